@@ -1,0 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+import { build } from 'vite';
+
+// The JavaScript the first screen loads: the entry script and its module preloads.
+await build({ logLevel: 'warn' });
+const dist = path.resolve('dist');
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const chunks = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+let total = 0;
+for (const chunk of chunks) {
+  const size = gzipSync(readFileSync(path.join(dist, chunk))).length;
+  total += size;
+  console.log(`${chunk}: ${(size / 1024).toFixed(1)} KB gzip`);
+}
+console.log(`first screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget 250 KB)`);

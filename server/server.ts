@@ -1,0 +1,183 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, readdir, stat } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { isSignatureValid } from './signature';
+import type { DemoHandler, DemoRequest, DemoState, HandlerTable } from './types';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  /** Built app to serve (index.html and assets); absent: API only. */
+  distDir?: string | null;
+  fixturesDir?: string;
+  endpointsDir?: string;
+  quiet?: boolean;
+}
+
+export interface DemoServer {
+  readonly server: Server;
+  readonly url: string;
+  readonly state: DemoState;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+async function loadHandlers(dir: string): Promise<Map<string, DemoHandler>> {
+  const table = new Map<string, DemoHandler>();
+  if (!existsSync(dir)) return table;
+  const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort();
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { handlers?: HandlerTable };
+    for (const [endpoint, handler] of Object.entries(mod.handlers ?? {})) {
+      if (table.has(endpoint)) throw new Error(`endpoint ${endpoint} handled twice (${file})`);
+      table.set(endpoint, handler);
+    }
+  }
+  return table;
+}
+
+async function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new Error('body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+async function decodeForm(req: IncomingMessage, body: Buffer, origin: string): Promise<Pick<DemoRequest, 'params' | 'files'>> {
+  const type = req.headers['content-type'] ?? '';
+  const params: Record<string, string> = {};
+  const files: DemoRequest['files'] = {};
+  if (type.startsWith('multipart/form-data')) {
+    const form = await new Request(origin, { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData();
+    for (const [key, value] of form.entries()) {
+      if (typeof value === 'string') params[key] = value;
+      else files[key] = { name: value.name, size: value.size, type: value.type };
+    }
+  } else {
+    for (const [key, value] of new URLSearchParams(body.toString('utf8'))) params[key] = value;
+  }
+  return { params, files };
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const fixturesDir = options.fixturesDir ?? path.join(here, 'fixtures');
+  const endpointsDir = options.endpointsDir ?? path.join(here, 'endpoints');
+  const distDir = options.distDir === undefined ? path.join(here, '..', 'dist') : options.distDir;
+  const publicDir = path.join(here, '..', 'public');
+  const handlers = await loadHandlers(endpointsDir);
+  const state: DemoState = { values: new Map() };
+  const log = (line: string): void => {
+    if (!options.quiet) console.log(line);
+  };
+
+  async function serveApi(req: IncomingMessage, res: ServerResponse, endpoint: string, origin: string): Promise<void> {
+    const body = await readBody(req);
+    const { params, files } = await decodeForm(req, body, origin);
+    if (!isSignatureValid(params)) {
+      log(`refused ${endpoint}: bad signature`);
+      send(res, 403, JSON.stringify({ code: 403, message: '签名错误', data: {} }));
+      return;
+    }
+    const handler = handlers.get(endpoint);
+    if (handler) {
+      const reply = await handler({ endpoint, params, files, origin }, state);
+      send(res, reply.status ?? 200, typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+      return;
+    }
+    const fixture = path.join(fixturesDir, `${endpoint.slice(1)}.json`);
+    if (existsSync(fixture)) {
+      send(res, 200, await readFile(fixture));
+      return;
+    }
+    log(`no fixture for ${endpoint}`);
+    send(res, 404, JSON.stringify({ code: 404, message: `unknown endpoint ${endpoint}`, data: {} }));
+  }
+
+  async function serveFile(res: ServerResponse, file: string): Promise<boolean> {
+    try {
+      const info = await stat(file);
+      if (!info.isFile()) return false;
+    } catch {
+      return false;
+    }
+    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, { 'content-type': type });
+    res.end(await readFile(file));
+    return true;
+  }
+
+  async function serveStatic(res: ServerResponse, pathname: string, origin: string): Promise<void> {
+    // Keep every lookup inside the served folders.
+    const safe = path.posix.normalize(decodeURIComponent(pathname)).replace(/^(\.\.(\/|$))+/, '');
+    if (safe === '/static/json/config.json') {
+      // Point the app at this server, whatever port it runs on.
+      const config = JSON.parse(await readFile(path.join(publicDir, 'static/json/config.json'), 'utf8')) as Record<string, unknown>;
+      config.base_url = origin;
+      send(res, 200, JSON.stringify(config));
+      return;
+    }
+    const roots = [distDir, publicDir].filter((d): d is string => !!d);
+    for (const root of roots) {
+      const file = path.join(root, safe);
+      if (!file.startsWith(path.resolve(root))) continue;
+      if (await serveFile(res, file)) return;
+    }
+    if (distDir && !path.extname(safe) && (await serveFile(res, path.join(distDir, 'index.html')))) return;
+    send(res, 404, 'not found', 'text/plain; charset=utf-8');
+  }
+
+  const server = createServer((req, res) => {
+    const host = req.headers.host ?? 'localhost';
+    const origin = `http://${host}`;
+    const url = new URL(req.url ?? '/', origin);
+    const task =
+      req.method === 'POST' && /^\/[a-z]+(\.[A-Za-z0-9_]+)+$/.test(url.pathname)
+        ? serveApi(req, res, url.pathname, origin)
+        : req.method === 'GET' || req.method === 'HEAD'
+          ? serveStatic(res, url.pathname, origin)
+          : Promise.resolve(send(res, 405, 'method not allowed', 'text/plain'));
+    task.catch((error: unknown) => {
+      log(`error: ${String(error)}`);
+      if (!res.headersSent) send(res, 500, JSON.stringify({ code: 500, message: 'server error', data: {} }));
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    server,
+    url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`,
+    state,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

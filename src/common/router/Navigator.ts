@@ -1,0 +1,167 @@
+import type { ReactNode } from 'react';
+
+/** One screen (or dialog) on the stack. */
+export interface RouteEntry {
+  readonly id: number;
+  readonly element: ReactNode;
+  /** A page covers what lies below; a dialog route (opaque false) lets it show through. */
+  readonly opaque: boolean;
+  /** Route key or screen name, for tests and logs. */
+  readonly name: string;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface PushOptions {
+  opaque?: boolean;
+  name?: string;
+}
+
+type Listener = () => void;
+
+interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
+  back(): void;
+}
+
+const STATE_KEY = 'vlmNav';
+
+/**
+ * A phone-like stack of mounted screens. Every push adds a browser history
+ * entry, so the browser's back button and `history.back()` pop the stack;
+ * a programmatic pop removes the screen at once and then steps the history
+ * back without popping a second time.
+ */
+export class NavigatorState {
+  private stack: RouteEntry[] = [];
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+  private ignoredPops = 0;
+  private readonly history: HistoryLike | null;
+  private readonly onPopState = (event: PopStateEvent): void => this.handlePopState(event.state);
+
+  constructor(win: (Window & typeof globalThis) | null = typeof window === 'undefined' ? null : window) {
+    this.history = win ? win.history : null;
+    win?.addEventListener('popstate', this.onPopState);
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Sets the first screen (replacing the whole stack). */
+  setRoot(element: ReactNode, options: PushOptions = {}): Promise<unknown> {
+    const old = this.stack;
+    const { entry, done } = this.makeEntry(element, options);
+    this.stack = [entry];
+    this.history?.replaceState({ ...(this.history.state as object | null), [STATE_KEY]: entry.id }, '');
+    old.forEach((e) => e.settle(undefined));
+    this.emit();
+    return done;
+  }
+
+  push(element: ReactNode, options: PushOptions = {}): Promise<unknown> {
+    const { entry, done } = this.makeEntry(element, options);
+    this.stack = [...this.stack, entry];
+    this.history?.pushState({ [STATE_KEY]: entry.id }, '');
+    this.emit();
+    return done;
+  }
+
+  /** Replaces the top screen with a new one (history length unchanged). */
+  replace(element: ReactNode, options: PushOptions = {}): Promise<unknown> {
+    const old = this.top;
+    const { entry, done } = this.makeEntry(element, options);
+    this.stack = [...this.stack.slice(0, -1), entry];
+    this.history?.replaceState({ [STATE_KEY]: entry.id }, '');
+    old?.settle(undefined);
+    this.emit();
+    return done;
+  }
+
+  /** Closes the top screen with an optional result; the root screen is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    top.settle(result);
+    if (this.history) {
+      this.ignoredPops += 1;
+      this.history.back();
+    }
+    this.emit();
+    return true;
+  }
+
+  /** Closes the given screen if it is still on the stack. */
+  remove(id: number, result?: unknown): boolean {
+    if (this.top?.id === id) return this.pop(result);
+    const index = this.stack.findIndex((e) => e.id === id);
+    if (index <= 0) return false;
+    const [entry] = this.stack.splice(index, 1);
+    this.stack = [...this.stack];
+    entry.settle(result);
+    this.emit();
+    return true;
+  }
+
+  /** Pops screens until `keep` answers true for the top one. */
+  popUntil(keep: (entry: RouteEntry) => boolean): void {
+    while (this.canPop() && this.top && !keep(this.top)) this.pop();
+  }
+
+  dispose(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('popstate', this.onPopState);
+  }
+
+  private makeEntry(element: ReactNode, options: PushOptions): { entry: RouteEntry; done: Promise<unknown> } {
+    let settle: (value: unknown) => void = () => undefined;
+    const done = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const entry: RouteEntry = {
+      id: this.nextId++,
+      element,
+      opaque: options.opaque ?? true,
+      name: options.name ?? '',
+      settle,
+    };
+    return { entry, done };
+  }
+
+  private handlePopState(state: unknown): void {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops -= 1;
+      return;
+    }
+    const targetId = (state as Record<string, unknown> | null)?.[STATE_KEY];
+    const id = typeof targetId === 'number' ? targetId : 0;
+    // The browser went back: drop every screen pushed after the entry it landed on.
+    let changed = false;
+    while (this.canPop() && this.top && this.top.id > id) {
+      const top = this.stack[this.stack.length - 1];
+      this.stack = this.stack.slice(0, -1);
+      top.settle(undefined);
+      changed = true;
+    }
+    if (changed) this.emit();
+  }
+
+  private emit(): void {
+    this.listeners.forEach((l) => l());
+  }
+}
