@@ -1,0 +1,4 @@
+export * from './KeeperBindModel';
+export * from './KeeperConfigModel';
+export * from './KeeperDataModel';
+export * from './KeeperModel';

@@ -1,0 +1,4 @@
+export * from './KuaibaoDetailModel';
+export * from './KuaibaoFavoriteModel';
+export * from './KuaibaoItemModel';
+export * from './KuaibaoModel';

@@ -1,0 +1,2 @@
+export * from './MemberSpecialCodeModel';
+export * from './RedEnvelopModel';

@@ -1,0 +1,2 @@
+export * from './QuanMaterialModel';
+export * from './QuanModel';
