@@ -1,0 +1,82 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { GlobalConfig } from '@/common/config/GlobalConfig';
+import { urlEncodedForm } from '@/common/http/FormEncoder';
+import { HttpClientFactory } from '@/common/http/HttpClientFactory';
+import { HttpManager } from '@/common/http/HttpManager';
+import { SignInterceptor } from '@/common/http/SignInterceptor';
+import { FakeConnectivity, connectivity } from '@/common/platform/Connectivity';
+import { FakeDeviceIdentity, deviceIdentity } from '@/common/platform/DeviceIdentity';
+import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
+import { setFacility } from '@/common/platform/registry';
+import { startDemoServer, type DemoServer } from './server';
+
+const CONFIG = { app_id: '10086' };
+let demo: DemoServer;
+let dir: string;
+
+beforeAll(async () => {
+  dir = await mkdtemp(path.join(tmpdir(), 'demo-sign-'));
+  await mkdir(path.join(dir, 'endpoints'));
+  await writeFile(path.join(dir, 'demo.sign.check.json'), '{"code":0,"message":"","data":{"ok":1}}');
+  demo = await startDemoServer({ distDir: null, quiet: true, fixturesDir: dir, endpointsDir: path.join(dir, 'endpoints') });
+});
+
+afterAll(async () => {
+  await demo.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  setFacility(connectivity, new FakeConnectivity(true));
+  setFacility(deviceIdentity, new FakeDeviceIdentity());
+  setFacility(preferencesStore, new FakePreferences({ token: 'tk-1' }));
+  GlobalConfig.baseUrl = demo.url;
+  HttpClientFactory.getInstance().addSignInterceptor(CONFIG);
+  HttpClientFactory.client.defaults.adapter = 'http';
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+test("the server accepts the app's signed form request", async () => {
+  const res = await HttpManager.netFetch(`${demo.url}/demo.sign.check`, new Map([['q', '连衣裙']]), null, { method: 'POST' });
+  expect(res).toMatchObject({ result: true, code: 200, data: { code: 0, data: { ok: 1 } } });
+});
+
+test("the server accepts the app's signed multipart upload", async () => {
+  const res = await HttpManager.upload(`${demo.url}/demo.sign.check`, new Map([['type', 'avatar']]), null, { method: 'POST' });
+  expect(res).toMatchObject({ result: true, code: 200 });
+});
+
+/** A body as the app signs and encodes it. */
+async function signedBody(): Promise<Map<string, unknown>> {
+  const body = new Map<string, unknown>([['q', 'x']]);
+  const options = { url: `${demo.url}/demo.sign.check`, method: 'post', data: body, headers: new AxiosHeaders() };
+  await new SignInterceptor(CONFIG).onRequest(options as InternalAxiosRequestConfig);
+  return body;
+}
+
+test.each([
+  { name: 'untouched', tamper: () => {}, status: 200 },
+  { name: 'another signature', tamper: (b: Map<string, unknown>) => b.set('crv_sign', '0'.repeat(32)), status: 403 },
+  { name: 'a later time stamp', tamper: (b: Map<string, unknown>) => b.set('crv_time', String(Number(b.get('crv_time')) + 1)), status: 403 },
+  { name: 'another application id', tamper: (b: Map<string, unknown>) => b.set('app_id', '10087'), status: 403 },
+  { name: 'no signature', tamper: (b: Map<string, unknown>) => b.delete('crv_sign'), status: 403 },
+  { name: 'a time stamp that is no number', tamper: (b: Map<string, unknown>) => b.set('crv_time', '17e8'), status: 403 },
+])('a body with $name answers $status', async ({ tamper, status }) => {
+  const body = await signedBody();
+  tamper(body);
+  const reply = await fetch(`${demo.url}/demo.sign.check`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: urlEncodedForm(body),
+  });
+  expect(reply.status).toBe(status);
+  if (status === 403) expect(await reply.json()).toMatchObject({ message: '签名错误' });
+});

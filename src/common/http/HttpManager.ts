@@ -1,0 +1,229 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { operatorOrigin } from '@/common/config/GlobalConfig';
+import { AppStorage } from '@/common/local/AppStorage';
+import { PrefKeys } from '@/common/local/PrefKeys';
+import { decodeJson, type JsonValue } from '@/common/model/json/JsonReader';
+import { connectivity } from '@/common/platform/Connectivity';
+import { isIOS } from '@/common/platform/PlatformInfo';
+import { Code } from './Code';
+import { multipartForm } from './FormEncoder';
+import { HttpClientFactory } from './HttpClientFactory';
+import { describe, describeParams, describeReply, getQueryString, maskedQueryString, maskUrl } from './LogMask';
+import { ResultData } from './ResultData';
+import { generateMd5 } from './SignInterceptor';
+
+/** Per-request options. */
+export interface FetchOption {
+  /** Default "GET"; the repositories send "POST". */
+  method?: string;
+  /** "text": the reply comes back as its text, never decoded. */
+  responseType?: 'text' | 'json';
+}
+
+export interface FetchFlags {
+  /** false: a failure is also shown as a toast. */
+  noTip?: boolean;
+}
+
+/** The member's stored identity, sent as body fields: preference -> field. */
+const MEMBER_FIELDS: readonly (readonly [string, string])[] = [
+  [PrefKeys.token, 'crv_token'],
+  [PrefKeys.subAppId, 'sub_app_id'],
+  [PrefKeys.inviteId, 'crv_invite_id'],
+  [PrefKeys.clientId, 'client_id'],
+];
+
+function isOperatorAddress(url: string): boolean {
+  try {
+    const origin = operatorOrigin();
+    return origin !== '' && new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+async function storedText(key: string): Promise<string | null> {
+  try {
+    const value = await AppStorage.get(key);
+    return typeof value === 'string' ? value : null;
+  } catch (error) {
+    console.warn(`preference ${key} could not be read`, error);
+    return null;
+  }
+}
+
+async function addMemberFields(params: Map<string, unknown>): Promise<void> {
+  params.set('crv_platform', isIOS() ? 'ios' : 'android');
+  for (const [pref, field] of MEMBER_FIELDS) {
+    // A new member's invitation step sends its own token, which an older stored one must not replace.
+    if (field === 'crv_token' && typeof params.get(field) === 'string' && params.get(field) !== '') continue;
+    const value = await storedText(pref);
+    if (value !== null) params.set(field, value);
+  }
+}
+
+type Phase = 'connect' | 'receive';
+
+/**
+ * Keeps the two limits of one exchange: until the reply starts to arrive the
+ * connect limit runs; after that, each pause between parts of the reply may
+ * last up to the receive limit.
+ */
+class ExchangeWatch {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  expired: Phase | null = null;
+  private limit = 0;
+
+  constructor(
+    private readonly connectMs: number,
+    private readonly receiveMs: number,
+  ) {
+    this.arm('connect', connectMs);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  readonly onProgress = (): void => {
+    if (this.expired === null) this.arm('receive', this.receiveMs);
+  };
+
+  /** An upload's body still going out counts as the connection being alive. */
+  readonly onSending = (): void => {
+    if (this.expired === null) this.arm('connect', this.connectMs);
+  };
+
+  private arm(phase: Phase, ms: number): void {
+    clearTimeout(this.timer);
+    if (ms <= 0) return;
+    this.limit = ms;
+    this.timer = setTimeout(() => {
+      this.expired = phase;
+      this.controller.abort();
+    }, ms);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+
+  message(): string {
+    return `${this.expired} timeout of ${this.limit}ms exceeded`;
+  }
+}
+
+function replyBody(reply: AxiosResponse<unknown>, option: FetchOption): JsonValue | string {
+  const text = typeof reply.data === 'string' ? reply.data : reply.data == null ? '' : String(reply.data);
+  if (option.responseType === 'text') return text;
+  const type = String(reply.headers['content-type'] ?? '');
+  const trimmed = text.trimStart();
+  if (/json/i.test(type) || trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return decodeJson(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+interface Exchange {
+  readonly kind: 'fetch' | 'upload';
+  readonly url: string;
+  readonly params: Map<string, unknown>;
+  readonly option: FetchOption;
+  readonly noTip: boolean;
+}
+
+async function run(exchange: Exchange): Promise<ResultData> {
+  const { kind, url, params, option, noTip } = exchange;
+  if (!(await connectivity().isConnected())) {
+    return new ResultData(Code.errorHandleFunction(Code.NETWORK_ERROR, '', noTip), false, Code.NETWORK_ERROR);
+  }
+  const toOperator = isOperatorAddress(url);
+  if (toOperator) await addMemberFields(params);
+  const factory = HttpClientFactory.getInstance();
+  const client: AxiosInstance = toOperator ? HttpClientFactory.client : HttpClientFactory.bareClient;
+  const headers: Record<string, string> = {};
+  const request: AxiosRequestConfig =
+    kind === 'fetch'
+      ? { url, method: option.method ?? 'GET', data: params, headers }
+      : { url, method: 'POST', data: multipartForm(params), headers };
+
+  const watch = new ExchangeWatch(factory.connectTimeout, factory.receiveTimeout);
+  let reply: AxiosResponse<unknown>;
+  try {
+    reply = await client.request({
+      ...request,
+      signal: watch.signal,
+      onDownloadProgress: watch.onProgress,
+      // Only uploads listen to their body going out: a browser asks a cross-origin server first when anything listens.
+      onUploadProgress: kind === 'upload' ? watch.onSending : undefined,
+    });
+  } catch (error) {
+    const response = axios.isAxiosError(error) ? error.response : undefined;
+    let status = response?.status ?? Code.NO_REPLY;
+    if (watch.expired === 'connect') status = Code.NETWORK_TIMEOUT;
+    const message = watch.expired ? watch.message() : errorText(error);
+    console.log(`请求异常: ${watch.expired ? message : String(error)}`);
+    console.log(`请求异常url: ${maskUrl(url)}${kind === 'fetch' ? `?${maskedQueryString(params)}` : ''}`);
+    return new ResultData(Code.errorHandleFunction(status, message, noTip), false, status);
+  } finally {
+    watch.stop();
+  }
+
+  const status = reply.status;
+  try {
+    const body = replyBody(reply, option);
+    if (kind === 'fetch') {
+      console.log(`请求url: ${maskUrl(url)}`);
+      console.log(`请求头: ${describe(headers)}`);
+    }
+    console.log(`请求参数: ${describeParams(params)}`);
+    console.log(`返回参数: ${describeReply(body)}`);
+    if (status === 200 || status === 201) return new ResultData(body, true, Code.SUCCESS);
+    return new ResultData(Code.errorHandleFunction(status, '', noTip), false, status);
+  } catch (error) {
+    console.log(`请求异常: ${String(error)}`);
+    return new ResultData(typeof reply.data === 'string' ? reply.data : '', false, status);
+  }
+}
+
+async function guarded(exchange: Exchange): Promise<ResultData> {
+  try {
+    return await run(exchange);
+  } catch (error) {
+    // Nothing escapes a request: any failure becomes a result without reply.
+    console.log(`请求异常: ${String(error)}`);
+    console.log(`请求异常url: ${maskUrl(exchange.url)}`);
+    return new ResultData(Code.errorHandleFunction(Code.NO_REPLY, errorText(error), exchange.noTip), false, Code.NO_REPLY);
+  }
+}
+
+type Send = (url: string, params: Map<string, unknown>, header?: unknown, option?: FetchOption, flags?: FetchFlags) => Promise<ResultData>;
+
+function sender(kind: Exchange['kind']): Send {
+  return (url, params, _header, option = {}, { noTip = true } = {}) => guarded({ kind, url, params, option, noTip });
+}
+
+/**
+ * The gateway to the operator's server. Requests to its origin carry the
+ * member's stored identity and are signed; any other address is fetched bare.
+ * Every outcome, failures included, completes as a `ResultData`. `header` is
+ * accepted and not used: no request header is set.
+ */
+export const HttpManager = {
+  /** A form request; `params` is changed in place and becomes the body. */
+  netFetch: sender('fetch'),
+  /** A multipart upload: Blob and File values become file parts. */
+  upload: sender('upload'),
+  generateMd5,
+  getQueryString,
+};

@@ -1,0 +1,135 @@
+import { encodeJson, decodeJson } from '@/common/model/json/JsonReader';
+import { Num } from '@/common/model/json/Num';
+import { entriesOf, formText, isEntryMap, isFilePart } from './FormEncoder';
+
+export const MASKED = '***';
+
+/** Texts of the member's own (the clipboard text sent for recognition); masked wherever they appear in a console line. */
+const privateTexts: string[] = [];
+
+export function keepOutOfLogs(text: string): void {
+  if (text === '' || privateTexts.includes(text)) return;
+  privateTexts.push(text);
+  if (privateTexts.length > 16) privateTexts.shift();
+}
+
+function maskPrivateTexts(text: string): string {
+  return privateTexts.reduce((out, secret) => out.replaceAll(secret, MASKED), text);
+}
+
+/** Keys whose values never reach a console line, in requests and replies alike. */
+const SECRET_KEYS: readonly RegExp[] = [
+  /token$/i, // crv_token, token, client_token, access tokens of the platforms
+  /passw(or)?d/i,
+  /secret/i, // taobao_secret_key, jd_secret_key, pdd_secret_key, app secrets
+  /auth_?code$/i,
+  /(sms|mobile|verify)_?code$/i,
+  /^open_?sid$/i,
+  /session_?key$/i,
+];
+
+/** In a request, a bare `code` is an SMS or authorisation code; in a reply it is the envelope's status. */
+const REQUEST_SECRET_KEYS: readonly RegExp[] = [/^code$/i];
+
+export type LogSide = 'request' | 'reply';
+
+export function isSecretKey(key: string, side: LogSide): boolean {
+  return SECRET_KEYS.some((re) => re.test(key)) || (side === 'request' && REQUEST_SECRET_KEYS.some((re) => re.test(key)));
+}
+
+/**
+ * A copy of `value` fit for a console line: maps become plain objects, files
+ * a short description, and every secret value (at any depth) is masked.
+ */
+export function maskForLog(value: unknown, side: LogSide): unknown {
+  if (Array.isArray(value)) return value.map((element) => maskForLog(element, side));
+  if (isEntryMap(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, element] of entriesOf(value)) {
+      out[key] = element !== null && element !== undefined && isSecretKey(key, side) ? MASKED : maskForLog(element, side);
+    }
+    return out;
+  }
+  if (isFilePart(value)) return `<file ${value instanceof File ? value.name : 'blob'}, ${value.size} bytes>`;
+  if (typeof value === 'string') return maskPrivateTexts(value);
+  return value ?? null;
+}
+
+/** An address with the secret values of its query masked. */
+export function maskUrl(url: string): string {
+  const query = url.indexOf('?');
+  if (query < 0) return url;
+  const hash = url.indexOf('#', query);
+  const end = hash < 0 ? url.length : hash;
+  const masked = url
+    .slice(query + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key.replace(/\+/g, ' '));
+      } catch {
+        // an undecodable name is checked as it stands
+      }
+      return isSecretKey(key, 'request') ? `${pair.slice(0, eq)}=${MASKED}` : pair;
+    })
+    .join('&');
+  return url.slice(0, query + 1) + masked + url.slice(end);
+}
+
+/** The text form of a masked value: JSON for data, a text as it is. */
+export function describe(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return encodeJson(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The text form of request parameters, secrets masked. */
+export function describeParams(params: unknown): string {
+  return describe(maskForLog(params, 'request'));
+}
+
+/** The text form of a reply, secrets masked; a text reply that holds JSON is masked as JSON. */
+export function describeReply(body: unknown): string {
+  if (typeof body === 'string') {
+    const trimmed = body.trimStart();
+    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+      try {
+        return describe(maskForLog(decodeJson(body), 'reply'));
+      } catch {
+        return body;
+      }
+    }
+    return body;
+  }
+  return describe(maskForLog(body, 'reply'));
+}
+
+/**
+ * A query-like text of a map for console lines: &a=1&b[c]=2&d[0]=x. Lists are
+ * indexed like maps; absent and other kinds of values add nothing.
+ */
+export function getQueryString(map: unknown, prefix = '&', inRecursion = false): string {
+  if (!isEntryMap(map)) return '';
+  let out = '';
+  for (const [rawKey, rawValue] of entriesOf(map)) {
+    const key = inRecursion ? `[${rawKey}]` : rawKey;
+    const value: unknown = Array.isArray(rawValue) ? new Map(rawValue.map((v, i) => [String(i), v])) : rawValue;
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value instanceof Num) {
+      out += `${prefix}${key}=${formText(value)}`;
+    } else if (isEntryMap(value)) {
+      for (const [k, v] of entriesOf(value)) out += getQueryString(new Map([[k, v]]), prefix + key, true);
+    }
+  }
+  return out;
+}
+
+/** The query text of a request's parameters with the secrets masked. */
+export function maskedQueryString(params: unknown): string {
+  return getQueryString(maskForLog(params, 'request'));
+}
