@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import { RouteHelper } from '@/common/router/RouteHelper';
-import { NavigatorHost } from '@/common/router/NavigatorHost';
+import { RootApp } from '@/RootApp';
 import './main.css';
 
 // antd-mobile's imperative views (Toast, Dialog, Popup) need React 19's root API.
@@ -14,9 +13,24 @@ unstableSetRender((node, container) => {
   };
 });
 
-function Placeholder() {
-  return <div style={{ padding: 24 }}>晴溜溜</div>;
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  // Browsers refuse the lock outside full screen; a phone build honours it.
+  orientation?.lock?.('portrait').catch(() => {});
 }
 
-RouteHelper.navGK.setRoot(<Placeholder />, { name: 'welcome' });
-createRoot(document.getElementById('root')!).render(<NavigatorHost navigator={RouteHelper.navGK} />);
+/** Network pictures are kept by a service worker: at most 500 of them and 100 MiB. */
+function startImageCache(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register(`${import.meta.env.BASE_URL}image-cache-sw.js`).catch((error: unknown) => {
+    console.warn('image cache not started', error);
+  });
+}
+
+function main(): void {
+  lockPortrait();
+  createRoot(document.getElementById('root')!).render(<RootApp />);
+  startImageCache();
+}
+
+main();

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const privacyTitle = (page: Page) => page.getByText('服务协议和隐私政策', { exact: true });
+const tabs = (page: Page) => page.getByRole('tab');
+
+test('clean profile: consent, shell with the server menus; reload asks no more; a deep link opens its screen', async () => {
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  await page.goto('/');
+  await privacyTitle(page).waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+
+  await expect.poll(() => tabs(page).allTextContents()).toEqual(['首页', '快报', '分类', '我的']);
+  expect(await privacyTitle(page).count()).toBe(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstPrivacy'))).toBe('false');
+
+  await page.reload();
+  await expect.poll(() => tabs(page).count()).toBe(4);
+  expect(await privacyTitle(page).count()).toBe(0);
+
+  await page.close();
+
+  // A link of the app opened from outside starts the app on its screen.
+  const linked = await context.newPage();
+  await linked.goto('/#/goods?num_iid=5');
+  const goods = linked.locator('[data-route="goods"]');
+  await goods.waitFor();
+  expect(await goods.textContent()).toContain('5');
+  expect(await privacyTitle(linked).count()).toBe(0);
+  // The link is taken off the address bar, so a reload does not open it again.
+  expect(new URL(linked.url()).hash).toBe('');
+  await linked.reload();
+  await expect.poll(() => tabs(linked).count()).toBe(4);
+  expect(await linked.locator('[data-route="goods"]').count()).toBe(0);
+  await context.close();
+});
+
+test('a member who leaves at the consent dialog is asked again at the next start', async () => {
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  await page.goto('/');
+  await privacyTitle(page).waitFor();
+  await page.getByRole('button', { name: '暂不使用', exact: true }).click();
+  if (!page.isClosed()) await page.close();
+
+  const next = await context.newPage();
+  await next.goto('/');
+  await privacyTitle(next).waitFor();
+  expect(await next.evaluate(() => localStorage.getItem('CapacitorStorage.firstPrivacy'))).toBeNull();
+  await context.close();
+});

@@ -1,0 +1,108 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ConfigAppMenuModel } from '@/common/model/base';
+import { useGlobalModel, type GlobalModel } from '@/common/redux/GlobalModel';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonRetry } from '@/widget/base/CommonRetry';
+import { ImageView } from '@/widget/base/ImageView';
+import { ProgressDialog } from '@/widget/base/ProgressDialog';
+import { VlmAppState } from './VlmAppState';
+import './VlmApp.css';
+
+const SELECTED_COLOR = '#F44336';
+const UNSELECTED_COLOR = 'rgba(0, 0, 0, 0.54)';
+const GOTO_ICON = 'static/images/bottom/goto.png';
+const GOTO_OFFSET = 1000;
+
+/** The icon of one bar item, 18 by 18. */
+export function buildIconWidget(store: GlobalModel, menu: ConfigAppMenuModel | null, active: boolean, index: number): ReactNode {
+  const color = active ? SELECTED_COLOR : UNSELECTED_COLOR;
+  const offset = store.app.position_list.get(index);
+  if (active && offset !== undefined && offset > GOTO_OFFSET) {
+    return <ImageView url={GOTO_ICON} width={18} height={18} color={color} data-icon="goto" />;
+  }
+  const url = (active ? menu?.active_icon : menu?.icon) ?? '';
+  switch (menu?.type) {
+    case 'assets':
+      return <ImageView url={url} width={18} height={18} data-icon="assets" />;
+    case 'images':
+      return <ImageView url={url} width={18} height={18} data-icon="images" />;
+    case 'imagesIcon':
+      return <ImageView url={url} width={18} height={18} color={color} data-icon="imagesIcon" />;
+    default:
+      return <span data-icon="none" />;
+  }
+}
+
+/** A visited tab page stays mounted (state and scroll kept); the others wait for their first visit. */
+function TabPages({ pages, current, generation }: { pages: ReactNode[]; current: number; generation: number }) {
+  const [visited, setVisited] = useState(() => ({ generation, tabs: new Set([current]) }));
+  const known = visited.generation === generation ? visited.tabs : new Set<number>();
+  if (visited.generation !== generation || !known.has(current)) {
+    setVisited({ generation, tabs: new Set([...known, current]) });
+  }
+  return (
+    <>
+      {pages.map((page, i) =>
+        known.has(i) || i === current ? (
+          <div key={`${generation}-${i}`} className="vlm-shell-page" hidden={i !== current} data-tab={i}>
+            {page}
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+/** The tab shell: the server's bottom menus as tab pages with a bottom bar. */
+export function VlmApp() {
+  const [state] = useState(() => new VlmAppState());
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const store = useGlobalModel();
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  if (!state.configLoaded) {
+    return (
+      <div className="vlm-shell">
+        <div className="vlm-shell-state">
+          {state.loadFailed ? CommonRetry.buildRetry(() => void state.refreshData()) : ProgressDialog.buildProgressDialog()}
+        </div>
+      </div>
+    );
+  }
+
+  const menus = state.menus ?? [];
+  return (
+    <div className="vlm-shell">
+      <div className="vlm-shell-body">
+        {state.pages.length < 2 ? null : (
+          <TabPages pages={state.pages} current={state.currentIndex} generation={state.pagesGeneration} />
+        )}
+        {state.showLoading ? <div className="vlm-shell-loading">{CommonUtils.buildLoadWidget()}</div> : null}
+      </div>
+      {menus.length < 2 ? null : (
+        <nav className="vlm-shell-bar" role="tablist">
+          {menus.map((menu, i) => {
+            const active = i === state.currentIndex;
+            return (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={active}
+                className="vlm-shell-tab"
+                onClick={() => void state.onTabTap(i)}
+              >
+                <span className="vlm-shell-icon">{buildIconWidget(store, menu, active, i)}</span>
+                <span>{menu?.title ?? ''}</span>
+              </button>
+            );
+          })}
+        </nav>
+      )}
+    </div>
+  );
+}

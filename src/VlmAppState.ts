@@ -1,0 +1,372 @@
+import type { ReactNode } from 'react';
+import { AppConfig } from '@/common/config/AppConfig';
+import { keepOutOfLogs } from '@/common/http/LogMask';
+import { AppStorage } from '@/common/local/AppStorage';
+import { PrefKeys } from '@/common/local/PrefKeys';
+import { CommonEvent, CommonEventType, HomeEvent, LoadEvent } from '@/common/event/events';
+import { eventBus } from '@/common/event/EventBus';
+import type { BaseModel, ConfigAppMenuModel } from '@/common/model/base';
+import type { MemberModel } from '@/common/model/cms';
+import type { ClipboardQueryModel } from '@/common/model/common';
+import { globalModel } from '@/common/redux/GlobalModel';
+import { clipboard } from '@/common/platform/Clipboard';
+import { deviceIdentity } from '@/common/platform/DeviceIdentity';
+import { appLifecycle } from '@/common/platform/AppLifecycle';
+import { isIOS } from '@/common/platform/PlatformInfo';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { MessageUtils } from '@/common/app/MessageUtils';
+import { UrlUtils } from '@/common/app/UrlUtils';
+import { AppRepositoryImpl } from '@/dao/impl/AppRepositoryImpl';
+import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
+import { MemberRepositoryImpl } from '@/dao/impl/MemberRepositoryImpl';
+import { NoticeRepositoryImpl } from '@/dao/impl/NoticeRepositoryImpl';
+import { AlibcBridge } from '@/plugins/alibc';
+import { KeplerBridge } from '@/plugins/kepler';
+import { isInstall, PartnerApps } from '@/plugins/corvane';
+import { pushService, type PushClient, type PushMessage } from '@/plugins/push';
+import { dialogExitApp } from '@/VlmAppExit';
+import { showClipboardDialog, showClipboardNoticeDialog } from '@/widget/clipboard/showClipboardDialog';
+
+const RESUME_CHECK_DELAY_MS = 10;
+
+export interface MemberSource {
+  loadUser(): Promise<BaseModel<MemberModel>>;
+}
+
+const ignore = (what: string) => (error: unknown) => console.warn(`${what} failed`, error);
+
+function messageLine(message: PushMessage): string {
+  return `${message.title} - ${message.content} - ${message.customContent}`;
+}
+
+/**
+ * The state of the tab shell: the start-up calls, the clipboard trigger,
+ * push and deep links, the lifecycle, and what the screen draws. The view
+ * (`VlmApp`) renders it again on every `rebuild`.
+ */
+export class VlmAppState {
+  clipboardQuery: ClipboardQueryModel | null = null;
+  currentIndex = 0;
+  configLoaded = false;
+  loadFailed = false;
+  showLoading = false;
+  clipboardQuerying = false;
+  clipboardDialogShowing = false;
+  menus: (ConfigAppMenuModel | null)[] | null = null;
+  pages: ReactNode[] = [];
+  /** Bumped when new page objects replace the old ones. */
+  pagesGeneration = 0;
+  push: PushClient | null = null;
+
+  private mounted = false;
+  private readonly subscriptions: (() => void)[] = [];
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(
+    private readonly appRepository = new AppRepositoryImpl(),
+    private readonly goodsRepository = new GoodsRepositoryImpl(),
+    private readonly memberRepository: MemberSource = new MemberRepositoryImpl(),
+    private readonly noticeRepository = new NoticeRepositoryImpl(),
+  ) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  /** Starts everything the app needs once per launch; replies arrive later, in any order. */
+  start(): void {
+    this.mounted = true;
+    const lifecycle = appLifecycle();
+    this.subscriptions.push(lifecycle.onStateChange((active) => this.didChangeAppLifecycleState(active)));
+    this.subscriptions.push(lifecycle.onBackButton(() => void this.onBackButton()));
+    this.currentIndex = 0;
+    this.loadConfig();
+    void this.queryCopyContent(1);
+    void this.install();
+    this.queryUserInfo();
+    this.initThirdApp();
+    void this.initPlatformState();
+    this.loadNotice();
+    this.pages = RouterUtils.parseMenus(this.menus ?? []);
+    this.subscriptions.push(
+      eventBus.on(LoadEvent, (event) => {
+        if (!this.mounted) return;
+        this.showLoading = event.type === 1;
+        this.rebuild();
+      }),
+    );
+    this.subscriptions.push(
+      eventBus.on(CommonEvent, (event) => {
+        if (event.type === CommonEventType.reloadConfig) void this.refreshData();
+        else if (event.type === CommonEventType.registerInstall) void this.install();
+        else if (event.type === CommonEventType.memberChanged) this.queryUserInfo();
+      }),
+    );
+    this.initPush();
+  }
+
+  /** The push client keeps running and stays published. */
+  dispose(): void {
+    this.mounted = false;
+    this.subscriptions.splice(0).forEach((cancel) => cancel());
+    this.listeners.clear();
+  }
+
+  rebuild(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  async refreshData(): Promise<void> {
+    this.loadConfig();
+  }
+
+  loadConfig(): void {
+    this.appRepository
+      .loadAppConfig()
+      .then((reply) => {
+        if (!this.mounted) return;
+        if (reply.code !== 200) {
+          this.loadFailed = true;
+          this.rebuild();
+          return;
+        }
+        this.configLoaded = true;
+        globalModel.configApp = reply.data;
+        this.menus = reply.data?.menus ?? null;
+        const menus = this.menus ?? [];
+        this.pages = RouterUtils.parseMenus(menus);
+        this.pagesGeneration++;
+        if (this.currentIndex >= menus.length) this.currentIndex = Math.max(0, menus.length - 1);
+        this.rebuild();
+      })
+      .catch(ignore('configuration'));
+  }
+
+  /** The install registration; without a stored push id nothing is sent. */
+  async install(): Promise<void> {
+    try {
+      const clientId = await AppStorage.getString(PrefKeys.clientId);
+      if (!clientId) return;
+      const { vendor, model } = await deviceIdentity().deviceData();
+      void this.loadInstall({ clientId, pushType: 'xg', vendor, model, platform: isIOS() ? 'ios' : 'android' });
+    } catch (error) {
+      console.warn('install registration dropped', error);
+    }
+  }
+
+  async loadInstall(options: { clientId: string; pushType: string; vendor: string; model: string; platform: string }): Promise<void> {
+    try {
+      const probe = async (app: { packageName: string; scheme: string }) =>
+        (await isInstall(app.packageName, app.scheme)) ? '1' : '0';
+      const isJd = await probe(PartnerApps.jd);
+      const isTaobao = await probe(PartnerApps.taobao);
+      const isPinduoduo = await probe(PartnerApps.pinduoduo);
+      void this.appRepository
+        .install({ ...options, clientToken: null, isJd, isTaobao, isPinduoduo })
+        .catch(ignore('install'));
+    } catch (error) {
+      console.warn('install registration dropped', error);
+    }
+  }
+
+  /**
+   * The member profile. A reply that was read but holds no member means
+   * nobody is logged in: the old profile, login record and push binding go.
+   * A reply that never reached the server keeps them.
+   */
+  queryUserInfo(): void {
+    void this.memberRepository.loadUser().then((reply) => {
+      if (reply.data) {
+        globalModel.user = reply.data;
+      } else if (reply.code === null || reply.code === 200) {
+        globalModel.clearMember();
+        void AppConfig.push?.unbindAccount().catch(ignore('push unbind'));
+      }
+      globalModel.refresh();
+    });
+  }
+
+  initThirdApp(): void {
+    const config = globalModel.config;
+    KeplerBridge.initKepler(config?.jd_appkey ?? null, config?.jd_secretkey ?? null).catch(ignore('JD SDK'));
+    AlibcBridge.initAlibc(config?.app_name ?? '', '')
+      .then(() => AlibcBridge.syncForTaoke(true))
+      .catch(ignore('Taobao SDK'));
+  }
+
+  loadNotice(): void {
+    this.noticeRepository
+      .loadAppNotice()
+      .then(async (reply) => {
+        if (!this.mounted) return;
+        if (reply.code !== 200) {
+          this.loadFailed = true;
+          this.rebuild();
+          return;
+        }
+        if (reply.data) await showClipboardNoticeDialog(reply.data);
+        this.rebuild();
+      })
+      .catch(ignore('start-up notice'));
+  }
+
+  /** `open` is 1 for the check at start, 0 after a return to the foreground. */
+  async queryCopyContent(open: number): Promise<void> {
+    let text: string;
+    let handled: string | null;
+    try {
+      handled = await AppStorage.getString(PrefKeys.clipboardContent);
+      text = (await clipboard().read()) ?? '';
+    } catch (error) {
+      // A browser refuses the read without a gesture; the next return tries again.
+      console.info('clipboard check skipped', error);
+      return;
+    }
+    if (text === '' || text === handled) return;
+    if (this.clipboardQuerying && !this.clipboardDialogShowing) return;
+    this.clipboardQuerying = true;
+    this.clipboardQuery = null;
+    keepOutOfLogs(text);
+    this.loadClipboardQuery(text, open);
+    this.rebuild();
+  }
+
+  loadClipboardQuery(q: string, open: number): void {
+    this.goodsRepository.queryClipboardQuery(q, { open }).then(
+      async (reply) => {
+        if (!this.mounted) return;
+        this.clipboardQuerying = false;
+        if (reply.code !== 200) {
+          this.loadFailed = true;
+          this.rebuild();
+          return;
+        }
+        this.clipboardQuery = reply.data;
+        const invite = reply.data?.invite;
+        try {
+          if (invite?.invite_id != null && invite.invite_id > 0) await AppStorage.save(PrefKeys.inviteId, String(invite.invite_id));
+          if (invite?.sub_app_id != null && invite.sub_app_id > 0) await AppStorage.save(PrefKeys.subAppId, String(invite.sub_app_id));
+        } catch (error) {
+          console.warn('inviter not stored', error);
+        }
+        this.rebuild();
+        await this.showQuery();
+      },
+      () => {
+        this.clipboardQuerying = false;
+        if (this.mounted) this.rebuild();
+      },
+    );
+  }
+
+  async showQuery(): Promise<void> {
+    const query = this.clipboardQuery;
+    if (this.clipboardDialogShowing || !query || query.show === null || query.show <= 0) return;
+    this.clipboardDialogShowing = true;
+    try {
+      await showClipboardDialog(query, globalModel.config);
+    } finally {
+      this.clipboardDialogShowing = false;
+    }
+  }
+
+  didChangeAppLifecycleState(active: boolean): void {
+    if (active) {
+      setTimeout(() => {
+        if (this.mounted) void this.queryCopyContent(0);
+      }, RESUME_CHECK_DELAY_MS);
+      globalModel.app.app_status = 1;
+      eventBus.fire(new CommonEvent(CommonEventType.resumed));
+    } else {
+      globalModel.app.app_status = 0;
+    }
+  }
+
+  /** A tap on bar item `index`; every tab but the first needs a stored token. */
+  async onTabTap(index: number): Promise<void> {
+    if (index > 0) {
+      let token: string | null = null;
+      try {
+        token = await AppStorage.getString(PrefKeys.token);
+      } catch (error) {
+        console.warn('token unreadable', error);
+      }
+      if (!token) {
+        void RouterUtils.goLogin({ loginType: 1 });
+        return;
+      }
+    }
+    if (index === this.currentIndex) eventBus.fire(new HomeEvent(index));
+    this.currentIndex = index;
+    this.rebuild();
+  }
+
+  initPush(): void {
+    const push = pushService().createClient();
+    this.push = push;
+    this.subscriptions.push(
+      push.onToken((token) => {
+        void (async () => {
+          await AppStorage.save(PrefKeys.clientId, token);
+          const memberId = await AppStorage.getString(PrefKeys.memberId);
+          if (memberId) void push.bindAccount(memberId).catch(ignore('push bind'));
+        })()
+          .catch(ignore('push token'))
+          // The registration that follows must find the id stored.
+          .finally(() => eventBus.fire(new CommonEvent(CommonEventType.registerInstall)));
+      }),
+      push.onMessage((message) => console.log(`receiveMessage: ${messageLine(message)}`)),
+      push.onNotification((message) => console.log(`receiveNotification: ${messageLine(message)}`)),
+      push.onLaunchNotification((payload) => {
+        console.log(`launchNotification: ${payload}`);
+        MessageUtils.parseXg(payload);
+      }),
+      push.onResumeNotification((payload) => {
+        console.log(`resumeNotification: ${payload}`);
+        MessageUtils.parseXg(payload);
+      }),
+    );
+    void push.startWork(false).catch(ignore('push start'));
+    AppConfig.push = push;
+  }
+
+  async initPlatformState(): Promise<void> {
+    const lifecycle = appLifecycle();
+    this.subscriptions.push(
+      lifecycle.onUrlOpen((link) => {
+        if (this.mounted && link) openLink(link);
+      }),
+    );
+    try {
+      const initial = await lifecycle.getLaunchUrl();
+      if (initial) openLink(initial);
+    } catch (error) {
+      console.warn('start link ignored', error);
+    }
+  }
+
+  /** The system back key: pops a covering screen, or asks before the app is left. */
+  async onBackButton(): Promise<void> {
+    if (RouteHelper.navGK.canPop()) {
+      RouteHelper.goBack();
+      return;
+    }
+    if ((await dialogExitApp()) === true) appLifecycle().exitApp();
+  }
+}
+
+function openLink(link: string): void {
+  try {
+    UrlUtils.parse(new URL(link));
+  } catch (error) {
+    console.warn('link ignored', error);
+  }
+}

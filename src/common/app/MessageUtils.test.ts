@@ -1,0 +1,74 @@
+import { setFacility } from '@/common/platform/registry';
+import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { MessageUtils } from './MessageUtils';
+
+const action = { jump_type: 'native', action: 'goods', title: '好物', role: null, params: { num_iid: '5' } };
+
+function onPlatform(os: OsName) {
+  setFacility(platformInfo, { os: () => os });
+}
+
+function spyRouter() {
+  return {
+    goAction: vi.spyOn(RouterUtils, 'goAction').mockResolvedValue(null),
+    goPage: vi.spyOn(RouterUtils, 'goPage').mockResolvedValue(null),
+  };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('MessageUtils.parseXg', () => {
+  test.each<[OsName, string]>([
+    ['ios', JSON.stringify({ payload: JSON.stringify({ extra: action }) })],
+    ['android', JSON.stringify({ data: JSON.stringify(action) })],
+    ['web', JSON.stringify({ data: JSON.stringify(action) })],
+  ])('on %s the tapped notification runs its action as an outside call', (os, text) => {
+    onPlatform(os);
+    const router = spyRouter();
+    MessageUtils.parseXg(text);
+    expect(router.goAction).toHaveBeenCalledTimes(1);
+    expect(router.goAction.mock.calls[0][0]).toMatchObject({ action: 'goods', params: { num_iid: '5' } });
+    expect(router.goAction.mock.calls[0][1]).toEqual({ external: true });
+  });
+
+  test.each<[string, OsName, string]>([
+    ['not JSON', 'android', '{data:'],
+    ['android data holding an object, not a text', 'android', JSON.stringify({ data: action })],
+    ['android payload without data', 'android', JSON.stringify({ payload: JSON.stringify({ extra: action }) })],
+    ['android data whose text is not JSON', 'android', JSON.stringify({ data: 'goods?num_iid=5' })],
+    ['an action with a wrong type', 'android', JSON.stringify({ data: JSON.stringify({ ...action, params: 'x' }) })],
+    ['ios inner object without extra', 'ios', JSON.stringify({ payload: JSON.stringify({ title: 'x' }) })],
+    ['ios payload holding an object', 'ios', JSON.stringify({ payload: { extra: action } })],
+    ['ios text in the android form', 'ios', JSON.stringify({ data: JSON.stringify(action) })],
+    ['a JSON array', 'ios', '[1,2]'],
+  ])('%s runs nothing and does not throw', (_name, os, text) => {
+    onPlatform(os);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const router = spyRouter();
+    expect(() => MessageUtils.parseXg(text)).not.toThrow();
+    expect(router.goAction).not.toHaveBeenCalled();
+  });
+
+  test('a router that rejects is swallowed', async () => {
+    onPlatform('android');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(RouterUtils, 'goAction').mockRejectedValue(new Error('boom'));
+    MessageUtils.parseXg(JSON.stringify({ data: JSON.stringify(action) }));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('action failed', expect.any(Error)));
+  });
+});
+
+describe('MessageUtils.parseWeb', () => {
+  test.each([
+    ['an action object', JSON.stringify({ dAction: action }), 1],
+    ['an action as text', JSON.stringify({ dAction: JSON.stringify(action) }), 0],
+    ['no dAction', JSON.stringify({ action }), 0],
+    ['not JSON', 'dAction', 0],
+  ])('%s runs %i action(s)', (_name, text, runs) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const router = spyRouter();
+    MessageUtils.parseWeb(text);
+    expect(router.goAction).toHaveBeenCalledTimes(runs);
+  });
+});

@@ -1,0 +1,22 @@
+import { RouterUtils } from '@/common/router/RouterUtils';
+
+/**
+ * Opens the page of a deep link: the path (without its leading "/") is the
+ * route key, except "a", whose query parameter `action` names it; the query
+ * parameters are the page's parameters. Scheme and host are not looked at.
+ */
+export const UrlUtils = {
+  parse(uri: URL): void {
+    try {
+      let key = uri.pathname.startsWith('/') ? uri.pathname.slice(1) : uri.pathname;
+      const params: Record<string, string> = Object.fromEntries(uri.searchParams);
+      if (key === 'a' && Object.hasOwn(params, 'action')) key = params.action;
+      if (key === 'a' || key === '') return;
+      void Promise.resolve(RouterUtils.goPage(key, params, { external: true })).catch((error: unknown) => {
+        console.warn('deep link failed', error);
+      });
+    } catch (error) {
+      console.warn('deep link ignored', error);
+    }
+  },
+};
