@@ -23,6 +23,7 @@ interface HistoryLike {
   pushState(data: unknown, unused: string): void;
   replaceState(data: unknown, unused: string): void;
   back(): void;
+  go(delta: number): void;
 }
 
 const STATE_KEY = 'vlmNav';
@@ -32,16 +33,24 @@ const STATE_KEY = 'vlmNav';
  * entry, so the browser's back button and `history.back()` pop the stack;
  * a programmatic pop removes the screen at once and then steps the history
  * back without popping a second time.
+ *
+ * Stepping back is asynchronous while pushState is not: a push right after a
+ * pop would be undone or cancelled by the pending step. History changes made
+ * while one of our own steps is under way therefore wait for its popstate.
  */
 export class NavigatorState {
   private stack: RouteEntry[] = [];
   private listeners = new Set<Listener>();
   private nextId = 1;
-  private ignoredPops = 0;
+  /** Our own history steps whose popstate has not arrived yet. */
+  private ownSteps = 0;
+  private deferred: Array<() => void> = [];
+  private readonly win: (Window & typeof globalThis) | null;
   private readonly history: HistoryLike | null;
   private readonly onPopState = (event: PopStateEvent): void => this.handlePopState(event.state);
 
   constructor(win: (Window & typeof globalThis) | null = typeof window === 'undefined' ? null : window) {
+    this.win = win;
     this.history = win ? win.history : null;
     win?.addEventListener('popstate', this.onPopState);
   }
@@ -68,7 +77,7 @@ export class NavigatorState {
     const old = this.stack;
     const { entry, done } = this.makeEntry(element, options);
     this.stack = [entry];
-    this.history?.replaceState({ ...(this.history.state as object | null), [STATE_KEY]: entry.id }, '');
+    this.withHistory((h) => h.replaceState({ ...(h.state as object | null), [STATE_KEY]: entry.id }, ''));
     old.forEach((e) => e.settle(undefined));
     this.emit();
     return done;
@@ -77,7 +86,7 @@ export class NavigatorState {
   push(element: ReactNode, options: PushOptions = {}): Promise<unknown> {
     const { entry, done } = this.makeEntry(element, options);
     this.stack = [...this.stack, entry];
-    this.history?.pushState({ [STATE_KEY]: entry.id }, '');
+    this.withHistory((h) => h.pushState({ [STATE_KEY]: entry.id }, ''));
     this.emit();
     return done;
   }
@@ -87,7 +96,7 @@ export class NavigatorState {
     const old = this.top;
     const { entry, done } = this.makeEntry(element, options);
     this.stack = [...this.stack.slice(0, -1), entry];
-    this.history?.replaceState({ [STATE_KEY]: entry.id }, '');
+    this.withHistory((h) => h.replaceState({ [STATE_KEY]: entry.id }, ''));
     old?.settle(undefined);
     this.emit();
     return done;
@@ -99,10 +108,7 @@ export class NavigatorState {
     const top = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
     top.settle(result);
-    if (this.history) {
-      this.ignoredPops += 1;
-      this.history.back();
-    }
+    this.stepBack(1);
     this.emit();
     return true;
   }
@@ -121,11 +127,36 @@ export class NavigatorState {
 
   /** Pops screens until `keep` answers true for the top one. */
   popUntil(keep: (entry: RouteEntry) => boolean): void {
-    while (this.canPop() && this.top && !keep(this.top)) this.pop();
+    const closed: RouteEntry[] = [];
+    while (this.canPop() && this.top && !keep(this.top)) {
+      closed.push(this.stack[this.stack.length - 1]);
+      this.stack = this.stack.slice(0, -1);
+    }
+    if (!closed.length) return;
+    closed.forEach((entry) => entry.settle(undefined));
+    // One step of several entries: browsers may merge back() calls made in one go.
+    this.stepBack(closed.length);
+    this.emit();
   }
 
   dispose(): void {
-    if (typeof window !== 'undefined') window.removeEventListener('popstate', this.onPopState);
+    this.win?.removeEventListener('popstate', this.onPopState);
+  }
+
+  /** Runs a history change now, or after our own pending steps have landed. */
+  private withHistory(change: (history: HistoryLike) => void): void {
+    const history = this.history;
+    if (!history) return;
+    if (this.ownSteps > 0) this.deferred.push(() => change(history));
+    else change(history);
+  }
+
+  private stepBack(count: number): void {
+    this.withHistory((history) => {
+      this.ownSteps += 1;
+      if (count === 1) history.back();
+      else history.go(-count);
+    });
   }
 
   private makeEntry(element: ReactNode, options: PushOptions): { entry: RouteEntry; done: Promise<unknown> } {
@@ -144,8 +175,10 @@ export class NavigatorState {
   }
 
   private handlePopState(state: unknown): void {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops -= 1;
+    if (this.ownSteps > 0) {
+      this.ownSteps -= 1;
+      // Replay the changes that waited, up to the next step of our own.
+      while (this.ownSteps === 0 && this.deferred.length) this.deferred.shift()!();
       return;
     }
     const targetId = (state as Record<string, unknown> | null)?.[STATE_KEY];

@@ -1,0 +1,333 @@
+/**
+ * Turns the components of a server-built page into their renderers, and a
+ * page's bar description into its app bar.
+ *
+ * Renderers are lazily loaded modules in the table `renderers`; one that is
+ * not built yet is a small box naming its component type. To wire a renderer
+ * in, replace its one entry, for example
+ *
+ *   BannerWidget: lazyRenderer(() => import('@/widget/component/BannerWidget'), 'BannerWidget'),
+ *
+ * where the module exports a component of that name taking `RendererProps['BannerWidget']`.
+ */
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { argbToCss } from '@/common/config/theme';
+import type { NickModel } from '@/common/model/base';
+import type { PageBarModel } from '@/common/model/common';
+import type {
+  ComponentAgentModel,
+  ComponentAppbarModel,
+  ComponentBannerModel,
+  ComponentBlocksModel,
+  ComponentCategorysModel,
+  ComponentClassesModel,
+  ComponentColumnsModel,
+  ComponentConditionModel,
+  ComponentDataByType,
+  ComponentDyModel,
+  ComponentFloatModel,
+  ComponentFulijinModel,
+  ComponentGoodsModel,
+  ComponentGuideModel,
+  ComponentHaibaoModel,
+  ComponentHeaderModel,
+  ComponentIconsModel,
+  ComponentIdeaModel,
+  ComponentIncomeModel,
+  ComponentInviteModel,
+  ComponentKeeperModel,
+  ComponentMenusModel,
+  ComponentModel,
+  ComponentQueryModel,
+  ComponentSlideRowsModel,
+  ComponentTabbarModel,
+  ComponentType as ComponentKind,
+  ComponentVideoModel,
+  ComponentWaimaiModel,
+} from '@/common/model/components';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { ImageView } from '@/widget/base/ImageView';
+import './WidgetUtils.css';
+
+/**
+ * The page's filter callback: a condition to merge into the goods query, whether
+ * to reset the query and the saved states first, the component's state to save,
+ * and whether to reload the goods from page 1.
+ */
+export type FilterCallback = (
+  condition: Record<string, unknown> | null,
+  reset: boolean,
+  uiState: Record<string, unknown> | null,
+  refresh: boolean,
+) => void;
+
+/** A page's saved filter states, by the decimal text of the component's position. */
+export type ComponentsMap = Record<string, unknown>;
+
+/** A colour as a 32-bit ARGB value. */
+export type Color = number;
+
+interface FilterProps {
+  callback: FilterCallback;
+  componentsMap: ComponentsMap | null;
+  componentIndex: number | null;
+}
+
+/** What each renderer is built with. */
+export interface RendererProps {
+  HeaderWidget: { model: ComponentHeaderModel };
+  ColumnWidget: { model: ComponentColumnsModel };
+  IconsWidget: { model: ComponentIconsModel; flag?: boolean };
+  MenusWidget: { model: ComponentMenusModel };
+  VideoWidget: { model: ComponentVideoModel };
+  IdeaWidget: { model: ComponentIdeaModel };
+  HaibaoWidget: { rId: number | null; model: ComponentHaibaoModel };
+  BannerWidget: { model: ComponentBannerModel; skinColor: Color | null };
+  CategorysWidget: { model: ComponentCategorysModel };
+  BlocksWidget: { model: ComponentBlocksModel };
+  ClassesWidget: { model: ComponentClassesModel };
+  GoodsBlockWidget: { model: ComponentGoodsModel };
+  AgentWidget: { model: ComponentAgentModel };
+  KeeperWidget: { model: ComponentKeeperModel; flag?: boolean };
+  SlideRowsBlockWidget: { model: ComponentSlideRowsModel };
+  TabbarWidget: { model: ComponentTabbarModel } & FilterProps;
+  ConditionWidget: { model: ComponentConditionModel } & FilterProps;
+  QueryWidget: { model: ComponentQueryModel; callback: FilterCallback };
+  DyWidget: { model: ComponentDyModel };
+  IncomeWidget: { model: ComponentIncomeModel; nickModel: NickModel | null };
+  InviteWidget: { model: ComponentInviteModel };
+  GuideWidget: { model: ComponentGuideModel };
+  WaimaiWidget: { model: ComponentWaimaiModel };
+  FulijinWidget: { model: ComponentFulijinModel; nickModel: NickModel | null };
+  FloatWidget: { model: ComponentFloatModel };
+}
+
+export type RendererName = keyof RendererProps;
+
+/** A lazily loaded renderer: the named export of a module. */
+export function lazyRenderer<M extends Record<N, ComponentType<never>>, N extends keyof M & string>(
+  load: () => Promise<M>,
+  name: N,
+): M[N] {
+  return lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<object> })) as unknown as M[N];
+}
+
+function placeholderRenderer<P extends object>(type: string): ComponentType<P> {
+  function RendererPlaceholder() {
+    return (
+      <div className="vlm-component-placeholder" data-component-type={type}>
+        {type}
+      </div>
+    );
+  }
+  RendererPlaceholder.displayName = `RendererPlaceholder(${type})`;
+  return RendererPlaceholder;
+}
+
+export const renderers: { [K in RendererName]: ComponentType<RendererProps[K]> } = {
+  HeaderWidget: placeholderRenderer('header'),
+  ColumnWidget: placeholderRenderer('column'),
+  IconsWidget: placeholderRenderer('icons'),
+  MenusWidget: placeholderRenderer('menus'),
+  VideoWidget: placeholderRenderer('video'),
+  IdeaWidget: placeholderRenderer('idea'),
+  HaibaoWidget: placeholderRenderer('haibao'),
+  BannerWidget: placeholderRenderer('banner'),
+  CategorysWidget: placeholderRenderer('categories'),
+  BlocksWidget: placeholderRenderer('blocks'),
+  ClassesWidget: placeholderRenderer('classes'),
+  GoodsBlockWidget: placeholderRenderer('goods'),
+  AgentWidget: placeholderRenderer('agent'),
+  KeeperWidget: placeholderRenderer('keeper'),
+  SlideRowsBlockWidget: placeholderRenderer('slide_rows'),
+  TabbarWidget: placeholderRenderer('tabbar'),
+  ConditionWidget: placeholderRenderer('condition'),
+  QueryWidget: placeholderRenderer('query'),
+  DyWidget: placeholderRenderer('dy'),
+  IncomeWidget: placeholderRenderer('income'),
+  InviteWidget: placeholderRenderer('invite'),
+  GuideWidget: placeholderRenderer('guide'),
+  WaimaiWidget: placeholderRenderer('waimai'),
+  FulijinWidget: placeholderRenderer('fulijin'),
+  FloatWidget: placeholderRenderer('float'),
+};
+
+function render<K extends RendererName>(name: K, props: RendererProps[K]): ReactElement {
+  const Renderer = renderers[name] as ComponentType<RendererProps[K]>;
+  // Renderers load on demand; until a module arrives its place stays empty.
+  return <Suspense fallback={null}>{createElement(Renderer, props)}</Suspense>;
+}
+
+export interface BuildItemOptions {
+  callbackItems?: FilterCallback | null;
+  componentIndex?: number | null;
+  componentsMap?: ComponentsMap | null;
+  nickModel?: NickModel | null;
+  rId?: number | null;
+  skinColor?: Color | null;
+  /** Build only the floating components (the page's overlay layer). */
+  stack?: boolean;
+}
+
+interface DispatchEntry {
+  readonly type: ComponentKind;
+  readonly build: (data: never, options: BuildItemOptions, forward: () => FilterCallback) => ReactElement;
+}
+
+function entry<K extends ComponentKind>(
+  type: K,
+  build: (data: ComponentDataByType[K], options: BuildItemOptions, forward: () => FilterCallback) => ReactElement,
+): DispatchEntry {
+  return { type, build };
+}
+
+function filterProps(o: BuildItemOptions, forward: () => FilterCallback): FilterProps {
+  return { callback: forward(), componentsMap: o.componentsMap ?? null, componentIndex: o.componentIndex ?? null };
+}
+
+/** The type table, in the order types are compared. "float" and "appbar" are not in it. */
+const DISPATCH: readonly DispatchEntry[] = [
+  entry('header', (model) => render('HeaderWidget', { model })),
+  entry('column', (model) => render('ColumnWidget', { model })),
+  entry('icons', (model) => render('IconsWidget', { model, flag: true })),
+  entry('menus', (model) => render('MenusWidget', { model })),
+  entry('video', (model) => render('VideoWidget', { model })),
+  entry('idea', (model) => render('IdeaWidget', { model })),
+  entry('haibao', (model, o) => render('HaibaoWidget', { rId: o.rId ?? null, model })),
+  entry('banner', (model, o) => render('BannerWidget', { model, skinColor: o.skinColor ?? null })),
+  entry('categories', (model) => render('CategorysWidget', { model })),
+  entry('blocks', (model) => render('BlocksWidget', { model })),
+  entry('classes', (model) => render('ClassesWidget', { model })),
+  entry('goods', (model) => render('GoodsBlockWidget', { model })),
+  entry('agent', (model) => render('AgentWidget', { model })),
+  entry('keeper', (model) => render('KeeperWidget', { model, flag: true })),
+  entry('slide_rows', (model) => render('SlideRowsBlockWidget', { model })),
+  entry('tabbar', (model, o, forward) => render('TabbarWidget', { model, ...filterProps(o, forward) })),
+  entry('condition', (model, o, forward) => render('ConditionWidget', { model, ...filterProps(o, forward) })),
+  entry('query', (model, _o, forward) => render('QueryWidget', { model, callback: forward() })),
+  entry('dy', (model) => render('DyWidget', { model })),
+  entry('income', (model, o) => render('IncomeWidget', { model, nickModel: o.nickModel ?? null })),
+  entry('invite', (model) => render('InviteWidget', { model })),
+  entry('guide', (model) => render('GuideWidget', { model })),
+  entry('waimai', (model) => render('WaimaiWidget', { model })),
+  entry('fulijin', (model, o) => render('FulijinWidget', { model, nickModel: o.nickModel ?? null })),
+];
+
+/** What an absent component, an unknown type or a component without data renders as. */
+const emptyView = (): null => null;
+
+/** Reads a colour text of the server: decimal, or hexadecimal after "0x"; the low 32 bits. */
+export function colorFromText(text: string | null | undefined): Color | null {
+  const value = text?.trim();
+  if (!value || !/^(-?\d+|0[xX][0-9a-fA-F]+)$/.test(value)) return null;
+  return Number(BigInt.asUintN(32, BigInt(value)));
+}
+
+/** The colour with its alpha replaced by `opacity` (0..1). */
+function withOpacity(color: Color, opacity: number): Color {
+  return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
+}
+
+/** Black at 87 %: the bar's default title and icon colour. */
+const DARK = 0xde000000;
+const TRANSPARENT = 0x00000000;
+
+export interface AppBarLook {
+  background: Color;
+  gradientStart: Color | null;
+  gradientEnd: Color | null;
+  title: string;
+  titleColor: Color;
+  iconColor: Color;
+  images: string | null;
+}
+
+/** The colours and texts of a page's app bar, from what the page chose and the bar description. */
+export function appBarLook(
+  background: Color | null | undefined,
+  bar: PageBarModel | null | undefined,
+  skinColor: Color | null | undefined,
+  title: string | null | undefined,
+): AppBarLook {
+  let color = background ?? colorFromText(bar?.background_color) ?? TRANSPARENT;
+  let gradientStart: Color | null = null;
+  let gradientEnd: Color | null = null;
+  const start = colorFromText(bar?.gradient_start);
+  const end = colorFromText(bar?.gradient_end);
+  if (start !== null && end !== null) {
+    gradientStart = start;
+    gradientEnd = end;
+  }
+  if (skinColor !== null && skinColor !== undefined) {
+    if (gradientStart !== null && gradientEnd !== null) {
+      gradientStart = withOpacity(skinColor, 0.8);
+      gradientEnd = skinColor;
+    } else {
+      color = skinColor;
+    }
+  }
+  return {
+    background: color,
+    gradientStart,
+    gradientEnd,
+    title: title ?? bar?.title ?? '',
+    titleColor: colorFromText(bar?.title_color) ?? DARK,
+    iconColor: colorFromText(bar?.leading_color) ?? DARK,
+    images: bar?.images ? bar.images : null,
+  };
+}
+
+export const WidgetUtils = {
+  /** The view of one component; null (the empty view) when there is nothing to draw. */
+  buildItemComponent(component: ComponentModel | null | undefined, options: BuildItemOptions = {}): ReactElement | null {
+    if (!component || component.data === null || component.data === undefined) return emptyView();
+    if (options.stack) {
+      return component.type === 'float'
+        ? render('FloatWidget', { model: component.data as ComponentFloatModel })
+        : emptyView();
+    }
+    const match = DISPATCH.find((e) => e.type === component.type);
+    if (!match) return emptyView();
+    const { callbackItems } = options;
+    // Each filter renderer gets a callable callback, also on pages that pass none.
+    const forward = (): FilterCallback => (condition, reset, uiState, refresh) => {
+      callbackItems?.(condition, reset, uiState, refresh);
+    };
+    return match.build(component.data as never, options, forward);
+  },
+
+  /** The data of the page's last "appbar" component, or null. */
+  getAppbar(components: readonly (ComponentModel | null)[] | null | undefined): ComponentAppbarModel | null {
+    let found: ComponentAppbarModel | null = null;
+    for (const component of components ?? []) {
+      if (component?.type === 'appbar') found = component.data as ComponentAppbarModel | null;
+    }
+    return found;
+  },
+
+  /** The app bar of a server-built page. */
+  buildAppBar(
+    background?: Color | null,
+    bar?: PageBarModel | null,
+    skinColor?: Color | null,
+    title?: string | null,
+  ): ReactElement {
+    const look = appBarLook(background, bar, skinColor, title);
+    return (
+      <GradientAppBar
+        elevation={0}
+        automaticallyImplyLeading
+        title={
+          <span className="vlm-page-bar-title" style={{ color: argbToCss(look.titleColor) }}>
+            {look.title}
+          </span>
+        }
+        flexibleSpace={look.images ? <ImageView url={look.images} width={Infinity} fit="fitWidth" /> : undefined}
+        backgroundColor={look.background}
+        iconTheme={{ color: look.iconColor }}
+        gradientStart={look.gradientStart ?? undefined}
+        gradientEnd={look.gradientEnd ?? undefined}
+      />
+    );
+  },
+};

@@ -1,0 +1,180 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { NavigatorHost, useIsTopRoute } from './NavigatorHost';
+import type { NavigatorState } from './Navigator';
+import { RouteHelper } from './RouteHelper';
+
+/** Resolves after the next popstate has been handled. */
+function popstate(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }));
+}
+
+/** The browser's back button, `steps` entries at once; resolves once the navigator has handled it. */
+async function browserBack(steps = 1): Promise<void> {
+  const landed = popstate();
+  history.go(-steps);
+  await landed;
+}
+
+const names = (nav: NavigatorState) => nav.entries.map((e) => e.name);
+
+let nav: NavigatorState;
+
+beforeEach(() => {
+  nav = RouteHelper.resetForTests(window);
+  nav.setRoot('root', { name: 'root' });
+});
+
+afterEach(() => nav.dispose());
+
+describe('NavigatorState and the browser history', () => {
+  test('the back button pops the top screen and completes its push with no result', async () => {
+    const done = nav.push('a', { name: 'a' });
+    await browserBack();
+    expect(names(nav)).toEqual(['root']);
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  test('a programmatic pop steps the history back once and pops nothing more', async () => {
+    nav.push('a', { name: 'a' });
+    const done = nav.push('b', { name: 'b' });
+    const landed = popstate();
+    expect(nav.pop('picked')).toBe(true);
+    await expect(done).resolves.toBe('picked');
+    await landed;
+    expect(names(nav)).toEqual(['root', 'a']);
+
+    await browserBack();
+    expect(names(nav)).toEqual(['root']);
+  });
+
+  test('a push right after a pop keeps its own history entry', async () => {
+    nav.push('a', { name: 'a' });
+    const landed = popstate();
+    nav.pop();
+    nav.push('b', { name: 'b' });
+    await landed;
+    nav.push('c', { name: 'c' });
+
+    await browserBack();
+    expect(names(nav)).toEqual(['root', 'b']);
+    await browserBack();
+    expect(names(nav)).toEqual(['root']);
+  });
+
+  test('popUntil closes several screens with one history step', async () => {
+    nav.push('a', { name: 'a' });
+    const b = nav.push('b', { name: 'b' });
+    const c = nav.push('c', { name: 'c' });
+    const landed = popstate();
+    nav.popUntil((e) => e.name === 'a');
+    expect(names(nav)).toEqual(['root', 'a']);
+    await Promise.all([expect(b).resolves.toBeUndefined(), expect(c).resolves.toBeUndefined()]);
+    await landed;
+    expect(names(nav)).toEqual(['root', 'a']);
+
+    await browserBack();
+    expect(names(nav)).toEqual(['root']);
+  });
+
+  test('going back several entries at once drops every screen above the landing one', async () => {
+    nav.push('a', { name: 'a' });
+    nav.push('b', { name: 'b' });
+    nav.push('c', { name: 'c' });
+    await browserBack(2);
+    expect(names(nav)).toEqual(['root', 'a']);
+  });
+
+  test('the root screen is never popped', () => {
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['root']);
+  });
+
+  test('replace swaps the top screen without a new history entry', async () => {
+    const replaced = nav.push('a', { name: 'a' });
+    const length = history.length;
+    nav.replace('b', { name: 'b' });
+    expect(history.length).toBe(length);
+    expect(names(nav)).toEqual(['root', 'b']);
+    await expect(replaced).resolves.toBeUndefined();
+    await browserBack();
+    expect(names(nav)).toEqual(['root']);
+  });
+
+  test('remove closes a covered screen and leaves the top one', async () => {
+    const a = nav.push('a', { name: 'a' });
+    nav.push('b', { name: 'b' });
+    expect(nav.remove(nav.entries[1].id, 'gone')).toBe(true);
+    expect(names(nav)).toEqual(['root', 'b']);
+    await expect(a).resolves.toBe('gone');
+  });
+});
+
+describe('RouteHelper', () => {
+  test('goBackWithParams hands its value to the push that opened the screen', async () => {
+    const result = RouteHelper.pushWidget('picker', { name: 'picker' });
+    RouteHelper.goBackWithParams({ id: 7 });
+    await expect(result).resolves.toEqual({ id: 7 });
+  });
+
+  test('goBack takes the keyboard focus away before the screen closes', async () => {
+    const blurredWhileOpen: boolean[] = [];
+    function Form() {
+      return <input aria-label="q" onBlur={() => blurredWhileOpen.push(names(nav).includes('form'))} />;
+    }
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      void RouteHelper.pushWidget(<Form />, { name: 'form' });
+    });
+    await userEvent.click(screen.getByLabelText('q'));
+    expect(screen.getByLabelText('q')).toHaveFocus();
+    act(() => RouteHelper.goBack());
+    expect(blurredWhileOpen).toEqual([true]);
+    expect(names(nav)).toEqual(['root']);
+  });
+});
+
+describe('NavigatorHost', () => {
+  function Counter() {
+    const [count, setCount] = useState(0);
+    const top = useIsTopRoute();
+    return (
+      <button onClick={() => setCount(count + 1)}>
+        count {count} {top ? 'top' : 'covered'}
+      </button>
+    );
+  }
+
+  test('a covered screen stays mounted, hidden and inert, and comes back with its state', async () => {
+    nav.setRoot(<Counter />, { name: 'list' });
+    render(<NavigatorHost navigator={nav} />);
+    await userEvent.click(screen.getByRole('button'));
+    act(() => {
+      void nav.push(<p>detail</p>, { name: 'detail' });
+    });
+    const covered = document.querySelector('[data-route="list"]') as HTMLElement;
+    expect(covered).toHaveStyle({ visibility: 'hidden' });
+    expect(covered).toHaveAttribute('inert');
+    expect(covered).toHaveTextContent('count 1 covered');
+
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.queryByText('detail')).toBeNull();
+    expect(screen.getByRole('button')).toHaveTextContent('count 1 top');
+    expect(covered).not.toHaveStyle({ visibility: 'hidden' });
+  });
+
+  test('a dialog route leaves the screen below visible but not on top', () => {
+    nav.setRoot(<Counter />, { name: 'list' });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.push(<p>dialog</p>, { name: 'dialog', opaque: false });
+    });
+    const below = document.querySelector('[data-route="list"]') as HTMLElement;
+    expect(below).not.toHaveStyle({ visibility: 'hidden' });
+    expect(below).toHaveAttribute('inert');
+    expect(below).toHaveTextContent('covered');
+  });
+});

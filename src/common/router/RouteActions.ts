@@ -1,0 +1,223 @@
+import { Dialog } from 'antd-mobile';
+import { clipboard } from '@/common/platform/Clipboard';
+import { deviceCalendar } from '@/common/platform/DeviceCalendar';
+import { isIOS } from '@/common/platform/PlatformInfo';
+import { urlLauncher } from '@/common/platform/UrlLauncher';
+import { CommonUtils, FormatException } from '@/common/utils/CommonUtils';
+import {
+  AlibcBridge,
+  AlibcNativeFailMode,
+  AlibcOpenType,
+  AlibcSchemeType,
+  type TaokeParams,
+} from '@/plugins/alibc';
+import { isInstall, openApp, PartnerApps } from '@/plugins/corvane';
+import { KeplerBridge } from '@/plugins/kepler';
+import { RouteHelper } from './RouteHelper';
+import { Param } from './RouteParams';
+import type { RouteCall } from './routes';
+import type { RouteParamsMap, WebPageProps } from './ScreenProps';
+import { isPartnerApp, isSafeOutsideLink, outsideSafeToken } from './trustedHosts';
+
+/** Where the action keys take the member; hosts of the shopping platforms' web pages. */
+export const RouteActionSettings = {
+  /** The app's own URL scheme: where the Taobao app returns to. */
+  defaultBackUrl: 'velmora://',
+  taobaoCartUrl: 'https://main.m.taobao.com/cart/index.html?cartFrom=taobao_client&spm=a212db.index.toolbar.i1',
+  taobaoOrderUrl: 'https://main.m.taobao.com/olist/index.html?spm=a2141.7756461.toolbar.i1',
+  tmallItemUrl: 'https://detail.m.tmall.com/item.htm',
+};
+
+/** What an action key runs with. */
+export interface ActionContext {
+  readonly params: RouteParamsMap;
+  readonly call: RouteCall;
+  readonly goPage: (
+    key: string,
+    params?: RouteParamsMap | null,
+    options?: { external?: boolean },
+  ) => Promise<unknown>;
+  /** Opens the in-app web page; completes when it closes. */
+  readonly openWeb: (props: WebPageProps) => Promise<unknown>;
+}
+
+const { text } = Param;
+const textOrEmpty = (p: RouteParamsMap, key: string): string => text(p, key) ?? '';
+
+/** Asks the member before an outside link does something on its own. */
+async function memberAgrees(content: string, confirmText: string): Promise<boolean> {
+  return Dialog.confirm({ title: '提示', content, confirmText, cancelText: '取消' });
+}
+
+/** The web page that stands in for a partner app that is not installed. */
+function fallbackWeb(p: RouteParamsMap, call: RouteCall, url: string | null, title: string | null, btnShare: string | null): WebPageProps {
+  return {
+    url,
+    title,
+    btnShare,
+    btnClose: text(p, 'btnClose'),
+    btnReplay: text(p, 'btnReplay'),
+    token: outsideSafeToken(text(p, 'token'), url, call.external),
+    headerHidden: text(p, 'headerHidden'),
+    storages: Param.map(p, 'storages'),
+  };
+}
+
+function tmallItemUrl(numIid: string): string {
+  const url = new URL(RouteActionSettings.tmallItemUrl);
+  url.searchParams.set('id', numIid);
+  return url.href;
+}
+
+/**
+ * A local date and time in ISO 8601 form; date and time may be separated by a
+ * space. A zone suffix (Z or ±hh:mm) makes it an absolute time.
+ */
+export function parseDateTime(value: string | null): Date {
+  const match =
+    value === null
+      ? null
+      : /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i.exec(
+          value.trim(),
+        );
+  if (!match) throw new FormatException(`invalid date: ${value}`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = match;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+  const ms = Math.round(Number(`0.${frac}`) * 1000);
+  const utc = new Date(Date.UTC(...parts, ms));
+  const fields = [utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours(), utc.getUTCMinutes(), utc.getUTCSeconds()];
+  if (fields.some((field, i) => field !== parts[i])) throw new FormatException(`invalid date: ${value}`);
+  if (zone === undefined) return new Date(...parts, ms);
+  let offset = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    offset = (zone[0] === '-' ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+  }
+  return new Date(utc.getTime() - offset * 60_000);
+}
+
+const HOUR = 60 * 60 * 1000;
+
+/** The nine route keys that leave the screens: SDK hand-offs, links, copy, calendar and close. */
+export const RouteActions = {
+  async baichuan({ params: p, call, openWeb }: ActionContext): Promise<unknown> {
+    const taobao = PartnerApps.taobao;
+    let installed = await isInstall(taobao.packageName, taobao.scheme);
+    if (!installed) installed = await isInstall(taobao.packageName, taobao.altScheme);
+    const numIid = text(p, 'num_iid');
+    if (!installed && isIOS()) {
+      const url = numIid !== null ? tmallItemUrl(numIid) : text(p, 'url');
+      return openWeb(fallbackWeb(p, call, url, text(p, 'title'), 'show'));
+    }
+    const openType =
+      installed && p.openType !== 'h5' ? AlibcOpenType.AlibcOpenTypeNative : AlibcOpenType.AlibcOpenTypeAuto;
+    const backUrl = text(p, 'back_url') ?? RouteActionSettings.defaultBackUrl;
+    const taokeParams: TaokeParams = {
+      adzoneId: textOrEmpty(p, 'adzoneId'),
+      pid: textOrEmpty(p, 'pid'),
+      unionId: textOrEmpty(p, 'unionId'),
+      subPid: textOrEmpty(p, 'subPid'),
+      extParams: { taokeAppkey: textOrEmpty(p, 'taokeAppkey') },
+    };
+    if (numIid !== null) {
+      return AlibcBridge.openItemDetail(numIid, {
+        backUrl,
+        isNeedCustomNativeFailMode: false,
+        nativeFailMode: AlibcNativeFailMode.AlibcNativeFailModeJumpH5,
+        openType,
+        schemeType: AlibcSchemeType.AlibcSchemeTaoBao,
+        taokeParams,
+        trackParam: {},
+      });
+    }
+    taokeParams.extParams.sellerId = textOrEmpty(p, 'user_num_id');
+    return AlibcBridge.openByUrl(false, textOrEmpty(p, 'url'), {
+      backUrl,
+      openType,
+      nativeFailMode: AlibcNativeFailMode.AlibcNativeFailModeJumpH5,
+      schemeType: AlibcSchemeType.AlibcSchemeTaoBao,
+      taokeParams,
+    });
+  },
+
+  async jd({ params: p, call, openWeb }: ActionContext): Promise<unknown> {
+    const url = text(p, 'url');
+    if (await isInstall(PartnerApps.jd.packageName, PartnerApps.jd.scheme)) {
+      KeplerBridge.keplerPageWithURL(url ?? '');
+      return null;
+    }
+    return openWeb(fallbackWeb(p, call, url, text(p, 'title'), 'show'));
+  },
+
+  async openApp({ params: p, call, openWeb }: ActionContext): Promise<unknown> {
+    const packageName = textOrEmpty(p, 'packageName');
+    const scheme = textOrEmpty(p, 'scheme');
+    if (!(await isInstall(packageName, scheme))) {
+      const webUrl = text(p, 'web_url') ?? text(p, 'webUrl');
+      if (webUrl === null) return null;
+      return openWeb(fallbackWeb(p, call, webUrl, '详情', text(p, 'btnShare')));
+    }
+    const target = isIOS() ? scheme : (text(p, 'app_url') ?? textOrEmpty(p, 'url'));
+    if (call.external && !(isPartnerApp(packageName, scheme) && (isIOS() || isSafeOutsideLink(target)))) {
+      if (!(await memberAgrees(`即将打开其他应用：${target || packageName}`, '打开'))) return null;
+    }
+    if (isIOS()) return urlLauncher().launch(scheme);
+    return openApp(packageName, scheme, target);
+  },
+
+  async url({ params: p, call }: ActionContext): Promise<unknown> {
+    const url = text(p, 'url');
+    if (url === null) return false;
+    if (call.external && !isSafeOutsideLink(url) && !(await memberAgrees(`即将打开：${url}`, '打开'))) return false;
+    return urlLauncher().launch(url);
+  },
+
+  async taobaoCart({ call, goPage }: ActionContext): Promise<unknown> {
+    openTaobaoPage(goPage, RouteActionSettings.taobaoCartUrl, call);
+    return null;
+  },
+
+  async taobaoOrder({ call, goPage }: ActionContext): Promise<unknown> {
+    openTaobaoPage(goPage, RouteActionSettings.taobaoOrderUrl, call);
+    return null;
+  },
+
+  async clipboard({ params: p, call }: ActionContext): Promise<unknown> {
+    const content = text(p, 'content');
+    // Nothing to copy: report nothing as copied.
+    if (!content) return null;
+    if (call.external && !(await memberAgrees(`复制以下内容到剪贴板？\n${content}`, '复制'))) return null;
+    await clipboard().write(content);
+    CommonUtils.showMsg('复制成功');
+    return null;
+  },
+
+  async calendar({ params: p, call }: ActionContext): Promise<unknown> {
+    const start = parseDateTime(text(p, 'startTime'));
+    const title = text(p, 'title');
+    if (call.external && !(await memberAgrees(`添加日历提醒“${title ?? ''}”？`, '添加'))) return null;
+    const allDay = p.allDay;
+    const result = await deviceCalendar().createOrUpdateEvent({
+      calendarId: '1',
+      title,
+      description: text(p, 'description'),
+      start,
+      end: new Date(start.getTime() + HOUR),
+      allDay: typeof allDay === 'boolean' ? allDay : null,
+    });
+    if (result.isSuccess && result.data) CommonUtils.showMsg('添加提醒成功');
+    else console.debug('calendar event not created', result.errorMessages);
+    return null;
+  },
+
+  async pop({ params: p }: ActionContext): Promise<unknown> {
+    RouteHelper.goBackWithParams(p.result);
+    return null;
+  },
+};
+
+function openTaobaoPage(goPage: ActionContext['goPage'], url: string, call: RouteCall): void {
+  goPage('baichuan', { openType: 'h5', url }, { external: call.external }).catch((error: unknown) => {
+    console.warn('taobao page failed', error);
+  });
+}

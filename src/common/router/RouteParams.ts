@@ -1,0 +1,79 @@
+import { Num } from '@/common/model/json/Num';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import type { RouteParamsMap } from './ScreenProps';
+
+/** A route parameter of the wrong kind; the route opens nothing. */
+export class RouteParamError extends Error {
+  override name = 'RouteParamError';
+
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    value: unknown,
+  ) {
+    super(`route parameter "${key}": expected ${expected}, got ${Array.isArray(value) ? 'array' : typeof value}`);
+  }
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function isPlainMap(value: unknown): value is RouteParamsMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Num);
+}
+
+/** Readers of the parameter kinds that route keys and menus use. */
+export const Param = {
+  /** A text; absent gives null. */
+  text(params: RouteParamsMap, key: string): string | null {
+    const value = params[key];
+    if (!present(value)) return null;
+    if (typeof value !== 'string') throw new RouteParamError(key, 'text', value);
+    return value;
+  },
+
+  /** An integer: a number as it is, a text parsed as a decimal integer, the default when absent. */
+  int(params: RouteParamsMap, key: string, defaultValue = 0): number {
+    return CommonUtils.parseParams(params, key, defaultValue);
+  },
+
+  /** An integer without conversion from text; absent gives null. */
+  intOrAbsent(params: RouteParamsMap, key: string): number | null {
+    const value = params[key];
+    if (!present(value)) return null;
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    throw new RouteParamError(key, 'integer', value);
+  },
+
+  /** A map of parameters; absent gives null. */
+  map(params: RouteParamsMap, key: string): RouteParamsMap | null {
+    const value = params[key];
+    if (!present(value)) return null;
+    if (!isPlainMap(value)) throw new RouteParamError(key, 'map', value);
+    return value;
+  },
+
+  /** A model object put in the map by an in-app caller; absent gives null. */
+  object<T extends object>(params: RouteParamsMap, key: string): T | null {
+    const value = params[key];
+    if (!present(value)) return null;
+    if (typeof value !== 'object') throw new RouteParamError(key, 'object', value);
+    return value as T;
+  },
+
+  /** Which server-built page to load: "page_id", "page_source" and "page_template". */
+  page(params: RouteParamsMap): { pageId: string | null; pageSource: string | null; pageTemplate: string | null } {
+    return {
+      pageId: Param.text(params, 'page_id'),
+      pageSource: Param.text(params, 'page_source'),
+      pageTemplate: Param.text(params, 'page_template'),
+    };
+  },
+
+  /** Any value as its text; absent gives the fallback. */
+  anyText(params: RouteParamsMap, key: string, fallback: string): string {
+    const value = params[key];
+    return present(value) ? String(value) : fallback;
+  },
+};

@@ -1,0 +1,223 @@
+import type { ReactNode } from 'react';
+import { eventBus } from '@/common/event/EventBus';
+import { LoadEvent } from '@/common/event/events';
+import { AppStorage } from '@/common/local/AppStorage';
+import { PrefKeys } from '@/common/local/PrefKeys';
+import { ActionModel, type ConfigAppMenuModel } from '@/common/model/base';
+import { decodeJson, isJsonObject } from '@/common/model/json/JsonReader';
+import { LoadRepositoryImpl } from '@/dao/impl/LoadRepositoryImpl';
+import { RouteHelper } from './RouteHelper';
+import { Param } from './RouteParams';
+import { findRoute, screenElement, type RouteCall } from './routes';
+import type { RouteParamsMap, WebPageProps } from './ScreenProps';
+
+export interface GoPageOptions {
+  /** Honoured by "task_item" alone: replace the current route instead of pushing. */
+  replacement?: boolean;
+  /** "member": the route needs a stored token. */
+  role?: string | null;
+  /** The title of the server-built screens "page", "tabpage" and "topic". */
+  title?: string | null;
+  /** The call comes from outside the app: a deep link, a push payload or a web page message. */
+  external?: boolean;
+}
+
+export interface GoActionOptions {
+  /** The JSON text of an action object, used when `action` is absent. */
+  actionStr?: string | null;
+  external?: boolean;
+}
+
+async function hasToken(): Promise<boolean> {
+  // Any stored value counts as logged in, the empty text included.
+  return (await AppStorage.get(PrefKeys.token)) !== null;
+}
+
+function openWeb(props: WebPageProps): Promise<unknown> {
+  return RouteHelper.pushWidget(screenElement('WebPage', props), { name: 'web' });
+}
+
+/**
+ * The app's one router: route keys and server actions become screens, dialogs
+ * and steps; bottom menus become tab pages.
+ */
+export const RouterUtils = {
+  /**
+   * Opens the route `routeName`. Completes with the result the opened screen or
+   * dialog closes with, the action key's result, or null when nothing opens.
+   */
+  async goPage(
+    routeName: string | null | undefined,
+    params?: RouteParamsMap | null,
+    options: GoPageOptions = {},
+  ): Promise<unknown> {
+    if (options.role === 'member' && !(await hasToken())) return RouterUtils.goLogin(params);
+    if (!routeName) return null;
+    const route = findRoute(routeName);
+    if (!route) return null;
+    const p = params ?? {};
+    const call: RouteCall = {
+      title: options.title ?? null,
+      replacement: options.replacement ?? false,
+      external: options.external ?? false,
+    };
+    switch (route.kind) {
+      case 'screen': {
+        const page = route.build(p, call);
+        return route.replaceable && call.replacement
+          ? RouteHelper.replaceWidget(page, { name: routeName })
+          : RouteHelper.pushWidget(page, { name: routeName });
+      }
+      case 'dialog': {
+        const view = route.build(p);
+        return view === null ? null : RouteHelper.pushWidget(view, { name: routeName, opaque: false });
+      }
+      case 'action':
+        return route.run({ params: p, call, goPage: RouterUtils.goPage, openWeb });
+    }
+  },
+
+  /** Runs a server action: "load_action" asks the server first, any other key goes to `goPage`. */
+  async goAction(action: ActionModel | null | undefined, options: GoActionOptions = {}): Promise<unknown> {
+    let model = action ?? null;
+    if (!model && options.actionStr) {
+      const json = decodeJson(options.actionStr);
+      if (!isJsonObject(json)) throw new TypeError('actionStr is not a JSON object');
+      model = ActionModel.fromJson(json);
+    }
+    if (!model) return null;
+    if (model.action === 'load_action') return RouterUtils.goloadAction(model, { external: options.external });
+    return RouterUtils.goPage(model.action, model.params, {
+      title: model.title,
+      role: model.role,
+      external: options.external,
+    });
+  },
+
+  /** Asks `/cms.load.view` what a "load_action" means, under the loading overlay, and runs the answer. */
+  async goloadAction(action: ActionModel, options: { external?: boolean } = {}): Promise<unknown> {
+    if (action.role === 'member' && !(await hasToken())) return RouterUtils.goLogin(null);
+    const params = action.params ?? {};
+    eventBus.fire(new LoadEvent(1));
+    let reply;
+    try {
+      reply = await new LoadRepositoryImpl().query({
+        condition: new Map(Object.entries(params)),
+        loadUrl: Param.text(params, 'load_url'),
+      });
+    } finally {
+      eventBus.fire(new LoadEvent(0));
+    }
+    const model = reply?.data;
+    if (!model) return null;
+    if (model.action && model.action.action !== '') {
+      return RouterUtils.goAction(model.action, { external: options.external });
+    }
+    return model.common ?? null;
+  },
+
+  /** One tab page per bottom menu, in menu order. */
+  parseMenus(menus: readonly (ConfigAppMenuModel | null)[] | null | undefined): ReactNode[] {
+    return (menus ?? []).map((menu, index) => RouterUtils.parseMenu(menu, index));
+  },
+
+  /** The tab page of one bottom menu; an unknown or absent name gives the deal-notice feed. */
+  parseMenu(menu: ConfigAppMenuModel | null | undefined, index: number): ReactNode {
+    const p: RouteParamsMap = menu?.params ?? {};
+    const pp: RouteParamsMap = Param.map(p, 'params') ?? {};
+    const key = `menu-${index}`;
+    const { text, int } = Param;
+    switch (menu?.name) {
+      case 'kuaibao':
+        return screenElement('KuaibaoPage', { tabIndex: index }, key);
+      case 'zhuan':
+        return screenElement('ZhuanPage', { tabIndex: index }, key);
+      case 'home':
+        return screenElement('HomePage', { tabIndex: index }, key);
+      case 'my':
+        return screenElement('MyPage', {}, key);
+      case 'velmora':
+        return screenElement('VelmoraPage', { tabIndex: index }, key);
+      case 'category':
+        return screenElement('CategoryPage', {}, key);
+      case 'quan':
+        return screenElement('QuanPage', {}, key);
+      case 'activity':
+        return screenElement('ActivityPage', {}, key);
+      case 'top':
+        return screenElement('TopPage', { tabIndex: index }, key);
+      case 'web':
+        return screenElement(
+          'WebPage',
+          {
+            url: text(p, 'url'),
+            title: text(p, 'title'),
+            btnClose: text(p, 'btnClose'),
+            btnReplay: text(p, 'btnReplay'),
+            btnShare: text(p, 'btnShare'),
+            token: text(p, 'token'),
+            headerHidden: text(pp, 'headerHidden'),
+            storages: Param.map(pp, 'storages'),
+            cssUrl: text(pp, 'css_url'),
+          },
+          key,
+        );
+      case 'page':
+        return screenElement(
+          'PagePage',
+          {
+            ...Param.page(p),
+            title: text(p, 'title') ?? '',
+            params: pp,
+            skinColor: text(p, 'skin_color'),
+          },
+          key,
+        );
+      case 'tabpage':
+        return screenElement(
+          'TabPagePage',
+          {
+            ...Param.page(p),
+            title: text(p, 'title') ?? '',
+            navTypes: text(p, 'nav_types'),
+            clipperHeight: int(p, 'clipper_height', 50),
+            pageView: int(p, 'page_view', 0),
+            goTab: int(p, 'go_tab', 0),
+            skinColor: text(p, 'skin_color'),
+          },
+          key,
+        );
+      case 'topic':
+        return screenElement(
+          'TopicPage',
+          {
+            topicId: text(p, 'topic_id'),
+            pageSource: text(p, 'page_source'),
+            pageTemplate: text(p, 'page_template'),
+            title: text(p, 'title'),
+            params: pp,
+            clipperHeight: int(p, 'clipper_height', 50),
+            skinColor: text(p, 'skin_color'),
+            tabIndex: index,
+          },
+          key,
+        );
+      case 'tools':
+        return screenElement('ToolsPage', {}, key);
+      default:
+        return screenElement('KuaibaoPage', { tabIndex: index }, key);
+    }
+  },
+
+  /** Opens the login screen; completes when it closes, with its result. */
+  goLogin(params?: RouteParamsMap | null): Promise<unknown> {
+    const requested = params?.loginType;
+    const loginType = typeof requested === 'number' && Number.isInteger(requested) && requested >= 1 ? requested : 0;
+    return RouteHelper.pushWidget(screenElement('LoginPage', { loginType }), { name: 'login' });
+  },
+
+  /** Replaces the current route by the tab shell. */
+  goHome(): void {
+    void RouteHelper.replaceWidget(screenElement('VlmApp', {}), { name: 'VlmApp' });
+  },
+};

@@ -1,0 +1,288 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { GlobalConfig } from '@/common/config/GlobalConfig';
+import { ClickModel, GoodsDetailModel } from '@/common/model/goods';
+import { Num } from '@/common/model/json/Num';
+import { globalModel } from '@/common/redux/GlobalModel';
+import { FormatException } from '@/common/utils/CommonUtils';
+import { RouteParamError } from './RouteParams';
+import { RouterUtils, type GoPageOptions } from './RouterUtils';
+import { ROUTES } from './routes';
+import type { RouteParamsMap, ScreenName } from './ScreenProps';
+import { begin, storeToken, withRouter } from './testing/routerTestKit';
+
+const t = withRouter();
+
+
+/** Opens a route; `done` completes when what it opened closes. */
+function open(key: string | null, params?: RouteParamsMap | null, options?: GoPageOptions) {
+  return begin(() => RouterUtils.goPage(key, params, options));
+}
+
+describe('the route table', () => {
+  test('holds the 102 keys in the order they are compared', () => {
+    expect(ROUTES.map((r) => r.key).join(' ')).toBe(
+      'login goods video kanjia web baichuan jd openApp url page tabpage search category category_list benefits ' +
+        'income payment point favorite feedback chat order orderUpload pay recharge withdraw feeList history share ' +
+        'sharePoster shareGoods qrcode message exchange checkin agent hongbao setting guide paymentList member_invite ' +
+        'help introduce taobao_cart taobao_order clipboard cash calendar pop kanjia_record keeper keeper_contact ' +
+        'keeper_feedback task_category task_item task_view task_audit_view task_apply task_audit task_history task_list ' +
+        'task_rights task_search_category task_search_category_list task_assign_modfiy_task_num task_audit_item ' +
+        'task_settlement task_platform task_complain task_complain_view task_review kuaibao_view kuaibao_history ' +
+        'kuaibao_admin kuaibao_edit fulijin_admin task_admin card_admin card_view card_member card_member_view ' +
+        'special_code red_envelop red_envelop_create red_envelop_view buy_keeper buy_card_vip vip_expired_notice ' +
+        'common_notice message_notice taobao_authorize_notice share_notice buy_point topic store transform notice ' +
+        'task_third_view zhuan tools kuaibao_list top',
+    );
+    const kinds = ROUTES.reduce<Record<string, number>>((n, r) => ({ ...n, [r.kind]: (n[r.kind] ?? 0) + 1 }), {});
+    expect(kinds).toEqual({ screen: 87, dialog: 6, action: 9 });
+  });
+});
+
+const goodsModel = GoodsDetailModel.create();
+const clickModel = ClickModel.create();
+
+describe('screen keys hand their parameters to the screen', () => {
+  test.each<[string, RouteParamsMap | undefined, GoPageOptions, ScreenName, Record<string, unknown>]>([
+    ['login', { loginType: 1 }, {}, 'LoginPage', { loginType: 0 }],
+    [
+      'goods',
+      { num_iid: '1001', fromVip: '1', picUrl: 'p.png', goodsDetailModel: goodsModel, user_type: '11', coupon_url: 'c' },
+      {},
+      'GoodsDetailPage',
+      { numIid: '1001', fromVip: '1', picUrl: 'p.png', goodsDetailModel: goodsModel, userType: 11, cacheType: 0, couponUrl: 'c' },
+    ],
+    [
+      'goods',
+      undefined,
+      {},
+      'GoodsDetailPage',
+      { numIid: null, fromVip: null, picUrl: null, goodsDetailModel: null, userType: 0, cacheType: 0, couponUrl: null },
+    ],
+    ['video', { num_iid: '5', maxTime: '99' }, {}, 'GoodsVideoPage', { numIid: '5', fromVip: null, maxTime: '99' }],
+    ['kanjia', { id: 7, num_iid: '5', user_type: '0x10' }, {}, 'KanjiaDetailPage', { id: 7, numIid: '5', userType: 16 }],
+    [
+      'web',
+      { url: 'https://a.test/', title: 'T', btnShare: 'show', token: '1', headerHidden: '1', storages: { k: 'v' }, css_url: 'c.css', css_file: 'f.css' },
+      {},
+      'WebPage',
+      { url: 'https://a.test/', title: 'T', btnClose: null, btnReplay: null, btnShare: 'show', token: '1', headerHidden: '1', storages: { k: 'v' }, cssUrl: 'c.css', cssFile: 'f.css' },
+    ],
+    [
+      'page',
+      { page_id: '9', page_source: 's', page_template: 't', params: { a: 1 }, skin_color: '0xFFFF0000', title: 'ignored' },
+      { title: '会场' },
+      'PagePage',
+      { pageId: '9', pageSource: 's', pageTemplate: 't', title: '会场', params: { a: 1 }, skinColor: '0xFFFF0000' },
+    ],
+    [
+      'tabpage',
+      { page_id: '3', nav_types: 'a,b' },
+      {},
+      'TabPagePage',
+      { pageId: '3', pageSource: null, pageTemplate: null, title: null, navTypes: 'a,b', clipperHeight: 50, pageView: 0, goTab: 0, skinColor: null },
+    ],
+    ['tabpage', { clipper_height: '80', page_view: 1, go_tab: '2' }, {}, 'TabPagePage', expect.objectContaining({ clipperHeight: 80, pageView: 1, goTab: 2 })],
+    ['search', { q: '连衣裙' }, {}, 'SearchResultPage', { q: '连衣裙' }],
+    ['category_list', { cid: '12', name: '女装' }, {}, 'CategoryListPage', { cid: '12', name: '女装' }],
+    ['chat', { session_id: 12 }, {}, 'ChatPage', { sessionId: '12' }],
+    ['chat', { session_id: Num.real(12) }, {}, 'ChatPage', { sessionId: '12.0' }],
+    ['feedback', undefined, {}, 'ChatPage', { sessionId: '0' }],
+    ['order', { index: '2' }, {}, 'OrderPage', { params: { index: '2' } }],
+    ['withdraw', undefined, {}, 'WithdrawPage', { payType: '0' }],
+    ['withdraw', { pay_type: '1' }, {}, 'WithdrawPage', { payType: '1' }],
+    ['sharePoster', { poster_id: '4' }, {}, 'SharePosterPage', { posterId: '4' }],
+    [
+      'shareGoods',
+      { num_iid: '8', goodsDetailModel: goodsModel, clickModel },
+      {},
+      'ShareGoodsPage',
+      { numIid: '8', goodsDetailModel: goodsModel, clickModel, userType: 0 },
+    ],
+    ['agent', { index: '3' }, {}, 'AgentPage', { params: { index: '3' } }],
+    ['task_category', { tab_index: '1' }, {}, 'TaskCategoryPage', { tabIndex: 1 }],
+    [
+      'task_item',
+      { id: '15', code: 'dy', path: 'a/b', view_type: 'edit' },
+      {},
+      'TaskEditPage',
+      { id: 15, code: 'dy', taskPath: 'a/b', viewType: 'edit', tabIndex: 0 },
+    ],
+    [
+      'task_view',
+      { id: 3, share_id: '4', share_member_id: '5' },
+      {},
+      'TaskViewPage',
+      { id: 3, code: null, taskPath: null, viewType: null, shareId: 4, shareMemberId: 5 },
+    ],
+    [
+      'task_audit_view',
+      { id: 3, task_item_id: 9 },
+      {},
+      'TaskAuditViewPage',
+      { id: 3, taskItemId: 9, code: null, taskPath: null, viewType: null, audit: null },
+    ],
+    ['task_search_category_list', { code: 'c', path: 'p', name: 'n' }, {}, 'TaskSearchCategoryListPage', { code: 'c', path: 'p', name: 'n' }],
+    ['task_assign_modfiy_task_num', { id: '2', path: 'p' }, {}, 'TaskModifyTaskNumPage', { id: 2, code: null, taskPath: 'p' }],
+    ['task_audit_item', { id: '2', title: '审核' }, {}, 'TaskAuditItemPage', { id: 2, title: '审核' }],
+    ['task_settlement', undefined, {}, 'TaskSettlementPage', { id: 0 }],
+    ['task_complain_view', { id: '6' }, {}, 'TaskComplainViewPage', { id: 6 }],
+    ['kuaibao_view', { id: '21' }, {}, 'KuaibaoDetailPage', { id: 21 }],
+    ['kuaibao_edit', undefined, {}, 'KuaibaoEditPage', { id: 0 }],
+    ['card_view', { id: '1', code: 'x', view_type: 'v' }, {}, 'CardDetailPage', { id: 1, code: 'x', viewType: 'v' }],
+    ['card_member_view', { code: 'x' }, {}, 'CardMemberDetailPage', { id: 0, code: 'x', viewType: null }],
+    ['red_envelop_view', { id: '5', action: '1' }, {}, 'MarketRedEnvelopViewPage', { id: 5, action: 1 }],
+    [
+      'topic',
+      { topic_id: 't1', params: { cid: '1' }, title: 'ignored' },
+      { title: '专题' },
+      'TopicPage',
+      { topicId: 't1', pageSource: null, pageTemplate: null, params: { cid: '1' }, clipperHeight: 50, skinColor: null, title: '专题' },
+    ],
+    ['store', { user_num_id: '2200' }, {}, 'StorePage', { userNumId: '2200' }],
+    [
+      'task_third_view',
+      { id: '1', s_id: 's', source: 'dy', share_id: '2' },
+      {},
+      'TaskThirdViewPage',
+      { id: 1, code: null, taskPath: null, viewType: null, shareId: 2, shareMemberId: 0, sId: 's', source: 'dy' },
+    ],
+    ['kuaibao_list', { s_type: '1', cat_leaf_name: '数码', mall: 'tmall', type: 'x' }, {}, 'KuaibaoListPage', { sType: '1', catLeafName: '数码', mall: 'tmall', type: 'x' }],
+    ['zhuan', { tab_index: '2' }, {}, 'ZhuanPage', {}],
+    ['top', undefined, {}, 'TopPage', {}],
+    ['keeper_feedback', undefined, {}, 'KeeperChatPage', {}],
+    ['task_list', undefined, {}, 'TaskAssignPage', {}],
+  ])('%s (case %#)', async (key, params, options, screenName, props) => {
+    await open(key, params, options);
+    expect(t.nav.top?.name).toBe(key);
+    expect(t.nav.top?.opaque).toBe(true);
+    expect(t.stubs.propsOf(screenName)).toEqual(props);
+  });
+
+  test.each([[{}], [{ q: '' }]])('search %j opens the plain search screen', async (params) => {
+    await open('search', params);
+    expect(t.stubs.rendered()).toEqual(['SearchPage']);
+  });
+
+  test('a screen key completes with the result the screen closes with', async () => {
+    const { done } = await open('income');
+    await open('pop', { result: 'closed' });
+    await expect(done).resolves.toBe('closed');
+  });
+});
+
+describe('keys that open nothing', () => {
+  test.each([['Goods'], ['unknown'], [''], [null]])('%j', async (key) => {
+    await expect((await open(key, { num_iid: '1' })).done).resolves.toBeNull();
+    expect(t.nav.entries).toHaveLength(1);
+  });
+
+  test.each<[string, RouteParamsMap, unknown]>([
+    ['goods', { num_iid: 1001 }, RouteParamError],
+    ['web', { storages: 'k=v' }, RouteParamError],
+    ['task_audit_view', { audit: '1' }, RouteParamError],
+    ['kuaibao_view', { id: 'abc' }, FormatException],
+    ['kuaibao_view', { id: Num.real(2) }, FormatException],
+  ])('%s with %j is refused and opens nothing', async (key, params, error) => {
+    await expect((await open(key, params)).done).rejects.toBeInstanceOf(error);
+    expect(t.nav.entries).toHaveLength(1);
+  });
+});
+
+describe('replacement', () => {
+  test('task_item replaces the current screen', async () => {
+    const first = await open('income');
+    await open('task_item', { id: 1 }, { replacement: true });
+    expect(t.nav.entries.map((e) => e.name)).toEqual(['root', 'task_item']);
+    await expect(first.done).resolves.toBeUndefined();
+  });
+
+  test('goods still pushes', async () => {
+    await open('income');
+    await open('goods', {}, { replacement: true });
+    expect(t.nav.entries.map((e) => e.name)).toEqual(['root', 'income', 'goods']);
+  });
+});
+
+describe('the member role', () => {
+  test.each<[string | null, RouteParamsMap | undefined, number]>([
+    ['income', undefined, 0],
+    ['', undefined, 0],
+    ['income', { loginType: 1 }, 1],
+  ])('without a token %j opens the login screen instead', async (key, params, loginType) => {
+    await open(key, params, { role: 'member' });
+    expect(t.nav.entries.map((e) => e.name)).toEqual(['root', 'login']);
+    expect(t.stubs.propsOf('LoginPage')).toEqual({ loginType });
+    expect(t.stubs.propsOf('IncomePage')).toBeUndefined();
+  });
+
+  test.each([[''], ['tok']])('a stored token %j opens the route', async (token) => {
+    storeToken(token);
+    await open('income', undefined, { role: 'member' });
+    expect(t.nav.top?.name).toBe('income');
+  });
+
+  test('the requested route does not open after the login', async () => {
+    await open('income', undefined, { role: 'member' });
+    storeToken('tok');
+    await open('pop');
+    expect(t.nav.entries.map((e) => e.name)).toEqual(['root']);
+  });
+
+  test('a role other than "member" needs no token', async () => {
+    await open('income', undefined, { role: 'Member' });
+    expect(t.nav.top?.name).toBe('income');
+  });
+});
+
+describe('dialog keys', () => {
+  test.each<[string, ScreenName]>([
+    ['vip_expired_notice', 'NoticeExpiredWidget'],
+    ['common_notice', 'NoticeCommonWidget'],
+    ['message_notice', 'NoticeMessageWidget'],
+    ['taobao_authorize_notice', 'NoticeAuthorizeWidget'],
+    ['share_notice', 'NoticeShareWidget'],
+  ])('%s opens %s over the screen with the whole map', async (key, name) => {
+    const params = { title: '提示', content: '内容' };
+    const { done } = await open(key, params);
+    expect(t.nav.top).toMatchObject({ name: key, opaque: false });
+    expect(t.stubs.propsOf(name)).toEqual({ params });
+    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    await expect(done).resolves.toBeUndefined();
+    expect(t.nav.entries).toHaveLength(1);
+  });
+
+  test('a tap on the dialog itself does not close it', async () => {
+    await open('common_notice', {});
+    fireEvent.click(screen.getByTestId('screen-NoticeCommonWidget'));
+    expect(t.nav.entries).toHaveLength(2);
+  });
+
+  test('notice parses the clipboard answer and adds the asset configuration', async () => {
+    globalModel.config = { app_name: '晴溜溜' } as typeof globalModel.config;
+    await open('notice', { notice: { q: '手机', show: 2 } });
+    const props = t.stubs.propsOf('ClipboardWidget');
+    expect(props?.model).toMatchObject({ q: '手机', show: 2, goods: null });
+    expect(props?.config).toBe(globalModel.config);
+    globalModel.config = null;
+  });
+
+  test('notice without its parameter opens nothing', async () => {
+    await expect((await open('notice', {})).done).resolves.toBeNull();
+    expect(t.nav.entries).toHaveLength(1);
+  });
+});
+
+describe('a web page opened from outside', () => {
+  beforeEach(() => {
+    GlobalConfig.baseUrl = 'https://op.example.test';
+  });
+
+  test.each<[string, boolean, string | null]>([
+    ['https://evil.example.com/', true, null],
+    ['https://op.example.test/h5/pay.html', true, '1'],
+    ['https://evil.example.com/', false, '1'],
+  ])('%s external=%s gets token %j', async (url, external, token) => {
+    await open('web', { url, token: '1' }, { external });
+    expect(t.stubs.propsOf('WebPage')?.token).toBe(token);
+  });
+});

@@ -1,0 +1,87 @@
+import { act, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import type { NavigatorState } from '../Navigator';
+import { NavigatorHost } from '../NavigatorHost';
+import { RouteHelper } from '../RouteHelper';
+import { screens } from '../routes';
+import type { ScreenName } from '../ScreenProps';
+import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
+import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
+import { setFacility } from '@/common/platform/registry';
+
+/** A fresh root navigator with a root screen, mounted. */
+export function mountNavigator(): NavigatorState {
+  const nav = RouteHelper.resetForTests(null);
+  nav.setRoot(<div>root</div>, { name: 'root' });
+  render(<NavigatorHost navigator={nav} />);
+  return nav;
+}
+
+/** Stored preferences: the token when given (any text, "" included). */
+export function storeToken(token: string | null): FakePreferences {
+  const prefs = new FakePreferences(token === null ? {} : { token });
+  setFacility(preferencesStore, prefs);
+  return prefs;
+}
+
+export function onPlatform(os: OsName): void {
+  setFacility(platformInfo, { os: () => os });
+}
+
+/**
+ * Replaces every screen of the table with a stub that records the props it is
+ * rendered with; `restore` puts the real entries back.
+ */
+export function stubScreens() {
+  const original = { ...screens };
+  const seen = new Map<ScreenName, Record<string, unknown>>();
+  for (const name of Object.keys(screens) as ScreenName[]) {
+    const Stub = (props: Record<string, unknown>) => {
+      seen.set(name, props);
+      return <div data-testid={`screen-${name}`} />;
+    };
+    (screens as Record<ScreenName, ComponentType<never>>)[name] = Stub as ComponentType<never>;
+  }
+  return {
+    /** Props of the last render of the screen; undefined when it never rendered. */
+    propsOf: (name: ScreenName) => seen.get(name),
+    rendered: () => [...seen.keys()],
+    restore: () => Object.assign(screens, original),
+  };
+}
+
+/** Lets queued promises and renders settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+/**
+ * Starts `start` inside act and lets it run until it waits on something else
+ * (a screen closing, a dialog answer); the returned promise is its result.
+ */
+export async function begin<T>(start: () => Promise<T>): Promise<{ done: Promise<T> }> {
+  let done!: Promise<T>;
+  await act(async () => {
+    done = start();
+    done.catch(() => undefined);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  return { done };
+}
+
+/**
+ * Registers the usual set-up of a router test: a mounted navigator, stubbed
+ * screens and no stored token. Read `nav` and `stubs` inside the tests.
+ */
+export function withRouter() {
+  const context = {} as { nav: NavigatorState; stubs: ReturnType<typeof stubScreens> };
+  beforeEach(() => {
+    context.nav = mountNavigator();
+    context.stubs = stubScreens();
+    storeToken(null);
+  });
+  afterEach(() => context.stubs.restore());
+  return context;
+}
