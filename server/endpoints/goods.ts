@@ -1,0 +1,144 @@
+import type { DemoRequest, DemoState, HandlerTable } from '../types';
+import { CATALOGUE, clickRecord, findGoods, goodsRecord, image, okReply, pageOf, refuseReply, selectGoods } from './goodsCatalogue';
+
+/** Goods ids the member marked as favourites, with the record id of each. */
+function favourites(state: DemoState): Map<string, number> {
+  let value = state.values.get('goods.favorites') as Map<string, number> | undefined;
+  if (!value) {
+    value = new Map();
+    state.values.set('goods.favorites', value);
+  }
+  return value;
+}
+
+/** The member's browsing history of goods, newest first. */
+function history(state: DemoState): string[] {
+  let value = state.values.get('goods.history') as string[] | undefined;
+  if (!value) {
+    value = [];
+    state.values.set('goods.history', value);
+  }
+  return value;
+}
+
+function list(req: DemoRequest) {
+  const { cid, sort, ipage, q, user_type: userType } = req.params;
+  const items = pageOf(selectGoods({ cid, sort, q, userType }), ipage);
+  return okReply({ items: items.map((entry) => goodsRecord(entry, req.origin)) });
+}
+
+const VIDEO_PAGE = 6;
+const FEED_START = 1_717_000_000;
+
+/** The video feed pages backwards by time: each item has a stamp, a page is the items older than the cursor. */
+function videoFeed(req: DemoRequest) {
+  const cursor = Number(req.params.min_time || req.params.max_time || Infinity);
+  const stamped = CATALOGUE.map((entry, i) => ({ entry, time: FEED_START + (CATALOGUE.length - i) * 600 }));
+  const page = stamped.filter((item) => item.time < cursor).slice(0, VIDEO_PAGE);
+  const items = page.map(({ entry }) => ({
+    ...goodsRecord(entry, req.origin),
+    videos: { num_iid: entry.id, pic_url: image(req.origin, `goods/${entry.pic}.svg`) },
+  }));
+  if (!page.length) return okReply({ items });
+  return okReply({ items, min_time: String(page.at(-1)?.time), max_time: String(page[0].time) });
+}
+
+function detail(req: DemoRequest) {
+  const entry = findGoods(req.params.num_iid);
+  if (!entry) return refuseReply('商品已下架或不存在');
+  return okReply({ item: goodsRecord(entry, req.origin, true) });
+}
+
+function click(req: DemoRequest) {
+  const entry = findGoods(req.params.num_iid);
+  if (!entry) return refuseReply('商品已下架，无法获取购买链接');
+  return okReply({ click: clickRecord(entry, req.origin) });
+}
+
+function detailImages(req: DemoRequest) {
+  const entry = findGoods(req.params.num_iid);
+  if (!entry) return okReply({ images_list: [] });
+  const sameKind = CATALOGUE.filter((other) => other.cid === entry.cid).slice(0, 3);
+  return okReply({ images_list: sameKind.map((other) => image(req.origin, `goods/${other.pic}.svg`)) });
+}
+
+/** Finds the pictures of a detail page the app fetched, as the operator's server extracts them. */
+function addDetail(req: DemoRequest) {
+  const content = req.params.content ?? '';
+  const sources = [...content.matchAll(/<img[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  return okReply({ images_list: sources.map((src) => new URL(src, req.origin).href) });
+}
+
+function favoriteView(req: DemoRequest, state: DemoState) {
+  const numIid = req.params.object_id;
+  const id = favourites(state).get(numIid);
+  const entry = findGoods(numIid);
+  if (id === undefined || !entry) return okReply({});
+  return okReply({
+    item: { id, member_id: 10001, object_type: 'goods', object_id: numIid, status: 1, obj: goodsRecord(entry, req.origin) },
+  });
+}
+
+/** One request adds or removes: code 0 added, code 1 removed. */
+function favoritePin(req: DemoRequest, state: DemoState) {
+  const marks = favourites(state);
+  const numIid = req.params.object_id;
+  if (marks.delete(numIid)) return refuseReply('已取消收藏');
+  marks.set(numIid, 500 + marks.size + 1);
+  return okReply({}, '收藏成功');
+}
+
+function historyPin(req: DemoRequest, state: DemoState) {
+  const seen = history(state);
+  const numIid = req.params.object_id;
+  const at = seen.indexOf(numIid);
+  if (at >= 0) seen.splice(at, 1);
+  seen.unshift(numIid);
+  return okReply({});
+}
+
+function goodsIn(text: string): ReturnType<typeof findGoods> {
+  return CATALOGUE.find((entry) => text.includes(entry.id) || text.includes(`${entry.id.slice(-4)}Qx`));
+}
+
+function webUrl(req: DemoRequest) {
+  const url = req.params.url ?? '';
+  const entry = goodsIn(url);
+  if (!entry) return okReply({ item: { url } });
+  return okReply({
+    item: {
+      url,
+      goods: goodsRecord(entry, req.origin),
+      action: { jump_type: 'native', action: 'goods', title: entry.short, params: { num_iid: entry.id, user_type: entry.userType } },
+    },
+  });
+}
+
+/** Recognises a goods link or share code in the clipboard text; any other short text becomes a search word. */
+function clipboardQuery(req: DemoRequest) {
+  const q = (req.params.q ?? '').trim();
+  const entry = goodsIn(q);
+  if (entry) return okReply({ item: { q: entry.short, show: 1, goods: goodsRecord(entry, req.origin) } });
+  if (q && q.length <= 40) return okReply({ item: { q, show: 1 } });
+  return okReply({ item: { q, show: 0 } });
+}
+
+export const handlers: HandlerTable = {
+  '/cms.goods.list': (req) => (req.params.video === '1' ? videoFeed(req) : list(req)),
+  '/cms.goods.search': list,
+  '/cms.goods.view': detail,
+  '/cms.jd.view': detail,
+  '/cms.pinduoduo.view': detail,
+  '/cms.goods.click': click,
+  '/cms.jd.click': click,
+  '/cms.pinduoduo.click': click,
+  '/cms.goods.detail_image': detailImages,
+  '/cms.goods.addDetail': addDetail,
+  '/cms.member.favorite.view': favoriteView,
+  '/cms.member.favorite.pin': favoritePin,
+  '/cms.member.history.pin': historyPin,
+  '/cms.member.action.view': () => okReply({}),
+  '/cms.web.url': webUrl,
+  '/cms.clipboard.query': clipboardQuery,
+  '/cms.fulijin.update': (req) => okReply({}, req.params.status === '1' ? '已设为福利商品' : '已取消福利商品'),
+};

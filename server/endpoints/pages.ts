@@ -1,0 +1,234 @@
+import { stringify } from 'lossless-json';
+import type { DemoRequest, HandlerTable } from '../types';
+import { CATALOGUE, goodsRecord, image, okReply, selectGoods } from './goodsCatalogue';
+
+const CATEGORIES = [
+  { cid: 1, name: '女装', icon: 'women' },
+  { cid: 2, name: '男装', icon: 'men' },
+  { cid: 3, name: '美妆', icon: 'beauty' },
+  { cid: 4, name: '食品', icon: 'food' },
+  { cid: 5, name: '数码', icon: 'digital' },
+  { cid: 6, name: '居家', icon: 'home' },
+  { cid: 7, name: '母婴', icon: 'baby' },
+  { cid: 8, name: '鞋包', icon: 'shoes' },
+];
+
+const BANNERS = [
+  { pic: 'banner-summer', color: '0xFFFF5A3C', topic: 'summer', title: '夏日清凉节' },
+  { pic: 'banner-digital', color: '0xFF3A7BD5', topic: 'digital', title: '数码焕新季' },
+  { pic: 'banner-food', color: '0xFFF7971E', topic: 'food', title: '零食狂欢' },
+];
+
+const CARD_STYLE = { margin: { top: 20, bottom: 0, left: 30, right: 30 }, border_radius: 20, background_color: '0xFFFFFFFF' };
+
+const categoryAction = (c: (typeof CATEGORIES)[number]) => ({
+  jump_type: 'native',
+  action: 'category_list',
+  title: c.name,
+  params: { cid: String(c.cid), name: c.name },
+});
+
+function posters(origin: string) {
+  return {
+    type: 'haibao',
+    data: {
+      autoplay: true,
+      pagination: true,
+      style: { width: 1080, height: 500, margin: { top: 20, bottom: 0, left: 30, right: 30 }, border_radius: 20 },
+      items: BANNERS.map((b) => ({
+        pic_url: image(origin, `demo/${b.pic}.svg`),
+        color: b.color,
+        text_color: '0xFFFFFFFF',
+        action: { jump_type: 'native', action: 'topic', title: b.title, params: { topic_id: b.topic } },
+      })),
+    },
+  };
+}
+
+function categoryIcons(origin: string) {
+  return {
+    type: 'icons',
+    data: {
+      count: 4,
+      icon_width: 96,
+      style: CARD_STYLE,
+      items: CATEGORIES.map((c) => ({ pic_url: image(origin, `demo/icon-${c.icon}.svg`), title: c.name, action: categoryAction(c) })),
+    },
+  };
+}
+
+/** The goods lists of the "goods" and "slide_rows" components travel as JSON text. */
+function goodsText(origin: string, items = CATALOGUE.slice(0, 6)): string {
+  return stringify(items.map((entry) => goodsRecord(entry, origin))) ?? '[]';
+}
+
+function flashSale(origin: string) {
+  return {
+    type: 'goods',
+    data: {
+      type: 'qiang',
+      style: CARD_STYLE,
+      distance_time: 3600,
+      params: { title: '限时秒杀', sub_title: '更多好货 >', times: String(2 * 3600 * 1000), goods_type: 'grid' },
+      action: { jump_type: 'native', action: 'top', title: '实时热销', params: {} },
+      items_json: goodsText(origin, selectGoods({ sort: 'sales2h2' }).slice(0, 6)),
+      channels_json: 'null',
+    },
+  };
+}
+
+function recommendRow(origin: string) {
+  return {
+    type: 'slide_rows',
+    data: {
+      type: 'dynamic',
+      style: CARD_STYLE,
+      params: { scroll: 1, title: '大家都在买', more: '查看更多', detail_more: 1, detail_more_text: '查看全部', goods_type: 'grid' },
+      action: { jump_type: 'native', action: 'search', title: '热卖', params: { q: '热卖' } },
+      items_json_str: goodsText(origin, selectGoods({ sort: 'sales' }).slice(0, 8)),
+    },
+  };
+}
+
+function banner(origin: string, index: number) {
+  const b = BANNERS[index % BANNERS.length];
+  return {
+    type: 'banner',
+    data: {
+      pic_url: image(origin, `demo/${b.pic}.svg`),
+      style: { margin: { top: 20, bottom: 0, left: 30, right: 30 }, border_radius: 20 },
+      action: { jump_type: 'native', action: 'topic', title: b.title, params: { topic_id: b.topic } },
+    },
+  };
+}
+
+function mineMenus() {
+  const entries: [string, string][] = [
+    ['我的订单', 'order'],
+    ['我的收藏', 'favorite'],
+    ['浏览记录', 'history'],
+    ['我的钱包', 'payment'],
+    ['邀请好友', 'member_invite'],
+    ['帮助中心', 'help'],
+    ['设置', 'setting'],
+  ];
+  return {
+    type: 'menus',
+    data: {
+      style: CARD_STYLE,
+      items: entries.map(([name, action]) => ({ name, action: { jump_type: 'native', action, title: name, role: 'member', params: {} } })),
+    },
+  };
+}
+
+const goodsFeed = (condition: Record<string, unknown>, viewType = 'grid') => ({
+  url: '/cms.goods.list',
+  tab_condition: true,
+  condition,
+  view_type: viewType,
+  goods_type: viewType,
+});
+
+const EXT = { app_id: 10086, sub_app_id: 0, pid: 'mm_10086_2024_6102', member_id: 0, vip_orders: 0 };
+
+function page(req: DemoRequest) {
+  const { origin } = req;
+  const { page_id: pageId, cid } = req.params;
+  switch (pageId) {
+    case 'home': {
+      // The first channel gets the full front page; the others a banner above their goods.
+      if (!cid || cid === '0') {
+        return okReply({ components: [posters(origin), categoryIcons(origin), flashSale(origin), recommendRow(origin)], ext: EXT });
+      }
+      return okReply({ components: [banner(origin, Number(cid))], ext: EXT });
+    }
+    case 'mine':
+      return okReply({ components: [banner(origin, 0), mineMenus()], ext: EXT });
+    case 'tools':
+      return okReply({ components: [banner(origin, 1)], ext: EXT });
+    case 'zhuan':
+      return okReply({ components: [posters(origin), recommendRow(origin)], items: goodsFeed({ sort: 'sales' }), ext: EXT });
+    default:
+      return okReply({ components: [banner(origin, 2), categoryIcons(origin)], items: goodsFeed({ cid: cid ?? '' }), ext: EXT });
+  }
+}
+
+function topic(req: DemoRequest) {
+  const index = Math.max(0, BANNERS.findIndex((b) => b.topic === req.params.topic_id));
+  return okReply({
+    components: [{ ...banner(req.origin, index), pinned: false }, flashSale(req.origin)],
+    items: goodsFeed({ sort: 'sales2h2' }),
+    ext: EXT,
+  });
+}
+
+const PAGE_BAR = { title_color: '0xFF333333', background_color: '0xFFFFFFFF', top_bar: { label_color: '0xFFFF2D55', indicator_color: '0xFFFF2D55' } };
+
+function channelTabs(withAll: string) {
+  return [{ cid: 0, name: withAll, selected: true }, ...CATEGORIES.map((c) => ({ cid: c.cid, name: c.name }))];
+}
+
+const SEARCH_TABS = [
+  { cid: 0, name: '综合', selected: true, query_url: '/cms.goods.search', condition: {} },
+  { cid: 1, name: '天猫', query_url: '/cms.goods.search', condition: { user_type: '1' } },
+  { cid: 10, name: '京东', query_url: '/cms.goods.search', condition: { user_type: '10' } },
+  { cid: 20, name: '拼多多', query_url: '/cms.goods.search', condition: { user_type: '20' } },
+];
+
+function nav(req: DemoRequest) {
+  const kind = req.params.nav_types;
+  if (kind === 'search') return okReply({ item: { items: SEARCH_TABS, page_bar: PAGE_BAR } });
+  if (kind?.startsWith('top')) return okReply({ item: { items: channelTabs('全部'), page_bar: { ...PAGE_BAR, title: '实时热销榜' } } });
+  return okReply({ item: { items: channelTabs('精选'), page_bar: PAGE_BAR } });
+}
+
+function categoryTree(req: DemoRequest) {
+  return okReply({
+    item: {
+      items: CATEGORIES.map((c) => ({
+        cid: c.cid,
+        name: c.name,
+        src: image(req.origin, `demo/icon-${c.icon}.svg`),
+        items: CATALOGUE.filter((entry) => entry.cid === c.cid).map((entry) => ({
+          title: entry.short.slice(0, 6),
+          image_url: image(req.origin, `goods/${entry.pic}.svg`),
+          action: { jump_type: 'native', action: 'search', title: entry.short, params: { q: entry.short.slice(0, 4) } },
+        })),
+      })),
+      page_bar: { ...PAGE_BAR, title: '分类' },
+    },
+  });
+}
+
+function tools(req: DemoRequest) {
+  const tool = (title: string, sub: string, icon: string, action: string, tip = '') => ({
+    pic_url: image(req.origin, `demo/icon-${icon}.svg`),
+    title,
+    sub_title: sub,
+    tip,
+    action: { jump_type: 'native', action, title, role: 'member', params: {} },
+  });
+  return okReply({
+    items: [
+      {
+        title: '常用工具',
+        sub_title: '省钱必备',
+        items: [tool('签到', '每日领积分', 'food', 'checkin', '领'), tool('红包', '天天领', 'beauty', 'hongbao'), tool('订单找回', '补录订单', 'home', 'orderUpload'), tool('积分兑换', '积分当钱花', 'digital', 'exchange')],
+      },
+      {
+        title: '推广赚钱',
+        sub_title: '分享即赚',
+        items: [tool('邀请好友', '好友下单你赚钱', 'women', 'member_invite', '热'), tool('分享海报', '一键生成', 'men', 'share'), tool('新手教程', '三分钟上手', 'baby', 'guide')],
+      },
+    ],
+  });
+}
+
+export const handlers: HandlerTable = {
+  '/app.page.page': page,
+  '/cms.topic.view': topic,
+  '/cms.tools.items': tools,
+  '/app.page.nav': nav,
+  '/cms.topic.nav': () => okReply({ item: { items: CATEGORIES.slice(0, 4).map((c, i) => ({ cid: c.cid, name: c.name, selected: i === 0 })), page_bar: PAGE_BAR } }),
+  '/common.channel.category': categoryTree,
+};
