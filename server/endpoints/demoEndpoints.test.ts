@@ -1,0 +1,167 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { GlobalConfig } from '@/common/config/GlobalConfig';
+import { ResultData } from '@/common/http/ResultData';
+import { decodeJson } from '@/common/model/json/JsonReader';
+import { AppRepositoryImpl } from '@/dao/impl/AppRepositoryImpl';
+import { ChannelRepositoryImpl } from '@/dao/impl/ChannelRepositoryImpl';
+import { CommentRepositoryImpl } from '@/dao/impl/CommentRepositoryImpl';
+import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
+import { LoadRepositoryImpl } from '@/dao/impl/LoadRepositoryImpl';
+import { NoticeRepositoryImpl } from '@/dao/impl/NoticeRepositoryImpl';
+import { PagesRepositoryImpl } from '@/dao/impl/PagesRepositoryImpl';
+import { QuanRepositoryImpl } from '@/dao/impl/QuanRepositoryImpl';
+import { SearchRepositoryImpl } from '@/dao/impl/SearchRepositoryImpl';
+import { ShareRepositoryImpl } from '@/dao/impl/ShareRepositoryImpl';
+import { ToolsRepositoryImpl } from '@/dao/impl/ToolsRepositoryImpl';
+import { TopicRepositoryImpl } from '@/dao/impl/TopicRepositoryImpl';
+import { UploadRepositoryImpl } from '@/dao/impl/UploadRepositoryImpl';
+import { WebRepositoryImpl } from '@/dao/impl/WebRepositoryImpl';
+import { RecordingTransport, type RecordedRequest } from '@/dao/testing/RecordingTransport';
+import type { DemoState, HandlerTable } from '../types';
+import { handlers as app } from './app';
+import { handlers as goods } from './goods';
+import { handlers as pages } from './pages';
+import { handlers as share } from './share';
+
+const ORIGIN = 'http://127.0.0.1:5180';
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const table: HandlerTable = { ...app, ...goods, ...pages, ...share };
+
+let state: DemoState;
+let transport: RecordingTransport;
+
+/** Answers each request as the demo server would: a handler, a fixture file, or a static page. */
+async function serve(request: RecordedRequest): Promise<ResultData> {
+  const url = new URL(request.url);
+  if (request.option.method === 'get') return new ResultData(readFileSync(path.join(root, 'public', url.pathname), 'utf8'), true, 200);
+  const params: Record<string, string> = {};
+  const files: Record<string, { name: string; size: number; type: string }> = {};
+  for (const [key, value] of request.fields) {
+    if (value instanceof Blob) files[key] = { name: (value as File).name, size: value.size, type: value.type };
+    else if (value !== null || request.via === 'netFetch') params[key] = value === null ? '' : String(value);
+  }
+  const handler = table[url.pathname];
+  const text = handler
+    ? await Promise.resolve(handler({ endpoint: url.pathname, params, files, origin: ORIGIN }, state)).then((reply) =>
+        typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body),
+      )
+    : readFileSync(path.join(root, 'server/fixtures', `${url.pathname.slice(1)}.json`), 'utf8');
+  return new ResultData(decodeJson(text), true, 200);
+}
+
+beforeEach(() => {
+  state = { values: new Map() };
+  transport = RecordingTransport.install();
+  transport.fallback = serve;
+  GlobalConfig.baseUrl = ORIGIN;
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+const g = () => new GoodsRepositoryImpl();
+const map = (...entries: [string, unknown][]) => new Map<string, unknown>(entries);
+
+test.each<[string, () => Promise<{ code: number | null; data: unknown }>]>([
+  ['the home channel goods', () => g().loadGoods({ cid: '1', ipage: 1 })],
+  ['a search', () => g().loadGoods({ q: '耳机' })],
+  ['a search tab of one platform', () => g().loadGoods({ q: '鞋', queryUrl: '/cms.goods.search', tbCondition: map(['user_type', '10']) })],
+  ['a page goods feed', () => g().loadPageGoods({ url: '/cms.goods.list', condition: map(['sort', 'sales']), ipage: 2 })],
+  ['the video feed', () => g().loadVideoGoodsRecently()],
+  ['a Tmall detail', () => g().loadDetail('652301001', { userType: 1 })],
+  ['a JD detail', () => g().loadDetail('652301006', { userType: 10 })],
+  ['a Pinduoduo buy link', () => g().loadClick('652301007', { userType: 20 })],
+  ['the detail images', () => g().loadGoodsImages('652301002')],
+  ['a clipboard share code', () => g().queryClipboardQuery('复制这条信息￥1001Qx1Lz￥打开手机淘宝')],
+  ['a goods web page', () => g().loadUrl('https://detail.tmall.com/item.htm?id=652301008')],
+  ['the history record', () => g().loadHistoryPin('652301008')],
+  ['the action log', () => g().loadActionLog({ action: 2 })],
+  ['the welfare switch', () => g().updateFulijinStatus('652301008', { status: 1 })],
+  ['the front page', () => new PagesRepositoryImpl().loadPages('home', { pageTemplate: 'custom' })],
+  ['a channel page', () => new PagesRepositoryImpl().loadPages('home', { cid: '3', pageTemplate: 'custom' })],
+  ['the mine page', () => new PagesRepositoryImpl().loadPages('mine', { pageType: 'member' })],
+  ['a server-driven page', () => new PagesRepositoryImpl().loadPages('zhuan')],
+  ['a topic', () => new TopicRepositoryImpl().loadTopic('summer')],
+  ['the tools', () => new ToolsRepositoryImpl().loadPage()],
+  ['the home tabs', () => new ChannelRepositoryImpl().loadTabs({ navTypes: 'channel' })],
+  ['the ranking tabs', () => new ChannelRepositoryImpl().loadTabs({ navTypes: 'top/jd', pageId: 'top/jd' })],
+  ['the search tabs', () => new ChannelRepositoryImpl().loadTabs({ navTypes: 'search', pageId: 'search_result' })],
+  ['the topic tabs', () => new ChannelRepositoryImpl().loadTopicTabs({ condition: map() })],
+  ['the category tree', () => new ChannelRepositoryImpl().loadChannelsAll()],
+  ['the app configuration', () => new AppRepositoryImpl().loadAppConfig()],
+  ['the install report', () => new AppRepositoryImpl().install({ clientId: 'cid-1', platform: 'android' })],
+  ['a goods load action', () => new LoadRepositoryImpl().query({ loadUrl: 'kuaibao', condition: map(['num_iid', '652301005'], ['load_url', 'kuaibao']) })],
+  ['a goods share', () => new ShareRepositoryImpl().queryShare({ numIid: '652301005', shareType: 'goods' })],
+  ['a link share', () => new ShareRepositoryImpl().queryShare({ shareType: 'url' })],
+  ['a poster share', () => new ShareRepositoryImpl().queryShare({ shareType: 'poster' })],
+  ['the invitation posters', () => new ShareRepositoryImpl().queryPoster({ id: 1 })],
+  ['the share-circle goods', () => new QuanRepositoryImpl().loadGoods()],
+  ['the share-circle materials', () => new QuanRepositoryImpl().loadMaterial({ classes: 'material', type: 0 })],
+  ['the hot words', () => new SearchRepositoryImpl().hot()],
+  ['the comments', () => new CommentRepositoryImpl().loadItems({ ipage: 1 })],
+])('%s parse with the app models', async (_label, send) => {
+  const result = await send();
+  expect(result.code).toBe(200);
+  expect(result.data).not.toBeNull();
+  if (Array.isArray(result.data)) expect(result.data.length).toBeGreaterThan(0);
+});
+
+test('prices keep the form the server writes them in', async () => {
+  const result = await g().loadDetail('652301003');
+  const { price, ori_price } = result.data?.goods ?? {};
+  expect([String(price), String(ori_price), String(result.data?.coupon?.coupon_money)]).toEqual(['69.0', '128', '30']);
+});
+
+test('the detail page of a goods item yields its pictures through the server', async () => {
+  const detail = await g().loadDetail('652301015');
+  const page = await new WebRepositoryImpl().get({ url: detail.data?.ext?.query_url });
+  const images = await g().addGoodsImages('652301015', { content: page.data });
+  expect(images.data).toEqual(['earbuds', 'watch', 'phone'].map((pic) => `${ORIGIN}/static/images/goods/${pic}.svg`));
+});
+
+test('the favourite toggles and the view follows it', async () => {
+  const viewed = async () => (await g().loadFavorite('652301009')).data?.object_id ?? null;
+  expect(await viewed()).toBeNull();
+  const added = await g().loadFavoritePin('652301009');
+  expect(await viewed()).toBe('652301009');
+  const removed = await g().loadFavoritePin('652301009');
+  expect(await viewed()).toBeNull();
+  expect([String(added.data?.code), String(removed.data?.code)]).toEqual(['0', '1']);
+});
+
+test.each<[string, (maxTime: string | null) => Promise<{ data: unknown[] | null; minTime: string | null }>]>([
+  ['the video feed', (minTime) => g().loadVideoGoodsRecently({ minTime })],
+  ['the share-circle goods', (maxTime) => new QuanRepositoryImpl().loadGoods({ maxTime })],
+  ['the share-circle materials', (maxTime) => new QuanRepositoryImpl().loadMaterial({ classes: 'business', maxTime })],
+])('%s pages back in time until a page has no cursor', async (_label, load) => {
+  const seen: unknown[] = [];
+  let cursor: string | null = null;
+  for (let pages = 0; pages < 20; pages++) {
+    const result = await load(cursor);
+    seen.push(...(result.data ?? []));
+    if (result.minTime === null) break;
+    expect(Number(result.minTime)).toBeLessThan(Number(cursor ?? Infinity));
+    cursor = result.minTime;
+  }
+  expect(cursor).not.toBeNull();
+  expect(new Set(seen.map((item) => JSON.stringify(item))).size).toBe(seen.length);
+});
+
+test('an upload answers where the image is, with its slot', async () => {
+  transport.files.set('blob:photo', new Blob(['JPEG']));
+  const result = await new UploadRepositoryImpl().upload({ filePath: 'blob:photo', index: '2' });
+  expect(result.data).toMatchObject({ img: `${ORIGIN}/static/images/demo/uploaded.svg`, index: '2' });
+});
+
+test.each<[string | undefined, number | null]>([
+  ['1', 200],
+  [undefined, null],
+])('with DEMO_NOTICE=%s the start-up notice answers code %s', async (flag, code) => {
+  vi.stubEnv('DEMO_NOTICE', flag);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const result = await new NoticeRepositoryImpl().loadAppNotice();
+  expect([result.code, result.data?.pic_url ?? null]).toEqual([code, code === 200 ? `${ORIGIN}/static/images/demo/notice-newcomer.svg` : null]);
+});
