@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { platformInfo } from '@/common/platform/PlatformInfo';
+import { setFacility } from '@/common/platform/registry';
+import { PullRefreshBox } from './PullRefreshBox';
+import { MyPullRefreshIndicator } from './MyPullRefreshIndicator';
+
+function setup(onRefresh: () => Promise<unknown> = () => new Promise(() => undefined)) {
+  const refresh = vi.fn(onRefresh);
+  const { container } = render(
+    <PullRefreshBox onRefresh={refresh} indicator={MyPullRefreshIndicator.withColor(0xfff44336)}>
+      <div style={{ overflowY: 'auto' }}>
+        <p>会员中心</p>
+      </div>
+    </PullRefreshBox>,
+  );
+  const box = container.firstElementChild as HTMLElement;
+  const content = screen.getByText('会员中心');
+  /** Moves a finger by `dy` (positive: down) in one step and keeps it there. */
+  const drag = (dy: number) => {
+    fireEvent.touchStart(content, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(content, { touches: [{ clientY: 300 + dy }] });
+  };
+  const release = () => fireEvent.touchEnd(content, { touches: [] });
+  const prompt = () => screen.getByTestId('pull-prompt').textContent;
+  return { box, refresh, drag, release, prompt, content };
+}
+
+describe('PullRefreshBox', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  test('a pull of 240 moves the content 80 and its release refreshes, holding the content open', async () => {
+    const { box, refresh, drag, release, prompt } = setup();
+    drag(240);
+    expect(box).toHaveAttribute('data-shift', '80');
+    expect(prompt()).toBe('松开刷新');
+    release();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(prompt()).toBe('正在刷新...');
+    act(() => vi.advanceTimersByTime(300));
+    expect(box).toHaveAttribute('data-shift', '80');
+  });
+
+  test('a release at 79 slides back in 200 ms without refreshing', () => {
+    const { box, refresh, drag, release, prompt } = setup();
+    drag(237);
+    expect(prompt()).toBe('继续下拉');
+    release();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(box).toHaveAttribute('data-mode', 'canceled');
+    act(() => vi.advanceTimersByTime(200));
+    expect(box).toHaveAttribute('data-shift', '0');
+    expect(box).toHaveAttribute('data-mode', 'done');
+  });
+
+  test.each([
+    [225, '0.5'],
+    [450, '1'],
+  ])('after a pull of %s the arrow has turned %s turns', (dy, turns) => {
+    const { box, drag } = setup();
+    drag(dy);
+    expect(box.querySelector('[data-turns]')).toHaveAttribute('data-turns', turns);
+  });
+
+  test('moving the finger back up closes the gap one to one', () => {
+    const { box, content, drag } = setup();
+    drag(150);
+    fireEvent.touchMove(content, { touches: [{ clientY: 430 }] });
+    expect(box).toHaveAttribute('data-shift', '30');
+  });
+
+  test('while refreshing, scrolling does nothing; a failing refresh ends like a successful one', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    const { box, content, drag, release, refresh } = setup(() => new Promise((_, reject) => (fail = reject)));
+    drag(300);
+    release();
+    fireEvent.touchStart(content, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(content, { touches: [{ clientY: 600 }] });
+    release();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(box).toHaveAttribute('data-shift', '80');
+    await act(async () => fail(new Error('offline')));
+    act(() => vi.advanceTimersByTime(200));
+    expect(box).toHaveAttribute('data-shift', '0');
+    expect(box).toHaveAttribute('data-mode', 'done');
+    drag(300);
+    release();
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['android', '0'],
+    ['ios', '-30'],
+  ] as const)('on %s a pull beyond the bottom moves the content by %s', (os, shift) => {
+    setFacility(platformInfo, { os: () => os });
+    const { box, drag, release } = setup();
+    drag(-90);
+    expect(box).toHaveAttribute('data-shift', shift);
+    release();
+    act(() => vi.advanceTimersByTime(200));
+    expect(box).toHaveAttribute('data-shift', '0');
+  });
+});

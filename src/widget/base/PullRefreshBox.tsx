@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { isAndroid } from '@/common/platform/PlatformInfo';
+import './PullRefreshBox.css';
+
+export enum PullRefreshIndicatorMode {
+  drag = 'drag',
+  refresh = 'refresh',
+  canceled = 'canceled',
+  done = 'done',
+}
+
+export type ScrollDirection = 'forward' | 'reverse' | 'idle';
+
+/** A header that hangs above the content of a `PullRefreshBox`. */
+export interface PullRefreshIndicator {
+  /** The header's full height. */
+  readonly height: number;
+  /** The pull at which a release refreshes, and how far the content stays down meanwhile. */
+  readonly displacement: number;
+  build(mode: PullRefreshIndicatorMode | null, offset: number, direction: ScrollDirection | null): ReactNode;
+}
+
+export interface PullRefreshBoxProps {
+  onRefresh: () => Promise<unknown>;
+  indicator: PullRefreshIndicator;
+  children: ReactNode;
+  className?: string;
+}
+
+const SLIDE_MS = 200;
+/** The content follows a pull beyond its edges at a third of the finger's way. */
+const PULL_RESISTANCE = 3;
+
+function scrollableAncestor(from: EventTarget | null, root: HTMLElement): HTMLElement | null {
+  let el = from instanceof HTMLElement ? from : null;
+  while (el && el !== root) {
+    const overflow = getComputedStyle(el).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) return el;
+    el = el.parentElement;
+  }
+  return null;
+}
+
+/**
+ * A pull-to-refresh container with a custom header: the content slides down
+ * with the pull, and a release at `indicator.displacement` or more holds it
+ * open while `onRefresh` runs.
+ */
+export function PullRefreshBox({ onRefresh, indicator, children, className }: PullRefreshBoxProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const [mode, setMode] = useState<PullRefreshIndicatorMode | null>(null);
+  const [pull, setPull] = useState(0);
+  const [shift, setShift] = useState(0);
+  const [sliding, setSliding] = useState(false);
+  const [direction, setDirection] = useState<ScrollDirection | null>(null);
+  const live = useRef({ mode: null as PullRefreshIndicatorMode | null, pull: 0, refreshing: false, mounted: true });
+  const touch = useRef<{ y: number; scroller: HTMLElement | null } | null>(null);
+  const slideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refreshRef = useRef(onRefresh);
+  refreshRef.current = onRefresh;
+
+  const setModeBoth = (next: PullRefreshIndicatorMode | null) => {
+    live.current.mode = next;
+    setMode(next);
+  };
+  const setPullBoth = (next: number) => {
+    live.current.pull = next;
+    setPull(next);
+  };
+
+  const slideTo = useCallback((to: number, then?: () => void) => {
+    if (slideTimer.current) clearTimeout(slideTimer.current);
+    setSliding(true);
+    setShift(to);
+    slideTimer.current = setTimeout(() => {
+      slideTimer.current = null;
+      if (!live.current.mounted) return;
+      setSliding(false);
+      then?.();
+    }, SLIDE_MS);
+  }, []);
+
+  const goBack = useCallback(() => {
+    setPullBoth(0);
+    if (!live.current.mounted) return;
+    slideTo(0, () => setModeBoth(PullRefreshIndicatorMode.done));
+  }, [slideTo]);
+
+  const startRefresh = useCallback(async () => {
+    if (live.current.refreshing) return;
+    live.current.refreshing = true;
+    slideTo(indicator.displacement);
+    try {
+      await refreshRef.current();
+    } catch (error) {
+      console.warn('refresh failed', error);
+    }
+    if (!live.current.mounted) return;
+    setModeBoth(PullRefreshIndicatorMode.done);
+    goBack();
+    live.current.refreshing = false;
+  }, [indicator.displacement, slideTo, goBack]);
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const state = live.current;
+    state.mounted = true;
+
+    const onStart = (event: TouchEvent) => {
+      touch.current = { y: event.touches[0].clientY, scroller: scrollableAncestor(event.target, el) };
+    };
+    const onMove = (event: TouchEvent) => {
+      const t = touch.current;
+      if (!t) return;
+      const y = event.touches[0].clientY;
+      const dy = y - t.y;
+      t.y = y;
+      if (dy !== 0) setDirection(dy > 0 ? 'reverse' : 'forward');
+      if (state.mode === PullRefreshIndicatorMode.refresh) {
+        if (event.cancelable) event.preventDefault();
+        return;
+      }
+      const s = t.scroller;
+      const atTop = !s || s.scrollTop <= 0;
+      const atBottom = !s || s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+      let next = state.pull;
+      if (state.pull > 0) next = Math.max(0, state.pull + (dy > 0 ? dy / PULL_RESISTANCE : dy));
+      else if (state.pull < 0) next = Math.min(0, state.pull + (dy < 0 ? dy / PULL_RESISTANCE : dy));
+      else if (dy > 0 && atTop) next = dy / PULL_RESISTANCE;
+      // Android keeps its content still at the bottom edge (the glow shows instead).
+      else if (dy < 0 && atBottom && !isAndroid()) next = dy / PULL_RESISTANCE;
+      else return;
+      if (event.cancelable) event.preventDefault();
+      setModeBoth(PullRefreshIndicatorMode.drag);
+      if (next !== state.pull) {
+        setPullBoth(next);
+        setSliding(false);
+        setShift(next);
+      }
+    };
+    const onEnd = () => {
+      if (!touch.current) return;
+      touch.current = null;
+      if (state.mode === PullRefreshIndicatorMode.refresh) return;
+      if (state.pull >= indicator.displacement) {
+        setModeBoth(PullRefreshIndicatorMode.refresh);
+        void startRefresh();
+        return;
+      }
+      if (state.mode === PullRefreshIndicatorMode.drag) {
+        setModeBoth(PullRefreshIndicatorMode.canceled);
+        goBack();
+      }
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      state.mounted = false;
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+      if (slideTimer.current) clearTimeout(slideTimer.current);
+    };
+  }, [indicator.displacement, startRefresh, goBack]);
+
+  const transition = sliding ? `transform ${SLIDE_MS}ms ease-out` : 'none';
+  return (
+    <div ref={root} className={`vlm-pull-box${className ? ` ${className}` : ''}`} data-mode={mode ?? ''} data-shift={shift}>
+      <div className="vlm-pull-box-content" style={{ transform: `translateY(${shift}px)`, transition }}>
+        {children}
+      </div>
+      <div className="vlm-pull-box-header" style={{ height: indicator.height, transform: `translateY(${shift - indicator.height + 1}px)`, transition }}>
+        {indicator.build(mode, pull, direction)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BaseModel } from '@/common/model/base/BaseModel';
+import { useListState } from './ListState';
+import { PagedListView } from './PagedListView';
+import type { PageRequest } from './ListController';
+
+vi.mock('@/common/utils/CommonUtils', () => ({ CommonUtils: { showMsg: vi.fn() } }));
+
+type Reply = BaseModel<readonly string[]>;
+const failure = (code: number): Reply => new BaseModel<readonly string[]>(code, null);
+
+function scriptedLoader(replies: Reply[]) {
+  const calls: PageRequest<undefined>[] = [];
+  const load = vi.fn((request: PageRequest<undefined>) => {
+    calls.push(request);
+    const next = replies.shift();
+    return next ? Promise.resolve(next) : new Promise<Reply>(() => undefined);
+  });
+  return { load, calls };
+}
+
+function Screen({ load, showEmpty = false, tag }: { load: (r: PageRequest<undefined>) => Promise<Reply>; showEmpty?: boolean; tag?: string }) {
+  const paging = useListState<string>({ load });
+  return (
+    <PagedListView paging={paging} showEmpty={showEmpty} upTopTag={tag} data-testid="list">
+      {paging.items.map((item) => (
+        <div key={item}>{item}</div>
+      ))}
+    </PagedListView>
+  );
+}
+
+function scroller(): HTMLElement {
+  return screen.getByTestId('list').querySelector('.vlm-paged-list-scroll') as HTMLElement;
+}
+
+function layout(el: HTMLElement, metrics: { scrollTop?: number; clientHeight?: number; scrollHeight?: number }) {
+  for (const [key, value] of Object.entries(metrics)) Object.defineProperty(el, key, { configurable: true, value });
+}
+
+describe('PagedListView', () => {
+  test('shows the loading view, then the retry view, and a retry loads the list', async () => {
+    const { load } = scriptedLoader([failure(500), new BaseModel(200, ['甲', '乙'])]);
+    render(<Screen load={load} />);
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    expect(await screen.findByText('点击刷新重试')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('你可以尝试'));
+    expect(await screen.findByText('甲')).toBeInTheDocument();
+    expect(screen.queryByTestId('retry')).not.toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('an empty answer with showEmpty %s shows the empty view: %s', async (showEmpty, shown) => {
+    const { load } = scriptedLoader([new BaseModel(200, [])]);
+    render(<Screen load={load} showEmpty={showEmpty} />);
+    await waitFor(() => expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument());
+    expect(screen.queryByText('结果为空') !== null).toBe(shown);
+    expect(screen.queryByTestId('list-footer') !== null).toBe(!shown);
+  });
+
+  test('scrolling to the end shows the loading row and appends the next page', async () => {
+    const { load, calls } = scriptedLoader([new BaseModel(200, ['一']), new BaseModel(200, ['二'])]);
+    render(<Screen load={load} />);
+    await screen.findByText('一');
+    const el = scroller();
+    layout(el, { scrollTop: 199.5, clientHeight: 600, scrollHeight: 800 });
+    fireEvent.scroll(el);
+    expect(await screen.findByText('二')).toBeInTheDocument();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+  });
+
+  test('the footer shows "正在加载" while a further page loads', async () => {
+    const { load } = scriptedLoader([new BaseModel(200, ['一'])]);
+    render(<Screen load={load} />);
+    await screen.findByText('一');
+    const el = scroller();
+    layout(el, { scrollTop: 200, clientHeight: 600, scrollHeight: 800 });
+    fireEvent.scroll(el);
+    expect(await screen.findByText('正在加载')).toBeInTheDocument();
+  });
+
+  test('a first page that does not fill the screen loads the next one', async () => {
+    // Sizes are set on the prototype so that the first layout already sees them.
+    const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(300);
+    const { load, calls } = scriptedLoader([new BaseModel(200, ['一']), new BaseModel(200, ['二']), new BaseModel(200, [])]);
+    render(<Screen load={load} />);
+    expect(await screen.findByText('二')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    client.mockRestore();
+    height.mockRestore();
+  });
+
+  describe('back-to-top button', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    afterEach(() => vi.useRealTimers());
+
+    async function scrolledTo(scrollTop: number) {
+      const { load } = scriptedLoader([new BaseModel(200, ['一'])]);
+      render(<Screen load={load} tag="zhuan" />);
+      await screen.findByText('一');
+      const el = scroller();
+      layout(el, { scrollTop, clientHeight: 600, scrollHeight: 5000 });
+      el.scrollTo = vi.fn();
+      fireEvent.scroll(el);
+      act(() => vi.advanceTimersByTime(200));
+      return el;
+    }
+
+    test.each([
+      [1000, false],
+      [1000.5, true],
+    ])('a scroll that ends at %s shows the button: %s', async (offset, shown) => {
+      await scrolledTo(offset);
+      expect(screen.queryByLabelText('回到顶部') !== null).toBe(shown);
+    });
+
+    test('the button jumps to the top at once and carries the screen tag', async () => {
+      const el = await scrolledTo(3000);
+      const button = screen.getByLabelText('回到顶部');
+      expect(button.parentElement).toHaveAttribute('data-hero-tag', 'zhuan');
+      fireEvent.click(button);
+      expect(el.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'instant' });
+    });
+
+    test('pressing the button while the list stands at 0 does nothing', async () => {
+      const el = await scrolledTo(3000);
+      layout(el, { scrollTop: 0 });
+      fireEvent.click(screen.getByLabelText('回到顶部'));
+      expect(el.scrollTo).not.toHaveBeenCalled();
+    });
+  });
+});

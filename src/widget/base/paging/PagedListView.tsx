@@ -1,0 +1,127 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { CommonRetry } from '../CommonRetry';
+import { ProgressDialog } from '../ProgressDialog';
+import { buildProgressIndicator, upTop, type ListPaging } from './ListState';
+import './PagedListView.css';
+
+/** A scroll that has not moved for this long has ended (where `scrollend` is not reported). */
+const SCROLL_END_MS = 150;
+const UP_TOP_OFFSET = 1000;
+
+export interface PagedListViewProps<T, Q> {
+  paging: ListPaging<T, Q>;
+  /** The loaded content (items, and whatever the screen places around them). */
+  children?: ReactNode;
+  /** Show the empty-result view in place of the content when the list has no items. */
+  showEmpty?: boolean;
+  /** The back-to-top button's tag; without one the button is never shown. */
+  upTopTag?: string;
+  /** Content above the list that scrolls with it and shows in every state. */
+  header?: ReactNode;
+  /** Whether a pull at the top refreshes (default true). */
+  pullToRefresh?: boolean;
+  scrollRef?: Ref<HTMLDivElement>;
+  className?: string;
+  style?: CSSProperties;
+  [dataAttribute: `data-${string}`]: string | undefined;
+}
+
+function setRef<V>(ref: Ref<V> | undefined, value: V | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: V | null }).current = value;
+}
+
+/**
+ * The body of a list screen: the retry view, the page-loading view, the
+ * empty view or the content with its footer, in a pull-to-refresh scroller
+ * that loads the next page at the end and offers a back-to-top button.
+ */
+export function PagedListView<T, Q>({
+  paging,
+  children,
+  showEmpty = false,
+  upTopTag,
+  header,
+  pullToRefresh = true,
+  scrollRef,
+  className,
+  style,
+  ...data
+}: PagedListViewProps<T, Q>) {
+  const { controller, loaded, failed, items, isLoading, offset } = paging;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const ended = () => {
+      if (endTimer.current) clearTimeout(endTimer.current);
+      endTimer.current = null;
+      controller.onScrollEnd(el.scrollTop);
+    };
+    const onScroll = () => {
+      controller.onScroll(el);
+      if (endTimer.current) clearTimeout(endTimer.current);
+      endTimer.current = setTimeout(ended, SCROLL_END_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', ended);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', ended);
+      if (endTimer.current) clearTimeout(endTimer.current);
+    };
+  }, [controller]);
+
+  // A first page shorter than the screen loads on.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && loaded && !failed && !isLoading) controller.fillViewport(el);
+  }, [controller, loaded, failed, isLoading, items]);
+
+  let body: ReactNode;
+  if (!loaded) body = failed ? CommonRetry.buildRetry(() => paging.refresh()) : ProgressDialog.buildProgressDialog();
+  else if (showEmpty && items.length === 0) body = CommonRetry.buildEmpty();
+  else
+    body = (
+      <>
+        {children}
+        {buildProgressIndicator(isLoading)}
+      </>
+    );
+
+  const content = (
+    <>
+      {header}
+      {body}
+    </>
+  );
+
+  const backToTop = () => {
+    const el = scroller.current;
+    if (el && el.scrollTop !== 0) el.scrollTo({ top: 0, behavior: 'instant' });
+  };
+
+  return (
+    <div className={`vlm-paged-list${className ? ` ${className}` : ''}`} style={style} {...data}>
+      <div
+        className="vlm-paged-list-scroll"
+        ref={(el) => {
+          scroller.current = el;
+          setRef(scrollRef, el);
+        }}
+      >
+        {pullToRefresh ? (
+          <PullToRefresh onRefresh={async () => paging.refresh()} completeDelay={0}>
+            <div className="vlm-paged-list-content">{content}</div>
+          </PullToRefresh>
+        ) : (
+          <div className="vlm-paged-list-content">{content}</div>
+        )}
+      </div>
+      {upTopTag !== undefined ? <div className="vlm-paged-list-fab">{upTop(offset > UP_TOP_OFFSET, { call: backToTop, tag: upTopTag })}</div> : null}
+    </div>
+  );
+}
