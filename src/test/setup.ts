@@ -18,4 +18,5 @@ unstableSetRender((node, container) => {
 afterEach(() => {
   cleanup();
   resetFacilities();
+  localStorage.clear();
 });

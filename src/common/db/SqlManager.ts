@@ -1,0 +1,121 @@
+/// <reference types="vite/client" />
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { databaseFiles, type DatabaseFiles } from '@/common/platform/DatabaseFiles';
+import { VlmDatabase } from './VlmDatabase';
+
+export const DATABASE_NAME = 'vlm.db';
+export const DATABASE_VERSION = 1;
+
+/** The database file inside the databases folder. */
+export function databaseFilePath(folder: string): string {
+  return `${folder.replace(/\/+$/, '')}/${DATABASE_NAME}`;
+}
+
+let engine: Promise<SqlJsStatic> | null = null;
+
+function loadEngine(): Promise<SqlJsStatic> {
+  // Under Node (tests) sql.js finds its wasm beside itself; a browser fetches the bundled asset.
+  const inNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+  engine ??= initSqlJs(inNode ? {} : { locateFile: () => wasmUrl }).catch((error: unknown) => {
+    engine = null;
+    throw error;
+  });
+  return engine;
+}
+
+/** Writes the file after changes, one write at a time, the last state always written last. */
+class FileWriter {
+  private running = false;
+  private dirty = false;
+  private idle: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly files: DatabaseFiles,
+    private readonly path: string,
+    private readonly snapshot: () => Uint8Array,
+  ) {}
+
+  changed(): void {
+    this.dirty = true;
+    if (!this.running) this.idle = this.run();
+  }
+
+  flushed(): Promise<void> {
+    return this.idle;
+  }
+
+  private async run(): Promise<void> {
+    this.running = true;
+    // Let a burst of changes in the same task go out as one write.
+    await Promise.resolve();
+    try {
+      while (this.dirty) {
+        this.dirty = false;
+        try {
+          await this.files.write(this.path, this.snapshot());
+        } catch (error) {
+          console.error('database write failed', error);
+        }
+      }
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+interface OpenDatabase {
+  readonly files: DatabaseFiles;
+  readonly database: VlmDatabase;
+  readonly writer: FileWriter;
+}
+
+let current: Promise<OpenDatabase> | null = null;
+let currentFiles: DatabaseFiles | null = null;
+
+async function open(files: DatabaseFiles): Promise<OpenDatabase> {
+  const path = databaseFilePath(await files.getDatabasesPath());
+  const SQL = await loadEngine();
+  const bytes = await files.read(path);
+  const db = new SQL.Database(bytes ?? undefined);
+  let writer: FileWriter | null = null;
+  const database = new VlmDatabase(db, () => writer?.changed());
+  writer = new FileWriter(files, path, () => database.export());
+  const version = Number(db.exec('pragma user_version')[0]?.values[0]?.[0] ?? 0);
+  if (version === 0) {
+    db.run(`pragma user_version = ${DATABASE_VERSION}`);
+    writer.changed();
+  }
+  return { files, database, writer };
+}
+
+/** The app's one database, "vlm.db" in the platform's databases folder, opened on first use. */
+export const SqlManager = {
+  init(): Promise<void> {
+    return SqlManager.getCurrentDatabase().then(() => undefined);
+  },
+
+  /** Two first uses at once share one opening. */
+  getCurrentDatabase(): Promise<VlmDatabase> {
+    const files = databaseFiles();
+    // Tests swap the file store; a new store means a new database.
+    if (!current || currentFiles !== files) {
+      currentFiles = files;
+      current = open(files).catch((error: unknown) => {
+        current = null;
+        throw error;
+      });
+    }
+    return current.then((opened) => opened.database);
+  },
+
+  async isTableExits(tableName: string): Promise<boolean> {
+    const db = await SqlManager.getCurrentDatabase();
+    return db.rawQuery("select name from sqlite_master where type = 'table' and name = ?", [tableName]).length > 0;
+  },
+
+  /** Completes once every change so far is in the file. */
+  async flush(): Promise<void> {
+    if (current) await (await current).writer.flushed();
+  },
+};

@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppStorage } from '@/common/local/AppStorage';
+import { PrefKeys } from '@/common/local/PrefKeys';
+import { Num } from '@/common/model/json/Num';
+import { FakeClipboard, clipboard } from '@/common/platform/Clipboard';
+import { FakeGallerySaver, gallerySaver } from '@/common/platform/GallerySaver';
+import { FakeImagePicker, imagePicker } from '@/common/platform/ImagePicker';
+import { FakeViewCapture, viewCapture } from '@/common/platform/ViewCapture';
+import { setFacility } from '@/common/platform/registry';
+import { globalModel } from '@/common/redux/GlobalModel';
+import { CommonUtils, FormatException } from './CommonUtils';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('parseParams', () => {
+  test.each([
+    ['the text 12', { n: '12' }, undefined, 12],
+    ['the integer 7', { n: 7 }, undefined, 7],
+    ['an integer-form number from a reply', { n: Num.int(9) }, undefined, 9],
+    ['a signed text', { n: '-3' }, undefined, -3],
+    ['a hexadecimal text', { n: '0x1F' }, undefined, 31],
+    ['an absent key', {}, undefined, 0],
+    ['a null value', { n: null }, undefined, 0],
+    ['an absent key with a default', {}, 5, 5],
+    ['a Map', new Map([['n', '4']]), undefined, 4],
+  ])('%s gives its integer', (_case, map, defaultValue, expected) => {
+    expect(CommonUtils.parseParams(map, 'n', defaultValue)).toBe(expected);
+  });
+
+  test.each([
+    ['a word', { n: 'abc' }],
+    ['a decimal text', { n: '2.0' }],
+    ['a real-form number', { n: Num.real(2) }],
+    ['a fraction', { n: 2.5 }],
+    ['a boolean', { n: true }],
+    ['an empty text', { n: '' }],
+  ])('%s raises a format error', (_case, map) => {
+    expect(() => CommonUtils.parseParams(map, 'n')).toThrow(FormatException);
+  });
+});
+
+test.each([
+  [0, 0],
+  [0.99999999, 9999],
+])('getRandomNumber maps the random source %s to %s', (random, expected) => {
+  vi.spyOn(Math, 'random').mockReturnValue(random);
+  expect(CommonUtils.getRandomNumber()).toBe(expected);
+});
+
+test('parseGoodsAspectRatio on a screen 360 wide is 180 / 330', () => {
+  expect(CommonUtils.parseGoodsAspectRatio(360)).toBeCloseTo(180 / 330, 10);
+});
+
+test('getStore answers the one app-wide model', () => {
+  expect(CommonUtils.getStore()).toBe(globalModel);
+});
+
+describe('clearClipboardContent', () => {
+  test('marks a text once: two calls in a row append one space in all', async () => {
+    const board = new FakeClipboard('【淘宝】https://m.tb.cn/h.abc');
+    setFacility(clipboard, board);
+    await CommonUtils.clearClipboardContent();
+    await CommonUtils.clearClipboardContent();
+    expect(board.text).toBe('【淘宝】https://m.tb.cn/h.abc ');
+    expect(board.writes).toHaveLength(1);
+    expect(await AppStorage.get(PrefKeys.clipboardContent)).toBe('【淘宝】https://m.tb.cn/h.abc ');
+  });
+
+  test('a fresh copy of a text handled before is marked again', async () => {
+    await AppStorage.save(PrefKeys.clipboardContent, 'code ');
+    const board = new FakeClipboard('code');
+    setFacility(clipboard, board);
+    await CommonUtils.clearClipboardContent();
+    expect(board.writes).toEqual(['code ']);
+  });
+
+  test.each([null, ''])('an empty clipboard (%j) is left alone', async (text) => {
+    const board = new FakeClipboard(text);
+    setFacility(clipboard, board);
+    await CommonUtils.clearClipboardContent();
+    expect(board.writes).toEqual([]);
+    expect(await AppStorage.get(PrefKeys.clipboardContent)).toBeNull();
+  });
+});
+
+describe('showMsg', () => {
+  test('shows the text and a new one replaces the one shown', async () => {
+    act(() => CommonUtils.showMsg('复制成功'));
+    expect(await screen.findByText('复制成功')).toBeInTheDocument();
+    act(() => CommonUtils.showMsg('添加提醒成功'));
+    expect(await screen.findByText('添加提醒成功')).toBeInTheDocument();
+    expect(screen.queryByText('复制成功')).toBeNull();
+  });
+});
+
+test('buildLoadWidget is the overlay with its text', () => {
+  render(<div style={{ position: 'relative' }}>{CommonUtils.buildLoadWidget()}</div>);
+  expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+});
+
+describe('picture helpers', () => {
+  test('pickerPaths asks for one picture with the fixed options and answers its path', async () => {
+    const picker = new FakeImagePicker();
+    picker.queue.push('blob:http://localhost/pic-1', null);
+    setFacility(imagePicker, picker);
+    expect(await CommonUtils.pickerPaths()).toBe('blob:http://localhost/pic-1');
+    expect(await CommonUtils.pickerPaths()).toBeNull();
+    expect(picker.calls[0]).toEqual({ compressSize: 500, themeColor: 0xffff0000 });
+  });
+
+  test('pickerPaths passes the picker failure on', async () => {
+    const picker = new FakeImagePicker();
+    picker.queue.push(new Error('permission denied'));
+    setFacility(imagePicker, picker);
+    await expect(CommonUtils.pickerPaths()).rejects.toThrow('permission denied');
+  });
+
+  test('capturePngToByteData answers the bytes, and null without a view or on failure', async () => {
+    const capture = new FakeViewCapture();
+    setFacility(viewCapture, capture);
+    const element = document.createElement('div');
+    expect(await CommonUtils.capturePngToByteData({ current: element })).toBe(capture.png);
+    expect(capture.captured[0].element).toBe(element);
+    expect(await CommonUtils.capturePngToByteData({ current: null })).toBeNull();
+    capture.error = new Error('tainted');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await CommonUtils.capturePngToByteData(element)).toBeNull();
+  });
+
+  test('saveImageToCamera answers the saved file, null when the gallery reports no path', async () => {
+    const gallery = new FakeGallerySaver();
+    setFacility(gallerySaver, gallery);
+    const png = new Uint8Array([1, 2, 3]);
+    expect(await CommonUtils.saveImageToCamera(png)).toEqual({ path: '/gallery/saved.png' });
+    expect(gallery.saved).toEqual([png]);
+    gallery.path = null;
+    expect(await CommonUtils.saveImageToCamera(png)).toBeNull();
+  });
+});

@@ -1,0 +1,124 @@
+import { createElement, type ReactElement, type RefObject } from 'react';
+import { Toast } from 'antd-mobile';
+import { AppStorage } from '@/common/local/AppStorage';
+import { PrefKeys } from '@/common/local/PrefKeys';
+import { Num } from '@/common/model/json/Num';
+import { clipboard } from '@/common/platform/Clipboard';
+import { gallerySaver } from '@/common/platform/GallerySaver';
+import { imagePicker } from '@/common/platform/ImagePicker';
+import { viewCapture } from '@/common/platform/ViewCapture';
+import { globalModel, type GlobalModel } from '@/common/redux/GlobalModel';
+import { LoadWidget } from './LoadWidget';
+import './Toast.css';
+
+/** A text that is not an integer was read as one. */
+export class FormatException extends Error {
+  override name = 'FormatException';
+}
+
+const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
+
+/** Decimal with an optional sign, or hexadecimal after "0x". */
+export function parseIntText(text: string): number {
+  const match = INTEGER_TEXT.exec(text.trim());
+  if (!match) throw new FormatException(`not an integer: ${text}`);
+  const magnitude = match[2] !== undefined ? parseInt(match[2], 16) : parseInt(match[3], 10);
+  return match[1] === '-' ? -magnitude : magnitude;
+}
+
+export type ParamMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown> | null | undefined;
+
+function paramOf(map: ParamMap, key: string): unknown {
+  if (map == null) return undefined;
+  return map instanceof Map ? map.get(key) : (map as Record<string, unknown>)[key];
+}
+
+/** Width of the app's frame in CSS pixels: the phone-width root, or the window. */
+function screenWidth(): number {
+  const root = typeof document === 'undefined' ? null : document.getElementById('root');
+  return root?.clientWidth || (typeof window === 'undefined' ? 0 : window.innerWidth);
+}
+
+export interface SavedImage {
+  readonly path: string;
+}
+
+export const CommonUtils = {
+  /** The app-wide model; screens that must re-render on change use `useGlobalModel()`. */
+  getStore(): GlobalModel {
+    return globalModel;
+  },
+
+  /** A toast of two seconds at the bottom; a new one replaces the one shown. */
+  showMsg(message: string): void {
+    Toast.show({ content: message, duration: 2000, position: 'bottom', maskClassName: 'vlm-toast' });
+  },
+
+  /** The loading overlay, for a full-screen positioned container. */
+  buildLoadWidget(): ReactElement {
+    return createElement(LoadWidget);
+  },
+
+  /** Width to height of a goods cell in a two-column grid. */
+  parseGoodsAspectRatio(width: number = screenWidth()): number {
+    const half = width / 2;
+    return half / (half + 150);
+  },
+
+  /**
+   * The integer under `key`: the default (0) when absent, an integer as it is,
+   * any other value parsed from its text; a text that is no integer throws
+   * `FormatException`.
+   */
+  parseParams(map: ParamMap, key: string, defaultValue = 0): number {
+    const value = paramOf(map, key);
+    if (value == null) return defaultValue;
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (value instanceof Num && value.isInt) return value.value;
+    return parseIntText(typeof value === 'string' ? value : String(value));
+  },
+
+  /** Uniform in 0..9999. */
+  getRandomNumber(): number {
+    return Math.floor(Math.random() * 10000);
+  },
+
+  /**
+   * Marks the clipboard text as handled: the text gets one trailing space and
+   * is remembered, so the clipboard check skips it while a fresh copy of the
+   * same text (without the space) counts as new. A text already marked is left
+   * as it is, so the member's text changes at most once.
+   */
+  async clearClipboardContent(): Promise<void> {
+    const text = await clipboard().read();
+    if (!text) return;
+    const marked = await AppStorage.get(PrefKeys.clipboardContent);
+    if (text === marked) return;
+    const mark = `${text} `;
+    await clipboard().write(mark);
+    await AppStorage.save(PrefKeys.clipboardContent, mark);
+  },
+
+  /** Lets the member pick one picture (gallery or camera); its path, null when nothing was picked. */
+  pickerPaths(): Promise<string | null> {
+    return imagePicker().pickImage({ compressSize: 500, themeColor: 0xffff0000 });
+  },
+
+  /** PNG bytes of a mounted view at the device pixel ratio; null on any failure. */
+  async capturePngToByteData(target: Element | RefObject<Element | null> | null): Promise<Uint8Array | null> {
+    const element = target instanceof Element ? target : target?.current;
+    if (!element) return null;
+    try {
+      return await viewCapture().capturePng(element, window.devicePixelRatio || 1);
+    } catch (error) {
+      console.error('capture failed', error);
+      return null;
+    }
+  },
+
+  /** Saves PNG bytes into the photo gallery; the saved file, null when the gallery reports no path. */
+  async saveImageToCamera(bytes: Uint8Array): Promise<SavedImage | null> {
+    const path = await gallerySaver().savePng(bytes);
+    return path ? { path } : null;
+  },
+};

@@ -1,0 +1,3 @@
+export * from './definitions';
+export * from './AlibcBridge';
+export { alibcChannel } from './channel';

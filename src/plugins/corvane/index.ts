@@ -1,0 +1,3 @@
+export * from './definitions';
+export * from './corvane_iml';
+export { corvaneChannel } from './channel';

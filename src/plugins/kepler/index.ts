@@ -1,0 +1,3 @@
+export * from './definitions';
+export * from './KeplerBridge';
+export { keplerChannel } from './channel';
