@@ -1,6 +1,5 @@
 /// <reference types="vite/client" />
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import type { SqlJsStatic } from 'sql.js';
 import { databaseFiles, type DatabaseFiles } from '@/common/platform/DatabaseFiles';
 import { VlmDatabase } from './VlmDatabase';
 
@@ -17,10 +16,13 @@ let engine: Promise<SqlJsStatic> | null = null;
 function loadEngine(): Promise<SqlJsStatic> {
   // Under Node (tests) sql.js finds its wasm beside itself; a browser fetches the bundled asset.
   const inNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
-  engine ??= initSqlJs(inNode ? {} : { locateFile: () => wasmUrl }).catch((error: unknown) => {
-    engine = null;
-    throw error;
-  });
+  // Loaded on first use so the engine stays out of the first screen's script.
+  engine ??= Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm-browser.wasm?url')])
+    .then(([sqlJs, wasm]) => sqlJs.default(inNode ? {} : { locateFile: () => wasm.default }))
+    .catch((error: unknown) => {
+      engine = null;
+      throw error;
+    });
   return engine;
 }
 
