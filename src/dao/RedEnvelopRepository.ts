@@ -3,6 +3,21 @@ import type { CommonModel } from '@/common/model/common';
 import type { Num } from '@/common/model/json/Num';
 import type { RedEnvelopItemModel, RedEnvelopModel } from '@/common/model/market';
 
+/** The lists have no time paging: the cursors are accepted and always sent as null. */
+export interface LoadRedEnvelopListOptions {
+  ipage?: number | null;
+  maxTime?: unknown;
+  minTime?: unknown;
+}
+
+export interface LoadRedEnvelopItemsOptions {
+  redEnvelopId?: number | null;
+  /** Accepted and not sent: the receivers come in one piece (`ipage` 0). */
+  ipage?: unknown;
+  minTime?: unknown;
+  maxTime?: unknown;
+}
+
 export interface UpdateRedEnvelopOptions {
   /** 1 normal, 2 lucky. */
   mode?: number | null;
@@ -20,13 +35,10 @@ export interface UpdateRedEnvelopOptions {
  * text answer code 200 without data when the reply holds nothing to read.
  */
 export interface RedEnvelopRepository {
-  loadList(options?: { ipage?: number | null; maxTime?: unknown; minTime?: unknown }): Promise<BaseModel<RedEnvelopModel[]>>;
+  loadList(options?: LoadRedEnvelopListOptions): Promise<BaseModel<RedEnvelopModel[]>>;
   updateRedEnvelop(options?: UpdateRedEnvelopOptions): Promise<BaseModel<CommonModel>>;
   queryRedEnvelop(id: number): Promise<BaseModel<RedEnvelopModel>>;
   drawRedEnvelop(id: number): Promise<BaseModel<RedEnvelopModel>>;
-  /** Always the whole receivers list: `ipage` 0, no time window. */
-  loadItems(options?: { redEnvelopId?: number | null; ipage?: unknown; minTime?: unknown; maxTime?: unknown }): Promise<
-    BaseModel<RedEnvelopItemModel[]>
-  >;
+  loadItems(options?: LoadRedEnvelopItemsOptions): Promise<BaseModel<RedEnvelopItemModel[]>>;
   queryTpwContent(id: number): Promise<BaseModel<string>>;
 }

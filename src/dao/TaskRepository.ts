@@ -4,7 +4,7 @@ import type { JsonValue } from '@/common/model/json/JsonReader';
 import type { TaskChannelModel, TaskComplainModel, TaskDetailModel, TaskHistoryModel, TaskItemModel } from '@/common/model/task';
 
 /** Fields of the task lists that no screen fills; they always travel as null. */
-interface UnusedListFields {
+export interface UnusedListFields {
   orderNext?: unknown;
   minTime?: unknown;
   maxTime?: unknown;

@@ -1,0 +1,160 @@
+/**
+ * The shop-keeper centre: profile, report, platform settings and bindings, the member's view
+ * of its keeper, and the member's custom invitation code.
+ */
+import type { DemoReply, DemoState, HandlerTable } from '../types';
+import { okReply, refuseReply } from './goodsCatalogue';
+import { accounts, asMember, findMember, stateOf, type DemoMember } from './memberAccounts';
+
+interface KeeperProfile {
+  weixin: string;
+  qq: string;
+  quan: string;
+  mobile: string;
+  content: string;
+  name: string;
+}
+
+interface KeeperSettings {
+  tao_pid: string;
+  taobao_app_key: string;
+  taobao_secret_key: string;
+  jd_pid: string;
+  jd_app_key: string;
+  jd_secret_key: string;
+  pdd_pid: string;
+  pdd_app_key: string;
+  pdd_secret_key: string;
+  invites: number;
+  days: number;
+}
+
+interface KeeperBook {
+  profiles: Map<number, KeeperProfile>;
+  settings: Map<number, KeeperSettings>;
+  specialCodes: Map<number, string>;
+}
+
+const book = (state: DemoState) =>
+  stateOf(state, 'keeper.book', (): KeeperBook => ({ profiles: new Map(), settings: new Map(), specialCodes: new Map() }));
+
+function profileOf(state: DemoState, member: DemoMember): KeeperProfile {
+  const profiles = book(state).profiles;
+  if (!profiles.has(member.id)) {
+    profiles.set(member.id, { weixin: member.weixin, qq: '', quan: '', mobile: member.mobile, content: '有问题随时找我，每天分享大额优惠券～', name: member.nick });
+  }
+  return profiles.get(member.id) as KeeperProfile;
+}
+
+function settingsOf(state: DemoState, member: DemoMember): KeeperSettings {
+  const settings = book(state).settings;
+  if (!settings.has(member.id)) {
+    settings.set(member.id, {
+      tao_pid: '', taobao_app_key: '', taobao_secret_key: '', jd_pid: '', jd_app_key: '', jd_secret_key: '', pdd_pid: '', pdd_app_key: '',
+      pdd_secret_key: '', invites: 3, days: 30,
+    });
+  }
+  return settings.get(member.id) as KeeperSettings;
+}
+
+/** The member's keeper: the inviter, or the member itself when it has none. */
+function keeperOf(state: DemoState, member: DemoMember): DemoMember {
+  return accounts(state).members.get(member.inviterId) ?? member;
+}
+
+function keeperRecord(profile: KeeperProfile) {
+  return { ...profile, expire_date: '2025-12-31', expire_type: 1 };
+}
+
+const TUTORIAL = {
+  taobao: 'https://help.example.com/keeper/taobao',
+  jd: 'https://help.example.com/keeper/jd',
+  pinduoduo: 'https://help.example.com/keeper/pdd',
+};
+
+/** A save's answer: the keeper centre reads `status` (above 0 is a refusal) beside `code`. */
+function saveReply(refusal: string | null, message = '保存成功'): DemoReply {
+  return { body: { code: refusal ? 1 : 0, status: refusal ? 1 : 0, message: refusal ?? message, data: {} } };
+}
+
+const PLATFORM_KEYS = {
+  '/cms.keeper.change_taobao': ['taobao_app_key', 'taobao_secret_key', 'tao_pid', '淘宝联盟'],
+  '/cms.keeper.change_jd': ['jd_app_key', 'jd_secret_key', 'jd_pid', '京东联盟'],
+  '/cms.keeper.change_pdd': ['pdd_app_key', 'pdd_secret_key', 'pdd_pid', '多多进宝'],
+} as const;
+
+function platformHandlers(): HandlerTable {
+  return Object.fromEntries(
+    Object.entries(PLATFORM_KEYS).map(([endpoint, [appKey, secretKey, pid, platform]]) => [
+      endpoint,
+      asMember((member, req, state) => {
+        const values = [appKey, secretKey, pid].map((key) => (req.params[key] ?? '').trim());
+        if (values.some((value) => !value)) return saveReply(`请填写完整的${platform}配置`);
+        const settings = settingsOf(state, member);
+        [settings[appKey], settings[secretKey], settings[pid]] = values;
+        return saveReply(null);
+      }),
+    ]),
+  );
+}
+
+const changeInfo = asMember((member, req, state) => {
+  const { weixin = '', qq = '', quan = '', mobile = '', content = '', name = '' } = req.params;
+  if (!name.trim()) return saveReply('请填写店铺名称');
+  if (mobile && !/^1\d{10}$/.test(mobile)) return saveReply('手机号码格式不正确');
+  book(state).profiles.set(member.id, { weixin, qq, quan, mobile, content, name: name.trim() });
+  return saveReply(null);
+});
+
+const changeData = asMember((member, req, state) => {
+  const invites = Number(req.params.invites);
+  const days = Number(req.params.days);
+  if (!Number.isInteger(invites) || !Number.isInteger(days) || invites < 0 || days < 1) return saveReply('请输入正确的数字');
+  Object.assign(settingsOf(state, member), { invites, days });
+  return saveReply(null);
+});
+
+/** What a member may see of its keeper's settings: the data settings, never the platform keys. */
+const memberConfig = asMember((member, _req, state) => {
+  const { invites, days } = settingsOf(state, keeperOf(state, member));
+  return okReply({
+    item: {
+      tao_pid: null, pdd_pid: null, jd_pid: null, taobao_app_key: null, taobao_secret_key: null, jd_app_key: null, jd_secret_key: null,
+      pdd_app_key: null, pdd_secret_key: null, invites, days, tutorial: TUTORIAL,
+    },
+  });
+});
+
+const SPECIAL_CODE = /^[A-Za-z0-9]{4,12}$/;
+
+const changeSpecialCode = asMember((member, req, state) => {
+  const code = (req.params.invite_special_code ?? '').trim();
+  if (!SPECIAL_CODE.test(code)) return refuseReply('邀请码为4-12位字母或数字');
+  const taken =
+    findMember(state, (other) => other.inviteCode.toUpperCase() === code.toUpperCase() && other !== member) ||
+    [...book(state).specialCodes].some(([id, other]) => id !== member.id && other.toUpperCase() === code.toUpperCase());
+  if (taken) return refuseReply('该邀请码已被使用');
+  book(state).specialCodes.set(member.id, code);
+  return okReply({}, '修改成功');
+});
+
+function report(seed: number) {
+  return { action_members: 12 * seed, members: 3 * seed, action_kuaibaos: 5 * seed, action_goods: 40 * seed };
+}
+
+export const handlers: HandlerTable = {
+  '/cms.keeper.info': asMember((member, _req, state) => okReply({ item: keeperRecord(profileOf(state, member)) })),
+  '/cms.keeper.member.info': asMember((member, _req, state) => okReply({ item: keeperRecord(profileOf(state, keeperOf(state, member))) })),
+  '/cms.keeper.report': asMember(() => okReply({ report: { today_data: report(1), yesterday_data: report(2), month_data: report(30) } })),
+  '/cms.keeper.config': asMember((member, _req, state) => okReply({ item: { ...settingsOf(state, member), tutorial: TUTORIAL } })),
+  '/cms.keeper.member.config': memberConfig,
+  '/cms.keeper.member.bind': asMember(() => okReply({ item: { taobao: { refreshDayStr: 25 }, pinduoduo: null } })),
+  '/cms.keeper.change_info': changeInfo,
+  '/cms.keeper.change_data': changeData,
+  ...platformHandlers(),
+  '/cms.keeper.member.special_code': asMember((member, _req, state) => {
+    const code = book(state).specialCodes.get(member.id);
+    return okReply(code ? { item: { invite_special_code: code } } : {});
+  }),
+  '/cms.keeper.change_member_special_code': changeSpecialCode,
+};

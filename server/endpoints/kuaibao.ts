@@ -1,0 +1,166 @@
+/**
+ * Deal notices: the feed pages backwards by time (`max_time` = the previous page's
+ * `min_time`; the last page carries no cursor), one notice, the member's likes, favourites
+ * and history, and the editor's and reviewers' commands.
+ */
+import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
+import { CATALOGUE, goodsRecord, image, okReply, refuseReply } from './goodsCatalogue';
+import { asMember, findMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+
+const PAGE = 6;
+const FEED_END = 1_718_000_000;
+
+interface Notice {
+  id: number;
+  type: number;
+  time: number;
+  goodsIndex: number;
+}
+
+/** One notice per goods item, newest first, every 20 minutes; every third one of type 3. */
+const NOTICES: readonly Notice[] = CATALOGUE.map((_entry, i) => ({ id: 880 + i, type: i % 3 === 2 ? 3 : 1, time: FEED_END - i * 1200, goodsIndex: i }));
+
+interface MemberMarks {
+  digs: Map<number, Set<number>>;
+  favorites: Map<number, number[]>;
+  history: Map<number, number[]>;
+}
+
+const marks = (state: DemoState) =>
+  stateOf(state, 'kuaibao.marks', (): MemberMarks => ({ digs: new Map(), favorites: new Map(), history: new Map() }));
+
+function stamp(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function notice(entry: Notice, req: DemoRequest, state: DemoState) {
+  const goods = CATALOGUE[entry.goodsIndex];
+  const pic = image(req.origin, `goods/${goods.pic}.svg`);
+  const author = findMember(state, (member) => member.id === 10001);
+  return {
+    prefix_content: '',
+    suffix_content: '',
+    pic_url: pic,
+    kuaibao: {
+      id: entry.id, title: `${goods.short} 券后${goods.buy}元`, pic_url: pic, content: `${goods.title}，领${goods.coupon}元券到手${goods.buy}元，手慢无！`,
+      json_str: '', summary: goods.short, mall: goods.userType === 10 ? '京东' : goods.userType === 20 ? '拼多多' : '天猫', status: 1, status_name: '已发布',
+      source_id: goods.id, from_site: 'demo', country: '中国', url: '', s_type: '1', s_id: goods.id, source_content: '', type: entry.type,
+      cat_leaf_name: '', created_at: stamp(entry.time), updated_at: stamp(entry.time), updated_at_str: '刚刚', views: 1200 + entry.id, dig: 36, dislike: 2,
+      comment: 5, favorite: 18, dig_str: '36', dislike_str: '2', comment_str: '5', views_str: `${1200 + entry.id}`, favorite_str: '18',
+      message_content: '', items: [{ text: goods.title, click_url: '', pic_url: pic, params: { num_iid: goods.id }, pic_view: '', tag: '' }],
+      images: [pic], goods_items: [goodsRecord(goods, req.origin)], pic_view: '',
+    },
+    history: null,
+    banner: null,
+    permission: 0,
+    moban: 0,
+    member: author ? memberRecord(author, req.origin) : null,
+  };
+}
+
+function feed(req: DemoRequest, state: DemoState): DemoReply {
+  const type = Number(req.params.type || '1');
+  const cursor = Number(req.params.max_time || Infinity);
+  const older = NOTICES.filter((entry) => (type === 0 || entry.type === type) && entry.time < cursor);
+  const page = older.slice(0, PAGE);
+  const items = page.map((entry) => notice(entry, req, state));
+  if (!page.length) return okReply({ items });
+  return okReply({ items, min_time: String(page.at(-1)?.time), max_time: String(page[0].time) });
+}
+
+function find(id: string | undefined): Notice | undefined {
+  return NOTICES.find((entry) => String(entry.id) === id);
+}
+
+function record(member: DemoMember, entry: Notice, req: DemoRequest, state: DemoState) {
+  return { id: 4000 + entry.id, member_id: member.id, kuaibao_id: entry.id, created_at: `${today()} 10:00:00`, update_date_day: today(), kuaibao: notice(entry, req, state) };
+}
+
+/** A member's list of notice ids kept newest first. */
+function listOf(lists: Map<number, number[]>, member: DemoMember): number[] {
+  if (!lists.has(member.id)) lists.set(member.id, []);
+  return lists.get(member.id) as number[];
+}
+
+const digView = asMember((member, req, state) => {
+  const entry = find(req.params.kuaibao_id);
+  const liked = entry && marks(state).digs.get(member.id)?.has(entry.id);
+  return okReply(entry && liked ? { item: record(member, entry, req, state) } : {});
+});
+
+const digPin = asMember((member, req, state) => {
+  const entry = find(req.params.kuaibao_id);
+  if (!entry) return refuseReply('快报不存在');
+  const digs = marks(state).digs;
+  const mine = digs.get(member.id) ?? new Set<number>();
+  digs.set(member.id, mine);
+  if (mine.delete(entry.id)) return refuseReply('已取消点赞');
+  mine.add(entry.id);
+  return okReply({}, '点赞成功');
+});
+
+const favoriteView = asMember((member, req, state) => {
+  const entry = find(req.params.kuaibao_id);
+  const kept = entry && listOf(marks(state).favorites, member).includes(entry.id);
+  return okReply(entry && kept ? { item: record(member, entry, req, state) } : {});
+});
+
+const favoritePin = asMember((member, req, state) => {
+  const entry = find(req.params.kuaibao_id);
+  if (!entry) return refuseReply('快报不存在');
+  const kept = listOf(marks(state).favorites, member);
+  const at = kept.indexOf(entry.id);
+  if (at >= 0) {
+    kept.splice(at, 1);
+    return refuseReply('已取消收藏');
+  }
+  kept.unshift(entry.id);
+  return okReply({}, '收藏成功');
+});
+
+const historyPin = asMember((member, req, state) => {
+  const entry = find(req.params.kuaibao_id);
+  if (!entry) return refuseReply('快报不存在');
+  const seen = listOf(marks(state).history, member);
+  const at = seen.indexOf(entry.id);
+  if (at >= 0) seen.splice(at, 1);
+  seen.unshift(entry.id);
+  return okReply({});
+});
+
+function recordList(pick: (book: MemberMarks) => Map<number, number[]>) {
+  return asMember((member, req, state) => {
+    const ids = Number(req.params.ipage || '1') > 1 ? [] : listOf(pick(marks(state)), member);
+    return okReply({ items: ids.flatMap((id) => NOTICES.filter((entry) => entry.id === id)).map((entry) => record(member, entry, req, state)) });
+  });
+}
+
+const createNotice = asMember((_member, req) => {
+  if (!(req.params.title ?? '').trim()) return refuseReply('请填写快报标题');
+  try {
+    const blocks: unknown = JSON.parse(req.params.json_str || '[]');
+    if (!Array.isArray(blocks) || blocks.length === 0) return refuseReply('请至少添加一段内容');
+  } catch {
+    return refuseReply('内容格式不正确');
+  }
+  return okReply({}, '提交成功，等待审核');
+});
+
+export const handlers: HandlerTable = {
+  '/cms.kuaibao.list': feed,
+  '/cms.kuaibao.view': (req, state) => {
+    const entry = find(req.params.id);
+    return entry ? okReply({ item: notice(entry, req, state) }) : refuseReply('快报不存在');
+  },
+  '/cms.kuaibao.update': createNotice,
+  '/cms.kuaibao.status.update': asMember(() => okReply({}, '审核状态已更新')),
+  '/cms.kuaibao.type.update': asMember(() => okReply({}, '类型已更新')),
+  '/cms.kuaibao.push.message': asMember(() => okReply({}, '推送已发送')),
+  '/cms.kuaibao.dig.view': digView,
+  '/cms.kuaibao.dig.pin': digPin,
+  '/cms.kuaibao.favorite.view': favoriteView,
+  '/cms.kuaibao.favorite.pin': favoritePin,
+  '/cms.kuaibao.history.pin': historyPin,
+  '/cms.kuaibao.favorites': recordList((book) => book.favorites),
+  '/cms.kuaibao.historys': recordList((book) => book.history),
+};

@@ -1,0 +1,243 @@
+/**
+ * Red envelopes (amounts kept in whole cents), member cards and trial codes, and the
+ * assist-to-zero campaigns of goods items.
+ */
+import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
+import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, refuseReply } from './goodsCatalogue';
+import { accounts, asMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+
+function yuan(cents: number): ReturnType<typeof num> {
+  return num(`${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`);
+}
+
+/** "12", "12.5" or "12.50" as cents; null for anything else. */
+function cents(text: string | undefined): number | null {
+  const match = /^(\d{1,6})(?:\.(\d{1,2}))?$/.exec((text ?? '').trim());
+  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : null;
+}
+
+interface Draw {
+  memberId: number;
+  cents: number;
+  at: string;
+}
+
+interface Envelope {
+  id: number;
+  ownerId: number;
+  mode: number;
+  totalCents: number;
+  count: number;
+  content: string;
+  createdAt: string;
+  draws: Draw[];
+}
+
+interface MarketBook {
+  envelopes: Envelope[];
+  campaigns: Map<string, Campaign>;
+  nextCampaign: number;
+}
+
+interface Campaign {
+  id: number;
+  ownerId: number;
+  numIid: string;
+  mode: number;
+  createdAt: string;
+  assists: { memberId: number; cents: number; at: string }[];
+}
+
+const book = (state: DemoState) =>
+  stateOf(state, 'market.book', (): MarketBook => ({
+    envelopes: [{ id: 66, ownerId: 10001, mode: 2, totalCents: 1000, count: 5, content: '粉丝福利，手慢无～', createdAt: '2024-06-12 20:00:00', draws: [] }],
+    campaigns: new Map(),
+    nextCampaign: 12,
+  }));
+
+function drawRecord(envelope: Envelope, draw: Draw, req: DemoRequest, state: DemoState) {
+  const member = accounts(state).members.get(draw.memberId);
+  return {
+    red_envelop: null, member: member ? memberRecord(member, req.origin) : null, money: yuan(draw.cents), member_money: yuan(draw.cents),
+    created_at: draw.at, status: 1, content: envelope.content,
+  };
+}
+
+function envelopeRecord(envelope: Envelope, req: DemoRequest, state: DemoState, viewer?: DemoMember) {
+  const owner = accounts(state).members.get(envelope.ownerId);
+  const drawn = envelope.draws.reduce((sum, draw) => sum + draw.cents, 0);
+  const mine = viewer && envelope.draws.find((draw) => draw.memberId === viewer.id);
+  const share = Math.floor(envelope.totalCents / envelope.count);
+  return {
+    id: envelope.id, status: envelope.draws.length >= envelope.count ? 2 : 1, mode: envelope.mode, money: yuan(envelope.totalCents),
+    pre_money: yuan(envelope.mode === 2 ? 0 : share), total_count: envelope.count, pre_min_money: yuan(1), pre_max_money: yuan(share * 2),
+    applied_money: yuan(drawn), applied_count: envelope.draws.length, rang: 0, content: envelope.content, created_at: envelope.createdAt,
+    member: owner ? memberRecord(owner, req.origin) : null, item: mine ? drawRecord(envelope, mine, req, state) : null,
+  };
+}
+
+function envelopeOf(req: DemoRequest, state: DemoState, key = 'id'): Envelope | undefined {
+  return book(state).envelopes.find((envelope) => String(envelope.id) === req.params[key]);
+}
+
+const sendEnvelope = asMember((member, req, state) => {
+  const mode = Number(req.params.mode);
+  const count = Number(req.params.total_count);
+  if (mode !== 1 && mode !== 2) return refuseReply('请选择红包类型');
+  if (!Number.isInteger(count) || count < 1 || count > 100) return refuseReply('红包个数为1-100个');
+  const single = cents(req.params.pre_money);
+  const total = mode === 1 ? (single ?? 0) * count : cents(req.params.money);
+  if (!total || total < count) return refuseReply('每个红包至少0.01元');
+  if (total > 20000) return refuseReply('红包总金额不能超过200元');
+  const envelopes = book(state).envelopes;
+  const content = (req.params.content ?? '').trim() || '恭喜发财，大吉大利';
+  envelopes.push({ id: 66 + envelopes.length, ownerId: member.id, mode, totalCents: total, count, content, createdAt: `${today()} 12:00:00`, draws: [] });
+  return okReply({}, '红包已发出');
+});
+
+/** A lucky envelope splits what is left evenly among who is left; a normal one gives equal parts. */
+function nextShare(envelope: Envelope): number {
+  const left = envelope.count - envelope.draws.length;
+  const rest = envelope.totalCents - envelope.draws.reduce((sum, draw) => sum + draw.cents, 0);
+  return left === 1 ? rest : Math.floor(rest / left);
+}
+
+const drawEnvelope = asMember((member, req, state) => {
+  const envelope = envelopeOf(req, state);
+  if (!envelope) return okReply([]);
+  if (!envelope.draws.some((draw) => draw.memberId === member.id) && envelope.draws.length < envelope.count) {
+    envelope.draws.push({ memberId: member.id, cents: nextShare(envelope), at: `${today()} 12:00:00` });
+  }
+  return okReply({ item: envelopeRecord(envelope, req, state, member) });
+});
+
+interface Card {
+  code: string;
+  type: number;
+  keeperId: number;
+  memberId: number;
+  createdAt: string;
+}
+
+const cards = (state: DemoState) =>
+  stateOf(state, 'market.cards', (): Card[] => [
+    { code: 'VIP-8K2M-7Q', type: 1, keeperId: 10001, memberId: 10002, createdAt: '2024-05-01 10:00:00' },
+    { code: 'VIP-3N9P-4T', type: 1, keeperId: 10001, memberId: 0, createdAt: '2024-05-01 10:00:00' },
+    { code: 'TRY-5H1X-2W', type: 2, keeperId: 10001, memberId: 0, createdAt: '2024-06-01 09:00:00' },
+  ]);
+
+function cardRecord(card: Card, req: DemoRequest, state: DemoState) {
+  const member = accounts(state).members.get(card.memberId);
+  const keeper = accounts(state).members.get(card.keeperId);
+  return {
+    code: card.code, type: card.type, status: card.memberId ? 1 : 0, member_id: card.memberId || null, keeper_id: card.keeperId,
+    content: `我的会员码：${card.code}，下载App输入即可激活会员权益`, created_at: card.createdAt, activated_at: card.memberId ? '2024-05-03 12:00:00' : '',
+    member: member ? memberRecord(member, req.origin) : null, keeper: keeper ? memberRecord(keeper, req.origin) : null,
+  };
+}
+
+const cardList = asMember((_member, req, state) => {
+  const { type, status } = req.params;
+  const picked = cards(state).filter((card) => String(card.type) === type && (!status || String(card.memberId ? 1 : 0) === status));
+  return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : picked.map((card) => cardRecord(card, req, state)) });
+});
+
+const makeCard = asMember((member, _req, state) => {
+  const list = cards(state);
+  list.push({ code: `TRY-${String(1000 + list.length)}-${member.id % 100}`, type: 2, keeperId: member.id, memberId: 0, createdAt: `${today()} 12:00:00` });
+  return okReply({ id: list.length }, '体验卡已生成');
+});
+
+const cardView = asMember((_member, req, state) => {
+  const list = cards(state);
+  const card = list[Number(req.params.id) - 1] ?? list.find((other) => other.code === req.params.code);
+  return card ? okReply({ item: cardRecord(card, req, state) }) : refuseReply('卡片不存在');
+});
+
+const TARGET_CENTS = 2000;
+
+function campaignRecord(campaign: Campaign, req: DemoRequest, state: DemoState) {
+  const goods = findGoods(campaign.numIid);
+  const owner = accounts(state).members.get(campaign.ownerId);
+  const assisted = campaign.assists.reduce((sum, assist) => sum + assist.cents, 0);
+  return {
+    kanjia_share_id: campaign.id, invites: campaign.assists.length, moneys: yuan(TARGET_CENTS), kan_moneys: yuan(assisted), times: 24, mode: campaign.mode,
+    status: assisted >= TARGET_CENTS ? 2 : 1, pic_url: goods ? image(req.origin, `goods/${goods.pic}.svg`) : '', title: goods?.title ?? '',
+    num_iid: campaign.numIid, user_type: goods?.userType ?? 0, create_date: campaign.createdAt, member: owner ? memberRecord(owner, req.origin) : null,
+  };
+}
+
+function campaignOf(state: DemoState, member: DemoMember, numIid: string | undefined): Campaign | undefined {
+  return book(state).campaigns.get(`${member.id}:${numIid}`);
+}
+
+const startCampaign = asMember((member, req, state) => {
+  const numIid = req.params.num_iid;
+  if (!findGoods(numIid)) return refuseReply('商品不存在');
+  const existing = campaignOf(state, member, numIid);
+  if (existing && req.params.restart !== '1') return okReply({ share: campaignRecord(existing, req, state) });
+  const market = book(state);
+  const campaign = { id: market.nextCampaign++, ownerId: member.id, numIid: numIid as string, mode: Number(req.params.mode) || 0, createdAt: `${today()} 12:00:00`, assists: [] };
+  market.campaigns.set(`${member.id}:${numIid}`, campaign);
+  return okReply({ share: campaignRecord(campaign, req, state) }, '助力已发起，快邀请好友吧');
+});
+
+function campaignById(state: DemoState, id: string | undefined): Campaign | undefined {
+  return [...book(state).campaigns.values()].find((campaign) => String(campaign.id) === id);
+}
+
+function assistRecord(campaign: Campaign, assist: Campaign['assists'][number], req: DemoRequest, state: DemoState) {
+  const member = accounts(state).members.get(assist.memberId);
+  return { kanjia_share_id: campaign.id, member_id: assist.memberId, money: yuan(assist.cents), member: member ? memberRecord(member, req.origin) : null, create_date_str: assist.at };
+}
+
+/** `query` 1 looks up the viewer's assist; 0 assists once (one yuan). */
+const assist = asMember((member, req, state): DemoReply => {
+  const campaign = campaignById(state, req.params.kanjia_share_id);
+  if (!campaign) return refuseReply('助力活动不存在');
+  let mine = campaign.assists.find((a) => a.memberId === member.id);
+  if (req.params.query !== '1' && !mine) {
+    mine = { memberId: member.id, cents: 100, at: `${today()} 12:00:00` };
+    campaign.assists.push(mine);
+  }
+  return mine ? okReply({ item: assistRecord(campaign, mine, req, state) }, '助力成功') : okReply({ item: null });
+});
+
+export const handlers: HandlerTable = {
+  '/cms.market.redEnvelop.list': asMember((member, req, state) => {
+    const mine = Number(req.params.ipage || '1') > 1 ? [] : book(state).envelopes.filter((e) => e.ownerId === member.id || e.ownerId === member.inviterId);
+    return okReply({ items: mine.map((envelope) => envelopeRecord(envelope, req, state, member)) });
+  }),
+  '/cms.market.redEnvelop.update': sendEnvelope,
+  '/cms.market.redEnvelop.view': asMember((member, req, state) => {
+    const envelope = envelopeOf(req, state);
+    return okReply(envelope ? { item: envelopeRecord(envelope, req, state, member) } : []);
+  }),
+  '/cms.market.redEnvelop.draw': drawEnvelope,
+  '/cms.market.redEnvelop.items': asMember((_member, req, state) => {
+    const envelope = envelopeOf(req, state, 'red_envelop_id');
+    return okReply({ items: envelope ? envelope.draws.map((draw) => drawRecord(envelope, draw, req, state)) : [] });
+  }),
+  '/cms.market.redEnvelop.tpw': asMember((_member, req, state) => {
+    const envelope = envelopeOf(req, state);
+    return okReply(envelope ? { content: `【红包】${envelope.content} 复制口令￥RE${envelope.id}x9￥打开App领取` } : []);
+  }),
+  '/cms.member.card': cardList,
+  '/cms.member.card.make': makeCard,
+  '/cms.member.card.view': cardView,
+  '/cms.kanjia.view': asMember((member, req, state) => {
+    const campaign = req.params.id ? campaignById(state, req.params.id) : campaignOf(state, member, req.params.num_iid);
+    return okReply(campaign ? { share: campaignRecord(campaign, req, state) } : {});
+  }),
+  '/cms.kanjia.share': startCampaign,
+  '/cms.kanjia.kanjia': assist,
+  '/cms.kanjia.items': asMember((_member, req, state) => {
+    const campaign = campaignById(state, req.params.kanjia_share_id);
+    return okReply({ items: campaign ? campaign.assists.map((a) => assistRecord(campaign, a, req, state)) : [] });
+  }),
+  '/cms.member.kanjia.list': asMember((member, req, state) => {
+    const mine = [...book(state).campaigns.values()].filter((campaign) => campaign.ownerId === member.id);
+    const goods = mine.flatMap((campaign) => CATALOGUE.filter((entry) => entry.id === campaign.numIid));
+    return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : goods.map((entry) => goodsRecord(entry, req.origin)) });
+  }),
+};

@@ -1,0 +1,330 @@
+/**
+ * Member accounts: the SMS login (the development code is printed to the console), the
+ * WeChat and Taobao logins, the invitation step of a new member, binding, profile and
+ * rewards, favourites, browsing history and messages.
+ */
+import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
+import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, pageOf, refuseReply } from './goodsCatalogue';
+import {
+  CMS_SETTINGS,
+  DEMO_SMS_CODE,
+  accounts,
+  asMember,
+  createMember,
+  findMember,
+  issueToken,
+  loginRecord,
+  maskedMobile,
+  memberData,
+  memberOf,
+  memberRecord,
+  stateOf,
+  today,
+  type DemoMember,
+} from './memberAccounts';
+
+const MOBILE = /^1\d{10}$/;
+
+function sendMobileCode(req: DemoRequest, state: DemoState): DemoReply {
+  const mobile = (req.params.mobile ?? '').trim();
+  if (!mobile) return refuseReply('手机号码不能为空');
+  if (!MOBILE.test(mobile)) return refuseReply('请输入正确的手机号码');
+  accounts(state).smsCodes.set(mobile, DEMO_SMS_CODE);
+  console.log(`[demo] SMS code for ${maskedMobile(mobile)}: ${DEMO_SMS_CODE}`);
+  return okReply({}, '验证码已发送');
+}
+
+/** Takes the code sent to `mobile` if `code` is it; a code works once. */
+function takeSmsCode(state: DemoState, mobile: string, code: string | undefined): boolean {
+  const codes = accounts(state).smsCodes;
+  if (!code || codes.get(mobile) !== code) return false;
+  codes.delete(mobile);
+  return true;
+}
+
+function inviterOf(state: DemoState, code: string | undefined, self?: DemoMember): DemoMember | undefined {
+  const wanted = (code ?? '').trim().toUpperCase();
+  if (!wanted) return undefined;
+  return findMember(state, (member) => member.inviteCode.toUpperCase() === wanted && member !== self);
+}
+
+function loggedIn(req: DemoRequest, state: DemoState, member: DemoMember, register: boolean): DemoReply {
+  return okReply(loginRecord(member, issueToken(state, member), req.origin, register), '登录成功');
+}
+
+/** A new member gets no inviter (invite_id 0) unless the login names a valid invitation code. */
+function register(req: DemoRequest, state: DemoState, fields: Partial<DemoMember>): DemoReply {
+  const inviter = inviterOf(state, req.params.invite_code);
+  const member = createMember(state, { ...fields, inviterId: inviter?.id ?? 0 });
+  return loggedIn(req, state, member, true);
+}
+
+function mobileLogin(req: DemoRequest, state: DemoState): DemoReply {
+  const mobile = (req.params.mobile ?? '').trim();
+  if (!MOBILE.test(mobile)) return refuseReply('请输入正确的手机号码');
+  if (!takeSmsCode(state, mobile, req.params.code)) return refuseReply('验证码错误或已过期');
+  const member = findMember(state, (m) => m.mobile === mobile);
+  if (member) return loggedIn(req, state, member, false);
+  return register(req, state, { mobile, nick: `用户${mobile.slice(-4)}` });
+}
+
+function weixinLogin(req: DemoRequest, state: DemoState): DemoReply {
+  const code = req.params.code;
+  if (!code) return refuseReply('微信授权失败');
+  const weixin = `wx_${code.slice(0, 12)}`;
+  const member = findMember(state, (m) => m.weixin === weixin);
+  if (member) return loggedIn(req, state, member, false);
+  return register(req, state, { weixin, nick: '微信用户' });
+}
+
+function taobaoLogin(req: DemoRequest, state: DemoState): DemoReply {
+  const openId = req.params.openId;
+  if (!openId) return refuseReply('淘宝授权失败');
+  const member = findMember(state, (m) => m.taobaoOpenId === openId);
+  if (member) return loggedIn(req, state, member, false);
+  return register(req, state, { taobaoOpenId: openId, nick: req.params.nick || '淘宝用户' });
+}
+
+/** The invitation step: binds the inviter of the member whose token the request names. */
+function verification(req: DemoRequest, state: DemoState): DemoReply {
+  const member = memberOf(req, state);
+  if (!member) return refuseReply('登录已失效，请重新登录', 401);
+  if (!(req.params.invite_code ?? '').trim()) return refuseReply('请输入邀请码');
+  if (member.inviterId !== 0) return refuseReply('已绑定邀请人');
+  const inviter = inviterOf(state, req.params.invite_code, member);
+  if (!inviter) return refuseReply('邀请码不存在');
+  member.inviterId = inviter.id;
+  return okReply({}, '绑定成功');
+}
+
+const bindMobile = asMember((member, req, state) => {
+  const mobile = (req.params.mobile ?? '').trim();
+  if (!MOBILE.test(mobile)) return refuseReply('请输入正确的手机号码');
+  if (findMember(state, (m) => m.mobile === mobile && m !== member)) return refuseReply('该手机号已绑定其他账号');
+  if (!takeSmsCode(state, mobile, req.params.code)) return refuseReply('验证码错误或已过期');
+  member.mobile = mobile;
+  return okReply({}, '绑定成功');
+});
+
+const bindWeixin = asMember((member, req) => {
+  if (!req.params.code) return refuseReply('微信授权失败');
+  member.weixin = `wx_${req.params.code.slice(0, 12)}`;
+  return okReply({}, '绑定成功');
+});
+
+/** The figures of one day or month, as `MemberDataDayModel` / `MemberDataMonthModel`. */
+function figures(member: DemoMember, period: { day: string } | { month: string }, orders: number, money: string) {
+  return {
+    member_id: member.id, ...period, invites: 1, members: 1, points: orders * 10, invites1: 1, invites2: 0, invites3: 0,
+    orders, money: num(money), money_available: num('0.0'), points_available: 0,
+  };
+}
+
+function accountFigures(member: DemoMember, state: DemoState, keeper: boolean): Record<string, unknown> {
+  const month = today().slice(0, 7);
+  return {
+    user_data: memberData(member, state),
+    user_cms_user_data_today: figures(member, { day: today() }, 2, '6.80'),
+    user_cms_user_data_month: figures(member, { month }, 15, '58.40'),
+    user_cms_data: CMS_SETTINGS,
+    user_cms_user_data_yestoday: figures(member, { day: today() }, 3, '9.10'),
+    user_cms_user_data_premonth: figures(member, { month }, 22, '76.0'),
+    ...(keeper ? { keeper_data: CMS_SETTINGS } : {}),
+  };
+}
+
+type ProfileChange = (member: DemoMember, params: Record<string, string>) => string | null;
+
+/** Each change answers a refusal text, or null when done. */
+const profileChanges: Record<string, ProfileChange> = {
+  '/cms.member.info.change_nick': (member, { nick_name: nick = '' }) => {
+    if (!nick.trim()) return '昵称不能为空';
+    member.nick = nick.trim();
+    return null;
+  },
+  '/cms.member.info.change_img': (member, { img_url: url = '' }) => {
+    const at = url.indexOf('/static/images/');
+    if (at < 0) return '头像地址无效';
+    member.avatar = url.slice(at + '/static/images/'.length);
+    return null;
+  },
+  '/cms.member.info.change_payee': (member, { payee_account: account = '', payee_name: name = '' }) => {
+    if (!account.trim() || !name.trim()) return '请填写完整的收款信息';
+    member.payeeAccount = account.trim();
+    member.payeeName = name.trim();
+    return null;
+  },
+  '/cms.member.info.change_password': (member, { passwd = '', new_passwd: next = '' }) => {
+    if (member.password && passwd !== member.password) return '原密码错误';
+    if (next.length < 6) return '新密码至少6位';
+    member.password = next;
+    return null;
+  },
+};
+
+function profileHandlers(): HandlerTable {
+  return Object.fromEntries(
+    Object.entries(profileChanges).map(([endpoint, change]) => [
+      endpoint,
+      asMember((member, req) => {
+        const refusal = change(member, req.params);
+        return refusal ? refuseReply(refusal) : okReply({}, '修改成功');
+      }),
+    ]),
+  );
+}
+
+interface Rewards {
+  checkins: Set<string>;
+  draws: Map<string, string>;
+}
+
+function rewards(state: DemoState): Rewards {
+  return stateOf(state, 'member.rewards', () => ({ checkins: new Set<string>(), draws: new Map<string, string>() }));
+}
+
+function checkinRecord(member: DemoMember) {
+  return { user_id: 1, app_id: 1, member_id: member.id, keeper_id: 10001, points: 10, money: num('0.0'), checkin_date: today() };
+}
+
+const checkIn = asMember((member, _req, state) => {
+  const key = `${member.id}:${today()}`;
+  if (rewards(state).checkins.has(key)) return refuseReply('今日已签到');
+  rewards(state).checkins.add(key);
+  return okReply({ item: checkinRecord(member) }, '签到成功，获得10积分');
+});
+
+const checkinData = asMember((member, req, state) => {
+  const done = rewards(state).checkins.has(`${member.id}:${today()}`);
+  return okReply({
+    user_data: memberData(member, state),
+    user_cms_data: CMS_SETTINGS,
+    checkin: done ? checkinRecord(member) : null,
+    member: memberRecord(member, req.origin),
+  });
+});
+
+/** The daily red envelope: draw_status 0 only looks, 1 draws (once a day). */
+const drawDay = asMember((member, req, state) => {
+  const key = `${member.id}:${today()}`;
+  const draws = rewards(state).draws;
+  const record = (money: string) => ({ user_id: 1, app_id: 1, member_id: member.id, money: num(money), day: today(), message: `恭喜获得${money}元红包`, draw_status: 1 });
+  const drawn = draws.get(key);
+  if (req.params.draw_status !== '1') return okReply(drawn ? { item: record(drawn) } : {});
+  if (drawn) return refuseReply('今天已经领过了，明天再来');
+  draws.set(key, '0.88');
+  return okReply({ item: record('0.88') }, '领取成功');
+});
+
+function relations(member: DemoMember, req: DemoRequest, state: DemoState) {
+  const fans = [...accounts(state).members.values()].filter((other) => other.inviterId === member.id);
+  const page = Number(req.params.ipage || '1') > 1 ? [] : fans;
+  return okReply({
+    items: page.map((fan) => ({
+      id: fan.id, user_id: 1, app_id: 1, member_id: fan.id, invite_id: member.id, role_type: 0, status: 1,
+      create_date: fan.registeredAt, update_date: fan.registeredAt, agent_id: 0,
+      member: memberRecord(fan, req.origin), invite: memberRecord(member, req.origin), vip: null, member_data: memberData(fan, state),
+    })),
+  });
+}
+
+// The favourites (goods id -> record id) and the browsing history (newest first) that the goods endpoints record.
+const favourites = (state: DemoState) => stateOf(state, 'goods.favorites', () => new Map<string, number>());
+const history = (state: DemoState) => stateOf(state, 'goods.history', (): string[] => []);
+
+const historyId = (numIid: string) => 800 + CATALOGUE.findIndex((entry) => entry.id === numIid) + 1;
+
+function favoriteList(req: DemoRequest, state: DemoState): DemoReply {
+  const records = [...favourites(state)].reverse().flatMap(([numIid, id]) => {
+    const entry = findGoods(numIid);
+    if (!entry) return [];
+    return [{ id, member_id: 10002, object_type: 'goods', object_id: numIid, create_date: today(), app_id: 1, status: 1, obj: goodsRecord(entry, req.origin) }];
+  });
+  return okReply({ items: pageOf(records, req.params.ipage) });
+}
+
+function favoriteRemove(req: DemoRequest, state: DemoState): DemoReply {
+  const id = Number(req.params.id);
+  const found = [...favourites(state)].find(([, recordId]) => recordId === id);
+  if (!found) return refuseReply('收藏不存在');
+  favourites(state).delete(found[0]);
+  return okReply({}, '已取消收藏');
+}
+
+function historyList(req: DemoRequest, state: DemoState): DemoReply {
+  const records = history(state).flatMap((numIid) => {
+    const entry = findGoods(numIid);
+    if (!entry) return [];
+    return [{
+      id: historyId(numIid), member_id: 10002, obj_type: 'goods', obj_id: numIid, create_date: `${today()} 10:00:00`,
+      update_date: `${today()} 10:00:00`, app_id: 1, update_date_day: today(), status: 1, obj: goodsRecord(entry, req.origin),
+    }];
+  });
+  return okReply({ items: pageOf(records, req.params.ipage) });
+}
+
+function historyRemove(req: DemoRequest, state: DemoState): DemoReply {
+  const seen = history(state);
+  const at = seen.findIndex((numIid) => historyId(numIid) === Number(req.params.id));
+  if (at < 0) return refuseReply('记录不存在');
+  seen.splice(at, 1);
+  return okReply({}, '删除成功');
+}
+
+function historyRemoveAll(_req: DemoRequest, state: DemoState): DemoReply {
+  const seen = history(state);
+  if (!seen.length) return refuseReply('暂无浏览记录');
+  seen.length = 0;
+  return okReply({}, '已清空浏览记录');
+}
+
+const MESSAGES = [
+  { title: '佣金到账提醒', content: '您的订单 2024061288123 佣金 ¥3.56 已结算到账户余额。', message_type: 'order' },
+  { title: '新粉丝加入', content: '用户“爱逛街的喵”通过您的邀请码注册成为您的粉丝。', message_type: 'fans' },
+  { title: '618 年中大促', content: '全场大额券限时领取，下单再返现金，快来看看吧！', message_type: 'system' },
+];
+
+function messageList(req: DemoRequest): DemoReply {
+  if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
+  return okReply({
+    items: MESSAGES.map((message, i) => ({
+      id: 300 + i, user_id: 1, app_id: 1, member_id: 10002, from_member_id: 0, create_date: `${today()} 0${8 + i}:15:00`,
+      json_value: '', relate_id: 0, relate_object: '', from_name: '系统消息', action: null, ...message,
+    })),
+  });
+}
+
+export const handlers: HandlerTable = {
+  '/common.tools.sendMobileCode': sendMobileCode,
+  '/cms.token.mobilelogin': mobileLogin,
+  '/cms.auth.appcode': weixinLogin,
+  '/cms.auth.apptaobao': taobaoLogin,
+  '/cms.auth.verification': verification,
+  '/cms.member.bind.mobile': bindMobile,
+  '/cms.member.bind.weixin': bindWeixin,
+  '/cms.member.info.getinfo': asMember((member, req) => okReply({ user: memberRecord(member, req.origin) })),
+  '/cms.member.info.getdata': asMember((member, _req, state) => okReply(accountFigures(member, state, false))),
+  '/cms.member.info.getdata_detail': asMember((member, _req, state) => okReply(accountFigures(member, state, true))),
+  '/cms.qcode.data': asMember((member, req, state) =>
+    okReply({ item: { pic_url: image(req.origin, 'demo/poster-red.svg'), data: memberData(member, state), user: memberRecord(member, req.origin) } }),
+  ),
+  '/cms.member.member.vip': asMember((member) =>
+    okReply({ item: { id: 0, user_id: 1, app_id: 1, member_id: member.id, activated_at: '', agent_id: 0, keeper_id: member.inviterId } }),
+  ),
+  '/cms.member.logon': asMember(() => okReply({})),
+  ...profileHandlers(),
+  '/cms.member.checkin.check_in': checkIn,
+  '/cms.member.checkin.data': checkinData,
+  '/cms.member.checkin.baoxiang': asMember((member) =>
+    okReply({ item: { user_id: 1, app_id: 1, member_id: member.id, keeper_id: 10001, points: 20, money: num('0.0'), status: 0, message: '恭喜获得20积分' } }),
+  ),
+  '/cms.member.hongbao.draw_day': drawDay,
+  '/cms.member.invite.list': asMember(relations),
+  '/cms.keeper.members': asMember(relations),
+  '/cms.member.favorite.list': favoriteList,
+  '/cms.member.favorite.remove': favoriteRemove,
+  '/cms.member.history.list': historyList,
+  '/cms.member.history.remove': historyRemove,
+  '/cms.member.history.removeAll': historyRemoveAll,
+  '/cms.member.message.list': asMember((_member, req) => messageList(req)),
+};

@@ -1,0 +1,199 @@
+/**
+ * The demo server's members: who holds which token, and the records the app parses for a
+ * member. Shared by the member, wallet, keeper and chat endpoints.
+ */
+import { randomBytes } from 'node:crypto';
+import type { DemoReply, DemoRequest, DemoState } from '../types';
+import { image, num, refuseReply } from './goodsCatalogue';
+
+/** The development SMS code; the server prints it when a code is "sent". */
+export const DEMO_SMS_CODE = process.env.DEMO_SMS_CODE || '123456';
+
+/** The invitation code of the demo shop keeper; any member's own code works too. */
+export const DEMO_INVITE_CODE = 'VLM888';
+
+export interface DemoMember {
+  readonly id: number;
+  mobile: string;
+  nick: string;
+  avatar: string;
+  readonly inviteCode: string;
+  /** 0 while the member has not bound an inviter. */
+  inviterId: number;
+  weixin: string;
+  taobaoOpenId: string;
+  payeeAccount: string;
+  payeeName: string;
+  password: string;
+  readonly registeredAt: string;
+}
+
+interface Accounts {
+  readonly members: Map<number, DemoMember>;
+  readonly tokens: Map<string, number>;
+  /** SMS codes sent and not used yet, by mobile. */
+  readonly smsCodes: Map<string, string>;
+  nextId: number;
+}
+
+const KEEPER_ID = 10001;
+/** The operator's own account, which invited the demo shop keeper. */
+const PLATFORM_ID = 10000;
+
+function seed(): Accounts {
+  const members = new Map<number, DemoMember>();
+  const add = (member: DemoMember) => members.set(member.id, member);
+  add({
+    id: KEEPER_ID, mobile: '13900139000', nick: '小鹿优选店主', avatar: 'demo/avatar-1.svg', inviteCode: DEMO_INVITE_CODE, inviterId: PLATFORM_ID,
+    weixin: 'xiaolu_youxuan', taobaoOpenId: '', payeeAccount: 'xiaolu@example.com', payeeName: '陈小鹿', password: '', registeredAt: '2023-11-02 09:12:40',
+  });
+  add({
+    id: 10002, mobile: '13800138000', nick: '爱逛街的喵', avatar: 'demo/avatar-2.svg', inviteCode: 'MIAO2024', inviterId: KEEPER_ID,
+    weixin: '', taobaoOpenId: '', payeeAccount: '', payeeName: '', password: '', registeredAt: '2024-03-18 20:45:11',
+  });
+  return { members, tokens: new Map(), smsCodes: new Map(), nextId: 10100 };
+}
+
+/** The server's value under `key`, made on first use. */
+export function stateOf<T>(state: DemoState, key: string, make: () => T): T {
+  if (!state.values.has(key)) state.values.set(key, make());
+  return state.values.get(key) as T;
+}
+
+export function accounts(state: DemoState): Accounts {
+  return stateOf(state, 'member.accounts', seed);
+}
+
+/** The member whose token the request carries. */
+export function memberOf(req: DemoRequest, state: DemoState): DemoMember | undefined {
+  const token = req.params.crv_token;
+  if (!token) return undefined;
+  const id = accounts(state).tokens.get(token);
+  return id === undefined ? undefined : accounts(state).members.get(id);
+}
+
+/** A handler for members only: `answer` runs for the member of the request's token; anyone else is refused. */
+export function asMember(
+  answer: (member: DemoMember, req: DemoRequest, state: DemoState) => DemoReply,
+): (req: DemoRequest, state: DemoState) => DemoReply {
+  return (req, state) => {
+    const member = memberOf(req, state);
+    return member ? answer(member, req, state) : refuseReply('请先登录', 401);
+  };
+}
+
+export function findMember(state: DemoState, match: (member: DemoMember) => boolean): DemoMember | undefined {
+  return [...accounts(state).members.values()].find(match);
+}
+
+export function createMember(state: DemoState, fields: Partial<DemoMember>): DemoMember {
+  const book = accounts(state);
+  const id = book.nextId++;
+  const member: DemoMember = {
+    id, mobile: '', nick: `用户${id}`, avatar: 'demo/avatar-2.svg', inviteCode: `V${id}`, inviterId: 0, weixin: '', taobaoOpenId: '',
+    payeeAccount: '', payeeName: '', password: '', registeredAt: new Date().toISOString().slice(0, 19).replace('T', ' '), ...fields,
+  };
+  book.members.set(id, member);
+  return member;
+}
+
+/** Issues a new token for the member; earlier tokens stay valid, as on a second phone. */
+export function issueToken(state: DemoState, member: DemoMember): string {
+  const token = randomBytes(16).toString('hex');
+  accounts(state).tokens.set(token, member.id);
+  return token;
+}
+
+/** A mobile number as the server writes it to its console. */
+export function maskedMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : '***';
+}
+
+/** The login reply's data; `invite_id` 0 tells the app to ask for an invitation code. */
+export function loginRecord(member: DemoMember, token: string, origin: string, register: boolean): Record<string, unknown> {
+  return {
+    user_name: member.nick,
+    token,
+    img_url: image(origin, member.avatar),
+    invite_id: member.inviterId,
+    member_id: member.id,
+    version: '3.6.0',
+    register: register ? 1 : 0,
+  };
+}
+
+/** The member as `MemberModel`. */
+export function memberRecord(member: DemoMember, origin: string): Record<string, unknown> {
+  return {
+    id: member.id,
+    user_name: member.mobile || member.nick,
+    qq: '',
+    mobile: member.mobile,
+    weixin: member.weixin,
+    email: '',
+    address: '',
+    payee_account: member.payeeAccount,
+    payee_name: member.payeeName,
+    nick_name: member.nick,
+    img_url: image(origin, member.avatar),
+    grade_name: member.id === KEEPER_ID ? '店主' : '普通会员',
+    bind_weixin: member.weixin ? 1 : 0,
+    invite_code: member.inviteCode,
+    last_login_at: '2024-06-12 08:30:00',
+  };
+}
+
+/** The member's balances as `MemberDataModel`; money in real form, as the server writes it. */
+export function memberData(member: DemoMember, state: DemoState): Record<string, unknown> {
+  const fans = [...accounts(state).members.values()].filter((other) => other.inviterId === member.id).length;
+  return {
+    money: num('128.50'),
+    points: 1260,
+    money_available: num('86.30'),
+    money_total: num('512.80'),
+    points_available: 980,
+    money_unsettled: num('42.20'),
+    points_unsettled: 280,
+    invites: fans,
+    members: fans,
+    orders: 37,
+    withdraws: 3,
+    miandan: 1,
+    miandan_used: 0,
+    invites1: fans,
+    invites2: 0,
+    invites3: 0,
+    payment_first_money: num('1.0'),
+    limit_money: num('10.0'),
+    keeper_members: fans,
+    keeper_vips: 0,
+    task_credit: 100,
+    rebate_money: num('35.60'),
+    rebate_money_billing: num('12.0'),
+    rebate_status: 1,
+    rebate_payment_first_money: num('1.0'),
+    rebate_limit_money: num('10.0'),
+    rebate_withdraws: 1,
+  };
+}
+
+/** The operator's member-centre settings as `UserCmsDataModel`. */
+export const CMS_SETTINGS = {
+  user_login_show: 1,
+  fun_register: 1,
+  fun_input_order: 1,
+  login_tip: 1,
+  check_in: 1,
+  mall_all: 1,
+  search_type: 0,
+  point_exchange_money: num('0.01'),
+  payment_money: num('10.0'),
+  rank1_members: 10,
+  rank2_members: 50,
+  rank3_members: 200,
+};
+
+/** Today as the server writes dates. */
+export function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}

@@ -1,0 +1,88 @@
+import type { JsonValue } from '@/common/model/json/JsonReader';
+import { Num } from '@/common/model/json/Num';
+import { RecordingTransport } from '@/dao/testing/RecordingTransport';
+import { CardRepositoryImpl } from './CardRepositoryImpl';
+import { MarketRepositoryImpl } from './MarketRepositoryImpl';
+import { RedEnvelopRepositoryImpl } from './RedEnvelopRepositoryImpl';
+
+let transport: RecordingTransport;
+beforeEach(() => {
+  transport = RecordingTransport.install();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const envelopes = () => new RedEnvelopRepositoryImpl();
+const cards = () => new CardRepositoryImpl();
+const market = () => new MarketRepositoryImpl();
+
+type Row = [label: string, send: () => Promise<unknown>, path: string, fields: [string, unknown][]];
+
+test.each<Row>([
+  ['loadList: the time window is always null', () => envelopes().loadList({ ipage: 2, minTime: '1', maxTime: '2' }), '/cms.market.redEnvelop.list', [['ipage', 2], ['min_time', null], ['max_time', null]]],
+  [
+    'updateRedEnvelop: six keys, rang always 0',
+    () => envelopes().updateRedEnvelop({ mode: 2, money: Num.real(10), totalCount: 5, rang: 3 }),
+    '/cms.market.redEnvelop.update',
+    [['mode', 2], ['money', Num.real(10)], ['total_count', 5], ['pre_money', null], ['rang', 0], ['content', null]],
+  ],
+  ['queryRedEnvelop', () => envelopes().queryRedEnvelop(66), '/cms.market.redEnvelop.view', [['id', 66]]],
+  ['drawRedEnvelop', () => envelopes().drawRedEnvelop(66), '/cms.market.redEnvelop.draw', [['id', 66]]],
+  ['loadItems: page 0, no time window', () => envelopes().loadItems({ redEnvelopId: 66, ipage: 3, minTime: '1' }), '/cms.market.redEnvelop.items', [['red_envelop_id', 66], ['ipage', 0], ['min_time', null], ['max_time', null]]],
+  ['queryTpwContent', () => envelopes().queryTpwContent(66), '/cms.market.redEnvelop.tpw', [['id', 66]]],
+  [
+    'loadCards: sort "default", order_next null, an empty status stays empty',
+    () => cards().loadCards({ type: 2, sort: 'money', orderNext: 'x', ipage: 1, status: '' }),
+    '/cms.member.card',
+    [['type', 2], ['sort', 'default'], ['order_next', null], ['ipage', 1], ['status', '']],
+  ],
+  ['loadCardMake asks for a trial card', () => cards().loadCardMake(2), '/cms.member.card.make', [['type', 2]]],
+  ['loadCardView with a null code', () => cards().loadCardView(15, { viewType: 'admin' }), '/cms.member.card.view', [['id', 15], ['view_type', 'admin'], ['code', null]]],
+  ['querySpecialCode', () => market().querySpecialCode(), '/cms.keeper.member.special_code', []],
+  ['updateSpecialCode with an empty code', () => market().updateSpecialCode({ inviteSpecialCode: '' }), '/cms.keeper.change_member_special_code', [['invite_special_code', '']]],
+])('%s', async (_label, send, path, fields) => {
+  await send();
+  expect(transport.requests).toHaveLength(1);
+  expect(transport.last()).toMatchObject({ via: 'netFetch', path, fields, option: { method: 'POST' } });
+});
+
+type Case = [string, JsonValue, number | null, unknown];
+const envelope = { id: 66, mode: 2 };
+const guarded: Case[] = [
+  ['an item', { data: { item: envelope } }, 200, expect.objectContaining(envelope)],
+  ['data as an empty list', { data: [] }, 200, null],
+  ['data as a text', { data: 'none' }, 200, null],
+  ['no data', { code: 0 }, 200, null],
+  ['data without item', { data: {} }, 200, null],
+  ['an item that is not an object', { data: { item: [envelope] } }, null, null],
+  ['a text body', 'oops', null, null],
+];
+
+describe.each([
+  ['queryRedEnvelop', () => envelopes().queryRedEnvelop(66)],
+  ['drawRedEnvelop', () => envelopes().drawRedEnvelop(66)],
+])('%s reads leniently', (_name, send) => {
+  test.each(guarded)('%s', async (_label, body, code, data) => {
+    transport.replyWith(body);
+    const result = await send();
+    expect([result.code, result.data]).toEqual([code, data]);
+  });
+});
+
+test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonValue, number | null, unknown]>([
+  ['share text', () => envelopes().queryTpwContent(66), { data: { content: '￥AbC123￥' } }, 200, '￥AbC123￥'],
+  ['share text that is a number fails', () => envelopes().queryTpwContent(66), { data: { content: 123 } }, null, null],
+  ['share text with data as a list', () => envelopes().queryTpwContent(66), { data: [] }, 200, null],
+  ['an envelope list without items fails', () => envelopes().loadList({ ipage: 1 }), { data: {} }, null, null],
+  ['special code: data as an empty list', () => market().querySpecialCode(), { data: [] }, 200, null],
+  ['special code: data without item', () => market().querySpecialCode(), { data: {} }, 200, null],
+  ['special code', () => market().querySpecialCode(), { data: { item: { invite_special_code: 'VIP888' } } }, 200, { invite_special_code: 'VIP888' }],
+  ['card made with id 0', () => cards().loadCardMake(2), { data: { id: 0 } }, 200, 0],
+  ['card made without an id', () => cards().loadCardMake(2), { data: {} }, 200, null],
+  ['card made with a text id fails', () => cards().loadCardMake(2), { data: { id: '15' } }, null, null],
+  ['cards without a data object fail', () => cards().loadCards({ type: 1 }), { code: 0 }, null, null],
+])('%s', async (_label, send, body, code, data) => {
+  transport.replyWith(body);
+  const result = await send();
+  expect([result.code, result.data]).toEqual([code, data]);
+});

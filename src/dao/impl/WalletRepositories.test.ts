@@ -1,0 +1,83 @@
+import type { JsonValue } from '@/common/model/json/JsonReader';
+import { RecordingTransport } from '@/dao/testing/RecordingTransport';
+import { CmsRepositoryImpl } from './CmsRepositoryImpl';
+import { FavoriteRepositoryImpl } from './FavoriteRepositoryImpl';
+import { HelpRepositoryImpl } from './HelpRepositoryImpl';
+import { HistoryRepositoryImpl } from './HistoryRepositoryImpl';
+import { MessageRepositoryImpl } from './MessageRepositoryImpl';
+import { OrderRepositoryImpl } from './OrderRepositoryImpl';
+import { PaymentRepositoryImpl } from './PaymentRepositoryImpl';
+import { PointRepositoryImpl } from './PointRepositoryImpl';
+
+let transport: RecordingTransport;
+beforeEach(() => {
+  transport = RecordingTransport.install();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const payment = () => new PaymentRepositoryImpl();
+const orders = () => new OrderRepositoryImpl();
+
+type Row = [label: string, send: () => Promise<unknown>, path: string, fields: [string, unknown][]];
+
+test.each<Row>([
+  ['queryAccount', () => payment().queryAccount(), '/cms.member.payment.account', []],
+  [
+    'payment with empty fields still sends all five',
+    () => payment().payment({ paymentMoney: '', payeeAccount: '', payeeName: '', source: 'app', payType: '1' }),
+    '/cms.member.payment.payment',
+    [['payment_money', ''], ['payee_account', ''], ['payee_name', ''], ['source', 'app'], ['pay_type', '1']],
+  ],
+  ['the withdrawal list: pay_type always null', () => payment().loadItems({ ipage: 2 }), '/cms.member.payment.list', [['ipage', 2], ['pay_type', null]]],
+  ['loadFeeItems', () => payment().loadFeeItems({ ipage: 1 }), '/cms.member.payment.feeList', [['ipage', 1]]],
+  ['the points list', () => new PointRepositoryImpl().loadItems({ ipage: 3 }), '/cms.member.point.list', [['ipage', 3]]],
+  ['exchange', () => new CmsRepositoryImpl().exchange({ inputExchangePoints: '500' }), '/cms.member.point.exchange', [['input_exchange_points', '500']]],
+  [
+    'loadUserCmsOrders of the points income list',
+    () => orders().loadUserCmsOrders({ ipage: 1, maxPoints: 0.01, minMoney: 5, minPoints: 6, orderNext: 'x', sort: 'y' }),
+    '/cms.member.order.list',
+    [
+      ['order_no', null], ['status', null], ['time_type', null], ['orders', null], ['sort', null], ['order_next', null],
+      ['ipage', 1], ['min_money', null], ['max_money', null], ['min_points', null], ['max_points', 0.01],
+    ],
+  ],
+  [
+    'loadUserCmsOrders of the order list search',
+    () => orders().loadUserCmsOrders({ ipage: 2, orderNo: '2024051212345', status: '1', orders: '1', maxMoney: 0.01 }),
+    '/cms.member.order.list',
+    [
+      ['order_no', '2024051212345'], ['status', '1'], ['time_type', null], ['orders', '1'], ['sort', null], ['order_next', null],
+      ['ipage', 2], ['min_money', null], ['max_money', 0.01], ['min_points', null], ['max_points', null],
+    ],
+  ],
+  ['queryOrder', () => orders().queryOrder({ id: 901 }), '/cms.member.order.view', [['id', 901]]],
+  ['uploadOrder', () => orders().uploadOrder({ orderNo: '2024051212345' }), '/cms.member.order.input', [['order_no', '2024051212345']]],
+  ['the favourites', () => new FavoriteRepositoryImpl().loadItems({ ipage: 1 }), '/cms.member.favorite.list', [['ipage', 1]]],
+  ['remove a favourite', () => new FavoriteRepositoryImpl().remove({ id: 7 }), '/cms.member.favorite.remove', [['id', 7]]],
+  ['the history', () => new HistoryRepositoryImpl().loadHistory({ ipage: 2 }), '/cms.member.history.list', [['ipage', 2]]],
+  ['remove a history record', () => new HistoryRepositoryImpl().remove({ id: 8 }), '/cms.member.history.remove', [['id', 8]]],
+  ['removeAll sends an empty map', () => new HistoryRepositoryImpl().removeAll(), '/cms.member.history.removeAll', []],
+  ['the messages', () => new MessageRepositoryImpl().loadItems({ ipage: 1 }), '/cms.member.message.list', [['ipage', 1]]],
+  ['the help list: ipage null', () => new HelpRepositoryImpl().loadItems(), '/app.help.list', [['ipage', null]]],
+])('%s', async (_label, send, path, fields) => {
+  await send();
+  expect(transport.requests).toHaveLength(1);
+  expect(transport.last()).toMatchObject({ via: 'netFetch', path, fields, option: { method: 'POST' } });
+});
+
+test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonValue, number | null, unknown]>([
+  ['the payee account', () => payment().queryAccount(), { data: { item: { payee_account: 'a@b.cn', payee_name: '王芳' } } }, 200, expect.objectContaining({ payee_name: '王芳' })],
+  ['an exchange reply reads data.user_data', () => new CmsRepositoryImpl().exchange({ inputExchangePoints: '5' }), { data: { user_data: {} } }, 200, expect.any(Object)],
+  ['an exchange reply without user_data fails', () => new CmsRepositoryImpl().exchange({ inputExchangePoints: '5' }), { data: { item: {} } }, null, null],
+  ['a refused withdrawal is a CommonModel with code 200', () => payment().payment({ source: 'app' }), { code: 1, message: '余额不足' }, 200, expect.objectContaining({ message: '余额不足' })],
+  ['an empty withdrawal list', () => payment().loadItems({ ipage: 1 }), { data: { items: [] } }, 200, []],
+  ['an order list without items fails', () => orders().loadUserCmsOrders({ ipage: 1 }), { data: {} }, null, null],
+  ['an order view without an item fails', () => orders().queryOrder({ id: 1 }), { data: { items: [] } }, null, null],
+  ['a refused removal keeps its message', () => new HistoryRepositoryImpl().removeAll(), { code: 1, message: '没有记录' }, 200, expect.objectContaining({ message: '没有记录' })],
+  ['an empty help list', () => new HelpRepositoryImpl().loadItems(), { data: { items: [] } }, 200, []],
+])('%s', async (_label, send, body, code, data) => {
+  transport.replyWith(body);
+  const result = await send();
+  expect([result.code, result.data]).toEqual([code, data]);
+});
