@@ -13,6 +13,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { argbToCss } from '@/common/config/theme';
 import type { NickModel } from '@/common/model/base';
+import { colorFromText } from '@/common/model/base/ColorText';
 import type { PageBarModel } from '@/common/model/common';
 import type {
   ComponentAgentModel,
@@ -140,9 +141,9 @@ export const renderers: { [K in RendererName]: ComponentType<RendererProps[K]> }
   AgentWidget: placeholderRenderer('agent'),
   KeeperWidget: placeholderRenderer('keeper'),
   SlideRowsBlockWidget: placeholderRenderer('slide_rows'),
-  TabbarWidget: placeholderRenderer('tabbar'),
-  ConditionWidget: placeholderRenderer('condition'),
-  QueryWidget: placeholderRenderer('query'),
+  TabbarWidget: lazyRenderer(() => import('@/widget/component/TabbarWidget'), 'TabbarWidget'),
+  ConditionWidget: lazyRenderer(() => import('@/widget/component/ConditionWidget'), 'ConditionWidget'),
+  QueryWidget: lazyRenderer(() => import('@/widget/component/QueryWidget'), 'QueryWidget'),
   DyWidget: placeholderRenderer('dy'),
   IncomeWidget: placeholderRenderer('income'),
   InviteWidget: placeholderRenderer('invite'),
@@ -216,12 +217,7 @@ const DISPATCH: readonly DispatchEntry[] = [
 /** What an absent component, an unknown type or a component without data renders as. */
 const emptyView = (): null => null;
 
-/** Reads a colour text of the server: decimal, or hexadecimal after "0x"; the low 32 bits. */
-export function colorFromText(text: string | null | undefined): Color | null {
-  const value = text?.trim();
-  if (!value || !/^(-?\d+|0[xX][0-9a-fA-F]+)$/.test(value)) return null;
-  return Number(BigInt.asUintN(32, BigInt(value)));
-}
+export { colorFromText };
 
 /** The colour with its alpha replaced by `opacity` (0..1). */
 function withOpacity(color: Color, opacity: number): Color {

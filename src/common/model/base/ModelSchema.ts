@@ -16,86 +16,101 @@ export class ModelParseError extends Error {
 /** How one key is read and written. `T` is the stored type (null when empty). */
 export interface FieldType<T> {
   readonly label: string;
+  /** Reads a present, non-null value; throws ModelParseError when its JSON type differs. */
   read(value: JsonValue, model: string, key: string): T;
   write(value: T): unknown;
 }
 
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'array';
+  if (value instanceof Num) return value.isInt ? 'integer beyond the exact range' : 'real';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
+  return value === null ? 'null' : typeof value;
+}
+
 function fail(model: string, key: string, label: string, value: unknown): never {
-  const kind = Array.isArray(value) ? 'array' : value instanceof Num ? 'real' : typeof value;
-  throw new ModelParseError(model, key, `expected ${label}, got ${kind}`);
+  throw new ModelParseError(model, key, `expected ${label}, got ${kindOf(value)}`);
 }
 
 const identity = <T>(v: T): T => v;
 
+// The plain field types are checked inline by the compiled model parsers
+// (`compileParser`); their `read` functions serve everywhere else.
+const INT = 1;
+const DOUBLE = 2;
+const NUM = 3;
+const STRING = 4;
+const BOOL = 5;
+const MAP = 6;
+const DYNAMIC = 7;
+
+interface PlainFieldType<T> extends FieldType<T> {
+  readonly kind: number;
+}
+
+function readInt(v: JsonValue, m: string, k: string): number {
+  // Integers beyond 2^53 arrive as inexact `Num`s and are refused, never rounded.
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : fail(m, k, 'int', v);
+}
+
+function readDouble(v: JsonValue, m: string, k: string): number {
+  if (typeof v === 'number') return v;
+  return v instanceof Num ? v.value : fail(m, k, 'double', v);
+}
+
+function readNum(v: JsonValue, m: string, k: string): Num {
+  if (v instanceof Num) return v;
+  if (typeof v === 'number') return Number.isInteger(v) ? Num.int(v) : Num.real(v);
+  return fail(m, k, 'num', v);
+}
+
+function readString(v: JsonValue, m: string, k: string): string {
+  return typeof v === 'string' ? v : fail(m, k, 'String', v);
+}
+
+function readBool(v: JsonValue, m: string, k: string): boolean {
+  return typeof v === 'boolean' ? v : fail(m, k, 'bool', v);
+}
+
+function readMap(v: JsonValue, m: string, k: string): JsonObject {
+  return isJsonObject(v) ? v : fail(m, k, 'Map', v);
+}
+
 export const F = {
-  /** An integer-form number; refuses 1.0 and "1", and integers beyond 2^53 (never rounded). */
-  int: {
-    label: 'int',
-    read(v, m, k) {
-      if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-      if (typeof v === 'number') throw new ModelParseError(m, k, 'integer outside the exact range');
-      return fail(m, k, 'int', v);
-    },
-    write: identity,
-  } as FieldType<number>,
-  /** Any number, held as a real. */
+  /** An integer-form number; refuses 1.0, "1" and integers beyond ±(2^53 - 1). */
+  int: { kind: INT, label: 'int', read: readInt, write: identity } as PlainFieldType<number>,
+  /** Any number, held as a real (written back in real form). */
   double: {
+    kind: DOUBLE,
     label: 'double',
-    read(v, m, k) {
-      if (typeof v === 'number') return v;
-      if (v instanceof Num) return v.value;
-      return fail(m, k, 'double', v);
-    },
+    read: readDouble,
     write: (v: number) => Num.real(v),
-  } as FieldType<number>,
+  } as PlainFieldType<number>,
   /** Any number, keeping the form it came in. */
   num: {
+    kind: NUM,
     label: 'num',
-    read(v, m, k) {
-      if (typeof v === 'number') return Num.int(v);
-      if (v instanceof Num) return v;
-      return fail(m, k, 'num', v);
-    },
-    write: (v: Num) => (v.isInt ? v.value : v),
-  } as FieldType<Num>,
-  string: {
-    label: 'String',
-    read(v, m, k) {
-      return typeof v === 'string' ? v : fail(m, k, 'String', v);
-    },
-    write: identity,
-  } as FieldType<string>,
-  bool: {
-    label: 'bool',
-    read(v, m, k) {
-      return typeof v === 'boolean' ? v : fail(m, k, 'bool', v);
-    },
-    write: identity,
-  } as FieldType<boolean>,
-  /** A JSON object, kept as decoded. */
-  map: {
-    label: 'Map',
-    read(v, m, k) {
-      return isJsonObject(v) ? v : fail(m, k, 'Map', v);
-    },
-    write: identity,
-  } as FieldType<JsonObject>,
+    read: readNum,
+    write: (v: Num) => (v.isInt && v.isExact ? v.value : v),
+  } as PlainFieldType<Num>,
+  string: { kind: STRING, label: 'String', read: readString, write: identity } as PlainFieldType<string>,
+  bool: { kind: BOOL, label: 'bool', read: readBool, write: identity } as PlainFieldType<boolean>,
+  /** A JSON object, kept as decoded (arrays, also an empty one, are refused). */
+  map: { kind: MAP, label: 'Map', read: readMap, write: identity } as PlainFieldType<JsonObject>,
   /** Any JSON value, kept as decoded. */
-  dynamic: {
-    label: 'dynamic',
-    read: (v: JsonValue) => v,
-    write: identity,
-  } as FieldType<JsonValue>,
+  dynamic: { kind: DYNAMIC, label: 'dynamic', read: (v: JsonValue) => v, write: identity } as PlainFieldType<JsonValue>,
   /** A list whose null elements stay in place. */
   list<T>(element: FieldType<T>): FieldType<(T | null)[]> {
     return {
-      label: `List<${element.label}>`,
+      get label() {
+        return `List<${element.label}>`;
+      },
       read(v, m, k) {
         if (!Array.isArray(v)) return fail(m, k, `List<${element.label}>`, v);
         const out = new Array<T | null>(v.length);
         for (let i = 0; i < v.length; i++) {
           const item = v[i];
-          out[i] = item === null ? null : element.read(item, m, `${k}[${i}]`);
+          out[i] = item === null ? null : element.read(item, m, k);
         }
         return out;
       },
@@ -109,8 +124,8 @@ export const F = {
         return schema().name;
       },
       read(v, m, k) {
-        if (!isJsonObject(v)) return fail(m, k, schema().name, v);
-        return schema().fromJson(v);
+        const nested = schema();
+        return isJsonObject(v) ? nested.fromJson(v) : fail(m, k, nested.name, v);
       },
       write: (value) => schema().toJson(value),
     };
@@ -135,6 +150,106 @@ export interface ModelSchema<T> {
   create(fields?: Partial<T>): T;
 }
 
+/** Reads one key by its field type; absent and null both give null. */
+export function readKey<T>(json: JsonObject, key: string, type: FieldType<T>, model: string): T | null {
+  const value = json[key];
+  return value === undefined || value === null ? null : type.read(value, model, key);
+}
+
+/** Writes one field by its type; empty gives null. */
+export function writeKey<T>(value: T | null | undefined, type: FieldType<T>): JsonValue {
+  return (value === null || value === undefined ? null : type.write(value)) as JsonValue;
+}
+
+/** An object with every key null, in order; models are copies of it so they share one shape. */
+function emptyOf(keys: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of keys) {
+    // Such a key would read the inherited member of a decoded object when absent.
+    if (key in Object.prototype) throw new Error(`model key "${key}" is a member of every object`);
+    out[key] = null;
+  }
+  return out;
+}
+
+/**
+ * A model whose parser or writer departs from the plain key-by-key rules; `keys` are
+ * its fields in order, each empty in `create()`.
+ */
+export function defineCustomModel<T>(
+  name: string,
+  keys: readonly (keyof T & string)[],
+  parse: (json: JsonObject) => T,
+  write: (model: T) => JsonObject,
+): ModelSchema<T> {
+  const empty = emptyOf(keys);
+  return {
+    name,
+    keys,
+    fromJson(json) {
+      if (!isJsonObject(json)) throw new ModelParseError(name, '', 'expected an object');
+      return parse(json);
+    },
+    toJson: write,
+    create(fields) {
+      return Object.assign({ ...empty }, fields) as T;
+    },
+  };
+}
+
+type Parse = (json: JsonObject) => Record<string, unknown>;
+
+const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+
+/**
+ * A parser written out for one key table: named loads and one object literal
+ * are several times faster than reading and storing keys in a loop, which the
+ * largest replies (thousands of goods) feel. Only our own identifier keys and
+ * field indexes go into the source. Where the platform refuses generated code
+ * (a content security policy), the loop below serves instead.
+ */
+function compileParser(
+  name: string,
+  keys: readonly string[],
+  types: FieldType<unknown>[],
+  kinds: number[],
+): Parse | null {
+  if (!keys.every((key) => IDENTIFIER.test(key))) return null;
+  const fields = keys.map((key, i) => {
+    let check: string;
+    switch (kinds[i]) {
+      case STRING:
+        check = `typeof v === "string" ? v : bad(${i}, v)`;
+        break;
+      case INT:
+        check = `typeof v === "number" && isSafeInteger(v) ? v : bad(${i}, v)`;
+        break;
+      case NUM:
+        check = `v instanceof Num ? v : types[${i}].read(v, name, keys[${i}])`;
+        break;
+      case DOUBLE:
+        check = `typeof v === "number" ? v : types[${i}].read(v, name, keys[${i}])`;
+        break;
+      case BOOL:
+        check = `typeof v === "boolean" ? v : bad(${i}, v)`;
+        break;
+      default:
+        check = `types[${i}].read(v, name, keys[${i}])`;
+    }
+    return `${key}: (v = json.${key}) == null ? null : ${check}`;
+  });
+  const source = `return function parse(json) { var v; return { ${fields.join(', ')} }; };`;
+  const bad = (i: number, v: unknown): never => fail(name, keys[i], types[i].label, v);
+  try {
+    const make = new Function('types', 'keys', 'name', 'bad', 'isSafeInteger', 'Num', source) as (
+      ...args: unknown[]
+    ) => Parse;
+    return make(types, keys, name, bad, Number.isSafeInteger, Num);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Declares a model once by its key table; the parser and the writer follow
  * the table's key order.
@@ -143,33 +258,37 @@ export function defineModel<Table extends FieldTable>(name: string, table: Table
   type M = ModelOf<Table>;
   const keys = Object.keys(table);
   const types = keys.map((k) => table[k]);
+  const kinds = types.map((t) => (t as Partial<PlainFieldType<unknown>>).kind ?? 0);
+  const count = keys.length;
+  const empty = emptyOf(keys);
+  const loop: Parse = (json) => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      const key = keys[i];
+      const value = json[key];
+      out[key] = value === undefined || value === null ? null : types[i].read(value, name, key);
+    }
+    return out;
+  };
+  const parse = compileParser(name, keys, types, kinds) ?? loop;
   return {
     name,
     keys,
     fromJson(json) {
       if (!isJsonObject(json)) throw new ModelParseError(name, '', 'expected an object');
-      const out: Record<string, unknown> = {};
-      for (let i = 0; i < keys.length; i++) {
-        const key = keys[i];
-        const value = json[key];
-        out[key] = value === undefined || value === null ? null : types[i].read(value, name, key);
-      }
-      return out as M;
+      return parse(json) as M;
     },
     toJson(model) {
       const out: JsonObject = {};
       const record = model as Record<string, unknown>;
-      for (let i = 0; i < keys.length; i++) {
+      for (let i = 0; i < count; i++) {
         const key = keys[i];
-        const value = record[key];
-        out[key] = (value === null || value === undefined ? null : types[i].write(value)) as JsonValue;
+        out[key] = writeKey(record[key], types[i]);
       }
       return out;
     },
     create(fields) {
-      const out: Record<string, unknown> = {};
-      for (const key of keys) out[key] = null;
-      return Object.assign(out, fields) as M;
+      return Object.assign({ ...empty }, fields) as M;
     },
   };
 }

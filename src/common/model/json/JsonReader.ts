@@ -1,27 +1,126 @@
-import { parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
+import { scanJson, setKey } from './JsonScanner';
 import { Num } from './Num';
 
 /**
- * A decoded JSON value. Integer-form numbers are plain numbers; real-form
- * numbers (5.0, 1e3) are `Num` values with `isInt` false, so the two stay apart.
+ * A decoded JSON value. Integer-form numbers within ±(2^53 - 1) are plain
+ * numbers; real-form numbers (5.0, 1e3) are `Num` values with `isInt` false,
+ * so the two stay apart. Integers beyond that range are `Num` values with
+ * `isInt` true that keep their exact digits as text.
  */
 export type JsonValue = null | boolean | string | number | Num | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-const REAL_FORM = /[.eE]/;
+// The fast road: the platform's JSON.parse builds the tree, and a walk over it
+// makes every real number a `Num`. A non-integer value (12.5) can only have come
+// from a real-form token; the tokens whose form JSON.parse loses (5.0, 1e3,
+// 0.99999999999999999) are marked as strings before it runs. Such a token has
+// an exponent or a fraction starting with 0 or 9 (only those can round to an
+// integer), so the search for them is cheap. A token matched inside a string
+// literal gets a quote and a backslash inserted there, which always makes the
+// text malformed, so such texts go to the scanner; so do integers of 16 or more
+// digits, whose exact digits JSON.parse does not keep.
+const FORM_ANCHOR = /\.[09]|[eE][+-]?[0-9]/g;
+const NUMBER_TOKEN = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
+const MARK = 1;
+const EXACT_LIMIT = 1e15;
 
-function parseNumber(text: string): number | Num {
-  return REAL_FORM.test(text) ? Num.real(Number(text)) : Number(text);
+class NeedsScanner extends Error {}
+
+function isNumberChar(c: number): boolean {
+  // digits, ".", "e", "E", "+", "-"
+  return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 }
 
-/** Decodes a reply body; throws SyntaxError on malformed text. */
-export function decodeJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue;
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
-/** Writes JSON; a real-form `Num` is written with its decimal point (10.0). */
+/** The text with each form-losing number token written as a marked string; null when there is none. */
+function markNumbers(source: string): string | null {
+  let parts: string[] | null = null;
+  let copied = 0;
+  FORM_ANCHOR.lastIndex = 0;
+  for (let match = FORM_ANCHOR.exec(source); match !== null; match = FORM_ANCHOR.exec(source)) {
+    let start = match.index;
+    while (start > 0 && isNumberChar(source.charCodeAt(start - 1))) start--;
+    let before = start - 1;
+    while (before >= 0 && isSpace(source.charCodeAt(before))) before--;
+    const context = source[before];
+    // Outside strings a number follows ":", "," or "["; anywhere else it lies inside a string.
+    if (context !== ':' && context !== ',' && context !== '[') continue;
+    let end = match.index + match[0].length;
+    while (end < source.length && isNumberChar(source.charCodeAt(end))) end++;
+    FORM_ANCHOR.lastIndex = end;
+    const token = source.slice(start, end);
+    // A malformed token stays as it is, for JSON.parse to refuse.
+    if (!NUMBER_TOKEN.test(token) || !Number.isInteger(Number(token))) continue;
+    parts ??= [];
+    parts.push(source.slice(copied, start), '"\\u0001', token, '"');
+    copied = end;
+  }
+  if (parts === null) return null;
+  parts.push(source.slice(copied));
+  return parts.join('');
+}
+
+function fixItem(value: JsonValue): JsonValue {
+  switch (typeof value) {
+    case 'number':
+      if (Number.isInteger(value)) {
+        if (value >= EXACT_LIMIT || value <= -EXACT_LIMIT) throw new NeedsScanner();
+        return value;
+      }
+      return Num.real(value);
+    case 'string':
+      // Marked tokens all have a fraction or an exponent.
+      return value.charCodeAt(0) === MARK ? Num.real(Number(value.slice(1))) : value;
+    case 'object':
+      if (value === null) return value;
+      if (Array.isArray(value)) fixArray(value);
+      else fixObject(value as JsonObject);
+      return value;
+    default:
+      return value;
+  }
+}
+
+function fixArray(list: JsonValue[]): void {
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    const fixed = fixItem(item);
+    if (fixed !== item) list[i] = fixed;
+  }
+}
+
+function fixObject(object: JsonObject): void {
+  for (const key in object) {
+    const item = object[key];
+    const fixed = fixItem(item);
+    if (fixed !== item) setKey(object, key, fixed);
+  }
+}
+
+function isContainerText(source: string): boolean {
+  let i = 0;
+  while (isSpace(source.charCodeAt(i))) i++;
+  return source[i] === '{' || source[i] === '[';
+}
+
+/** Decodes a reply body; throws SyntaxError on malformed text. Duplicate keys: the last wins. */
+export function decodeJson(source: string): JsonValue {
+  if (!isContainerText(source) || source.includes('\\u0001')) return scanJson(source);
+  try {
+    const tree = JSON.parse(markNumbers(source) ?? source) as JsonValue;
+    return fixItem(tree);
+  } catch {
+    return scanJson(source);
+  }
+}
+
+/** Writes JSON; a `Num` is written in its own form (10.0, or the exact digits of a large integer). */
 export function encodeJson(value: unknown): string {
   return (
     stringify(value, null, undefined, [

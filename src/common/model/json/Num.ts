@@ -7,9 +7,12 @@ export class Num {
   constructor(
     readonly value: number,
     readonly isInt: boolean,
+    /** The exact digits of an integer too large for `value` to hold exactly. */
+    readonly digits: string | null = null,
   ) {}
 
   static int(value: number): Num {
+    if (value >= 0 && value < SMALL_INTS && Number.isInteger(value) && !Object.is(value, -0)) return smallInts[value];
     return new Num(value, true);
   }
 
@@ -17,7 +20,18 @@ export class Num {
     return new Num(value, false);
   }
 
+  /** An integer beyond ±(2^53 - 1): `value` is only near it, the text stays exact. */
+  static bigInt(digits: string): Num {
+    return new Num(Number(digits), true, digits);
+  }
+
+  /** Whether `value` is the number exactly. */
+  get isExact(): boolean {
+    return this.digits === null;
+  }
+
   toString(): string {
+    if (this.digits !== null) return this.digits;
     return this.isInt ? String(this.value) : realText(this.value);
   }
 
@@ -29,6 +43,10 @@ export class Num {
     return this.value;
   }
 }
+
+// Nums are immutable; the common small counts and codes share one instance each.
+const SMALL_INTS = 1024;
+const smallInts = Array.from({ length: SMALL_INTS }, (_, i) => new Num(i, true));
 
 /** Shortest text that reads back to `value`, with at least one decimal (12 -> "12.0"). */
 export function realText(value: number): string {

@@ -1,0 +1,14 @@
+export * from './ActionModel';
+export * from './AppModel';
+export * from './BaseModel';
+export * from './ColorText';
+export * from './ConfigAppModel';
+export * from './ConfigModel';
+export * from './ModelSchema';
+export * from './NickModel';
+export * from './NoticeModel';
+export * from './ReleaseModel';
+export * from './RequestModel';
+export * from './StyleModel';
+export * from './TextModel';
+export { CommonModel } from '../common/CommonModel';

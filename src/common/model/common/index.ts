@@ -1,0 +1,16 @@
+export * from './CardModel';
+export * from './ChannelItemModel';
+export * from './ClipboardQueryModel';
+export * from './CommonModel';
+export * from './HelpModel';
+export * from './KeywordsModel';
+export * from './LoadModel';
+export * from './MessageModel';
+export * from './PageBarModel';
+export * from './PageModel';
+export * from './TutorialModel';
+export * from './UploadModel';
+export * from './WebModel';
+export { ActionModel } from '../base/ActionModel';
+export { MarginModel, PaddingModel, PositionModel, StyleModel } from '../base/StyleModel';
+export { ButtonModel, TextModel, TextRichModel, TextsSpanModel } from '../base/TextModel';
