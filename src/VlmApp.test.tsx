@@ -428,7 +428,7 @@ describe('clipboard trigger', () => {
 
   test.each([
     ['show 0 stores the inviter and opens nothing', { show: 0, invite: { invite_id: 12, sub_app_id: 3 } }, { inviteId: '12', subAppId: '3' }, 0],
-    ['show 7 opens the dialog (an empty one)', { show: 7, invite: { invite_id: 0, sub_app_id: -1 } }, {}, 1],
+    ['show 7 goes to the dialog opener, which picks no dialog for it', { show: 7, invite: { invite_id: 0, sub_app_id: -1 } }, {}, 1],
     ['show 1 opens the dialog', { show: 1, q: '好物' }, {}, 1],
   ])('a reply with %s', async (_name, item, stored, dialogs) => {
     clip.text = '好物';

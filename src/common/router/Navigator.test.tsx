@@ -97,9 +97,19 @@ describe('NavigatorState and the browser history', () => {
     nav.replace('b', { name: 'b' });
     expect(history.length).toBe(length);
     expect(names(nav)).toEqual(['root', 'b']);
-    await expect(replaced).resolves.toBeUndefined();
     await browserBack();
     expect(names(nav)).toEqual(['root']);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  test('the opener of a replaced screen waits for the replacement to close', async () => {
+    let answer: unknown = 'pending';
+    void nav.push('login', { name: 'login' }).then((r) => (answer = r));
+    nav.replace('invite', { name: 'invite' });
+    await Promise.resolve();
+    expect(answer).toBe('pending');
+    nav.pop('done');
+    await vi.waitFor(() => expect(answer).toBe('done'));
   });
 
   test('remove closes a covered screen and leaves the top one', async () => {

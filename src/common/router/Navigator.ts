@@ -91,13 +91,18 @@ export class NavigatorState {
     return done;
   }
 
-  /** Replaces the top screen with a new one (history length unchanged). */
+  /**
+   * Replaces the top screen with a new one (history length unchanged). Whoever
+   * opened the replaced screen keeps waiting: its promise completes when the
+   * replacement closes, so a flow of screens (login, then invitation code)
+   * answers its opener once, at its end.
+   */
   replace(element: ReactNode, options: PushOptions = {}): Promise<unknown> {
     const old = this.top;
     const { entry, done } = this.makeEntry(element, options);
     this.stack = [...this.stack.slice(0, -1), entry];
     this.withHistory((h) => h.replaceState({ [STATE_KEY]: entry.id }, ''));
-    old?.settle(undefined);
+    if (old) void done.then((result) => old.settle(result));
     this.emit();
     return done;
   }

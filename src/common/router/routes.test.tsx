@@ -193,7 +193,8 @@ describe('replacement', () => {
     const first = await open('income');
     await open('task_item', { id: 1 }, { replacement: true });
     expect(t.nav.entries.map((e) => e.name)).toEqual(['root', 'task_item']);
-    await expect(first.done).resolves.toBeUndefined();
+    t.nav.pop('closed');
+    await expect(first.done).resolves.toBe('closed');
   });
 
   test('goods still pushes', async () => {
