@@ -22,6 +22,8 @@ import type { JsonValue } from '@/common/model/json/JsonReader';
 import { ClipboardQueryModel } from '@/common/model/common';
 import type { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import { globalModel } from '@/common/redux/GlobalModel';
+import { HomePage } from '@/pages/home/HomePage';
+import { clipboardDialogKind } from '@/widget/clipboard/clipboardDialogKind';
 import { DialogFrame } from './DialogFrame';
 import { lazyScreen, placeholderScreen, screenNode } from './LazyScreen';
 import { RouteActions, type ActionContext } from './RouteActions';
@@ -35,16 +37,16 @@ const placeholder = placeholderScreen;
 
 export const screens: ScreenTable = {
   VlmApp: lazyScreen(() => import('@/VlmApp'), 'VlmApp'),
-  PagePage: placeholder('PagePage'),
-  TabPagePage: placeholder('TabPagePage'),
+  PagePage: lazyScreen(() => import('@/pages/page/PagePage'), 'PagePage'),
+  TabPagePage: lazyScreen(() => import('@/pages/tabPage/TabPagePage'), 'TabPagePage'),
   ZhuanPage: placeholder('ZhuanPage'),
   ToolsPage: placeholder('ToolsPage'),
-  HomePage: placeholder('HomePage'),
+  HomePage,
   MyPage: placeholder('MyPage'),
-  VelmoraPage: placeholder('VelmoraPage'),
+  VelmoraPage: lazyScreen(() => import('@/pages/velmora/VelmoraPage'), 'VelmoraPage'),
   QuanPage: placeholder('QuanPage'),
   ActivityPage: placeholder('ActivityPage'),
-  GoodsDetailPage: placeholder('GoodsDetailPage'),
+  GoodsDetailPage: lazyScreen(() => import('@/pages/item/GoodsDetailPage'), 'GoodsDetailPage'),
   GoodsVideoPage: placeholder('GoodsVideoPage'),
   KanjiaDetailPage: placeholder('KanjiaDetailPage'),
   SearchResultPage: placeholder('SearchResultPage'),
@@ -56,17 +58,17 @@ export const screens: ScreenTable = {
   SharePosterPage: placeholder('SharePosterPage'),
   ShareGoodsPage: placeholder('ShareGoodsPage'),
   TransformPage: placeholder('TransformPage'),
-  NoticeExpiredWidget: placeholder('NoticeExpiredWidget'),
-  NoticeCommonWidget: placeholder('NoticeCommonWidget'),
-  NoticeMessageWidget: placeholder('NoticeMessageWidget'),
-  NoticeAuthorizeWidget: placeholder('NoticeAuthorizeWidget'),
-  NoticeShareWidget: placeholder('NoticeShareWidget'),
-  ClipboardWidget: placeholder('ClipboardWidget'),
+  NoticeExpiredWidget: lazyScreen(() => import('@/widget/clipboard/NoticeExpiredWidget'), 'NoticeExpiredWidget'),
+  NoticeCommonWidget: lazyScreen(() => import('@/widget/clipboard/NoticeCommonWidget'), 'NoticeCommonWidget'),
+  NoticeMessageWidget: lazyScreen(() => import('@/widget/clipboard/NoticeMessageWidget'), 'NoticeMessageWidget'),
+  NoticeAuthorizeWidget: lazyScreen(() => import('@/widget/clipboard/NoticeAuthorizeWidget'), 'NoticeAuthorizeWidget'),
+  NoticeShareWidget: lazyScreen(() => import('@/widget/clipboard/NoticeShareWidget'), 'NoticeShareWidget'),
+  ClipboardWidget: lazyScreen(() => import('@/widget/clipboard/ClipboardWidget'), 'ClipboardWidget'),
   KuaibaoDetailPage: placeholder('KuaibaoDetailPage'),
   KuaibaoHistoryPage: placeholder('KuaibaoHistoryPage'),
   KuaibaoListPage: placeholder('KuaibaoListPage'),
   KuaibaoPage: placeholder('KuaibaoPage'),
-  LoginPage: placeholder('LoginPage'),
+  LoginPage: lazyScreen(() => import('@/pages/login/LoginPage'), 'LoginPage'),
   IncomePage: placeholder('IncomePage'),
   PaymentPage: placeholder('PaymentPage'),
   PointPage: placeholder('PointPage'),
@@ -404,10 +406,8 @@ export const ROUTES: readonly RouteSpec[] = [
   dialog('notice', (p) => {
     const notice = map(p, 'notice');
     if (notice === null) return null;
-    return screenElement('ClipboardWidget', {
-      model: ClipboardQueryModel.fromJson(notice as JsonValue),
-      config: globalModel.config,
-    });
+    const model = ClipboardQueryModel.fromJson(notice as JsonValue);
+    return clipboardDialogKind(model) ? screenElement('ClipboardWidget', { model, config: globalModel.config }) : null;
   }),
   screen('task_third_view', (p) =>
     screenElement('TaskThirdViewPage', { ...sharedTask(p), sId: text(p, 's_id'), source: text(p, 'source') }),

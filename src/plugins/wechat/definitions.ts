@@ -25,6 +25,8 @@ export interface WeChatImageShare {
 export interface WeChatAuthResult {
   errCode: number;
   code: string | null;
+  /** The state text of the request, as WeChat hands it back. */
+  state?: string | null;
 }
 
 /** The WeChat SDK as the app uses it. */

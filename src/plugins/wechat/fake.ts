@@ -1,6 +1,6 @@
 import type { WeChatApi, WeChatAuthResult, WeChatImageShare, WeChatWebPageShare } from './definitions';
 
-/** Test fake: records every call; `installed` and `authResult` are scripted. */
+/** Test fake: records every call; `installed` and `authResult` are scripted (without a state it echoes the request's). */
 export class FakeWeChat implements WeChatApi {
   readonly registrations: { appId: string; universalLink: string | null }[] = [];
   readonly webPageShares: WeChatWebPageShare[] = [];
@@ -30,6 +30,6 @@ export class FakeWeChat implements WeChatApi {
 
   async sendAuth(options: { scope: string; state: string }): Promise<WeChatAuthResult> {
     this.authRequests.push(options);
-    return this.authResult;
+    return { state: options.state, ...this.authResult };
   }
 }

@@ -1,15 +1,27 @@
+import { createElement } from 'react';
 import type { ConfigModel, NoticeModel } from '@/common/model/base';
 import type { ClipboardQueryModel } from '@/common/model/common';
+import { DialogFrame } from '@/common/router/DialogFrame';
+import { lazyScreen, screenNode } from '@/common/router/LazyScreen';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { screenElement } from '@/common/router/routes';
+import { clipboardDialogKind } from './clipboardDialogKind';
+
+const ClipboardNoticeWidget = lazyScreen(() => import('./ClipboardNoticeWidget'), 'ClipboardNoticeWidget');
 
 /**
- * Opens the clipboard dialog that the reply's `show` asks for; completes
- * when it is closed. The dialog family is not built yet: this only logs.
+ * Opens the clipboard dialog that the reply's `show` asks for, as a dialog
+ * that a tap on its barrier closes; completes when it closes, however it
+ * closes. A `show` that names no dialog opens nothing.
  */
 export async function showClipboardDialog(query: ClipboardQueryModel, config: ConfigModel | null): Promise<void> {
-  console.info('clipboard dialog not available yet', query.show, config?.app_name ?? '');
+  if (!clipboardDialogKind(query)) return;
+  const dialog = createElement(DialogFrame, null, screenElement('ClipboardWidget', { model: query, config }));
+  await RouteHelper.pushWidget(dialog, { name: 'notice', opaque: false });
 }
 
-/** Opens the notice dialog for the start-up notice; completes when it is closed. Not built yet: only logs. */
+/** Opens the picture notice of the start-up notice; completes when it closes. */
 export async function showClipboardNoticeDialog(notice: NoticeModel): Promise<void> {
-  console.info('notice dialog not available yet', notice.pic_url ?? '');
+  const dialog = createElement(DialogFrame, null, screenNode(ClipboardNoticeWidget, { notice }));
+  await RouteHelper.pushWidget(dialog, { name: 'notice_app', opaque: false });
 }

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
+import { launchBrowser, newPhonePage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+test('a new member logs in by SMS, gives an invitation code and is back where the login was asked for', async () => {
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  const mine = page.getByRole('tab', { name: '我的' });
+  await mine.waitFor();
+
+  // A member-only tab asks for a login first.
+  await mine.click();
+  const login = route(page, 'login');
+  await login.waitFor();
+  expect(await login.getByText('微信一键登陆').count()).toBe(0);
+
+  // Each run registers a number of its own, so the member is always new.
+  const mobile = `137${String(Date.now()).slice(-8)}`;
+  await login.getByPlaceholder('输入手机号码').fill(mobile);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByRole('button', { name: '已发送60s' }).waitFor();
+  await login.getByPlaceholder('输入短信验证码').fill(DEMO_SMS_CODE);
+  await login.getByText('快速登录').click();
+
+  const invite = route(page, 'invite_code');
+  await invite.getByText('输入邀请码').waitFor();
+  expect(await login.count()).toBe(0);
+  expect(await storedToken(page)).toBeNull();
+
+  await invite.getByPlaceholder('邀请码').fill('NOSUCH1');
+  await invite.getByText('确定', { exact: true }).click();
+  await page.getByText('邀请码不存在').waitFor();
+  expect(await storedToken(page)).toBeNull();
+
+  await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
+  await invite.getByText('确定', { exact: true }).click();
+  await page.getByText('绑定成功').waitFor();
+  await expect.poll(() => invite.count()).toBe(0);
+  const token = await storedToken(page);
+  expect(token).toMatch(/^[0-9a-f]{32}$/);
+
+  // Logged in: the tab opens without the login screen.
+  await mine.click();
+  await expect.poll(() => mine.getAttribute('aria-selected')).toBe('true');
+  expect(await route(page, 'login').count()).toBe(0);
+
+  const log = consoleLines.join('\n');
+  // The transport did write its lines for these requests, masked.
+  expect(log).toContain('/cms.auth.verification');
+  expect(log).not.toContain(token!);
+  expect(log).not.toContain(DEMO_SMS_CODE);
+  await context.close();
+});

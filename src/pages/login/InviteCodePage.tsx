@@ -1,0 +1,95 @@
+import { useRef, useState } from 'react';
+import type { MemberLoginModel } from '@/common/model/cms';
+import { clipboard } from '@/common/platform/Clipboard';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { MemberRepositoryImpl } from '@/dao/impl/MemberRepositoryImpl';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { completeLogin, keepLogin } from './LoginSession';
+import { useMounted } from './useMounted';
+import './login.css';
+
+export interface InviteCodePageProps {
+  /** The login of a member without an inviter; its token is kept only once a code is accepted. */
+  login: MemberLoginModel;
+}
+
+/**
+ * The invitation-code step of a new member. Leaving it without an accepted
+ * code leaves nobody logged in.
+ */
+export function InviteCodePage({ login }: InviteCodePageProps) {
+  const [inviteCode, setInviteCode] = useState('');
+  const mounted = useMounted();
+  const busy = useRef(false);
+
+  const paste = () => {
+    clipboard()
+      .read()
+      .then((text) => {
+        if (!mounted.current || text === null || text === '') return;
+        setInviteCode(text);
+        CommonUtils.showMsg('粘贴成功');
+      })
+      .catch((error: unknown) => console.warn('clipboard unreadable', error));
+  };
+
+  const accept = async () => {
+    try {
+      await keepLogin(login);
+    } catch (error) {
+      console.warn('login not kept', error);
+      return;
+    }
+    // Once the token is stored the member is logged in, whether or not the screen is still open.
+    completeLogin(login);
+    if (mounted.current) RouteHelper.goBack();
+  };
+
+  const verification = () => {
+    if (busy.current) return;
+    busy.current = true;
+    new MemberRepositoryImpl()
+      .verification(inviteCode, { memberToken: login.token })
+      .then(async (reply) => {
+        if (!mounted.current) return;
+        const answer = reply.data;
+        if (!answer) return;
+        // Only the server's success binds the code; any other code is a refusal, whatever its sign.
+        if (answer.code?.value !== 0) {
+          if (answer.message) CommonUtils.showMsg(answer.message);
+          return;
+        }
+        if (!answer.message) return;
+        CommonUtils.showMsg(answer.message);
+        await accept();
+      })
+      .catch((error: unknown) => console.warn('invitation code check failed', error))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  return (
+    <div className="vlm-login-page">
+      <GradientAppBar elevation={0} />
+      <div className="vlm-login-body vlm-invite">
+        <div className="vlm-invite-title">输入邀请码</div>
+        <div className="vlm-invite-hint">向你的推荐人/好友询问，或者扫描邀请注册页的二维码以获取邀请码</div>
+        <input
+          className="vlm-login-input vlm-invite-input"
+          type="text"
+          placeholder="邀请码"
+          value={inviteCode}
+          onChange={(e) => setInviteCode(e.target.value)}
+        />
+        <button type="button" className="vlm-login-link vlm-invite-paste" onClick={paste}>
+          粘贴邀请码
+        </button>
+        <button type="button" className="vlm-login-pill" onClick={verification}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

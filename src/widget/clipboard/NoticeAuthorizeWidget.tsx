@@ -1,0 +1,61 @@
+import { RouterUtils } from '@/common/router/RouterUtils';
+import type { RouteParamsMap } from '@/common/router/ScreenProps';
+import { AlibcBridge } from '@/plugins/alibc';
+import { ImageView } from '@/widget/base/ImageView';
+import { ClipboardFrame, OrangePill, useCloseDialog } from './ClipboardFrame';
+import { buyParams, paramText } from './noticeParams';
+import './NoticeDialogs.css';
+
+export interface NoticeAuthorizeWidgetProps {
+  params: RouteParamsMap;
+  /** Runs before the Taobao authorisation starts (the goods screen forgets its buy link). */
+  callback?: (() => void) | null;
+  /** The authorisation page opens only after a successful Taobao login (the buy flow). */
+  loginFirst?: boolean;
+}
+
+/** Opens the authorisation page once the Taobao login has answered, whatever it answered unless `loginFirst`. */
+async function authorize(authorizeUrl: string | null, loginFirst: boolean): Promise<void> {
+  let loggedIn = false;
+  try {
+    loggedIn = (await AlibcBridge.loginTaoBao()).errorCode === '0';
+  } catch (error) {
+    console.warn('taobao login failed', error);
+  }
+  if (!authorizeUrl || (loginFirst && !loggedIn)) return;
+  await AlibcBridge.openByUrl(true, authorizeUrl);
+}
+
+/** The Taobao account must be authorised before purchases earn a commission. */
+export function NoticeAuthorizeWidget({ params, callback, loginFirst = false }: NoticeAuthorizeWidgetProps) {
+  const close = useCloseDialog();
+  const goAuthorize = () => {
+    callback?.();
+    close();
+    authorize(paramText(params, 'authorize_url'), loginFirst).catch((error: unknown) => console.warn('taobao authorisation failed', error));
+  };
+  const buy = () => {
+    void RouterUtils.goPage('baichuan', buyParams(params));
+    close(true);
+  };
+  return (
+    <ClipboardFrame>
+      <div className="vlm-clip-card vlm-notice-taobao" data-testid="notice-authorize">
+        <ImageView url="static/images/common/tiao.png" width={60} className="vlm-notice-taobao-pic" />
+        <div className="vlm-notice-taobao-title">淘宝授权</div>
+        <div className="vlm-notice-taobao-text">由于淘宝系统升级，淘宝授权后才能产生佣金收益或返利</div>
+        <div className="vlm-notice-taobao-note">
+          注:淘宝官方授权仅用于订单审核以便发放奖励，不会涉及您的财务安全和泄露个人信息，请放心使用.
+        </div>
+        <div className="vlm-notice-taobao-buttons">
+          <OrangePill label="前往淘宝授权" border="white" onPress={goAuthorize} />
+          {params.url != null && (
+            <button type="button" className="vlm-notice-taobao-direct" onClick={buy}>
+              直接下单
+            </button>
+          )}
+        </div>
+      </div>
+    </ClipboardFrame>
+  );
+}

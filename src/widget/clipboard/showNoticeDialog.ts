@@ -1,0 +1,30 @@
+import { createElement } from 'react';
+import { DialogFrame } from '@/common/router/DialogFrame';
+import { lazyScreen, screenNode } from '@/common/router/LazyScreen';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import type { RouteParamsMap } from '@/common/router/ScreenProps';
+
+const NoticeAuthorizeWidget = lazyScreen(() => import('./NoticeAuthorizeWidget'), 'NoticeAuthorizeWidget');
+const NoticeRewardizeWidget = lazyScreen(() => import('./NoticeRewardizeWidget'), 'NoticeRewardizeWidget');
+
+/**
+ * The buy flow's Taobao authorisation notice, {`authorize_url`, `url`, `pid`};
+ * completes with true when the member chose to buy without authorising.
+ */
+export function showNoticeAuthorize(params: RouteParamsMap, callback?: (() => void) | null, loginFirst = false): Promise<unknown> {
+  const dialog = createElement(DialogFrame, null, screenNode(NoticeAuthorizeWidget, { params, callback, loginFirst }));
+  return RouteHelper.pushWidget(dialog, { name: 'taobao_authorize_notice', opaque: false });
+}
+
+/**
+ * The buy flow's price-comparison notice, {`num_iid`, `user_type`, `url`, `pid`};
+ * completes with true when the member buys without the rebate.
+ */
+export function showNoticeRewardize(
+  params: RouteParamsMap,
+  callback?: (() => void) | null,
+  directOrder?: (() => void) | null,
+): Promise<unknown> {
+  const dialog = createElement(DialogFrame, null, screenNode(NoticeRewardizeWidget, { params, callback, directOrder }));
+  return RouteHelper.pushWidget(dialog, { name: 'reward_notice', opaque: false });
+}
