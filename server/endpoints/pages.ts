@@ -1,6 +1,7 @@
 import { stringify } from 'lossless-json';
 import type { DemoRequest, HandlerTable } from '../types';
 import { CATALOGUE, goodsRecord, image, okReply, selectGoods } from './goodsCatalogue';
+import { goodsKindsPage } from './goodsKinds';
 
 const CATEGORIES = [
   { cid: 1, name: '女装', icon: 'women' },
@@ -121,6 +122,35 @@ function mineMenus() {
   };
 }
 
+/** The way from the front page to the "好货" page. */
+function haohuoBanner(origin: string) {
+  return {
+    type: 'banner',
+    data: {
+      pic_url: image(origin, 'demo/banner-haohuo.svg'),
+      style: { margin: { top: 20, bottom: 0, left: 30, right: 30 }, border_radius: 20 },
+      action: { jump_type: 'native', action: 'page', title: '好货精选', params: { page_id: 'haohuo' } },
+    },
+  };
+}
+
+/** The bar of the "好货" page: a red title bar whose activity ticker runs over the list. */
+function haohuoBar() {
+  return {
+    type: 'appbar',
+    data: {
+      page_bar: {
+        title: '好货精选',
+        title_color: '0xFFFFFFFF',
+        leading_color: '0xFFFFFFFF',
+        background_color: '0xFFFF2D55',
+        skin_color: '0xFFFF2D55',
+        rolling_type: 'goods',
+      },
+    },
+  };
+}
+
 const goodsFeed = (condition: Record<string, unknown>, viewType = 'grid') => ({
   url: '/cms.goods.list',
   tab_condition: true,
@@ -138,7 +168,7 @@ function page(req: DemoRequest) {
     case 'home': {
       // The first channel gets the full front page; the others a banner above their goods.
       if (!cid || cid === '0') {
-        return okReply({ components: [posters(origin), categoryIcons(origin), flashSale(origin), recommendRow(origin)], ext: EXT });
+        return okReply({ components: [posters(origin), categoryIcons(origin), haohuoBanner(origin), flashSale(origin), recommendRow(origin)], ext: EXT });
       }
       return okReply({ components: [banner(origin, Number(cid))], ext: EXT });
     }
@@ -146,8 +176,12 @@ function page(req: DemoRequest) {
       return okReply({ components: [banner(origin, 0), mineMenus()], ext: EXT });
     case 'tools':
       return okReply({ components: [banner(origin, 1)], ext: EXT });
+    case 'haohuo':
+      return okReply({ components: [haohuoBar(), posters(origin), categoryIcons(origin)], items: goodsFeed({ sort: 'sales' }), ext: EXT });
     case 'zhuan':
       return okReply({ components: [posters(origin), recommendRow(origin)], items: goodsFeed({ sort: 'sales' }), ext: EXT });
+    case 'goods_kinds':
+      return goodsKindsPage();
     default:
       return okReply({ components: [banner(origin, 2), categoryIcons(origin)], items: goodsFeed({ cid: cid ?? '' }), ext: EXT });
   }
@@ -164,8 +198,11 @@ function topic(req: DemoRequest) {
 
 const PAGE_BAR = { title_color: '0xFF333333', background_color: '0xFFFFFFFF', top_bar: { label_color: '0xFFFF2D55', indicator_color: '0xFFFF2D55' } };
 
-function channelTabs(withAll: string) {
-  return [{ cid: 0, name: withAll, selected: true }, ...CATEGORIES.map((c) => ({ cid: c.cid, name: c.name }))];
+function channelTabs(origin: string, withAll: string) {
+  return [
+    { cid: 0, name: withAll, selected: true, src: image(origin, 'demo/icon-featured.svg') },
+    ...CATEGORIES.map((c) => ({ cid: c.cid, name: c.name, src: image(origin, `demo/icon-${c.icon}.svg`) })),
+  ];
 }
 
 const SEARCH_TABS = [
@@ -178,8 +215,8 @@ const SEARCH_TABS = [
 function nav(req: DemoRequest) {
   const kind = req.params.nav_types;
   if (kind === 'search') return okReply({ item: { items: SEARCH_TABS, page_bar: PAGE_BAR } });
-  if (kind?.startsWith('top')) return okReply({ item: { items: channelTabs('全部'), page_bar: { ...PAGE_BAR, title: '实时热销榜' } } });
-  return okReply({ item: { items: channelTabs('精选'), page_bar: PAGE_BAR } });
+  if (kind?.startsWith('top')) return okReply({ item: { items: channelTabs(req.origin, '全部'), page_bar: { ...PAGE_BAR, title: '实时热销榜' } } });
+  return okReply({ item: { items: channelTabs(req.origin, '精选'), page_bar: PAGE_BAR } });
 }
 
 function categoryTree(req: DemoRequest) {

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A member who has agreed to the privacy terms opens a server-built page by the app's link. */
+async function openPage(pageId: string): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await newPhonePage(browser, inject('baseUrl'));
+  await opened.context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstPrivacy', 'false'));
+  await opened.page.goto(`/#/page?page_id=${pageId}`);
+  return opened;
+}
+
+test('a server-built page shows its goods feed as a two-column grid of goods cells; a tap opens the goods', async () => {
+  const { context, page } = await openPage('demo');
+  const cells = page.locator('[data-route="page"] [data-goods-kind="grid"]');
+  await expect.poll(() => cells.count(), { timeout: 15000 }).toBeGreaterThanOrEqual(4);
+
+  const boxes = await Promise.all([0, 1, 2].map(async (i) => (await cells.nth(i).boundingBox())!));
+  expect(boxes[0].y).toBe(boxes[1].y);
+  expect(boxes[1].x).toBeGreaterThan(boxes[0].x + boxes[0].width - 1);
+  expect(boxes[2].y).toBeGreaterThan(boxes[0].y + boxes[0].height - 1);
+  expect(boxes[0].width).toBeGreaterThan(150);
+
+  const first = cells.first();
+  const text = await first.textContent();
+  expect(text).toMatch(/券后￥\d+(\.\d+)?\s+￥\d/);
+  expect(text).toMatch(/券 ¥\d/);
+  expect(text).toMatch(/已售/);
+  // The goods picture and the platform badge both load.
+  const loaded = await first.locator('img').evaluateAll((images) => images.map((img) => (img as HTMLImageElement).naturalWidth > 0));
+  expect(loaded.length).toBeGreaterThanOrEqual(2);
+  expect(loaded.every(Boolean)).toBe(true);
+
+  const shop = (await first.locator('.vlm-goods-shop-name').textContent()) ?? '';
+  expect(shop).not.toBe('');
+  await first.click();
+  const goods = page.locator('[data-route="goods"]');
+  await goods.waitFor();
+  await expect.poll(() => goods.textContent(), { timeout: 10000 }).toContain(shop);
+  await context.close();
+});
+
+test('the goods_kinds page shows a record of every cell kind; the deal-notice direct link asks for a login first', async () => {
+  const { context, page } = await openPage('goods_kinds');
+  const kinds = page.locator('[data-route="page"] [data-goods-kind]');
+  await expect.poll(() => kinds.count(), { timeout: 15000 }).toBeGreaterThanOrEqual(13);
+  const shown = new Set(await kinds.evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-goods-kind'))));
+  expect(shown).toEqual(new Set(['grid', 'list', 'top', 'favorite', 'history', 'kuaibao', 'kanjia', 'huodong', 'table', 'table_admin', 'tlj']));
+
+  const body = (await page.locator('[data-route="page"]').textContent()) ?? '';
+  for (const label of ['立即付20元定金', '返现2元', '2人团', '定金膨胀', '剩余:', '已3人参与助力', '取消福利', '预估到手价', '立即兑领', '领取10元']) {
+    expect(body).toContain(label);
+  }
+  expect(body).not.toMatch(/NaN|undefined/);
+
+  await page.getByRole('button', { name: '直达链接' }).click();
+  await page.locator('[data-route="login"]').waitFor();
+  await context.close();
+});

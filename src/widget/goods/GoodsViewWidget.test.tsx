@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react';
+import { Num } from '@/common/model/json/Num';
+import { GoodsViewWidget } from './GoodsViewWidget';
+import { goodsRecord, textOf } from './testing/goodsTestKit';
+
+const full = () =>
+  goodsRecord({
+    goods: { d_title: '纯棉宽松短袖T恤', volume: 52341, volume_str: '5.2万' },
+    store: { title: '南极人官方旗舰店' },
+    coupon: { coupon_money: 20 },
+    price: { buy_price: Num.real(29.9), price: Num.real(49.9), discount: Num.real(8.5) },
+    click: { share_commission: Num.real(1.65) },
+    ext: { event_img: 'https://img.example.test/event.png' },
+    presale: { presale_deposit: 10 },
+  });
+
+describe('GoodsViewWidget', () => {
+  test('shows every label the record carries, with both prices after the full-width yen sign', () => {
+    const { container } = render(<GoodsViewWidget goodsDetailModel={full()} />);
+    expect(screen.getByText('纯棉宽松短袖T恤')).toBeInTheDocument();
+    expect(screen.getByText('南极人官方旗舰店')).toBeInTheDocument();
+    expect(container.querySelector('[data-platform]')?.getAttribute('data-platform')).toBe('static/images/icon/tmall.png');
+    expect(textOf(container, '.vlm-goods-grid-price-line')).toBe('券后￥29.9  ￥49.9');
+    expect(textOf(container, '.vlm-coupon-text')).toBe('券 ¥20');
+    expect(textOf(container, '.vlm-goods-tag-earn')).toBe('赚 ¥1.65');
+    expect(textOf(container, '.vlm-goods-grid-sales')).toBe('已售5.2万');
+    expect(textOf(container, '.vlm-goods-discount')).toBe('8.5 折');
+    expect(container.querySelector('.vlm-goods-event img')?.getAttribute('src')).toBe('https://img.example.test/event.png');
+    expect(textOf(container, '.vlm-goods-presale')).toBe('立即付10元定金');
+  });
+
+  test.each([
+    ['discount 0: no discount badge', { price: { buy_price: 9, discount: 0 } }, '.vlm-goods-discount'],
+    ['coupon 0: no coupon label', { coupon: { coupon_money: 0 } }, '.vlm-coupon-text'],
+    ['coupon 0: no "券后"', { coupon: { coupon_money: 0 } }, '.vlm-goods-price-after'],
+    ['volume 0: no sales line', { goods: { volume: 0, volume_str: '0' } }, '.vlm-goods-grid-sales'],
+    ['commission 0: no earn label', { click: { share_commission: 0 } }, '.vlm-goods-tag-earn'],
+    ['an empty event picture', { ext: { event_img: '' } }, '.vlm-goods-event'],
+    ['deposit 0: no pre-sale badge', { presale: { presale_deposit: Num.real(0) } }, '.vlm-goods-presale'],
+    ['an empty shop name: no shop line', { store: { title: '' } }, '.vlm-goods-shop'],
+  ])('%s', (_, parts, selector) => {
+    const { container } = render(<GoodsViewWidget goodsDetailModel={goodsRecord(parts)} />);
+    expect(container.querySelector(selector)).toBeNull();
+  });
+
+  test('a record with only its goods part shows the title and empty prices', () => {
+    const { container } = render(<GoodsViewWidget goodsDetailModel={goodsRecord({ goods: { d_title: '' } })} />);
+    expect(screen.getByText('夏季纯棉短袖T恤女宽松')).toBeInTheDocument();
+    expect(textOf(container, '.vlm-goods-grid-price-line')).toBe('￥  ￥');
+    expect(container.querySelector('.vlm-goods-grid-labels')).toBeEmptyDOMElement();
+  });
+});

@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react';
+import type { ConfigModel } from '@/common/model/base';
+import type { GoodsDetailModel } from '@/common/model/goods';
+import { GoodsFavoriteWidget } from './GoodsFavoriteWidget';
+import { GoodsHistoryWidget } from './GoodsHistoryWidget';
+import { GoodsHuodongWidget } from './GoodsHuodongWidget';
+import { GoodsKanjiaWidget } from './GoodsKanjiaWidget';
+import { GoodsKuaibaoWidget } from './GoodsKuaibaoWidget';
+import { GoodsLineWidget } from './GoodsLineWidget';
+import { GoodsTableAdminWidget } from './GoodsTableAdminWidget';
+import { GoodsTableWidget } from './GoodsTableWidget';
+import { GoodsTljWidget } from './GoodsTljWidget';
+import { GoodsTopWidget } from './GoodsTopWidget';
+import { GoodsViewWidget } from './GoodsViewWidget';
+
+export interface GoodsWidgetProps {
+  goodsDetailModel: GoodsDetailModel;
+  /** The cell kind the placing screen asks for. */
+  goodsType?: string | null;
+  /** false lets the record's own `goods_type` win over `goodsType`. */
+  fixedType?: boolean;
+  /** Background of the list, top, table, table-admin and welfare-money cells (0xAARRGGBB). */
+  color?: number | null;
+  config?: ConfigModel | null;
+  /** The page's skin colour, for the table cell. */
+  skinColor?: number | null;
+}
+
+type Build = (props: GoodsWidgetProps) => ReactElement;
+
+const grid: Build = (p) => <GoodsViewWidget goodsDetailModel={p.goodsDetailModel} />;
+
+/** The cell kinds, in the order they are compared. */
+const CELLS: readonly (readonly [string, Build])[] = [
+  ['list', (p) => <GoodsLineWidget goodsDetailModel={p.goodsDetailModel} color={p.color} config={p.config} />],
+  ['top', (p) => <GoodsTopWidget goodsDetailModel={p.goodsDetailModel} color={p.color} config={p.config} />],
+  ['favorite', (p) => <GoodsFavoriteWidget goodsDetailModel={p.goodsDetailModel} />],
+  ['history', (p) => <GoodsHistoryWidget goodsDetailModel={p.goodsDetailModel} />],
+  ['grid', grid],
+  ['kuaibao', (p) => <GoodsKuaibaoWidget goodsDetailModel={p.goodsDetailModel} />],
+  ['kanjia', (p) => <GoodsKanjiaWidget goodsDetailModel={p.goodsDetailModel} />],
+  ['dynamic', (p) => <GoodsHuodongWidget goodsDetailModel={p.goodsDetailModel} />],
+  ['huodong', (p) => <GoodsHuodongWidget goodsDetailModel={p.goodsDetailModel} />],
+  [
+    'table',
+    (p) => <GoodsTableWidget goodsDetailModel={p.goodsDetailModel} color={p.color} config={p.config} skinColor={p.skinColor} />,
+  ],
+  ['table_admin', (p) => <GoodsTableAdminWidget goodsDetailModel={p.goodsDetailModel} color={p.color} config={p.config} />],
+  ['tlj', (p) => <GoodsTljWidget goodsDetailModel={p.goodsDetailModel} color={p.color} config={p.config} />],
+];
+
+/** Every kind word that picks its own cell. */
+export const GOODS_CELL_KINDS: readonly string[] = CELLS.map(([word]) => word);
+
+/** The kind a record is shown as: its own `goods_type` only when the screen lets it (`fixedType` false). */
+export function goodsCellKind(model: GoodsDetailModel, goodsType: string | null | undefined, fixedType = true): string | null {
+  const own = model.goods_type;
+  return !own || fixedType !== false ? (goodsType ?? null) : own;
+}
+
+/** The one goods cell of every goods list: picks the cell of the kind; an unknown kind gets the grid cell. */
+export function GoodsWidget(props: GoodsWidgetProps) {
+  const kind = goodsCellKind(props.goodsDetailModel, props.goodsType, props.fixedType);
+  const build = CELLS.find(([word]) => word === kind)?.[1] ?? grid;
+  return build(props);
+}
