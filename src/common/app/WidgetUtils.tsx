@@ -2,13 +2,8 @@
  * Turns the components of a server-built page into their renderers, and a
  * page's bar description into its app bar.
  *
- * Renderers are lazily loaded modules in the table `renderers`; one that is
- * not built yet is a small box naming its component type. To wire a renderer
- * in, replace its one entry, for example
- *
- *   BannerWidget: lazyRenderer(() => import('@/widget/component/BannerWidget'), 'BannerWidget'),
- *
- * where the module exports a component of that name taking `RendererProps['BannerWidget']`.
+ * Renderers are lazily loaded modules in the table `renderers`; each module
+ * exports a component of the entry's name taking `RendererProps[name]`.
  */
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { argbToCss } from '@/common/config/theme';
@@ -113,44 +108,32 @@ export function lazyRenderer<M extends Record<N, ComponentType<never>>, N extend
   return lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<object> })) as unknown as M[N];
 }
 
-function placeholderRenderer<P extends object>(type: string): ComponentType<P> {
-  function RendererPlaceholder() {
-    return (
-      <div className="vlm-component-placeholder" data-component-type={type}>
-        {type}
-      </div>
-    );
-  }
-  RendererPlaceholder.displayName = `RendererPlaceholder(${type})`;
-  return RendererPlaceholder;
-}
-
 export const renderers: { [K in RendererName]: ComponentType<RendererProps[K]> } = {
-  HeaderWidget: placeholderRenderer('header'),
-  ColumnWidget: placeholderRenderer('column'),
-  IconsWidget: placeholderRenderer('icons'),
-  MenusWidget: placeholderRenderer('menus'),
-  VideoWidget: placeholderRenderer('video'),
-  IdeaWidget: placeholderRenderer('idea'),
-  HaibaoWidget: placeholderRenderer('haibao'),
-  BannerWidget: placeholderRenderer('banner'),
-  CategorysWidget: placeholderRenderer('categories'),
-  BlocksWidget: placeholderRenderer('blocks'),
-  ClassesWidget: placeholderRenderer('classes'),
-  GoodsBlockWidget: placeholderRenderer('goods'),
-  AgentWidget: placeholderRenderer('agent'),
-  KeeperWidget: placeholderRenderer('keeper'),
-  SlideRowsBlockWidget: placeholderRenderer('slide_rows'),
+  HeaderWidget: lazyRenderer(() => import('@/widget/component/HeaderWidget'), 'HeaderWidget'),
+  ColumnWidget: lazyRenderer(() => import('@/widget/component/ColumnWidget'), 'ColumnWidget'),
+  IconsWidget: lazyRenderer(() => import('@/widget/component/IconsWidget'), 'IconsWidget'),
+  MenusWidget: lazyRenderer(() => import('@/widget/component/MenusWidget'), 'MenusWidget'),
+  VideoWidget: lazyRenderer(() => import('@/widget/component/VideoWidget'), 'VideoWidget'),
+  IdeaWidget: lazyRenderer(() => import('@/widget/component/IdeaWidget'), 'IdeaWidget'),
+  HaibaoWidget: lazyRenderer(() => import('@/widget/component/HaibaoWidget'), 'HaibaoWidget'),
+  BannerWidget: lazyRenderer(() => import('@/widget/component/BannerWidget'), 'BannerWidget'),
+  CategorysWidget: lazyRenderer(() => import('@/widget/component/CategorysWidget'), 'CategorysWidget'),
+  BlocksWidget: lazyRenderer(() => import('@/widget/component/BlocksWidget'), 'BlocksWidget'),
+  ClassesWidget: lazyRenderer(() => import('@/widget/component/ClassesWidget'), 'ClassesWidget'),
+  GoodsBlockWidget: lazyRenderer(() => import('@/widget/component/GoodsBlockWidget'), 'GoodsBlockWidget'),
+  AgentWidget: lazyRenderer(() => import('@/widget/component/AgentWidget'), 'AgentWidget'),
+  KeeperWidget: lazyRenderer(() => import('@/widget/component/KeeperWidget'), 'KeeperWidget'),
+  SlideRowsBlockWidget: lazyRenderer(() => import('@/widget/component/SlideRowsBlockWidget'), 'SlideRowsBlockWidget'),
   TabbarWidget: lazyRenderer(() => import('@/widget/component/TabbarWidget'), 'TabbarWidget'),
   ConditionWidget: lazyRenderer(() => import('@/widget/component/ConditionWidget'), 'ConditionWidget'),
   QueryWidget: lazyRenderer(() => import('@/widget/component/QueryWidget'), 'QueryWidget'),
-  DyWidget: placeholderRenderer('dy'),
-  IncomeWidget: placeholderRenderer('income'),
-  InviteWidget: placeholderRenderer('invite'),
-  GuideWidget: placeholderRenderer('guide'),
-  WaimaiWidget: placeholderRenderer('waimai'),
-  FulijinWidget: placeholderRenderer('fulijin'),
-  FloatWidget: placeholderRenderer('float'),
+  DyWidget: lazyRenderer(() => import('@/widget/component/DyWidget'), 'DyWidget'),
+  IncomeWidget: lazyRenderer(() => import('@/widget/component/IncomeWidget'), 'IncomeWidget'),
+  InviteWidget: lazyRenderer(() => import('@/widget/component/InviteWidget'), 'InviteWidget'),
+  GuideWidget: lazyRenderer(() => import('@/widget/component/GuideWidget'), 'GuideWidget'),
+  WaimaiWidget: lazyRenderer(() => import('@/widget/component/WaimaiWidget'), 'WaimaiWidget'),
+  FulijinWidget: lazyRenderer(() => import('@/widget/component/FulijinWidget'), 'FulijinWidget'),
+  FloatWidget: lazyRenderer(() => import('@/widget/component/FloatWidget'), 'FloatWidget'),
 };
 
 function render<K extends RendererName>(name: K, props: RendererProps[K]): ReactElement {

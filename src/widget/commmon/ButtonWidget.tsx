@@ -1,0 +1,28 @@
+import type { ButtonModel } from '@/common/model/base';
+import { cssColorOf, runAction, sides, textCss } from './StyleRules';
+import './atoms.css';
+
+/**
+ * One styled server button. Its action may come as `action_str`, the JSON of
+ * an action, which the router reads only when `action` is absent.
+ */
+export function ButtonWidget({ model }: { model: ButtonModel | null | undefined }) {
+  const style = model?.style;
+  return (
+    <div className="vlm-button-widget" style={{ padding: sides(style?.margin) }}>
+      <div
+        role="button"
+        className="vlm-button-widget-box vlm-tappable"
+        style={{
+          backgroundColor: cssColorOf(style?.background_color),
+          borderRadius: style?.border_radius ?? undefined,
+          padding: sides(style?.padding),
+          ...textCss(style, 12),
+        }}
+        onClick={() => runAction(model?.action, model?.action_str)}
+      >
+        {model?.text ?? ''}
+      </div>
+    </div>
+  );
+}

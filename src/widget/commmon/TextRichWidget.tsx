@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import type { TextRichModel, TextsSpanModel } from '@/common/model/base';
+import { cssColorOf, runAction, sides, textCss } from './StyleRules';
+import './atoms.css';
+
+/** One span of a rich text, in its own style only; it runs its own action. */
+export function buildSpan(span: TextsSpanModel | null, key: number): ReactElement {
+  const action = span?.action;
+  return (
+    <span key={key} className={action ? 'vlm-tappable' : undefined} style={textCss(span?.style)} onClick={action ? () => runAction(action) : undefined}>
+      {span?.text ?? ''}
+    </span>
+  );
+}
+
+/** A paragraph of separately styled spans; the paragraph's own style frames it and passes nothing down. */
+export function TextRichWidget({ model }: { model: TextRichModel | null | undefined }) {
+  const style = model?.style;
+  return (
+    <div className="vlm-text-rich" style={{ padding: sides(style?.margin) }}>
+      <div
+        className="vlm-text-rich-box"
+        style={{
+          width: style?.width ?? '100%',
+          backgroundColor: cssColorOf(style?.background_color),
+          borderRadius: style?.border_radius ?? undefined,
+          padding: sides(style?.padding),
+        }}
+      >
+        <p className="vlm-text-rich-paragraph">{(model?.spans ?? []).map(buildSpan)}</p>
+      </div>
+    </div>
+  );
+}
+
+TextRichWidget.buildSpan = buildSpan;

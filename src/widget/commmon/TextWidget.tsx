@@ -1,0 +1,22 @@
+import type { TextModel } from '@/common/model/base';
+import { cssColorOf, runAction, sides, textCss } from './StyleRules';
+import './atoms.css';
+
+/** One styled server text; the fill covers the margin band too. */
+export function TextWidget({ model }: { model: TextModel | null | undefined }) {
+  const style = model?.style;
+  const action = model?.action;
+  return (
+    <div className="vlm-text-widget" style={{ backgroundColor: cssColorOf(style?.background_color), padding: sides(style?.margin) }}>
+      <div className="vlm-text-widget-box" style={{ width: style?.width ?? '100%', padding: sides(style?.padding) }}>
+        <div
+          className={action ? 'vlm-text-widget-text vlm-tappable' : 'vlm-text-widget-text'}
+          style={textCss(style)}
+          onClick={action ? () => runAction(action) : undefined}
+        >
+          {model?.text ?? ''}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { RendererProps } from '@/common/app/WidgetUtils';
+import { ImageView } from '@/widget/base/ImageView';
+import { ComponentBox, css, runAction, valueText } from '@/widget/commmon/StyleRules';
+import './pictures.css';
+
+/** The button colour of a banner built without the page's skin colour. */
+export const BANNER_BUTTON = 0xff217346;
+
+/** One picture that runs an action; type 1 adds a text and a button beside it. */
+export function BannerWidget({ model, skinColor }: RendererProps['BannerWidget']) {
+  const radius = model.style?.border_radius ?? 0;
+  const picture = <ImageView url={model.pic_url ?? ''} width={Infinity} fit="cover" radius={radius} />;
+  const params = model.params ?? {};
+  const button = css(skinColor ?? BANNER_BUTTON);
+  return (
+    <ComponentBox model={model.style}>
+      <div className={model.type === 1 ? 'vlm-banner vlm-banner-row vlm-tappable' : 'vlm-banner vlm-tappable'} onClick={() => runAction(model.action)}>
+        {model.type === 1 ? (
+          <>
+            <span className="vlm-banner-half">{picture}</span>
+            <span className="vlm-banner-half vlm-banner-text">{valueText(params.content)}</span>
+            <span className="vlm-banner-btn" style={{ background: `linear-gradient(${button}, ${button})` }}>
+              {valueText(params.btn)}
+            </span>
+          </>
+        ) : (
+          picture
+        )}
+      </div>
+    </ComponentBox>
+  );
+}

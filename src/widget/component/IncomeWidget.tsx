@@ -1,0 +1,34 @@
+import type { RendererProps } from '@/common/app/WidgetUtils';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { ComponentBox, valueText } from '@/widget/commmon/StyleRules';
+import { TextRichWidget } from '@/widget/commmon/TextRichWidget';
+import { incomeEvent, Ticker, useTicker } from './activityTicker';
+import './cards.css';
+
+type Props = RendererProps['IncomeWidget'];
+
+/** The reward card: the reward so far, a withdrawal button, a ticker of made-up activity and rich-text rows. */
+export function IncomeStatisticsWidget({ model, nickModel }: Props) {
+  const { lines, controller } = useTicker(nickModel, incomeEvent);
+  return (
+    <ComponentBox model={model.style} className="vlm-income">
+      <div className="vlm-title-row">
+        <span className="vlm-income-reward">
+          <span>已获奖励：</span>
+          <span>{valueText(model.params?.rebate_money)}</span>
+        </span>
+        <span className="vlm-income-withdraw vlm-tappable" role="button" onClick={() => void RouterUtils.goPage('withdraw', { pay_type: '1' })}>
+          满0.1元提现
+        </span>
+      </div>
+      <Ticker lines={lines} controller={controller} height={30} />
+      {(model.text_richs ?? []).map((rich, i) => (
+        <TextRichWidget key={i} model={rich} />
+      ))}
+    </ComponentBox>
+  );
+}
+
+export function IncomeWidget(props: Props) {
+  return <IncomeStatisticsWidget {...props} />;
+}

@@ -1,0 +1,17 @@
+import type { RendererProps } from '@/common/app/WidgetUtils';
+import { ComponentBox, runAction, WHITE } from '@/widget/commmon/StyleRules';
+import './lists.css';
+
+/** Menu rows, each a name with a chevron, on white. */
+export function MenusWidget({ model }: RendererProps['MenusWidget']) {
+  return (
+    <ComponentBox model={model.style} fill={WHITE} className="vlm-menus">
+      {(model.items ?? []).map((item, i) => (
+        <div key={i} className="vlm-menu-row vlm-ripple" role="button" onClick={() => runAction(item?.action)}>
+          <span className="vlm-menu-name">{item?.name ?? ''}</span>
+          <span className="vlm-menu-chevron" aria-hidden="true" />
+        </div>
+      ))}
+    </ComponentBox>
+  );
+}

@@ -1,0 +1,42 @@
+import type { RendererProps } from '@/common/app/WidgetUtils';
+import { ComponentBox, runAction, valueText, WHITE } from '@/widget/commmon/StyleRules';
+import { GoodsWidget } from '@/widget/goods/GoodsWidget';
+import { blockGoods, blockGoodsType, isOne } from './goodsBlocks';
+import './goodsBlocks.css';
+
+/** A white block of narrow goods cells: stacked, or a titled scrolling row, with an optional "more" tile. */
+export function SlideRowsBlockWidget({ model }: RendererProps['SlideRowsBlockWidget']) {
+  const goods = blockGoods(model.items);
+  if (goods.length === 0) return null;
+  const params = model.params ?? {};
+  const goodsType = blockGoodsType(params);
+  const entries = goods.map((record, index) => (
+    <div key={index} className="vlm-slide-rows-slot">
+      <GoodsWidget goodsDetailModel={record} goodsType={goodsType} color={WHITE} />
+    </div>
+  ));
+  if (isOne(params.detail_more)) {
+    entries.push(
+      <div key="more" className="vlm-slide-rows-more vlm-tappable" role="button" onClick={() => runAction(model.action)}>
+        {valueText(params.detail_more_text)}
+      </div>,
+    );
+  }
+  return (
+    <ComponentBox model={model.style} fill={WHITE}>
+      {isOne(params.scroll) ? (
+        <div className="vlm-slide-rows">
+          <div className="vlm-title-row vlm-slide-rows-head">
+            <span className="vlm-slide-rows-title">{valueText(params.title)}</span>
+            <span className="vlm-slide-rows-link vlm-tappable" role="button" onClick={() => runAction(model.action)}>
+              {valueText(params.more)}
+            </span>
+          </div>
+          <div className="vlm-hscroll vlm-slide-rows-row">{entries}</div>
+        </div>
+      ) : (
+        <div className="vlm-slide-rows-stack">{entries}</div>
+      )}
+    </ComponentBox>
+  );
+}

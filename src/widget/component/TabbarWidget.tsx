@@ -1,0 +1,101 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { ChannelModel } from '@/common/model/channel';
+import { ChannelRepositoryImpl } from '@/dao/impl/ChannelRepositoryImpl';
+import { cacheClock } from '@/dao/impl/ListCache';
+import { CommonIndictor, type IndicatorBox } from '@/widget/base/CommonIndictor';
+import { colorOf, css, cssColorOf, mapOf, SELECTED_COLOR } from '@/widget/commmon/StyleRules';
+import { savedIndex, useStateMapChange } from './filterState';
+import './filters.css';
+
+/** Topic tabs stay cached for three hours. */
+const CACHE_SECONDS = 10800;
+
+/** The tab to start on: the saved one when it exists, overruled by the last channel marked selected. */
+export function initialTab(channels: readonly ChannelModel[], saved: number | null): number {
+  let index = saved !== null && saved >= 0 && saved < channels.length ? saved : 0;
+  channels.forEach((channel, i) => {
+    if (channel.selected === true) index = i;
+  });
+  return index;
+}
+
+/** The tab bar of a topic page; it loads its own tabs with the component's condition. */
+export function TabbarWidget({ model, callback, componentsMap, componentIndex }: RendererProps['TabbarWidget']) {
+  const [channels, setChannels] = useState<ChannelModel[] | null>(null);
+  const [selected, setSelected] = useState(0);
+  const [indicator, setIndicator] = useState<IndicatorBox | null>(null);
+  const start = useRef({ condition: mapOf(model?.params?.condition) ?? {}, cacheTime: cacheClock() + CACHE_SECONDS });
+  const latest = useRef({ componentsMap, componentIndex });
+  const row = useRef<HTMLDivElement>(null);
+  const tabs = useRef<(HTMLDivElement | null)[]>([]);
+
+  useEffect(() => {
+    latest.current = { componentsMap, componentIndex };
+  });
+
+  useEffect(() => {
+    let shown = true;
+    const { condition, cacheTime } = start.current;
+    void new ChannelRepositoryImpl().loadTopicTabs({ condition: new Map(Object.entries(condition)), cacheTime }).then((reply) => {
+      if (!shown || reply.code !== 200) return;
+      const list = (reply.data?.items ?? []).filter((c): c is ChannelModel => c !== null);
+      const { componentsMap: map, componentIndex: index } = latest.current;
+      setChannels(list);
+      setSelected(initialTab(list, savedIndex(map, index)));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  useStateMapChange(componentsMap, componentIndex, (index) => {
+    if (channels) setSelected(initialTab(channels, index));
+  });
+
+  useLayoutEffect(() => {
+    const tab = tabs.current[selected];
+    if (!tab) return;
+    setIndicator({ left: tab.offsetLeft, width: tab.offsetWidth, height: tab.offsetHeight });
+    const bar = row.current;
+    if (bar && bar.scrollWidth > bar.clientWidth) bar.scrollLeft = tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2;
+  }, [selected, channels]);
+
+  if (!channels || channels.length === 0) return <div className="vlm-tabbar-empty" style={{ height: 0.1 }} />;
+
+  const top = model?.top_bar;
+  const labelColor = css(colorOf(top?.label_color, SELECTED_COLOR));
+  const otherColor = css(colorOf(top?.unselected_label_color, 0xff757575));
+
+  const tap = (channel: ChannelModel, index: number) => {
+    setSelected(index);
+    callback(channel.condition ?? { cid: channel.cid ?? 0 }, false, { index }, true);
+  };
+
+  return (
+    <div className="vlm-tabbar" style={{ backgroundColor: cssColorOf(model?.style?.background_color) }}>
+      <div className="vlm-tabbar-row vlm-hscroll" role="tablist" ref={row}>
+        {channels.map((channel, index) => {
+          const active = index === selected;
+          return (
+            <div
+              key={index}
+              ref={(el) => {
+                tabs.current[index] = el;
+              }}
+              role="tab"
+              aria-selected={active}
+              className="vlm-tabbar-tab vlm-tappable"
+              style={{ color: active ? labelColor : otherColor, fontWeight: active ? 700 : 400 }}
+              onClick={() => tap(channel, index)}
+            >
+              <span className="vlm-tabbar-name">{channel.name ?? ''}</span>
+              {channel.desc ? <span className="vlm-tabbar-desc">{channel.desc}</span> : null}
+            </div>
+          );
+        })}
+        {indicator ? <CommonIndictor color={colorOf(top?.indicator_color, 0xffffffff)} height={3} width={28} tab={indicator} /> : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import type { RendererProps } from '@/common/app/WidgetUtils';
+import { runAction, useScreenWidth } from '@/widget/commmon/StyleRules';
+import { NetPicture, StripCard } from './StripCard';
+
+/** A card headed "近期活动" with a strip of picture tiles, 2 : 1. */
+export function VideoWidget({ model }: RendererProps['VideoWidget']) {
+  const width = useScreenWidth() / 2.5;
+  return (
+    <StripCard style={model.style} title="近期活动">
+      {(model.items ?? []).map((item, i) => (
+        <span key={i} className="vlm-video-tile vlm-tappable" role="button" onClick={() => runAction(item?.action)}>
+          <NetPicture url={item?.pic_url ?? null} width={width} height={width / 2} radius={6} />
+        </span>
+      ))}
+    </StripCard>
+  );
+}
