@@ -11,7 +11,7 @@ afterAll(async () => {
 });
 
 const privacyTitle = (page: Page) => page.getByText('服务协议和隐私政策', { exact: true });
-const tabs = (page: Page) => page.getByRole('tab');
+const tabs = (page: Page) => page.locator('.vlm-shell-bar').getByRole('tab');
 
 test('clean profile: consent, shell with the server menus; reload asks no more; a deep link opens its screen', async () => {
   const { context, page } = await newPhonePage(browser, inject('baseUrl'));

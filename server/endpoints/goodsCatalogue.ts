@@ -145,6 +145,7 @@ export function goodsRecord(entry: GoodsEntry, origin: string, detail = false): 
     goods_type: '',
   };
   if (detail) {
+    record.query_smile_url = '/cms.goods.smile';
     record.ext = {
       num_iid: entry.id,
       rolling_type: 'goods',
@@ -153,8 +154,8 @@ export function goodsRecord(entry: GoodsEntry, origin: string, detail = false): 
     record.rate = {
       totalCount: String(Math.round(entry.volume / 3)),
       rateList: [
-        { content: '质量很好，和描述一致，物流也快，已经回购第二次了。', userName: 'q***1', dateTime: dayText(-2), skuInfo: '默认款' },
-        { content: '性价比很高，用券之后便宜了不少，推荐！', userName: '晴***溜', dateTime: dayText(-5), skuInfo: '标准装' },
+        { content: '质量很好，和描述一致，物流也快，已经回购第二次了。', userName: 'q***1', headPic: image(origin, 'demo/avatar-1.svg'), dateTime: dayText(-2), skuInfo: '默认款' },
+        { content: '性价比很高，用券之后便宜了不少，推荐！', userName: '晴***溜', headPic: image(origin, 'demo/avatar-2.svg'), dateTime: dayText(-5), skuInfo: '标准装' },
       ],
     };
   }
@@ -198,7 +199,7 @@ export function selectGoods({ cid, sort, userType, q }: GoodsQuery): GoodsEntry[
     items = items.filter((entry) => words.some((word) => entry.title.includes(word) || entry.short.includes(word) || entry.shop.includes(word)));
   }
   const buy = (entry: GoodsEntry) => Number(entry.buy);
-  if (sort === 'price_asc') items.sort((a, b) => buy(a) - buy(b));
+  if (sort === 'price_asc' || sort === 'price') items.sort((a, b) => buy(a) - buy(b));
   else if (sort === 'price_desc') items.sort((a, b) => buy(b) - buy(a));
   else if (sort === 'sales' || sort === 'volume') items.sort((a, b) => b.volume - a.volume);
   else if (sort === 'sales2h2' || sort === 'top') items.sort((a, b) => b.sales2h - a.sales2h);

@@ -1,5 +1,6 @@
 import { stringify } from 'lossless-json';
 import type { DemoRequest, HandlerTable } from '../types';
+import { componentsDemo } from './components';
 import { CATALOGUE, goodsRecord, image, okReply, selectGoods } from './goodsCatalogue';
 import { goodsKindsPage } from './goodsKinds';
 
@@ -176,6 +177,8 @@ function page(req: DemoRequest) {
       return okReply({ components: [banner(origin, 0), mineMenus()], ext: EXT });
     case 'tools':
       return okReply({ components: [banner(origin, 1)], ext: EXT });
+    case 'demo':
+      return okReply(componentsDemo(origin));
     case 'haohuo':
       return okReply({ components: [haohuoBar(), posters(origin), categoryIcons(origin)], items: goodsFeed({ sort: 'sales' }), ext: EXT });
     case 'zhuan':

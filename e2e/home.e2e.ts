@@ -1,0 +1,130 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
+import { launchBrowser, newPhonePage } from './browser';
+
+const HOME_SCREENSHOT = 'test-results/home-390x844.png';
+const HOME_GOODS_SCREENSHOT = 'test-results/home-390x844-goods.png';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The form fields of every POST to `endpoint`, in order. */
+function watch(page: Page, endpoint: string): Record<string, string>[] {
+  const sent: Record<string, string>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === endpoint) {
+      sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+    }
+  });
+  return sent;
+}
+
+/** A finger dragged from one point to another in ten steps. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 10; step++) {
+    const point = { x: from.x + ((to.x - from.x) * step) / 10, y: from.y + ((to.y - from.y) * step) / 10 };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+async function startAtHome(page: Page): Promise<{ home: Locator; channelBar: Locator }> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  const home = page.getByTestId('home-page');
+  await home.waitFor();
+  return { home, channelBar: home.getByRole('tablist').first() };
+}
+
+const channel = (home: Locator, cid: string) => home.locator(`[data-testid="home-channel"][data-cid="${cid}"]`);
+const cells = (list: Locator) => list.locator('[data-testid="goods-feed"] [data-goods-kind]');
+const selectedChannel = (bar: Locator) => bar.getByRole('tab', { selected: true }).textContent();
+
+test('home tab: channels, page 2 at the end, another channel and its sort, pull to refresh, a server-built page', async () => {
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const goods = watch(page, '/cms.goods.list');
+  const pages = watch(page, '/app.page.page');
+  const { home, channelBar } = await startAtHome(page);
+
+  await expect.poll(() => channelBar.getByRole('tab').allTextContents()).toEqual(['精选', '女装', '男装', '美妆', '食品', '数码', '居家', '母婴', '鞋包']);
+  const featured = channel(home, '0');
+  await cells(featured).first().waitFor();
+  expect(await cells(featured).count()).toBe(10);
+  expect(pages[0]).toMatchObject({ page_id: 'home', cid: '0', page_template: 'custom' });
+  expect(goods[0]).toMatchObject({ channel: '8', cid: '0', pic_size: '480', ipage: '1' });
+  // The featured channel has no sort bar.
+  expect(await featured.getByRole('tab', { name: '价格' }).count()).toBe(0);
+
+  await page.waitForLoadState('networkidle');
+  mkdirSync('test-results', { recursive: true });
+  await page.screenshot({ path: HOME_SCREENSHOT });
+  const scroller = featured.locator('.vlm-paged-list-scroll');
+  await scroller.evaluate((el) => el.scrollTo({ top: 560 }));
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: HOME_GOODS_SCREENSHOT });
+
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => cells(featured).count()).toBe(20);
+  expect(goods.filter((f) => f.cid === '0').map((f) => f.ipage)).toEqual(['1', '2']);
+
+  // A swipe to the left shows the next channel and selects its tab.
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await drag(page, { x: 330, y: 600 }, { x: 40, y: 600 });
+  await expect.poll(() => selectedChannel(channelBar)).toBe('女装');
+
+  await channelBar.getByRole('tab', { name: '数码' }).click();
+  const digital = channel(home, '5');
+  await cells(digital).first().waitFor();
+  await expect.poll(async () => Math.round((await digital.boundingBox())?.x ?? -1)).toBe(0);
+  expect(goods.at(-1)).toMatchObject({ cid: '5', ipage: '1', sort: '' });
+
+  await digital.getByRole('tab', { name: '价格' }).click();
+  await expect.poll(() => goods.at(-1)).toMatchObject({ cid: '5', sort: 'price', ipage: '1' });
+  const sortedFirst = await cells(digital).first().locator('.vlm-goods-title-1').textContent();
+  expect(sortedFirst).toBe('20000毫安快充宝');
+
+  const digitalPages = () => pages.filter((f) => f.cid === '5').length;
+  expect(digitalPages()).toBe(1);
+  await drag(page, { x: 195, y: 260 }, { x: 195, y: 560 });
+  await expect.poll(digitalPages).toBe(2);
+  await expect.poll(() => goods.at(-1)).toMatchObject({ cid: '5', sort: 'price', ipage: '1' });
+
+  await channelBar.getByRole('tab', { name: '精选' }).click();
+  const way = featured.locator('img[src*="banner-haohuo"]');
+  await way.scrollIntoViewIfNeeded();
+  await way.click();
+  const built = page.getByTestId('page-page');
+  await built.waitFor();
+  expect(pages.at(-1)).toMatchObject({ page_id: 'haohuo' });
+  await expect.poll(() => built.getByRole('heading').textContent()).toBe('好货精选');
+  await cells(built).first().waitFor();
+  expect(await built.getByRole('tab', { name: '销量' }).count()).toBe(1);
+
+  // Back on the home page the featured channel still holds its two pages.
+  await page.goBack();
+  await built.waitFor({ state: 'detached' });
+  expect(await cells(featured).count()).toBe(20);
+  await context.close();
+});
+
+test('channels that fail to load show the retry view, and a retry brings them', async () => {
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  await page.route('**/app.page.nav', (route) => route.fulfill({ status: 500, body: '' }));
+  const { home, channelBar } = await startAtHome(page);
+  await home.getByText('点击刷新重试').waitFor();
+  await page.unroute('**/app.page.nav');
+  await home.getByText('你可以尝试').click();
+  await expect.poll(() => channelBar.getByRole('tab').count()).toBe(9);
+  await cells(channel(home, '0')).first().waitFor();
+  await context.close();
+});

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { HomeEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/useEvent';
+import type { GoodsDetailModel } from '@/common/model/goods';
+import { globalModel } from '@/common/redux/GlobalModel';
+import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
+import { PagesRepositoryImpl } from '@/dao/impl/PagesRepositoryImpl';
+import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
+import { GoodsWidget } from '@/widget/goods/GoodsWidget';
+import { ComponentItems, FloatLayer, GoodsFeed, PinnedSortBar } from '@/pages/page/ComponentListParts';
+import { useComponentPage, type GoodsPaging, type GoodsQuery } from '@/pages/page/useComponentPage';
+import './HomeListPage.css';
+
+const WHITE = 0xffffffff;
+/** The channel without a sort bar. */
+const PLAIN_CHANNEL = '0';
+
+export interface HomeListPageProps {
+  /** The home page's position among the bottom tabs. */
+  tabIndex: number;
+  /** The channel id as decimal text. */
+  cid: string;
+  /** The home page's id for the posters that recolour it. */
+  rId: number;
+}
+
+/**
+ * The list of a bottom tab: a second tap on its tab (`HomeEvent`) takes it to
+ * its top, and each new scroll distance goes to the global model for the tab
+ * shell's back-to-top icon. Returns the ref for the list's scroller.
+ */
+export function useTabListScroll(tabIndex: number, paging: GoodsPaging): RefObject<HTMLDivElement | null> {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const { controller, offset } = paging;
+  useEvent(HomeEvent, (event) => {
+    const el = scroller.current;
+    if (event.index !== tabIndex || !el) return;
+    el.scrollTop = 0;
+    controller.onScrollEnd(0);
+  });
+
+  const recorded = useRef(offset);
+  useEffect(() => {
+    if (recorded.current === offset) return;
+    recorded.current = offset;
+    globalModel.app.position_list.set(tabIndex, offset);
+    globalModel.refresh();
+  }, [offset, tabIndex]);
+  return scroller;
+}
+
+/** One channel of the home page: its components, the sort bar and an endless two-column goods grid. */
+export function HomeListPage({ tabIndex, cid, rId }: HomeListPageProps) {
+  const loadGoods = useCallback(
+    ({ page, query }: PageRequest<GoodsQuery>) => new GoodsRepositoryImpl().loadGoods({ cid, sort: query.sort, ipage: page }),
+    [cid],
+  );
+  const paging = usePageState<GoodsDetailModel, GoodsQuery>({ load: loadGoods, query: { sort: null, feed: null }, autoStart: false });
+  const loadPage = useCallback(() => new PagesRepositoryImpl().loadPages('home', { cid, pageTemplate: 'custom' }), [cid]);
+  const { components, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: true });
+
+  // Every channel list writes under the home tab: the shell sees the one whose scroll ended last.
+  const scroller = useTabListScroll(tabIndex, paging);
+
+  const nickModel = globalModel.nick;
+  return (
+    <div className="vlm-home-list" data-testid="home-channel" data-cid={cid}>
+      <PagedListView paging={view} scrollRef={scroller} data-testid="home-list">
+        <ComponentItems components={components} options={{ rId, nickModel }} />
+        {cid !== PLAIN_CHANNEL ? <PinnedSortBar minHeight={40} maxHeight={45} onSort={sortBy} /> : null}
+        <GoodsFeed
+          goods={paging.items}
+          grid
+          padding={5}
+          renderCell={(goods) => <GoodsWidget goodsDetailModel={goods} goodsType="grid" color={WHITE} />}
+        />
+      </PagedListView>
+      <FloatLayer components={components} />
+    </div>
+  );
+}

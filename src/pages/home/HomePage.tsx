@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { AppConfig } from '@/common/config/AppConfig';
+import { argbToCss } from '@/common/config/theme';
+import { HomeEvent, ThemeEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/useEvent';
+import { colorFromText } from '@/common/model/base/ColorText';
+import type { ChannelModel } from '@/common/model/channel';
+import { DialogFrame } from '@/common/router/DialogFrame';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { ChannelRepositoryImpl } from '@/dao/impl/ChannelRepositoryImpl';
+import { cacheClock } from '@/dao/impl/ListCache';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { ImageView } from '@/widget/base/ImageView';
+import { channelArea, ChannelPager } from '@/pages/tab/ChannelPager';
+import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
+import { useChannelNav } from '@/pages/tab/useChannelNav';
+import { HomeChannelSheet } from './HomeChannelSheet';
+import { HomeListPage } from './HomeListPage';
+import './HomePage.css';
+
+/** Channels are taken from the cache for three hours after a good reply. */
+export const CHANNEL_CACHE_SECONDS = 10800;
+const RED_ACCENT = 0xffff5252;
+const GREY_800 = 0xff424242;
+
+export const HomeAssets = {
+  hongbao: 'static/images/icon/hb.png',
+  notice: 'static/images/icon/notice.png',
+  more: 'static/images/common/more.png',
+} as const;
+
+export function SearchIcon({ color = '#9e9e9e' }: { color?: string }) {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      <circle cx="7" cy="7" r="5" fill="none" stroke={color} strokeWidth="1.6" />
+      <path d="m11 11 3.5 3.5" stroke={color} strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function openSearch(): void {
+  void RouterUtils.goPage('search', {});
+}
+
+/** The home tab: search bar, the channel bar with its all-channels sheet, and one goods list per channel. */
+export function HomePage({ tabIndex }: { tabIndex: number }) {
+  const [rId] = useState(() => CommonUtils.getRandomNumber());
+  const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
+  const [index, setIndex] = useState(0);
+  const [barColor, setBarColor] = useState<number | null>(null);
+  const [textColor, setTextColor] = useState<number | null>(null);
+
+  const { state: loadState, reload: loadChannels } = useChannelNav(
+    () => new ChannelRepositoryImpl().loadTabs({ navTypes: 'channel', cacheTime: cacheClock() + CHANNEL_CACHE_SECONDS }),
+    (nav) => {
+      setChannels((nav?.items ?? []).filter((c): c is ChannelModel => c !== null));
+      setIndex(0);
+      return true;
+    },
+  );
+
+  useEvent(HomeEvent, (event) => {
+    if (event.index === tabIndex && channels.length > 0) setIndex(0);
+  });
+
+  useEvent(ThemeEvent, (event) => {
+    if (event.index !== rId || !event.color) return;
+    const bar = colorFromText(event.color);
+    if (bar === null) return;
+    setBarColor(bar);
+    const text = colorFromText(event.textColor);
+    if (text !== null) setTextColor(text);
+  });
+
+  const showChannelSheet = async () => {
+    const height = (window.innerHeight * 8) / 10;
+    const picked = await RouteHelper.pushWidget(
+      <DialogFrame>
+        <HomeChannelSheet channels={channels} height={height} />
+      </DialogFrame>,
+      { name: 'home_channels', opaque: false },
+    );
+    if (typeof picked === 'number') setIndex(picked);
+  };
+
+  const bar = barColor ?? AppConfig.themeData.primaryColor;
+  const selectedColor = textColor ?? RED_ACCENT;
+  const unselectedColor = textColor ?? GREY_800;
+
+  const pages = channelArea(loadState, loadChannels, () => (
+    <ChannelPager
+      count={channels.length}
+      index={index}
+      onIndexChange={setIndex}
+      renderPage={(i) => <HomeListPage tabIndex={tabIndex} cid={String(channels[i].cid ?? '')} rId={rId} />}
+    />
+  ));
+
+  return (
+    <div className="vlm-home" data-testid="home-page">
+      <GradientAppBar
+        elevation={0}
+        gradientStart={bar}
+        gradientEnd={bar}
+        title={
+          <button type="button" className="vlm-home-search" onClick={openSearch}>
+            <SearchIcon />
+            <span className="vlm-home-search-text">搜索商品名称或粘贴宝贝名称</span>
+          </button>
+        }
+        actions={[
+          <button key="hongbao" type="button" className="vlm-home-action" aria-label="红包" onClick={() => void RouterUtils.goPage('hongbao', null, { role: 'member' })}>
+            <ImageView url={HomeAssets.hongbao} height={20} fit="contain" />
+          </button>,
+          <button key="message" type="button" className="vlm-home-action" aria-label="消息" onClick={() => void RouterUtils.goPage('message', null, { role: 'member' })}>
+            <ImageView url={HomeAssets.notice} height={20} fit="contain" />
+          </button>,
+        ]}
+      />
+      <div className="vlm-home-channels" style={{ backgroundColor: argbToCss(bar) }}>
+        <ChannelTabBar
+          labels={channels.map((c) => c.name ?? '')}
+          index={index}
+          onSelect={setIndex}
+          labelColor={selectedColor}
+          unselectedLabelColor={unselectedColor}
+          indicator={{ color: selectedColor, height: 2, width: 20 }}
+          fontSize={14}
+          selectedWeight={600}
+          labelPadding={12}
+        />
+        <button type="button" className="vlm-home-more" aria-label="全部分类" onClick={() => void showChannelSheet()}>
+          <ImageView url={HomeAssets.more} width={12} fit="contain" />
+        </button>
+      </div>
+      <div className="vlm-home-pages" data-state={loadState}>
+        {pages}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { Fragment, type ReactNode } from 'react';
+import { WidgetUtils, type BuildItemOptions } from '@/common/app/WidgetUtils';
+import type { ComponentModel } from '@/common/model/components';
+import type { GoodsDetailModel } from '@/common/model/goods';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { SliverAppBarDelegate, SortBarWidget, type SortValue } from '@/widget/base/paging';
+import './ComponentListParts.css';
+
+/** The page's components one under the other, in the server's order. */
+export function ComponentItems({ components, options }: { components: readonly (ComponentModel | null)[]; options: BuildItemOptions }) {
+  return (
+    <>
+      {components.map((component, i) => (
+        <Fragment key={i}>{WidgetUtils.buildItemComponent(component, options)}</Fragment>
+      ))}
+    </>
+  );
+}
+
+/** The floating components over the page; every other kind draws nothing here. */
+export function FloatLayer({ components, rId }: { components: readonly (ComponentModel | null)[]; rId?: number | null }) {
+  return (
+    <div className="vlm-float-layer">
+      {components.map((component, i) => (
+        <Fragment key={i}>{WidgetUtils.buildItemComponent(component, { stack: true, rId })}</Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** The sort bar, pinned at the top of the list once scrolled there. */
+export function PinnedSortBar({ minHeight, maxHeight, onSort }: { minHeight: number; maxHeight: number; onSort: (sort: SortValue) => void }) {
+  return (
+    <SliverAppBarDelegate minHeight={minHeight} maxHeight={maxHeight}>
+      <SortBarWidget callback={onSort} />
+    </SliverAppBarDelegate>
+  );
+}
+
+export interface GoodsFeedProps {
+  goods: readonly GoodsDetailModel[];
+  /** Two columns of cells of the grid's ratio, or one cell under the other. */
+  grid: boolean;
+  /** Space left and right of the grid. */
+  padding?: number;
+  renderCell: (goods: GoodsDetailModel, index: number) => ReactNode;
+}
+
+/** The goods under the components: a two-column grid (cells 10 apart) or a plain list. */
+export function GoodsFeed({ goods, grid, padding = 0, renderCell }: GoodsFeedProps) {
+  if (!grid) {
+    return (
+      <div className="vlm-goods-feed-list" data-testid="goods-feed">
+        {goods.map((item, i) => (
+          <Fragment key={i}>{renderCell(item, i)}</Fragment>
+        ))}
+      </div>
+    );
+  }
+  const ratio = CommonUtils.parseGoodsAspectRatio();
+  return (
+    <div className="vlm-goods-feed-grid" data-testid="goods-feed" style={{ paddingLeft: padding, paddingRight: padding }}>
+      {goods.map((item, i) => (
+        <div key={i} className="vlm-goods-feed-cell" style={{ aspectRatio: ratio > 0 ? String(ratio) : undefined }}>
+          {renderCell(item, i)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A goods cell on a white card with rounded corners, 5 from everything around it. */
+export function GoodsCard({ children }: { children: ReactNode }) {
+  return <div className="vlm-goods-card">{children}</div>;
+}
+
+/** Entries of a reply's map as request fields, in their order. */
+export function fieldsOf(map: Readonly<Record<string, unknown>> | null | undefined): Map<string, unknown> | null {
+  return map ? new Map(Object.entries(map)) : null;
+}

@@ -1,0 +1,72 @@
+import { useCallback } from 'react';
+import { WidgetUtils } from '@/common/app/WidgetUtils';
+import { colorFromText } from '@/common/model/base/ColorText';
+import type { GoodsDetailModel } from '@/common/model/goods';
+import { useGlobalModel } from '@/common/redux/GlobalModel';
+import type { PagePageProps } from '@/common/router/ScreenProps';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
+import { PagesRepositoryImpl } from '@/dao/impl/PagesRepositoryImpl';
+import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
+import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
+import { GoodsWidget } from '@/widget/goods/GoodsWidget';
+import { ComponentItems, fieldsOf, FloatLayer, GoodsCard, GoodsFeed, PinnedSortBar } from './ComponentListParts';
+import { useComponentPage, type GoodsQuery } from './useComponentPage';
+import { useLoadOverlay } from './useLoadOverlay';
+import './PagePage.css';
+
+const TRANSPARENT = 0x00000000;
+
+/** Goods of a page's own feed: its address and condition, the sort and the page number. */
+export function loadFeedGoods({ page, query }: PageRequest<GoodsQuery>, extra: { cid?: string; tbCondition?: Map<string, unknown> | null } = {}) {
+  return new GoodsRepositoryImpl().loadPageGoods({
+    url: query.feed?.url,
+    condition: fieldsOf(query.feed?.condition),
+    tbCondition: extra.tbCondition,
+    cid: extra.cid,
+    sort: query.sort,
+    ipage: page,
+  });
+}
+
+/** A page that the server assembles from components, with its goods feed below them. */
+export function PagePage({ pageId, pageSource, pageTemplate, title, params, skinColor }: PagePageProps) {
+  const store = useGlobalModel(false);
+  const routeColor = skinColor ? colorFromText(skinColor) : null;
+
+  const loadGoods = useCallback((request: PageRequest<GoodsQuery>) => loadFeedGoods(request), []);
+  const paging = usePageState<GoodsDetailModel, GoodsQuery>({ load: loadGoods, query: { sort: null, feed: null }, autoStart: false });
+  const loadPage = useCallback(
+    () => new PagesRepositoryImpl().loadPages(pageId ?? null, { pageSource, pageTemplate, params: fieldsOf(params) }),
+    [pageId, pageSource, pageTemplate, params],
+  );
+  const { components, feed, pageBar, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: false });
+  const overlay = useLoadOverlay();
+
+  const skin = routeColor ?? colorFromText(pageBar?.skin_color);
+  const rollingType = pageBar?.rolling_type;
+  return (
+    <div className="vlm-page" data-testid="page-page" data-page-id={pageId ?? ''}>
+      {WidgetUtils.buildAppBar(routeColor, pageBar, routeColor, title)}
+      <div className="vlm-page-body">
+        <PagedListView paging={view} upTopTag={`page${pageId ?? ''}`} data-testid="page-list">
+          <ComponentItems components={components} options={{ skinColor: skin }} />
+          {feed?.tab_condition ? <PinnedSortBar minHeight={40} maxHeight={40} onSort={sortBy} /> : null}
+          <GoodsFeed
+            goods={paging.items}
+            grid={feed?.view_type === 'grid'}
+            padding={10}
+            renderCell={(goods) => (
+              <GoodsCard>
+                <GoodsWidget goodsDetailModel={goods} goodsType={feed?.goods_type} fixedType={false} color={TRANSPARENT} config={store.config} skinColor={skin} />
+              </GoodsCard>
+            )}
+          />
+        </PagedListView>
+        {overlay ? CommonUtils.buildLoadWidget() : null}
+        <FloatLayer components={components} />
+        {rollingType ? <RollingBuyWidget range={100} seconds={2} top={100} nick={store.nick} rollingType={rollingType} amount={0} configApp={store.configApp} /> : null}
+      </div>
+    </div>
+  );
+}

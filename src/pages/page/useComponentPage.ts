@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { WidgetUtils } from '@/common/app/WidgetUtils';
+import type { BaseModel } from '@/common/model/base/BaseModel';
+import type { PageBarModel } from '@/common/model/common';
+import type { ComponentItemsModel, ComponentModel, ComponentsModel } from '@/common/model/components';
+import type { GoodsDetailModel } from '@/common/model/goods';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { REFRESH_FAILED_TEXT, type ListPaging } from '@/widget/base/paging';
+
+/** What every goods request of a server-built page is sent with. */
+export interface GoodsQuery {
+  /** The key chosen in the sort bar ("default", "price", "volume"), or the page's fixed sort. */
+  readonly sort: string | null;
+  /** The goods feed the page reply named; null before it, or when the page has none. */
+  readonly feed: ComponentItemsModel | null;
+}
+
+export type GoodsPaging = ListPaging<GoodsDetailModel, GoodsQuery>;
+
+export interface ComponentPageOptions {
+  loadPage: () => Promise<BaseModel<ComponentsModel>>;
+  /**
+   * true: the goods are asked for together with the page, from a fixed
+   * address. false: the page reply's `items` name the feed, and its goods are
+   * asked for once the reply is in (never when it names no address).
+   */
+  goodsWithPage: boolean;
+}
+
+export interface ComponentPage {
+  components: readonly (ComponentModel | null)[];
+  feed: ComponentItemsModel | null;
+  /** The bar description of the page's last "appbar" component. */
+  pageBar: PageBarModel | null;
+  sort: string | null;
+  /** The goods paging, with the loaded and failed states and the refresh of the whole page. */
+  view: GoodsPaging;
+  refresh: () => void;
+  /** A new sort: the goods start over from page 1; the components stay. */
+  sortBy: (sort: string) => void;
+}
+
+interface PageState {
+  components: readonly (ComponentModel | null)[];
+  feed: ComponentItemsModel | null;
+  pageBar: PageBarModel | null;
+  loaded: boolean;
+  failed: boolean;
+}
+
+const START: PageState = { components: [], feed: null, pageBar: null, loaded: false, failed: false };
+
+function dropPending(generation: { current: number }): void {
+  generation.current++;
+}
+
+/** Only a feed with an address has goods. */
+const hasGoods = (feed: ComponentItemsModel | null): boolean => !!feed?.url;
+
+/**
+ * The list of a server-built page: its components from the page request and
+ * the goods feed below them, on the one paging mechanism. The screen creates
+ * the goods paging (`useListState` or `usePageState`, with `autoStart` false)
+ * and hands it in; this hook starts it.
+ *
+ * A page reply of an older refresh is dropped, and nothing is applied after
+ * the screen is gone. The list counts as loaded from the first good page or
+ * goods reply on; a failed page request shows the retry view only before that,
+ * and after it keeps the components shown with a toast.
+ */
+export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage }: ComponentPageOptions): ComponentPage {
+  const [state, setState] = useState<PageState>(START);
+  const { controller } = paging;
+  const generation = useRef(0);
+  const feed = useRef<ComponentItemsModel | null>(null);
+  /** The components have been shown once: a failed refresh keeps them and says so. */
+  const shown = useRef(false);
+  const load = useRef(loadPage);
+  useEffect(() => {
+    load.current = loadPage;
+  });
+
+  const refreshGoods = useCallback(
+    (sort: string | null) => {
+      if (goodsWithPage || hasGoods(feed.current)) void controller.refresh({ sort, feed: feed.current });
+    },
+    [controller, goodsWithPage],
+  );
+
+  const refresh = useCallback(() => {
+    const run = ++generation.current;
+    setState((s) => (s.failed ? { ...s, failed: false } : s));
+    if (goodsWithPage) refreshGoods(controller.state.query.sort);
+    void load.current().then((reply) => {
+      if (run !== generation.current) return;
+      if (reply.code !== 200) {
+        if (shown.current) CommonUtils.showMsg(REFRESH_FAILED_TEXT);
+        setState((s) => ({ ...s, failed: true }));
+        return;
+      }
+      const page = reply.data;
+      if (page?.items) feed.current = page.items;
+      const components = page?.components ?? [];
+      shown.current = true;
+      setState({ components, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
+      if (!goodsWithPage) refreshGoods(controller.state.query.sort);
+    });
+  }, [controller, goodsWithPage, refreshGoods]);
+
+  const sortBy = useCallback((sort: string) => refreshGoods(sort), [refreshGoods]);
+
+  useEffect(() => {
+    refresh();
+    // Replies still on their way belong to a screen that is gone.
+    return () => dropPending(generation);
+  }, [refresh]);
+
+  const loaded = state.loaded || paging.loaded;
+  const view: GoodsPaging = { ...paging, loaded, failed: !loaded && state.failed, refresh };
+  return { components: state.components, feed: state.feed, pageBar: state.pageBar, sort: paging.query.sort, view, refresh, sortBy };
+}

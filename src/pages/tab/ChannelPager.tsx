@@ -1,0 +1,93 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { CommonRetry } from '@/widget/base/CommonRetry';
+import { ProgressDialog } from '@/widget/base/ProgressDialog';
+import type { ChannelNavState } from './useChannelNav';
+import './ChannelPager.css';
+
+/** A swipe that has not moved for this long has ended (where `scrollend` is not reported). */
+const SWIPE_END_MS = 120;
+
+export interface ChannelPagerProps {
+  count: number;
+  /** The page shown; moving it from outside slides the pager there. */
+  index: number;
+  /** The member swiped to another page. */
+  onIndexChange: (index: number) => void;
+  /** Built on every render; a page keeps its state by position. */
+  renderPage: (index: number) => ReactNode;
+  className?: string;
+}
+
+/**
+ * Pages side by side that the member swipes through. A page is first built
+ * when it is first shown and stays mounted afterwards, so its list keeps its
+ * contents and scroll position.
+ */
+export function ChannelPager({ count, index, onIndexChange, renderPage, className }: ChannelPagerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!visited.has(index)) setVisited(new Set([...visited, index]));
+
+  const latest = useRef({ index, onIndexChange });
+  useEffect(() => {
+    latest.current = { index, onIndexChange };
+  });
+
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || el.clientWidth === 0 || index >= count) return;
+    const left = index * el.clientWidth;
+    const first = !placed.current;
+    placed.current = true;
+    if (Math.abs(el.scrollLeft - left) < 1) return;
+    // The first placement jumps; later moves slide like a tab change.
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: first ? 'instant' : 'smooth' });
+    else el.scrollLeft = left;
+  }, [index, count]);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const settle = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      if (el.clientWidth === 0) return;
+      const page = Math.round(el.scrollLeft / el.clientWidth);
+      if (page !== latest.current.index && page >= 0 && page < el.children.length) latest.current.onIndexChange(page);
+    };
+    const onScroll = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(settle, SWIPE_END_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', settle);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', settle);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  const pages: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    pages.push(
+      <div key={i} className="vlm-channel-page" data-page={i} aria-hidden={i !== index}>
+        {visited.has(i) ? renderPage(i) : ProgressDialog.buildProgressDialog()}
+      </div>,
+    );
+  }
+  return (
+    <div ref={box} className={`vlm-channel-pager${className ? ` ${className}` : ''}`}>
+      {pages}
+    </div>
+  );
+}
+
+/** The area under a channel bar: the loading view, the retry view, or the channel pages. */
+export function channelArea(state: ChannelNavState, reload: () => void, pager: () => ReactNode): ReactNode {
+  if (state === 'loading') return ProgressDialog.buildProgressDialog();
+  if (state === 'failed') return CommonRetry.buildRetry(reload);
+  return pager();
+}

@@ -1,0 +1,88 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { argbToCss } from '@/common/config/theme';
+import { CommonIndictor } from '@/widget/base/CommonIndictor';
+import './ChannelTabBar.css';
+
+export interface TabIndicatorLook {
+  color: number;
+  height: number;
+  width: number;
+}
+
+export interface ChannelTabBarProps {
+  labels: readonly ReactNode[];
+  /** The selected tab; ignored while there are no tabs. */
+  index: number;
+  onSelect: (index: number) => void;
+  labelColor: number;
+  unselectedLabelColor: number;
+  indicator: TabIndicatorLook;
+  fontSize: number;
+  /** Font weight of the selected label. */
+  selectedWeight: number;
+  /** Space left and right of each label. */
+  labelPadding: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A scrollable row of tabs whose selected tab carries the app's tab indicator
+ * and is brought into view when it changes.
+ */
+export function ChannelTabBar({
+  labels,
+  index,
+  onSelect,
+  labelColor,
+  unselectedLabelColor,
+  indicator,
+  fontSize,
+  selectedWeight,
+  labelPadding,
+  className,
+  style,
+}: ChannelTabBarProps) {
+  const bar = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = bar.current;
+    const tab = el?.children[index] as HTMLElement | undefined;
+    if (!el || !tab || el.clientWidth === 0) return;
+    const left = Math.max(0, tab.offsetLeft - (el.clientWidth - tab.offsetWidth) / 2);
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
+    else el.scrollLeft = left;
+  }, [index, labels.length]);
+
+  return (
+    <div ref={bar} className={`vlm-channel-tabs${className ? ` ${className}` : ''}`} role="tablist" style={style}>
+      {labels.map((label, i) => {
+        const selected = i === index;
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="vlm-channel-tab"
+            style={{
+              padding: `0 ${labelPadding}px`,
+              fontSize,
+              fontWeight: selected ? selectedWeight : 400,
+              color: argbToCss(selected ? labelColor : unselectedLabelColor),
+            }}
+            onClick={() => onSelect(i)}
+          >
+            {label}
+            {selected ? (
+              // The indicator centres itself on a box of no width placed at the tab's centre line.
+              <span className="vlm-channel-tab-mark" style={{ height: indicator.height }}>
+                <CommonIndictor color={indicator.color} height={indicator.height} width={indicator.width} tab={{ left: 0, width: 0, height: indicator.height }} />
+              </span>
+            ) : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { useCallback } from 'react';
+import type { JsonObject } from '@/common/model/json/JsonReader';
+import type { GoodsDetailModel } from '@/common/model/goods';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { PagesRepositoryImpl } from '@/dao/impl/PagesRepositoryImpl';
+import { PagedListView, useListState, type PageRequest } from '@/widget/base/paging';
+import { GoodsWidget } from '@/widget/goods/GoodsWidget';
+import { ComponentItems, fieldsOf, FloatLayer, GoodsCard, GoodsFeed, PinnedSortBar } from '@/pages/page/ComponentListParts';
+import { loadFeedGoods } from '@/pages/page/PagePage';
+import { useComponentPage, type GoodsQuery } from '@/pages/page/useComponentPage';
+import { useLoadOverlay } from '@/pages/page/useLoadOverlay';
+import './TabListPage.css';
+
+const WHITE = 0xffffffff;
+const TRANSPARENT = 0x00000000;
+
+export interface TabListPageProps {
+  index: number;
+  /** The channel's id as text ("" when it has none). */
+  cid: string;
+  pageId?: string | null;
+  pageSource?: string | null;
+  pageTemplate?: string | null;
+  /** The tabbed page's id for the posters that recolour it. */
+  rId: number;
+  /** The channel's own fields for every goods request. */
+  condition?: JsonObject | null;
+  skinColor?: number | null;
+}
+
+/** One tab of a tabbed page: the server-built page of its channel, with an end to its goods feed. */
+export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId, condition, skinColor }: TabListPageProps) {
+  const loadGoods = useCallback(
+    (request: PageRequest<GoodsQuery>) => loadFeedGoods(request, { cid, tbCondition: fieldsOf(condition) }),
+    [cid, condition],
+  );
+  const paging = useListState<GoodsDetailModel, GoodsQuery>({ load: loadGoods, query: { sort: null, feed: null }, autoStart: false });
+  const loadPage = useCallback(
+    () => new PagesRepositoryImpl().loadPages(pageId ?? null, { cid, pageSource, pageTemplate }),
+    [pageId, cid, pageSource, pageTemplate],
+  );
+  const { components, feed, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: false });
+  const overlay = useLoadOverlay();
+
+  const grid = feed?.view_type === 'grid';
+  const table = feed?.goods_type === 'table';
+  return (
+    <div className="vlm-tab-list" data-testid="tab-list" data-index={index}>
+      <PagedListView paging={view} data-testid="tab-list-view">
+        <ComponentItems components={components} options={{ skinColor, rId }} />
+        {feed?.tab_condition ? <PinnedSortBar minHeight={40} maxHeight={40} onSort={sortBy} /> : null}
+        <GoodsFeed
+          goods={paging.items}
+          grid={grid}
+          padding={10}
+          renderCell={(goods, i) => {
+            if (grid) return <GoodsWidget goodsDetailModel={goods} goodsType={feed?.goods_type} color={WHITE} skinColor={skinColor} />;
+            const cell = <GoodsWidget goodsDetailModel={goods} goodsType={feed?.goods_type} fixedType={false} color={TRANSPARENT} skinColor={skinColor} />;
+            if (!table) return <GoodsCard>{cell}</GoodsCard>;
+            return (
+              <div className="vlm-tab-list-row" data-row={i % 2 === 0 ? 'even' : 'odd'}>
+                {cell}
+              </div>
+            );
+          }}
+        />
+      </PagedListView>
+      {overlay ? CommonUtils.buildLoadWidget() : null}
+      <FloatLayer components={components} rId={rId} />
+    </div>
+  );
+}

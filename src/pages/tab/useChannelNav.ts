@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { BaseModel } from '@/common/model/base/BaseModel';
+import type { ChannelNavModel } from '@/common/model/channel';
+
+export type ChannelNavState = 'loading' | 'failed' | 'done';
+
+/**
+ * A screen's channel navigation, asked for once when the screen is first
+ * shown. `apply` takes a good reply and says whether it could be used; a
+ * failed or unusable reply leaves the screen in the failed state, from which
+ * `reload` asks again. Replies for a screen that is gone are dropped.
+ */
+export function useChannelNav(
+  load: () => Promise<BaseModel<ChannelNavModel>>,
+  apply: (nav: ChannelNavModel | null) => boolean,
+): { state: ChannelNavState; reload: () => void } {
+  const [state, setState] = useState<ChannelNavState>('loading');
+  const shown = useRef(true);
+  const latest = useRef({ load, apply });
+  useEffect(() => {
+    latest.current = { load, apply };
+  });
+
+  const reload = useCallback(() => {
+    setState('loading');
+    void latest.current.load().then((reply) => {
+      if (!shown.current) return;
+      setState(reply.code === 200 && latest.current.apply(reply.data) ? 'done' : 'failed');
+    });
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    reload();
+    return () => {
+      shown.current = false;
+    };
+  }, [reload]);
+  return { state, reload };
+}

@@ -1,0 +1,178 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { WidgetUtils } from '@/common/app/WidgetUtils';
+import { argbToCss } from '@/common/config/theme';
+import { ThemeEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/useEvent';
+import { colorFromText } from '@/common/model/base/ColorText';
+import type { ChannelModel } from '@/common/model/channel';
+import type { PageBarModel, PageBarTopModel } from '@/common/model/common';
+import { useGlobalModel } from '@/common/redux/GlobalModel';
+import type { TabPagePageProps } from '@/common/router/ScreenProps';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { ChannelRepositoryImpl } from '@/dao/impl/ChannelRepositoryImpl';
+import { cacheClock } from '@/dao/impl/ListCache';
+import { BottomClipper } from '@/widget/base/common/BottomClipper';
+import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
+import { CHANNEL_CACHE_SECONDS } from '@/pages/home/HomePage';
+import { channelArea, ChannelPager } from '@/pages/tab/ChannelPager';
+import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
+import { TabListPage } from '@/pages/tab/TabListPage';
+import { useChannelNav } from '@/pages/tab/useChannelNav';
+import './TabPagePage.css';
+
+const RED_ACCENT = 0xffff5252;
+const GREY = 0xff757575;
+const WHITE = 0xffffffff;
+const TRANSPARENT = 0x00000000;
+
+/** `color` with its alpha replaced by `opacity` (0..1). */
+function withOpacity(color: number, opacity: number): number {
+  return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
+}
+
+/** A tab label: the name, with the description as a second line when there is one. */
+export function tabLabel(channel: ChannelModel): ReactNode {
+  const name = channel.name ?? '';
+  if (!channel.desc) return name;
+  return (
+    <span className="vlm-tabpage-label-two">
+      <span>{name}</span>
+      <span>{channel.desc}</span>
+    </span>
+  );
+}
+
+/** The tab to open on: the last selected channel, or `goTab` when it names an existing tab. */
+export function initialTab(channels: readonly ChannelModel[], goTab: number): number {
+  let current = 0;
+  channels.forEach((channel, i) => {
+    if (channel.selected === true) current = i;
+  });
+  if (goTab > 0 && goTab < channels.length) current = goTab;
+  return current;
+}
+
+interface StripLook {
+  background: number;
+  gradientStart: number;
+  gradientEnd: number;
+}
+
+/** The tab strip's colours: the skin colour wins, then the theme colour, then the page bar's own. */
+export function stripLook(top: PageBarTopModel | null | undefined, skin: number | null, theme: number | null): StripLook {
+  if (skin !== null) return { background: skin, gradientStart: withOpacity(skin, 0.8), gradientEnd: skin };
+  if (theme !== null) return { background: theme, gradientStart: theme, gradientEnd: theme };
+  return {
+    background: colorFromText(top?.background_color) ?? TRANSPARENT,
+    gradientStart: colorFromText(top?.gradient_start) ?? TRANSPARENT,
+    gradientEnd: colorFromText(top?.gradient_end) ?? TRANSPARENT,
+  };
+}
+
+function headerGradient(routeColor: number | null, bar: PageBarModel | null): [number, number] {
+  if (routeColor !== null) return [routeColor, routeColor];
+  const start = colorFromText(bar?.gradient_start);
+  const end = colorFromText(bar?.gradient_end);
+  return start !== null && end !== null ? [start, end] : [TRANSPARENT, TRANSPARENT];
+}
+
+/** A server-configured screen of channel tabs over a coloured, curved header band. */
+export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes, clipperHeight, pageView, goTab, skinColor }: TabPagePageProps) {
+  const store = useGlobalModel(false);
+  const [rId] = useState(() => CommonUtils.getRandomNumber());
+  const [cacheTime] = useState(() => cacheClock() + CHANNEL_CACHE_SECONDS);
+  const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
+  const [pageBar, setPageBar] = useState<PageBarModel | null>(null);
+  const [index, setIndex] = useState(0);
+  const [themeColor, setThemeColor] = useState<number | null>(null);
+
+  const { state: loadState, reload: loadTabs } = useChannelNav(
+    () => new ChannelRepositoryImpl().loadTabs({ pageId, navTypes, cacheTime }),
+    (nav) => {
+      if (!nav?.items) return false;
+      const list = nav.items.filter((c): c is ChannelModel => c !== null);
+      setPageBar(nav.page_bar);
+      setChannels(list);
+      setIndex(initialTab(list, goTab));
+      return true;
+    },
+  );
+
+  useEvent(ThemeEvent, (event) => {
+    if (event.index !== rId || !event.color) return;
+    const color = colorFromText(event.color);
+    if (color !== null) setThemeColor(color);
+  });
+
+  const routeColor = skinColor ? colorFromText(skinColor) : null;
+  const appBarColor = routeColor ?? themeColor;
+  const bodyColor = routeColor ?? colorFromText(pageBar?.body_background_color);
+  const [from, to] = headerGradient(routeColor, pageBar);
+  const band: CSSProperties = { backgroundImage: `linear-gradient(to right, ${argbToCss(from)}, ${argbToCss(to)})` };
+  const skin = routeColor ?? colorFromText(pageBar?.skin_color);
+  const top = pageBar?.top_bar;
+  const look = stripLook(top, skin, themeColor);
+  const labelColor = colorFromText(top?.label_color) ?? RED_ACCENT;
+
+  const strip = (
+    <div
+      className="vlm-tabpage-strip"
+      data-testid="tabpage-strip"
+      style={{ backgroundColor: argbToCss(look.background), backgroundImage: `linear-gradient(to right, ${argbToCss(look.gradientStart)}, ${argbToCss(look.gradientEnd)})` }}
+    >
+      <ChannelTabBar
+        labels={channels.map(tabLabel)}
+        index={index}
+        onSelect={setIndex}
+        labelColor={labelColor}
+        unselectedLabelColor={colorFromText(top?.unselected_label_color) ?? GREY}
+        indicator={{ color: colorFromText(top?.indicator_color) ?? WHITE, height: 3, width: 28 }}
+        fontSize={16}
+        selectedWeight={700}
+        labelPadding={10}
+      />
+    </div>
+  );
+
+  const pages = channelArea(loadState, loadTabs, () => (
+    <ChannelPager
+      count={channels.length}
+      index={index}
+      onIndexChange={setIndex}
+      renderPage={(i) => (
+        <TabListPage
+          index={i}
+          cid={channels[i].cid === null ? '' : String(channels[i].cid)}
+          pageId={pageId}
+          pageSource={pageSource}
+          pageTemplate={pageTemplate}
+          rId={rId}
+          condition={channels[i].condition}
+          skinColor={skin}
+        />
+      )}
+    />
+  ));
+
+  const atBottom = pageView === 2;
+  const rollingType = pageBar?.rolling_type;
+  return (
+    <div className="vlm-tabpage" data-testid="tabpage-page" style={{ backgroundColor: bodyColor === null ? undefined : argbToCss(bodyColor) }}>
+      {WidgetUtils.buildAppBar(appBarColor, pageBar, routeColor, title)}
+      <div className="vlm-tabpage-body">
+        <div className="vlm-tabpage-band" data-testid="tabpage-band">
+          <div style={{ height: clipperHeight, ...band }} />
+          <BottomClipper offset={70} height={100} style={{ ...band, paddingTop: 5 }} />
+        </div>
+        <div className={`vlm-tabpage-tabs${atBottom ? ' vlm-tabpage-tabs-bottom' : ''}`} data-strip={atBottom ? 'bottom' : 'top'}>
+          {atBottom ? null : strip}
+          <div className="vlm-tabpage-pages" data-state={loadState}>
+            {pages}
+          </div>
+          {atBottom ? strip : null}
+        </div>
+        {rollingType ? <RollingBuyWidget range={100} seconds={2} top={100} nick={store.nick} rollingType={rollingType} amount={0} configApp={store.configApp} /> : null}
+      </div>
+    </div>
+  );
+}
