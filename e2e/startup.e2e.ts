@@ -31,10 +31,10 @@ test('clean profile: consent, shell with the server menus; reload asks no more; 
 
   // A link of the app opened from outside starts the app on its screen.
   const linked = await context.newPage();
-  await linked.goto('/#/goods?num_iid=5');
+  await linked.goto('/#/goods?num_iid=652301001');
   const goods = linked.locator('[data-route="goods"]');
   await goods.waitFor();
-  expect(await goods.textContent()).toContain('5');
+  await expect.poll(() => goods.textContent(), { timeout: 15000 }).toContain('纯棉短袖T恤');
   expect(await privacyTitle(linked).count()).toBe(0);
   // The link is taken off the address bar, so a reload does not open it again.
   expect(new URL(linked.url()).hash).toBe('');
