@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { RootApp } from '@/RootApp';
+import { SqlManager } from '@/common/db/SqlManager';
 import './main.css';
 
 // antd-mobile's imperative views (Toast, Dialog, Popup) need React 19's root API.
@@ -31,6 +32,8 @@ function main(): void {
   lockPortrait();
   createRoot(document.getElementById('root')!).render(<RootApp />);
   startImageCache();
+  // The channel cache is read before the first goods request: open the database while the start-up runs.
+  SqlManager.init().catch((error: unknown) => console.warn('database not opened', error));
 }
 
 main();
