@@ -1,0 +1,258 @@
+import type { BaseModel } from '@/common/model/base/BaseModel';
+import type { MemberFavoriteModel } from '@/common/model/cms';
+import type { CommonModel } from '@/common/model/common';
+import type { ClickModel, GoodsDetailModel } from '@/common/model/goods';
+import type { JsonValue } from '@/common/model/json/JsonReader';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
+import { WebRepositoryImpl } from '@/dao/impl/WebRepositoryImpl';
+import { GoodsBuyFlow } from './GoodsBuyFlow';
+
+/** 0 loading, 1 shown, -1 failed before anything was shown. */
+export type DetailStatus = 0 | 1 | -1;
+
+/** What the goods screen is opened with; fixed for its life. */
+export interface GoodsDetailInputs {
+  numIid: string;
+  fromVip: string | null;
+  picUrl: string | null;
+  userType: number;
+  cacheType: number;
+  couponUrl: string | null;
+  goodsDetailModel: GoodsDetailModel | null;
+}
+
+/** Shown when a favourite command got no answer the app could read. */
+export const FAVORITE_FAILED_TEXT = '操作失败，请稍后重试';
+
+/** The detail page text is fetched from secure addresses only. */
+const SECURE_PAGE = /^https:\/\//i;
+
+const SUCCESS = 200;
+
+function pictureList(reply: BaseModel<JsonValue[]>): JsonValue[] | null {
+  return reply.data && reply.data.length > 0 ? reply.data : null;
+}
+
+/**
+ * The state of one goods detail screen and the requests that fill it. Views
+ * read the fields and re-render on `subscribe`; replies that arrive after
+ * `dispose` are dropped.
+ */
+export class GoodsDetailController {
+  status: DetailStatus = 0;
+  detail: GoodsDetailModel | null;
+  /** The buy link record; loaded by the first buy tap, forgotten by the buy dialogs. */
+  click: ClickModel | null = null;
+  favorite = false;
+  favoriteRecord: MemberFavoriteModel | null = null;
+  /** The benefits countdown in milliseconds. */
+  countdown = 0;
+  similar: GoodsDetailModel[] = [];
+  /** How far the content list was scrolled when the last scroll ended. */
+  offset = 0;
+  /** The loading overlay: shown while the buy link loads. */
+  overlay = false;
+  /** The selected tab of the top bar (goods, detail pictures, similar goods). */
+  tabIndex = 0;
+
+  readonly buyFlow: GoodsBuyFlow;
+  private open = true;
+  private favoriteBusy = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly inputs: GoodsDetailInputs) {
+    this.detail = inputs.goodsDetailModel;
+    if (this.detail?.goods) this.status = 1;
+    this.buyFlow = new GoodsBuyFlow(this);
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  /** Tells the views to draw the current state. */
+  rebuild(): void {
+    if (!this.open) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  start(): void {
+    this.open = true;
+    this.refreshData();
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  /** Starts the screen's loads and returns at once; what is shown stays until new data arrives. */
+  refreshData(): void {
+    const { numIid, cacheType } = this.inputs;
+    const repo = new GoodsRepositoryImpl();
+    // A cached record is shown as handed in; without one the detail must still be fetched.
+    if (cacheType === 0 || !this.detail?.goods) this.run('detail', () => this.loadGoodsDetail());
+    this.run('history', () => repo.loadHistoryPin(numIid));
+    this.run('favourite', () => this.loadFavorite());
+    this.run('action log', () => repo.loadActionLog({ action: 2 }));
+  }
+
+  async loadGoodsDetail(): Promise<void> {
+    const { numIid, fromVip, userType } = this.inputs;
+    const reply = await new GoodsRepositoryImpl().loadDetail(numIid, { fromVip, userType });
+    if (!this.open) return;
+    const record = reply.code === SUCCESS ? reply.data : null;
+    if (!record) {
+      if (this.status === 0) this.status = -1;
+      this.rebuild();
+      return;
+    }
+    this.status = 1;
+    this.detail = record;
+    const images = record.goods?.images_list;
+    if (images && images.length <= 1) this.run('detail pictures', () => this.loadGoodsImages());
+    const queryUrl = record.ext?.query_url;
+    if (queryUrl) this.run('detail page', () => this.loadDetailPage(queryUrl));
+    const smileUrl = record.query_smile_url;
+    if (smileUrl) this.run('similar goods', () => this.loadGoodsSmile(smileUrl));
+    const benefitsTime = record.click?.benefits_time;
+    if (benefitsTime && benefitsTime > 0) this.countdown = benefitsTime * 1000;
+    this.rebuild();
+  }
+
+  private async loadGoodsImages(): Promise<void> {
+    const reply = await new GoodsRepositoryImpl().loadGoodsImages(this.inputs.numIid);
+    this.showDetailPictures(pictureList(reply));
+  }
+
+  /** The server finds the detail pictures in the platform's page; only a page actually fetched is sent. */
+  private async loadDetailPage(url: string): Promise<void> {
+    if (!SECURE_PAGE.test(url)) {
+      console.warn('detail page not fetched: not a secure address');
+      return;
+    }
+    const page = await new WebRepositoryImpl().get({ url });
+    if (!this.open || page.code !== SUCCESS || !page.data) return;
+    const reply = await new GoodsRepositoryImpl().addGoodsImages(this.inputs.numIid, { content: page.data });
+    this.showDetailPictures(pictureList(reply));
+  }
+
+  private showDetailPictures(list: JsonValue[] | null): void {
+    const record = this.detail;
+    if (!this.open || !list || !record?.goods) return;
+    // A new record: the opener's copy stays as it was.
+    this.detail = { ...record, goods: { ...record.goods, images_list: list } };
+    this.rebuild();
+  }
+
+  private async loadGoodsSmile(url: string): Promise<void> {
+    const reply = await new GoodsRepositoryImpl().loadPageGoods({
+      url,
+      condition: new Map([['num_iid', this.inputs.numIid]]),
+      ipage: 1,
+    });
+    if (!this.open) return;
+    if (reply.code === SUCCESS && reply.data) this.similar = reply.data;
+    this.rebuild();
+  }
+
+  private async loadFavorite(): Promise<void> {
+    const reply = await new GoodsRepositoryImpl().loadFavorite(this.inputs.numIid);
+    if (!this.open) return;
+    if (reply.code === SUCCESS) {
+      this.favoriteRecord = reply.data;
+      if (reply.data) this.favorite = true;
+    }
+    this.rebuild();
+  }
+
+  /**
+   * The favourite toggle. The pin's answer alone does not say whether it added
+   * or removed, nor tells a removal from a refusal, so the flag shows what the
+   * favourite query confirms afterwards. One command at a time.
+   */
+  async loadFavoritePin(): Promise<void> {
+    if (this.favoriteBusy) return;
+    this.favoriteBusy = true;
+    try {
+      await this.pinFavorite();
+    } finally {
+      this.favoriteBusy = false;
+    }
+  }
+
+  /** Makes sure the goods is among the favourites; a goods already kept is left as it is. */
+  async addFavorite(): Promise<void> {
+    if (this.favoriteBusy) return;
+    this.favoriteBusy = true;
+    try {
+      const current = await new GoodsRepositoryImpl().loadFavorite(this.inputs.numIid);
+      if (!this.open) return;
+      if (current.code !== SUCCESS) {
+        // Unknown whether it is kept: a pin could remove it.
+        CommonUtils.showMsg(FAVORITE_FAILED_TEXT);
+        return;
+      }
+      if (current.data) {
+        this.favoriteRecord = current.data;
+        this.favorite = true;
+        this.rebuild();
+        return;
+      }
+      await this.pinFavorite();
+    } finally {
+      this.favoriteBusy = false;
+    }
+  }
+
+  private async pinFavorite(): Promise<void> {
+    const repo = new GoodsRepositoryImpl();
+    const reply: BaseModel<CommonModel> = await repo.loadFavoritePin(this.inputs.numIid);
+    if (!this.open) return;
+    const answer = reply.data;
+    if (!answer) {
+      CommonUtils.showMsg(FAVORITE_FAILED_TEXT);
+      return;
+    }
+    if (Number(answer.code) !== 0 && answer.message) CommonUtils.showMsg(answer.message);
+    const confirmed = await repo.loadFavorite(this.inputs.numIid);
+    if (!this.open || confirmed.code !== SUCCESS) return;
+    this.favoriteRecord = confirmed.data;
+    this.favorite = !!confirmed.data;
+    this.rebuild();
+  }
+
+  /** The list reports its first visible item; the tabs follow it. */
+  showTab(index: number): void {
+    if (this.tabIndex === index) return;
+    this.tabIndex = index;
+    this.rebuild();
+  }
+
+  /** The offset of the content list at the end of a scroll (never below 0). */
+  scrolledTo(offset: number): void {
+    const next = Math.max(0, offset);
+    if (next === this.offset) return;
+    this.offset = next;
+    this.rebuild();
+  }
+
+  /** Runs a load whose failure only leaves the screen as it is. */
+  private run(what: string, load: () => Promise<unknown>): void {
+    load().catch((error: unknown) => {
+      console.warn(`goods detail: ${what} failed`, error);
+      this.rebuild();
+    });
+  }
+}

@@ -1,0 +1,118 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { GlobalConfig } from '@/common/config/GlobalConfig';
+import { isIOS } from '@/common/platform/PlatformInfo';
+import { useGlobalModel } from '@/common/redux/GlobalModel';
+import type { ScreenProps } from '@/common/router/ScreenProps';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { qq } from '@/plugins/qq';
+import { CommonRetry } from '@/widget/base/CommonRetry';
+import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
+import { GoodsDetailController, type GoodsDetailInputs } from './GoodsDetailController';
+import { GoodsDetailBottom, GoodsDetailNav } from './GoodsDetailBars';
+import { DetailPictures, GoodsColumn, rebateAmount, SimilarGoods } from './GoodsDetailSections';
+import { usePositionedList } from './usePositionedList';
+import './GoodsDetailPage.css';
+
+type Props = ScreenProps['GoodsDetailPage'];
+
+function inputsOf(props: Props): GoodsDetailInputs {
+  return {
+    numIid: props.numIid ?? '',
+    fromVip: props.fromVip ?? null,
+    picUrl: props.picUrl ?? null,
+    userType: props.userType,
+    cacheType: props.cacheType,
+    couponUrl: props.couponUrl ?? null,
+    goodsDetailModel: props.goodsDetailModel ?? null,
+  };
+}
+
+/** The loading view: five bars in a wave. */
+function WaveSpinner() {
+  return (
+    <div className="vlm-gd-loading" data-testid="gd-loading">
+      <span className="vlm-gd-wave" role="progressbar" aria-label="加载中">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <span key={i} style={{ animationDelay: `${-1200 + i * 120}ms` }} />
+        ))}
+      </span>
+    </div>
+  );
+}
+
+function registerQQ(): void {
+  const appId = isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid;
+  qq()
+    .registerApp(appId)
+    .catch((error: unknown) => console.warn('QQ not registered', error));
+}
+
+/** One goods of Taobao/Tmall, JD or Pinduoduo with its pictures, prices, coupon, shop and the buy road. */
+export function GoodsDetailPage(props: Props) {
+  const [page] = useState(() => new GoodsDetailController(inputsOf(props)));
+  useSyncExternalStore(page.subscribe, page.getVersion);
+  const { nick, configApp } = useGlobalModel();
+  const list = usePositionedList({
+    onScrollEnd: (offset) => page.scrolledTo(offset),
+    onFirstVisible: (index) => page.showTab(index),
+  });
+
+  useEffect(() => {
+    page.start();
+    registerQQ();
+    return () => page.dispose();
+  }, [page]);
+
+  const onTab = (index: number) => {
+    list.jumpTo(index);
+    page.showTab(index);
+    if (index === 0) page.scrolledTo(0);
+  };
+
+  let content;
+  if (page.status === 1) {
+    content = (
+      <div className="vlm-gd-scroll" ref={list.scrollerRef} data-testid="gd-scroll">
+        <PullToRefresh onRefresh={async () => page.refreshData()} completeDelay={0}>
+          <div ref={list.itemRef(0)} data-item="0">
+            <GoodsColumn page={page} />
+          </div>
+          <div ref={list.itemRef(1)} data-item="1">
+            <DetailPictures page={page} />
+          </div>
+          <div ref={list.itemRef(2)} data-item="2">
+            <SimilarGoods page={page} />
+          </div>
+        </PullToRefresh>
+      </div>
+    );
+  } else if (page.status === -1) {
+    content = CommonRetry.buildRetry(() => page.refreshData());
+  } else {
+    content = <WaveSpinner />;
+  }
+
+  const rollingType = page.detail?.ext?.rolling_type;
+  return (
+    <div className="vlm-gd" data-testid="goods-detail">
+      <div className="vlm-gd-body">
+        {content}
+        {page.overlay ? CommonUtils.buildLoadWidget() : null}
+        {rollingType ? (
+          <RollingBuyWidget
+            range={100.0}
+            seconds={2}
+            top={100}
+            nick={nick}
+            rollingType={rollingType}
+            amount={rebateAmount(page.detail)}
+            configApp={configApp}
+          />
+        ) : null}
+        <GoodsDetailNav page={page} onTab={onTab} />
+      </div>
+      <GoodsDetailBottom page={page} />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { useCallback, useRef } from 'react';
+
+/** Where `scrollend` is not reported, a scroll that has not moved for this long has ended. */
+const SCROLL_END_MS = 150;
+
+export interface PositionedListOptions {
+  /** The list's offset from its top when a scroll ends. */
+  onScrollEnd: (offset: number) => void;
+  /** The first of the visible items, each time the set of visible items changes. */
+  onFirstVisible: (index: number) => void;
+}
+
+export interface PositionedList {
+  /** The ref of the scrolling element. */
+  scrollerRef: (el: HTMLDivElement | null) => (() => void) | void;
+  /** The ref of item `index`. */
+  itemRef: (index: number) => (el: HTMLElement | null) => void;
+  /** Shows item `index` at the top at once. The jump itself does not count as a scroll that ended. */
+  jumpTo: (index: number) => void;
+}
+
+/** The top of `item` within the scrolled content of `scroller`. */
+function topOf(item: HTMLElement, scroller: HTMLElement): number {
+  return item.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/** A list of a few large items that can jump to an item and reports which items are in view. */
+export function usePositionedList({ onScrollEnd, onFirstVisible }: PositionedListOptions): PositionedList {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const items = useRef<(HTMLElement | null)[]>([]);
+  const visible = useRef('');
+  const jumpTarget = useRef<number | null>(null);
+  const callbacks = useRef({ onScrollEnd, onFirstVisible });
+  callbacks.current = { onScrollEnd, onFirstVisible };
+
+  const report = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const top = el.scrollTop;
+    const bottom = top + el.clientHeight;
+    const shown: number[] = [];
+    items.current.forEach((item, index) => {
+      if (!item) return;
+      const start = topOf(item, el);
+      if (start < bottom && start + item.offsetHeight > top) shown.push(index);
+    });
+    const key = shown.join(',');
+    if (key === visible.current) return;
+    visible.current = key;
+    if (shown.length > 0) callbacks.current.onFirstVisible(shown[0]);
+  }, []);
+
+  const scrollerRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (!el) return;
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const ended = () => {
+        if (timer) clearTimeout(timer);
+        timer = null;
+        const target = jumpTarget.current;
+        jumpTarget.current = null;
+        if (target !== null && Math.abs(el.scrollTop - target) < 1) return;
+        callbacks.current.onScrollEnd(el.scrollTop);
+      };
+      const waitsForEnd = !('onscrollend' in window);
+      const onScroll = () => {
+        report();
+        if (!waitsForEnd) return;
+        if (timer) clearTimeout(timer);
+        timer = setTimeout(ended, SCROLL_END_MS);
+      };
+      el.addEventListener('scroll', onScroll, { passive: true });
+      el.addEventListener('scrollend', ended);
+      return () => {
+        el.removeEventListener('scroll', onScroll);
+        el.removeEventListener('scrollend', ended);
+        if (timer) clearTimeout(timer);
+        scroller.current = null;
+      };
+    },
+    [report],
+  );
+
+  const itemRef = useCallback((index: number) => (el: HTMLElement | null) => void (items.current[index] = el), []);
+
+  const jumpTo = useCallback((index: number) => {
+    const el = scroller.current;
+    const item = items.current[index];
+    if (!el || !item) return;
+    const top = Math.max(0, Math.min(topOf(item, el), el.scrollHeight - el.clientHeight));
+    if (Math.abs(el.scrollTop - top) < 1) return;
+    jumpTarget.current = top;
+    el.scrollTo({ top, behavior: 'instant' });
+  }, []);
+
+  return { scrollerRef, itemRef, jumpTo };
+}
