@@ -20,7 +20,8 @@ async function openPage(pageId: string): Promise<{ context: BrowserContext; page
 
 test('a server-built page shows its goods feed as a two-column grid of goods cells; a tap opens the goods', async () => {
   const { context, page } = await openPage('demo');
-  const cells = page.locator('[data-route="page"] [data-goods-kind="grid"]');
+  // The page's goods feed, not the goods blocks and slide rows above it, which place grid cells in a row.
+  const cells = page.locator('[data-route="page"] [data-testid="goods-feed"] [data-goods-kind="grid"]');
   await expect.poll(() => cells.count(), { timeout: 15000 }).toBeGreaterThanOrEqual(4);
 
   const boxes = await Promise.all([0, 1, 2].map(async (i) => (await cells.nth(i).boundingBox())!));

@@ -41,6 +41,17 @@ test('clean profile: consent, shell with the server menus; reload asks no more; 
   await linked.reload();
   await expect.poll(() => tabs(linked).count()).toBe(4);
   expect(await linked.locator('[data-route="goods"]').count()).toBe(0);
+
+  // A link followed while the app runs opens its screen over the shell.
+  await linked.evaluate(() => {
+    location.hash = '/goods?num_iid=652301005';
+  });
+  await goods.waitFor();
+  await expect.poll(() => goods.textContent(), { timeout: 15000 }).toContain('回力');
+  expect(new URL(linked.url()).hash).toBe('');
+  await linked.goBack();
+  await goods.waitFor({ state: 'detached' });
+  expect(await tabs(linked).count()).toBe(4);
   await context.close();
 });
 

@@ -234,6 +234,18 @@ describe('shell screen', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(4);
   });
 
+  test('a server without a start-up notice leaves the progress view up while the configuration loads', async () => {
+    const config = hold(CONFIG);
+    answers[NOTICE] = () => good(undefined);
+    renderShell();
+    await settle();
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('retry')).toBeNull();
+    config.resolve(good({ menus: fourMenus }));
+    await settle();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+
   test.each([
     ['one menu', [menu('首页')]],
     ['no menu list', undefined],

@@ -22,6 +22,25 @@ describe('web lifecycle', () => {
     expect(await lifecycle.getLaunchUrl()).toBeNull();
   });
 
+  test('a link of the app followed while it runs arrives on the link stream and leaves the address bar', async () => {
+    const lifecycle = createWebAppLifecycle(window);
+    const links: string[] = [];
+    const stop = lifecycle.onUrlOpen((link) => links.push(link));
+    const follow = async (hash: string) => {
+      const changed = new Promise((resolve) => window.addEventListener('hashchange', resolve, { once: true }));
+      window.location.hash = hash;
+      await changed;
+    };
+    await follow('/goods?num_iid=7');
+    expect(links).toEqual([`${location.origin}/goods?num_iid=7`]);
+    expect(location.hash).toBe('');
+    await follow('top');
+    expect(links).toHaveLength(1);
+    stop();
+    await follow('/a?action=task_list');
+    expect(links).toHaveLength(1);
+  });
+
   test('foreground and background follow the page visibility until unsubscribed', () => {
     const lifecycle = createWebAppLifecycle(window);
     const states: boolean[] = [];

@@ -51,23 +51,35 @@ export function deepLinkOfPage(href: string): string | null {
 
 /**
  * In the browser: the foreground follows the page's visibility; the page's
- * own address is the start link (taken off the address bar once read, so a
- * reload does not open it again); there is no later link and no back key.
+ * own address is the start link, and a later change of the address's hash to
+ * a route (a link of the app followed while it runs) is a later link. Each is
+ * taken off the address bar once read, so a reload does not open it again.
+ * There is no back key.
  */
 export function createWebAppLifecycle(win: Window & typeof globalThis = window): AppLifecycle {
+  const takeLink = (): string | null => {
+    const link = deepLinkOfPage(win.location.href);
+    if (link !== null) {
+      win.history.replaceState(win.history.state, '', win.location.pathname + win.location.search);
+    }
+    return link;
+  };
   return {
     onStateChange(listener) {
       const onChange = () => listener(win.document.visibilityState === 'visible');
       win.document.addEventListener('visibilitychange', onChange);
       return () => win.document.removeEventListener('visibilitychange', onChange);
     },
-    onUrlOpen: () => () => {},
+    onUrlOpen(listener) {
+      const onHash = () => {
+        const link = takeLink();
+        if (link !== null) listener(link);
+      };
+      win.addEventListener('hashchange', onHash);
+      return () => win.removeEventListener('hashchange', onHash);
+    },
     async getLaunchUrl() {
-      const link = deepLinkOfPage(win.location.href);
-      if (link !== null) {
-        win.history.replaceState(win.history.state, '', win.location.pathname + win.location.search);
-      }
-      return link;
+      return takeLink();
     },
     onBackButton: () => () => {},
     // A tab that the app did not open refuses to close; the page then stays as it is.

@@ -4,7 +4,8 @@ import type { NoticeRepository } from '../NoticeRepository';
 import { call, Reply } from './RepositoryFrame';
 
 export class NoticeRepositoryImpl implements NoticeRepository {
+  /** A server without a running campaign answers no item: that is no notice, not a failure. */
   loadAppNotice(): Promise<BaseModel<NoticeModel>> {
-    return call({ path: '/cms.notice.app', reply: Reply.model(NoticeModel) });
+    return call({ path: '/cms.notice.app', reply: Reply.model(NoticeModel, 'data.item', 'valueNull') });
   }
 }
