@@ -21,7 +21,10 @@ const BANNERS = [
   { pic: 'banner-food', color: '0xFFF7971E', topic: 'food', title: '零食狂欢' },
 ];
 
-const CARD_STYLE = { margin: { top: 20, bottom: 0, left: 30, right: 30 }, border_radius: 20, background_color: '0xFFFFFFFF' };
+// Component sizes are logical pixels of the phone's screen (a 390-wide phone shows 370 between these margins).
+const CARD_MARGIN = { top: 10, bottom: 0, left: 10, right: 10 };
+const CARD_STYLE = { margin: CARD_MARGIN, border_radius: 8, background_color: '0xFFFFFFFF' };
+const PICTURE_STYLE = { margin: CARD_MARGIN, border_radius: 8 };
 
 const categoryAction = (c: (typeof CATEGORIES)[number]) => ({
   jump_type: 'native',
@@ -36,7 +39,7 @@ function posters(origin: string) {
     data: {
       autoplay: true,
       pagination: true,
-      style: { width: 1080, height: 500, margin: { top: 20, bottom: 0, left: 30, right: 30 }, border_radius: 20 },
+      style: { ...PICTURE_STYLE, width: 1080, height: 500 },
       items: BANNERS.map((b) => ({
         pic_url: image(origin, `demo/${b.pic}.svg`),
         color: b.color,
@@ -52,7 +55,7 @@ function categoryIcons(origin: string) {
     type: 'icons',
     data: {
       count: 4,
-      icon_width: 96,
+      icon_width: 48,
       style: CARD_STYLE,
       items: CATEGORIES.map((c) => ({ pic_url: image(origin, `demo/icon-${c.icon}.svg`), title: c.name, action: categoryAction(c) })),
     },
@@ -98,7 +101,7 @@ function banner(origin: string, index: number) {
     type: 'banner',
     data: {
       pic_url: image(origin, `demo/${b.pic}.svg`),
-      style: { margin: { top: 20, bottom: 0, left: 30, right: 30 }, border_radius: 20 },
+      style: PICTURE_STYLE,
       action: { jump_type: 'native', action: 'topic', title: b.title, params: { topic_id: b.topic } },
     },
   };
@@ -129,7 +132,7 @@ function haohuoBanner(origin: string) {
     type: 'banner',
     data: {
       pic_url: image(origin, 'demo/banner-haohuo.svg'),
-      style: { margin: { top: 20, bottom: 0, left: 30, right: 30 }, border_radius: 20 },
+      style: PICTURE_STYLE,
       action: { jump_type: 'native', action: 'page', title: '好货精选', params: { page_id: 'haohuo' } },
     },
   };

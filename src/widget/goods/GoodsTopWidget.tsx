@@ -28,7 +28,7 @@ export function GoodsTopWidget({ goodsDetailModel: model, color, config }: Goods
           <DiscountBadge model={model} className="vlm-goods-top-discount" />
         </div>
         <div className="vlm-goods-top-info">
-          <div className="vlm-goods-title-2">{model.goods?.title ?? ''}</div>
+          <div className="vlm-goods-title-1">{model.goods?.title ?? ''}</div>
           <ShopLine model={model} />
           <div className="vlm-goods-top-middle">
             {speed ? <span className="vlm-goods-top-speed">{speed}</span> : null}

@@ -50,3 +50,44 @@ describe('GoodsViewWidget', () => {
     expect(container.querySelector('.vlm-goods-grid-labels')).toBeEmptyDOMElement();
   });
 });
+
+describe('GoodsViewWidget price line in a narrow tile', () => {
+  const LINE = 'vlm-goods-grid-price-line';
+  const saved: [object, string, PropertyDescriptor | undefined][] = [];
+  afterEach(() => {
+    for (const [target, key, descriptor] of saved.splice(0)) {
+      if (descriptor) Object.defineProperty(target, key, descriptor);
+      else delete (target as Record<string, unknown>)[key];
+    }
+  });
+
+  /**
+   * jsdom lays nothing out: the line reports its width, and its two parts the
+   * widths they take at full size, times the font scale set on the line.
+   */
+  function layout(lineWidth: number, paidWidth: number, struckWidth: number) {
+    const scale = (el: HTMLElement) => Number(el.closest<HTMLElement>(`.${LINE}`)?.style.getPropertyValue('--vlm-fit') || 1);
+    const metric = (key: string, width: (el: HTMLElement) => number) => {
+      saved.push([HTMLElement.prototype, key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)]);
+      Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: function (this: HTMLElement) { return width(this); } });
+    };
+    metric('clientWidth', (el) => (el.classList.contains(LINE) ? lineWidth : 0));
+    metric('offsetWidth', (el) => (el.classList.contains('vlm-goods-grid-pay') ? paidWidth * scale(el) : 0));
+    metric('scrollWidth', (el) => (el.classList.contains('vlm-goods-price-struck') ? struckWidth * scale(el) : 0));
+  }
+
+  const priced = goodsRecord({ coupon: { coupon_money: 30 }, price: { buy_price: Num.real(69.9), price: Num.real(99.9) } });
+
+  test.each([
+    ['a half-screen tile keeps both prices at full size', 170, 77, 32, '', null],
+    ['the 81-wide slot of a scrolling block shrinks the price paid and hides the struck price', 65, 77, 32, '0.83', 'hidden'],
+    ['room for the price paid alone: full size, the struck price hidden whole', 65, 61, 29, '', 'hidden'],
+    ['a price far too long stops shrinking at 0.6', 65, 200, 32, '0.6', 'hidden'],
+  ])('%s', (_, lineWidth, paidWidth, struckWidth, scale, struck) => {
+    layout(lineWidth, paidWidth, struckWidth);
+    const { container } = render(<GoodsViewWidget goodsDetailModel={priced} />);
+    const line = container.querySelector<HTMLElement>(`.${LINE}`)!;
+    expect([line.style.getPropertyValue('--vlm-fit'), line.getAttribute('data-struck')]).toEqual([scale, struck]);
+    expect(line.textContent).toBe('券后￥69.9  ￥99.9');
+  });
+});
