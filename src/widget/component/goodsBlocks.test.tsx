@@ -15,11 +15,17 @@ const kinds = (container: HTMLElement) => [...container.querySelectorAll('[data-
 
 describe('GoodsBlockWidget', () => {
   test('a title and times of 3600000 without sub title: title, an empty link and a countdown from one hour', () => {
-    const { container } = render(block({ params: { title: '限时秒杀', times: '3600000' }, action: { action: 'top' } }));
-    expect(screen.getByText('限时秒杀').tagName).toBe('B');
-    expect(screen.getByRole('button').textContent).toBe('');
-    expect(screen.getByRole('timer')).toHaveAccessibleName('1:0:0');
-    expect(container.querySelector('.vlm-goods-block-row')?.children).toHaveLength(3);
+    // The countdown reads the clock: hold it still so a busy machine cannot tick a second away.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const { container } = render(block({ params: { title: '限时秒杀', times: '3600000' }, action: { action: 'top' } }));
+      expect(screen.getByText('限时秒杀').tagName).toBe('B');
+      expect(screen.getByRole('button').textContent).toBe('');
+      expect(screen.getByRole('timer')).toHaveAccessibleName('1:0:0');
+      expect(container.querySelector('.vlm-goods-block-row')?.children).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a title alone: no link and no countdown', () => {
