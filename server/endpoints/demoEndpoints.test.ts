@@ -156,12 +156,13 @@ test('an upload answers where the image is, with its slot', async () => {
   expect(result.data).toMatchObject({ img: `${ORIGIN}/static/images/demo/uploaded.svg`, index: '2' });
 });
 
-test.each<[string | undefined, number | null]>([
-  ['1', 200],
+test.each<[string | undefined, string | null]>([
+  ['1', '/static/images/demo/notice-newcomer.svg'],
+  // No campaign running: no notice, and no failure either.
   [undefined, null],
-])('with DEMO_NOTICE=%s the start-up notice answers code %s', async (flag, code) => {
+])('with DEMO_NOTICE=%s the start-up notice shows %s', async (flag, picture) => {
   vi.stubEnv('DEMO_NOTICE', flag);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   const result = await new NoticeRepositoryImpl().loadAppNotice();
-  expect([result.code, result.data?.pic_url ?? null]).toEqual([code, code === 200 ? `${ORIGIN}/static/images/demo/notice-newcomer.svg` : null]);
+  expect([result.code, result.data?.pic_url ?? null]).toEqual([200, picture && `${ORIGIN}${picture}`]);
 });
