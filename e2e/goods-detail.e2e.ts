@@ -2,8 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { findGoods } from '../server/endpoints/goodsCatalogue';
-import { DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
+import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 import { launchBrowser, newPhonePage } from './browser';
+import { freshMobile, submitSmsLogin } from './loginSteps';
 
 const DETAIL_SCREENSHOT = 'test-results/goods-detail-390x844.png';
 const SIMILAR_SCREENSHOT = 'test-results/goods-detail-390x844-similar.png';
@@ -52,13 +53,7 @@ async function indicatorOffset(goods: Locator): Promise<number> {
 async function logInBySms(page: Page): Promise<void> {
   const login = route(page, 'login');
   await login.waitFor();
-  // A number of its own, so the member is new whatever ran before.
-  const mobile = `136${String(Date.now()).slice(-8)}`;
-  await login.getByPlaceholder('输入手机号码').fill(mobile);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await login.getByRole('button', { name: '已发送60s' }).waitFor();
-  await login.getByPlaceholder('输入短信验证码').fill(DEMO_SMS_CODE);
-  await login.getByText('快速登录').click();
+  await submitSmsLogin(login, freshMobile('136'));
   const invite = route(page, 'invite_code');
   await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
   await invite.getByText('确定', { exact: true }).click();

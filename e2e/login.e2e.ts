@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
 import { launchBrowser, newPhonePage } from './browser';
+import { freshMobile, submitSmsLogin } from './loginSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,13 +31,7 @@ test('a new member logs in by SMS, gives an invitation code and is back where th
   await login.waitFor();
   expect(await login.getByText('微信一键登陆').count()).toBe(0);
 
-  // Each run registers a number of its own, so the member is always new.
-  const mobile = `137${String(Date.now()).slice(-8)}`;
-  await login.getByPlaceholder('输入手机号码').fill(mobile);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await login.getByRole('button', { name: '已发送60s' }).waitFor();
-  await login.getByPlaceholder('输入短信验证码').fill(DEMO_SMS_CODE);
-  await login.getByText('快速登录').click();
+  await submitSmsLogin(login, freshMobile('137'));
 
   const invite = route(page, 'invite_code');
   await invite.getByText('输入邀请码').waitFor();

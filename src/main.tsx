@@ -1,18 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { installAntdRender } from '@/common/app/antdRender';
 import { RootApp } from '@/RootApp';
 import { SqlManager } from '@/common/db/SqlManager';
 import './main.css';
 
-// antd-mobile's imperative views (Toast, Dialog, Popup) need React 19's root API.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
+installAntdRender();
 
 function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

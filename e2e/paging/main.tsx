@@ -1,18 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { installAntdRender } from '@/common/app/antdRender';
 import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { initConfig } from '@/welcome/WelcomeStartup';
 import { PagingDemo } from './PagingDemo';
 
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
+installAntdRender();
 
 // The same start-up as the app (server address, signing), then the demo list as the only screen.
 void initConfig().then(() => {
