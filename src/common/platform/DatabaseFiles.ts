@@ -44,7 +44,8 @@ export class IndexedDbFiles implements DatabaseFiles {
   private async run<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<T> {
     const db = await this.open();
     return new Promise<T>((resolve, reject) => {
-      const transaction = db.transaction(IDB_STORE, mode);
+      // A write is reported done only once it is on disk, so closing the page right after keeps it.
+      const transaction = db.transaction(IDB_STORE, mode, { durability: mode === 'readwrite' ? 'strict' : 'default' });
       const request = action(transaction.objectStore(IDB_STORE));
       transaction.oncomplete = () => resolve(request.result as T);
       transaction.onerror = () => reject(transaction.error);
