@@ -1,10 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/common/app/antdRender';
 import { RootApp } from '@/RootApp';
+import { installScreens } from '@/app/screens';
+import { installRenderers } from '@/widget/component/renderers';
 import { SqlManager } from '@/common/db/SqlManager';
 import './main.css';
 
 installAntdRender();
+installScreens();
+installRenderers();
 
 function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

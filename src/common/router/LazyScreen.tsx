@@ -1,25 +1,7 @@
-import { Component, createElement, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { ProgressDialog } from '@/widget/base/ProgressDialog';
-import { PlaceholderPage } from './PlaceholderPage';
+import { Component, createElement, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { RouteHelper } from './RouteHelper';
+import { screenLoadingView } from './screenRegistry';
 import './LazyScreen.css';
-
-/** A lazily loaded screen: the named export of a module, loaded when first shown. */
-export function lazyScreen<M extends Record<N, ComponentType<never>>, N extends keyof M & string>(
-  load: () => Promise<M>,
-  name: N,
-): M[N] {
-  return lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<object> })) as unknown as M[N];
-}
-
-/** Stands in for a screen that a later change builds. */
-export function placeholderScreen<P extends object>(screen: string): ComponentType<P> {
-  function ScreenPlaceholder(props: P) {
-    return <PlaceholderPage screen={screen} args={props} />;
-  }
-  ScreenPlaceholder.displayName = `Placeholder(${screen})`;
-  return ScreenPlaceholder;
-}
 
 interface BoundaryState {
   failed: boolean;
@@ -54,7 +36,7 @@ class ScreenBoundary extends Component<{ children: ReactNode }, BoundaryState> {
 export function screenNode<P extends object>(screen: ComponentType<P>, props: P, key?: string): ReactNode {
   return (
     <ScreenBoundary key={key}>
-      <Suspense fallback={ProgressDialog.buildProgressDialog()}>{createElement(screen, props)}</Suspense>
+      <Suspense fallback={screenLoadingView()}>{createElement(screen, props)}</Suspense>
     </ScreenBoundary>
   );
 }

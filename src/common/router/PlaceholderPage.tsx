@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { encodeJson } from '@/common/model/json/JsonReader';
 import { useRouteScope } from './NavigatorHost';
 import { RouteHelper } from './RouteHelper';
@@ -58,4 +59,13 @@ export function PlaceholderPage({ screen, args }: PlaceholderPageProps) {
       </div>
     </div>
   );
+}
+
+/** Stands in for a screen that a later change builds. */
+export function placeholderScreen<P extends object>(screen: string): ComponentType<P> {
+  function ScreenPlaceholder(props: P) {
+    return <PlaceholderPage screen={screen} args={props} />;
+  }
+  ScreenPlaceholder.displayName = `Placeholder(${screen})`;
+  return ScreenPlaceholder;
 }

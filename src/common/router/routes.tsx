@@ -1,146 +1,30 @@
 /**
- * The route table of `RouterUtils.goPage` and the screens it builds.
- *
- * Every screen, tab page and routed dialog is named once in `screens`, as a
- * lazily loaded module. A screen that is not built yet opens `PlaceholderPage`,
- * which names the route key and the screen's arguments. To put a screen in
- * place, replace its one entry:
- *
- *   GoodsDetailPage: lazyScreen(() => import('@/pages/item/GoodsDetailPage'), 'GoodsDetailPage'),
- *
- * where the module exports a component of that name taking
- * `ScreenProps['GoodsDetailPage']` (see ScreenProps.ts). The route table below
- * and `RouterUtils.parseMenu` only ever build screens through this table, so
- * nothing else needs to change.
+ * The route table of `RouterUtils.goPage`.
  *
  * `ROUTES` lists the route keys in the order in which they are compared; each
  * entry reads its parameters by their kind (text, int with its default, int or
- * absent, map, object, the whole map) into the screen's arguments.
+ * absent, map, object, the whole map) into the screen's arguments. Screens are
+ * reached by component name through the screen registry, which the app fills
+ * at start-up (`src/app/screens.tsx`); a screen not yet built opens the
+ * placeholder that names its route.
  */
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { JsonValue } from '@/common/model/json/JsonReader';
 import { ClipboardQueryModel } from '@/common/model/common';
 import type { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import { globalModel } from '@/common/redux/GlobalModel';
-import { HomePage } from '@/pages/home/HomePage';
-import { clipboardDialogKind } from '@/widget/clipboard/clipboardDialogKind';
+import { clipboardDialogKind } from '@/common/tools/clipboardDialogKind';
 import { DialogFrame } from './DialogFrame';
-import { lazyScreen, placeholderScreen, screenNode } from './LazyScreen';
+import { screenNode } from './LazyScreen';
+import { screenComponent } from './screenRegistry';
 import { RouteActions, type ActionContext } from './RouteActions';
 import { Param } from './RouteParams';
 import type { RouteParamsMap, ScreenName, ScreenProps } from './ScreenProps';
 import { outsideSafeToken } from './trustedHosts';
 
-type ScreenTable = { [K in ScreenName]: ComponentType<ScreenProps[K]> };
-
-const placeholder = placeholderScreen;
-
-export const screens: ScreenTable = {
-  VlmApp: lazyScreen(() => import('@/VlmApp'), 'VlmApp'),
-  PagePage: lazyScreen(() => import('@/pages/page/PagePage'), 'PagePage'),
-  TabPagePage: lazyScreen(() => import('@/pages/tabPage/TabPagePage'), 'TabPagePage'),
-  ZhuanPage: placeholder('ZhuanPage'),
-  ToolsPage: placeholder('ToolsPage'),
-  HomePage,
-  MyPage: placeholder('MyPage'),
-  VelmoraPage: lazyScreen(() => import('@/pages/velmora/VelmoraPage'), 'VelmoraPage'),
-  QuanPage: placeholder('QuanPage'),
-  ActivityPage: placeholder('ActivityPage'),
-  GoodsDetailPage: lazyScreen(() => import('@/pages/item/GoodsDetailPage'), 'GoodsDetailPage'),
-  GoodsVideoPage: placeholder('GoodsVideoPage'),
-  KanjiaDetailPage: placeholder('KanjiaDetailPage'),
-  SearchResultPage: placeholder('SearchResultPage'),
-  SearchPage: placeholder('SearchPage'),
-  CategoryPage: placeholder('CategoryPage'),
-  TopPage: placeholder('TopPage'),
-  WebPage: placeholder('WebPage'),
-  SharePage: placeholder('SharePage'),
-  SharePosterPage: placeholder('SharePosterPage'),
-  ShareGoodsPage: placeholder('ShareGoodsPage'),
-  TransformPage: placeholder('TransformPage'),
-  NoticeExpiredWidget: lazyScreen(() => import('@/widget/clipboard/NoticeExpiredWidget'), 'NoticeExpiredWidget'),
-  NoticeCommonWidget: lazyScreen(() => import('@/widget/clipboard/NoticeCommonWidget'), 'NoticeCommonWidget'),
-  NoticeMessageWidget: lazyScreen(() => import('@/widget/clipboard/NoticeMessageWidget'), 'NoticeMessageWidget'),
-  NoticeAuthorizeWidget: lazyScreen(() => import('@/widget/clipboard/NoticeAuthorizeWidget'), 'NoticeAuthorizeWidget'),
-  NoticeShareWidget: lazyScreen(() => import('@/widget/clipboard/NoticeShareWidget'), 'NoticeShareWidget'),
-  ClipboardWidget: lazyScreen(() => import('@/widget/clipboard/ClipboardWidget'), 'ClipboardWidget'),
-  KuaibaoDetailPage: placeholder('KuaibaoDetailPage'),
-  KuaibaoHistoryPage: placeholder('KuaibaoHistoryPage'),
-  KuaibaoListPage: placeholder('KuaibaoListPage'),
-  KuaibaoPage: placeholder('KuaibaoPage'),
-  LoginPage: lazyScreen(() => import('@/pages/login/LoginPage'), 'LoginPage'),
-  IncomePage: placeholder('IncomePage'),
-  PaymentPage: placeholder('PaymentPage'),
-  PointPage: placeholder('PointPage'),
-  FavoritePage: placeholder('FavoritePage'),
-  OrderPage: placeholder('OrderPage'),
-  OrderUploadPage: placeholder('OrderUploadPage'),
-  PayPage: placeholder('PayPage'),
-  RechargePage: placeholder('RechargePage'),
-  WithdrawPage: placeholder('WithdrawPage'),
-  FeeListPage: placeholder('FeeListPage'),
-  HistoryPage: placeholder('HistoryPage'),
-  QrcodePage: placeholder('QrcodePage'),
-  ExchangePage: placeholder('ExchangePage'),
-  AgentPage: placeholder('AgentPage'),
-  SettingPage: placeholder('SettingPage'),
-  PaymentListPage: placeholder('PaymentListPage'),
-  MemberInvitePage: placeholder('MemberInvitePage'),
-  CashPage: placeholder('CashPage'),
-  KanjiaRecordPage: placeholder('KanjiaRecordPage'),
-  CardMemberPage: placeholder('CardMemberPage'),
-  CardMemberDetailPage: placeholder('CardMemberDetailPage'),
-  BuyKeeperPage: placeholder('BuyKeeperPage'),
-  BuyCardVipPage: placeholder('BuyCardVipPage'),
-  BuyPointPage: placeholder('BuyPointPage'),
-  ChatPage: placeholder('ChatPage'),
-  MessagePage: placeholder('MessagePage'),
-  HelpPage: placeholder('HelpPage'),
-  IntroducePage: placeholder('IntroducePage'),
-  KuaibaoAdminPage: placeholder('KuaibaoAdminPage'),
-  KuaibaoEditPage: placeholder('KuaibaoEditPage'),
-  FulijinAdminPage: placeholder('FulijinAdminPage'),
-  TaskAdminPage: placeholder('TaskAdminPage'),
-  CardAdminPage: placeholder('CardAdminPage'),
-  CardDetailPage: placeholder('CardDetailPage'),
-  MarketRedEnvelopPage: placeholder('MarketRedEnvelopPage'),
-  MarketRedEnvelopEditPage: placeholder('MarketRedEnvelopEditPage'),
-  MarketRedEnvelopViewPage: placeholder('MarketRedEnvelopViewPage'),
-  TaskCategoryPage: placeholder('TaskCategoryPage'),
-  TaskEditPage: placeholder('TaskEditPage'),
-  TaskViewPage: placeholder('TaskViewPage'),
-  TaskAuditViewPage: placeholder('TaskAuditViewPage'),
-  TaskApplyPage: placeholder('TaskApplyPage'),
-  TaskAuditPage: placeholder('TaskAuditPage'),
-  TaskHistoryPage: placeholder('TaskHistoryPage'),
-  TaskAssignPage: placeholder('TaskAssignPage'),
-  TaskRightsPage: placeholder('TaskRightsPage'),
-  TaskSearchCategoryPage: placeholder('TaskSearchCategoryPage'),
-  TaskSearchCategoryListPage: placeholder('TaskSearchCategoryListPage'),
-  TaskModifyTaskNumPage: placeholder('TaskModifyTaskNumPage'),
-  TaskAuditItemPage: placeholder('TaskAuditItemPage'),
-  TaskSettlementPage: placeholder('TaskSettlementPage'),
-  TaskPlatformPage: placeholder('TaskPlatformPage'),
-  TaskComplainPage: placeholder('TaskComplainPage'),
-  TaskComplainViewPage: placeholder('TaskComplainViewPage'),
-  TaskReviewPage: placeholder('TaskReviewPage'),
-  TaskThirdViewPage: placeholder('TaskThirdViewPage'),
-  CategoryListPage: placeholder('CategoryListPage'),
-  BenefitsPage: placeholder('BenefitsPage'),
-  CheckinPage: placeholder('CheckinPage'),
-  HongbaoPage: placeholder('HongbaoPage'),
-  GuidePage: placeholder('GuidePage'),
-  KeeperPage: placeholder('KeeperPage'),
-  KeeperContactPage: placeholder('KeeperContactPage'),
-  KeeperChatPage: placeholder('KeeperChatPage'),
-  KeeperSpecialCodePage: placeholder('KeeperSpecialCodePage'),
-  TopicPage: placeholder('TopicPage'),
-  StorePage: placeholder('StorePage'),
-};
-
-/** The element of a screen from the table, with its loading view. */
+/** The element of a registered screen, with its loading view. */
 export function screenElement<K extends ScreenName>(name: K, props: ScreenProps[K], key?: string): ReactNode {
-  return screenNode(screens[name] as ComponentType<ScreenProps[K]>, props, key);
+  return screenNode(screenComponent(name), props, key);
 }
 
 /** What a `goPage` call carries besides its key and parameters. */

@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import { renderers } from '@/common/app/WidgetUtils';
+import { rendererOf } from '@/widget/component/WidgetUtils';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import type { ConfigModel } from '@/common/model/base';
 import type { GoodsDetailModel } from '@/common/model/goods';
@@ -224,7 +224,8 @@ function Fanxian({ config }: SectionProps) {
 }
 
 function ServerBanner({ model }: SectionProps) {
-  const Banner = renderers.BannerWidget;
+  const Banner = rendererOf('BannerWidget');
+  if (!Banner) return null;
   return (
     <Suspense fallback={null}>
       <Banner model={model.banner!} skinColor={null} />

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { WidgetUtils, type BuildItemOptions } from '@/common/app/WidgetUtils';
+import { WidgetUtils, type BuildItemOptions } from '@/widget/component/WidgetUtils';
 import type { ComponentModel } from '@/common/model/components';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonUtils } from '@/common/utils/CommonUtils';

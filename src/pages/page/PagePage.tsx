@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { WidgetUtils } from '@/common/app/WidgetUtils';
+import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import { colorFromText } from '@/common/model/base/ColorText';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { useGlobalModel } from '@/common/redux/GlobalModel';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { WidgetUtils } from '@/common/app/WidgetUtils';
+import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { PageBarModel } from '@/common/model/common';
 import type { ComponentItemsModel, ComponentModel, ComponentsModel } from '@/common/model/components';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { WidgetUtils } from '@/common/app/WidgetUtils';
+import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import { argbToCss } from '@/common/config/theme';
 import { ThemeEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';

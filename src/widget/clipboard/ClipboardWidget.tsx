@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ConfigModel } from '@/common/model/base';
 import type { ClipboardQueryModel } from '@/common/model/common';
 import { ClipboardDynamicWidget } from './ClipboardDynamicWidget';
-import { clipboardDialogKind, type ClipboardDialogKind } from './clipboardDialogKind';
+import { clipboardDialogKind, type ClipboardDialogKind } from '@/common/tools/clipboardDialogKind';
 import { ClipboardGoodsWidget } from './ClipboardGoodsWidget';
 import { ClipboardKanjiaWidget } from './ClipboardKanjiaWidget';
 import { ClipboardKeywordWidget } from './ClipboardKeywordWidget';

@@ -1,3 +1,4 @@
+import '@/test/appTables';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished, vi, type MockInstance } from 'vitest';

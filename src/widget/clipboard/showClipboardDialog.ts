@@ -2,12 +2,13 @@ import { createElement } from 'react';
 import type { ConfigModel, NoticeModel } from '@/common/model/base';
 import type { ClipboardQueryModel } from '@/common/model/common';
 import { DialogFrame } from '@/common/router/DialogFrame';
-import { lazyScreen, screenNode } from '@/common/router/LazyScreen';
+import { lazyNamed } from '@/common/router/lazyNamed';
+import { screenNode } from '@/common/router/LazyScreen';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { screenElement } from '@/common/router/routes';
-import { clipboardDialogKind } from './clipboardDialogKind';
+import { clipboardDialogKind } from '@/common/tools/clipboardDialogKind';
 
-const ClipboardNoticeWidget = lazyScreen(() => import('./ClipboardNoticeWidget'), 'ClipboardNoticeWidget');
+const ClipboardNoticeWidget = lazyNamed(() => import('./ClipboardNoticeWidget'), 'ClipboardNoticeWidget');
 
 /**
  * Opens the clipboard dialog that the reply's `show` asks for, as a dialog

@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 import { DialogFrame } from '@/common/router/DialogFrame';
-import { lazyScreen, screenNode } from '@/common/router/LazyScreen';
+import { lazyNamed } from '@/common/router/lazyNamed';
+import { screenNode } from '@/common/router/LazyScreen';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
 
-const NoticeAuthorizeWidget = lazyScreen(() => import('./NoticeAuthorizeWidget'), 'NoticeAuthorizeWidget');
-const NoticeRewardizeWidget = lazyScreen(() => import('./NoticeRewardizeWidget'), 'NoticeRewardizeWidget');
+const NoticeAuthorizeWidget = lazyNamed(() => import('./NoticeAuthorizeWidget'), 'NoticeAuthorizeWidget');
+const NoticeRewardizeWidget = lazyNamed(() => import('./NoticeRewardizeWidget'), 'NoticeRewardizeWidget');
 
 /**
  * The buy flow's Taobao authorisation notice, {`authorize_url`, `url`, `pid`};

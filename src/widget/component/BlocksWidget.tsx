@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ComponentBlocksModel, ComponentBLocksItemModel } from '@/common/model/components';
 import { ImageView } from '@/widget/base/ImageView';
 import { ComponentBox, countOf, cssColorOf, runAction, sides, valueText } from '@/widget/commmon/StyleRules';

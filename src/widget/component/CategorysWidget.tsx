@@ -1,4 +1,4 @@
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ActionModel } from '@/common/model/base';
 import type { ComponentCategoryModel, ComponentCategorysModel } from '@/common/model/components';
 import { ImageView } from '@/widget/base/ImageView';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ComponentClassesItemModel, ComponentIconsModel } from '@/common/model/components';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { ImageView } from '@/widget/base/ImageView';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ButtonModel, StyleModel } from '@/common/model/base';
 import { ImageView } from '@/widget/base/ImageView';
 import { ButtonWidget } from '@/widget/commmon/ButtonWidget';

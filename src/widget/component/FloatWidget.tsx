@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ImageView } from '@/widget/base/ImageView';
 import { edges, runAction } from '@/widget/commmon/StyleRules';
 import './FloatWidget.css';

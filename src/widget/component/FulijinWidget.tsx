@@ -1,4 +1,4 @@
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ComponentBox, runAction, valueText } from '@/widget/commmon/StyleRules';
 import { fulijinEvent, Ticker, useTicker } from './activityTicker';
 import './cards.css';

@@ -1,4 +1,4 @@
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { TimeWidget } from '@/widget/base/common/TimeWidget';
 import { ComponentBox, runAction, useScreenWidth, valueText, WHITE } from '@/widget/commmon/StyleRules';

@@ -1,4 +1,4 @@
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ImageView } from '@/widget/base/ImageView';
 import { ComponentBox } from '@/widget/commmon/StyleRules';
 import { copyText } from './ComponentParts';

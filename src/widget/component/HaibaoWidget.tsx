@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { eventBus } from '@/common/event/EventBus';
 import { ThemeEvent } from '@/common/event/events';
 import type { ComponentHaibaoItemModel, ComponentHaibaoModel } from '@/common/model/components';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import type { ComponentHeaderModel } from '@/common/model/components';
 import { RouterUtils, type GoPageOptions } from '@/common/router/RouterUtils';

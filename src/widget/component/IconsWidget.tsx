@@ -1,4 +1,4 @@
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ComponentIconModel, ComponentIconsModel } from '@/common/model/components';
 import { ComponentBox, WHITE } from '@/widget/commmon/StyleRules';
 import { TitleRow } from './ComponentParts';

@@ -1,4 +1,4 @@
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { ComponentBox, valueText } from '@/widget/commmon/StyleRules';
 import { TextRichWidget } from '@/widget/commmon/TextRichWidget';

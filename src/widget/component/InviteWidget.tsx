@@ -1,4 +1,4 @@
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ActionModel } from '@/common/model/base';
 import { ImageView } from '@/widget/base/ImageView';
 import { ComponentBox, runAction } from '@/widget/commmon/StyleRules';

@@ -1,4 +1,4 @@
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ComponentBox, runAction, WHITE } from '@/widget/commmon/StyleRules';
 import './lists.css';
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ComponentBox, cssColorOf, valueText } from '@/widget/commmon/StyleRules';
 import { FilterLabel } from './ConditionWidget';
 import './filters.css';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ChannelModel } from '@/common/model/channel';
 import { ChannelRepositoryImpl } from '@/dao/impl/ChannelRepositoryImpl';
 import { cacheClock } from '@/dao/impl/ListCache';

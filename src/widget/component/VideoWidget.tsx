@@ -1,4 +1,4 @@
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { runAction, useScreenWidth } from '@/widget/commmon/StyleRules';
 import { NetPicture, StripCard } from './StripCard';
 

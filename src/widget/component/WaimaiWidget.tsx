@@ -1,4 +1,4 @@
-import type { RendererProps } from '@/common/app/WidgetUtils';
+import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ComponentWaimaiItemModel } from '@/common/model/components';
 import { ImageView } from '@/widget/base/ImageView';
 import { ComponentBox, countOf, cssColorOf, runAction, useScreenWidth } from '@/widget/commmon/StyleRules';

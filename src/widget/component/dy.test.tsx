@@ -1,6 +1,7 @@
+import '@/test/appTables';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { WidgetUtils } from '@/common/app/WidgetUtils';
+import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import { ComponentDyModel, ComponentFloatModel, ComponentModel } from '@/common/model/components';
 import { spyRouter } from '@/widget/commmon/testKit';
 import { DyWidget } from './DyWidget';

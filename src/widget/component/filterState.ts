@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ComponentsMap } from '@/common/app/WidgetUtils';
+import type { ComponentsMap } from '@/widget/component/WidgetUtils';
 import { intOf, mapOf } from '@/widget/commmon/StyleRules';
 
 /** The key of a component's saved state: its position as decimal text, "0" without one. */

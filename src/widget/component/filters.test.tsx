@@ -1,7 +1,8 @@
+import '@/test/appTables';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState } from 'react';
-import { WidgetUtils, type ComponentsMap, type FilterCallback } from '@/common/app/WidgetUtils';
+import { WidgetUtils, type ComponentsMap, type FilterCallback } from '@/widget/component/WidgetUtils';
 import { ComponentConditionModel, ComponentModel, ComponentQueryModel, ComponentTabbarModel } from '@/common/model/components';
 import { CacheDbProvider } from '@/common/db/CacheDbProvider';
 import { databaseFiles, MemoryDatabaseFiles } from '@/common/platform/DatabaseFiles';

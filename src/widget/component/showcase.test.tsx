@@ -1,6 +1,7 @@
+import '@/test/appTables';
 import { render, waitFor } from '@testing-library/react';
 import { stringify } from 'lossless-json';
-import { WidgetUtils } from '@/common/app/WidgetUtils';
+import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import { COMPONENT_TYPES, ComponentsModel, type ComponentModel } from '@/common/model/components';
 import { decodeJson, isJsonObject } from '@/common/model/json/JsonReader';
 import { databaseFiles, MemoryDatabaseFiles } from '@/common/platform/DatabaseFiles';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { NavigatorState } from '../Navigator';
 import { NavigatorHost } from '../NavigatorHost';
 import { RouteHelper } from '../RouteHelper';
-import { screens } from '../routes';
+import { standInScreens } from '../screenRegistry';
 import type { ScreenName } from '../ScreenProps';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
 import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
@@ -33,20 +33,25 @@ export function onPlatform(os: OsName): void {
  * rendered with; `restore` puts the real entries back.
  */
 export function stubScreens() {
-  const original = { ...screens };
   const seen = new Map<ScreenName, Record<string, unknown>>();
-  for (const name of Object.keys(screens) as ScreenName[]) {
-    const Stub = (props: Record<string, unknown>) => {
-      seen.set(name, props);
-      return <div data-testid={`screen-${name}`} />;
-    };
-    (screens as Record<ScreenName, ComponentType<never>>)[name] = Stub as ComponentType<never>;
-  }
+  const stubs = new Map<ScreenName, ComponentType<never>>();
+  standInScreens((name) => {
+    let stub = stubs.get(name);
+    if (!stub) {
+      const Stub = (props: Record<string, unknown>) => {
+        seen.set(name, props);
+        return <div data-testid={`screen-${name}`} />;
+      };
+      stub = Stub as ComponentType<never>;
+      stubs.set(name, stub);
+    }
+    return stub;
+  });
   return {
     /** Props of the last render of the screen; undefined when it never rendered. */
     propsOf: (name: ScreenName) => seen.get(name),
     rendered: () => [...seen.keys()],
-    restore: () => Object.assign(screens, original),
+    restore: () => standInScreens(null),
   };
 }
 

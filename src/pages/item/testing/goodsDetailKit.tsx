@@ -1,3 +1,4 @@
+import '@/test/appTables';
 import { act, render } from '@testing-library/react';
 import { ResultData } from '@/common/http/ResultData';
 import { GoodsDetailModel } from '@/common/model/goods';

@@ -1,3 +1,4 @@
+import '@/test/appTables';
 /**
  * Screen tests of the server-built pages: a fake server that answers the
  * repositories by endpoint, records what they sent, and can hold a reply back
@@ -6,7 +7,7 @@
  */
 import { act, fireEvent } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { renderers, type RendererName } from '@/common/app/WidgetUtils';
+import { registerRenderers, registeredRenderers, replaceRenderers, type RendererName } from '@/widget/component/WidgetUtils';
 import { ResultData } from '@/common/http/ResultData';
 import type { JsonObject, JsonValue } from '@/common/model/json/JsonReader';
 import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
@@ -113,14 +114,14 @@ export async function settle(): Promise<void> {
  * options they were handed; `restore` puts the real ones back.
  */
 export function standInRenderers(...names: RendererName[]) {
-  const original = { ...renderers };
+  const original = registeredRenderers();
   for (const name of names) {
     const StandIn = (props: Record<string, unknown>) => (
       <div data-testid={`component-${name}`} data-rid={String(props.rId ?? '')} data-skin={String(props.skinColor ?? '')} />
     );
-    (renderers as Record<RendererName, ComponentType<never>>)[name] = StandIn as ComponentType<never>;
+    registerRenderers({ [name]: StandIn as ComponentType<never> });
   }
-  return { restore: () => Object.assign(renderers, original) };
+  return { restore: () => replaceRenderers(original) };
 }
 
 /** A list reaching its end: jsdom lays nothing out, so every scroll counts as the end. */

@@ -5,10 +5,11 @@ import { PageBarModel } from '@/common/model/common';
 import type { ComponentModel } from '@/common/model/components';
 import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
-import { appBarLook, colorFromText, renderers, WidgetUtils, type BuildItemOptions, type FilterCallback, type RendererName } from './WidgetUtils';
+import { renderers } from './renderers';
+import { appBarLook, colorFromText, registerRenderers, registeredRenderers, replaceRenderers, WidgetUtils, type BuildItemOptions, type FilterCallback, type RendererName } from './WidgetUtils';
 
 let seen: Map<RendererName, Record<string, unknown>>;
-const original = { ...renderers };
+const original = registeredRenderers();
 
 beforeEach(() => {
   seen = new Map();
@@ -17,11 +18,11 @@ beforeEach(() => {
       seen.set(name, props);
       return <div data-testid={`renderer-${name}`} />;
     };
-    (renderers as Record<RendererName, ComponentType<never>>)[name] = Stub as ComponentType<never>;
+    registerRenderers({ [name]: Stub as ComponentType<never> });
   }
 });
 
-afterEach(() => Object.assign(renderers, original));
+afterEach(() => replaceRenderers(original));
 
 const data = { marker: 'data' };
 const component = (type: string | null, payload: object | null = data): ComponentModel => ({

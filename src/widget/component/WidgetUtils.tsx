@@ -2,10 +2,11 @@
  * Turns the components of a server-built page into their renderers, and a
  * page's bar description into its app bar.
  *
- * Renderers are lazily loaded modules in the table `renderers`; each module
- * exports a component of the entry's name taking `RendererProps[name]`.
+ * Renderers are lazily loaded modules registered at start-up
+ * (`renderers.tsx`); each module exports a component of the entry's name
+ * taking `RendererProps[name]`.
  */
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
 import { argbToCss } from '@/common/config/theme';
 import type { NickModel } from '@/common/model/base';
 import { colorFromText } from '@/common/model/base/ColorText';
@@ -100,44 +101,38 @@ export interface RendererProps {
 
 export type RendererName = keyof RendererProps;
 
-/** A lazily loaded renderer: the named export of a module. */
-export function lazyRenderer<M extends Record<N, ComponentType<never>>, N extends keyof M & string>(
-  load: () => Promise<M>,
-  name: N,
-): M[N] {
-  return lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<object> })) as unknown as M[N];
+export type RendererTable = { [K in RendererName]: ComponentType<RendererProps[K]> };
+
+const renderers: Partial<Record<RendererName, ComponentType<never>>> = {};
+
+/**
+ * Puts the component renderers in place. The dispatcher imports no renderer
+ * module (each of them imports the dispatcher's types): the app hands it the
+ * table at start-up, and tests hand it the stand-ins they need.
+ */
+export function registerRenderers(table: Partial<RendererTable>): void {
+  Object.assign(renderers, table);
 }
 
-export const renderers: { [K in RendererName]: ComponentType<RendererProps[K]> } = {
-  HeaderWidget: lazyRenderer(() => import('@/widget/component/HeaderWidget'), 'HeaderWidget'),
-  ColumnWidget: lazyRenderer(() => import('@/widget/component/ColumnWidget'), 'ColumnWidget'),
-  IconsWidget: lazyRenderer(() => import('@/widget/component/IconsWidget'), 'IconsWidget'),
-  MenusWidget: lazyRenderer(() => import('@/widget/component/MenusWidget'), 'MenusWidget'),
-  VideoWidget: lazyRenderer(() => import('@/widget/component/VideoWidget'), 'VideoWidget'),
-  IdeaWidget: lazyRenderer(() => import('@/widget/component/IdeaWidget'), 'IdeaWidget'),
-  HaibaoWidget: lazyRenderer(() => import('@/widget/component/HaibaoWidget'), 'HaibaoWidget'),
-  BannerWidget: lazyRenderer(() => import('@/widget/component/BannerWidget'), 'BannerWidget'),
-  CategorysWidget: lazyRenderer(() => import('@/widget/component/CategorysWidget'), 'CategorysWidget'),
-  BlocksWidget: lazyRenderer(() => import('@/widget/component/BlocksWidget'), 'BlocksWidget'),
-  ClassesWidget: lazyRenderer(() => import('@/widget/component/ClassesWidget'), 'ClassesWidget'),
-  GoodsBlockWidget: lazyRenderer(() => import('@/widget/component/GoodsBlockWidget'), 'GoodsBlockWidget'),
-  AgentWidget: lazyRenderer(() => import('@/widget/component/AgentWidget'), 'AgentWidget'),
-  KeeperWidget: lazyRenderer(() => import('@/widget/component/KeeperWidget'), 'KeeperWidget'),
-  SlideRowsBlockWidget: lazyRenderer(() => import('@/widget/component/SlideRowsBlockWidget'), 'SlideRowsBlockWidget'),
-  TabbarWidget: lazyRenderer(() => import('@/widget/component/TabbarWidget'), 'TabbarWidget'),
-  ConditionWidget: lazyRenderer(() => import('@/widget/component/ConditionWidget'), 'ConditionWidget'),
-  QueryWidget: lazyRenderer(() => import('@/widget/component/QueryWidget'), 'QueryWidget'),
-  DyWidget: lazyRenderer(() => import('@/widget/component/DyWidget'), 'DyWidget'),
-  IncomeWidget: lazyRenderer(() => import('@/widget/component/IncomeWidget'), 'IncomeWidget'),
-  InviteWidget: lazyRenderer(() => import('@/widget/component/InviteWidget'), 'InviteWidget'),
-  GuideWidget: lazyRenderer(() => import('@/widget/component/GuideWidget'), 'GuideWidget'),
-  WaimaiWidget: lazyRenderer(() => import('@/widget/component/WaimaiWidget'), 'WaimaiWidget'),
-  FulijinWidget: lazyRenderer(() => import('@/widget/component/FulijinWidget'), 'FulijinWidget'),
-  FloatWidget: lazyRenderer(() => import('@/widget/component/FloatWidget'), 'FloatWidget'),
-};
+/** The registered renderer of a component kind, if any. */
+export function rendererOf<K extends RendererName>(name: K): ComponentType<RendererProps[K]> | undefined {
+  return renderers[name] as ComponentType<RendererProps[K]> | undefined;
+}
+
+/** Tests: what is registered now, to hand back to `replaceRenderers` afterwards. */
+export function registeredRenderers(): Partial<RendererTable> {
+  return { ...renderers } as Partial<RendererTable>;
+}
+
+/** Tests: exactly `table` is registered afterwards. */
+export function replaceRenderers(table: Partial<RendererTable>): void {
+  for (const name of Object.keys(renderers) as RendererName[]) delete renderers[name];
+  Object.assign(renderers, table);
+}
 
 function render<K extends RendererName>(name: K, props: RendererProps[K]): ReactElement {
-  const Renderer = renderers[name] as ComponentType<RendererProps[K]>;
+  const Renderer = renderers[name] as ComponentType<RendererProps[K]> | undefined;
+  if (!Renderer) return emptyView() ?? <></>;
   // Renderers load on demand; until a module arrives its place stays empty.
   return <Suspense fallback={null}>{createElement(Renderer, props)}</Suspense>;
 }

@@ -1,0 +1,4 @@
+import type { ScreenTable } from '@/common/router/screenRegistry';
+
+/** The in-app web view, the invite page and the link transform page. */
+export const webScreens: Partial<ScreenTable> = {};

@@ -1,0 +1,41 @@
+import type { ComponentType, ReactNode } from 'react';
+import { placeholderScreen } from './PlaceholderPage';
+import type { ScreenName, ScreenProps } from './ScreenProps';
+
+/** Screen components by name; the app fills it at start-up. */
+export type ScreenTable = { [K in ScreenName]: ComponentType<ScreenProps[K]> };
+
+const registered: Partial<Record<ScreenName, ComponentType<never>>> = {};
+const placeholders: Partial<Record<ScreenName, ComponentType<never>>> = {};
+let standIn: ((name: ScreenName) => ComponentType<never>) | null = null;
+let loadingView: () => ReactNode = () => null;
+
+/**
+ * Puts screens in place. The router knows no screen module: the app hands it
+ * the table once at start-up (and tests hand it the screens they need). A
+ * screen left out opens the placeholder that names its route.
+ */
+export function registerScreens(table: Partial<ScreenTable>): void {
+  Object.assign(registered, table);
+}
+
+/** The view shown while a lazily loaded screen arrives. */
+export function registerScreenLoadingView(view: () => ReactNode): void {
+  loadingView = view;
+}
+
+export function screenLoadingView(): ReactNode {
+  return loadingView();
+}
+
+/** The registered component of a screen, or its placeholder. */
+export function screenComponent<K extends ScreenName>(name: K): ComponentType<ScreenProps[K]> {
+  if (standIn) return standIn(name) as ComponentType<ScreenProps[K]>;
+  const found = registered[name] ?? (placeholders[name] ??= placeholderScreen(name) as ComponentType<never>);
+  return found as ComponentType<ScreenProps[K]>;
+}
+
+/** Tests: every screen is drawn by `make(name)` until it is called with null. */
+export function standInScreens(make: ((name: ScreenName) => ComponentType<never>) | null): void {
+  standIn = make;
+}

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { CommonUtils } from './CommonUtils';
+
+/** Said when a command ends without a reply the app can read (no network, time-out, unreadable body). */
+export const COMMAND_FAILED_TEXT = '操作失败，请稍后重试';
+
+/** What a command's request answered, reduced to what the control needs to know. */
+export type CommandOutcome<T> =
+  /** The server confirmed; `message` is its text, shown unless the command says otherwise. */
+  | { readonly kind: 'done'; readonly value: T; readonly message?: string | null }
+  /** The server answered and refused; its message is shown. */
+  | { readonly kind: 'refused'; readonly message?: string | null; readonly value?: T }
+  /** No usable reply: the failure text (or the command's own) is shown. */
+  | { readonly kind: 'failed'; readonly message?: string | null };
+
+export interface CommandOptions<T> {
+  /** Shown when the command fails without a message of the server's. */
+  readonly failedText?: string;
+  /** Runs after a confirmed outcome while the screen is still open. */
+  readonly onDone?: (value: T, message: string | null) => void;
+  /** Runs after a refusal while the screen is still open (after its message is shown). */
+  readonly onRefused?: (message: string | null, value: T | undefined) => void;
+  /** Runs after a failure while the screen is still open. */
+  readonly onFailed?: () => void;
+  /** True: a confirmation's message is shown as a toast (the default); false: the caller shows its own. */
+  readonly showDoneMessage?: boolean;
+  /** Shows the loading overlay while the request runs. */
+  readonly overlay?: boolean;
+}
+
+export interface Command<A extends unknown[]> {
+  /** True while the request runs: the control shows it and takes no tap. */
+  readonly busy: boolean;
+  /** Starts the command, unless one is running; resolves once it has ended. */
+  readonly run: (...args: A) => Promise<void>;
+}
+
+/** A body of the server's `{code, message}` form: 0 confirms, anything else refuses. */
+export interface CodeReply {
+  readonly code?: unknown;
+  readonly message?: string | null;
+}
+
+/**
+ * The outcome of a repository reply whose data is the server's `{code, message, ...}` body:
+ * no body is a failure, code 0 a confirmation, any other code a refusal.
+ */
+export function outcomeOf<D extends CodeReply>(reply: { readonly data: D | null | undefined }): CommandOutcome<D> {
+  const body = reply.data;
+  if (body === null || body === undefined) return { kind: 'failed' };
+  const message = body.message ?? null;
+  if (body.code !== null && body.code !== undefined && Number(body.code) === 0) return { kind: 'done', value: body, message };
+  return { kind: 'refused', message, value: body };
+}
+
+/**
+ * The one way a control sends a command (save, pay, withdraw, claim, send...):
+ * busy while its request runs, a second tap while busy does nothing, nothing
+ * happens to a screen that has closed meanwhile, a failure always says so and a
+ * refusal is never shown as a success.
+ */
+export function useCommand<A extends unknown[], T>(
+  send: (...args: A) => Promise<CommandOutcome<T>>,
+  options: CommandOptions<T> = {},
+): Command<A> {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const open = useRef(true);
+  const latest = useRef({ send, options });
+  useEffect(() => {
+    latest.current = { send, options };
+  });
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (...args: A): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const { send: request, options: opts } = latest.current;
+    if (opts.overlay) Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
+    let outcome: CommandOutcome<T>;
+    try {
+      outcome = await request(...args);
+    } catch (error) {
+      console.error('command failed', error);
+      outcome = { kind: 'failed' };
+    } finally {
+      if (opts.overlay) Toast.clear();
+      running.current = false;
+    }
+    if (!open.current) return;
+    setBusy(false);
+    const message = outcome.message ? outcome.message : null;
+    switch (outcome.kind) {
+      case 'done':
+        if (message && opts.showDoneMessage !== false) CommonUtils.showMsg(message);
+        opts.onDone?.(outcome.value, message);
+        break;
+      case 'refused':
+        CommonUtils.showMsg(message ?? opts.failedText ?? COMMAND_FAILED_TEXT);
+        opts.onRefused?.(message, outcome.value);
+        break;
+      case 'failed':
+        CommonUtils.showMsg(message ?? opts.failedText ?? COMMAND_FAILED_TEXT);
+        opts.onFailed?.();
+        break;
+    }
+  }, []);
+
+  return { busy, run };
+}
