@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
-import type { CommonModel } from '@/common/model/common';
+import { CommonModel } from '@/common/model/common';
 import { TaskDetailModel } from '@/common/model/task';
 import type { JsonValue } from '@/common/model/json/JsonReader';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -16,11 +16,12 @@ function record(task: Record<string, JsonValue> = {}, rest: Record<string, JsonV
   })!;
 }
 
-function scriptTasks(answer: (path: string) => CommonModel | null) {
+function scriptTasks(answer: (path: string) => Record<string, JsonValue> | null) {
   const calls: string[] = [];
   const reply = (path: string) => {
     calls.push(path);
-    return Promise.resolve(new BaseModel<CommonModel>(200, answer(path)));
+    const body = answer(path);
+    return Promise.resolve(new BaseModel<CommonModel>(200, body === null ? null : CommonModel.fromJson(body)));
   };
   setRepository('task', {
     dig: () => reply('dig'),
