@@ -102,6 +102,7 @@ export class NavigatorState {
   replace(element: ReactNode, options: PushOptions = {}): Promise<unknown> {
     const old = this.top;
     const { entry, done } = this.makeEntry(element, options);
+    if (old) this.guards.delete(old.id);
     this.stack = [...this.stack.slice(0, -1), entry];
     this.withHistory((h) => h.replaceState({ [STATE_KEY]: entry.id }, ''));
     if (old) void done.then((result) => old.settle(result));
