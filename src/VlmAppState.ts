@@ -15,7 +15,7 @@ import { appLifecycle } from '@/common/platform/AppLifecycle';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { MessageUtils } from '@/common/app/MessageUtils';
+import { Notice, NoticeName } from '@/common/app/Notice';
 import { UrlUtils } from '@/common/app/UrlUtils';
 import { AppRepositoryImpl } from '@/dao/impl/AppRepositoryImpl';
 import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
@@ -327,11 +327,11 @@ export class VlmAppState {
       push.onNotification((message) => console.log(`receiveNotification: ${messageLine(message)}`)),
       push.onLaunchNotification((payload) => {
         console.log(`launchNotification: ${payload}`);
-        MessageUtils.parseXg(payload);
+        Notice.send(NoticeName.pushTapped, payload);
       }),
       push.onResumeNotification((payload) => {
         console.log(`resumeNotification: ${payload}`);
-        MessageUtils.parseXg(payload);
+        Notice.send(NoticeName.pushTapped, payload);
       }),
     );
     void push.startWork(false).catch(ignore('push start'));
