@@ -599,7 +599,8 @@ describe('member profile', () => {
   });
 
   test.each([
-    ['a reply without a member clears the profile, the login record and the push binding', null, true],
+    ['a read reply without a member clears the profile, the login record and the push binding', 200, true],
+    ['a reply that could not be read keeps them', null, false],
     ['a transport failure keeps them', -1, false],
   ])('%s', async (_name, code, cleared) => {
     globalModel.user = member;

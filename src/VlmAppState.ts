@@ -186,7 +186,8 @@ export class VlmAppState {
     void this.memberRepository.loadUser().then((reply) => {
       if (reply.data) {
         globalModel.user = reply.data;
-      } else if (reply.code === null || reply.code === 200) {
+      } else if (reply.code === 200) {
+        // Only a reply that was read and holds no member clears it; a failure (unreadable, no reply) keeps it.
         globalModel.clearMember();
         void AppConfig.push?.unbindAccount().catch(ignore('push unbind'));
       }
