@@ -125,18 +125,27 @@ describe('the detail pictures', () => {
     expect(server.requestsTo('/cms.goods.addDetail')).toHaveLength(0);
   });
 
-  test("a plain http page is not fetched even on the operator's own server", async () => {
+  test("a plain http page is fetched on the operator's own server", async () => {
     const origin = 'http://127.0.0.1:5180';
     const queryUrl = `${origin}/static/pages/detail-652301001.html`;
     GlobalConfig.baseUrl = origin;
     server
       .on(`${origin}/cms.goods.view`, ok({ item: detailJson({ ext: { query_url: queryUrl } }) }))
-      .on(queryUrl, '<img src="/static/images/goods/a.svg">');
+      .on(queryUrl, '<img src="/static/images/goods/a.svg">')
+      .on(`${origin}/cms.goods.addDetail`, ok({ images_list: [`${origin}/static/images/goods/a.svg`] }));
     await openDetail();
-    expect(server.paths()).toContain(`${origin}/cms.goods.view`);
-    expect(server.requestsTo(queryUrl)).toHaveLength(0);
-    expect(server.paths()).not.toContain(`${origin}/cms.goods.addDetail`);
+    expect(server.requestsTo(queryUrl)).toHaveLength(1);
+    expect(server.paths()).toContain(`${origin}/cms.goods.addDetail`);
   });
+
+  test('a plain http page elsewhere is not fetched', async () => {
+    const queryUrl = 'http://detail.example.test/item/652301001.html';
+    server.on('/cms.goods.view', ok({ item: detailJson({ ext: { query_url: queryUrl } }) })).on(queryUrl, '<img src="x.png">');
+    await openDetail();
+    expect(server.requestsTo(queryUrl)).toHaveLength(0);
+    expect(server.requestsTo('/cms.goods.addDetail')).toHaveLength(0);
+  });
+
 });
 
 describe('similar goods and the countdown', () => {
