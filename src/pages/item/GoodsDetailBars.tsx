@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouteHelper } from '@/common/router/RouteHelper';
@@ -85,10 +85,12 @@ function TabBar({ selected, onTab }: { selected: number; onTab: (index: number) 
 export interface GoodsDetailNavProps {
   page: GoodsDetailController;
   onTab: (index: number) => void;
+  /** The bar's element, laid over the top of the content. */
+  barRef?: Ref<HTMLDivElement>;
 }
 
 /** The top bar: see-through with round buttons at the top, white with the tabs once scrolled. */
-export function GoodsDetailNav({ page, onTab }: GoodsDetailNavProps) {
+export function GoodsDetailNav({ page, onTab, barRef }: GoodsDetailNavProps) {
   const f = fadeOf(page.offset, useScreenWidth());
   const back = () => RouteHelper.goBack();
   const share = () => openShare(page);
@@ -96,7 +98,7 @@ export function GoodsDetailNav({ page, onTab }: GoodsDetailNavProps) {
     const circle = { backgroundColor: `rgba(0,0,0,${0.3 * f})` };
     const icon = `rgba(255,255,255,${0.9 * f})`;
     return (
-      <div className="vlm-gd-nav" data-testid="gd-nav" data-solid="false" style={{ backgroundColor: `rgba(255,255,255,${1 - f})` }}>
+      <div ref={barRef} className="vlm-gd-nav" data-testid="gd-nav" data-solid="false" style={{ backgroundColor: `rgba(255,255,255,${1 - f})` }}>
         <button type="button" className="vlm-gd-nav-round" aria-label="返回" style={circle} onClick={back}>
           <BackArrow size={16} color={icon} />
         </button>
@@ -108,7 +110,7 @@ export function GoodsDetailNav({ page, onTab }: GoodsDetailNavProps) {
     );
   }
   return (
-    <div className="vlm-gd-nav vlm-gd-nav-solid" data-testid="gd-nav" data-solid="true">
+    <div ref={barRef} className="vlm-gd-nav vlm-gd-nav-solid" data-testid="gd-nav" data-solid="true">
       <button type="button" className="vlm-gd-nav-plain" aria-label="返回" onClick={back}>
         <BackArrow size={18} color={DARK} />
       </button>

@@ -287,6 +287,18 @@ describe('scrolling and the tabs', () => {
     expect(selectedTab()).toBe('推荐');
   });
 
+  test('a tab lands its item just below the bar laid over the list, and keeps its tab selected', async () => {
+    await openDetail();
+    const el = layOut();
+    Object.defineProperty(screen.getByTestId('gd-nav'), 'offsetHeight', { configurable: true, value: 56 });
+    scrollBy(el, 600);
+    fireEvent(el, new Event('scrollend'));
+    await userEvent.click(screen.getByRole('tab', { name: '详情' }));
+    fireEvent(el, new Event('scrollend'));
+    expect(el.scrollTop).toBe(1000 - 56);
+    expect(selectedTab()).toBe('详情');
+  });
+
   test('a tab jumps to its item; the goods tab also makes the bar see-through again', async () => {
     await openDetail();
     const el = layOut();
