@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonLogin } from '@/common/router/CommonLogin';
+import { BOTTOM_BAR } from '@/common/utils/CommonUtils';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonIndictor, type IndicatorBox } from '@/widget/base/CommonIndictor';
@@ -134,7 +135,7 @@ export function GoodsDetailBottom({ page }: { page: GoodsDetailController }) {
   const favorite = () => void CommonLogin.goAction(() => void page.loadFavoritePin(), { autoCall: false });
   const buy = () => void CommonLogin.goAction(() => page.buyFlow.openUrl(), { autoCall: false });
   return (
-    <div className="vlm-gd-bottom" data-testid="gd-bottom">
+    <div className="vlm-gd-bottom" data-testid="gd-bottom" {...BOTTOM_BAR}>
       <button type="button" className="vlm-gd-bottom-favorite" aria-pressed={page.favorite} onClick={favorite}>
         <ImageView
           url={page.favorite ? FAVORITE_ACTIVE_ICON : FAVORITE_ICON}
