@@ -7,6 +7,7 @@ import type { GoodsDetailModel } from '@/common/model/goods';
 import { clipboard } from '@/common/platform/Clipboard';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
+import { showAlertDialog } from '@/widget/base/AlertDialog';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { GoodsCard } from '@/pages/page/ComponentListParts';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
@@ -94,8 +95,17 @@ export function SearchPage() {
     setCopied(null);
   };
 
-  const clearHistory = () => {
-    void provider
+  const clearHistory = async () => {
+    const choice = await showAlertDialog({
+      title: '提示',
+      content: '确定清空全部历史搜索吗？',
+      actions: [
+        { key: 'cancel', text: '取消' },
+        { key: 'clear', text: '清空', bold: true },
+      ],
+    });
+    if (choice !== 'clear') return;
+    await provider
       .clear()
       .then(() => queryHistory())
       .catch((error: unknown) => console.warn('clearing the search history failed', error));
@@ -116,7 +126,7 @@ export function SearchPage() {
             <>
               <div className="vlm-search-header">
                 <span>历史搜索</span>
-                <button type="button" className="vlm-search-clear" onClick={clearHistory}>
+                <button type="button" className="vlm-search-clear" onClick={() => void clearHistory()}>
                   清空历史
                 </button>
               </div>
