@@ -114,7 +114,7 @@ export function CategoryPage() {
 
   const menueItemTap = (index: number) => {
     const el = list.current;
-    if (el) el.scrollTo({ top: cateHight(sections, index), behavior: 'instant' });
+    if (el) el.scrollTop = cateHight(sections, index);
     setTarget(index);
   };
 

@@ -123,7 +123,7 @@ export function SearchListPage({ q, queryUrl, condition }: SearchListPageProps) 
 
   const toTop = () => {
     const el = scroller.current;
-    if (el && el.scrollTop > 0) el.scrollTo({ top: 0, behavior: 'instant' });
+    if (el && el.scrollTop > 0) el.scrollTop = 0;
   };
   const reload = (patch: Partial<SearchQuery>) => void controller.refresh({ ...controller.state.query, ...patch });
 

@@ -53,8 +53,9 @@ export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId,
   const scroller = useRef<HTMLDivElement>(null);
   useEvent(TopTaobaoEvent, (event) => {
     if (!hearsTimeSwitch) return;
-    scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
     sortBy(timeSwitchSort(event.index));
+    const el = scroller.current;
+    if (el) el.scrollTop = 0;
   });
 
   const grid = feed?.view_type === 'grid';
