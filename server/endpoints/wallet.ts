@@ -132,7 +132,7 @@ function orderRecord(index: number, member: DemoMember, origin: string) {
   const goods = CATALOGUE[goodsIndex];
   return {
     id: 901 + index, order_id: 5001 + index, member_id: member.id, app_id: 1, u_id: member.id, money: num(commission), points: 0, status,
-    memo: '', create_date: '2024-06-12 10:00:00', create_date_str: '06-12 10:00', commission_rate: num('5.5'), point_rate: 0,
+    memo: goods.userType === 10 ? '京东订单返佣' : goods.userType === 20 ? '拼多多订单返佣' : '淘宝订单返佣', create_date: '2024-06-12 10:00:00', create_date_str: '06-12 10:00', commission_rate: num('5.5'), point_rate: 0,
     status_name: STATUS_NAMES[status], pay_time: '2024-06-12 10:01:00', pay_time_str: '06-12 10:01', cashback: 0,
     order: {
       id: 5001 + index, s_type: goods.userType === 10 ? 'jd' : goods.userType === 20 ? 'pdd' : 'taobao', s_id: 1, s_date: '2024-06-12',
