@@ -6,22 +6,26 @@ import { ChannelPager } from '@/pages/tab/ChannelPager';
 import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
 import './AccountList.css';
 
-/** One page of an account list: `ipage` counts from 1. */
-export type AccountPageLoader<T> = (ipage: number) => Promise<BaseModel<readonly T[]>>;
+/** One page of an account list: `ipage` counts from 1; `query` is the list's current condition (a search). */
+export type AccountPageLoader<T, Q = undefined> = (ipage: number, query: Q) => Promise<BaseModel<readonly T[]>>;
 
-export type AccountListPaging<T> = ListPaging<T, undefined>;
+export type AccountListPaging<T, Q = undefined> = ListPaging<T, Q>;
 
 /**
  * The paging of an account list: page 1 when first shown and on every pull,
  * the next page whenever the end of the list is reached (an empty page does
- * not end the list: the next arrival asks for the page after it).
+ * not end the list: the next arrival asks for the page after it). A condition
+ * (`paging.refresh(query)`) holds for every page until the next one.
  */
-export function useAccountList<T>(load: AccountPageLoader<T>, { autoStart = true }: { autoStart?: boolean } = {}): AccountListPaging<T> {
-  return usePageState<T>({ load: ({ page }) => load(page), autoStart });
+export function useAccountList<T, Q = undefined>(
+  load: AccountPageLoader<T, Q>,
+  { autoStart = true, query }: { autoStart?: boolean; query?: Q } = {},
+): AccountListPaging<T, Q> {
+  return usePageState<T, Q>({ load: ({ page, query: q }) => load(page, q), autoStart, query });
 }
 
-export interface AccountListViewProps<T> {
-  paging: AccountListPaging<T>;
+export interface AccountListViewProps<T, Q = undefined> {
+  paging: AccountListPaging<T, Q>;
   /** The row of one record; null hides it (a row removed in place). */
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
@@ -33,7 +37,7 @@ export interface AccountListViewProps<T> {
  * The body of an account list: retry view, loading view, empty view, or the
  * rows with the loading footer, in a pull-to-refresh scroller.
  */
-export function AccountListView<T>({ paging, renderItem, itemKey, className, 'data-testid': testId }: AccountListViewProps<T>) {
+export function AccountListView<T, Q = undefined>({ paging, renderItem, itemKey, className, 'data-testid': testId }: AccountListViewProps<T, Q>) {
   return (
     <PagedListView paging={paging} showEmpty className={`vlm-account-list${className ? ` ${className}` : ''}`} data-testid={testId ?? 'account-list'}>
       {paging.items.map((item, i) => {
@@ -58,13 +62,16 @@ export function AccountList<T>({ load, ...view }: AccountListProps<T>) {
   return <AccountListView paging={paging} {...view} />;
 }
 
-/** The bar of the account screens: the app's picture background, a white title of 14. */
-export function AccountAppBar({ title, actions, bottom }: { title: string; actions?: ReactNode[]; bottom?: ReactNode }) {
+/**
+ * The bar of the account screens: the app's picture background with a white title of 14, or
+ * (`plain`) the default bar with a shadow and the theme's title at 16.
+ */
+export function AccountAppBar({ title, actions, bottom, plain = false }: { title: string; actions?: ReactNode[]; bottom?: ReactNode; plain?: boolean }) {
   return (
     <GradientAppBar
-      elevation={0}
-      customFlexibleSpace
-      title={<span className="vlm-account-title">{title}</span>}
+      elevation={plain ? 1 : 0}
+      customFlexibleSpace={!plain}
+      title={plain ? <span className="vlm-account-title-plain">{title}</span> : <span className="vlm-account-title">{title}</span>}
       actions={actions}
       bottom={bottom ? { height: TAB_STRIP_HEIGHT, element: bottom } : undefined}
     />
@@ -86,6 +93,8 @@ export function AccountListPage<T>({ title, ...list }: AccountListProps<T> & { t
 const TAB_STRIP_HEIGHT = 40;
 const SELECTED = 0xfffff666;
 const WHITE = 0xffffffff;
+const RED = 0xfff44336;
+const DARK = 0xde000000;
 
 export interface AccountTab {
   readonly label: string;
@@ -94,17 +103,31 @@ export interface AccountTab {
 }
 
 /** A tabbed account screen: the bar with a tab strip under the title, and the swipeable tab pages. */
-export function AccountTabsPage({ title, tabs, initialIndex = 0, actions }: { title: string; tabs: readonly AccountTab[]; initialIndex?: number; actions?: ReactNode[] }) {
+export function AccountTabsPage({
+  title,
+  tabs,
+  initialIndex = 0,
+  actions,
+  plain = false,
+}: {
+  title: string;
+  tabs: readonly AccountTab[];
+  initialIndex?: number;
+  actions?: ReactNode[];
+  /** The default bar with red tabs on white (the favourites). */
+  plain?: boolean;
+}) {
   const [index, setIndex] = useState(() => (initialIndex >= 0 && initialIndex < tabs.length ? initialIndex : 0));
+  const selected = plain ? RED : SELECTED;
   const strip = (
     <ChannelTabBar
       className="vlm-account-tabs"
       labels={tabs.map((t) => t.label)}
       index={index}
       onSelect={setIndex}
-      labelColor={SELECTED}
-      unselectedLabelColor={WHITE}
-      indicator={{ color: SELECTED, height: 3, width: 28 }}
+      labelColor={selected}
+      unselectedLabelColor={plain ? DARK : WHITE}
+      indicator={{ color: selected, height: 3, width: 28 }}
       fontSize={14}
       selectedWeight={400}
       labelPadding={8}
@@ -112,7 +135,7 @@ export function AccountTabsPage({ title, tabs, initialIndex = 0, actions }: { ti
   );
   return (
     <div className="vlm-account-page" data-testid="account-page">
-      <AccountAppBar title={title} actions={actions} bottom={strip} />
+      <AccountAppBar title={title} actions={actions} bottom={strip} plain={plain} />
       <div className="vlm-account-body">
         <ChannelPager count={tabs.length} index={index} onIndexChange={setIndex} renderPage={(i) => tabs[i].render()} />
       </div>
