@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 import { launchBrowser, newPhonePage } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
+import { logInNewMember } from './loginSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,18 +13,6 @@ afterAll(async () => {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** Logs a new member in from the mine tab (SMS code, then the invitation code). */
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await submitSmsLogin(route(page, 'login'), freshMobile('136'));
-  const invite = route(page, 'invite_code');
-  await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-  await invite.getByText('确定', { exact: true }).click();
-  await expect.poll(() => invite.count()).toBe(0);
-}
-
 test('wallet: withdraw with a double tap, bind a payee, page through the withdrawal record', async () => {
   const { context, page } = await newPhonePage(browser, inject('baseUrl'));
   const sent: Record<string, string>[] = [];
@@ -36,7 +23,7 @@ test('wallet: withdraw with a double tap, bind a payee, page through the withdra
   page.on('request', (request) => {
     if (request.url().endsWith('/cms.member.payment.list')) listPages.push(new URLSearchParams(request.postData() ?? '').get('ipage') ?? '');
   });
-  await logIn(page);
+  await logInNewMember(page);
 
   await page.evaluate(() => {
     location.hash = '/payment';
