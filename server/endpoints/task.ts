@@ -71,7 +71,8 @@ function itemRecord(application: Application, member: DemoMember, origin: string
 
 function detail(index: number, origin: string, application?: Application, member?: DemoMember) {
   return {
-    steps: STEPS, task: task(index, origin), task_item: application && member ? itemRecord(application, member, origin) : null,
+    // A member who has not signed up gets an application of id 0: the app then offers the sign-up.
+    steps: STEPS, task: task(index, origin), task_item: application && member ? itemRecord(application, member, origin) : { id: 0, status: 0 },
     history: null, banner: null, source_type: 0, third: null,
   };
 }
