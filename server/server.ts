@@ -43,6 +43,7 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
+  '.webm': 'video/webm',
 };
 
 async function loadHandlers(dir: string): Promise<Map<string, DemoHandler>> {
