@@ -1,4 +1,7 @@
+import { lazyNamed } from '@/common/router/lazyNamed';
 import type { ScreenTable } from '@/common/router/screenRegistry';
 
 /** The in-app web view, the invite page and the link transform page. */
-export const webScreens: Partial<ScreenTable> = {};
+export const webScreens: Partial<ScreenTable> = {
+  WebPage: lazyNamed(() => import('@/pages/web/WebPage'), 'WebPage'),
+};

@@ -73,6 +73,13 @@ export function isPartnerAppLink(link: string | null | undefined): boolean {
   return scheme !== '' && partnerApps().some((app) => app.scheme.toLowerCase() === scheme);
 }
 
+/** The known partner app that a link's scheme opens, if any. */
+export function partnerAppOfLink(link: string | null | undefined): PartnerApp | null {
+  if (!link) return null;
+  const scheme = schemeOf(link);
+  return (scheme && partnerApps().find((app) => app.scheme.toLowerCase() === scheme)) || null;
+}
+
 /** A known partner app: its package name and scheme are a pair of the app's table. */
 export function isPartnerApp(packageName: string | null | undefined, scheme: string | null | undefined): boolean {
   return partnerApps().some((app) => app.packageName === packageName && app.scheme === scheme);

@@ -131,8 +131,6 @@ function shareTo(option: ShareOptions, content: ShareModel): void {
       void copyText(content.tpw, '溜口令复制成功，赶紧去粘贴分享吧');
       return;
     case ShareOptions.copyContent:
-      void copyText(content.content, '复制成功');
-      return;
     case ShareOptions.copyUrl:
       void copyText(url, '复制成功');
   }
