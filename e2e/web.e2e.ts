@@ -46,7 +46,12 @@ beforeAll(async () => {
   const cert = path.join(certDir, 'cert.pem');
   execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=localhost'], { stdio: 'ignore' });
   const appOrigin = new URL(inject('baseUrl')).origin;
-  outside = createServer({ key: readFileSync(key), cert: readFileSync(cert) }, (_req, res) => {
+  outside = createServer({ key: readFileSync(key), cert: readFileSync(cert) }, (req, res) => {
+    if (req.url?.startsWith('/refuses')) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'x-frame-options': 'DENY' });
+      res.end('<!doctype html><title>不可嵌入</title><p>不可嵌入</p>');
+      return;
+    }
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end(untrustedPage(appOrigin));
   });
@@ -168,5 +173,52 @@ test('headerHidden "true" leaves the bar out; a plain-http page of another host 
   await insecure.web.getByText('该页面不是安全连接，无法在应用内打开').waitFor();
   expect(await insecure.web.getByRole('button', { name: '在浏览器打开' }).count()).toBe(1);
   expect(await insecure.web.locator('iframe').count()).toBe(0);
+
+  // A page that refuses the frame never reports itself: the screen offers the browser.
+  const refused = await openWeb(page, { url: outsideUrl.replace('/page.html', '/refuses.html') });
+  await refused.web.getByText('页面无法显示时，可在浏览器中打开').waitFor();
+  expect(await refused.web.getByRole('button', { name: '在浏览器打开' }).count()).toBe(1);
+  await context.close();
+});
+
+test('the invite page shows and copies the code, opens the rules and the poster screen; the transform page opens', async () => {
+  const base = inject('baseUrl');
+  const { context, page } = await newPhonePage(browser, base, ['clipboard-read', 'clipboard-write']);
+  await loggedIn(page);
+  await page.evaluate(() => {
+    location.hash = '/share';
+  });
+  const invite = route(page, 'share');
+  const code = invite.getByTestId('invite-code');
+  await expect.poll(() => code.textContent()).not.toBe('');
+  await expect.poll(() => invite.getByTestId('earning-row').count()).toBeGreaterThan(0);
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/share-page-390x844.png` });
+
+  await invite.getByRole('button', { name: '复制', exact: true }).click();
+  await page.getByText('复制成功').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await code.textContent());
+
+  await invite.getByRole('button', { name: '规则' }).click();
+  const rules = route(page, 'web');
+  await rules.frameLocator('iframe').getByText('邀请好友活动规则').waitFor();
+  await page.goBack();
+  await expect.poll(() => rules.count()).toBe(0);
+
+  await invite.getByRole('button', { name: '分享海报' }).click();
+  await route(page, 'sharePoster').waitFor();
+  await page.goBack();
+
+  await invite.getByRole('button', { name: '分享链接' }).click();
+  await page.getByTestId('share-panel').getByText('朋友圈').waitFor();
+  await page.goBack();
+
+  await page.evaluate(() => {
+    location.hash = '/transform';
+  });
+  const transform = route(page, 'transform');
+  await transform.getByPlaceholder('支持中文字符').fill('https://item.taobao.com/item.htm?id=1');
+  await transform.getByRole('button', { name: '转化为我的推广链接' }).click();
+  expect(await transform.getByPlaceholder('支持中文字符').inputValue()).toBe('https://item.taobao.com/item.htm?id=1');
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/transform-page-390x844.png` });
   await context.close();
 });

@@ -1,4 +1,4 @@
-import { operatorOrigin } from '@/common/config/GlobalConfig';
+import { GlobalConfig, operatorOrigin } from '@/common/config/GlobalConfig';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { PartnerApps } from '@/plugins/corvane';
 
@@ -96,5 +96,15 @@ export function isSafeOutsideLink(link: string | null | undefined): boolean {
  * token to a page of its choosing.
  */
 export function outsideSafeToken(token: string | null, url: string | null, external: boolean): string | null {
-  return external && !isTrustedWebUrl(url) ? null : token;
+  return external && !isTrustedWebUrl(resolvedOnOperator(url)) ? null : token;
+}
+
+/** The web view loads a relative address from the operator's server. */
+function resolvedOnOperator(url: string | null): string | null {
+  if (!url) return null;
+  try {
+    return new URL(url, GlobalConfig.baseUrl).href;
+  } catch {
+    return null;
+  }
 }

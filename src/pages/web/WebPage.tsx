@@ -2,8 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { argbToCss } from '@/common/config/theme';
 import { LoadEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
 import { colorFromText } from '@/common/model/base/ColorText';
 import type { PageModel, WebModel } from '@/common/model/common';
 import { ShareModel } from '@/common/model/cms';
@@ -22,7 +20,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
-import { ShareWidget, showShareSheet } from '@/widget/base/share/ShareWidget';
+import { ShareWidget, showMemberShareSheet } from '@/widget/base/share/ShareWidget';
 import { frameRefusal, resolveWebAddress, staysInView, type FrameRefusal } from './webAddress';
 import { WebBridgeHost } from './WebBridgeHost';
 import { shareMessageUrl } from './webShare';
@@ -68,12 +66,8 @@ async function openOutside(url: string, fromTrustedPage: boolean): Promise<void>
   if (await launcher.canLaunch(url)) await launcher.launch(url);
 }
 
-async function showWebShare(url: string): Promise<void> {
-  if ((await AppStorage.get(PrefKeys.token)) === null) {
-    await RouterUtils.goPage('login', {});
-    return;
-  }
-  await showShareSheet({
+function showWebShare(url: string): Promise<unknown> {
+  return showMemberShareSheet({
     share: ShareModel.create({ url }),
     options: [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.copyContent],
     columns: 4,
@@ -182,6 +176,8 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
   const [look, setLook] = useState<PageModel | null>(null);
   const [web, setWeb] = useState<WebModel | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
+  /** A page of another site that never spoke to the app: it may have refused the frame. */
+  const [silent, setSilent] = useState(false);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const mounted = useRef(true);
   const addressRef = useRef(address);
@@ -211,6 +207,7 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
       console.debug(`onLoadStart ${src}`);
       setFrame((f) => ({ key: f.key + 1, src }));
       setWeb(null);
+      setSilent(false);
       setProgress(0.1);
       changeAddress(src);
     },
@@ -230,6 +227,7 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
           loaded(href, docTitle) {
             console.debug(`onLoadStop ${href}`);
             bridgeLoadAt.current = performance.now();
+            setSilent(false);
             changeAddress(href);
             setHistory((h) => (h[h.length - 1] === href ? h : [...h, href]));
             if (docTitle) setPageTitle(docTitle);
@@ -292,7 +290,9 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
           setHistory((h) => (h[h.length - 1] === own ? h : [...h, own]));
         }
       } catch {
-        // another origin: the page keeps the address it was opened with
+        // Another origin: the page keeps the address it was opened with. A browser
+        // does not tell a page that refused to be framed from one that loaded.
+        setSilent(true);
       }
       changeAddress(href);
       loadWeb(href);
@@ -413,6 +413,14 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
             referrerPolicy="strict-origin-when-cross-origin"
           />
         )}
+        {silent && !refusal ? (
+          <div className="vlm-web-silent" role="note">
+            <span>页面无法显示时，可在浏览器中打开</span>
+            <button type="button" onClick={() => void RouterUtils.goPage('url', { url: addressRef.current })}>
+              在浏览器打开
+            </button>
+          </div>
+        ) : null}
         {loading ? (
           <div className="vlm-web-loading">
             <LoadWidget />
