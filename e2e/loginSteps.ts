@@ -1,4 +1,5 @@
-import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
 
 /** A mobile number of its own for each run, so the member is always new to the demo server. */
@@ -13,4 +14,25 @@ export async function submitSmsLogin(login: Locator, mobile: string): Promise<vo
   await login.getByRole('button', { name: '已发送60s' }).waitFor();
   await login.getByPlaceholder('输入短信验证码').fill(DEMO_SMS_CODE);
   await login.getByText('快速登录').click();
+}
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+
+/**
+ * Opens the app, agrees to the privacy terms and logs in by SMS as a member
+ * who already has an inviter; answers the stored token.
+ */
+export async function openLoggedIn(page: Page, mobile: string): Promise<string> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await submitSmsLogin(page.locator('[data-route="login"]'), mobile);
+  await expect.poll(() => storedToken(page)).toMatch(/^[0-9a-f]{32}$/);
+  return (await storedToken(page))!;
+}
+
+/** A screenshot of the page once the screen's entrance has finished. */
+export async function screenshotSettled(page: Page, file: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: file });
 }

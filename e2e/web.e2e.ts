@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './browser';
-import { submitSmsLogin } from './loginSteps';
+import { openLoggedIn, screenshotSettled } from './loginSteps';
 
 const SCREENSHOT_DIR = 'test-results';
 /** A member of the demo server who already has an inviter: the login ends at once. */
@@ -67,18 +67,6 @@ afterAll(async () => {
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
-
-/** Opens the app, agrees to the privacy terms and logs in. */
-async function loggedIn(page: Page): Promise<string> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  const mine = page.getByRole('tab', { name: '我的' });
-  await mine.click();
-  await submitSmsLogin(route(page, 'login'), MEMBER_MOBILE);
-  await expect.poll(() => storedToken(page)).toMatch(/^[0-9a-f]{32}$/);
-  return (await storedToken(page))!;
-}
 
 function webLink(params: Record<string, string>): string {
   return `/#/web?${new URLSearchParams(params).toString()}`;
@@ -96,7 +84,7 @@ async function openWeb(page: Page, params: Record<string, string>): Promise<{ we
 test('a trusted operator page reads the token, restyles the bar, shares and shows the loading overlay', async () => {
   const base = inject('baseUrl');
   const { context, page } = await newPhonePage(browser, base, ['clipboard-read', 'clipboard-write']);
-  const token = await loggedIn(page);
+  const token = await openLoggedIn(page, MEMBER_MOBILE);
 
   const { web, frame } = await openWeb(page, { url: `${base}/static/pages/bridge.html`, token: '1', btnShare: 'show', title: '演示' });
   await frame.locator('#read-token').click();
@@ -110,7 +98,7 @@ test('a trusted operator page reads the token, restyles the bar, shares and show
   await expect.poll(() => web.locator('header').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 80, 0)');
 
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/web-page-390x844.png` });
+  await screenshotSettled(page, `${SCREENSHOT_DIR}/web-page-390x844.png`);
 
   // A share message saves the picture and offers WeChat.
   await frame.locator('#share-save').click();
@@ -143,7 +131,7 @@ test('a trusted operator page reads the token, restyles the bar, shares and show
 test('an untrusted https page gets no token but may restyle the bar and show the overlay', async () => {
   const base = inject('baseUrl');
   const { context, page } = await newPhonePage(browser, base);
-  await loggedIn(page);
+  await openLoggedIn(page, MEMBER_MOBILE);
 
   const { web, frame } = await openWeb(page, { url: outsideUrl, token: '1', headerHidden: 'false' });
   await frame.locator('#read').click();
@@ -184,7 +172,7 @@ test('headerHidden "true" leaves the bar out; a plain-http page of another host 
 test('the invite page shows and copies the code, opens the rules and the poster screen; the transform page opens', async () => {
   const base = inject('baseUrl');
   const { context, page } = await newPhonePage(browser, base, ['clipboard-read', 'clipboard-write']);
-  await loggedIn(page);
+  await openLoggedIn(page, MEMBER_MOBILE);
   await page.evaluate(() => {
     location.hash = '/share';
   });
@@ -192,7 +180,7 @@ test('the invite page shows and copies the code, opens the rules and the poster 
   const code = invite.getByTestId('invite-code');
   await expect.poll(() => code.textContent()).not.toBe('');
   await expect.poll(() => invite.getByTestId('earning-row').count()).toBeGreaterThan(0);
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/share-page-390x844.png` });
+  await screenshotSettled(page, `${SCREENSHOT_DIR}/share-page-390x844.png`);
 
   await invite.getByRole('button', { name: '复制', exact: true }).click();
   await page.getByText('复制成功').waitFor();
@@ -219,6 +207,6 @@ test('the invite page shows and copies the code, opens the rules and the poster 
   await transform.getByPlaceholder('支持中文字符').fill('https://item.taobao.com/item.htm?id=1');
   await transform.getByRole('button', { name: '转化为我的推广链接' }).click();
   expect(await transform.getByPlaceholder('支持中文字符').inputValue()).toBe('https://item.taobao.com/item.htm?id=1');
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/transform-page-390x844.png` });
+  await screenshotSettled(page, `${SCREENSHOT_DIR}/transform-page-390x844.png`);
   await context.close();
 });

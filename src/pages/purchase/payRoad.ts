@@ -35,6 +35,7 @@ export interface PayRequest {
 function payOrigin(domain: string): string | null {
   try {
     const url = new URL(domain);
+    if (url.username || url.password) return null;
     // The token travels in the address: only over https, or to the operator's own server.
     if (url.protocol === 'https:' || url.origin === operatorOrigin()) return url.origin;
   } catch {
