@@ -214,7 +214,8 @@ describe('the installed apps, through the platform bridges', () => {
     const { nav } = await openDetail({ userType });
     await tapBuy();
     expect(nav.top?.name).toBe('web');
-    await waitFor(() => expect(document.querySelector('iframe')).toHaveAttribute('src', page));
+    // The web view's module loads on first use.
+    await waitFor(() => expect(document.querySelector('iframe')).toHaveAttribute('src', page), { timeout: 5000 });
   });
 });
 

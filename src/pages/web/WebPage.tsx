@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { argbToCss } from '@/common/config/theme';
 import { LoadEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
@@ -7,6 +8,7 @@ import type { PageModel, WebModel } from '@/common/model/common';
 import { ShareModel } from '@/common/model/cms';
 import { Num, numText } from '@/common/model/json/Num';
 import { clipboard } from '@/common/platform/Clipboard';
+import { isIOS } from '@/common/platform/PlatformInfo';
 import { urlLauncher } from '@/common/platform/UrlLauncher';
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { useRouteScope } from '@/common/router/NavigatorHost';
@@ -17,6 +19,7 @@ import { isTrustedWebUrl, partnerAppOfLink } from '@/common/router/trustedHosts'
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { LoadWidget } from '@/common/utils/LoadWidget';
 import { repository } from '@/dao/repositories';
+import { qq } from '@/plugins/qq';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
@@ -258,6 +261,11 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
       ),
     [changeAddress, loadWeb],
   );
+
+  useEffect(() => {
+    // The bridge's QQ shares go through the app's registration.
+    void qq().registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
