@@ -261,7 +261,10 @@ export const handlers: HandlerTable = {
   }),
   '/cms.member.kanjia.list': asMember((member, req, state) => {
     const mine = [...book(state).campaigns.values()].filter((campaign) => campaign.ownerId === member.id);
-    const goods = mine.flatMap((campaign) => CATALOGUE.filter((entry) => entry.id === campaign.numIid));
-    return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : goods.map((entry) => goodsRecord(entry, req.origin)) });
+    // Each goods record carries its campaign, as the assist cell shows it.
+    const goods = mine.flatMap((campaign) =>
+      CATALOGUE.filter((entry) => entry.id === campaign.numIid).map((entry) => ({ ...goodsRecord(entry, req.origin), kanjia: campaignRecord(campaign, req, state) })),
+    );
+    return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : goods });
   }),
 };
