@@ -19,7 +19,7 @@ test('clean profile: consent, shell with the server menus; reload asks no more; 
   await privacyTitle(page).waitFor();
   await page.getByRole('button', { name: '同意', exact: true }).click();
 
-  await expect.poll(() => tabs(page).allTextContents()).toEqual(['首页', '快报', '分类', '我的']);
+  await expect.poll(() => tabs(page).allTextContents()).toEqual(['首页', '快报', '分类', '素材', '活动', '生活圈', '我的']);
   expect(await privacyTitle(page).count()).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstPrivacy'))).toBe('false');
 
