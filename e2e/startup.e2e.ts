@@ -19,12 +19,12 @@ test('clean profile: consent, shell with the server menus; reload asks no more; 
   await privacyTitle(page).waitFor();
   await page.getByRole('button', { name: '同意', exact: true }).click();
 
-  await expect.poll(() => tabs(page).allTextContents()).toEqual(['首页', '快报', '分类', '素材', '活动', '生活圈', '我的']);
+  await expect.poll(() => tabs(page).allTextContents()).toEqual(['首页', '快报', '分类', '赚钱', '素材', '活动', '生活圈', '我的']);
   expect(await privacyTitle(page).count()).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstPrivacy'))).toBe('false');
 
   await page.reload();
-  await expect.poll(() => tabs(page).count()).toBe(7);
+  await expect.poll(() => tabs(page).count()).toBe(8);
   expect(await privacyTitle(page).count()).toBe(0);
 
   await page.close();
@@ -39,7 +39,7 @@ test('clean profile: consent, shell with the server menus; reload asks no more; 
   // The link is taken off the address bar, so a reload does not open it again.
   expect(new URL(linked.url()).hash).toBe('');
   await linked.reload();
-  await expect.poll(() => tabs(linked).count()).toBe(7);
+  await expect.poll(() => tabs(linked).count()).toBe(8);
   expect(await linked.locator('[data-route="goods"]').count()).toBe(0);
 
   // A link followed while the app runs opens its screen over the shell.
@@ -51,7 +51,7 @@ test('clean profile: consent, shell with the server menus; reload asks no more; 
   expect(new URL(linked.url()).hash).toBe('');
   await linked.goBack();
   await goods.waitFor({ state: 'detached' });
-  expect(await tabs(linked).count()).toBe(7);
+  expect(await tabs(linked).count()).toBe(8);
   await context.close();
 });
 
