@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, watch } from './browser';
-import { submitSmsLogin } from './loginSteps';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, watch } from './browser';
+import { loggedInPage, route, tab } from './loginSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,24 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-/** Opens the app and logs in the demo member who already has an inviter. */
-async function loggedIn(): Promise<Page> {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await tab(page, '我的').click();
-  await submitSmsLogin(route(page, 'login'), '13800138000');
-  await expect.poll(() => route(page, 'login').count()).toBe(0);
-  await tab(page, '我的').click();
-  await expect.poll(() => tab(page, '我的').getAttribute('aria-selected')).toBe('true');
-  return page;
-}
-
 test('the mine tab shows the member page; its components open the settings and the wallet', async () => {
-  const page = await loggedIn();
+  const page = await loggedInPage(browser);
+  await tab(page, '我的').click();
   const mine = page.getByTestId('my-page');
   await mine.getByText('爱逛街的喵').waitFor();
   await mine.getByText('我的资产').waitFor();
@@ -48,7 +33,7 @@ test('the mine tab shows the member page; its components open the settings and t
 });
 
 test('a double tap on the check-in sends one request and the reply shows; the tabs keep their place', async () => {
-  const page = await loggedIn();
+  const page = await loggedInPage(browser);
   const checkins = watch(page, '/cms.member.checkin.check_in');
   await tab(page, '活动').click();
   const activity = page.getByTestId('activity-page');
@@ -81,7 +66,7 @@ test('a double tap on the check-in sends one request and the reply shows; the ta
 });
 
 test('the material circle loads page 1 of each tab and the next page of the first by its cursor', async () => {
-  const page = await loggedIn();
+  const page = await loggedInPage(browser);
   const goods = watch(page, '/cms.quan.list');
   const material = watch(page, '/cms.quan.list_material');
   await tab(page, '素材').click();
