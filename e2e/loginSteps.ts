@@ -21,11 +21,10 @@ export const route = (page: Page, name: string) => page.locator(`[data-route="${
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /**
- * A phone page with the app open and `mobile` logged in by SMS from the mine tab (the demo
- * member 13800138000 has an inviter; a new number binds the demo invitation code).
+ * Opens the app on `page` and logs `mobile` in by SMS from the mine tab; a number without
+ * an inviter (every new one) then binds the demo invitation code.
  */
-export async function loggedInPage(browser: Browser, mobile = '13800138000'): Promise<Page> {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
+export async function logInOn(page: Page, mobile: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await tab(page, '我的').click();
@@ -35,8 +34,19 @@ export async function loggedInPage(browser: Browser, mobile = '13800138000'): Pr
   if (await invite.count()) {
     await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
     await invite.getByText('确定', { exact: true }).click();
-    await expect.poll(() => invite.count()).toBe(0);
+    await invite.waitFor({ state: 'detached' });
   }
   await expect.poll(() => route(page, 'login').count()).toBe(0);
+}
+
+/** Logs a new member in from the mine tab (SMS code, then the invitation code). */
+export async function logInNewMember(page: Page): Promise<void> {
+  await logInOn(page, freshMobile('136'));
+}
+
+/** A phone page with the app open and `mobile` logged in (the demo member 13800138000 has an inviter). */
+export async function loggedInPage(browser: Browser, mobile = '13800138000'): Promise<Page> {
+  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  await logInOn(page, mobile);
   return page;
 }
