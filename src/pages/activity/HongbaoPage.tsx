@@ -193,8 +193,11 @@ export function HongbaoPage() {
         </div>
       </>
     );
+    // A pull reloads the draw and the offers; the goods change only with a band. A failed goods
+    // load leaves their section empty until the next band tap.
+    const view = { ...paging, loaded: paging.loaded || paging.failed, failed: false, refresh };
     body = (
-      <PagedListView paging={paging} header={header} className="vlm-hongbao-list" data-testid="hongbao-list">
+      <PagedListView paging={view} header={header} className="vlm-hongbao-list" data-testid="hongbao-list">
         {paging.items.map((goods, i) => (
           <GoodsWidget key={i} goodsDetailModel={goods} goodsType="list" color={WHITE} config={store.config} />
         ))}

@@ -53,6 +53,16 @@ describe('the daily red envelope', () => {
     expect(screen.getByText(/已领取到:0.88元/)).toBeInTheDocument();
   });
 
+  test('failed goods leave their section empty under the page, without a retry view', async () => {
+    const calls = script(null);
+    calls.loadPageGoods.mockResolvedValue(new BaseModel<GoodsDetailModel[]>(500, null));
+    render(<HongbaoPage />);
+    await settle();
+    expect(screen.getByText('超值好物')).toBeInTheDocument();
+    expect(screen.queryByTestId('retry')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument();
+  });
+
   test('a refused draw shows the server message and keeps the button', async () => {
     script(null, vi.fn(async () => reply<MemberHongbaoyModel>(1, '今天已经领过了，明天再来', null)));
     render(<HongbaoPage />);
