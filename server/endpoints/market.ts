@@ -106,11 +106,11 @@ function nextShare(envelope: Envelope): number {
 
 const drawEnvelope = asMember((member, req, state) => {
   const envelope = envelopeOf(req, state);
-  if (!envelope) return okReply([]);
-  if (!envelope.draws.some((draw) => draw.memberId === member.id) && envelope.draws.length < envelope.count) {
-    envelope.draws.push({ memberId: member.id, cents: nextShare(envelope), at: `${today()} 12:00:00` });
-  }
-  return okReply({ item: envelopeRecord(envelope, req, state, member) });
+  if (!envelope) return refuseReply('红包不存在');
+  if (envelope.draws.some((draw) => draw.memberId === member.id)) return refuseReply('你已经领过这个红包了');
+  if (envelope.draws.length >= envelope.count) return refuseReply('手慢了，红包已被领完');
+  envelope.draws.push({ memberId: member.id, cents: nextShare(envelope), at: `${today()} 12:00:00` });
+  return okReply({ item: envelopeRecord(envelope, req, state, member) }, '领取成功，已存入零钱');
 });
 
 interface Card {
