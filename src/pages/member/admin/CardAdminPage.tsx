@@ -59,7 +59,7 @@ export function CardAdminPage() {
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; card: CardModel };
 
 /** One card: its code and share text, which one tap copies. */
-export function CardDetailPage({ id, code, viewType }: { id: number; code: string | null; viewType: string | null }) {
+export function CardDetailPage({ id, code = null, viewType = null }: { id: number; code?: string | null; viewType?: string | null }) {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const mounted = useMounted();
