@@ -152,6 +152,8 @@ function page(req: DemoRequest, state: DemoState) {
   const { origin } = req;
   const { page_id: pageId, cid } = req.params;
   if (rankingPlatform(pageId)) return rankingPage(req);
+  // The welfare-goods administration: each channel's goods with the welfare switch.
+  if (pageId === 'admin/fulijin') return okReply({ components: [], items: goodsFeed({ cid: cid ?? '' }, 'table_admin'), ext: EXT });
   switch (pageId) {
     case 'home': {
       // The first channel gets the full front page; the others a banner above their goods.
