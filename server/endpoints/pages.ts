@@ -3,6 +3,7 @@ import type { DemoRequest, HandlerTable } from '../types';
 import { componentsDemo } from './components';
 import { CATALOGUE, goodsRecord, image, okReply, selectGoods } from './goodsCatalogue';
 import { goodsKindsPage } from './goodsKinds';
+import { topicPage } from './topicPage';
 import { rankingNav, rankingPage, rankingPlatform, rankingScreenNav } from './rankingPages';
 
 const CATEGORIES = [
@@ -195,14 +196,6 @@ function page(req: DemoRequest) {
   }
 }
 
-function topic(req: DemoRequest) {
-  const index = Math.max(0, BANNERS.findIndex((b) => b.topic === req.params.topic_id));
-  return okReply({
-    components: [{ ...banner(req.origin, index), pinned: false }, flashSale(req.origin)],
-    items: goodsFeed({ sort: 'sales2h2' }),
-    ext: EXT,
-  });
-}
 
 const PAGE_BAR = { title_color: '0xFF333333', background_color: '0xFFFFFFFF', top_bar: { label_color: '0xFFFF2D55', indicator_color: '0xFFFF2D55' } };
 
@@ -274,7 +267,7 @@ function tools(req: DemoRequest) {
 
 export const handlers: HandlerTable = {
   '/app.page.page': page,
-  '/cms.topic.view': topic,
+  '/cms.topic.view': topicPage,
   '/cms.tools.items': tools,
   '/app.page.nav': nav,
   '/cms.topic.nav': () => okReply({ item: { items: CATEGORIES.slice(0, 4).map((c, i) => ({ cid: c.cid, name: c.name, selected: i === 0 })), page_bar: PAGE_BAR } }),
