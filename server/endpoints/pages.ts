@@ -188,6 +188,11 @@ function page(req: DemoRequest) {
       return okReply({ components: [posters(origin), recommendRow(origin)], items: goodsFeed({ sort: 'sales' }), ext: EXT });
     case 'goods_kinds':
       return goodsKindsPage();
+    // The headers of the two deal-notice feeds.
+    case 'kuaibao':
+      return okReply({ components: [banner(origin, 0)], ext: EXT });
+    case 'xianbao':
+      return okReply({ components: [banner(origin, 1)], ext: EXT });
     default:
       return okReply({ components: [banner(origin, 2), categoryIcons(origin)], items: goodsFeed({ cid: cid ?? '' }), ext: EXT });
   }
