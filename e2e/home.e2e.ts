@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './browser';
+import { watch } from './pageWatch';
 
 const HOME_SCREENSHOT = 'test-results/home-390x844.png';
 const HOME_GOODS_SCREENSHOT = 'test-results/home-390x844-goods.png';
@@ -13,17 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The form fields of every POST to `endpoint`, in order. */
-function watch(page: Page, endpoint: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === endpoint) {
-      sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
-    }
-  });
-  return sent;
-}
 
 /** A finger dragged from one point to another in ten steps. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {

@@ -92,7 +92,9 @@ function Items({ items }: { items: readonly (KuaibaoItemModel | null)[] }) {
 function BarIcon({ url, active, size, label }: { url: string; active?: boolean; size: number; label: string }) {
   return (
     <span className="vlm-kbd-bar-item">
-      <img src={assetUrl(url)} alt="" width={size} height={size} className={active ? 'vlm-kbd-icon-red' : undefined} />
+      <span className="vlm-kbd-bar-icon">
+        <img src={assetUrl(url)} alt="" width={size} height={size} className={active ? 'vlm-kbd-icon-red' : undefined} />
+      </span>
       <span className="vlm-kbd-bar-label">{label}</span>
     </span>
   );
@@ -265,7 +267,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
         {content}
         {showLoading ? CommonUtils.buildLoadWidget() : null}
       </div>
-      <div className="vlm-kbd-bottom">
+      <div className="vlm-kbd-bottom" data-testid="kuaibao-detail-bar">
         <button type="button" className="vlm-kbd-bar-button" aria-label="点赞" aria-pressed={isDig} disabled={dig.busy} onClick={gate(() => void dig.run())}>
           <BarIcon url={isDig ? 'static/images/goods/zhi_active.png' : 'static/images/goods/zhi.png'} active={isDig} size={20} label={kuaibao?.dig_str ?? ''} />
         </button>

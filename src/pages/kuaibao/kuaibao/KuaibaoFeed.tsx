@@ -105,7 +105,7 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
 
   useEvent(HomeEvent, (event) => {
     refresh();
-    if (event.index === tabIndex) scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
+    if (event.index === tabIndex && scroller.current) scroller.current.scrollTop = 0;
   });
   useEvent(CommonEvent, (event) => {
     if (event.type === CommonEventType.resumed) checkNotifications();
@@ -118,7 +118,7 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
       {header.components.map((component, i) => (component ? <div key={i}>{WidgetUtils.buildItemComponent(component)}</div> : null))}
       {kind.main && notificationsOff ? <NotificationReminder /> : null}
       {paging.items.map((model, i) => (
-        <KuaibaoWidget key={model.kuaibao?.id ?? `i${i}`} model={model} type="list" />
+        <KuaibaoWidget key={`${model.kuaibao?.id ?? ''}-${i}`} model={model} type="list" />
       ))}
     </PagedListView>
   );

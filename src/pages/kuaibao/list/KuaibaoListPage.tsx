@@ -20,7 +20,7 @@ export function KuaibaoListPage({ catLeafName, sType, mall, type }: ScreenProps[
       <GradientAppBar elevation={0} title={<span className="vlm-kb-screen-title">{`${mall ?? ''}${catLeafName ?? ''}`}</span>} />
       <PagedListView paging={paging} showEmpty upTopTag="kuaibao_list" className="vlm-kb-feed">
         {paging.items.map((model, i) => (
-          <KuaibaoWidget key={model.kuaibao?.id ?? `i${i}`} model={model} type="list" />
+          <KuaibaoWidget key={`${model.kuaibao?.id ?? ''}-${i}`} model={model} type="list" />
         ))}
       </PagedListView>
     </div>
