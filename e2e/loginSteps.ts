@@ -1,5 +1,5 @@
-import type { Locator } from 'playwright-core';
-import { DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
 
 /** A mobile number of its own for each run, so the member is always new to the demo server. */
 export function freshMobile(prefix: string): string {
@@ -13,4 +13,17 @@ export async function submitSmsLogin(login: Locator, mobile: string): Promise<vo
   await login.getByRole('button', { name: '已发送60s' }).waitFor();
   await login.getByPlaceholder('输入短信验证码').fill(DEMO_SMS_CODE);
   await login.getByText('快速登录').click();
+}
+
+/** Logs a new member in from the mine tab (SMS code, then the invitation code). */
+export async function logInNewMember(page: Page): Promise<void> {
+  const route = (name: string) => page.locator(`[data-route="${name}"]`);
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await submitSmsLogin(route('login'), freshMobile('136'));
+  const invite = route('invite_code');
+  await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
+  await invite.getByText('确定', { exact: true }).click();
+  await invite.waitFor({ state: 'detached' });
 }

@@ -102,3 +102,81 @@ test("派单列表: the member's published tasks by status, a confirmed pause, a
   expect(await audit.locator('.vlm-task-shell-title').textContent()).toBe('关注“晴溜溜生活”公众号');
   await context.close();
 });
+
+test('publishing a task: type, two steps with an uploaded picture, the terms rule, then the quantity change and the settlement', async () => {
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const saves = watch(page, '/cms.task.update');
+  const settlements = watch(page, '/cms.task.settlement');
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await logIn(page);
+  await page.getByRole('tab', { name: '赚钱' }).click();
+  await page.getByRole('button', { name: '发布+' }).click();
+
+  const chooser = route(page, 'task_category');
+  await chooser.getByRole('button', { name: '推广任务' }).click();
+  await chooser.getByRole('button', { name: '转发分享' }).click();
+  const editor = route(page, 'task_item');
+  await editor.getByText('创建任务').waitFor();
+  expect(await chooser.count()).toBe(0);
+
+  // The category's template: two steps, minimums as hints.
+  await expect.poll(() => editor.getByTestId('task-step').count()).toBe(2);
+  await editor.getByPlaceholder('最低设置10个').fill('20');
+  await editor.getByPlaceholder('最低设置0.5元').fill('0.55');
+  await editor.getByTestId('task-budget').getByText('任务预算 ¥11.0').waitFor();
+  await editor.getByPlaceholder('标题需包含平台名称，如“抖音”“微信”').fill('微信转发海报到朋友圈');
+  const secondStep = editor.getByTestId('task-step').nth(1);
+  const chosen = page.waitForEvent('filechooser');
+  await secondStep.getByRole('button', { name: '步骤图片' }).click();
+  await (await chosen).setFiles({ name: 'sample.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  await secondStep.getByText('是否验证图').waitFor();
+  await secondStep.getByPlaceholder('输入步骤说明').fill('上传朋友圈截图');
+
+  // Unticked terms refuse with the rule's text and send nothing.
+  await editor.getByRole('checkbox', { name: '同意发布规则' }).click();
+  await editor.getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByText('请您先选上同意条款').waitFor();
+  expect(saves).toHaveLength(0);
+  await editor.getByRole('checkbox', { name: '同意发布规则' }).click();
+  await editor.getByRole('button', { name: '发布', exact: true }).click();
+
+  await page.getByText('发布成功，等待平台审核').waitFor();
+  expect(saves).toHaveLength(1);
+  const steps = JSON.parse(saves[0].get('json_content') ?? '') as Record<string, unknown>[];
+  expect(steps.map((s) => Object.keys(s))).toEqual([
+    ['id', 'step', 'pic_url', 'content', 'verify', 'task_step_item'],
+    ['id', 'step', 'pic_url', 'content', 'verify', 'task_step_item'],
+  ]);
+  expect(steps.map((s) => [s.step, s.content])).toEqual([
+    [1, '打开链接进入页面'],
+    [2, '上传朋友圈截图'],
+  ]);
+  expect(String(steps[1].pic_url)).toMatch(/^https?:\/\//);
+
+  // The form gave way to the publisher's list, which holds the new task.
+  const list = route(page, 'task_list');
+  await list.getByText('微信转发海报到朋友圈').waitFor();
+  expect(await route(page, 'task_item').count()).toBe(0);
+
+  // Quantity change and settlement of a running task.
+  const running = list.locator('[data-tab="全部"] [data-task-cell="assign"]').filter({ hasText: '关注“晴溜溜生活”公众号' });
+  await running.getByRole('button', { name: '增加任务' }).click();
+  const more = route(page, 'task_assign_modfiy_task_num');
+  await more.getByPlaceholder('增加的任务数').fill('5');
+  await more.getByTestId('task-num-budget').getByText('增加预算 ¥3.0').waitFor();
+  await more.getByRole('button', { name: '增加任务' }).click();
+  await page.getByText('已增加5个任务名额').waitFor();
+  await page.goBack();
+
+  await running.getByRole('button', { name: '结算' }).click();
+  const settle = route(page, 'task_settlement');
+  await settle.getByText('一键结算').waitFor();
+  // Settling asks first; a double tap on the answer sends one request.
+  await settle.getByText('一键结算').click();
+  await page.getByRole('button', { name: '结算', exact: true }).dblclick();
+  await settle.getByText('已结算').waitFor();
+  expect(settlements).toHaveLength(1);
+  await context.close();
+});

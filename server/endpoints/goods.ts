@@ -28,6 +28,11 @@ function list(req: DemoRequest) {
 }
 
 const VIDEO_PAGE = 6;
+
+/** One of the three short demo clips, by position. */
+export function demoVideo(origin: string, index: number): string {
+  return `${origin}/static/video/demo-${(index % 3) + 1}.webm`;
+}
 const FEED_START = 1_717_000_000;
 
 /** The video feed pages backwards by time: each item has a stamp, a page is the items older than the cursor. */
@@ -35,18 +40,22 @@ function videoFeed(req: DemoRequest) {
   const cursor = Number(req.params.min_time || req.params.max_time || Infinity);
   const stamped = CATALOGUE.map((entry, i) => ({ entry, time: FEED_START + (CATALOGUE.length - i) * 600 }));
   const page = stamped.filter((item) => item.time < cursor).slice(0, VIDEO_PAGE);
-  const items = page.map(({ entry }) => ({
+  const items = page.map(({ entry }, i) => ({
     ...goodsRecord(entry, req.origin),
-    videos: { num_iid: entry.id, pic_url: image(req.origin, `goods/${entry.pic}.svg`) },
+    videos: { num_iid: entry.id, pic_url: image(req.origin, `goods/${entry.pic}.svg`), url: demoVideo(req.origin, i) },
   }));
   if (!page.length) return okReply({ items });
-  return okReply({ items, min_time: String(page.at(-1)?.time), max_time: String(page[0].time) });
+  // The app sends the last reply's max_time back as min_time: both name the oldest item of the page.
+  const oldest = String(page.at(-1)?.time);
+  return okReply({ items, min_time: oldest, max_time: oldest });
 }
 
 function detail(req: DemoRequest) {
   const entry = findGoods(req.params.num_iid);
   if (!entry) return refuseReply('商品已下架或不存在');
-  return okReply({ item: goodsRecord(entry, req.origin, true) });
+  const record = goodsRecord(entry, req.origin, true);
+  record.videos = { num_iid: entry.id, pic_url: image(req.origin, `goods/${entry.pic}.svg`), url: demoVideo(req.origin, CATALOGUE.indexOf(entry)) };
+  return okReply({ item: record });
 }
 
 function click(req: DemoRequest) {

@@ -302,7 +302,11 @@ export const handlers: HandlerTable = {
   '/cms.auth.verification': verification,
   '/cms.member.bind.mobile': bindMobile,
   '/cms.member.bind.weixin': bindWeixin,
-  '/cms.member.info.getinfo': asMember((member, req) => okReply({ user: memberRecord(member, req.origin) })),
+  // A guest gets a profile the app can read: an empty member, with the refusal's code and message.
+  '/cms.member.info.getinfo': (req, state) => {
+    const member = memberOf(req, state);
+    return member ? okReply({ user: memberRecord(member, req.origin) }) : { body: JSON.stringify({ code: 401, message: '请先登录', data: { user: {} } }) };
+  },
   '/cms.member.info.getdata': asMember((member, _req, state) => okReply(accountFigures(member, state, false))),
   '/cms.member.info.getdata_detail': asMember((member, _req, state) => okReply(accountFigures(member, state, true))),
   '/cms.qcode.data': asMember((member, req, state) =>

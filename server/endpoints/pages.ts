@@ -3,6 +3,7 @@ import type { DemoRequest, HandlerTable } from '../types';
 import { componentsDemo } from './components';
 import { CATALOGUE, goodsRecord, image, okReply, selectGoods } from './goodsCatalogue';
 import { goodsKindsPage } from './goodsKinds';
+import { rankingNav, rankingPage, rankingPlatform, rankingScreenNav } from './rankingPages';
 
 const CATEGORIES = [
   { cid: 1, name: '女装', icon: 'women' },
@@ -168,6 +169,7 @@ const EXT = { app_id: 10086, sub_app_id: 0, pid: 'mm_10086_2024_6102', member_id
 function page(req: DemoRequest) {
   const { origin } = req;
   const { page_id: pageId, cid } = req.params;
+  if (rankingPlatform(pageId)) return rankingPage(req);
   switch (pageId) {
     case 'home': {
       // The first channel gets the full front page; the others a banner above their goods.
@@ -226,6 +228,9 @@ const SEARCH_TABS = [
 function nav(req: DemoRequest) {
   const kind = req.params.nav_types;
   if (kind === 'search') return okReply({ item: { items: SEARCH_TABS, page_bar: PAGE_BAR } });
+  if (kind === 'top') return rankingScreenNav();
+  const platform = rankingPlatform(kind);
+  if (platform) return rankingNav(platform);
   if (kind?.startsWith('top')) return okReply({ item: { items: channelTabs(req.origin, '全部'), page_bar: { ...PAGE_BAR, title: '实时热销榜' } } });
   return okReply({ item: { items: channelTabs(req.origin, '精选'), page_bar: PAGE_BAR } });
 }

@@ -103,6 +103,14 @@ function indexOf(taskId: string | undefined): number {
 }
 
 const view = asMember((member, req, state) => {
+  if (req.params.task_id === '0') {
+    return okReply({
+      item: { steps: null, task: { id: 0, status: 0, title: '', task_num: 0, money: num('0'), config: categoryConfig(req.params.task_code, req.origin) },
+        task_item: null, history: null, banner: null, source_type: 0, third: null },
+    });
+  }
+  const own = published(state, member).find((row) => String(row.id) === req.params.task_id);
+  if (own) return okReply({ item: publishedDetail(own, req.origin) });
   const index = indexOf(req.params.task_id);
   if (index < 0) return refuseReply('任务不存在');
   const application = book(state).applications.find((a) => a.memberId === member.id && a.taskId === TASKS[index][0]);
@@ -163,12 +171,52 @@ const historyList = asMember((member, req, state) => {
   });
 });
 
-const createTask = asMember((_member, req) => {
+/** The demo member's balance that a published task is paid from. */
+const DEMO_BALANCE = 1000;
+
+const createTask = asMember((member, req, state) => {
   const { title = '', task_num: places = '', money = '', create_type: kind } = req.params;
   if (!title.trim()) return refuseReply('请填写任务标题');
   if (!/^[1-9]\d*$/.test(places)) return refuseReply('请填写正确的任务数量');
   if (!/^\d+(\.\d{1,2})?$/.test(money) || Number(money) < 0.1) return refuseReply('单价不能低于0.1元');
+  if (kind === '1' && Number(places) * Number(money) > DEMO_BALANCE) return refuseReply('余额不足，请先充值', 2);
+  let steps: unknown[] = [];
+  try {
+    const parsed: unknown = JSON.parse(req.params.json_content ?? '[]');
+    if (Array.isArray(parsed)) steps = parsed;
+  } catch {
+    return refuseReply('步骤格式错误');
+  }
+  const rows = published(state, member);
+  const id = Number(req.params.task_id || '0');
+  const fields = {
+    title, places: Number(places), money, code: req.params.task_code ?? 'gzh', introduce: req.params.introduce ?? '', steps,
+    openType: Number(req.params.open_type ?? '0'), openContent: req.params.open_content ?? '', limitTime: Number(req.params.limit_time ?? '86400'),
+    approveTime: Number(req.params.approve_time ?? '86400'), effectiveTime: Number(req.params.effective_time ?? '86400'),
+    status: kind === '1' ? 1 : 0, statusName: kind === '1' ? '待审核' : '草稿',
+  };
+  const existing = rows.find((row) => row.id === id);
+  if (existing) Object.assign(existing, fields);
+  else rows.unshift({ id: 300 + rows.length, used: 0, ...fields });
   return okReply({}, kind === '1' ? '发布成功，等待平台审核' : '草稿已保存');
+});
+
+const addTaskNum = asMember((member, req, state) => {
+  const row = published(state, member).find((r) => String(r.id) === req.params.task_id);
+  if (!row) return refuseReply('任务不存在');
+  const count = Number(req.params.count);
+  if (!Number.isInteger(count) || count < 1) return refuseReply('请填写正确的任务数量');
+  row.places += count;
+  return okReply({}, `已增加${count}个任务名额`);
+});
+
+const settlement = asMember((member, req, state) => {
+  const row = published(state, member).find((r) => String(r.id) === req.params.task_id);
+  if (!row) return refuseReply('任务不存在');
+  if (row.status === 5) return refuseReply('任务已结算');
+  row.status = 5;
+  row.statusName = '结算完';
+  return okReply({}, '结算完成，未发放金额已返回余额');
 });
 
 /** [id, title, status, state text, places, used] of the tasks a demo member has published. */
@@ -188,6 +236,29 @@ interface Published {
   statusName: string;
   places: number;
   used: number;
+  code?: string;
+  money?: string;
+  introduce?: string;
+  steps?: unknown[];
+  openType?: number;
+  openContent?: string;
+  limitTime?: number;
+  approveTime?: number;
+  effectiveTime?: number;
+}
+
+/** The settings of a category: what a new task of it starts with. */
+function categoryConfig(code: string | undefined, origin: string) {
+  const item = CATEGORIES.flatMap((group) => group.items).find((entry) => entry.code === code);
+  return {
+    name: item?.name ?? '', title: item ? `${item.name}任务` : '', hint_title: '标题需包含平台名称，如“抖音”“微信”', url: '',
+    task_num: 10, money: num('0.5'), verify: '昵称', open_type: 0, open_qrcode: null, open_qrcode_content: '', limit_time: 3600, approve_time: 86400,
+    effective_time: 604800,
+    steps: [
+      { id: null, step: 1, pic_url: image(origin, 'demo/notice-newcomer.svg'), content: '打开链接进入页面', verify: 0, task_step_item: null },
+      { id: null, step: 2, pic_url: null, content: '完成后截图上传', verify: 1, task_step_item: null },
+    ],
+  };
 }
 
 const published = (state: DemoState, member: DemoMember) =>
@@ -196,11 +267,18 @@ const published = (state: DemoState, member: DemoMember) =>
   );
 
 function publishedDetail(row: Published, origin: string) {
+  const money = row.money ?? '0.60';
+  const paid = (Number(money) * 100 * Math.min(row.used, row.places)) / 100;
+  const total = (Number(money) * 100 * row.places) / 100;
   return {
-    steps: null, task_item: null, history: null, banner: null, source_type: 0, third: null,
+    steps: row.steps ?? STEPS, task_item: null, history: null, banner: null, source_type: 0, third: null,
     task: {
-      ...task(0, origin), id: row.id, title: row.title, status: row.status, status_name: row.statusName, task_num: row.places,
-      used_count: row.used, remain_count: row.places - row.used, applied_count: row.used, money: num('0.60'), member_money: num('0.50'),
+      ...task(0, origin), id: row.id, title: row.title, status: row.status, status_name: row.statusName, task_num: row.places, code: row.code ?? 'gzh',
+      used_count: row.used, effective_count: row.used, remain_count: row.places - row.used, applied_count: row.used, money: num(money),
+      member_money: num('0.50'), introduce: row.introduce ?? task(0, origin).introduce, open_type: row.openType ?? 0, open_content: row.openContent ?? '',
+      limit_time: row.limitTime ?? 3600, approve_time: row.approveTime ?? 86400, effective_time: row.effectiveTime ?? 604800,
+      effective_money: num(paid.toFixed(2)), remain_money: num((row.status === 5 ? 0 : total - paid).toFixed(2)), total_money: num(total.toFixed(2)),
+      config: categoryConfig(row.code ?? 'gzh', origin),
     },
   };
 }
@@ -287,8 +365,6 @@ const COMMANDS: Record<string, string> = {
   '/cms.task.platformAudit': '处理完成',
   '/cms.task.update.status': '状态已更新',
   '/cms.task.third.update.status': '状态已更新',
-  '/cms.task.addTaskNum': '追加成功',
-  '/cms.task.settlement': '结算完成',
   '/cms.task.dig': '排名已刷新',
   '/cms.task.complain': '投诉已提交，平台将尽快处理',
 };
@@ -315,5 +391,7 @@ export const handlers: HandlerTable = {
   '/cms.task.revoke': revoke,
   '/cms.task.updateItem': report,
   '/cms.task.update': createTask,
+  '/cms.task.addTaskNum': addTaskNum,
+  '/cms.task.settlement': settlement,
   ...Object.fromEntries(Object.entries(COMMANDS).map(([endpoint, message]) => [endpoint, asMember(() => okReply({}, message))])),
 };

@@ -19,4 +19,7 @@ export const taskScreens: Partial<ScreenTable> = {
   TaskCategoryPage: lazyNamed(() => import('@/pages/task/category/TaskCategoryPage'), 'TaskCategoryPage'),
   TaskSearchCategoryPage: lazyNamed(() => import('@/pages/task/category/TaskSearchCategoryPage'), 'TaskSearchCategoryPage'),
   TaskSearchCategoryListPage: lazyNamed(() => import('@/pages/task/category/TaskSearchCategoryListPage'), 'TaskSearchCategoryListPage'),
+  TaskEditPage: lazyNamed(() => import('@/pages/task/edit/TaskEditPage'), 'TaskEditPage'),
+  TaskModifyTaskNumPage: lazyNamed(() => import('@/pages/task/edit/TaskModifyTaskNumPage'), 'TaskModifyTaskNumPage'),
+  TaskSettlementPage: lazyNamed(() => import('@/pages/task/edit/TaskSettlementPage'), 'TaskSettlementPage'),
 };

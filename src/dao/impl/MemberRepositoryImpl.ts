@@ -137,10 +137,15 @@ export class MemberRepositoryImpl implements MemberRepository {
   }
 
   verification(inviteCode: string | null, { memberToken }: { memberToken?: string | null } = {}): Promise<BaseModel<CommonModel>> {
-    return command('/cms.auth.verification', [
-      ['invite_code', inviteCode],
-      ['crv_token', memberToken],
-    ]);
+    return call({
+      path: '/cms.auth.verification',
+      params: [
+        ['invite_code', inviteCode],
+        ['crv_token', memberToken],
+      ],
+      reply: Reply.command(),
+      ownToken: true,
+    });
   }
 
   sendMobile(mobile: string | null): Promise<BaseModel<CommonModel>> {

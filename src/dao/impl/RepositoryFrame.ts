@@ -94,6 +94,8 @@ export interface Call<T> {
   readonly cursors?: boolean;
   readonly cache?: CacheSpec;
   readonly method?: 'post' | 'get' | 'upload';
+  /** The `crv_token` among `params` is the one to send (a new member's own); otherwise the stored token goes. */
+  readonly ownToken?: boolean;
 }
 
 /** A request that cannot be built; no request is sent. */
@@ -277,11 +279,13 @@ function transportCode(res: ResultData | null | undefined): number {
 const POST: RequestOption = { method: 'POST' };
 const GET_TEXT: RequestOption = { method: 'get', responseType: 'text' };
 
-function send(method: Call<unknown>['method'], url: string, params: Map<string, unknown>): Promise<ResultData> {
+const POST_OWN_TOKEN: RequestOption = { method: 'POST', ownToken: true };
+
+function send(spec: Call<unknown>, url: string, params: Map<string, unknown>): Promise<ResultData> {
   const transport = repositoryTransport();
-  if (method === 'upload') return transport.upload(url, params, null, POST);
-  if (method === 'get') return transport.netFetch(url, params, null, GET_TEXT);
-  return transport.netFetch(url, params, null, POST);
+  if (spec.method === 'upload') return transport.upload(url, params, null, POST);
+  if (spec.method === 'get') return transport.netFetch(url, params, null, GET_TEXT);
+  return transport.netFetch(url, params, null, spec.ownToken ? POST_OWN_TOKEN : POST);
 }
 
 /** Runs one repository call as described by `spec`. Never rejects. */
@@ -312,7 +316,7 @@ export async function call<T>(spec: Call<T>): Promise<BaseModel<T>> {
   let minTime: string | null = null;
   let maxTime: string | null = null;
   try {
-    const res = await send(spec.method, url, params);
+    const res = await send(spec, url, params);
     if (res) {
       if (typeof res.result !== 'boolean') throw new ReplyShapeError('transport result flag is not a boolean');
       if (res.result) {

@@ -80,8 +80,11 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
     load.current = loadPage;
   });
 
+  /** The sort of the next goods request: one chosen before the feed is known waits for it. */
+  const sortWanted = useRef<string | null>(paging.query.sort);
   const refreshGoods = useCallback(
     (sort: string | null) => {
+      sortWanted.current = sort;
       if (goodsWithPage || hasGoods(feed.current)) void controller.refresh({ sort, feed: feed.current });
     },
     [controller, goodsWithPage],
@@ -90,7 +93,7 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
   const refresh = useCallback(() => {
     const run = ++generation.current;
     setState((s) => (s.failed ? { ...s, failed: false } : s));
-    if (goodsWithPage) refreshGoods(controller.state.query.sort);
+    if (goodsWithPage) refreshGoods(sortWanted.current);
     void load.current().then((reply) => {
       if (run !== generation.current) return;
       if (reply.code !== 200) {
@@ -103,9 +106,9 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
       const components = page?.components ?? [];
       shown.current = true;
       setState({ components, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
-      if (!goodsWithPage) refreshGoods(controller.state.query.sort);
+      if (!goodsWithPage) refreshGoods(sortWanted.current);
     });
-  }, [controller, goodsWithPage, refreshGoods]);
+  }, [goodsWithPage, refreshGoods]);
 
   const sortBy = useCallback((sort: string) => refreshGoods(sort), [refreshGoods]);
 
