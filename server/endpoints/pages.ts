@@ -108,6 +108,26 @@ function banner(origin: string, index: number) {
   };
 }
 
+/** The keeper's tools of the keeper centre's function area. */
+function keeperMenus() {
+  return menusOf([
+    ['客服消息', 'keeper_feedback'],
+    ['邀请码自定义', 'special_code'],
+    ['开通团长', 'buy_keeper'],
+    ['快报浏览记录', 'kuaibao_history'],
+  ]);
+}
+
+function menusOf(entries: [string, string][]) {
+  return {
+    type: 'menus',
+    data: {
+      style: CARD_STYLE,
+      items: entries.map(([name, action]) => ({ name, action: { jump_type: 'native', action, title: name, role: 'member', params: {} } })),
+    },
+  };
+}
+
 function mineMenus() {
   const entries: [string, string][] = [
     ['我的订单', 'order'],
@@ -118,13 +138,7 @@ function mineMenus() {
     ['帮助中心', 'help'],
     ['设置', 'setting'],
   ];
-  return {
-    type: 'menus',
-    data: {
-      style: CARD_STYLE,
-      items: entries.map(([name, action]) => ({ name, action: { jump_type: 'native', action, title: name, role: 'member', params: {} } })),
-    },
-  };
+  return menusOf(entries);
 }
 
 /** The way from the front page to the "好货" page. */
@@ -190,6 +204,8 @@ function page(req: DemoRequest) {
       return okReply({ components: [posters(origin), recommendRow(origin)], items: goodsFeed({ sort: 'sales' }), ext: EXT });
     case 'goods_kinds':
       return goodsKindsPage();
+    case 'keeper/market':
+      return okReply({ components: [banner(origin, 2), keeperMenus()], ext: EXT });
     // The headers of the two deal-notice feeds.
     case 'kuaibao':
       return okReply({ components: [banner(origin, 0)], ext: EXT });
