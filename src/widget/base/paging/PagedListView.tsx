@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { CommonRetry } from '../CommonRetry';
 import { ProgressDialog } from '../ProgressDialog';
 import { buildProgressIndicator, upTop, type ListPaging } from './ListState';
+import { PagedScrollContext } from './PagedItems';
 import './PagedListView.css';
 
 /** A scroll that has not moved for this long has ended (where `scrollend` is not reported). */
@@ -36,6 +37,8 @@ function setRef<V>(ref: Ref<V> | undefined, value: V | null): void {
  * The body of a list screen: the retry view, the page-loading view, the
  * empty view or the content with its footer, in a pull-to-refresh scroller
  * that loads the next page at the end and offers a back-to-top button.
+ * Long lists place their items in a `PagedItems` among the content, which
+ * draws only the rows near the visible part of this scroller.
  */
 export function PagedListView<T, Q>({
   paging,
@@ -52,6 +55,16 @@ export function PagedListView<T, Q>({
   const { controller, loaded, failed, items, isLoading, offset } = paging;
   const scroller = useRef<HTMLDivElement | null>(null);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const getScroller = useCallback(() => scroller.current, []);
+  // A stable ref callback: a new one each render would detach the scroller while the items measure against it.
+  const outerRef = useRef(scrollRef);
+  useLayoutEffect(() => {
+    outerRef.current = scrollRef;
+  });
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setRef(outerRef.current, el);
+  }, []);
 
   useEffect(() => {
     const el = scroller.current;
@@ -108,18 +121,17 @@ export function PagedListView<T, Q>({
     <div className={`vlm-paged-list${className ? ` ${className}` : ''}`} style={style} {...data}>
       <div
         className="vlm-paged-list-scroll"
-        ref={(el) => {
-          scroller.current = el;
-          setRef(scrollRef, el);
-        }}
+        ref={attach}
       >
-        {pullToRefresh ? (
-          <PullToRefresh onRefresh={async () => paging.refresh()} completeDelay={0}>
+        <PagedScrollContext.Provider value={getScroller}>
+          {pullToRefresh ? (
+            <PullToRefresh onRefresh={async () => paging.refresh()} completeDelay={0}>
+              <div className="vlm-paged-list-content">{content}</div>
+            </PullToRefresh>
+          ) : (
             <div className="vlm-paged-list-content">{content}</div>
-          </PullToRefresh>
-        ) : (
-          <div className="vlm-paged-list-content">{content}</div>
-        )}
+          )}
+        </PagedScrollContext.Provider>
       </div>
       {upTopTag !== undefined ? <div className="vlm-paged-list-fab">{upTop(offset > UP_TOP_OFFSET, { call: backToTop, tag: upTopTag })}</div> : null}
     </div>
