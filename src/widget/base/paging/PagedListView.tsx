@@ -3,7 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { CommonRetry } from '../CommonRetry';
 import { ProgressDialog } from '../ProgressDialog';
 import { buildProgressIndicator, upTop, type ListPaging } from './ListState';
-import { PagedScrollContext } from './PagedItems';
+import { PagedItems, PagedScrollContext } from './PagedItems';
 import './PagedListView.css';
 
 /** A scroll that has not moved for this long has ended (where `scrollend` is not reported). */
@@ -12,8 +12,15 @@ const UP_TOP_OFFSET = 1000;
 
 export interface PagedListViewProps<T, Q> {
   paging: ListPaging<T, Q>;
-  /** The loaded content (items, and whatever the screen places around them). */
+  /** The loaded content: whatever the screen places above the items (or the items themselves, drawn all at once). */
   children?: ReactNode;
+  /**
+   * Draws one item of `paging.items`: the items then follow `children`,
+   * drawn only near the visible part of the list (see `PagedItems`).
+   */
+  renderItem?: (item: T, index: number) => ReactNode;
+  /** With `renderItem`: the height of an item before it has been drawn and measured. */
+  estimateItemHeight?: number;
   /** Show the empty-result view in place of the content when the list has no items. */
   showEmpty?: boolean;
   /** The back-to-top button's tag; without one the button is never shown. */
@@ -43,6 +50,8 @@ function setRef<V>(ref: Ref<V> | undefined, value: V | null): void {
 export function PagedListView<T, Q>({
   paging,
   children,
+  renderItem,
+  estimateItemHeight,
   showEmpty = false,
   upTopTag,
   header,
@@ -101,6 +110,7 @@ export function PagedListView<T, Q>({
     body = (
       <>
         {children}
+        {renderItem ? <PagedItems items={items} renderItem={renderItem} estimateRowHeight={estimateItemHeight} /> : null}
         {buildProgressIndicator(isLoading)}
       </>
     );
