@@ -4,6 +4,7 @@ import { RootApp } from '@/RootApp';
 import { installScreens } from '@/app/screens';
 import { installRenderers } from '@/widget/component/renderers';
 import { SqlManager } from '@/common/db/SqlManager';
+import { warmUpPlatform } from '@/common/platform/warmUp';
 import './main.css';
 
 installAntdRender();
@@ -25,6 +26,7 @@ function startImageCache(): void {
 }
 
 function main(): void {
+  warmUpPlatform();
   lockPortrait();
   createRoot(document.getElementById('root')!).render(<RootApp />);
   startImageCache();
