@@ -8,7 +8,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { alibcChannel } from '@/plugins/alibc';
 import { FakeAlibc } from '@/plugins/alibc/fake';
-import { LoginPage } from './LoginPage';
+import { LOGIN_FAILED_TEXT, LoginPage } from './LoginPage';
 import { deferred, loginReply, NEW_TOKEN, withLoginKit, type LoginKit } from './loginTestKit';
 
 const kit: LoginKit = withLoginKit({ prefs: { clientId: 'push-9', from_invite_code: 'INV42' } });
@@ -238,6 +238,21 @@ describe('SMS form', () => {
     expect(has('加载中...')).toBe(false);
     expect(kit.stack()).toEqual(['root', 'login']);
     expect(kit.prefs.values.has(PrefKeys.token)).toBe(false);
+  });
+
+  test.each<[string, () => void]>([
+    ['a failed request', () => kit.transport.failWith(-1)],
+    ['an unreadable reply', () => kit.transport.replyWith({ code: 0, data: { token: 5 } })],
+  ])('%s says the login failed and keeps the screen', async (_, arrange) => {
+    arrange();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openLogin();
+    type('输入手机号码', '13800138000');
+    type('输入短信验证码', '123456');
+    tap('快速登录');
+    await waitFor(() => expect(kit.toasts).toEqual([LOGIN_FAILED_TEXT]));
+    expect(has('加载中...')).toBe(false);
+    expect(kit.stack()).toEqual(['root', 'login']);
   });
 });
 

@@ -159,14 +159,14 @@ describe('ShareWidget', () => {
     expect(wx.webPageShares).toHaveLength(0);
   });
 
-  test('a failed request leaves the panel silent without content, and the next tap asks again', async () => {
+  test('a failed request says so and leaves the panel without content; the next tap asks again', async () => {
     const { transport, board } = fakes();
     transport.failWith(-1).replyWith(shareReply());
     render(<ShareWidget shareType="goods" numIid="1001" options={[ShareOptions.copyUrl]} />);
     tap('复制链接');
     await flush();
     expect(screen.getByTestId('share-panel')).toHaveAttribute('data-loaded', 'false');
-    expect(CommonUtils.showMsg).not.toHaveBeenCalled();
+    expect(CommonUtils.showMsg).toHaveBeenCalledWith('操作失败，请稍后重试');
     tap('复制链接');
     await waitFor(() => expect(board.writes).toEqual(['https://m.example.test/s/9']));
     expect(transport.requests.map((r) => r.path)).toEqual(['/cms.share.goods', '/cms.share.goods']);
