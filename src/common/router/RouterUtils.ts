@@ -5,7 +5,7 @@ import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { ActionModel, type ConfigAppMenuModel } from '@/common/model/base';
 import { decodeJson, isJsonObject } from '@/common/model/json/JsonReader';
-import { LoadRepositoryImpl } from '@/dao/impl/LoadRepositoryImpl';
+import { actionLoader } from './actionLoader';
 import { RouteHelper } from './RouteHelper';
 import { Param } from './RouteParams';
 import { findRoute, screenElement, type RouteCall } from './routes';
@@ -98,10 +98,15 @@ export const RouterUtils = {
   async goloadAction(action: ActionModel, options: { external?: boolean } = {}): Promise<unknown> {
     if (action.role === 'member' && !(await hasToken())) return RouterUtils.goLogin(null);
     const params = action.params ?? {};
+    const load = actionLoader();
+    if (!load) {
+      console.warn('no action loader registered');
+      return null;
+    }
     eventBus.fire(new LoadEvent(1));
     let reply;
     try {
-      reply = await new LoadRepositoryImpl().query({
+      reply = await load({
         condition: new Map(Object.entries(params)),
         loadUrl: Param.text(params, 'load_url'),
       });

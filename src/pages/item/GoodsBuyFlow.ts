@@ -1,11 +1,31 @@
-import type { ClickModel } from '@/common/model/goods';
+import type { ClickModel } from '@/common/model/goods/ClickModel';
+import type { GoodsDetailModel } from '@/common/model/goods/GoodsDetailModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
 import type { CommandOutcome } from '@/common/utils/useCommand';
 import { PartnerApps } from '@/plugins/corvane';
 import { repository } from '@/dao/repositories';
 import { showNoticeAuthorize, showNoticeRewardize } from '@/widget/clipboard/showNoticeDialog';
-import type { GoodsDetailController } from './GoodsDetailController';
+
+/** Whether the favourite command pins whatever the state is, or only adds a goods not kept yet. */
+export type FavoriteMode = 'toggle' | 'add';
+
+/** The commands of the goods screen (`useGoodsDetailCommands`); each runs once at a time. */
+export interface GoodsDetailCommands {
+  /** Loads the buy link and follows it. */
+  loadClick(): void;
+  favorite(mode: FavoriteMode): void;
+}
+
+/** What the buy road reads and changes of its goods screen (the screen's controller). */
+export interface BuyFlowPage {
+  click: ClickModel | null;
+  readonly detail: GoodsDetailModel | null;
+  readonly inputs: { readonly numIid: string; readonly userType: number; readonly couponUrl: string | null };
+  readonly commands: GoodsDetailCommands | null;
+  readonly isOpen: boolean;
+  rebuild(): void;
+}
 
 /** The route that hands the member over to the goods' platform, with its parameters. */
 export interface HandOff {
@@ -41,7 +61,7 @@ function logged(what: string, work: Promise<unknown>): void {
  * server's action, or hands the member over to the platform.
  */
 export class GoodsBuyFlow {
-  constructor(private readonly page: GoodsDetailController) {}
+  constructor(private readonly page: BuyFlowPage) {}
 
   openUrl(): void {
     const { page } = this;

@@ -5,7 +5,9 @@ import type { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import type { JsonValue } from '@/common/model/json/JsonReader';
 import type { CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
-import { GoodsBuyFlow } from './GoodsBuyFlow';
+import { GoodsBuyFlow, type FavoriteMode, type GoodsDetailCommands } from './GoodsBuyFlow';
+
+export type { FavoriteMode, GoodsDetailCommands };
 
 /** 0 loading, 1 shown, -1 failed before anything was shown. */
 export type DetailStatus = 0 | 1 | -1;
@@ -21,15 +23,6 @@ export interface GoodsDetailInputs {
   goodsDetailModel: GoodsDetailModel | null;
 }
 
-/** Whether the favourite command pins whatever the state is, or only adds a goods not kept yet. */
-export type FavoriteMode = 'toggle' | 'add';
-
-/** The commands of the goods screen (`useGoodsDetailCommands`); each runs once at a time. */
-export interface GoodsDetailCommands {
-  /** Loads the buy link and follows it. */
-  loadClick(): void;
-  favorite(mode: FavoriteMode): void;
-}
 
 /** The detail page text is fetched from secure addresses only. */
 const SECURE_PAGE = /^https:\/\//i;

@@ -8,6 +8,10 @@ import type { ScreenName } from '../ScreenProps';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
 import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
 import { setFacility } from '@/common/platform/registry';
+import { installRouterLookups } from '@/app/routerLookups';
+
+// Router tests run the app's server lookups (a "load_action") against the recording transport.
+installRouterLookups();
 
 /** A fresh root navigator with a root screen, mounted. */
 export function mountNavigator(): NavigatorState {
