@@ -22,7 +22,6 @@ let toasts: MockInstance<typeof CommonUtils.showMsg>;
 beforeEach(() => {
   toasts = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 function mount<T>(send: () => Promise<CommandOutcome<T>>, options: CommandOptions<T> = {}) {
   return renderHook(() => useCommand(send, options));

@@ -33,11 +33,6 @@ beforeEach(() => {
   goPage = vi.spyOn(RouterUtils, 'goPage');
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  globalModel.reset();
-});
-
 const clickReply = (click: JsonObject) => ok({ click });
 const buyButton = () => within(screen.getByTestId('gd-bottom')).getByRole('button', { name: /领券购买/ });
 const routesOpened = () => goPage.mock.calls.map(([route]) => route);

@@ -10,6 +10,7 @@ import { alibcChannel } from '@/plugins/alibc';
 import { FakeAlibc } from '@/plugins/alibc/fake';
 import { LOGIN_FAILED_TEXT, LoginPage } from './LoginPage';
 import { deferred, loginReply, NEW_TOKEN, withLoginKit, type LoginKit } from './loginTestKit';
+import { settle } from '@/test/kit';
 
 const kit: LoginKit = withLoginKit({ prefs: { clientId: 'push-9', from_invite_code: 'INV42' } });
 
@@ -288,8 +289,6 @@ describe('closing after a one-tap login', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
-
   /** Opens the login screen, starts a login whose reply waits, and covers the screen with a dialog. */
   async function loginUnderDialog(road: 'taobao' | 'sms') {
     const reply = deferred<ResultData>();
@@ -304,10 +303,10 @@ describe('closing after a one-tap login', () => {
       type('输入短信验证码', '123456');
       tap('快速登录');
     }
-    await flush();
+    await settle();
     kit.open(<div>对话框</div>, 'dialog');
     await act(async () => reply.resolve(new ResultData(loginReply(), true, 200)));
-    await flush();
+    await settle();
     expect(kit.stack()).toEqual(['root', 'login']);
   }
 
@@ -347,7 +346,7 @@ describe('closing after a one-tap login', () => {
     taobaoBridge({ errorCode: '-1', errorMessage: '用户取消' });
     await openLogin();
     tap('淘宝一键登陆');
-    await flush();
+    await settle();
     expect(kit.transport.requests).toEqual([]);
     expect(kit.stack()).toEqual(['root', 'login']);
   });
