@@ -75,16 +75,24 @@ function detail(index: number, origin: string, application?: Application, member
   };
 }
 
-function externalDetail(index: number) {
+function externalDetail(index: number, origin: string) {
   const row = EXTERNAL[index];
-  return { steps: null, task: null, task_item: null, history: null, banner: null, source_type: 1, third: { ...row, price: num(row.price), source: 'demo' } };
+  const shown = {
+    id: 9001 + index, status: 2, status_name: '进行中', pic_url: image(origin, 'demo/event-hot.svg'), code: 'third', task_path: '', title: row.title,
+    app_name: row.app_name, category_name: row.category_name, member_money: num(row.price), applied_count: row.done_count, remain_count: row.left_num,
+    end_time: '2024-12-31 23:59:59', created_at: '2024-06-01 09:00:00',
+  };
+  return {
+    steps: null, task: shown, task_item: null, history: null, banner: null, source_type: 1,
+    third: { task: { ...row, s_id: row.third_id, source: 'demo', price: num(row.price) }, order: null },
+  };
 }
 
 /** The hall: own tasks on page 1 (fewer than 20, so the app moves on), then external tasks once the marker is set. */
 function hall(req: DemoRequest): DemoReply {
   const ipage = Number(req.params.ipage || '1');
   const marker = Number(req.params.third_ipage || '0');
-  if (marker > 0) return okReply({ items: ipage === 1 ? EXTERNAL.map((_row, i) => externalDetail(i)) : [] });
+  if (marker > 0) return okReply({ items: ipage === 1 ? EXTERNAL.map((_row, i) => externalDetail(i, req.origin)) : [] });
   const code = req.params.code;
   const rows = TASKS.flatMap((row, i) => (code && row[1] !== code ? [] : [detail(i, req.origin)]));
   return okReply({ items: ipage === 1 ? rows : [] });
@@ -163,7 +171,115 @@ const createTask = asMember((_member, req) => {
   return okReply({}, kind === '1' ? '发布成功，等待平台审核' : '草稿已保存');
 });
 
-/** Commands that only answer; the demo keeps no publisher-side state. */
+/** [id, title, status, state text, places, used] of the tasks a demo member has published. */
+const PUBLISHED = [
+  [201, '关注“晴溜溜生活”公众号', 2, '进行中', 100, 36],
+  [202, '下载“鹿鹿记账”并注册', 1, '待审核', 50, 0],
+  [203, '转发新品海报到朋友圈', 4, '任务暂停', 80, 12],
+  [204, '抖音点赞评论最新视频', 3, '已结束', 60, 60],
+  [205, '小红书收藏笔记并截图', -1, '被拒绝', 40, 0],
+  [206, '体验小程序并留言', 5, '结算完', 30, 30],
+] as const;
+
+interface Published {
+  id: number;
+  title: string;
+  status: number;
+  statusName: string;
+  places: number;
+  used: number;
+}
+
+const published = (state: DemoState, member: DemoMember) =>
+  stateOf(state, `task.published.${member.id}`, (): Published[] =>
+    PUBLISHED.map(([id, title, status, statusName, places, used]) => ({ id, title, status, statusName, places, used })),
+  );
+
+function publishedDetail(row: Published, origin: string) {
+  return {
+    steps: null, task_item: null, history: null, banner: null, source_type: 0, third: null,
+    task: {
+      ...task(0, origin), id: row.id, title: row.title, status: row.status, status_name: row.statusName, task_num: row.places,
+      used_count: row.used, remain_count: row.places - row.used, applied_count: row.used, money: num('0.60'), member_money: num('0.50'),
+    },
+  };
+}
+
+const memberList = asMember((member, req, state) => {
+  const status = req.params.status ?? '';
+  const rows = published(state, member).filter((row) => status === '' || String(row.status) === status);
+  return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : rows.map((row) => publishedDetail(row, req.origin)) });
+});
+
+function setPublished(status: number, statusName: string, message: string) {
+  return asMember((member, req, state) => {
+    const row = published(state, member).find((r) => String(r.id) === req.params.task_id);
+    if (!row) return refuseReply('任务不存在');
+    if (status === 4 && row.status !== 2) return refuseReply('只有进行中的任务可以暂停');
+    if (status === 2 && row.status !== 4) return refuseReply('只有暂停中的任务可以重新启动');
+    row.status = status;
+    row.statusName = statusName;
+    return okReply({}, message);
+  });
+}
+
+/** [application id, task index of PUBLISHED, nick, avatar, state text]. */
+const APPLICANTS = [
+  [801, 0, '小鹿', 'demo/avatar-1.svg', '待审核', 1],
+  [802, 0, '阿青', 'demo/avatar-2.svg', '已通过', 2],
+  [803, 2, '木木', '', '未通过', -1],
+  [804, 3, '晴天', 'demo/avatar-1.svg', '维权中', -3],
+] as const;
+
+function applicationRow(index: number, origin: string) {
+  const [id, taskIndex, nick, avatar, statusName, status] = APPLICANTS[index];
+  const [taskId, title] = PUBLISHED[taskIndex];
+  return {
+    steps: null, history: null, banner: null, source_type: 0, third: null,
+    task: { ...task(0, origin), id: taskId, title },
+    task_item: {
+      id, status, money: num('0.50'), verify_content: '', created_at: `${today()} 11:20:00`, updated_at: `${today()} 11:20:00`, message: '',
+      status_name: statusName, pass_at: '', rights_id: status === -3 ? 31 : 0, rights: null, rights_items: null, order: null,
+      member: { id: 3000 + index, nick_name: nick, user_name: nick, img_url: avatar ? image(origin, avatar) : '' },
+    },
+  };
+}
+
+/** Audit filter codes: 0 waiting, 1 running, 2 passed, 3 refused, 4 rights; "" all. */
+const AUDIT_FILTER: Record<string, number[]> = { '0': [1], '1': [0], '2': [2], '3': [-1], '4': [-3] };
+
+const auditItems = asMember((_member, req) => {
+  if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
+  const wanted = AUDIT_FILTER[req.params.status ?? ''];
+  const taskId = req.params.task_id ? Number(req.params.task_id) : null;
+  const rows = APPLICANTS.flatMap((row, i) => {
+    if (wanted && !wanted.includes(row[5])) return [];
+    if (taskId !== null && PUBLISHED[row[1]][0] !== taskId) return [];
+    return [applicationRow(i, req.origin)];
+  });
+  return okReply({ items: rows });
+});
+
+const platformItems = asMember((_member, req) =>
+  okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : [applicationRow(3, req.origin), applicationRow(2, req.origin)] }),
+);
+
+const reviewList = asMember((member, req, state) => {
+  if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
+  return okReply({ items: published(state, member).filter((row) => row.status === 1).map((row) => publishedDetail(row, req.origin)) });
+});
+
+const complainItems = asMember((member, req, state) => {
+  if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
+  const row = published(state, member)[0];
+  return okReply({
+    items: [
+      { content: '任务链接打不开，截图无法完成', pic_url: image(req.origin, 'demo/uploaded.svg'), created_at: `${today()} 08:30:00`, task: publishedDetail(row, req.origin) },
+    ],
+  });
+});
+
+/** Commands that only answer. */
 const COMMANDS: Record<string, string> = {
   '/cms.task.audit': '审核完成',
   '/cms.task.rights': '已提交维权',
@@ -174,26 +290,24 @@ const COMMANDS: Record<string, string> = {
   '/cms.task.addTaskNum': '追加成功',
   '/cms.task.settlement': '结算完成',
   '/cms.task.dig': '排名已刷新',
-  '/cms.task.pause': '任务已暂停',
-  '/cms.task.switch': '任务已重新启动',
   '/cms.task.complain': '投诉已提交，平台将尽快处理',
 };
-
-const emptyList = asMember(() => okReply({ items: [] }));
 
 export const handlers: HandlerTable = {
   '/cms.task': () => okReply({ items: { items: CATEGORIES } }),
   '/cms.task.list': hall,
-  '/cms.task.view.list': emptyList,
+  '/cms.task.view.list': reviewList,
   '/cms.task.third.list': asMember((_member, req) =>
     okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : EXTERNAL.map((row) => ({ ...row, id: row.third_id, source: 'demo', task_user_avatar: image(req.origin, 'demo/avatar-1.svg'), offline_time: '2024-12-31', third_status: 0 })) }),
   ),
   '/cms.task.items': applyList,
-  '/cms.task.auditItems': emptyList,
-  '/cms.task.member.list': emptyList,
-  '/cms.task.platform.items': emptyList,
+  '/cms.task.auditItems': auditItems,
+  '/cms.task.member.list': memberList,
+  '/cms.task.platform.items': platformItems,
+  '/cms.task.pause': setPublished(4, '任务暂停', '任务已暂停'),
+  '/cms.task.switch': setPublished(2, '进行中', '任务已重新启动'),
   '/cms.task.historys': historyList,
-  '/cms.task.complain.items': emptyList,
+  '/cms.task.complain.items': complainItems,
   '/cms.task.view': view,
   '/cms.task.audit.view': view,
   '/cms.task.history.pin': historyPin,

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import type { TaskDetailModel } from '@/common/model/task';
+import { PagedListView, usePageState, type ListPaging, type PageLoader } from '@/widget/base/paging';
+import { TaskWidget, type TaskCellType } from '../cells/TaskWidget';
+
+export interface TaskListViewProps<T> {
+  paging: ListPaging<T, undefined>;
+  /** The row of one record. */
+  renderRow: (item: T, index: number) => ReactNode;
+  /** Show "结果为空" for an empty list (some lists show only their footer). */
+  showEmpty?: boolean;
+  header?: ReactNode;
+  [dataAttribute: `data-${string}`]: string | undefined;
+}
+
+/** The body of a task list: retry, loading, empty or the rows with their footer, pulled to refresh. */
+export function TaskListView<T>({ paging, renderRow, showEmpty = true, header, ...data }: TaskListViewProps<T>) {
+  return (
+    <PagedListView paging={paging} showEmpty={showEmpty} header={header} {...data}>
+      {paging.items.map((item, i) => (
+        <div key={i} data-testid="task-row">
+          {renderRow(item, i)}
+        </div>
+      ))}
+    </PagedListView>
+  );
+}
+
+/** The paging of a task list: page 1 when shown, on a pull and on retry; the next page at the end. */
+export function useTaskPaging<T>(load: PageLoader<T, undefined>): ListPaging<T, undefined> {
+  return usePageState<T, undefined>({ load });
+}
+
+/** A list of task records drawn as one kind of row. */
+export function TaskRecordList({
+  load,
+  type,
+  showEmpty = true,
+  ...data
+}: {
+  load: PageLoader<TaskDetailModel, undefined>;
+  type: TaskCellType;
+  showEmpty?: boolean;
+  [dataAttribute: `data-${string}`]: string | undefined;
+}) {
+  const paging = useTaskPaging(load);
+  return <TaskListView paging={paging} showEmpty={showEmpty} renderRow={(model) => <TaskWidget model={model} type={type} />} {...data} />;
+}

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ComponentModel } from '@/common/model/components';
+import type { TaskDetailModel } from '@/common/model/task';
+import { HomeEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/useEvent';
+import { globalModel } from '@/common/redux/GlobalModel';
+import { CommonLogin } from '@/common/router/CommonLogin';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { repository } from '@/dao/repositories';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { PagedListView, SliverAppBarDelegate, usePageState, type ListPaging, type PageLoader } from '@/widget/base/paging';
+import { ComponentItems } from '@/pages/page/ComponentListParts';
+import { TaskWidget } from '@/pages/task/cells/TaskWidget';
+import { continuedTaskLoader } from '@/pages/task/list/continuedTaskLoader';
+import './ZhuanPage.css';
+
+/** The orders of the hall's sort bar, by the key sent as `sort`. */
+export const ZHUAN_SORTS = [
+  { label: '默认', key: 'default' },
+  { label: '最多', key: 'money' },
+  { label: '最热', key: 'applied' },
+  { label: '最早', key: 'created' },
+] as const;
+
+export type ZhuanSort = (typeof ZHUAN_SORTS)[number]['key'];
+
+interface ComponentsState {
+  components: readonly (ComponentModel | null)[];
+  loaded: boolean;
+  failed: boolean;
+}
+
+function SortBar({ current, onSort }: { current: ZhuanSort; onSort: (sort: ZhuanSort) => void }) {
+  return (
+    <div className="vlm-zhuan-sort" role="tablist">
+      {ZHUAN_SORTS.map(({ label, key }) => (
+        <button key={key} type="button" role="tab" aria-selected={key === current} className="vlm-zhuan-sort-cell" onClick={() => onSort(key)}>
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The task hall: the server's blocks, a pinned sort bar and the running tasks, own ones first. */
+export function ZhuanPage({ tabIndex = null }: { tabIndex?: number | null }) {
+  const [load] = useState<PageLoader<TaskDetailModel, ZhuanSort>>(() =>
+    continuedTaskLoader<TaskDetailModel, ZhuanSort>((ipage, thirdIpage, sort) => repository('task').loadList({ ipage, sort, thirdIpage, status: '2' })),
+  );
+  const paging = usePageState<TaskDetailModel, ZhuanSort>({ load, query: 'default' });
+  const [page, setPage] = useState<ComponentsState>({ components: [], loaded: false, failed: false });
+  const generation = useRef(0);
+  const open = useRef(true);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  const loadComponents = useCallback(() => {
+    const mine = ++generation.current;
+    void repository('pages')
+      .loadPages('zhuan', {})
+      .then((reply) => {
+        if (mine !== generation.current || !open.current) return;
+        if (reply.code === 200) setPage({ components: reply.data?.components ?? [], loaded: true, failed: false });
+        else setPage((s) => ({ ...s, failed: true }));
+      });
+  }, []);
+  useEffect(() => {
+    open.current = true;
+    loadComponents();
+    return () => {
+      open.current = false;
+    };
+  }, [loadComponents]);
+
+  const refresh = (sort?: ZhuanSort) => {
+    setPage((s) => ({ ...s, failed: false }));
+    loadComponents();
+    paging.refresh(sort);
+  };
+  const toTop = () => {
+    const el = scroller.current;
+    if (el && el.scrollTop !== 0) el.scrollTop = 0;
+    paging.controller.onScrollEnd(0);
+  };
+  const sortBy = (sort: ZhuanSort) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    refresh(sort);
+    toTop();
+  };
+
+  useEvent(HomeEvent, (event) => {
+    if (tabIndex === null || event.index !== tabIndex || !scroller.current) return;
+    refresh();
+    toTop();
+  });
+
+  const recorded = useRef(paging.offset);
+  useEffect(() => {
+    if (tabIndex === null || recorded.current === paging.offset) return;
+    recorded.current = paging.offset;
+    globalModel.app.position_list.set(tabIndex, paging.offset);
+    globalModel.refresh();
+  }, [paging.offset, tabIndex]);
+
+  // Either reply shows the list; only a failed component request with nothing shown yet shows the retry view.
+  const view: ListPaging<TaskDetailModel, ZhuanSort> = {
+    ...paging,
+    loaded: paging.loaded || page.loaded,
+    failed: !paging.loaded && !page.loaded && page.failed,
+    refresh: () => refresh(),
+  };
+
+  return (
+    <div className="vlm-zhuan" data-testid="zhuan-page">
+      <GradientAppBar
+        elevation={0}
+        title={
+          <div className="vlm-zhuan-bar">
+            <button
+              type="button"
+              className="vlm-zhuan-search"
+              onClick={() => void RouterUtils.goPage('task_search_category', {})}
+              onContextMenu={(e) => {
+                e.preventDefault();
+                void RouterUtils.goPage('task_search_category', {});
+              }}
+            >
+              <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  fill="#9e9e9e"
+                  d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+                />
+              </svg>
+              <span>搜索任务</span>
+            </button>
+            <button
+              type="button"
+              className="vlm-zhuan-publish"
+              onClick={() => void CommonLogin.goAction(() => void RouterUtils.goPage('task_category', { tab_index: tabIndex }), { autoCall: false })}
+            >
+              发布+
+            </button>
+          </div>
+        }
+      />
+      <div className="vlm-zhuan-body">
+        <PagedListView paging={view} scrollRef={scroller} upTopTag="zhuan" data-testid="zhuan-list">
+          <ComponentItems components={page.components} options={{}} />
+          <SliverAppBarDelegate minHeight={40} maxHeight={40}>
+            <SortBar current={paging.query} onSort={sortBy} />
+          </SliverAppBarDelegate>
+          {paging.items.map((model, i) => (
+            <div key={i} data-testid="task-row">
+              <TaskWidget model={model} type="view" />
+            </div>
+          ))}
+        </PagedListView>
+      </div>
+    </div>
+  );
+}
