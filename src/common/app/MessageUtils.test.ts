@@ -1,3 +1,4 @@
+import '@/test/appTables';
 import { setFacility } from '@/common/platform/registry';
 import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
 import { RouterUtils } from '@/common/router/RouterUtils';
