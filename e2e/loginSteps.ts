@@ -50,3 +50,24 @@ export async function loggedInPage(browser: Browser, mobile = '13800138000'): Pr
   await logInOn(page, mobile);
   return page;
 }
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+
+/**
+ * Opens the app, agrees to the privacy terms and logs in by SMS as a member
+ * who already has an inviter; answers the stored token.
+ */
+export async function openLoggedIn(page: Page, mobile: string): Promise<string> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await submitSmsLogin(page.locator('[data-route="login"]'), mobile);
+  await expect.poll(() => storedToken(page)).toMatch(/^[0-9a-f]{32}$/);
+  return (await storedToken(page))!;
+}
+
+/** A screenshot of the page once the screen's entrance has finished. */
+export async function screenshotSettled(page: Page, file: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: file });
+}
