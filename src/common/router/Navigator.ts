@@ -45,6 +45,8 @@ export class NavigatorState {
   /** Our own history steps whose popstate has not arrived yet. */
   private ownSteps = 0;
   private deferred: Array<() => void> = [];
+  /** Screens that take a back step of the browser themselves while their handler answers true. */
+  private backHandlers = new Map<number, () => boolean>();
   private readonly win: (Window & typeof globalThis) | null;
   private readonly history: HistoryLike | null;
   private readonly onPopState = (event: PopStateEvent): void => this.handlePopState(event.state);
@@ -125,6 +127,7 @@ export class NavigatorState {
     if (index <= 0) return false;
     const [entry] = this.stack.splice(index, 1);
     this.stack = [...this.stack];
+    this.backHandlers.delete(entry.id);
     entry.settle(result);
     this.emit();
     return true;
@@ -142,6 +145,16 @@ export class NavigatorState {
     // One step of several entries: browsers may merge back() calls made in one go.
     this.stepBack(closed.length);
     this.emit();
+  }
+
+  /**
+   * Lets the screen `id` take the browser's back step itself (an in-app web
+   * page stepping back in its own history): while it is on top and `handler`
+   * answers true, the step does not close it. Null removes the handler.
+   */
+  setBackHandler(id: number, handler: (() => boolean) | null): void {
+    if (handler) this.backHandlers.set(id, handler);
+    else this.backHandlers.delete(id);
   }
 
   dispose(): void {
@@ -188,6 +201,13 @@ export class NavigatorState {
     }
     const targetId = (state as Record<string, unknown> | null)?.[STATE_KEY];
     const id = typeof targetId === 'number' ? targetId : 0;
+    // One step back from a screen that handles it: the screen stays, with its history entry back.
+    const top = this.top;
+    const below = this.stack[this.stack.length - 2];
+    if (top && below && top.id > id && below.id <= id && this.backHandlers.get(top.id)?.()) {
+      this.history?.pushState({ [STATE_KEY]: top.id }, '');
+      return;
+    }
     // The browser went back: drop every screen pushed after the entry it landed on.
     let changed = false;
     while (this.canPop() && this.top && this.top.id > id) {
