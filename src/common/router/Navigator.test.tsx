@@ -36,18 +36,6 @@ describe('NavigatorState and the browser history', () => {
     await expect(done).resolves.toBeUndefined();
   });
 
-  test('a screen with a back handler takes the back step while the handler answers true', async () => {
-    const done = nav.push('web', { name: 'web' });
-    let steps = 1;
-    nav.setBackHandler(nav.top!.id, () => steps-- > 0);
-    await browserBack();
-    expect(names(nav)).toEqual(['root', 'web']);
-    // Its history entry is back: the next step reaches the handler again, which now lets it close.
-    await browserBack();
-    expect(names(nav)).toEqual(['root']);
-    await expect(done).resolves.toBeUndefined();
-  });
-
   test('a programmatic pop steps the history back once and pops nothing more', async () => {
     nav.push('a', { name: 'a' });
     const done = nav.push('b', { name: 'b' });

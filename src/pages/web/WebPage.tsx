@@ -315,7 +315,7 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
     load(rest[rest.length - 1]);
   };
 
-  // The browser's back step goes back in the page's history first, as a phone's back gesture does.
+  // Back (the browser's, a swipe) goes back in the page's history first, as a phone's back gesture does.
   const backStep = useRef<() => boolean>(() => false);
   useEffect(() => {
     backStep.current = () => {
@@ -327,8 +327,8 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
   const entryId = canClose && scope ? scope.entry.id : null;
   useEffect(() => {
     if (entryId === null) return;
-    RouteHelper.navGK.setBackHandler(entryId, () => backStep.current());
-    return () => RouteHelper.navGK.setBackHandler(entryId, null);
+    RouteHelper.navGK.setLeaveGuard(entryId, async () => !backStep.current());
+    return () => RouteHelper.navGK.setLeaveGuard(entryId, null);
   }, [entryId]);
 
   const refresh = () => {

@@ -10,13 +10,16 @@ export interface TaskListViewProps<T> {
   /** Show "结果为空" for an empty list (some lists show only their footer). */
   showEmpty?: boolean;
   header?: ReactNode;
+  /** Content before the rows, shown once the list has loaded (a report above the list). */
+  lead?: ReactNode;
   [dataAttribute: `data-${string}`]: string | undefined;
 }
 
 /** The body of a task list: retry, loading, empty or the rows with their footer, pulled to refresh. */
-export function TaskListView<T>({ paging, renderRow, showEmpty = true, header, ...data }: TaskListViewProps<T>) {
+export function TaskListView<T>({ paging, renderRow, showEmpty = true, header, lead, ...data }: TaskListViewProps<T>) {
   return (
     <PagedListView paging={paging} showEmpty={showEmpty} header={header} {...data}>
+      {lead}
       {paging.items.map((item, i) => (
         <div key={i} data-testid="task-row">
           {renderRow(item, i)}

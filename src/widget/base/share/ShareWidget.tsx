@@ -133,6 +133,7 @@ function shareTo(option: ShareOptions, content: ShareModel): void {
     case ShareOptions.wendo:
       void copyText(content.tpw, '溜口令复制成功，赶紧去粘贴分享吧');
       return;
+    // "复制文案" copies the link as well: its one caller, the web page, hands over a content holding only its address.
     case ShareOptions.copyContent:
     case ShareOptions.copyUrl:
       void copyText(url, '复制成功');
