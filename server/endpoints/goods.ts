@@ -1,4 +1,5 @@
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
+import { bandGoods } from './rewards';
 import { CATALOGUE, clickRecord, findGoods, goodsRecord, image, okReply, pageOf, refuseReply, selectGoods } from './goodsCatalogue';
 import { asAdmin } from './memberAccounts';
 
@@ -22,9 +23,16 @@ function history(state: DemoState): string[] {
   return value;
 }
 
+/** The shop id a goods record carries (its store's `user_num_id`). */
+function goodsRecordShop(entry: (typeof CATALOGUE)[number]): string {
+  return `s${entry.id.slice(-4)}`;
+}
+
 function list(req: DemoRequest) {
-  const { cid, sort, ipage, q, user_type: userType } = req.params;
-  const items = pageOf(selectGoods({ cid, sort, q, userType }), ipage);
+  if (req.params.price2) return bandGoods(req);
+  const { cid, sort, ipage, q, user_type: userType, user_num_id: shop } = req.params;
+  const chosen = selectGoods({ cid, sort, q, userType }).filter((entry) => !shop || goodsRecordShop(entry) === shop);
+  const items = pageOf(chosen, ipage);
   return okReply({ items: items.map((entry) => goodsRecord(entry, req.origin)) });
 }
 
