@@ -1,4 +1,5 @@
 import '@/test/appTables';
+import type { MockInstance } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { ClickModel, GoodsDetailModel } from '@/common/model/goods';
@@ -13,14 +14,14 @@ import { VideoItemWidget } from './VideoItemWidget';
 
 let clicks: ClickModel[];
 let clickCalls: number;
-let goPage: ReturnType<typeof vi.spyOn>;
+let goPage: MockInstance<typeof RouterUtils.goPage>;
 beforeEach(() => {
   clickCalls = 0;
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
   vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
-  vi.spyOn(AlibcBridge, 'loginTaoBao').mockResolvedValue({ errorCode: '1', errorMessage: '', data: null } as never);
+  vi.spyOn(AlibcBridge, 'loginTaoBao').mockResolvedValue({ errorCode: '1', errorMessage: '', data: null });
   const repo: Partial<GoodsRepository> = {
     loadDetail: () => Promise.resolve(new BaseModel<GoodsDetailModel>(200, null)),
     loadClick: () => {
@@ -62,7 +63,7 @@ test.each([
   await buy();
   expect(goPage).toHaveBeenNthCalledWith(1, 'web', { url: 'https://oauth.example.com/a', title: '淘宝授权' });
   expect(clickCalls).toBe(requests);
-  expect(goPage.mock.calls.map((call: unknown[]) => call[0])).toEqual(routes);
+  expect(goPage.mock.calls.map((call) => call[0])).toEqual(routes);
   if (result === '1') expect(goPage).toHaveBeenLastCalledWith('baichuan', { url: 'https://s.example.com/new', pid: 'mm_2', back_url: null });
 });
 
