@@ -26,7 +26,6 @@ function spyRouter() {
   };
 }
 
-afterEach(() => vi.restoreAllMocks());
 
 describe('MessageUtils.parseXg', () => {
   test.each<[OsName, string]>([

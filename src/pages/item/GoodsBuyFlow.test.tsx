@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { NickModel } from '@/common/model/base';
@@ -31,11 +31,6 @@ beforeEach(() => {
   server = new DetailServer();
   storeToken('member-token');
   goPage = vi.spyOn(RouterUtils, 'goPage');
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  globalModel.reset();
 });
 
 const clickReply = (click: JsonObject) => ok({ click });
@@ -99,12 +94,13 @@ describe('the buy link request', () => {
   test.each([
     ['a failed request', FAILED],
     ['a reply without a click part', ok({})],
-  ])('%s hides the overlay, opens nothing, and the next tap asks again', async (_, reply) => {
+  ])('%s hides the overlay, says so, opens nothing, and the next tap asks again', async (_, reply) => {
     recordHandOffs();
     server.on('/cms.goods.click', reply, clickReply({ url: TAOBAO_URL }));
     await openDetail();
     await tapBuy();
     expect(screen.queryByText('加载中...')).toBeNull();
+    expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
     expect(goPage).not.toHaveBeenCalled();
     await tapBuy();
     expect(server.requestsTo('/cms.goods.click')).toHaveLength(2);
@@ -214,7 +210,8 @@ describe('the installed apps, through the platform bridges', () => {
     const { nav } = await openDetail({ userType });
     await tapBuy();
     expect(nav.top?.name).toBe('web');
-    expect(screen.getByText(page, { exact: false })).toBeInTheDocument();
+    // The web view's module loads on first use.
+    await waitFor(() => expect(document.querySelector('iframe')).toHaveAttribute('src', page), { timeout: 5000 });
   });
 });
 

@@ -1,5 +1,12 @@
-import { systemShare } from '@/plugins/wechat/systemShare';
+import { pictureFiles } from '@/common/platform/PictureFiles';
+import { sharePicture, systemShare } from '@/plugins/wechat/systemShare';
 import type { QQApi } from './definitions';
+
+/** The picture file of a share, to the system share sheet (or downloaded). */
+async function sharePictureFile(uri: string | undefined): Promise<boolean> {
+  if (!uri) return false;
+  return sharePicture(await pictureFiles().read(uri), `vlm_${Date.now()}.png`, 'image/png');
+}
 
 /** A browser has no QQ: a share goes to the system share sheet, and no answers come back. */
 export const webQQ = {
@@ -11,6 +18,12 @@ export const webQQ = {
   },
   async shareWebPage(share) {
     return systemShare({ title: share.title ?? undefined, text: share.summary ?? undefined, url: share.targetUrl ?? undefined });
+  },
+  async shareImage(share) {
+    return sharePictureFile(share.imageUri);
+  },
+  async shareMood(share) {
+    return sharePictureFile(share.imageUris[0]);
   },
   onShareResult() {
     return () => undefined;
