@@ -2,9 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page, Response } from 'playwright-core';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage } from './browser';
+import { launchBrowser, newPhonePage, watch } from './browser';
 import { freshMobile, submitSmsLogin } from './loginSteps';
-import { watch } from './pageWatch';
 
 const CHAT_SCREENSHOT = 'test-results/chat-390x844.png';
 const MORE_SCREENSHOT = 'test-results/chat-more-390x844.png';

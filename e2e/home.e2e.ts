@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
-import { watch } from './pageWatch';
+import { launchBrowser, newPhonePage, watch } from './browser';
 
 const HOME_SCREENSHOT = 'test-results/home-390x844.png';
 const HOME_GOODS_SCREENSHOT = 'test-results/home-390x844-goods.png';
@@ -71,6 +70,11 @@ test('home tab: channels, page 2 at the end, another channel and its sort, pull 
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await drag(page, { x: 330, y: 600 }, { x: 40, y: 600 });
   await expect.poll(() => selectedChannel(channelBar)).toBe('女装');
+  // Next to it the featured channel's poster carousel plays on out of sight, but no longer recolours the bar.
+  const barColour = () => home.locator('.vlm-home-channels').evaluate((el) => getComputedStyle(el).backgroundColor);
+  const colourShown = await barColour();
+  await page.waitForTimeout(7000);
+  expect(await barColour()).toBe(colourShown);
 
   await channelBar.getByRole('tab', { name: '数码' }).click();
   const digital = channel(home, '5');

@@ -2,9 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage } from './browser';
+import { launchBrowser, newPhonePage, watch } from './browser';
 import { freshMobile, submitSmsLogin } from './loginSteps';
-import { watch } from './pageWatch';
 
 const REPORT_SCREENSHOT = 'test-results/keeper-390x844.png';
 const TAOBAO_SCREENSHOT = 'test-results/keeper-taobao-390x844.png';

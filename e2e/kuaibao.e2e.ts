@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Locator, Page, Response } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
-import { watch } from './pageWatch';
+import { launchBrowser, newPhonePage, watch } from './browser';
 import { freshMobile, submitSmsLogin } from './loginSteps';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 

@@ -163,6 +163,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (!file.startsWith(path.resolve(root))) continue;
       if (await serveFile(res, file)) return;
     }
+    // The operator's pay pages: one demo page reads what is bought from its address.
+    if (safe.startsWith('/pay/') && (await serveFile(res, path.join(publicDir, 'static/pages/pay.html')))) return;
     if (distDir && !path.extname(safe) && (await serveFile(res, path.join(distDir, 'index.html')))) return;
     send(res, 404, 'not found', 'text/plain; charset=utf-8');
   }

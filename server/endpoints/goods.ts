@@ -1,4 +1,5 @@
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
+import { bandGoods } from './rewards';
 import { CATALOGUE, clickRecord, findGoods, goodsRecord, image, okReply, pageOf, refuseReply, selectGoods } from './goodsCatalogue';
 
 /** Goods ids the member marked as favourites, with the record id of each. */
@@ -22,6 +23,7 @@ function history(state: DemoState): string[] {
 }
 
 function list(req: DemoRequest) {
+  if (req.params.price2) return bandGoods(req);
   const { cid, sort, ipage, q, user_type: userType } = req.params;
   const items = pageOf(selectGoods({ cid, sort, q, userType }), ipage);
   return okReply({ items: items.map((entry) => goodsRecord(entry, req.origin)) });

@@ -106,11 +106,11 @@ function nextShare(envelope: Envelope): number {
 
 const drawEnvelope = asMember((member, req, state) => {
   const envelope = envelopeOf(req, state);
-  if (!envelope) return okReply([]);
-  if (!envelope.draws.some((draw) => draw.memberId === member.id) && envelope.draws.length < envelope.count) {
-    envelope.draws.push({ memberId: member.id, cents: nextShare(envelope), at: `${today()} 12:00:00` });
-  }
-  return okReply({ item: envelopeRecord(envelope, req, state, member) });
+  if (!envelope) return refuseReply('红包不存在');
+  if (envelope.draws.some((draw) => draw.memberId === member.id)) return refuseReply('你已经领过这个红包了');
+  if (envelope.draws.length >= envelope.count) return refuseReply('手慢了，红包已被领完');
+  envelope.draws.push({ memberId: member.id, cents: nextShare(envelope), at: `${today()} 12:00:00` });
+  return okReply({ item: envelopeRecord(envelope, req, state, member) }, '领取成功，已存入零钱');
 });
 
 interface Card {
@@ -261,7 +261,10 @@ export const handlers: HandlerTable = {
   }),
   '/cms.member.kanjia.list': asMember((member, req, state) => {
     const mine = [...book(state).campaigns.values()].filter((campaign) => campaign.ownerId === member.id);
-    const goods = mine.flatMap((campaign) => CATALOGUE.filter((entry) => entry.id === campaign.numIid));
-    return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : goods.map((entry) => goodsRecord(entry, req.origin)) });
+    // Each goods record carries its campaign, as the assist cell shows it.
+    const goods = mine.flatMap((campaign) =>
+      CATALOGUE.filter((entry) => entry.id === campaign.numIid).map((entry) => ({ ...goodsRecord(entry, req.origin), kanjia: campaignRecord(campaign, req, state) })),
+    );
+    return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : goods });
   }),
 };

@@ -184,7 +184,9 @@ test('a task sign-up is refused the second time with the server message', async 
 test('a lucky envelope is shared out to the cent', async () => {
   const envelopes = new RedEnvelopRepositoryImpl();
   const mine = await envelopes.drawRedEnvelop(66);
-  expect(String(mine.data?.item?.money)).toBe('2.0');
+  expect(String(mine.data?.item?.item?.money)).toBe('2.0');
   const receivers = await envelopes.loadItems({ redEnvelopId: 66 });
   expect(receivers.data).toHaveLength(1);
+  const again = await envelopes.drawRedEnvelop(66);
+  expect([Number(again.data?.code), again.data?.message, again.data?.item]).toEqual([1, '你已经领过这个红包了', null]);
 });

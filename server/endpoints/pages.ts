@@ -1,8 +1,9 @@
 import { stringify } from 'lossless-json';
-import type { DemoRequest, HandlerTable } from '../types';
+import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { componentsDemo } from './components';
 import { CATALOGUE, goodsRecord, image, okReply, selectGoods } from './goodsCatalogue';
 import { goodsKindsPage } from './goodsKinds';
+import { minePage, toolsPage } from './mainTabs';
 import { rankingNav, rankingPage, rankingPlatform, rankingScreenNav } from './rankingPages';
 
 const CATEGORIES = [
@@ -110,15 +111,12 @@ function banner(origin: string, index: number) {
 
 /** The keeper's tools of the keeper centre's function area. */
 function keeperMenus() {
-  return menusOf([
+  const entries: [string, string][] = [
     ['客服消息', 'keeper_feedback'],
     ['邀请码自定义', 'special_code'],
     ['开通团长', 'buy_keeper'],
     ['快报浏览记录', 'kuaibao_history'],
-  ]);
-}
-
-function menusOf(entries: [string, string][]) {
+  ];
   return {
     type: 'menus',
     data: {
@@ -126,19 +124,6 @@ function menusOf(entries: [string, string][]) {
       items: entries.map(([name, action]) => ({ name, action: { jump_type: 'native', action, title: name, role: 'member', params: {} } })),
     },
   };
-}
-
-function mineMenus() {
-  const entries: [string, string][] = [
-    ['我的订单', 'order'],
-    ['我的收藏', 'favorite'],
-    ['浏览记录', 'history'],
-    ['我的钱包', 'payment'],
-    ['邀请好友', 'member_invite'],
-    ['帮助中心', 'help'],
-    ['设置', 'setting'],
-  ];
-  return menusOf(entries);
 }
 
 /** The way from the front page to the "好货" page. */
@@ -180,7 +165,7 @@ const goodsFeed = (condition: Record<string, unknown>, viewType = 'grid') => ({
 
 const EXT = { app_id: 10086, sub_app_id: 0, pid: 'mm_10086_2024_6102', member_id: 0, vip_orders: 0 };
 
-function page(req: DemoRequest) {
+function page(req: DemoRequest, state: DemoState) {
   const { origin } = req;
   const { page_id: pageId, cid } = req.params;
   if (rankingPlatform(pageId)) return rankingPage(req);
@@ -193,9 +178,9 @@ function page(req: DemoRequest) {
       return okReply({ components: [banner(origin, Number(cid))], ext: EXT });
     }
     case 'mine':
-      return okReply({ components: [banner(origin, 0), mineMenus()], ext: EXT });
+      return okReply({ ...minePage(req, state), ext: EXT });
     case 'tools':
-      return okReply({ components: [banner(origin, 1)], ext: EXT });
+      return okReply({ ...toolsPage(req), ext: EXT });
     case 'demo':
       return okReply(componentsDemo(origin));
     case 'haohuo':
@@ -271,7 +256,7 @@ function categoryTree(req: DemoRequest) {
 
 function tools(req: DemoRequest) {
   const tool = (title: string, sub: string, icon: string, action: string, tip = '') => ({
-    pic_url: image(req.origin, `demo/icon-${icon}.svg`),
+    pic_url: image(req.origin, `component/icon-${icon}.svg`),
     title,
     sub_title: sub,
     tip,
@@ -282,12 +267,12 @@ function tools(req: DemoRequest) {
       {
         title: '常用工具',
         sub_title: '省钱必备',
-        items: [tool('签到', '每日领积分', 'food', 'checkin', '领'), tool('红包', '天天领', 'beauty', 'hongbao'), tool('订单找回', '补录订单', 'home', 'orderUpload'), tool('积分兑换', '积分当钱花', 'digital', 'exchange')],
+        items: [tool('签到', '每日领积分', 'checkin', 'checkin', '领'), tool('红包', '天天领', 'hongbao', 'hongbao'), tool('订单找回', '补录订单', 'order', 'orderUpload'), tool('积分兑换', '积分当钱花', 'exchange', 'exchange')],
       },
       {
         title: '推广赚钱',
         sub_title: '分享即赚',
-        items: [tool('邀请好友', '好友下单你赚钱', 'women', 'member_invite', '热'), tool('分享海报', '一键生成', 'men', 'share'), tool('新手教程', '三分钟上手', 'baby', 'guide')],
+        items: [tool('邀请好友', '好友下单你赚钱', 'invite', 'member_invite', '热'), tool('分享海报', '一键生成', 'poster', 'share'), tool('新手教程', '三分钟上手', 'guide', 'guide'), tool('新人福利', '0元领首单', 'exchange', 'benefits')],
       },
     ],
   });

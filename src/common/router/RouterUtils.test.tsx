@@ -90,7 +90,10 @@ describe('goloadAction', () => {
       load_url: '/x', id: 9, crv_token: 'chosen', app_id: '1', crv_time: '1', crv_sign: 's', sub_app_id: '2',
       crv_invite_id: '3', client_id: 'c', platform_uuid: 'u', platform_imei: 'i', filter: { crv_token: 'nested', sort: 'new' },
     };
-    await begin(() => RouterUtils.goAction(load(params), { external }));
+    const { done } = await begin(() => RouterUtils.goAction(load(params), { external }));
+    await done;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(overlay).toEqual([1, 0]);
     expect(transport.last().fields).toEqual([
       ['load_url', '/x'],
       ['id', 9],

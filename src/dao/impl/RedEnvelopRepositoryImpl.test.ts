@@ -60,13 +60,24 @@ const guarded: Case[] = [
 
 describe.each([
   ['queryRedEnvelop', () => envelopes().queryRedEnvelop(66)],
-  ['drawRedEnvelop', () => envelopes().drawRedEnvelop(66)],
+  ['drawRedEnvelop', () => envelopes().drawRedEnvelop(66).then((r) => ({ code: r.code, data: r.data?.item ?? null }))],
 ])('%s reads leniently', (_name, send) => {
   test.each(guarded)('%s', async (_label, body, code, data) => {
     transport.replyWith(body);
     const result = await send();
     expect([result.code, result.data]).toEqual([code, data]);
   });
+});
+
+test.each<[string, JsonValue, unknown]>([
+  ['a claim keeps the code and message of the body', { code: 0, message: '领取成功', data: { item: envelope } }, { message: '领取成功', item: expect.objectContaining(envelope) }],
+  ['a refused claim keeps the message and has no envelope', { code: 1, message: '红包已被领完', data: {} }, { message: '红包已被领完', item: null }],
+])('%s', async (_label, body, expected) => {
+  transport.replyWith(body);
+  const result = await envelopes().drawRedEnvelop(66);
+  expect(result.code).toBe(200);
+  expect(result.data).toMatchObject(expected as object);
+  expect(Number(result.data?.code)).toBe((body as { code: number }).code);
 });
 
 test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonValue, number | null, unknown]>([

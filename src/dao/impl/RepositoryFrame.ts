@@ -50,6 +50,7 @@ import { GlobalConfig, operatorOrigin } from '@/common/config/GlobalConfig';
 import type { ResultData } from '@/common/http/ResultData';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import type { ModelSchema } from '@/common/model/base/ModelSchema';
+import type { CommandReply } from '@/common/model/common/CommandReply';
 import { CommonModel } from '@/common/model/common/CommonModel';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/model/json/JsonReader';
 import { lookUpCachedValue, storeCachedValue, type CacheSpec } from './ListCache';
@@ -162,6 +163,23 @@ export const Reply = {
   /** A list kept as decoded, its elements unchecked; null when missing. */
   rawList(at: string, guard: Guard = 'strict'): ReplyRule<JsonValue[]> {
     return raw(at, guard, 'a list', (value): value is JsonValue[] => Array.isArray(value));
+  },
+  /**
+   * A command that answers a record: the body's `code` and `message`, and the model at `at`
+   * (looked for under `guard`; none when the guard finds nothing), so a refusal keeps its message.
+   */
+  commandItem<T>(schema: ModelSchema<T>, at = 'data.item', guard: Guard = 'lenient'): ReplyRule<CommandReply<T>> {
+    const rule = { at: keyPath(at), guard };
+    return {
+      at: [],
+      guard: 'strict',
+      parse(body) {
+        if (!isJsonObject(body)) throw new ReplyShapeError(`body: expected an object, got ${describe(body)}`);
+        const { code, message } = CommonModel.fromJson(body);
+        const found = dig(body, rule);
+        return { code, message, item: found === NOTHING ? null : schema.fromJson(found) };
+      },
+    };
   },
   /** A method's own reading of the whole body. */
   custom<T>(parse: (body: JsonValue | undefined) => T | null): ReplyRule<T> {

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { NickModel } from '@/common/model/base';
@@ -214,7 +214,8 @@ describe('the installed apps, through the platform bridges', () => {
     const { nav } = await openDetail({ userType });
     await tapBuy();
     expect(nav.top?.name).toBe('web');
-    expect(screen.getByText(page, { exact: false })).toBeInTheDocument();
+    // The web view's module loads on first use.
+    await waitFor(() => expect(document.querySelector('iframe')).toHaveAttribute('src', page), { timeout: 5000 });
   });
 });
 

@@ -9,7 +9,8 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { alibcChannel } from '@/plugins/alibc';
 import { FakeAlibc } from '@/plugins/alibc/fake';
 import { LoginPage } from './LoginPage';
-import { deferred, loginReply, NEW_TOKEN, withLoginKit, type LoginKit } from './loginTestKit';
+import { deferred, loginData, loginReply, NEW_TOKEN, withLoginKit, type LoginKit } from './loginTestKit';
+import { LOGIN_FAILED_TEXT } from './LoginSession';
 
 const kit: LoginKit = withLoginKit({ prefs: { clientId: 'push-9', from_invite_code: 'INV42' } });
 
@@ -238,6 +239,21 @@ describe('SMS form', () => {
     expect(has('加载中...')).toBe(false);
     expect(kit.stack()).toEqual(['root', 'login']);
     expect(kit.prefs.values.has(PrefKeys.token)).toBe(false);
+  });
+
+  test.each([
+    ['a reply whose login does not parse', () => kit.transport.replyWith({ code: 0, message: '登录成功', data: loginData({ member_id: '10100' }) })],
+    ['no reply at all', () => kit.transport.failWith(-1)],
+  ])('%s says the login failed and keeps the screen', async (_name, script) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    script();
+    await openLogin();
+    type('输入手机号码', '13800138000');
+    type('输入短信验证码', '123456');
+    tap('快速登录');
+    await waitFor(() => expect(kit.toasts).toEqual([LOGIN_FAILED_TEXT]));
+    expect(has('加载中...')).toBe(false);
+    expect(kit.stack()).toEqual(['root', 'login']);
   });
 });
 

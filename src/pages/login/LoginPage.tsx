@@ -16,7 +16,7 @@ import { weChat, type WeChatAuthResult } from '@/plugins/wechat';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { InviteCodePage } from './InviteCodePage';
-import { completeLogin, dropPendingLogin, newAuthState, taobaoLoginOffered } from './LoginSession';
+import { completeLogin, dropPendingLogin, LOGIN_FAILED_TEXT, newAuthState, taobaoLoginOffered } from './LoginSession';
 import { MobileCodeForm, mobileFormReady } from './MobileCodeForm';
 import { useMounted } from './useMounted';
 import './login.css';
@@ -86,6 +86,11 @@ export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
         if (!mounted.current) return;
         busy.current = false;
         setLoading(false);
+        // A refusal (code 200, no token) has shown the server's message; anything else would end in silence.
+        if (reply.code !== 200) {
+          CommonUtils.showMsg(LOGIN_FAILED_TEXT);
+          return;
+        }
         const login = reply.data;
         if (!login?.token) return;
         if (login.invite_id === 0) {
@@ -106,6 +111,7 @@ export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
         if (!mounted.current) return;
         busy.current = false;
         setLoading(false);
+        CommonUtils.showMsg(LOGIN_FAILED_TEXT);
       });
   };
 

@@ -173,6 +173,7 @@ describe('ShareWidget', () => {
   });
 
   test.each([
+    // The share text is not what is copied: the content's link is.
     { option: ShareOptions.copyContent, label: '复制文案', copied: 'https://m.example.test/s/1', toast: '复制成功' },
     { option: ShareOptions.copyUrl, label: '复制链接', copied: 'https://m.example.test/s/1', toast: '复制成功' },
     { option: ShareOptions.wendo, label: '溜口令', copied: '￥AbCd￥', toast: '溜口令复制成功，赶紧去粘贴分享吧' },

@@ -6,9 +6,12 @@ import type { ShareModel } from '@/common/model/cms';
 import { clipboard } from '@/common/platform/Clipboard';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { urlLauncher } from '@/common/platform/UrlLauncher';
+import { AppStorage } from '@/common/local/AppStorage';
+import { PrefKeys } from '@/common/local/PrefKeys';
 import { DialogFrame } from '@/common/router/DialogFrame';
 import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
+import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { ShareRepositoryImpl } from '@/dao/impl/ShareRepositoryImpl';
 import { isInstall, openApp, PartnerApps } from '@/plugins/corvane';
@@ -213,6 +216,15 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
       )}
     </div>
   );
+}
+
+/**
+ * The share sheet of a member: without a stored token (the empty text counts as
+ * one) the login screen opens instead, and the sheet is not reopened after it.
+ */
+export async function showMemberShareSheet(props: ShareWidgetProps): Promise<unknown> {
+  if ((await AppStorage.get(PrefKeys.token)) === null) return RouterUtils.goPage('login', {});
+  return showShareSheet(props);
 }
 
 /** Shows the panel in a bottom sheet (a dialog route); a tap beside it closes it. */
