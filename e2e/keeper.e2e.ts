@@ -44,6 +44,7 @@ test('the keeper centre: report, members, function area, the Taobao keys, a refu
   await chat.getByLabel('输入消息').fill('店主你好，有新券吗');
   await chat.getByRole('button', { name: '发送' }).click();
   await expect.poll(() => chat.getByTestId('chat-page').getAttribute('data-session-id')).not.toBe('0');
+  const sessionId = await chat.getByTestId('chat-page').getAttribute('data-session-id');
   await asker.context.close();
 
   const { context, page } = await newPhonePage(browser, inject('baseUrl'));
@@ -107,10 +108,9 @@ test('the keeper centre: report, members, function area, the Taobao keys, a refu
   // A member's session opens the chat of that session.
   await page.evaluate(() => (location.hash = '#/keeper_feedback'));
   const sessions = route(page, 'keeper_feedback');
-  const row = sessions.getByTestId('keeper-session').first();
+  const row = sessions.locator(`[data-testid="keeper-session"][data-session-id="${sessionId}"]`);
   await row.waitFor();
   expect(await row.textContent()).toContain('您好，我是您的专属客服');
-  const sessionId = await row.getAttribute('data-session-id');
   await row.click();
   await expect.poll(() => route(page, 'chat').getByTestId('chat-page').getAttribute('data-session-id')).toBe(sessionId);
   await expect.poll(() => route(page, 'chat').getByTestId('chat-text').allTextContents()).toContain('店主你好，有新券吗');

@@ -112,15 +112,12 @@ function banner(origin: string, index: number) {
 
 /** The keeper's tools of the keeper centre's function area. */
 function keeperMenus() {
-  return menusOf([
+  const entries: [string, string][] = [
     ['客服消息', 'keeper_feedback'],
     ['邀请码自定义', 'special_code'],
     ['开通团长', 'buy_keeper'],
     ['快报浏览记录', 'kuaibao_history'],
-  ]);
-}
-
-function menusOf(entries: [string, string][]) {
+  ];
   return {
     type: 'menus',
     data: {

@@ -5,6 +5,7 @@ import { useIsTopRoute } from '@/common/router/NavigatorHost';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { ChatPollGate } from '@/dao/impl/ChatRepositoryImpl';
 import { repository } from '@/dao/repositories';
+import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
@@ -94,6 +95,7 @@ export function KeeperChatPage() {
     <div className="vlm-keeper-screen" data-testid="keeper-chat">
       <GradientAppBar elevation={0} customFlexibleSpace title={<span className="vlm-keeper-title vlm-keeper-title-white">客服消息</span>} />
       <PagedListView paging={paging} className="vlm-keeper-list">
+        {sessions.length === 0 ? CommonRetry.buildEmpty() : null}
         {sessions.map((session) => (
           <SessionRow key={session.id ?? ''} session={session} />
         ))}

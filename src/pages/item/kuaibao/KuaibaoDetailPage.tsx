@@ -24,6 +24,7 @@ import { LineScaleSpinner } from '@/widget/base/LineScaleSpinner';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { SlideWidget } from '@/widget/component/SlideWidget';
+import { useScreenWidth } from '@/widget/commmon/StyleRules';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { confirming, goItemLink, hasLink, openNoticeList, singleLinkItem, stepCount, toggleMark, writeStatus } from '@/widget/kuaibao/kuaibaoActions';
 import { useLoadOverlay } from '@/pages/page/useLoadOverlay';
@@ -64,7 +65,7 @@ export function slideOf(detail: KuaibaoDetailModel | null): { picUrl: string | n
 }
 
 function Items({ items }: { items: readonly (KuaibaoItemModel | null)[] }) {
-  const width = Math.round(Math.min(window.innerWidth || 390, 430) * 0.8);
+  const width = Math.round(useScreenWidth() * 0.8);
   return (
     <div className="vlm-kbd-items">
       {items.map((item, i) =>
