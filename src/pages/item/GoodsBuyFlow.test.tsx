@@ -334,7 +334,9 @@ describe('the login gate of the buy controls', () => {
     await settle();
     expect(nav.top?.name).toBe('login');
     storeToken('fresh-token');
-    act(() => nav.pop());
+    act(() => {
+      nav.pop();
+    });
     await settle();
     expect(server.requestsTo('/cms.goods.click')).toHaveLength(0);
   });
@@ -351,7 +353,9 @@ describe('the login gate of the buy controls', () => {
     expect(server.requestsTo('/cms.goods.click')).toHaveLength(0);
 
     storeToken('member-token');
-    act(() => nav.pop());
+    act(() => {
+      nav.pop();
+    });
     await settle();
     recordHandOffs();
     server.on('/cms.goods.click', clickReply({ url: TAOBAO_URL }));

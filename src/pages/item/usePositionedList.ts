@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { useLatest } from '@/common/utils/useLatest';
 
 /** Where `scrollend` is not reported, a scroll that has not moved for this long has ended. */
 const SCROLL_END_MS = 150;
@@ -12,11 +13,14 @@ export interface PositionedListOptions {
 
 export interface PositionedList {
   /** The ref of the scrolling element. */
-  scrollerRef: (el: HTMLDivElement | null) => (() => void) | void;
-  /** The ref of item `index`. */
-  itemRef: (index: number) => (el: HTMLElement | null) => void;
+  attachScroller: (el: HTMLDivElement | null) => (() => void) | void;
   /** Shows item `index` at the top at once. The jump itself does not count as a scroll that ended. */
   jumpTo: (index: number) => void;
+}
+
+/** The items of the list: the elements marked `data-item`, in order. */
+function itemsOf(scroller: HTMLElement): HTMLElement[] {
+  return [...scroller.querySelectorAll<HTMLElement>('[data-item]')];
 }
 
 /** The top of `item` within the scrolled content of `scroller`. */
@@ -24,14 +28,12 @@ function topOf(item: HTMLElement, scroller: HTMLElement): number {
   return item.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-/** A list of a few large items that can jump to an item and reports which items are in view. */
+/** A list of a few large items (its children marked `data-item`) that can jump to an item and reports which items are in view. */
 export function usePositionedList({ onScrollEnd, onFirstVisible }: PositionedListOptions): PositionedList {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const items = useRef<(HTMLElement | null)[]>([]);
   const visible = useRef('');
   const jumpTarget = useRef<number | null>(null);
-  const callbacks = useRef({ onScrollEnd, onFirstVisible });
-  callbacks.current = { onScrollEnd, onFirstVisible };
+  const callbacks = useLatest({ onScrollEnd, onFirstVisible });
 
   const report = useCallback(() => {
     const el = scroller.current;
@@ -39,8 +41,7 @@ export function usePositionedList({ onScrollEnd, onFirstVisible }: PositionedLis
     const top = el.scrollTop;
     const bottom = top + el.clientHeight;
     const shown: number[] = [];
-    items.current.forEach((item, index) => {
-      if (!item) return;
+    itemsOf(el).forEach((item, index) => {
       const start = topOf(item, el);
       if (start < bottom && start + item.offsetHeight > top) shown.push(index);
     });
@@ -48,9 +49,9 @@ export function usePositionedList({ onScrollEnd, onFirstVisible }: PositionedLis
     if (key === visible.current) return;
     visible.current = key;
     if (shown.length > 0) callbacks.current.onFirstVisible(shown[0]);
-  }, []);
+  }, [callbacks]);
 
-  const scrollerRef = useCallback(
+  const attachScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
       if (!el) return;
@@ -79,14 +80,12 @@ export function usePositionedList({ onScrollEnd, onFirstVisible }: PositionedLis
         scroller.current = null;
       };
     },
-    [report],
+    [report, callbacks],
   );
-
-  const itemRef = useCallback((index: number) => (el: HTMLElement | null) => void (items.current[index] = el), []);
 
   const jumpTo = useCallback((index: number) => {
     const el = scroller.current;
-    const item = items.current[index];
+    const item = el ? itemsOf(el)[index] : undefined;
     if (!el || !item) return;
     const top = Math.max(0, Math.min(topOf(item, el), el.scrollHeight - el.clientHeight));
     if (Math.abs(el.scrollTop - top) < 1) return;
@@ -94,5 +93,5 @@ export function usePositionedList({ onScrollEnd, onFirstVisible }: PositionedLis
     el.scrollTo({ top, behavior: 'instant' });
   }, []);
 
-  return { scrollerRef, itemRef, jumpTo };
+  return { attachScroller, jumpTo };
 }

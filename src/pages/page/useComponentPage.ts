@@ -87,9 +87,8 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
     [controller, goodsWithPage],
   );
 
-  const refresh = useCallback(() => {
+  const requestPage = useCallback(() => {
     const run = ++generation.current;
-    setState((s) => (s.failed ? { ...s, failed: false } : s));
     if (goodsWithPage) refreshGoods(controller.state.query.sort);
     void load.current().then((reply) => {
       if (run !== generation.current) return;
@@ -107,13 +106,19 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
     });
   }, [controller, goodsWithPage, refreshGoods]);
 
+  const refresh = useCallback(() => {
+    setState((s) => (s.failed ? { ...s, failed: false } : s));
+    requestPage();
+  }, [requestPage]);
+
   const sortBy = useCallback((sort: string) => refreshGoods(sort), [refreshGoods]);
 
   useEffect(() => {
-    refresh();
+    // The state starts without a failure: the first load needs no reset.
+    requestPage();
     // Replies still on their way belong to a screen that is gone.
     return () => dropPending(generation);
-  }, [refresh]);
+  }, [requestPage]);
 
   const loaded = state.loaded || paging.loaded;
   const view: GoodsPaging = { ...paging, loaded, failed: !loaded && state.failed, refresh };

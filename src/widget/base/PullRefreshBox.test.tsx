@@ -37,7 +37,9 @@ describe('PullRefreshBox', () => {
     release();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(prompt()).toBe('正在刷新...');
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(box).toHaveAttribute('data-shift', '80');
   });
 
@@ -48,7 +50,9 @@ describe('PullRefreshBox', () => {
     release();
     expect(refresh).not.toHaveBeenCalled();
     expect(box).toHaveAttribute('data-mode', 'canceled');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(box).toHaveAttribute('data-shift', '0');
     expect(box).toHaveAttribute('data-mode', 'done');
   });
@@ -80,7 +84,9 @@ describe('PullRefreshBox', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(box).toHaveAttribute('data-shift', '80');
     await act(async () => fail(new Error('offline')));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(box).toHaveAttribute('data-shift', '0');
     expect(box).toHaveAttribute('data-mode', 'done');
     drag(300);
@@ -97,7 +103,9 @@ describe('PullRefreshBox', () => {
     drag(-90);
     expect(box).toHaveAttribute('data-shift', shift);
     release();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(box).toHaveAttribute('data-shift', '0');
   });
 });
