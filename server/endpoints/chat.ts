@@ -131,7 +131,7 @@ const commit = asMember((member, req, state) => {
   if (!session) {
     if (Number(req.params.session_id) > 0) return refuseReply('会话不存在');
     const chats = book(state);
-    const text = typeof msg === 'object' && msg !== null && 'text' in msg ? String((msg as { text: unknown }).text) : '[图片]';
+    const text = typeof msg === 'object' && msg !== null && 'text' in msg ? String(msg.text) : '[图片]';
     session = { id: chats.nextSession++, memberId: member.id, keeperId: member.inviterId || 10001, question: text, messages: [], answers: [] };
     chats.sessions.set(session.id, session);
   }
