@@ -18,7 +18,7 @@ const MENUS = '{"components":[{"type":"menus","data":{"items":[{"name":"我的�
 function script(first: BaseModel<ComponentsModel>) {
   const loadPages = vi.fn(async () => first);
   const actionLogon = vi.fn(async () => new BaseModel(200, null));
-  setRepository('pages', { loadPages } as unknown as PagesRepository);
+  setRepository('pages', { loadPages });
   setRepository('member', { actionLogon } as unknown as MemberRepository);
   return { loadPages, actionLogon };
 }

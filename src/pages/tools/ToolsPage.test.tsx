@@ -26,9 +26,9 @@ function script(pageReply: BaseModel<ComponentsModel>) {
     loadUserData: vi.fn(async () => new BaseModel(200, MemberInfoModel.fromJson(decodeJson('{"user_data":{"rebate_money":35.60,"money_available":8}}')))),
     loadPage: vi.fn(async () => new BaseModel(200, GROUPS.map((g) => ToolsModel.fromJson(g)))),
   };
-  setRepository('pages', { loadPages: calls.loadPages } as unknown as PagesRepository);
+  setRepository('pages', { loadPages: calls.loadPages });
   setRepository('member', { loadUserData: calls.loadUserData } as unknown as MemberRepository);
-  setRepository('tools', { loadPage: calls.loadPage } as unknown as ToolsRepository);
+  setRepository('tools', { loadPage: calls.loadPage });
   return calls;
 }
 
