@@ -10,7 +10,6 @@ import { withRouter } from '@/common/router/testing/routerTestKit';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import type { GoodsRepository } from '@/dao/GoodsRepository';
 import type { MemberRepository } from '@/dao/MemberRepository';
-import type { PagesRepository } from '@/dao/PagesRepository';
 import { setRepository } from '@/dao/repositoryScript';
 import { settle } from '@/test/kit';
 import '@/test/appTables';

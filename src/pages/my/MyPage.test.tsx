@@ -6,7 +6,6 @@ import { ComponentsModel } from '@/common/model/components';
 import { decodeJson } from '@/common/model/json/JsonReader';
 import { withRouter } from '@/common/router/testing/routerTestKit';
 import type { MemberRepository } from '@/dao/MemberRepository';
-import type { PagesRepository } from '@/dao/PagesRepository';
 import { setRepository } from '@/dao/repositoryScript';
 import { settle } from '@/test/kit';
 import '@/test/appTables';
