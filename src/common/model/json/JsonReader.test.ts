@@ -160,7 +160,7 @@ describe('nesting depth', () => {
   ])('512 levels still decode on %s', (_name, inner) => {
     let value = decodeJson(nested(512, '[', ']', inner));
     for (let level = 1; level < 512; level++) value = (value as JsonValue[])[0];
-    expect(String((value as JsonValue[])[0])).toBe(inner);
+    expect(encodeJson((value as JsonValue[])[0])).toBe(inner);
     expect(() => decodeJson(nested(513, '[', ']', inner))).toThrow(SyntaxError);
   });
 });
