@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/common/app/antdRender';
 import { RootApp } from '@/RootApp';
+import { installRouterLookups } from '@/app/routerLookups';
 import { installScreens } from '@/app/screens';
 import { installRenderers } from '@/widget/component/renderers';
 import { SqlManager } from '@/common/db/SqlManager';
@@ -9,6 +10,7 @@ import './main.css';
 
 installAntdRender();
 installScreens();
+installRouterLookups();
 installRenderers();
 
 function lockPortrait(): void {

@@ -199,7 +199,8 @@ export interface GoodsQuery {
 export function selectGoods({ cid, sort, userType, q }: GoodsQuery): GoodsEntry[] {
   let items = [...CATALOGUE];
   if (cid && cid !== '0') items = items.filter((entry) => String(entry.cid) === cid);
-  if (userType) items = items.filter((entry) => String(entry.userType) === userType);
+  // One platform class, or several separated by commas (Taobao rankings: "0,1").
+  if (userType) items = items.filter((entry) => userType.split(',').includes(String(entry.userType)));
   if (q) {
     const words = q.trim().split(/\s+/).filter(Boolean);
     items = items.filter((entry) => words.some((word) => entry.title.includes(word) || entry.short.includes(word) || entry.shop.includes(word)));

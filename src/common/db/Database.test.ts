@@ -4,7 +4,6 @@ import { CacheDbProvider } from './CacheDbProvider';
 import { KeywordsDbProvider } from './KeywordsDbProvider';
 import { SqlManager, databaseFilePath } from './SqlManager';
 
-afterEach(() => vi.restoreAllMocks());
 
 let files: MemoryDatabaseFiles;
 

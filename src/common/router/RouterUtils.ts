@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { eventBus } from '@/common/event/EventBus';
+import { withoutTransportFields } from '@/common/http/TransportFields';
 import { LoadEvent } from '@/common/event/events';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { ActionModel, type ConfigAppMenuModel } from '@/common/model/base';
 import { decodeJson, isJsonObject } from '@/common/model/json/JsonReader';
-import { LoadRepositoryImpl } from '@/dao/impl/LoadRepositoryImpl';
+import { actionLoader } from './actionLoader';
 import { RouteHelper } from './RouteHelper';
 import { Param } from './RouteParams';
 import { findRoute, screenElement, type RouteCall } from './routes';
@@ -55,11 +56,13 @@ export const RouterUtils = {
     if (!routeName) return null;
     const route = findRoute(routeName);
     if (!route) return null;
-    const p = params ?? {};
+    const external = options.external ?? false;
+    // What a link from outside hands over never sets the transport's own fields (token, signature, device).
+    const p = external ? withoutTransportFields(params ?? {}) : (params ?? {});
     const call: RouteCall = {
       title: options.title ?? null,
       replacement: options.replacement ?? false,
-      external: options.external ?? false,
+      external,
     };
     switch (route.kind) {
       case 'screen': {
@@ -97,11 +100,17 @@ export const RouterUtils = {
   /** Asks `/cms.load.view` what a "load_action" means, under the loading overlay, and runs the answer. */
   async goloadAction(action: ActionModel, options: { external?: boolean } = {}): Promise<unknown> {
     if (action.role === 'member' && !(await hasToken())) return RouterUtils.goLogin(null);
-    const params = action.params ?? {};
+    // The action's parameters become the request's fields, but never the transport's own.
+    const params = withoutTransportFields(action.params ?? {});
+    const load = actionLoader();
+    if (!load) {
+      console.warn('no action loader registered');
+      return null;
+    }
     eventBus.fire(new LoadEvent(1));
     let reply;
     try {
-      reply = await new LoadRepositoryImpl().query({
+      reply = await load({
         condition: new Map(Object.entries(params)),
         loadUrl: Param.text(params, 'load_url'),
       });

@@ -20,7 +20,6 @@ beforeEach(() => {
   toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const member = () => new MemberRepositoryImpl();
 
@@ -191,10 +190,12 @@ describe('profile and reward replies', () => {
     ['loadUser reads data.user', () => member().loadUser(), { data: { user } }, 200, expect.objectContaining(user)],
     ['loadUser without a user object fails', () => member().loadUser(), { data: { item: user } }, null, null],
     ['loadUserData reads data itself', () => member().loadUserData(), { data: {} }, 200, expect.any(Object)],
-    ['checkin without an item fails', () => member().checkin(), { data: {} }, null, null],
-    ['openBaoxiang without an item fails', () => member().openBaoxiang(), { data: {} }, null, null],
-    ['drawDay without an item: code 200, no data', () => member().drawDay(), { data: {} }, 200, null],
-    ['drawDay without a data object fails', () => member().drawDay(), { code: 0 }, null, null],
+    ['a refused checkin keeps the message, no record', () => member().checkin(), { code: 1, message: '今日已签到', data: {} }, 200, expect.objectContaining({ message: '今日已签到', item: null })],
+    ['checkin with its record', () => member().checkin(), { code: 0, data: { item: { points: 10 } } }, 200, expect.objectContaining({ item: expect.objectContaining({ points: 10 }) })],
+    ['openBaoxiang without an item: no record', () => member().openBaoxiang(), { data: {} }, 200, expect.objectContaining({ item: null })],
+    ['openBaoxiang with a record of the wrong kind fails', () => member().openBaoxiang(), { data: { item: 'x' } }, null, null],
+    ['drawDay without an item: code 200, no record', () => member().drawDay(), { data: {} }, 200, expect.objectContaining({ item: null })],
+    ['drawDay with a body that is not an object fails', () => member().drawDay(), 'oops', null, null],
     ['an empty invite list', () => member().loadInviteItems({ ipage: 1 }), { data: { items: [] } }, 200, []],
     ['an invite list without items fails', () => member().loadInviteItems({ ipage: 1 }), { data: {} }, null, null],
     ['actionLogon answers the body', () => member().actionLogon(), { code: 1, message: '已签到' }, 200, expect.objectContaining({ message: '已签到' })],

@@ -14,7 +14,6 @@ beforeEach(() => {
   transport = RecordingTransport.install();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const payment = () => new PaymentRepositoryImpl();
 const orders = () => new OrderRepositoryImpl();
@@ -33,6 +32,7 @@ test.each<Row>([
   ['loadFeeItems', () => payment().loadFeeItems({ ipage: 1 }), '/cms.member.payment.feeList', [['ipage', 1]]],
   ['the points list', () => new PointRepositoryImpl().loadItems({ ipage: 3 }), '/cms.member.point.list', [['ipage', 3]]],
   ['exchange', () => new CmsRepositoryImpl().exchange({ inputExchangePoints: '500' }), '/cms.member.point.exchange', [['input_exchange_points', '500']]],
+  ['exchangePoints', () => new CmsRepositoryImpl().exchangePoints({ inputExchangePoints: '500' }), '/cms.member.point.exchange', [['input_exchange_points', '500']]],
   [
     'loadUserCmsOrders of the points income list',
     () => orders().loadUserCmsOrders({ ipage: 1, maxPoints: 0.01, minMoney: 5, minPoints: 6, orderNext: 'x', sort: 'y' }),
@@ -70,6 +70,21 @@ test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonVa
   ['the payee account', () => payment().queryAccount(), { data: { item: { payee_account: 'a@b.cn', payee_name: '王芳' } } }, 200, expect.objectContaining({ payee_name: '王芳' })],
   ['an exchange reply reads data.user_data', () => new CmsRepositoryImpl().exchange({ inputExchangePoints: '5' }), { data: { user_data: {} } }, 200, expect.any(Object)],
   ['an exchange reply without user_data fails', () => new CmsRepositoryImpl().exchange({ inputExchangePoints: '5' }), { data: { item: {} } }, null, null],
+  [
+    'a refused exchange keeps its message and carries no balances',
+    () => new CmsRepositoryImpl().exchangePoints({ inputExchangePoints: '5' }),
+    { code: 1, message: '可用积分不足', data: {} },
+    200,
+    { code: expect.objectContaining({ value: 1 }), message: '可用积分不足', userData: null },
+  ],
+  [
+    'an accepted exchange carries the new balances',
+    () => new CmsRepositoryImpl().exchangePoints({ inputExchangePoints: '5' }),
+    { code: 0, message: '成功兑换0.05元', data: { user_data: { points_available: 975 } } },
+    200,
+    expect.objectContaining({ message: '成功兑换0.05元', userData: expect.objectContaining({ points_available: 975 }) }),
+  ],
+  ['an exchange answer with balances of the wrong kind fails', () => new CmsRepositoryImpl().exchangePoints({ inputExchangePoints: '5' }), { code: 0, data: { user_data: { points_available: 'x' } } }, null, null],
   ['a refused withdrawal is a CommonModel with code 200', () => payment().payment({ source: 'app' }), { code: 1, message: '余额不足' }, 200, expect.objectContaining({ message: '余额不足' })],
   ['an empty withdrawal list', () => payment().loadItems({ ipage: 1 }), { data: { items: [] } }, 200, []],
   ['an order list without items fails', () => orders().loadUserCmsOrders({ ipage: 1 }), { data: {} }, null, null],

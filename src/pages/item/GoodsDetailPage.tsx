@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { isIOS } from '@/common/platform/PlatformInfo';
@@ -11,6 +11,7 @@ import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsDetailController, type GoodsDetailInputs } from './GoodsDetailController';
 import { GoodsDetailBottom, GoodsDetailNav } from './GoodsDetailBars';
 import { DetailPictures, GoodsColumn, rebateAmount, SimilarGoods } from './GoodsDetailSections';
+import { useGoodsDetailCommands } from './useGoodsDetailCommands';
 import { usePositionedList } from './usePositionedList';
 import './GoodsDetailPage.css';
 
@@ -52,10 +53,13 @@ function registerQQ(): void {
 export function GoodsDetailPage(props: Props) {
   const [page] = useState(() => new GoodsDetailController(inputsOf(props)));
   useSyncExternalStore(page.subscribe, page.getVersion);
+  const { buy } = useGoodsDetailCommands(page);
   const { nick, configApp } = useGlobalModel();
+  const bar = useRef<HTMLDivElement | null>(null);
   const list = usePositionedList({
     onScrollEnd: (offset) => page.scrolledTo(offset),
     onFirstVisible: (index) => page.showTab(index),
+    topInset: () => bar.current?.offsetHeight ?? 0,
   });
 
   useEffect(() => {
@@ -98,7 +102,7 @@ export function GoodsDetailPage(props: Props) {
     <div className="vlm-gd" data-testid="goods-detail">
       <div className="vlm-gd-body">
         {content}
-        {page.overlay ? CommonUtils.buildLoadWidget() : null}
+        {buy.busy ? CommonUtils.buildLoadWidget() : null}
         {rollingType ? (
           <RollingBuyWidget
             range={100.0}
@@ -110,9 +114,9 @@ export function GoodsDetailPage(props: Props) {
             configApp={configApp}
           />
         ) : null}
-        <GoodsDetailNav page={page} onTab={onTab} />
+        <GoodsDetailNav page={page} onTab={onTab} barRef={bar} />
       </div>
-      <GoodsDetailBottom page={page} />
+      <GoodsDetailBottom page={page} buyBusy={buy.busy} />
     </div>
   );
 }

@@ -8,6 +8,8 @@ export interface PositionedListOptions {
   onScrollEnd: (offset: number) => void;
   /** The first of the visible items, each time the set of visible items changes. */
   onFirstVisible: (index: number) => void;
+  /** The height covered at the list's top (a bar laid over it): a jump lands an item just below it. */
+  topInset?: () => number;
 }
 
 export interface PositionedList {
@@ -15,7 +17,7 @@ export interface PositionedList {
   scrollerRef: (el: HTMLDivElement | null) => (() => void) | void;
   /** The ref of item `index`. */
   itemRef: (index: number) => (el: HTMLElement | null) => void;
-  /** Shows item `index` at the top at once. The jump itself does not count as a scroll that ended. */
+  /** Shows item `index` at the top at once, below the covered inset. The jump itself does not count as a scroll that ended. */
   jumpTo: (index: number) => void;
 }
 
@@ -25,19 +27,20 @@ function topOf(item: HTMLElement, scroller: HTMLElement): number {
 }
 
 /** A list of a few large items that can jump to an item and reports which items are in view. */
-export function usePositionedList({ onScrollEnd, onFirstVisible }: PositionedListOptions): PositionedList {
+export function usePositionedList({ onScrollEnd, onFirstVisible, topInset }: PositionedListOptions): PositionedList {
   const scroller = useRef<HTMLDivElement | null>(null);
   const items = useRef<(HTMLElement | null)[]>([]);
   const visible = useRef('');
   const jumpTarget = useRef<number | null>(null);
-  const callbacks = useRef({ onScrollEnd, onFirstVisible });
-  callbacks.current = { onScrollEnd, onFirstVisible };
+  const callbacks = useRef({ onScrollEnd, onFirstVisible, topInset });
+  callbacks.current = { onScrollEnd, onFirstVisible, topInset };
 
   const report = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
-    const top = el.scrollTop;
-    const bottom = top + el.clientHeight;
+    // What lies under the covering bar is not in view.
+    const top = el.scrollTop + (callbacks.current.topInset?.() ?? 0);
+    const bottom = el.scrollTop + el.clientHeight;
     const shown: number[] = [];
     items.current.forEach((item, index) => {
       if (!item) return;
@@ -88,7 +91,8 @@ export function usePositionedList({ onScrollEnd, onFirstVisible }: PositionedLis
     const el = scroller.current;
     const item = items.current[index];
     if (!el || !item) return;
-    const top = Math.max(0, Math.min(topOf(item, el), el.scrollHeight - el.clientHeight));
+    const inset = callbacks.current.topInset?.() ?? 0;
+    const top = Math.max(0, Math.min(topOf(item, el) - inset, el.scrollHeight - el.clientHeight));
     if (Math.abs(el.scrollTop - top) < 1) return;
     jumpTarget.current = top;
     el.scrollTo({ top, behavior: 'instant' });

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import { TopTaobaoEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/useEvent';
 import type { JsonObject } from '@/common/model/json/JsonReader';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { PagesRepositoryImpl } from '@/dao/impl/PagesRepositoryImpl';
 import { PagedListView, useListState, type PageRequest } from '@/widget/base/paging';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { ComponentItems, fieldsOf, FloatLayer, GoodsCard, GoodsFeed, PinnedSortBar } from '@/pages/page/ComponentListParts';
@@ -10,6 +11,7 @@ import { loadFeedGoods } from '@/pages/page/PagePage';
 import { useComponentPage, type GoodsQuery } from '@/pages/page/useComponentPage';
 import { useLoadOverlay } from '@/pages/page/useLoadOverlay';
 import './TabListPage.css';
+import { repository } from '@/dao/repositories';
 
 const WHITE = 0xffffffff;
 const TRANSPARENT = 0x00000000;
@@ -26,27 +28,41 @@ export interface TabListPageProps {
   /** The channel's own fields for every goods request. */
   condition?: JsonObject | null;
   skinColor?: number | null;
+  /** The ranking screen's time switch re-orders this list (`TopTaobaoEvent`). */
+  hearsTimeSwitch?: boolean;
+}
+
+/** The sort a time tab stands for: 0 "近2小时", any other "全天疯抢". */
+export function timeSwitchSort(index: number): string {
+  return index !== 0 ? 'top' : 'sales2h2';
 }
 
 /** One tab of a tabbed page: the server-built page of its channel, with an end to its goods feed. */
-export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId, condition, skinColor }: TabListPageProps) {
+export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId, condition, skinColor, hearsTimeSwitch = false }: TabListPageProps) {
   const loadGoods = useCallback(
     (request: PageRequest<GoodsQuery>) => loadFeedGoods(request, { cid, tbCondition: fieldsOf(condition) }),
     [cid, condition],
   );
   const paging = useListState<GoodsDetailModel, GoodsQuery>({ load: loadGoods, query: { sort: null, feed: null }, autoStart: false });
   const loadPage = useCallback(
-    () => new PagesRepositoryImpl().loadPages(pageId ?? null, { cid, pageSource, pageTemplate }),
+    () => repository('pages').loadPages(pageId ?? null, { cid, pageSource, pageTemplate }),
     [pageId, cid, pageSource, pageTemplate],
   );
   const { components, feed, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: false });
   const overlay = useLoadOverlay();
+  const scroller = useRef<HTMLDivElement>(null);
+  useEvent(TopTaobaoEvent, (event) => {
+    if (!hearsTimeSwitch) return;
+    sortBy(timeSwitchSort(event.index));
+    const el = scroller.current;
+    if (el) el.scrollTop = 0;
+  });
 
   const grid = feed?.view_type === 'grid';
   const table = feed?.goods_type === 'table';
   return (
     <div className="vlm-tab-list" data-testid="tab-list" data-index={index}>
-      <PagedListView paging={view} data-testid="tab-list-view">
+      <PagedListView paging={view} scrollRef={scroller} data-testid="tab-list-view">
         <ComponentItems components={components} options={{ skinColor, rId }} />
         {feed?.tab_condition ? <PinnedSortBar minHeight={40} maxHeight={40} onSort={sortBy} /> : null}
         <GoodsFeed

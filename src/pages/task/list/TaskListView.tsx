@@ -13,11 +13,13 @@ export interface TaskListViewProps<T> {
   /** Show "结果为空" for an empty list (some lists show only their footer). */
   showEmpty?: boolean;
   header?: ReactNode;
+  /** Content before the rows, shown once the list has loaded (a report above the list). */
+  lead?: ReactNode;
   [dataAttribute: `data-${string}`]: string | undefined;
 }
 
 /** The body of a task list: retry, loading, empty or the rows with their footer, pulled to refresh. */
-export function TaskListView<T>({ paging, renderRow, showEmpty = true, header, ...data }: TaskListViewProps<T>) {
+export function TaskListView<T>({ paging, renderRow, showEmpty = true, header, lead, ...data }: TaskListViewProps<T>) {
   return (
     <PagedListView
       paging={paging}
@@ -26,7 +28,9 @@ export function TaskListView<T>({ paging, renderRow, showEmpty = true, header, .
       estimateItemHeight={TASK_ROW_HEIGHT}
       renderItem={(item, i) => <div data-testid="task-row">{renderRow(item, i)}</div>}
       {...data}
-    />
+    >
+      {lead}
+    </PagedListView>
   );
 }
 
