@@ -7,7 +7,6 @@ import { colorFromText } from '@/common/model/base/ColorText';
 import type { PageModel, WebModel } from '@/common/model/common';
 import { ShareModel } from '@/common/model/cms';
 import { Num, numText } from '@/common/model/json/Num';
-import { clipboard } from '@/common/platform/Clipboard';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { urlLauncher } from '@/common/platform/UrlLauncher';
 import { CommonLogin } from '@/common/router/CommonLogin';
@@ -16,7 +15,6 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import type { WebPageProps } from '@/common/router/ScreenProps';
 import { isTrustedWebUrl, partnerAppOfLink } from '@/common/router/trustedHosts';
-import { CommonUtils } from '@/common/utils/CommonUtils';
 import { LoadWidget } from '@/common/utils/LoadWidget';
 import { repository } from '@/dao/repositories';
 import { qq } from '@/plugins/qq';
@@ -27,6 +25,7 @@ import { ShareWidget, showMemberShareSheet } from '@/widget/base/share/ShareWidg
 import { frameRefusal, resolveWebAddress, staysInView, type FrameRefusal } from './webAddress';
 import { WebBridgeHost } from './WebBridgeHost';
 import { shareMessageUrl } from './webShare';
+import { copyText } from '@/widget/component/ComponentParts';
 import { WebAssets } from './WebAssets';
 import './WebPage.css';
 
@@ -345,9 +344,7 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
         void RouterUtils.goPage('url', { url: address });
         return;
       case MenuOptions.copy:
-        void clipboard()
-          .write(address)
-          .then(() => CommonUtils.showMsg('复制成功'));
+        copyText(address, '复制成功');
         return;
       case MenuOptions.refresh:
         refresh();
