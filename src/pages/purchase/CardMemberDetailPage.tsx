@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CardModel } from '@/common/model/common';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { repository } from '@/dao/repositories';
-import { CommonRetry } from '@/widget/base/CommonRetry';
+import { EmptyRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { LineScaleSpinner } from '@/widget/base/LineScaleSpinner';
 import { copyText } from '@/widget/component/ComponentParts';
@@ -51,7 +51,7 @@ export function CardMemberDetailPage({ id, code, viewType }: ScreenProps['CardMe
         </div>
       </div>
     );
-  } else if (state === -1) body = CommonRetry.buildRetry(refresh);
+  } else if (state === -1) body = <EmptyRetry onRetry={refresh} />;
   else
     body = (
       <div className="vlm-card-detail-loading">

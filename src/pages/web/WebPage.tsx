@@ -221,60 +221,59 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
     bridgeOptions.current = { token, storages, cssUrl, cssFile };
   });
 
-  const bridge = useMemo(
-    () =>
-      new WebBridgeHost(
-        () => frameRef.current?.contentWindow ?? null,
-        {
-          loaded(href, docTitle) {
-            console.debug(`onLoadStop ${href}`);
-            bridgeLoadAt.current = performance.now();
-            setSilent(false);
-            changeAddress(href);
-            setHistory((h) => (h[h.length - 1] === href ? h : [...h, href]));
-            if (docTitle) setPageTitle(docTitle);
-            setProgress(1);
-            loadWeb(href);
-          },
-          leaving() {
-            setWeb(null);
-            setProgress(0.1);
-          },
-          titleChanged(docTitle) {
-            if (docTitle) setPageTitle(docTitle);
-          },
-          visited(href) {
-            console.debug(`onUpdateVisitedHistory ${href}`);
-            changeAddress(href);
-          },
-          showLoading: () => setLoading(true),
-          setLook,
-          share(message) {
-            void shareMessageUrl(message, { url: addressRef.current, title: document.title });
-          },
-          openOutside(link) {
-            void openOutside(link, isTrustedWebUrl(addressRef.current));
-          },
-        },
-        () => bridgeOptions.current,
-      ),
-    [changeAddress, loadWeb],
-  );
-
   useEffect(() => {
     // The bridge's QQ shares go through the app's registration.
     void qq().registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid);
   }, []);
 
+  /** The app's side of the bridge; made with the listener, reached by the menu and the back step. */
+  const bridgeRef = useRef<WebBridgeHost | null>(null);
   useEffect(() => {
     mounted.current = true;
+    const bridge = new WebBridgeHost(
+      () => frameRef.current?.contentWindow ?? null,
+      {
+        loaded(href, docTitle) {
+          console.debug(`onLoadStop ${href}`);
+          bridgeLoadAt.current = performance.now();
+          setSilent(false);
+          changeAddress(href);
+          setHistory((h) => (h[h.length - 1] === href ? h : [...h, href]));
+          if (docTitle) setPageTitle(docTitle);
+          setProgress(1);
+          loadWeb(href);
+        },
+        leaving() {
+          setWeb(null);
+          setProgress(0.1);
+        },
+        titleChanged(docTitle) {
+          if (docTitle) setPageTitle(docTitle);
+        },
+        visited(href) {
+          console.debug(`onUpdateVisitedHistory ${href}`);
+          changeAddress(href);
+        },
+        showLoading: () => setLoading(true),
+        setLook,
+        share(message) {
+          void shareMessageUrl(message, { url: addressRef.current, title: document.title });
+        },
+        openOutside(link) {
+          void openOutside(link, isTrustedWebUrl(addressRef.current));
+        },
+      },
+      () => bridgeOptions.current,
+    );
+    bridgeRef.current = bridge;
     const listener = (event: MessageEvent) => bridge.handle(event);
     window.addEventListener('message', listener);
     return () => {
       mounted.current = false;
+      bridgeRef.current = null;
       window.removeEventListener('message', listener);
     };
-  }, [bridge]);
+  }, [changeAddress, loadWeb]);
 
   // An address of another app's scheme is handed to that app once, instead of the frame.
   useEffect(() => {
@@ -310,7 +309,7 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
     if (history.length < 2) return;
     const rest = history.slice(0, -1);
     setHistory(rest);
-    bridge.reset();
+    bridgeRef.current?.reset();
     load(rest[rest.length - 1]);
   };
 
@@ -326,12 +325,12 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
   const entryId = canClose && scope ? scope.entry.id : null;
   useEffect(() => {
     if (entryId === null) return;
-    RouteHelper.navGK.setLeaveGuard(entryId, async () => !backStep.current());
+    RouteHelper.navGK.setLeaveGuard(entryId, () => Promise.resolve(!backStep.current()));
     return () => RouteHelper.navGK.setLeaveGuard(entryId, null);
   }, [entryId]);
 
   const refresh = () => {
-    if (!bridge.refresh()) load(addressRef.current);
+    if (!bridgeRef.current?.refresh()) load(addressRef.current);
   };
 
   const choose = (option: MenuOptions) => {
