@@ -34,37 +34,39 @@ test('an administrator refuses a notice, writes a notice and hands out a trial c
   await go(page, '/kuaibao_admin');
   const admin = route(page, 'kuaibao_admin');
   await admin.getByRole('tab', { name: '已通过' }).click();
-  const passed = admin.getByTestId('kuaibao-admin-1').getByTestId('review-row');
+  const passed = admin.getByTestId('kuaibao-admin-1').getByTestId('kuaibao-admin');
   await passed.first().waitFor();
   const before = await passed.count();
-  const title = await passed.first().locator('.vlm-review-item').first().textContent();
+  const title = await passed.first().locator('.vlm-kba-item').first().textContent();
   await passed.first().getByRole('button', { name: '一键拒绝' }).click();
-  await page.getByText('审核状态已更新').waitFor();
   await expect.poll(() => passed.count()).toBe(before - 1);
   expect(await admin.getByTestId('kuaibao-admin-1').getByText(title ?? '', { exact: true }).count()).toBe(0);
   await page.screenshot({ path: 'test-results/kuaibao-admin.png' });
   await page.goBack();
 
-  // Editor: a notice of two blocks; the request carries them in order.
-  await go(page, '/kuaibao_edit?id=0');
+  // Editor: a pending notice gets a changed text and a second block; the request carries both in order.
+  await go(page, '/kuaibao_admin');
+  await route(page, 'kuaibao_admin').getByRole('tab', { name: '待审核' }).click();
+  const pending = route(page, 'kuaibao_admin').getByTestId('kuaibao-admin-0').getByTestId('kuaibao-admin');
+  const noticeId = await pending.first().getAttribute('data-kuaibao-id');
+  await pending.first().getByRole('button', { name: '编辑线报' }).click();
   const editor = route(page, 'kuaibao_edit');
-  await editor.getByPlaceholder('标题(选填)').fill('周末零食囤货清单');
+  await editor.getByPlaceholder('输入文字描述').first().fill('坚果礼盒第二件半价，今晚截止');
   await editor.getByText('添加板块').click();
-  await editor.getByText('添加板块').click();
-  await editor.getByPlaceholder('输入文字描述').nth(0).fill('坚果礼盒第二件半价');
   await editor.getByPlaceholder('输入文字描述').nth(1).fill('牛肉干满99减30');
   await editor.getByPlaceholder('输入需要访问的网址').nth(1).fill('https://detail.tmall.com/item.htm?id=652301003');
   await page.screenshot({ path: 'test-results/kuaibao-edit.png' });
   await editor.getByRole('button', { name: '保存并发布' }).click();
   await page.getByText('提交成功，等待审核').waitFor();
   expect(saves).toHaveLength(1);
-  expect(saves[0]).toMatchObject({ kuaibao_id: '0', title: '周末零食囤货清单' });
+  expect(saves[0].kuaibao_id).toBe(noticeId);
   expect((JSON.parse(saves[0].json_str) as { text: string; click_url: string }[]).map((b) => [b.text, b.click_url])).toEqual([
-    ['坚果礼盒第二件半价', ''],
+    ['坚果礼盒第二件半价，今晚截止', ''],
     ['牛肉干满99减30', 'https://detail.tmall.com/item.htm?id=652301003'],
   ]);
   await editor.getByRole('button', { name: '返回' }).click();
   await editor.waitFor({ state: 'detached' });
+  await page.goBack();
 
   // Trial codes: a new code opens its card.
   await go(page, '/card_admin');

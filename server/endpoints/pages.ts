@@ -110,6 +110,23 @@ function banner(origin: string, index: number) {
   };
 }
 
+/** The keeper's tools of the keeper centre's function area. */
+function keeperMenus() {
+  const entries: [string, string][] = [
+    ['客服消息', 'keeper_feedback'],
+    ['邀请码自定义', 'special_code'],
+    ['开通团长', 'buy_keeper'],
+    ['快报浏览记录', 'kuaibao_history'],
+  ];
+  return {
+    type: 'menus',
+    data: {
+      style: CARD_STYLE,
+      items: entries.map(([name, action]) => ({ name, action: { jump_type: 'native', action, title: name, role: 'member', params: {} } })),
+    },
+  };
+}
+
 /** The way from the front page to the "好货" page. */
 function haohuoBanner(origin: string) {
   return {
@@ -175,6 +192,13 @@ function page(req: DemoRequest, state: DemoState) {
       return okReply({ components: [posters(origin), recommendRow(origin)], items: goodsFeed({ sort: 'sales' }), ext: EXT });
     case 'goods_kinds':
       return goodsKindsPage();
+    case 'keeper/market':
+      return okReply({ components: [banner(origin, 2), keeperMenus()], ext: EXT });
+    // The headers of the two deal-notice feeds.
+    case 'kuaibao':
+      return okReply({ components: [banner(origin, 0)], ext: EXT });
+    case 'xianbao':
+      return okReply({ components: [banner(origin, 1)], ext: EXT });
     default:
       return okReply({ components: [banner(origin, 2), categoryIcons(origin)], items: goodsFeed({ cid: cid ?? '' }), ext: EXT });
   }

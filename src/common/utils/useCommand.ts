@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { CommonUtils } from './CommonUtils';
+import { useLatest } from './useLatest';
 
 /** Said when a command ends without a reply the app can read (no network, time-out, unreadable body). */
 export const COMMAND_FAILED_TEXT = '操作失败，请稍后重试';
@@ -9,8 +10,8 @@ export const COMMAND_FAILED_TEXT = '操作失败，请稍后重试';
 export type CommandOutcome<T> =
   /** The server confirmed; `message` is its text, shown unless the command says otherwise. */
   | { readonly kind: 'done'; readonly value: T; readonly message?: string | null }
-  /** The server answered and refused; its message is shown. */
-  | { readonly kind: 'refused'; readonly message?: string | null; readonly value?: T }
+  /** The server answered and refused; its message is shown (`shown`: the repository showed it already). */
+  | { readonly kind: 'refused'; readonly message?: string | null; readonly value?: T; readonly shown?: boolean }
   /** No usable reply: the failure text (or the command's own) is shown. */
   | { readonly kind: 'failed'; readonly message?: string | null };
 
@@ -27,6 +28,8 @@ export interface CommandOptions<T> {
   readonly showDoneMessage?: boolean;
   /** Shows the loading overlay while the request runs. */
   readonly overlay?: boolean;
+  /** True: the repository already showed the server's refusal; a refusal without a message adds no toast over it. */
+  readonly refusalShown?: boolean;
 }
 
 export interface Command<A extends unknown[]> {
@@ -67,10 +70,7 @@ export function useCommand<A extends unknown[], T>(
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const open = useRef(true);
-  const latest = useRef({ send, options });
-  useEffect(() => {
-    latest.current = { send, options };
-  });
+  const latest = useLatest({ send, options });
   useEffect(() => {
     open.current = true;
     return () => {
@@ -103,7 +103,7 @@ export function useCommand<A extends unknown[], T>(
         opts.onDone?.(outcome.value, message);
         break;
       case 'refused':
-        CommonUtils.showMsg(message ?? opts.failedText ?? COMMAND_FAILED_TEXT);
+        if (!outcome.shown && (message || !opts.refusalShown)) CommonUtils.showMsg(message ?? opts.failedText ?? COMMAND_FAILED_TEXT);
         opts.onRefused?.(message, outcome.value);
         break;
       case 'failed':
@@ -111,7 +111,7 @@ export function useCommand<A extends unknown[], T>(
         opts.onFailed?.();
         break;
     }
-  }, []);
+  }, [latest]);
 
   return { busy, run };
 }

@@ -7,9 +7,10 @@
  * it. A row that cannot be read or does not parse is ignored and the request goes out.
  */
 import { CacheDbProvider } from '@/common/db/CacheDbProvider';
-import { Num } from '@/common/model/json/Num';
+import { SqlManager } from '@/common/db/SqlManager';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '@/common/model/json/JsonReader';
 import { logFailure, startUnawaited } from './RepositoryLog';
+import { scalarText } from '@/common/utils/scalarText';
 
 export interface CacheSpec {
   readonly id: string;
@@ -30,8 +31,7 @@ export function cacheText(value: unknown): string {
   }
   if (Array.isArray(value)) return `[${value.map(cacheText).join(', ')}]`;
   if (isJsonObject(value)) return cacheText(new Map(Object.entries(value)));
-  if (value instanceof Num) return value.toString();
-  return String(value);
+  return scalarText(value);
 }
 
 /** "Channel_" followed by the parts joined with "_", each in its text form. */
@@ -59,5 +59,6 @@ export async function lookUpCachedValue<T>(spec: CacheSpec, parse: (value: JsonV
 export function storeCachedValue(spec: CacheSpec, value: JsonValue): void {
   const time = spec.time;
   if (!time || time <= 0) return;
-  startUnawaited(`cache ${spec.id}`, () => new CacheDbProvider().insert(spec.id, time, encodeJson(value)));
+  const data = encodeJson(value);
+  startUnawaited(`cache ${spec.id}`, () => SqlManager.whenIdle(() => new CacheDbProvider().insert(spec.id, time, data)));
 }

@@ -10,7 +10,6 @@ beforeEach(() => {
   transport = RecordingTransport.install();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const envelopes = () => new RedEnvelopRepositoryImpl();
 const cards = () => new CardRepositoryImpl();

@@ -133,7 +133,7 @@ export function CategoryPage() {
           <CategoryMenue names={sections.map((s) => s.name ?? '')} target={target} onTap={menueItemTap} />
         </div>
         <div className="vlm-catpage-right" ref={list} data-testid="category-list">
-          <PullToRefresh onRefresh={async () => undefined} completeDelay={0}>
+          <PullToRefresh onRefresh={() => Promise.resolve()} completeDelay={0}>
             {sections.map((section, i) => (
               <SecondryCategory key={i} data={section} />
             ))}

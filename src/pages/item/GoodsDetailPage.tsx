@@ -11,6 +11,7 @@ import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsDetailController, type GoodsDetailInputs } from './GoodsDetailController';
 import { GoodsDetailBottom, GoodsDetailNav } from './GoodsDetailBars';
 import { DetailPictures, GoodsColumn, rebateAmount, SimilarGoods } from './GoodsDetailSections';
+import { useGoodsDetailCommands } from './useGoodsDetailCommands';
 import { usePositionedList } from './usePositionedList';
 import './GoodsDetailPage.css';
 
@@ -52,9 +53,10 @@ function registerQQ(): void {
 export function GoodsDetailPage(props: Props) {
   const [page] = useState(() => new GoodsDetailController(inputsOf(props)));
   useSyncExternalStore(page.subscribe, page.getVersion);
+  const { buy } = useGoodsDetailCommands(page);
   const { nick, configApp } = useGlobalModel();
   const bar = useRef<HTMLDivElement | null>(null);
-  const list = usePositionedList({
+  const { attachScroller, jumpTo } = usePositionedList({
     onScrollEnd: (offset) => page.scrolledTo(offset),
     onFirstVisible: (index) => page.showTab(index),
     topInset: () => bar.current?.offsetHeight ?? 0,
@@ -67,7 +69,7 @@ export function GoodsDetailPage(props: Props) {
   }, [page]);
 
   const onTab = (index: number) => {
-    list.jumpTo(index);
+    jumpTo(index);
     page.showTab(index);
     if (index === 0) page.scrolledTo(0);
   };
@@ -75,15 +77,15 @@ export function GoodsDetailPage(props: Props) {
   let content;
   if (page.status === 1) {
     content = (
-      <div className="vlm-gd-scroll" ref={list.scrollerRef} data-testid="gd-scroll">
+      <div className="vlm-gd-scroll" ref={attachScroller} data-testid="gd-scroll">
         <PullToRefresh onRefresh={async () => page.refreshData()} completeDelay={0}>
-          <div ref={list.itemRef(0)} data-item="0">
+          <div data-item="0">
             <GoodsColumn page={page} />
           </div>
-          <div ref={list.itemRef(1)} data-item="1">
+          <div data-item="1">
             <DetailPictures page={page} />
           </div>
-          <div ref={list.itemRef(2)} data-item="2">
+          <div data-item="2">
             <SimilarGoods page={page} />
           </div>
         </PullToRefresh>
@@ -100,7 +102,7 @@ export function GoodsDetailPage(props: Props) {
     <div className="vlm-gd" data-testid="goods-detail">
       <div className="vlm-gd-body">
         {content}
-        {page.overlay ? CommonUtils.buildLoadWidget() : null}
+        {buy.busy ? CommonUtils.buildLoadWidget() : null}
         {rollingType ? (
           <RollingBuyWidget
             range={100.0}
@@ -114,7 +116,7 @@ export function GoodsDetailPage(props: Props) {
         ) : null}
         <GoodsDetailNav page={page} onTab={onTab} barRef={bar} />
       </div>
-      <GoodsDetailBottom page={page} />
+      <GoodsDetailBottom page={page} buyBusy={buy.busy} />
     </div>
   );
 }

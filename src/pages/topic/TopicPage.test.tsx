@@ -12,6 +12,13 @@ const TOPIC = '/cms.topic.view';
 const FEED = '/cms.topic.items';
 const BASE: TopicPageProps = { topicId: 't1', clipperHeight: 50 };
 
+test('the state map stays the same object until a reset replaces it', () => {
+  const state = { condition: {}, componentsMap: {} };
+  const kept = applyFilter(state, 0, { a: 1 }, false, { index: 1 }, true);
+  expect(kept.componentsMap).toBe(state.componentsMap);
+  expect(applyFilter(kept, 1, { q: 'x' }, true, { q: 'x' }, true).componentsMap).not.toBe(state.componentsMap);
+});
+
 test('the goods condition: the feed\'s entries, then the page params, then the filters, later keys winning', () => {
   expect([...topicGoodsCondition({ a: 1 }, { a: 2, b: 3 }, { b: 4 })]).toEqual([
     ['a', 2],

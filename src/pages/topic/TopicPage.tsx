@@ -41,8 +41,17 @@ export function applyFilter(
   ...[condition, reset, uiState, refresh]: Parameters<FilterCallback>
 ): { condition: Record<string, unknown>; componentsMap: ComponentsMap; refresh: boolean } {
   const base = reset ? { condition: {}, componentsMap: {} } : state;
-  const componentsMap = { ...base.componentsMap, [String(index)]: uiState };
+  // The filter components restore their selection when the page hands them another map, which only a reset does.
+  const componentsMap = base.componentsMap;
+  componentsMap[String(index)] = uiState;
   return { condition: condition ? { ...base.condition, ...condition } : { ...base.condition }, componentsMap, refresh };
+}
+
+interface FilterState {
+  condition: Record<string, unknown>;
+  componentsMap: ComponentsMap;
+  /** Counts the filter changes that asked for a reload. */
+  refreshes: number;
 }
 
 /** A pinned header's height: the component's own when above 0, else 40. */
@@ -55,8 +64,7 @@ function heightOf(value: { valueOf(): number } | number | null | undefined): num
 export function TopicPage({ topicId, pageSource, pageTemplate, title, params, clipperHeight, skinColor, tabIndex }: TopicPageProps) {
   const store = useGlobalModel(false);
   const [rId] = useState(() => CommonUtils.getRandomNumber());
-  const [filterState, setFilterState] = useState<{ condition: Record<string, unknown>; componentsMap: ComponentsMap }>({ condition: {}, componentsMap: {} });
-  const filter = useRef(filterState);
+  const [filterState, setFilterState] = useState<FilterState>({ condition: {}, componentsMap: {}, refreshes: 0 });
   const scroller = useRef<HTMLDivElement>(null);
 
   const loadGoods = useCallback(
@@ -80,20 +88,23 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
   const { components, feed, pageBar, view, refreshGoods } = useComponentPage(paging, {
     loadPage,
     goodsWithPage: false,
-    filter: () => filter.current.condition,
+    filter: () => filterState.condition,
   });
   const overlay = useLoadOverlay();
 
-  const callbackFor = useCallback(
+  const callbackFor =
     (index: number): FilterCallback =>
-      (...args) => {
-        const next = applyFilter(filter.current, index, ...args);
-        filter.current = { condition: next.condition, componentsMap: next.componentsMap };
-        setFilterState(filter.current);
-        if (next.refresh) refreshGoods();
-      },
-    [refreshGoods],
-  );
+    (...args) =>
+      setFilterState((state) => {
+        const next = applyFilter(state, index, ...args);
+        return { condition: next.condition, componentsMap: next.componentsMap, refreshes: state.refreshes + (next.refresh ? 1 : 0) };
+      });
+
+  // A filter change that asks for it reloads the goods, once the page has taken the new condition.
+  const { refreshes } = filterState;
+  useEffect(() => {
+    if (refreshes > 0) refreshGoods();
+  }, [refreshes, refreshGoods]);
 
   // A first page after a filter change lands near the top of a list that was scrolled far down.
   const { items, page, offset } = paging;

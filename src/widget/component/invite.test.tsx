@@ -6,7 +6,6 @@ import { spyRouter, watchCopies } from '@/widget/commmon/testKit';
 import { GuideWidget } from './GuideWidget';
 import { InviteWidget } from './InviteWidget';
 
-afterEach(() => vi.restoreAllMocks());
 
 describe('InviteWidget', () => {
   test('both tiles show their fixed texts without pictures, and leave 60 by 60 empty boxes', () => {
@@ -37,7 +36,7 @@ describe('GuideWidget', () => {
     ({ board, toast } = watchCopies());
   });
 
-  const guide = (json: object) => <GuideWidget model={ComponentGuideModel.fromJson({ content: '我是你的专属导师', comment: '有问题随时问我', btn_text: '复制微信', ...json } as never)} />;
+  const guide = (json: object) => <GuideWidget model={ComponentGuideModel.fromJson({ content: '我是你的专属导师', comment: '有问题随时问我', btn_text: '复制微信', ...json })} />;
 
   test('the button copies weixin whatever it says, then confirms; the component action is not run', async () => {
     const { goAction } = spyRouter();
@@ -66,7 +65,7 @@ describe('GuideWidget', () => {
   });
 
   test('the picture is the guide member picture, 40 round; missing texts show empty', () => {
-    const { container } = render(<GuideWidget model={ComponentGuideModel.fromJson({ guide: { img_url: 'https://img.test/g.png' } } as never)} />);
+    const { container } = render(<GuideWidget model={ComponentGuideModel.fromJson({ guide: { img_url: 'https://img.test/g.png' } })} />);
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://img.test/g.png');
     expect(container.querySelector('[data-radius="40"]')).not.toBeNull();
     expect(container.querySelector('.vlm-guide-content')?.textContent).toBe('');

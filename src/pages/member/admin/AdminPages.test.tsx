@@ -86,17 +86,17 @@ describe('KuaibaoAdminPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '已通过' }));
     await settle();
     const passed = screen.getByTestId('kuaibao-admin-1');
-    expect(within(passed).getAllByTestId('review-row')).toHaveLength(2);
+    expect(within(passed).getAllByTestId('kuaibao-admin')).toHaveLength(2);
     fireEvent.click(within(passed).getAllByRole('button', { name: '一键拒绝' })[0]);
     await settle();
-    expect(within(passed).getAllByTestId('review-row')).toHaveLength(2);
+    expect(within(passed).getAllByTestId('kuaibao-admin')).toHaveLength(2);
     fireEvent.click(within(passed).getAllByRole('button', { name: '一键拒绝' })[0]);
     await settle();
     expect(sent).toEqual([
       [880, { status: -1 }],
       [880, { status: -1 }],
     ]);
-    expect(within(passed).getAllByTestId('review-row')).toHaveLength(1);
+    expect(within(passed).getAllByTestId('kuaibao-admin')).toHaveLength(1);
     // Fewer than ten left to handle: the next page is fetched to keep the tab filled.
     expect(pages).toEqual([
       [0, 1],

@@ -4,7 +4,7 @@ import { useEvent } from '@/common/event/useEvent';
 import type { KuaibaoDetailModel } from '@/common/model/kuaibao';
 import { repository } from '@/dao/repositories';
 import { AccountListView, AccountTabsPage, useAccountList } from '@/pages/account/AccountList';
-import { KuaibaoReviewRow } from './KuaibaoReviewRow';
+import { KuaibaoWidget } from '@/widget/kuaibao/KuaibaoWidget';
 
 /** Below this many notices still to handle, the next page is fetched so the tab stays filled. */
 const KEEP_FILLED = 10;
@@ -27,7 +27,7 @@ export function KuaibaoAdminListPage({ status }: { status: number | null }) {
       paging={paging}
       data-testid={`kuaibao-admin-${status ?? 'all'}`}
       itemKey={(item, i) => item.kuaibao?.id ?? `i${i}`}
-      renderItem={(item) => <KuaibaoReviewRow model={item} status={status} onStatusChanged={onHandled} />}
+      renderItem={(item) => <KuaibaoWidget model={item} type="admin" onStatusChanged={onHandled} status={status} />}
     />
   );
 }
