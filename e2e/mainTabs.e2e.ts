@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, watch } from './browser';
-import { loggedInPage, route, tab } from './loginSteps';
+import { freshMobile, loggedInPage, route, tab } from './loginSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,7 +33,7 @@ test('the mine tab shows the member page; its components open the settings and t
 });
 
 test('a double tap on the check-in sends one request and the reply shows; the tabs keep their place', async () => {
-  const page = await loggedInPage(browser);
+  const page = await loggedInPage(browser, freshMobile('134'));
   const checkins = watch(page, '/cms.member.checkin.check_in');
   await tab(page, '活动').click();
   const activity = page.getByTestId('activity-page');

@@ -44,7 +44,7 @@ test('profile: favourites with a long-press removal, order recovery, nickname ch
   await page.waitForTimeout(700);
   await page.mouse.up();
   await rows.first().getByRole('button', { name: '删除' }).click();
-  await page.getByRole('button', { name: '删除', exact: true }).last().click();
+  await page.locator('.adm-dialog').getByRole('button', { name: '删除' }).click();
   await page.getByText('已取消收藏').waitFor();
   await expect.poll(() => rows.count()).toBe(before - 1);
   expect(removals).toHaveLength(1);

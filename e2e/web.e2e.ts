@@ -122,6 +122,12 @@ test('a trusted operator page reads the token, restyles the bar, shares and show
   await expect.poll(() => web.getByTestId('web-title').textContent()).toBe('邀请规则');
   await web.getByRole('button', { name: '后退' }).click();
   await expect.poll(() => web.getByTestId('web-title').textContent()).toBe('桥接演示');
+  // The browser's back button steps back in the page first, then closes the screen.
+  await frame.locator('#next-page').click();
+  await expect.poll(() => web.getByTestId('web-title').textContent()).toBe('邀请规则');
+  await page.goBack();
+  await expect.poll(() => web.getByTestId('web-title').textContent()).toBe('桥接演示');
+  expect(await web.count()).toBe(1);
 
   await frame.locator('#loading').click();
   await web.locator('.vlm-web-loading').getByText('加载中...').waitFor();

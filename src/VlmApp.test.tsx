@@ -31,6 +31,7 @@ import { pushService } from '@/plugins/push';
 import { showClipboardDialog, showClipboardNoticeDialog } from '@/widget/clipboard/showClipboardDialog';
 import { VlmApp } from './VlmApp';
 import { VlmAppState, type MemberSource } from './VlmAppState';
+import { settle } from '@/test/kit';
 
 vi.mock('@/widget/clipboard/showClipboardDialog', () => ({
   showClipboardDialog: vi.fn(async () => {}),
@@ -123,7 +124,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanups.forEach((cancel) => cancel());
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -134,12 +134,6 @@ function renderShell(root: ReactNode = <VlmApp />) {
 }
 
 /** Lets every pending reply, preference read and event delivery run. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 function startState(member?: MemberSource): VlmAppState {
   const state = new VlmAppState(undefined, undefined, member);
   state.start();

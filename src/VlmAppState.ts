@@ -17,10 +17,10 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { Notice, NoticeName } from '@/common/app/Notice';
 import { UrlUtils } from '@/common/app/UrlUtils';
-import { AppRepositoryImpl } from '@/dao/impl/AppRepositoryImpl';
-import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
-import { MemberRepositoryImpl } from '@/dao/impl/MemberRepositoryImpl';
-import { NoticeRepositoryImpl } from '@/dao/impl/NoticeRepositoryImpl';
+import type { AppRepository } from '@/dao/AppRepository';
+import type { GoodsRepository } from '@/dao/GoodsRepository';
+import type { NoticeRepository } from '@/dao/NoticeRepository';
+import { repository } from '@/dao/repositories';
 import { AlibcBridge } from '@/plugins/alibc';
 import { KeplerBridge } from '@/plugins/kepler';
 import { isInstall, PartnerApps } from '@/plugins/corvane';
@@ -65,10 +65,10 @@ export class VlmAppState {
   private version = 0;
 
   constructor(
-    private readonly appRepository = new AppRepositoryImpl(),
-    private readonly goodsRepository = new GoodsRepositoryImpl(),
-    private readonly memberRepository: MemberSource = new MemberRepositoryImpl(),
-    private readonly noticeRepository = new NoticeRepositoryImpl(),
+    private readonly appRepository: AppRepository = repository('app'),
+    private readonly goodsRepository: GoodsRepository = repository('goods'),
+    private readonly memberRepository: MemberSource = repository('member'),
+    private readonly noticeRepository: NoticeRepository = repository('notice'),
   ) {}
 
   subscribe = (listener: () => void): (() => void) => {

@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { bandGoods } from './rewards';
 import { CATALOGUE, clickRecord, findGoods, goodsRecord, image, okReply, pageOf, refuseReply, selectGoods } from './goodsCatalogue';
+import { asAdmin } from './memberAccounts';
 
 /** Goods ids the member marked as favourites, with the record id of each. */
 function favourites(state: DemoState): Map<string, number> {
@@ -22,10 +23,16 @@ function history(state: DemoState): string[] {
   return value;
 }
 
+/** The shop id a goods record carries (its store's `user_num_id`). */
+function goodsRecordShop(entry: (typeof CATALOGUE)[number]): string {
+  return `s${entry.id.slice(-4)}`;
+}
+
 function list(req: DemoRequest) {
   if (req.params.price2) return bandGoods(req);
-  const { cid, sort, ipage, q, user_type: userType } = req.params;
-  const items = pageOf(selectGoods({ cid, sort, q, userType }), ipage);
+  const { cid, sort, ipage, q, user_type: userType, user_num_id: shop } = req.params;
+  const chosen = selectGoods({ cid, sort, q, userType }).filter((entry) => !shop || goodsRecordShop(entry) === shop);
+  const items = pageOf(chosen, ipage);
   return okReply({ items: items.map((entry) => goodsRecord(entry, req.origin)) });
 }
 
@@ -151,5 +158,5 @@ export const handlers: HandlerTable = {
   '/cms.member.action.view': () => okReply({}),
   '/cms.web.url': webUrl,
   '/cms.clipboard.query': clipboardQuery,
-  '/cms.fulijin.update': (req) => okReply({}, req.params.status === '1' ? '已设为福利商品' : '已取消福利商品'),
+  '/cms.fulijin.update': asAdmin((_member, req) => okReply({}, req.params.status === '1' ? '已设为福利商品' : '已取消福利商品')),
 };

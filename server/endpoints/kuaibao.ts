@@ -78,6 +78,8 @@ function notice(entry: Notice, req: DemoRequest, state: DemoState) {
 }
 
 function feed(req: DemoRequest, state: DemoState): DemoReply {
+  // The review lists page by number; their demo notices fit on page 1.
+  if (!req.params.max_time && Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const type = Number(req.params.type || '1');
   const cursor = Number(req.params.max_time || Infinity);
   const status = req.params.status ? Number(req.params.status) : null;

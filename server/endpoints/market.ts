@@ -4,7 +4,7 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, refuseReply } from './goodsCatalogue';
-import { accounts, asMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+import { accounts, asAdmin, asMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
 
 function yuan(cents: number): ReturnType<typeof num> {
   return num(`${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`);
@@ -144,7 +144,7 @@ const cardList = asMember((_member, req, state) => {
   return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : picked.map((card) => cardRecord(card, req, state)) });
 });
 
-const makeCard = asMember((member, _req, state) => {
+const makeCard = asAdmin((member, _req, state) => {
   const list = cards(state);
   list.push({ code: `TRY-${String(1000 + list.length)}-${member.id % 100}`, type: 2, keeperId: member.id, memberId: 0, createdAt: `${today()} 12:00:00` });
   return okReply({ id: list.length }, '体验卡已生成');

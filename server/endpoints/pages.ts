@@ -4,6 +4,7 @@ import { componentsDemo } from './components';
 import { CATALOGUE, goodsRecord, image, okReply, selectGoods } from './goodsCatalogue';
 import { goodsKindsPage } from './goodsKinds';
 import { minePage, toolsPage } from './mainTabs';
+import { topicPage } from './topicPage';
 import { rankingNav, rankingPage, rankingPlatform, rankingScreenNav } from './rankingPages';
 
 const CATEGORIES = [
@@ -169,6 +170,8 @@ function page(req: DemoRequest, state: DemoState) {
   const { origin } = req;
   const { page_id: pageId, cid } = req.params;
   if (rankingPlatform(pageId)) return rankingPage(req);
+  // The welfare-goods administration: each channel's goods with the welfare switch.
+  if (pageId === 'admin/fulijin') return okReply({ components: [], items: goodsFeed({ cid: cid ?? '' }, 'table_admin'), ext: EXT });
   switch (pageId) {
     case 'home': {
       // The first channel gets the full front page; the others a banner above their goods.
@@ -201,14 +204,6 @@ function page(req: DemoRequest, state: DemoState) {
   }
 }
 
-function topic(req: DemoRequest) {
-  const index = Math.max(0, BANNERS.findIndex((b) => b.topic === req.params.topic_id));
-  return okReply({
-    components: [{ ...banner(req.origin, index), pinned: false }, flashSale(req.origin)],
-    items: goodsFeed({ sort: 'sales2h2' }),
-    ext: EXT,
-  });
-}
 
 const PAGE_BAR = { title_color: '0xFF333333', background_color: '0xFFFFFFFF', top_bar: { label_color: '0xFFFF2D55', indicator_color: '0xFFFF2D55' } };
 
@@ -280,7 +275,7 @@ function tools(req: DemoRequest) {
 
 export const handlers: HandlerTable = {
   '/app.page.page': page,
-  '/cms.topic.view': topic,
+  '/cms.topic.view': topicPage,
   '/cms.tools.items': tools,
   '/app.page.nav': nav,
   '/cms.topic.nav': () => okReply({ item: { items: CATEGORIES.slice(0, 4).map((c, i) => ({ cid: c.cid, name: c.name, selected: i === 0 })), page_bar: PAGE_BAR } }),

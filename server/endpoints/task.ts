@@ -5,7 +5,7 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { image, num, okReply, refuseReply } from './goodsCatalogue';
-import { asMember, findMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+import { asAdmin, asMember, findMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
 
 const CATEGORIES = [
   { name: '关注任务', items: [{ cid: 1, name: '公众号关注', code: 'gzh', path: '1,1', status: 1 }, { cid: 2, name: '抖音关注', code: 'dy', path: '1,2', status: 1 }] },
@@ -455,7 +455,6 @@ const COMMANDS: Record<string, string> = {
   '/cms.task.applyIntervent': '已申请平台介入',
   '/cms.task.platformAudit': '处理完成',
   '/cms.task.update.status': '状态已更新',
-  '/cms.task.third.update.status': '状态已更新',
   '/cms.task.dig': '排名已刷新',
   '/cms.task.complain': '投诉已提交，平台将尽快处理',
 };
@@ -464,6 +463,7 @@ export const handlers: HandlerTable = {
   '/cms.task': () => okReply({ items: { items: CATEGORIES } }),
   '/cms.task.list': hall,
   '/cms.task.view.list': reviewList,
+  '/cms.task.third.update.status': asAdmin(() => okReply({}, '状态已更新')),
   '/cms.task.third.list': asMember((_member, req) =>
     okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : EXTERNAL.map((row) => ({ ...row, id: row.third_id, source: 'demo', task_user_avatar: image(req.origin, 'demo/avatar-1.svg'), offline_time: '2024-12-31', third_status: 0 })) }),
   ),

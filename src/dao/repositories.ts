@@ -1,35 +1,5 @@
+import type { RepositoryName, RepositoryTable } from './RepositoryTable';
 import { scriptedRepository } from './repositoryScript';
-import type { AppRepository } from './AppRepository';
-import type { CardRepository } from './CardRepository';
-import type { ChannelRepository } from './ChannelRepository';
-import type { ChatRepository } from './ChatRepository';
-import type { CmsRepository } from './CmsRepository';
-import type { CommentRepository } from './CommentRepository';
-import type { FavoriteRepository } from './FavoriteRepository';
-import type { GoodsRepository } from './GoodsRepository';
-import type { HelpRepository } from './HelpRepository';
-import type { HistoryRepository } from './HistoryRepository';
-import type { KanjiaRepository } from './KanjiaRepository';
-import type { KeeperRepository } from './KeeperRepository';
-import type { KuaibaoRepository } from './KuaibaoRepository';
-import type { LoadRepository } from './LoadRepository';
-import type { MarketRepository } from './MarketRepository';
-import type { MemberRepository } from './MemberRepository';
-import type { MessageRepository } from './MessageRepository';
-import type { NoticeRepository } from './NoticeRepository';
-import type { OrderRepository } from './OrderRepository';
-import type { PagesRepository } from './PagesRepository';
-import type { PaymentRepository } from './PaymentRepository';
-import type { PointRepository } from './PointRepository';
-import type { QuanRepository } from './QuanRepository';
-import type { RedEnvelopRepository } from './RedEnvelopRepository';
-import type { SearchRepository } from './SearchRepository';
-import type { ShareRepository } from './ShareRepository';
-import type { TaskRepository } from './TaskRepository';
-import type { ToolsRepository } from './ToolsRepository';
-import type { TopicRepository } from './TopicRepository';
-import type { UploadRepository } from './UploadRepository';
-import type { WebRepository } from './WebRepository';
 import { AppRepositoryImpl } from './impl/AppRepositoryImpl';
 import { CardRepositoryImpl } from './impl/CardRepositoryImpl';
 import { ChannelRepositoryImpl } from './impl/ChannelRepositoryImpl';
@@ -62,42 +32,7 @@ import { TopicRepositoryImpl } from './impl/TopicRepositoryImpl';
 import { UploadRepositoryImpl } from './impl/UploadRepositoryImpl';
 import { WebRepositoryImpl } from './impl/WebRepositoryImpl';
 
-/** Every repository by name, typed by its interface. */
-export interface RepositoryTable {
-  app: AppRepository;
-  card: CardRepository;
-  channel: ChannelRepository;
-  chat: ChatRepository;
-  cms: CmsRepository;
-  comment: CommentRepository;
-  favorite: FavoriteRepository;
-  goods: GoodsRepository;
-  help: HelpRepository;
-  history: HistoryRepository;
-  kanjia: KanjiaRepository;
-  keeper: KeeperRepository;
-  kuaibao: KuaibaoRepository;
-  load: LoadRepository;
-  market: MarketRepository;
-  member: MemberRepository;
-  message: MessageRepository;
-  notice: NoticeRepository;
-  order: OrderRepository;
-  pages: PagesRepository;
-  payment: PaymentRepository;
-  point: PointRepository;
-  quan: QuanRepository;
-  redEnvelop: RedEnvelopRepository;
-  search: SearchRepository;
-  share: ShareRepository;
-  task: TaskRepository;
-  tools: ToolsRepository;
-  topic: TopicRepository;
-  upload: UploadRepository;
-  web: WebRepository;
-}
-
-export type RepositoryName = keyof RepositoryTable;
+export type { RepositoryName, RepositoryTable };
 
 const makers: { readonly [K in RepositoryName]: () => RepositoryTable[K] } = {
   app: () => new AppRepositoryImpl(),
@@ -132,7 +67,6 @@ const makers: { readonly [K in RepositoryName]: () => RepositoryTable[K] } = {
   upload: () => new UploadRepositoryImpl(),
   web: () => new WebRepositoryImpl(),
 };
-
 
 /**
  * The repository screens and views call, by its interface. Repositories hold

@@ -1,4 +1,4 @@
-import type { RepositoryName, RepositoryTable } from './repositories';
+import type { RepositoryName, RepositoryTable } from './RepositoryTable';
 
 // Kept apart from the table so that the test setup can reset it without loading every repository.
 const scripted = new Map<string, unknown>();

@@ -4,8 +4,10 @@
  * not part of the shared setup, whose imports would load the modules that
  * other tests mock before their mocks apply.
  */
+import { installRouterLookups } from '@/app/routerLookups';
 import { installScreens } from '@/app/screens';
 import { installRenderers } from '@/widget/component/renderers';
 
 installScreens();
+installRouterLookups();
 installRenderers();

@@ -2,14 +2,38 @@ import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /**
+ * How many rounds `settle` runs by default: enough for a screen's chained
+ * loads (a reply, the database write it causes, the render after it).
+ */
+const ROUNDS = 20;
+
+/** One round: the timers of zero delay, then the promise jobs they queued. */
+async function round(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/**
  * Lets pending promises, timers of zero delay and the renders they cause run
  * to the end. Works with real and with fake timers.
  */
-export async function settle(rounds = 5): Promise<void> {
+export async function settle(rounds = ROUNDS): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < rounds; i++) {
-      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-      else await new Promise((resolve) => setTimeout(resolve, 0));
-    }
+    for (let i = 0; i < rounds; i++) await round();
   });
+}
+
+/**
+ * Starts `start` inside act and lets it run until it waits on something else
+ * (a screen closing, a dialog answer); the returned promise is its result.
+ */
+export async function begin<T>(start: () => Promise<T>, rounds = ROUNDS): Promise<{ done: Promise<T> }> {
+  let done!: Promise<T>;
+  await act(async () => {
+    done = start();
+    done.catch(() => undefined);
+    for (let i = 0; i < rounds; i++) await round();
+  });
+  return { done };
 }

@@ -1,3 +1,4 @@
+import '@/test/appTables';
 import { setFacility } from '@/common/platform/registry';
 import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -26,7 +27,6 @@ function spyRouter() {
   };
 }
 
-afterEach(() => vi.restoreAllMocks());
 
 describe('MessageUtils.parseXg', () => {
   test.each<[OsName, string]>([

@@ -1,7 +1,6 @@
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { UrlUtils } from './UrlUtils';
 
-afterEach(() => vi.restoreAllMocks());
 
 function spyRouter() {
   return { goPage: vi.spyOn(RouterUtils, 'goPage').mockResolvedValue(null) };

@@ -3,7 +3,6 @@ import { EventBus, eventBus } from './EventBus';
 import { CommonEvent, LoadEvent, ThemeEvent } from './events';
 import { useEvent } from './useEvent';
 
-afterEach(() => vi.restoreAllMocks());
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -6,10 +6,6 @@ import { crvSign, crvTime, SignInterceptor } from './SignInterceptor';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
 test.each([
   { ms: 1_700_000_000_000, time: '1700000000' },
   { ms: 1_700_000_000_001, time: '1700000001' },

@@ -51,7 +51,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   dialog.mockClear();
 });
 

@@ -3,7 +3,6 @@ import { FakePreferences, preferencesStore } from '@/common/platform/Preferences
 import { AppStorage } from './AppStorage';
 import { PrefKeys } from './PrefKeys';
 
-afterEach(() => vi.restoreAllMocks());
 
 describe('AppStorage on the platform store', () => {
   test('a saved text reads back and survives a new access point (the store is the local storage)', async () => {

@@ -3,7 +3,6 @@ import { capacitorClipboard } from './Clipboard';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { read: vi.fn(), write: vi.fn() } }));
 
-afterEach(() => vi.restoreAllMocks());
 
 test.each([
   ['plain text', { type: 'text/plain', value: '复制的口令' }, '复制的口令'],

@@ -12,7 +12,6 @@ beforeEach(() => {
   URL.revokeObjectURL = () => undefined;
 });
 
-afterEach(() => vi.restoreAllMocks());
 
 test('in a browser the picture is downloaded as a PNG file and its name answered', async () => {
   const clicked: HTMLAnchorElement[] = [];

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { MemberLoginModel, MemberModel } from '@/common/model/cms';
 import { GlobalModel, globalModel, useGlobalModel } from './GlobalModel';
 
-afterEach(() => globalModel.reset());
 
 describe('GlobalModel', () => {
   test('starts with an empty member and login record and app state 1 with no offsets', () => {

@@ -9,7 +9,6 @@ import { globalModel } from './GlobalModel';
 import { logout } from './MemberSession';
 
 afterEach(() => {
-  globalModel.reset();
   AppConfig.push = null;
 });
 

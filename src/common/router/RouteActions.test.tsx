@@ -42,7 +42,6 @@ beforeEach(() => {
   vi.spyOn(CommonUtils, 'showMsg').mockImplementation((text) => void toasts.push(text));
 });
 
-afterEach(() => vi.restoreAllMocks());
 
 function run(key: string, params: RouteParamsMap, external = false) {
   return begin(() => RouterUtils.goPage(key, params, { external }));

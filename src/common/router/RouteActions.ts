@@ -15,7 +15,7 @@ import { isInstall, openApp, PartnerApps } from '@/plugins/corvane';
 import { KeplerBridge } from '@/plugins/kepler';
 import { RouteHelper } from './RouteHelper';
 import { Param } from './RouteParams';
-import type { RouteCall } from './routes';
+import type { RouteCall } from './RouteCall';
 import type { RouteParamsMap, WebPageProps } from './ScreenProps';
 import { isPartnerApp, isSafeOutsideLink, outsideSafeToken } from './trustedHosts';
 

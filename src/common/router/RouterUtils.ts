@@ -6,7 +6,7 @@ import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { ActionModel, type ConfigAppMenuModel } from '@/common/model/base';
 import { decodeJson, isJsonObject } from '@/common/model/json/JsonReader';
-import { LoadRepositoryImpl } from '@/dao/impl/LoadRepositoryImpl';
+import { actionLoader } from './actionLoader';
 import { RouteHelper } from './RouteHelper';
 import { Param } from './RouteParams';
 import { findRoute, screenElement, type RouteCall } from './routes';
@@ -102,10 +102,15 @@ export const RouterUtils = {
     if (action.role === 'member' && !(await hasToken())) return RouterUtils.goLogin(null);
     // The action's parameters become the request's fields, but never the transport's own.
     const params = withoutTransportFields(action.params ?? {});
+    const load = actionLoader();
+    if (!load) {
+      console.warn('no action loader registered');
+      return null;
+    }
     eventBus.fire(new LoadEvent(1));
     let reply;
     try {
-      reply = await new LoadRepositoryImpl().query({
+      reply = await load({
         condition: new Map(Object.entries(params)),
         loadUrl: Param.text(params, 'load_url'),
       });

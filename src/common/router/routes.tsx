@@ -27,15 +27,8 @@ export function screenElement<K extends ScreenName>(name: K, props: ScreenProps[
   return screenNode(screenComponent(name), props, key);
 }
 
-/** What a `goPage` call carries besides its key and parameters. */
-export interface RouteCall {
-  /** The title handed to "page", "tabpage" and "topic". */
-  readonly title: string | null;
-  /** True: the key "task_item" replaces the current route. */
-  readonly replacement: boolean;
-  /** The call came from outside the app (deep link, push payload, web page message). */
-  readonly external: boolean;
-}
+import type { RouteCall } from './RouteCall';
+export type { RouteCall };
 
 type Build = (params: RouteParamsMap, call: RouteCall) => ReactNode;
 

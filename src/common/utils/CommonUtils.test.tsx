@@ -10,7 +10,6 @@ import { setFacility } from '@/common/platform/registry';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { BOTTOM_BAR, CommonUtils, FormatException } from './CommonUtils';
 
-afterEach(() => vi.restoreAllMocks());
 
 describe('parseParams', () => {
   test.each([

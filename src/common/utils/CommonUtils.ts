@@ -34,7 +34,7 @@ function paramOf(map: ParamMap, key: string): unknown {
 }
 
 /** Width of the app's frame in CSS pixels: the phone-width root, or the window. */
-function screenWidth(): number {
+export function screenWidth(): number {
   const root = typeof document === 'undefined' ? null : document.getElementById('root');
   return root?.clientWidth || (typeof window === 'undefined' ? 0 : window.innerWidth);
 }

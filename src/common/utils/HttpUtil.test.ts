@@ -2,7 +2,6 @@ import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { Num } from '@/common/model/json/Num';
 import { HttpUtil, buildGetUrl } from './HttpUtil';
 
-afterEach(() => vi.restoreAllMocks());
 
 describe('buildGetUrl', () => {
   test.each([

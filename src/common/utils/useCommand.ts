@@ -9,8 +9,8 @@ export const COMMAND_FAILED_TEXT = '操作失败，请稍后重试';
 export type CommandOutcome<T> =
   /** The server confirmed; `message` is its text, shown unless the command says otherwise. */
   | { readonly kind: 'done'; readonly value: T; readonly message?: string | null }
-  /** The server answered and refused; its message is shown. */
-  | { readonly kind: 'refused'; readonly message?: string | null; readonly value?: T }
+  /** The server answered and refused; its message is shown (`shown`: the repository showed it already). */
+  | { readonly kind: 'refused'; readonly message?: string | null; readonly value?: T; readonly shown?: boolean }
   /** No usable reply: the failure text (or the command's own) is shown. */
   | { readonly kind: 'failed'; readonly message?: string | null };
 
@@ -105,7 +105,7 @@ export function useCommand<A extends unknown[], T>(
         opts.onDone?.(outcome.value, message);
         break;
       case 'refused':
-        if (message || !opts.refusalShown) CommonUtils.showMsg(message ?? opts.failedText ?? COMMAND_FAILED_TEXT);
+        if (!outcome.shown && (message || !opts.refusalShown)) CommonUtils.showMsg(message ?? opts.failedText ?? COMMAND_FAILED_TEXT);
         opts.onRefused?.(message, outcome.value);
         break;
       case 'failed':

@@ -17,7 +17,6 @@ beforeEach(() => {
   setFacility(databaseFiles, new MemoryDatabaseFiles());
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const loadHome = (cacheTime: number) => new ChannelRepositoryImpl().loadTabs({ navTypes: 'channel', cacheTime });
 const seed = (id: string, time: number, data: string) => new CacheDbProvider().insert(id, time, data);

@@ -11,7 +11,6 @@ beforeEach(() => {
   toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const keeper = () => new KeeperRepositoryImpl();
 const allKeys = {

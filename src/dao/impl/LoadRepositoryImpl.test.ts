@@ -8,7 +8,6 @@ beforeEach(() => {
   transport = RecordingTransport.install();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('the load action reply', () => {
   const action = { jump_type: 'native', action: 'goods', params: { num_iid: '6102' } };

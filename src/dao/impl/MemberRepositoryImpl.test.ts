@@ -20,7 +20,6 @@ beforeEach(() => {
   toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const member = () => new MemberRepositoryImpl();
 

@@ -10,7 +10,6 @@ beforeEach(() => {
   transport = RecordingTransport.install();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const envelopes = () => new RedEnvelopRepositoryImpl();
 const cards = () => new CardRepositoryImpl();
@@ -91,6 +90,9 @@ test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonVa
   ['card made with id 0', () => cards().loadCardMake(2), { data: { id: 0 } }, 200, 0],
   ['card made without an id', () => cards().loadCardMake(2), { data: {} }, 200, null],
   ['card made with a text id fails', () => cards().loadCardMake(2), { data: { id: '15' } }, null, null],
+  ['a made card answers its id and message', () => cards().makeCard(2), { code: 0, message: '体验卡已生成', data: { id: 15 } }, 200, expect.objectContaining({ message: '体验卡已生成', id: 15 })],
+  ['a refused card keeps the message and has no id', () => cards().makeCard(2), { code: 1, message: '您没有管理权限', data: {} }, 200, expect.objectContaining({ message: '您没有管理权限', id: null })],
+  ['a made card with a text id fails', () => cards().makeCard(2), { code: 0, data: { id: '15' } }, null, null],
   ['cards without a data object fail', () => cards().loadCards({ type: 1 }), { code: 0 }, null, null],
 ])('%s', async (_label, send, body, code, data) => {
   transport.replyWith(body);

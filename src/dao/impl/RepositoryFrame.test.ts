@@ -12,7 +12,6 @@ beforeEach(() => {
   transport = RecordingTransport.install();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 function run<T>(reply: ReplyRule<T>, extra: { cursors?: boolean } = {}) {
   return call({ path: '/cms.probe.view', params: [['id', 1]], reply, ...extra });

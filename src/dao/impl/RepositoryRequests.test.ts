@@ -17,7 +17,6 @@ beforeEach(() => {
   transport = RecordingTransport.install();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const goods = () => new GoodsRepositoryImpl();
 const map = (...entries: [string, unknown][]) => new Map<string, unknown>(entries);

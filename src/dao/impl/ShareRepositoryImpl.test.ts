@@ -7,7 +7,6 @@ beforeEach(() => {
   transport = RecordingTransport.install();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const share = { title: '邀请你一起省钱', url: 'https://h5.example/invite', items: [{ img: 'https://img.example/p1.jpg' }] };
 

@@ -11,7 +11,6 @@ beforeEach(() => {
   toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const task = () => new TaskRepositoryImpl();
 const LIST_TAIL: [string, unknown][] = [['min_time', null], ['max_time', null], ['npx_level', null], ['pic_size', 480]];

@@ -8,7 +8,6 @@ beforeEach(() => {
   transport = RecordingTransport.install();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const feeds: [string, () => Promise<{ code: number | null; data: unknown[] | null; minTime: string | null; maxTime: string | null }>][] = [
   ['the deal-notice feed', () => new KuaibaoRepositoryImpl().loadList({ type: '1' })],

@@ -7,7 +7,6 @@ beforeEach(() => {
   transport.files.set('blob:http://localhost/photo.png', new Blob(['PNG…']));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const fileOf = (fields: [string, unknown][]) => fields[0][1] as File;
 

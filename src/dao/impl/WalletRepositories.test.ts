@@ -14,7 +14,6 @@ beforeEach(() => {
   transport = RecordingTransport.install();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const payment = () => new PaymentRepositoryImpl();
 const orders = () => new OrderRepositoryImpl();

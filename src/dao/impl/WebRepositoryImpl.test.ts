@@ -7,7 +7,6 @@ beforeEach(() => {
   transport = RecordingTransport.install();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const PAGE = 'https://detail.tmall.example/item.htm?id=6102';
 

@@ -45,12 +45,24 @@ export interface RecordedRequest {
 
 type Scripted = (request: RecordedRequest) => ResultData | null | Promise<ResultData | null>;
 
+/** An endpoint's answer: a reply body (a good reply with it), a whole result, or a function of the request. */
+export type EndpointAnswer =
+  | JsonValue
+  | ResultData
+  | ((request: RecordedRequest) => JsonValue | ResultData | Promise<JsonValue | ResultData>);
+
+interface Route {
+  readonly once: EndpointAnswer[];
+  standing: EndpointAnswer | null;
+}
+
 export class RecordingTransport implements RepositoryTransport {
   readonly requests: RecordedRequest[] = [];
   /** Files that `readFile` can read, by path. */
   readonly files = new Map<string, Blob>();
   fallback: Scripted = () => new ResultData({ code: 0, message: '', data: {} }, true, 200);
   private readonly script: Scripted[] = [];
+  private readonly routes = new Map<string, Route>();
 
   /** Swaps this fake in for the app's transport and points the base address at TEST_BASE_URL. */
   static install(): RecordingTransport {
@@ -89,6 +101,52 @@ export class RecordingTransport implements RepositoryTransport {
   then(scripted: Scripted): this {
     this.script.push(scripted);
     return this;
+  }
+
+  /**
+   * Requests to the endpoint `path` get `answers` in order, the last one every later
+   * request too. Endpoint answers come before the ones scripted with `then`.
+   */
+  on(path: string, ...answers: EndpointAnswer[]): this {
+    const route = this.route(path);
+    route.once.length = 0;
+    route.once.push(...answers.slice(0, -1));
+    route.standing = answers.at(-1) ?? null;
+    return this;
+  }
+
+  /** Every request to `path` that no one-off answer (`once`, `hold`) is queued for gets `answer`. */
+  always(path: string, answer: EndpointAnswer): this {
+    this.route(path).standing = answer;
+    return this;
+  }
+
+  /** The next request to `path` gets `answer`, before its standing answer. */
+  once(path: string, answer: EndpointAnswer): this {
+    this.route(path).once.push(answer);
+    return this;
+  }
+
+  /** The next request to `path` is answered with `answer` only once `release` is called. */
+  hold(path: string, answer: EndpointAnswer = { code: 0, message: '', data: {} }): { release: () => void } {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    this.once(path, async (request) => {
+      await gate;
+      return typeof answer === 'function' ? answer(request) : answer;
+    });
+    return { release: () => release() };
+  }
+
+  requestsTo(path: string): RecordedRequest[] {
+    return this.requests.filter((request) => request.path === path);
+  }
+
+  /** The fields of the `index`th request to `path` as a plain object (negative counts from the end). */
+  fieldsOf(path: string, index = 0): Record<string, unknown> {
+    const request = this.requestsTo(path).at(index);
+    if (!request) throw new Error(`no request to ${path}`);
+    return Object.fromEntries(request.fields);
   }
 
   last(): RecordedRequest {
@@ -132,7 +190,22 @@ export class RecordingTransport implements RepositoryTransport {
       option: sent.option,
     };
     this.requests.push(request);
+    const route = this.routes.get(request.path);
+    const answer = route ? (route.once.shift() ?? route.standing) : null;
+    if (answer !== null) {
+      const value = typeof answer === 'function' ? await answer(request) : answer;
+      return value instanceof ResultData ? value : new ResultData(value, true, 200);
+    }
     const scripted = this.script.shift() ?? this.fallback;
     return (await scripted(request)) as ResultData;
+  }
+
+  private route(path: string): Route {
+    let route = this.routes.get(path);
+    if (!route) {
+      route = { once: [], standing: null };
+      this.routes.set(path, route);
+    }
+    return route;
   }
 }

@@ -97,7 +97,7 @@ const RED = 0xfff44336;
 const DARK = 0xde000000;
 
 export interface AccountTab {
-  readonly label: string;
+  readonly label: ReactNode;
   /** Built the first time the tab is shown; kept (with its rows and scroll) afterwards. */
   readonly render: () => ReactNode;
 }

@@ -33,12 +33,12 @@ function CategoryMenue({ names, target, onTap }: { names: readonly string[]; tar
     return () => clearTimeout(timer);
   }, [target, selected]);
   return (
-    <div className="vlm-category-menu" role="tablist" data-testid="category-menu">
-      <div className="vlm-category-menu-highlight" style={{ transform: `translateY(${target * ROW_HEIGHT}px)` }} data-testid="category-highlight" data-index={target}>
-        <span className="vlm-category-menu-bar" />
+    <div className="vlm-catpage-menu" role="tablist" data-testid="category-menu">
+      <div className="vlm-catpage-menu-highlight" style={{ transform: `translateY(${target * ROW_HEIGHT}px)` }} data-testid="category-highlight" data-index={target}>
+        <span className="vlm-catpage-menu-bar" />
       </div>
       {names.map((name, i) => (
-        <button key={i} type="button" role="tab" aria-selected={i === selected} className={`vlm-category-menu-row${i === selected ? ' vlm-category-menu-row-selected' : ''}`} onClick={() => onTap(i)}>
+        <button key={i} type="button" role="tab" aria-selected={i === selected} className={`vlm-catpage-menu-row${i === selected ? ' vlm-catpage-menu-row-selected' : ''}`} onClick={() => onTap(i)}>
           {name}
         </button>
       ))}
@@ -49,15 +49,15 @@ function CategoryMenue({ names, target, onTap }: { names: readonly string[]; tar
 function SecondryCategory({ data }: { data: ChannelModel }) {
   const entries = (data.items ?? []).filter((e): e is ChannelItemModel => e !== null);
   return (
-    <section className="vlm-category-section" data-testid="category-section">
-      <div className="vlm-category-section-title" style={{ height: TITLE_HEIGHT }}>
+    <section className="vlm-catpage-section" data-testid="category-section">
+      <div className="vlm-catpage-section-title" style={{ height: TITLE_HEIGHT }}>
         {data.name ?? ''}
       </div>
-      <div className="vlm-category-grid">
+      <div className="vlm-catpage-grid">
         {entries.map((entry, i) => (
-          <button key={i} type="button" className="vlm-category-cell" style={{ height: ITEM_HEIGHT }} onClick={() => void RouterUtils.goAction(entry.action)}>
+          <button key={i} type="button" className="vlm-catpage-cell" style={{ height: ITEM_HEIGHT }} onClick={() => void RouterUtils.goAction(entry.action)}>
             <ImageView url={entry.image_url ?? ''} width={70} height={70} />
-            <span className="vlm-category-cell-title">{entry.title ?? ''}</span>
+            <span className="vlm-catpage-cell-title">{entry.title ?? ''}</span>
           </button>
         ))}
       </div>
@@ -119,21 +119,21 @@ export function CategoryPage() {
   };
 
   const searchBar = (
-    <button type="button" className="vlm-category-search" onClick={() => void RouterUtils.goPage('search', {})}>
+    <button type="button" className="vlm-catpage-search" onClick={() => void RouterUtils.goPage('search', {})}>
       <SearchIcon />
       <span>输入商品名称或粘贴宝贝标题</span>
     </button>
   );
 
   return (
-    <div className="vlm-category" data-testid="category-page">
+    <div className="vlm-catpage" data-testid="category-page">
       <GradientAppBar elevation={0} backgroundColor={WHITE} title={searchBar} />
-      <div className="vlm-category-body">
-        <div className="vlm-category-left">
+      <div className="vlm-catpage-body">
+        <div className="vlm-catpage-left">
           <CategoryMenue names={sections.map((s) => s.name ?? '')} target={target} onTap={menueItemTap} />
         </div>
-        <div className="vlm-category-right" ref={list} data-testid="category-list">
-          <PullToRefresh onRefresh={async () => undefined} completeDelay={0}>
+        <div className="vlm-catpage-right" ref={list} data-testid="category-list">
+          <PullToRefresh onRefresh={() => Promise.resolve()} completeDelay={0}>
             {sections.map((section, i) => (
               <SecondryCategory key={i} data={section} />
             ))}

@@ -3,13 +3,12 @@ import { HomeEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { globalModel } from '@/common/redux/GlobalModel';
-import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
-import { PagesRepositoryImpl } from '@/dao/impl/PagesRepositoryImpl';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { ComponentItems, FloatLayer, GoodsFeed, PinnedSortBar } from '@/pages/page/ComponentListParts';
 import { useComponentPage, type GoodsPaging, type GoodsQuery } from '@/pages/page/useComponentPage';
 import './HomeListPage.css';
+import { repository } from '@/dao/repositories';
 
 const WHITE = 0xffffffff;
 /** The channel without a sort bar. */
@@ -52,11 +51,11 @@ export function useTabListScroll(tabIndex: number, paging: GoodsPaging): RefObje
 /** One channel of the home page: its components, the sort bar and an endless two-column goods grid. */
 export function HomeListPage({ tabIndex, cid, rId }: HomeListPageProps) {
   const loadGoods = useCallback(
-    ({ page, query }: PageRequest<GoodsQuery>) => new GoodsRepositoryImpl().loadGoods({ cid, sort: query.sort, ipage: page }),
+    ({ page, query }: PageRequest<GoodsQuery>) => repository('goods').loadGoods({ cid, sort: query.sort, ipage: page }),
     [cid],
   );
   const paging = usePageState<GoodsDetailModel, GoodsQuery>({ load: loadGoods, query: { sort: null, feed: null }, autoStart: false });
-  const loadPage = useCallback(() => new PagesRepositoryImpl().loadPages('home', { cid, pageTemplate: 'custom' }), [cid]);
+  const loadPage = useCallback(() => repository('pages').loadPages('home', { cid, pageTemplate: 'custom' }), [cid]);
   const { components, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: true });
 
   // Every channel list writes under the home tab: the shell sees the one whose scroll ended last.

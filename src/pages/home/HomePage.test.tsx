@@ -22,7 +22,6 @@ beforeEach(() => {
   vi.spyOn(CommonUtils, 'getRandomNumber').mockReturnValue(R_ID);
   globalModel.reset();
 });
-afterEach(() => vi.restoreAllMocks());
 
 async function showHome(tabIndex = 0) {
   const view = render(<HomePage tabIndex={tabIndex} />);

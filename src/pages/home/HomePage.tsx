@@ -9,7 +9,6 @@ import { DialogFrame } from '@/common/router/DialogFrame';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { ChannelRepositoryImpl } from '@/dao/impl/ChannelRepositoryImpl';
 import { cacheClock } from '@/dao/impl/ListCache';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
@@ -19,6 +18,7 @@ import { useChannelNav } from '@/pages/tab/useChannelNav';
 import { HomeChannelSheet } from './HomeChannelSheet';
 import { HomeListPage } from './HomeListPage';
 import './HomePage.css';
+import { repository } from '@/dao/repositories';
 
 /** Channels are taken from the cache for three hours after a good reply. */
 export const CHANNEL_CACHE_SECONDS = 10800;
@@ -53,7 +53,7 @@ export function HomePage({ tabIndex }: { tabIndex: number }) {
   const [textColor, setTextColor] = useState<number | null>(null);
 
   const { state: loadState, reload: loadChannels } = useChannelNav(
-    () => new ChannelRepositoryImpl().loadTabs({ navTypes: 'channel', cacheTime: cacheClock() + CHANNEL_CACHE_SECONDS }),
+    () => repository('channel').loadTabs({ navTypes: 'channel', cacheTime: cacheClock() + CHANNEL_CACHE_SECONDS }),
     (nav) => {
       setChannels((nav?.items ?? []).filter((c): c is ChannelModel => c !== null));
       setIndex(0);

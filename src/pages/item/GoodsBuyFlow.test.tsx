@@ -33,11 +33,6 @@ beforeEach(() => {
   goPage = vi.spyOn(RouterUtils, 'goPage');
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  globalModel.reset();
-});
-
 const clickReply = (click: JsonObject) => ok({ click });
 const buyButton = () => within(screen.getByTestId('gd-bottom')).getByRole('button', { name: /领券购买/ });
 const routesOpened = () => goPage.mock.calls.map(([route]) => route);
@@ -99,12 +94,13 @@ describe('the buy link request', () => {
   test.each([
     ['a failed request', FAILED],
     ['a reply without a click part', ok({})],
-  ])('%s hides the overlay, opens nothing, and the next tap asks again', async (_, reply) => {
+  ])('%s hides the overlay, says so, opens nothing, and the next tap asks again', async (_, reply) => {
     recordHandOffs();
     server.on('/cms.goods.click', reply, clickReply({ url: TAOBAO_URL }));
     await openDetail();
     await tapBuy();
     expect(screen.queryByText('加载中...')).toBeNull();
+    expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
     expect(goPage).not.toHaveBeenCalled();
     await tapBuy();
     expect(server.requestsTo('/cms.goods.click')).toHaveLength(2);

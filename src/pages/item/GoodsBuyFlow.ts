@@ -1,10 +1,31 @@
-import type { ClickModel } from '@/common/model/goods';
+import type { ClickModel } from '@/common/model/goods/ClickModel';
+import type { GoodsDetailModel } from '@/common/model/goods/GoodsDetailModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
+import type { CommandOutcome } from '@/common/utils/useCommand';
 import { PartnerApps } from '@/plugins/corvane';
-import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
+import { repository } from '@/dao/repositories';
 import { showNoticeAuthorize, showNoticeRewardize } from '@/widget/clipboard/showNoticeDialog';
-import type { GoodsDetailController } from './GoodsDetailController';
+
+/** Whether the favourite command pins whatever the state is, or only adds a goods not kept yet. */
+export type FavoriteMode = 'toggle' | 'add';
+
+/** The commands of the goods screen (`useGoodsDetailCommands`); each runs once at a time. */
+export interface GoodsDetailCommands {
+  /** Loads the buy link and follows it. */
+  loadClick(): void;
+  favorite(mode: FavoriteMode): void;
+}
+
+/** What the buy road reads and changes of its goods screen (the screen's controller). */
+export interface BuyFlowPage {
+  click: ClickModel | null;
+  readonly detail: GoodsDetailModel | null;
+  readonly inputs: { readonly numIid: string; readonly userType: number; readonly couponUrl: string | null };
+  readonly commands: GoodsDetailCommands | null;
+  readonly isOpen: boolean;
+  rebuild(): void;
+}
 
 /** The route that hands the member over to the goods' platform, with its parameters. */
 export interface HandOff {
@@ -40,20 +61,13 @@ function logged(what: string, work: Promise<unknown>): void {
  * server's action, or hands the member over to the platform.
  */
 export class GoodsBuyFlow {
-  private loading = false;
-
-  constructor(private readonly page: GoodsDetailController) {}
-
-  /** Whether the buy link is being loaded; the buy controls wait for it. */
-  get busy(): boolean {
-    return this.loading;
-  }
+  constructor(private readonly page: BuyFlowPage) {}
 
   openUrl(): void {
     const { page } = this;
     const click = page.click;
     if (!click) {
-      logged('buy link', this.loadGoodsClick());
+      page.commands?.loadClick();
       return;
     }
     if (click.authorize_url) {
@@ -72,7 +86,7 @@ export class GoodsBuyFlow {
         pid: click.pid ?? '',
       };
       const later = () => {
-        logged('favourite', page.addFavorite());
+        page.commands?.favorite('add');
         this.forgetClick();
       };
       // Taobao goods keep the notice's own Taobao order; the other platforms take their own road.
@@ -93,33 +107,21 @@ export class GoodsBuyFlow {
     logged(route, RouterUtils.goPage(route, params));
   }
 
-  /** One request at a time: taps while the link loads wait for its answer. */
-  async loadGoodsClick(): Promise<void> {
+  /** The buy link request of the buy command (`useGoodsDetailCommands`). */
+  async requestClick(): Promise<CommandOutcome<ClickModel>> {
+    const { numIid, userType, couponUrl } = this.page.inputs;
+    const reply = await repository('goods').loadClick(numIid, { userType, couponUrl });
+    const click = reply.code === 200 ? reply.data : null;
+    return click ? { kind: 'done', value: click, message: null } : { kind: 'failed' };
+  }
+
+  /** The loaded link is kept for the next taps, and followed at once where it leads somewhere. */
+  clickLoaded(click: ClickModel): void {
     const { page } = this;
-    if (this.loading) return;
-    this.loading = true;
-    page.overlay = true;
+    if (!page.isOpen) return;
+    page.click = click;
     page.rebuild();
-    const { numIid, userType, couponUrl } = page.inputs;
-    try {
-      const reply = await new GoodsRepositoryImpl().loadClick(numIid, { userType, couponUrl });
-      if (!page.isOpen) return;
-      page.overlay = false;
-      const click = reply.code === 200 ? reply.data : null;
-      if (!click) {
-        page.rebuild();
-        return;
-      }
-      page.click = click;
-      page.rebuild();
-      if (leadsSomewhere(click, userType)) this.openUrl();
-    } finally {
-      this.loading = false;
-      if (page.overlay) {
-        page.overlay = false;
-        page.rebuild();
-      }
-    }
+    if (leadsSomewhere(click, page.inputs.userType)) this.openUrl();
   }
 
   private forgetClick(): void {

@@ -7,7 +7,6 @@ import { GoodsDetailController } from './GoodsDetailController';
 import { fadeOf, GoodsDetailBottom, GoodsDetailNav } from './GoodsDetailBars';
 import { detailModel, inputs, settle, shownController } from './testing/goodsDetailKit';
 
-afterEach(() => vi.restoreAllMocks());
 
 describe('the top bar', () => {
   test.each([

@@ -126,13 +126,13 @@ export function GoodsDetailNav({ page, onTab, barRef }: GoodsDetailNavProps) {
 }
 
 /** The bottom bar: favourite, share to earn, and buy with the saving; nothing before there is a record. */
-export function GoodsDetailBottom({ page }: { page: GoodsDetailController }) {
+export function GoodsDetailBottom({ page, buyBusy = false }: { page: GoodsDetailController; buyBusy?: boolean }) {
   const model = page.detail;
   if (!model) return null;
   const commission = model.click?.share_commission;
   const earns = isPositive(commission);
   const saving = savingText(model);
-  const favorite = () => void CommonLogin.goAction(() => void page.loadFavoritePin(), { autoCall: false });
+  const favorite = () => void CommonLogin.goAction(() => page.commands?.favorite('toggle'), { autoCall: false });
   const buy = () => void CommonLogin.goAction(() => page.buyFlow.openUrl(), { autoCall: false });
   return (
     <div className="vlm-gd-bottom" data-testid="gd-bottom" {...BOTTOM_BAR}>
@@ -149,7 +149,7 @@ export function GoodsDetailBottom({ page }: { page: GoodsDetailController }) {
         <span className="vlm-gd-bottom-label">{earns ? '分享赚' : '分享'}</span>
         {earns ? <span className="vlm-gd-bottom-sub">¥{figureText(commission)}</span> : null}
       </button>
-      <button type="button" className="vlm-gd-bottom-buy" aria-busy={page.buyFlow.busy} onClick={buy}>
+      <button type="button" className="vlm-gd-bottom-buy" aria-busy={buyBusy} onClick={buy}>
         <span className="vlm-gd-bottom-label">领券购买</span>
         {saving ? <span className="vlm-gd-bottom-sub">{saving}</span> : null}
       </button>

@@ -3,10 +3,11 @@ import type { MemberFavoriteModel } from '@/common/model/cms';
 import type { CommonModel } from '@/common/model/common';
 import type { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import type { JsonValue } from '@/common/model/json/JsonReader';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
-import { WebRepositoryImpl } from '@/dao/impl/WebRepositoryImpl';
-import { GoodsBuyFlow } from './GoodsBuyFlow';
+import type { CommandOutcome } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
+import { GoodsBuyFlow, type FavoriteMode, type GoodsDetailCommands } from './GoodsBuyFlow';
+
+export type { FavoriteMode, GoodsDetailCommands };
 
 /** 0 loading, 1 shown, -1 failed before anything was shown. */
 export type DetailStatus = 0 | 1 | -1;
@@ -22,8 +23,6 @@ export interface GoodsDetailInputs {
   goodsDetailModel: GoodsDetailModel | null;
 }
 
-/** Shown when a favourite command got no answer the app could read. */
-export const FAVORITE_FAILED_TEXT = '操作失败，请稍后重试';
 
 /** The detail page text is fetched from secure addresses only. */
 
@@ -50,14 +49,13 @@ export class GoodsDetailController {
   similar: GoodsDetailModel[] = [];
   /** How far the content list was scrolled when the last scroll ended. */
   offset = 0;
-  /** The loading overlay: shown while the buy link loads. */
-  overlay = false;
   /** The selected tab of the top bar (goods, detail pictures, similar goods). */
   tabIndex = 0;
 
   readonly buyFlow: GoodsBuyFlow;
   private open = true;
-  private favoriteBusy = false;
+  /** The screen's commands, bound by the screen once it is drawn. */
+  commands: GoodsDetailCommands | null = null;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -99,7 +97,7 @@ export class GoodsDetailController {
   /** Starts the screen's loads and returns at once; what is shown stays until new data arrives. */
   refreshData(): void {
     const { numIid, cacheType } = this.inputs;
-    const repo = new GoodsRepositoryImpl();
+    const repo = repository('goods');
     // A cached record is shown as handed in; without one the detail must still be fetched.
     if (cacheType === 0 || !this.detail?.goods) this.run('detail', () => this.loadGoodsDetail());
     this.run('history', () => repo.loadHistoryPin(numIid));
@@ -109,7 +107,7 @@ export class GoodsDetailController {
 
   async loadGoodsDetail(): Promise<void> {
     const { numIid, fromVip, userType } = this.inputs;
-    const reply = await new GoodsRepositoryImpl().loadDetail(numIid, { fromVip, userType });
+    const reply = await repository('goods').loadDetail(numIid, { fromVip, userType });
     if (!this.open) return;
     const record = reply.code === SUCCESS ? reply.data : null;
     if (!record) {
@@ -131,7 +129,7 @@ export class GoodsDetailController {
   }
 
   private async loadGoodsImages(): Promise<void> {
-    const reply = await new GoodsRepositoryImpl().loadGoodsImages(this.inputs.numIid);
+    const reply = await repository('goods').loadGoodsImages(this.inputs.numIid);
     this.showDetailPictures(pictureList(reply));
   }
 
@@ -140,9 +138,9 @@ export class GoodsDetailController {
    * The web fetch itself refuses any address that is neither https nor on the operator's own origin.
    */
   private async loadDetailPage(url: string): Promise<void> {
-    const page = await new WebRepositoryImpl().get({ url });
+    const page = await repository('web').get({ url });
     if (!this.open || page.code !== SUCCESS || !page.data) return;
-    const reply = await new GoodsRepositoryImpl().addGoodsImages(this.inputs.numIid, { content: page.data });
+    const reply = await repository('goods').addGoodsImages(this.inputs.numIid, { content: page.data });
     this.showDetailPictures(pictureList(reply));
   }
 
@@ -155,7 +153,7 @@ export class GoodsDetailController {
   }
 
   private async loadGoodsSmile(url: string): Promise<void> {
-    const reply = await new GoodsRepositoryImpl().loadPageGoods({
+    const reply = await repository('goods').loadPageGoods({
       url,
       condition: new Map([['num_iid', this.inputs.numIid]]),
       ipage: 1,
@@ -166,7 +164,7 @@ export class GoodsDetailController {
   }
 
   private async loadFavorite(): Promise<void> {
-    const reply = await new GoodsRepositoryImpl().loadFavorite(this.inputs.numIid);
+    const reply = await repository('goods').loadFavorite(this.inputs.numIid);
     if (!this.open) return;
     if (reply.code === SUCCESS) {
       this.favoriteRecord = reply.data;
@@ -175,59 +173,39 @@ export class GoodsDetailController {
     this.rebuild();
   }
 
+  bindCommands(commands: GoodsDetailCommands | null): void {
+    this.commands = commands;
+  }
+
   /**
-   * The favourite toggle. The pin's answer alone does not say whether it added
-   * or removed, nor tells a removal from a refusal, so the flag shows what the
-   * favourite query confirms afterwards. One command at a time.
+   * The favourite command: `toggle` pins, `add` pins only a goods not kept yet.
+   * The pin's answer alone does not say whether it added or removed, nor tells a
+   * removal from a refusal, so the flag shows what the favourite query confirms
+   * afterwards, and the pin's message of a non-zero code is shown.
    */
-  async loadFavoritePin(): Promise<void> {
-    if (this.favoriteBusy) return;
-    this.favoriteBusy = true;
-    try {
-      await this.pinFavorite();
-    } finally {
-      this.favoriteBusy = false;
-    }
-  }
-
-  /** Makes sure the goods is among the favourites; a goods already kept is left as it is. */
-  async addFavorite(): Promise<void> {
-    if (this.favoriteBusy) return;
-    this.favoriteBusy = true;
-    try {
-      const current = await new GoodsRepositoryImpl().loadFavorite(this.inputs.numIid);
-      if (!this.open) return;
-      if (current.code !== SUCCESS) {
-        // Unknown whether it is kept: a pin could remove it.
-        CommonUtils.showMsg(FAVORITE_FAILED_TEXT);
-        return;
-      }
+  async favoriteCommand(mode: FavoriteMode): Promise<CommandOutcome<null>> {
+    const repo = repository('goods');
+    if (mode === 'add') {
+      const current = await repo.loadFavorite(this.inputs.numIid);
+      // Unknown whether it is kept: a pin could remove it.
+      if (current.code !== SUCCESS) return { kind: 'failed' };
       if (current.data) {
-        this.favoriteRecord = current.data;
-        this.favorite = true;
-        this.rebuild();
-        return;
+        this.showFavorite(current.data);
+        return { kind: 'done', value: null, message: null };
       }
-      await this.pinFavorite();
-    } finally {
-      this.favoriteBusy = false;
     }
+    const reply: BaseModel<CommonModel> = await repo.loadFavoritePin(this.inputs.numIid);
+    const answer = reply.data;
+    if (!answer) return { kind: 'failed' };
+    const confirmed = await repo.loadFavorite(this.inputs.numIid);
+    if (confirmed.code === SUCCESS) this.showFavorite(confirmed.data);
+    return { kind: 'done', value: null, message: Number(answer.code) !== 0 ? answer.message : null };
   }
 
-  private async pinFavorite(): Promise<void> {
-    const repo = new GoodsRepositoryImpl();
-    const reply: BaseModel<CommonModel> = await repo.loadFavoritePin(this.inputs.numIid);
+  private showFavorite(record: MemberFavoriteModel | null): void {
     if (!this.open) return;
-    const answer = reply.data;
-    if (!answer) {
-      CommonUtils.showMsg(FAVORITE_FAILED_TEXT);
-      return;
-    }
-    if (Number(answer.code) !== 0 && answer.message) CommonUtils.showMsg(answer.message);
-    const confirmed = await repo.loadFavorite(this.inputs.numIid);
-    if (!this.open || confirmed.code !== SUCCESS) return;
-    this.favoriteRecord = confirmed.data;
-    this.favorite = !!confirmed.data;
+    this.favoriteRecord = record;
+    this.favorite = !!record;
     this.rebuild();
   }
 

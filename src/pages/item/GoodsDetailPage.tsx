@@ -11,6 +11,7 @@ import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsDetailController, type GoodsDetailInputs } from './GoodsDetailController';
 import { GoodsDetailBottom, GoodsDetailNav } from './GoodsDetailBars';
 import { DetailPictures, GoodsColumn, rebateAmount, SimilarGoods } from './GoodsDetailSections';
+import { useGoodsDetailCommands } from './useGoodsDetailCommands';
 import { usePositionedList } from './usePositionedList';
 import './GoodsDetailPage.css';
 
@@ -52,6 +53,7 @@ function registerQQ(): void {
 export function GoodsDetailPage(props: Props) {
   const [page] = useState(() => new GoodsDetailController(inputsOf(props)));
   useSyncExternalStore(page.subscribe, page.getVersion);
+  const { buy } = useGoodsDetailCommands(page);
   const { nick, configApp } = useGlobalModel();
   const bar = useRef<HTMLDivElement | null>(null);
   const list = usePositionedList({
@@ -100,7 +102,7 @@ export function GoodsDetailPage(props: Props) {
     <div className="vlm-gd" data-testid="goods-detail">
       <div className="vlm-gd-body">
         {content}
-        {page.overlay ? CommonUtils.buildLoadWidget() : null}
+        {buy.busy ? CommonUtils.buildLoadWidget() : null}
         {rollingType ? (
           <RollingBuyWidget
             range={100.0}
@@ -114,7 +116,7 @@ export function GoodsDetailPage(props: Props) {
         ) : null}
         <GoodsDetailNav page={page} onTab={onTab} barRef={bar} />
       </div>
-      <GoodsDetailBottom page={page} />
+      <GoodsDetailBottom page={page} buyBusy={buy.busy} />
     </div>
   );
 }

@@ -26,11 +26,6 @@ beforeEach(() => {
   globalModel.nick = NickModel.fromJson({ items: ['爱逛街的喵喵'] });
 });
 
-afterEach(() => {
-  globalModel.reset();
-  vi.restoreAllMocks();
-});
-
 describe('which sections the goods column shows', () => {
   const kanjia = { commission: Num.real(5.5), status: 1 };
 

@@ -28,7 +28,7 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
   const repo: Partial<GoodsRepository> = {
-    loadDetail: async () => new BaseModel(200, withVideo(0)),
+    loadDetail: () => Promise.resolve(new BaseModel(200, withVideo(0))),
     loadVideoGoodsRecently: (options = {}) => new Promise((resolve) => batches.push({ options, answer: resolve })),
   };
   setRepository('goods', repo as GoodsRepository);
@@ -98,7 +98,7 @@ test('a long feed keeps players only on the current page and its neighbours', as
 
 test('a route goods reply without data starts the feed with the first recent video', async () => {
   setRepository('goods', {
-    loadDetail: async () => new BaseModel<GoodsDetailModel>(200, null),
+    loadDetail: () => Promise.resolve(new BaseModel<GoodsDetailModel>(200, null)),
     loadVideoGoodsRecently: (options = {}) => new Promise((resolve) => batches.push({ options, answer: resolve })),
   } as Partial<GoodsRepository> as GoodsRepository);
   const { view } = await openFeed();

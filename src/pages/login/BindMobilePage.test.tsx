@@ -36,7 +36,7 @@ describe('BindMobilePage', () => {
 
   test.each<[string, () => void, string[]]>([
     ['a refusal shows its message', () => kit.transport.replyWith({ code: 1, message: '验证码错误或已过期', data: {} }), ['验证码错误或已过期']],
-    ['a failed request shows nothing', () => kit.transport.failWith(666), []],
+    ['a failed request says so', () => kit.transport.failWith(666), ['操作失败，请稍后重试']],
   ])('%s, still tells the settings and keeps the screen', async (_, arrange, toasts) => {
     arrange();
     await openBinding();

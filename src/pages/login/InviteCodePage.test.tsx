@@ -73,7 +73,7 @@ describe('InviteCodePage', () => {
     ['a negative code', () => kit.transport.replyWith({ code: -1, message: '邀请码已失效', data: {} }), ['邀请码已失效']],
     ['a missing code', () => kit.transport.replyWith({ message: '系统繁忙' } as JsonValue), ['系统繁忙']],
     ['code 0 without a message', () => kit.transport.replyWith({ code: 0, message: '', data: {} }), []],
-    ['a failed request', () => kit.transport.failWith(-1), []],
+    ['a failed request', () => kit.transport.failWith(-1), ['操作失败，请稍后重试']],
   ])('%s stores nothing and keeps the screen', async (_, arrange, toasts) => {
     arrange();
     await openInvite();
@@ -107,6 +107,7 @@ describe('InviteCodePage', () => {
     await waitFor(() => expect(kit.transport.requests).toHaveLength(1));
     await act(async () => {});
     expect(kit.events).toEqual([]);
+    expect(kit.toasts).toEqual(['操作失败，请稍后重试']);
     expect(globalModel.userLogin.token).toBeNull();
     expect(kit.stack()).toEqual(['root', 'invite_code']);
   });

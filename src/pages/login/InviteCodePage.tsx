@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { MemberLoginModel } from '@/common/model/cms';
 import { clipboard } from '@/common/platform/Clipboard';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { MemberRepositoryImpl } from '@/dao/impl/MemberRepositoryImpl';
+import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { completeLogin, keepLogin } from './LoginSession';
 import { useMounted } from './useMounted';
@@ -21,7 +22,6 @@ export interface InviteCodePageProps {
 export function InviteCodePage({ login }: InviteCodePageProps) {
   const [inviteCode, setInviteCode] = useState('');
   const mounted = useMounted();
-  const busy = useRef(false);
 
   const paste = () => {
     clipboard()
@@ -34,41 +34,27 @@ export function InviteCodePage({ login }: InviteCodePageProps) {
       .catch((error: unknown) => console.warn('clipboard unreadable', error));
   };
 
-  const accept = async () => {
-    try {
-      await keepLogin(login);
-    } catch (error) {
-      console.warn('login not kept', error);
-      return;
-    }
-    // Once the token is stored the member is logged in, whether or not the screen is still open.
-    completeLogin(login);
-    if (mounted.current) RouteHelper.goBack();
-  };
-
-  const verification = () => {
-    if (busy.current) return;
-    busy.current = true;
-    new MemberRepositoryImpl()
-      .verification(inviteCode, { memberToken: login.token })
-      .then(async (reply) => {
-        if (!mounted.current) return;
-        const answer = reply.data;
-        if (!answer) return;
-        // Only the server's success binds the code; any other code is a refusal, whatever its sign.
-        if (answer.code?.value !== 0) {
-          if (answer.message) CommonUtils.showMsg(answer.message);
-          return;
-        }
-        if (!answer.message) return;
-        CommonUtils.showMsg(answer.message);
-        await accept();
-      })
-      .catch((error: unknown) => console.warn('invitation code check failed', error))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  const check = useCommand(
+    async (code: string) => {
+      const outcome = outcomeOf(await repository('member').verification(code, { memberToken: login.token }));
+      // Only the server's success with its message binds the code; any other code is a refusal, whatever its sign.
+      if (outcome.kind !== 'done' || !outcome.message) return outcome;
+      try {
+        await keepLogin(login);
+      } catch (error) {
+        console.warn('login not kept', error);
+        return { kind: 'failed' } as const;
+      }
+      // Once the token is stored the member is logged in, whether or not the screen is still open.
+      completeLogin(login);
+      return outcome;
+    },
+    {
+      onDone: (_, message) => {
+        if (message) RouteHelper.goBack();
+      },
+    },
+  );
 
   return (
     <div className="vlm-login-page">
@@ -86,7 +72,7 @@ export function InviteCodePage({ login }: InviteCodePageProps) {
         <button type="button" className="vlm-login-link vlm-invite-paste" onClick={paste}>
           粘贴邀请码
         </button>
-        <button type="button" className="vlm-login-pill" onClick={verification}>
+        <button type="button" className="vlm-login-pill" onClick={() => void check.run(inviteCode)}>
           确定
         </button>
       </div>

@@ -11,6 +11,7 @@ import { FakeAlibc } from '@/plugins/alibc/fake';
 import { LoginPage } from './LoginPage';
 import { deferred, loginData, loginReply, NEW_TOKEN, withLoginKit, type LoginKit } from './loginTestKit';
 import { LOGIN_FAILED_TEXT } from './LoginSession';
+import { settle } from '@/test/kit';
 
 const kit: LoginKit = withLoginKit({ prefs: { clientId: 'push-9', from_invite_code: 'INV42' } });
 
@@ -241,12 +242,14 @@ describe('SMS form', () => {
     expect(kit.prefs.values.has(PrefKeys.token)).toBe(false);
   });
 
-  test.each([
+  test.each<[string, () => void]>([
+    ['a failed request', () => kit.transport.failWith(-1)],
+    ['an unreadable reply', () => kit.transport.replyWith({ code: 0, data: { token: 5 } })],
     ['a reply whose login does not parse', () => kit.transport.replyWith({ code: 0, message: '登录成功', data: loginData({ member_id: '10100' }) })],
-    ['no reply at all', () => kit.transport.failWith(-1)],
-  ])('%s says the login failed and keeps the screen', async (_name, script) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    script();
+  ])('%s says the login failed and keeps the screen', async (_, arrange) => {
+    arrange();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await openLogin();
     type('输入手机号码', '13800138000');
     type('输入短信验证码', '123456');
@@ -289,8 +292,6 @@ describe('closing after a one-tap login', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
-
   /** Opens the login screen, starts a login whose reply waits, and covers the screen with a dialog. */
   async function loginUnderDialog(road: 'taobao' | 'sms') {
     const reply = deferred<ResultData>();
@@ -305,10 +306,10 @@ describe('closing after a one-tap login', () => {
       type('输入短信验证码', '123456');
       tap('快速登录');
     }
-    await flush();
+    await settle();
     kit.open(<div>对话框</div>, 'dialog');
     await act(async () => reply.resolve(new ResultData(loginReply(), true, 200)));
-    await flush();
+    await settle();
     expect(kit.stack()).toEqual(['root', 'login']);
   }
 
@@ -348,7 +349,7 @@ describe('closing after a one-tap login', () => {
     taobaoBridge({ errorCode: '-1', errorMessage: '用户取消' });
     await openLogin();
     tap('淘宝一键登陆');
-    await flush();
+    await settle();
     expect(kit.transport.requests).toEqual([]);
     expect(kit.stack()).toEqual(['root', 'login']);
   });

@@ -10,7 +10,8 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { MemberRepositoryImpl } from '@/dao/impl/MemberRepositoryImpl';
+import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
 import { AlibcBridge } from '@/plugins/alibc';
 import { weChat, type WeChatAuthResult } from '@/plugins/wechat';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
@@ -26,6 +27,22 @@ type LoginMode = 0 | 1 | -1;
 
 const TAOBAO_ICON = 'static/images/icon/taobao.png';
 const SECOND_CLOSE_DELAY = 1000;
+
+/** Said when a login request ends without a reply the app can read. */
+
+/**
+ * A login reply with a token logs in; a readable reply without one was a refusal whose
+ * message the repository has shown; anything else ended without a usable reply.
+ */
+function loginOutcome(
+  reply: BaseModel<MemberLoginModel>,
+  closeTwice: boolean,
+): CommandOutcome<{ login: MemberLoginModel; closeTwice: boolean }> {
+  const member = reply.data;
+  if (member?.token) return { kind: 'done', value: { login: member, closeTwice }, message: null };
+  if (reply.isSuccess) return { kind: 'refused', shown: true };
+  return { kind: 'failed' };
+}
 
 function AgreementLinks({ appName = '' }: { appName?: string }) {
   const store = useGlobalModel(false);
@@ -66,68 +83,50 @@ export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
   const [weChatInstalled, setWeChatInstalled] = useState(false);
   const [loginMode, setLoginMode] = useState<LoginMode>(0);
   const [smsInsteadOfTaobao, setSmsInsteadOfTaobao] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
 
   const mounted = useMounted();
-  /** A login request is out; a second one is not sent. */
-  const busy = useRef(false);
   const inviteCode = useRef<string | null>(null);
   /** The state of the last authorisation request; a response must carry it, and it is used once. */
   const authState = useRef<string | null>(null);
   const lastResponse = useRef<string | null>(null);
   const secondClose = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const afterLogin = (request: Promise<BaseModel<MemberLoginModel>>, closeTwice: boolean) => {
-    busy.current = true;
-    request
-      .then((reply) => {
-        if (!mounted.current) return;
-        busy.current = false;
-        setLoading(false);
-        // A refusal (code 200, no token) has shown the server's message; anything else would end in silence.
-        if (reply.code !== 200) {
-          CommonUtils.showMsg(LOGIN_FAILED_TEXT);
-          return;
-        }
-        const login = reply.data;
-        if (!login?.token) return;
-        if (login.invite_id === 0) {
-          void dropPendingLogin();
-          void RouteHelper.replaceWidget(screenNode(InviteCodePage, { login }), { name: 'invite_code' });
-          return;
-        }
-        completeLogin(login);
-        RouteHelper.goBack();
-        if (!closeTwice) return;
-        secondClose.current = setTimeout(() => {
-          // Only this screen is closed: whatever has been opened over it in the meantime stays.
-          if (mounted.current && entryId !== undefined && RouteHelper.navGK.top?.id === entryId) RouteHelper.goBack();
-        }, SECOND_CLOSE_DELAY);
-      })
-      .catch((error: unknown) => {
-        console.warn('login request failed', error);
-        if (!mounted.current) return;
-        busy.current = false;
-        setLoading(false);
-        CommonUtils.showMsg(LOGIN_FAILED_TEXT);
-      });
+  const afterLogin = (login: MemberLoginModel, closeTwice: boolean) => {
+    if (login.invite_id === 0) {
+      void dropPendingLogin();
+      void RouteHelper.replaceWidget(screenNode(InviteCodePage, { login }), { name: 'invite_code' });
+      return;
+    }
+    completeLogin(login);
+    RouteHelper.goBack();
+    if (!closeTwice) return;
+    secondClose.current = setTimeout(() => {
+      // Only this screen is closed: whatever has been opened over it in the meantime stays.
+      if (mounted.current && entryId !== undefined && RouteHelper.navGK.top?.id === entryId) RouteHelper.goBack();
+    }, SECOND_CLOSE_DELAY);
   };
+
+  /** One login request at a time, whichever road sent it. */
+  const login = useCommand(
+    async (request: () => Promise<BaseModel<MemberLoginModel>>, closeTwice: boolean): Promise<CommandOutcome<{ login: MemberLoginModel; closeTwice: boolean }>> =>
+      loginOutcome(await request(), closeTwice),
+    { failedText: LOGIN_FAILED_TEXT, onDone: ({ login: member, closeTwice }) => afterLogin(member, closeTwice) },
+  );
 
   const onAuthResponse = (response: WeChatAuthResult) => {
     if (!mounted.current) return;
     const key = `${response.errCode}|${response.code}|${response.state}`;
     if (key === lastResponse.current) return;
     lastResponse.current = key;
-    if (response.errCode !== 0 || !response.state || response.state !== authState.current || busy.current) return;
+    if (response.errCode !== 0 || !response.state || response.state !== authState.current || login.busy) return;
     authState.current = null;
-    setLoading(true);
-    afterLogin(new MemberRepositoryImpl().appCode(response.code, { inviteCode: inviteCode.current }), true);
+    void login.run(() => repository('member').appCode(response.code, { inviteCode: inviteCode.current }), true);
   };
 
   const requestWeChatAuth = () => {
-    if (busy.current) return;
+    if (login.busy) return;
     const state = newAuthState();
     authState.current = state;
     weChat()
@@ -163,26 +162,26 @@ export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
   }, [mounted]);
 
   const loginMobile = () => {
-    if (busy.current || !mobileFormReady(mobile, code)) return;
-    setLoading(true);
-    afterLogin(new MemberRepositoryImpl().mobileLogin(mobile, code, ''), false);
+    if (login.busy || !mobileFormReady(mobile, code)) return;
+    void login.run(() => repository('member').mobileLogin(mobile, code, ''), false);
   };
 
   const loginTaobao = () => {
-    if (busy.current) return;
+    if (login.busy) return;
     AlibcBridge.loginTaoBao().then(
       (answer) => {
         const user = answer.data;
-        if (!user || !mounted.current || busy.current) return;
-        afterLogin(
-          new MemberRepositoryImpl().taobaoLogin({
-            avatarUrl: user.avatarUrl,
-            nick: user.nick,
-            openId: user.openId,
-            openSid: user.openSid,
-            topAccessToken: user.topAccessToken,
-            topAuthCode: user.topAuthCode,
-          }),
+        if (!user || !mounted.current) return;
+        void login.run(
+          () =>
+            repository('member').taobaoLogin({
+              avatarUrl: user.avatarUrl,
+              nick: user.nick,
+              openId: user.openId,
+              openSid: user.openSid,
+              topAccessToken: user.topAccessToken,
+              topAuthCode: user.topAuthCode,
+            }),
           true,
         );
       },
@@ -241,7 +240,7 @@ export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
       <GradientAppBar elevation={0} />
       <div className="vlm-login-body">
         {body}
-        {loading ? CommonUtils.buildLoadWidget() : null}
+        {login.busy ? CommonUtils.buildLoadWidget() : null}
       </div>
     </div>
   );

@@ -6,7 +6,6 @@ import { bindPushAccount, newAuthState } from './LoginSession';
 import { pendingLogin } from './loginTestKit';
 
 describe('newAuthState', () => {
-  afterEach(() => vi.restoreAllMocks());
 
   test('is 20 letters and digits, fresh at every call', () => {
     const states = Array.from({ length: 50 }, () => newAuthState());

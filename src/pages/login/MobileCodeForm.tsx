@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { MemberRepositoryImpl } from '@/dao/impl/MemberRepositoryImpl';
 import { LoginFormCode } from './LoginFormCode';
 import './login.css';
+import { repository } from '@/dao/repositories';
 
 const EMPTY_MOBILE = '手机号码不能为空';
 
@@ -46,7 +46,7 @@ export function MobileCodeForm({ mobile, code, onMobileChange, onCodeChange }: M
       return false;
     }
     codeField.current?.focus();
-    new MemberRepositoryImpl().sendMobile(mobile).catch((error: unknown) => console.warn('SMS code request failed', error));
+    repository('member').sendMobile(mobile).catch((error: unknown) => console.warn('SMS code request failed', error));
     return true;
   };
 

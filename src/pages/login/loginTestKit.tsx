@@ -107,7 +107,6 @@ export function withLoginKit(setup: { config?: Partial<ConfigModel>; prefs?: Rec
   afterEach(() => {
     unsubscribe();
     AppConfig.push = null;
-    vi.restoreAllMocks();
   });
   return kit;
 }

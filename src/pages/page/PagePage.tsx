@@ -5,8 +5,6 @@ import type { GoodsDetailModel } from '@/common/model/goods';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import type { PagePageProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
-import { PagesRepositoryImpl } from '@/dao/impl/PagesRepositoryImpl';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
@@ -14,12 +12,13 @@ import { ComponentItems, fieldsOf, FloatLayer, GoodsCard, GoodsFeed, PinnedSortB
 import { useComponentPage, type GoodsQuery } from './useComponentPage';
 import { useLoadOverlay } from './useLoadOverlay';
 import './PagePage.css';
+import { repository } from '@/dao/repositories';
 
 const TRANSPARENT = 0x00000000;
 
 /** Goods of a page's own feed: its address and condition, the sort and the page number. */
 export function loadFeedGoods({ page, query }: PageRequest<GoodsQuery>, extra: { cid?: string; tbCondition?: Map<string, unknown> | null } = {}) {
-  return new GoodsRepositoryImpl().loadPageGoods({
+  return repository('goods').loadPageGoods({
     url: query.feed?.url,
     condition: fieldsOf(query.feed?.condition),
     tbCondition: extra.tbCondition,
@@ -37,7 +36,7 @@ export function PagePage({ pageId, pageSource, pageTemplate, title, params, skin
   const loadGoods = useCallback((request: PageRequest<GoodsQuery>) => loadFeedGoods(request), []);
   const paging = usePageState<GoodsDetailModel, GoodsQuery>({ load: loadGoods, query: { sort: null, feed: null }, autoStart: false });
   const loadPage = useCallback(
-    () => new PagesRepositoryImpl().loadPages(pageId ?? null, { pageSource, pageTemplate, params: fieldsOf(params) }),
+    () => repository('pages').loadPages(pageId ?? null, { pageSource, pageTemplate, params: fieldsOf(params) }),
     [pageId, pageSource, pageTemplate, params],
   );
   const { components, feed, pageBar, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: false });

@@ -13,6 +13,8 @@ export interface GoodsQuery {
   readonly sort: string | null;
   /** The goods feed the page reply named; null before it, or when the page has none. */
   readonly feed: ComponentItemsModel | null;
+  /** The page's filter components' condition at the time of the goods refresh (topic pages). */
+  readonly filter?: Readonly<Record<string, unknown>> | null;
 }
 
 export type GoodsPaging = ListPaging<GoodsDetailModel, GoodsQuery>;
@@ -25,6 +27,8 @@ export interface ComponentPageOptions {
    * asked for once the reply is in (never when it names no address).
    */
   goodsWithPage: boolean;
+  /** The filter condition to take into every goods refresh; read when the refresh starts. */
+  filter?: () => Readonly<Record<string, unknown>> | null;
 }
 
 export interface ComponentPage {
@@ -38,6 +42,8 @@ export interface ComponentPage {
   refresh: () => void;
   /** A new sort: the goods start over from page 1; the components stay. */
   sortBy: (sort: string) => void;
+  /** The goods start over from page 1 with the current sort and filter; the components stay. */
+  refreshGoods: () => void;
 }
 
 interface PageState {
@@ -68,7 +74,7 @@ const hasGoods = (feed: ComponentItemsModel | null): boolean => !!feed?.url;
  * goods reply on; a failed page request shows the retry view only before that,
  * and after it keeps the components shown with a toast.
  */
-export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage }: ComponentPageOptions): ComponentPage {
+export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage, filter }: ComponentPageOptions): ComponentPage {
   const [state, setState] = useState<PageState>(START);
   const { controller } = paging;
   const generation = useRef(0);
@@ -76,8 +82,10 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
   /** The components have been shown once: a failed refresh keeps them and says so. */
   const shown = useRef(false);
   const load = useRef(loadPage);
+  const filterOf = useRef(filter);
   useEffect(() => {
     load.current = loadPage;
+    filterOf.current = filter;
   });
 
   /** The sort of the next goods request: one chosen before the feed is known waits for it. */
@@ -85,7 +93,7 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
   const refreshGoods = useCallback(
     (sort: string | null) => {
       sortWanted.current = sort;
-      if (goodsWithPage || hasGoods(feed.current)) void controller.refresh({ sort, feed: feed.current });
+      if (goodsWithPage || hasGoods(feed.current)) void controller.refresh({ sort, feed: feed.current, filter: filterOf.current?.() ?? null });
     },
     [controller, goodsWithPage],
   );
@@ -111,6 +119,7 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
   }, [goodsWithPage, refreshGoods]);
 
   const sortBy = useCallback((sort: string) => refreshGoods(sort), [refreshGoods]);
+  const refreshCurrent = useCallback(() => refreshGoods(sortWanted.current), [refreshGoods]);
 
   useEffect(() => {
     refresh();
@@ -120,5 +129,5 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
 
   const loaded = state.loaded || paging.loaded;
   const view: GoodsPaging = { ...paging, loaded, failed: !loaded && state.failed, refresh };
-  return { components: state.components, feed: state.feed, pageBar: state.pageBar, sort: paging.query.sort, view, refresh, sortBy };
+  return { components: state.components, feed: state.feed, pageBar: state.pageBar, sort: paging.query.sort, view, refresh, sortBy, refreshGoods: refreshCurrent };
 }

@@ -3,7 +3,7 @@ import type { GoodsDetailModel } from '@/common/model/goods';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { AccountList } from './AccountList';
+import { AccountList } from '@/pages/account/AccountList';
 import './purchase.css';
 
 /** The member's assist-to-zero campaigns; a cell opens the campaign of its goods. */
@@ -15,7 +15,7 @@ export function KanjiaRecordPage() {
       <AccountList<GoodsDetailModel>
         className="vlm-purchase-list"
         load={load}
-        keyOf={(goods, index) => `${goods.goods?.num_iid ?? ''}-${index}`}
+        itemKey={(goods, index) => `${goods.goods?.num_iid ?? ''}-${index}`}
         renderItem={(goods) => (
           <div className="vlm-kanjia-record">
             <GoodsWidget goodsDetailModel={goods} goodsType="kanjia" fixedType={false} color={0} />

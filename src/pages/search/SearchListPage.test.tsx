@@ -12,8 +12,9 @@ let suggestCallbacks: (JsonCallback | null)[];
 beforeEach(() => {
   globalModel.reset();
   suggestCallbacks = [];
-  vi.spyOn(HttpUtil, 'get').mockImplementation(async (_url, callback) => {
+  vi.spyOn(HttpUtil, 'get').mockImplementation((_url, callback) => {
     suggestCallbacks.push(callback);
+    return Promise.resolve();
   });
 });
 afterEach(() => vi.restoreAllMocks());

@@ -25,12 +25,14 @@ beforeEach(async () => {
   goPage = vi.spyOn(RouterUtils, 'goPage').mockResolvedValue(undefined);
   goAction = vi.spyOn(RouterUtils, 'goAction').mockResolvedValue(undefined);
   const hot: SearchRepository = {
-    hot: async () =>
-      new BaseModel(200, [
+    hot: () =>
+      Promise.resolve(
+        new BaseModel(200, [
         KeywordsModel.fromJson({ text: '防晒衣', text_color: '0xFFFF2D55' }),
         KeywordsModel.fromJson({ text: '活动', action: { jump_type: 'native', action: 'topic', params: { topic_id: 'summer' } } }),
         KeywordsModel.fromJson({}),
-      ]),
+        ]),
+      ),
   };
   setRepository('search', hot);
 });

@@ -115,7 +115,7 @@ export function SearchPage() {
     <div className="vlm-search-page" data-testid="search-page">
       <GradientAppBar elevation={0} backgroundColor={WHITE} title={<SearchBox value={text} onChange={setText} onSubmit={search} onIconTap={search} />} />
       <div className="vlm-search-page-body">
-        <PullToRefresh onRefresh={async () => undefined} completeDelay={0}>
+        <PullToRefresh onRefresh={() => Promise.resolve()} completeDelay={0}>
           {copied ? (
             <button type="button" className="vlm-search-copied" data-testid="search-copied" onClick={() => takeCopied(copied)}>
               <span className="vlm-search-copied-label">检测到复制内容:</span>

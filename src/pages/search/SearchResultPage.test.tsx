@@ -18,9 +18,9 @@ let asked: LoadTabsOptions[];
 function tabs(items: JsonObject[]) {
   asked = [];
   const repo: Partial<ChannelRepository> = {
-    loadTabs: async (options = {}) => {
+    loadTabs: (options = {}) => {
       asked.push(options);
-      return new BaseModel(200, ChannelNavModel.fromJson({ items }));
+      return Promise.resolve(new BaseModel(200, ChannelNavModel.fromJson({ items })));
     },
   };
   setRepository('channel', repo as ChannelRepository);

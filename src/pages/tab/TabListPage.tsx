@@ -4,7 +4,6 @@ import { useEvent } from '@/common/event/useEvent';
 import type { JsonObject } from '@/common/model/json/JsonReader';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { PagesRepositoryImpl } from '@/dao/impl/PagesRepositoryImpl';
 import { PagedListView, useListState, type PageRequest } from '@/widget/base/paging';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { ComponentItems, fieldsOf, FloatLayer, GoodsCard, GoodsFeed, PinnedSortBar } from '@/pages/page/ComponentListParts';
@@ -12,6 +11,7 @@ import { loadFeedGoods } from '@/pages/page/PagePage';
 import { useComponentPage, type GoodsQuery } from '@/pages/page/useComponentPage';
 import { useLoadOverlay } from '@/pages/page/useLoadOverlay';
 import './TabListPage.css';
+import { repository } from '@/dao/repositories';
 
 const WHITE = 0xffffffff;
 const TRANSPARENT = 0x00000000;
@@ -45,7 +45,7 @@ export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId,
   );
   const paging = useListState<GoodsDetailModel, GoodsQuery>({ load: loadGoods, query: { sort: null, feed: null }, autoStart: false });
   const loadPage = useCallback(
-    () => new PagesRepositoryImpl().loadPages(pageId ?? null, { cid, pageSource, pageTemplate }),
+    () => repository('pages').loadPages(pageId ?? null, { cid, pageSource, pageTemplate }),
     [pageId, cid, pageSource, pageTemplate],
   );
   const { components, feed, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: false });

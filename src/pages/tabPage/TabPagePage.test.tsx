@@ -24,7 +24,6 @@ beforeEach(() => {
   vi.spyOn(CommonUtils, 'getRandomNumber').mockReturnValue(R_ID);
   globalModel.reset();
 });
-afterEach(() => vi.restoreAllMocks());
 
 async function showTabs(props: Partial<TabPagePageProps> = {}) {
   const view = render(<TabPagePage {...BASE} {...props} />);

@@ -9,7 +9,6 @@ import type { PageBarModel, PageBarTopModel } from '@/common/model/common';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import type { TabPagePageProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { ChannelRepositoryImpl } from '@/dao/impl/ChannelRepositoryImpl';
 import { cacheClock } from '@/dao/impl/ListCache';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
@@ -19,6 +18,7 @@ import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
 import { TabListPage } from '@/pages/tab/TabListPage';
 import { useChannelNav } from '@/pages/tab/useChannelNav';
 import './TabPagePage.css';
+import { repository } from '@/dao/repositories';
 
 const RED_ACCENT = 0xffff5252;
 const GREY = 0xff757575;
@@ -87,7 +87,7 @@ export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes,
   const [themeColor, setThemeColor] = useState<number | null>(null);
 
   const { state: loadState, reload: loadTabs } = useChannelNav(
-    () => new ChannelRepositoryImpl().loadTabs({ pageId, navTypes, cacheTime }),
+    () => repository('channel').loadTabs({ pageId, navTypes, cacheTime }),
     (nav) => {
       if (!nav?.items) return false;
       const list = nav.items.filter((c): c is ChannelModel => c !== null);

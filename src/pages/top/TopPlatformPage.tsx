@@ -63,21 +63,24 @@ export function TopPlatformPage({ platform, tabIndex }: { platform: TopPlatform;
           labelPadding={7}
         />
       </div>
-      <ChannelPager
-        count={channels.length}
-        index={index}
-        onIndexChange={setIndex}
-        renderPage={(i) => (
-          <TabListPage
-            index={i}
-            cid={channels[i]?.cid === null || channels[i]?.cid === undefined ? '' : String(channels[i]?.cid)}
-            pageId={platform}
-            rId={rId}
-            condition={channels[i]?.condition}
-            hearsTimeSwitch={platform === 'top/taobao'}
-          />
-        )}
-      />
+      {/* Built once the channels are in, so that only the chosen channel's list loads first. */}
+      {state === 'done' ? (
+        <ChannelPager
+          count={channels.length}
+          index={index}
+          onIndexChange={setIndex}
+          renderPage={(i) => (
+            <TabListPage
+              index={i}
+              cid={channels[i]?.cid === null || channels[i]?.cid === undefined ? '' : String(channels[i]?.cid)}
+              pageId={platform}
+              rId={rId}
+              condition={channels[i]?.condition}
+              hearsTimeSwitch={platform === 'top/taobao'}
+            />
+          )}
+        />
+      ) : null}
     </div>
   );
 }

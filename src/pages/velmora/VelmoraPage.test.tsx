@@ -25,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   stands.restore();
-  vi.restoreAllMocks();
 });
 
 async function showDeals(tabIndex = 1) {

@@ -7,8 +7,6 @@ import { colorFromText } from '@/common/model/base/ColorText';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
-import { PagesRepositoryImpl } from '@/dao/impl/PagesRepositoryImpl';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
@@ -18,6 +16,7 @@ import { SearchIcon } from '@/pages/home/HomePage';
 import { ComponentItems, FloatLayer, GoodsFeed } from '@/pages/page/ComponentListParts';
 import { useComponentPage, type GoodsQuery } from '@/pages/page/useComponentPage';
 import './VelmoraPage.css';
+import { repository } from '@/dao/repositories';
 
 const WHITE = 0xffffffff;
 /** The deals tab lists what sold best in the last two hours. */
@@ -74,9 +73,9 @@ export function VelmoraPage({ tabIndex }: { tabIndex: number }) {
   const [rId] = useState(() => CommonUtils.getRandomNumber());
   const [barColor, setBarColor] = useState<number | null>(null);
 
-  const loadGoods = useCallback(({ page }: PageRequest<GoodsQuery>) => new GoodsRepositoryImpl().loadGoods({ sort: VELMORA_SORT, ipage: page }), []);
+  const loadGoods = useCallback(({ page }: PageRequest<GoodsQuery>) => repository('goods').loadGoods({ sort: VELMORA_SORT, ipage: page }), []);
   const paging = usePageState<GoodsDetailModel, GoodsQuery>({ load: loadGoods, query: { sort: VELMORA_SORT, feed: null }, autoStart: false });
-  const loadPage = useCallback(() => new PagesRepositoryImpl().loadPages('home', { pageTemplate: 'custom' }), []);
+  const loadPage = useCallback(() => repository('pages').loadPages('home', { pageTemplate: 'custom' }), []);
   const { components, pageBar, view } = useComponentPage(paging, { loadPage, goodsWithPage: true });
 
   const scroller = useTabListScroll(tabIndex, paging);

@@ -315,6 +315,22 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
     load(rest[rest.length - 1]);
   };
 
+  // Back (the browser's, a swipe) goes back in the page's history first, as a phone's back gesture does.
+  const backStep = useRef<() => boolean>(() => false);
+  useEffect(() => {
+    backStep.current = () => {
+      if (history.length < 2) return false;
+      goBackWeb();
+      return true;
+    };
+  });
+  const entryId = canClose && scope ? scope.entry.id : null;
+  useEffect(() => {
+    if (entryId === null) return;
+    RouteHelper.navGK.setLeaveGuard(entryId, async () => !backStep.current());
+    return () => RouteHelper.navGK.setLeaveGuard(entryId, null);
+  }, [entryId]);
+
   const refresh = () => {
     if (!bridge.refresh()) load(addressRef.current);
   };

@@ -5,7 +5,6 @@ import { AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType } from './definitio
 import { FakeAlibc } from './fake';
 import { AlibcWebSettings, webAlibc } from './web';
 
-afterEach(() => vi.restoreAllMocks());
 
 let channel: FakeAlibc;
 

@@ -5,7 +5,6 @@ import { PartnerApps, type CorvaneChannel } from './definitions';
 import { FakeCorvane } from './fake';
 import { webCorvane } from './web';
 
-afterEach(() => vi.restoreAllMocks());
 
 test('isInstall answers exactly what the native side says for that package and scheme', async () => {
   const channel = new FakeCorvane().install(PartnerApps.taobao.packageName, PartnerApps.taobao.altScheme);

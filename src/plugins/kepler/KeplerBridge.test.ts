@@ -4,7 +4,6 @@ import { FakeKepler } from './fake';
 import { KeplerBridge } from './KeplerBridge';
 import { webKepler } from './web';
 
-afterEach(() => vi.restoreAllMocks());
 
 let channel: FakeKepler;
 

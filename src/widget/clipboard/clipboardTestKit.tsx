@@ -69,12 +69,6 @@ export function openDialog(view: ReactNode, name = 'dialog'): { result: Promise<
   return { result };
 }
 
-/** Lets the mark, the login gate and the started actions run to their end. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 /** Whether the copied text was marked: one blank appended on the clipboard and remembered. */
 export function isMarked(world: DialogWorld): boolean {
@@ -95,3 +89,5 @@ export function tapBarrier(): void {
   const barriers = screen.getAllByTestId('dialog-barrier');
   fireEvent.click(barriers[barriers.length - 1]);
 }
+
+export { settle } from '@/test/kit';

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ChannelModel } from '@/common/model/channel';
-import { ChannelRepositoryImpl } from '@/dao/impl/ChannelRepositoryImpl';
 import { cacheClock } from '@/dao/impl/ListCache';
 import { CommonIndictor, type IndicatorBox } from '@/widget/base/CommonIndictor';
 import { colorOf, css, cssColorOf, mapOf, SELECTED_COLOR } from '@/widget/commmon/StyleRules';
 import { savedIndex, useStateMapChange } from './filterState';
 import './filters.css';
+import { repository } from '@/dao/repositories';
 
 /** Topic tabs stay cached for three hours. */
 const CACHE_SECONDS = 10800;
@@ -37,7 +37,7 @@ export function TabbarWidget({ model, callback, componentsMap, componentIndex }:
   useEffect(() => {
     let shown = true;
     const { condition, cacheTime } = start.current;
-    void new ChannelRepositoryImpl().loadTopicTabs({ condition: new Map(Object.entries(condition)), cacheTime }).then((reply) => {
+    void repository('channel').loadTopicTabs({ condition: new Map(Object.entries(condition)), cacheTime }).then((reply) => {
       if (!shown || reply.code !== 200) return;
       const list = (reply.data?.items ?? []).filter((c): c is ChannelModel => c !== null);
       const { componentsMap: map, componentIndex: index } = latest.current;

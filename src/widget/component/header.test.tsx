@@ -13,7 +13,6 @@ let toast: ReturnType<typeof watchCopies>['toast'];
 beforeEach(() => {
   ({ board, toast } = watchCopies());
 });
-afterEach(() => vi.restoreAllMocks());
 
 test.each([
   ['"1" shows the member view', '1', '小鱼'],

@@ -6,7 +6,6 @@ import { spyRouter, watchCopies } from '@/widget/commmon/testKit';
 import { GuideWidget } from './GuideWidget';
 import { InviteWidget } from './InviteWidget';
 
-afterEach(() => vi.restoreAllMocks());
 
 describe('InviteWidget', () => {
   test('both tiles show their fixed texts without pictures, and leave 60 by 60 empty boxes', () => {

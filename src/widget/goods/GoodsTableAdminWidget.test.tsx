@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ConfigModel } from '@/common/model/base';
 import { Num } from '@/common/model/json/Num';
 import { ResultData } from '@/common/http/ResultData';
-import { settle } from '@/common/router/testing/routerTestKit';
+import { settle } from '@/test/kit';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
 import { FULIJIN_FAILED_TEXT, GoodsTableAdminWidget } from './GoodsTableAdminWidget';
@@ -68,11 +68,11 @@ describe('GoodsTableAdminWidget', () => {
     expect(transport.last().path).toBe('/cms.fulijin.update');
     expect(transport.lastFields()).toMatchObject({ num_iid: '652301001', status: 1 });
     expect(toggle()).toHaveTextContent('取消福利');
-    expect(model.profile?.fulijin_status).toBe(1);
+    expect(model.profile?.fulijin_status).toBe(status);
     expect(toast).toHaveBeenCalledWith('已设为福利商品');
   });
 
-  test('status 1: "取消福利" on green; an accepted change with an empty message writes -1 and shows an empty toast', async () => {
+  test('status 1: "取消福利" on green; an accepted change with an empty message sends -1 and shows no empty toast', async () => {
     transport.replyWith({ code: 0, message: '' });
     const model = goodsRecord({ profile: { fulijin_status: 1 } });
     render(<GoodsTableAdminWidget goodsDetailModel={model} />);
@@ -82,8 +82,18 @@ describe('GoodsTableAdminWidget', () => {
     await settle();
     expect(transport.lastFields().status).toBe(-1);
     expect(toggle()).toHaveTextContent('设立福利');
-    expect(model.profile?.fulijin_status).toBe(-1);
-    expect(toast).toHaveBeenCalledWith('');
+    expect(model.profile?.fulijin_status).toBe(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a new record for the row shows its own status, not the one confirmed for the last', async () => {
+    transport.replyWith({ code: 0, message: '已设为福利商品' });
+    const { rerender } = render(<GoodsTableAdminWidget goodsDetailModel={goodsRecord({ profile: { fulijin_status: 0 } })} />);
+    fireEvent.click(toggle());
+    await settle();
+    expect(toggle()).toHaveTextContent('取消福利');
+    rerender(<GoodsTableAdminWidget goodsDetailModel={goodsRecord({ profile: { fulijin_status: 0 } })} />);
+    expect(toggle()).toHaveTextContent('设立福利');
   });
 
   test('a refusal shows the server message and keeps the status', async () => {
@@ -123,7 +133,7 @@ describe('GoodsTableAdminWidget', () => {
     expect(toggle()).toHaveTextContent('取消福利');
   });
 
-  test('a reply after the row has left still updates the record and shows the toast', async () => {
+  test('a reply after the row has left changes nothing and shows nothing', async () => {
     let answer!: (reply: ResultData) => void;
     transport.then(() => new Promise<ResultData>((resolve) => (answer = resolve)));
     const model = goodsRecord({ profile: { fulijin_status: 0 } });
@@ -133,8 +143,8 @@ describe('GoodsTableAdminWidget', () => {
     unmount();
     await act(async () => answer(new ResultData({ code: 0, message: '已设为福利商品' }, true, 200)));
     await settle();
-    expect(model.profile?.fulijin_status).toBe(1);
-    expect(toast).toHaveBeenCalledWith('已设为福利商品');
+    expect(model.profile?.fulijin_status).toBe(0);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   test('only the picture opens the goods page', () => {

@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { GoodsRepositoryImpl } from '@/dao/impl/GoodsRepositoryImpl';
+import { useState } from 'react';
+import { COMMAND_FAILED_TEXT, outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import type { GoodsDetailModel } from '@/common/model/goods';
+import { repository } from '@/dao/repositories';
 import { equalsOne, figureText, isPositive, shownPrice, splitPrice } from './GoodsNumbers';
 import { GoodsPicture, backgroundOf, subsidyText, type GoodsCellProps } from './GoodsParts';
 import { onGoodsTap } from './GoodsTap';
 import './GoodsTableAdminWidget.css';
 
 /** Shown when the welfare change got no answer from the server. */
-export const FULIJIN_FAILED_TEXT = '操作失败，请稍后重试';
+export const FULIJIN_FAILED_TEXT = COMMAND_FAILED_TEXT;
 
 /**
  * The welfare-goods admin row: picture, sales, price, coupon, commission rate
@@ -15,43 +16,24 @@ export const FULIJIN_FAILED_TEXT = '操作失败，请稍后重试';
  * takes the mark away.
  */
 export function GoodsTableAdminWidget({ goodsDetailModel: model, color, config }: GoodsCellProps) {
-  const [, redraw] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The row keeps the status the server confirmed for its record; the list's record stays as it was loaded.
+  const [confirmed, setConfirmed] = useState<{ record: GoodsDetailModel; status: 1 | -1 } | null>(null);
+  const status = confirmed?.record === model ? confirmed.status : model.profile?.fulijin_status;
+  const update = useCommand(
+    async (next: 1 | -1): Promise<CommandOutcome<1 | -1>> => {
+      const outcome = outcomeOf(await repository('goods').updateFulijinStatus(model.goods?.num_iid ?? '', { status: next }));
+      if (outcome.kind === 'done') return { kind: 'done', value: next, message: outcome.message };
+      return { kind: outcome.kind, message: outcome.message };
+    },
+    { failedText: FULIJIN_FAILED_TEXT, onDone: (next) => setConfirmed({ record: model, status: next }) },
+  );
 
   const { goods, price, coupon, click } = model;
-  const isWelfare = model.profile?.fulijin_status === 1;
+  const isWelfare = status === 1;
   const { whole, fraction } = splitPrice(shownPrice(model));
   let note = '';
   if (equalsOne(click?.tlj_status)) note = subsidyText(config, click);
   else if (isPositive(click?.share_commission)) note = `返¥${figureText(click?.share_commission)}`;
-
-  async function updateFulijinStatus(status: 1 | -1): Promise<void> {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const reply = await new GoodsRepositoryImpl().updateFulijinStatus(goods?.num_iid ?? '', { status });
-    running.current = false;
-    if (shown.current) setBusy(false);
-    const answer = reply.data;
-    if (!answer) {
-      CommonUtils.showMsg(FULIJIN_FAILED_TEXT);
-      return;
-    }
-    if (Number(answer.code) === 0) {
-      // The list keeps the record, so the new status stays while it is shown.
-      if (model.profile) model.profile.fulijin_status = status;
-      if (shown.current) redraw((n) => n + 1);
-    }
-    CommonUtils.showMsg(answer.message ?? '');
-  }
 
   return (
     <div className="vlm-goods-admin" data-goods-kind="table_admin" style={{ background: backgroundOf(color) }}>
@@ -70,9 +52,9 @@ export function GoodsTableAdminWidget({ goodsDetailModel: model, color, config }
         <button
           type="button"
           className={`vlm-goods-admin-toggle ${isWelfare ? 'vlm-goods-admin-toggle-on' : 'vlm-goods-gradient-button'}`}
-          disabled={busy}
-          aria-busy={busy}
-          onClick={() => void updateFulijinStatus(isWelfare ? -1 : 1)}
+          disabled={update.busy}
+          aria-busy={update.busy}
+          onClick={() => void update.run(isWelfare ? -1 : 1)}
         >
           {isWelfare ? '取消福利' : '设立福利'}
         </button>

@@ -1,5 +1,5 @@
 import { defineModel, F, type ModelOf, type ModelSchema } from '../base/ModelSchema';
-import { MemberModel } from '@/common/model/cms';
+import { MemberModel } from '@/common/model/cms/member/MemberModel';
 
 const table = {
   id: F.int,

@@ -1,5 +1,5 @@
 import { F, defineModel, type ModelOf, type ModelSchema } from '@/common/model/base/ModelSchema';
-import { GoodsDetailModel } from '@/common/model/goods';
+import { GoodsDetailModel } from '@/common/model/goods/GoodsDetailModel';
 
 const table = {
   id: F.int,

@@ -1,5 +1,5 @@
 import { F, defineModel, type ModelOf, type ModelSchema } from '@/common/model/base/ModelSchema';
-import { ActionModel } from '@/common/model/base';
+import { ActionModel } from '@/common/model/base/ActionModel';
 
 const table = {
   id: F.int,

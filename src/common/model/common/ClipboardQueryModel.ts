@@ -1,7 +1,9 @@
 import { defineModel, F, type ModelOf, type ModelSchema } from '../base/ModelSchema';
 import { NoticeModel } from '../base/NoticeModel';
-import { GoodsDetailModel } from '@/common/model/goods';
-import { InviteModel, KanjiaShareModel, ShareModel } from '@/common/model/cms';
+import { GoodsDetailModel } from '@/common/model/goods/GoodsDetailModel';
+import { InviteModel } from '@/common/model/cms/member/InviteModel';
+import { KanjiaShareModel } from '@/common/model/cms/kanjia/KanjiaShareModel';
+import { ShareModel } from '@/common/model/cms/share/ShareModel';
 
 const table = {
   q: F.string,

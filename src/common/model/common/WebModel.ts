@@ -1,6 +1,6 @@
 import { ActionModel } from '../base/ActionModel';
 import { defineModel, F, type ModelOf, type ModelSchema } from '../base/ModelSchema';
-import { GoodsDetailModel } from '@/common/model/goods';
+import { GoodsDetailModel } from '@/common/model/goods/GoodsDetailModel';
 
 const table = {
   url: F.string,

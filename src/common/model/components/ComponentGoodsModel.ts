@@ -3,7 +3,7 @@ import { defineCustomModel, F, ModelParseError, type ModelSchema, readKey, write
 import { StyleModel } from '../base/StyleModel';
 import { decodeJson, type JsonObject } from '../json/JsonReader';
 import { ChannelModel } from '../channel/ChannelModel';
-import { GoodsDetailModel } from '@/common/model/goods';
+import { GoodsDetailModel } from '@/common/model/goods/GoodsDetailModel';
 
 /**
  * A list the server sends as JSON text inside the reply. Absent, null or the

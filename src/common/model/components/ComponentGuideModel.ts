@@ -1,7 +1,7 @@
 import { ActionModel } from '../base/ActionModel';
 import { defineModel, F, type ModelOf, type ModelSchema } from '../base/ModelSchema';
 import { StyleModel } from '../base/StyleModel';
-import { MemberModel } from '@/common/model/cms';
+import { MemberModel } from '@/common/model/cms/member/MemberModel';
 
 const table = {
   guide: F.model(() => MemberModel),

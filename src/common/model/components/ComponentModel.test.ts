@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ModelParseError, type ModelSchema } from '../base/ModelSchema';
 import { decodeJson, type JsonObject } from '../json/JsonReader';
 import { Num } from '../json/Num';
@@ -36,10 +36,6 @@ import {
 } from '.';
 
 const parse = (text: string) => ComponentModel.fromJson(decodeJson(text));
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('ComponentModel picks the model of data by its type', () => {
   const kinds: [string, ModelSchema<unknown>][] = [

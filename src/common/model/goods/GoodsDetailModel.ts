@@ -1,5 +1,5 @@
 import { F, defineModel, type ModelOf, type ModelSchema } from '@/common/model/base/ModelSchema';
-import { ComponentBannerModel } from '@/common/model/components';
+import { ComponentBannerModel } from '@/common/model/components/ComponentBannerModel';
 import { ClickModel } from './ClickModel';
 import { CouponModel } from './CouponModel';
 import { ExtModel } from './ExtModel';

@@ -1,17 +1,9 @@
 import { stringify } from 'lossless-json';
 import { MAX_DEPTH, scanJson, setKey } from './JsonScanner';
+import type { JsonObject, JsonValue } from './JsonValue';
 import { Num } from './Num';
 
-/**
- * A decoded JSON value. Integer-form numbers within ±(2^53 - 1) are plain
- * numbers; real-form numbers (5.0, 1e3) are `Num` values with `isInt` false,
- * so the two stay apart. Integers beyond that range are `Num` values with
- * `isInt` true that keep their exact digits as text.
- */
-export type JsonValue = null | boolean | string | number | Num | JsonValue[] | JsonObject;
-export interface JsonObject {
-  [key: string]: JsonValue;
-}
+export type { JsonObject, JsonValue };
 
 // The fast road: the platform's JSON.parse builds the tree, and a walk over it
 // makes every real number a `Num`. A non-integer value (12.5) can only have come

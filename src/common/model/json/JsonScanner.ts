@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from './JsonReader';
+import type { JsonObject, JsonValue } from './JsonValue';
 import { Num } from './Num';
 
 // The exact decoder for the texts that JSON.parse cannot serve (see JsonReader)

@@ -1,5 +1,5 @@
 import { F, defineModel, type ModelOf, type ModelSchema } from '@/common/model/base/ModelSchema';
-import { TutorialModel } from '@/common/model/common';
+import { TutorialModel } from '@/common/model/common/TutorialModel';
 
 const table = {
   tao_pid: F.string,

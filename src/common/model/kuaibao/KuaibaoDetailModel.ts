@@ -1,7 +1,7 @@
 import { F, defineModel, type ModelOf, type ModelSchema } from '@/common/model/base/ModelSchema';
-import { MemberModel } from '@/common/model/cms';
-import { ComponentBannerModel } from '@/common/model/components';
-import { TaskHistoryModel } from '@/common/model/task';
+import { MemberModel } from '@/common/model/cms/member/MemberModel';
+import { ComponentBannerModel } from '@/common/model/components/ComponentBannerModel';
+import { TaskHistoryModel } from '@/common/model/task/TaskDetailModel';
 import { KuaibaoModel } from './KuaibaoModel';
 
 const table = {

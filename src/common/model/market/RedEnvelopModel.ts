@@ -1,7 +1,7 @@
 import { F, defineModel, type ModelOf, type ModelSchema } from '@/common/model/base/ModelSchema';
 import { isJsonObject, type JsonValue } from '@/common/model/json/JsonReader';
 import type { Num } from '@/common/model/json/Num';
-import { MemberModel } from '@/common/model/cms';
+import { MemberModel } from '@/common/model/cms/member/MemberModel';
 
 // Declared by hand: an envelope carries the viewer's draw, and a draw its envelope.
 export interface RedEnvelopItemModel {

@@ -1,6 +1,5 @@
 import { F, defineModel, type ModelOf, type ModelSchema } from '@/common/model/base/ModelSchema';
-import { ComponentBannerModel } from '@/common/model/components';
-import { TaskHistoryModel } from './TaskHistoryModel';
+import { ComponentBannerModel } from '@/common/model/components/ComponentBannerModel';
 import { TaskItemModel } from './TaskItemModel';
 import { TaskModel } from './TaskModel';
 import { TaskStepModel } from './TaskStepModel';
@@ -19,3 +18,24 @@ const table = {
 /** One task with its context: steps, the viewer's application, a browsing record. */
 export type TaskDetailModel = ModelOf<typeof table>;
 export const TaskDetailModel: ModelSchema<TaskDetailModel> = defineModel('TaskDetailModel', table);
+
+
+// Declared by hand: it nests TaskDetailModel, which nests it back (so the two share this file).
+export interface TaskHistoryModel {
+  id: number | null;
+  member_id: number | null;
+  task_id: number | null;
+  created_at: string | null;
+  update_date_day: string | null;
+  task: TaskDetailModel | null;
+}
+
+/** The member's browsing record of a task. */
+export const TaskHistoryModel: ModelSchema<TaskHistoryModel> = defineModel('TaskHistoryModel', {
+  id: F.int,
+  member_id: F.int,
+  task_id: F.int,
+  created_at: F.string,
+  update_date_day: F.string,
+  task: F.model(() => TaskDetailModel),
+});

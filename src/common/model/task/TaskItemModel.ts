@@ -1,5 +1,5 @@
 import { F, defineModel, type ModelOf, type ModelSchema } from '@/common/model/base/ModelSchema';
-import { MemberModel } from '@/common/model/cms';
+import { MemberModel } from '@/common/model/cms/member/MemberModel';
 import { TaskItemRightsItemModel, TaskItemRightsModel } from './TaskItemRightsModel';
 
 const table = {

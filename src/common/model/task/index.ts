@@ -2,7 +2,6 @@ export * from './TaskChannelModel';
 export * from './TaskComplainModel';
 export * from './TaskConfigModel';
 export * from './TaskDetailModel';
-export * from './TaskHistoryModel';
 export * from './TaskItemModel';
 export * from './TaskItemRightsModel';
 export * from './TaskModel';

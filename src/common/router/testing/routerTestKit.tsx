@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { NavigatorState } from '../Navigator';
 import { NavigatorHost } from '../NavigatorHost';
@@ -8,6 +8,12 @@ import type { ScreenName } from '../ScreenProps';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
 import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
 import { setFacility } from '@/common/platform/registry';
+import { installRouterLookups } from '@/app/routerLookups';
+
+export { begin, settle } from '@/test/kit';
+
+// Router tests run the app's server lookups (a "load_action") against the recording transport.
+installRouterLookups();
 
 /** A fresh root navigator with a root screen, mounted. */
 export function mountNavigator(): NavigatorState {
@@ -55,26 +61,7 @@ export function stubScreens() {
   };
 }
 
-/** Lets queued promises and renders settle. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 
-/**
- * Starts `start` inside act and lets it run until it waits on something else
- * (a screen closing, a dialog answer); the returned promise is its result.
- */
-export async function begin<T>(start: () => Promise<T>): Promise<{ done: Promise<T> }> {
-  let done!: Promise<T>;
-  await act(async () => {
-    done = start();
-    done.catch(() => undefined);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-  return { done };
-}
 
 /**
  * Registers the usual set-up of a router test: a mounted navigator, stubbed

@@ -17,7 +17,7 @@ import { KanjiaDetailPage } from './KanjiaDetailPage';
 
 const OWNER = MemberModel.fromJson({ id: 5, nick_name: '晴天' });
 const running = (fields: Record<string, unknown> = {}) =>
-  KanjiaShareModel.fromJson({ kanjia_share_id: 7, status: 1, mode: 1, moneys: Num.real(20), kan_moneys: Num.real(2), times: 3600000, member: { id: 5 }, ...fields } as never);
+  KanjiaShareModel.fromJson({ kanjia_share_id: 7, status: 1, mode: 1, moneys: Num.real(20), kan_moneys: Num.real(2), times: 3600000, member: { id: 5 }, ...fields });
 
 let views: (KanjiaShareModel | null)[];
 let assists: number[];
@@ -34,14 +34,14 @@ beforeEach(() => {
   views = [running()];
   assists = [];
   const goods: Partial<GoodsRepository> = {
-    loadDetail: async () => new BaseModel(200, GoodsDetailModel.fromJson(goodsDetailJson(1))),
-    loadActionLog: async () => new BaseModel<CommonModel>(200, null),
-    loadPageGoods: async () => new BaseModel(200, []),
+    loadDetail: () => Promise.resolve(new BaseModel(200, GoodsDetailModel.fromJson(goodsDetailJson(1)))),
+    loadActionLog: () => Promise.resolve(new BaseModel<CommonModel>(200, null)),
+    loadPageGoods: () => Promise.resolve(new BaseModel(200, [])),
   };
   const kanjia: Partial<KanjiaRepository> = {
-    queryKanjiaShare: async () => new BaseModel(200, views.shift() ?? null),
-    kanjia: async () => new BaseModel<KanjiaShareItemModel>(null, null),
-    loadKanjiaShareItemsList: async () => new BaseModel(200, []),
+    queryKanjiaShare: () => Promise.resolve(new BaseModel(200, views.shift() ?? null)),
+    kanjia: () => Promise.resolve(new BaseModel<KanjiaShareItemModel>(null, null)),
+    loadKanjiaShareItemsList: () => Promise.resolve(new BaseModel(200, [])),
     assist: (id) =>
       new Promise((resolve) => {
         assists.push(id);
@@ -67,7 +67,7 @@ test('a friend taps "帮 Ta 助力" twice: one request, and the card shows the s
   fireEvent.click(button);
   await settle();
   expect(assists).toEqual([7]);
-  answerAssist(new BaseModel(200, { code: 0, message: '助力成功', value: KanjiaShareItemModel.fromJson({ money: Num.real(1.5) } as never) }));
+  answerAssist(new BaseModel(200, { code: 0, message: '助力成功', value: KanjiaShareItemModel.fromJson({ money: Num.real(1.5) }) }));
   await settle();
   expect(card.getByRole('button').textContent).toBe('这里有0.01元好货，直接拿走');
   expect(screen.getByTestId('kanjia-campaign').textContent).toContain('谢谢你帮我助力1.5元');
@@ -98,12 +98,12 @@ test('without a campaign the notice opens by itself; its start sends the chosen 
   views = [null];
   const started: [number | null | undefined, number | null | undefined][] = [];
   setRepository('kanjia', {
-    queryKanjiaShare: async () => new BaseModel(200, views.shift() ?? null),
-    kanjia: async () => new BaseModel<KanjiaShareItemModel>(null, null),
-    loadKanjiaShareItemsList: async () => new BaseModel(200, []),
-    startCampaign: async (_numIid, options = {}) => {
+    queryKanjiaShare: () => Promise.resolve(new BaseModel(200, views.shift() ?? null)),
+    kanjia: () => Promise.resolve(new BaseModel<KanjiaShareItemModel>(null, null)),
+    loadKanjiaShareItemsList: () => Promise.resolve(new BaseModel(200, [])),
+    startCampaign: (_numIid, options = {}) => {
       started.push([options.kanjiaMode, options.restart]);
-      return new BaseModel(200, { code: 0, message: '', value: running({ member: { id: 9 } }) });
+      return Promise.resolve(new BaseModel(200, { code: 0, message: '', value: running({ member: { id: 9 } }) }));
     },
   } as Partial<KanjiaRepository> as KanjiaRepository);
   await open();

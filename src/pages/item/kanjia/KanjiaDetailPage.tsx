@@ -11,7 +11,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import type { KanjiaCommandReply } from '@/dao/KanjiaRepository';
 import { repository } from '@/dao/repositories';
-import { CommonRetry } from '@/widget/base/CommonRetry';
+import { EmptyRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
@@ -223,11 +223,11 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
       </div>
     );
   } else if (loadStatus === -1) {
-    body = CommonRetry.buildRetry(refresh);
+    body = <EmptyRetry onRetry={refresh} />;
   } else {
     body = (
       <PagedListView
-        paging={{ ...shoudan, refresh }}
+        paging={{ ...shoudan, refresh: () => refresh() }}
         data-testid="kanjia-list"
         header={
           <>

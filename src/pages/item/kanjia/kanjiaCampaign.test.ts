@@ -5,9 +5,9 @@ import { Num } from '@/common/model/json/Num';
 import { campaignCardState, campaignFigures, isOwner } from './kanjiaCampaign';
 
 const real = (text: string) => Num.real(Number(text));
-const campaign = (fields: Record<string, unknown>) => KanjiaShareModel.fromJson({ kanjia_share_id: 7, member: { id: 5 }, ...fields } as never);
+const campaign = (fields: Record<string, unknown>) => KanjiaShareModel.fromJson({ kanjia_share_id: 7, member: { id: 5 }, ...fields });
 const goodsWithCoupon = (coupon: string | null) =>
-  GoodsDetailModel.fromJson({ ...goodsDetailJson(1), coupon: coupon === null ? null : { coupon_money: real(coupon) } } as never);
+  GoodsDetailModel.fromJson({ ...goodsDetailJson(1), coupon: coupon === null ? null : { coupon_money: real(coupon) } });
 
 test.each([
   ['a third of the target', '10.0', '0.0', '20.0', { assisted: '10.00', remaining: '20.00', percent: '33.33' }],
@@ -24,7 +24,7 @@ test('a target of 0 has no percentage', () => {
   expect(campaignFigures(campaign({}), goodsWithCoupon(null)).percent).toBeNull();
 });
 
-const own = KanjiaShareItemModel.fromJson({ money: real('1.0') } as never);
+const own = KanjiaShareItemModel.fromJson({ money: real('1.0') });
 test.each<[string, Record<string, unknown> | null, boolean, boolean, string, string, boolean]>([
   ['no campaign', null, false, false, '发起助力0元到手', 'start', false],
   ['running, a visitor who has not assisted', { status: 1 }, false, false, '帮 Ta 助力', 'assist', true],
@@ -47,5 +47,5 @@ test.each([
   ['neither has an id', null, null, true],
   ['a viewer without an id', null, { id: 5 }, false],
 ])('owner: %s', (_case, viewer, member, expected) => {
-  expect(isOwner(viewer, KanjiaShareModel.fromJson({ member } as never))).toBe(expected);
+  expect(isOwner(viewer, KanjiaShareModel.fromJson({ member }))).toBe(expected);
 });

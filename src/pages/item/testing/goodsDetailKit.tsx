@@ -1,16 +1,19 @@
 import '@/test/appTables';
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { ResultData } from '@/common/http/ResultData';
 import { GoodsDetailModel } from '@/common/model/goods';
-import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '@/common/model/json/JsonReader';
+import { decodeJson, encodeJson, type JsonObject } from '@/common/model/json/JsonReader';
 import { Num } from '@/common/model/json/Num';
 import type { NavigatorState } from '@/common/router/Navigator';
 import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import type { ScreenProps } from '@/common/router/ScreenProps';
-import { RecordingTransport, type RecordedRequest } from '@/dao/testing/RecordingTransport';
+import { RecordingTransport, type EndpointAnswer, type RecordedRequest } from '@/dao/testing/RecordingTransport';
 import { GoodsDetailController, type GoodsDetailInputs } from '../GoodsDetailController';
 import { GoodsDetailPage } from '../GoodsDetailPage';
+import { settle } from '@/test/kit';
+
+export { settle };
 
 export const NUM_IID = '652301001';
 
@@ -53,7 +56,7 @@ export function detailModel(parts: Parameters<typeof detailJson>[0] = {}): Goods
 /** A good reply body with `data`. */
 export const ok = (data: JsonObject = {}, message = '', code = 0): JsonObject => ({ code, message, data });
 
-export type Answer = JsonValue | ResultData | ((request: RecordedRequest) => JsonValue | ResultData | Promise<JsonValue | ResultData>);
+export type Answer = EndpointAnswer;
 
 /** A transport failure (no reply the app can read). */
 export const FAILED = new ResultData('', false, 500);
@@ -72,32 +75,21 @@ const DEFAULTS: Record<string, Answer> = {
  */
 export class DetailServer {
   readonly transport = RecordingTransport.install();
-  private readonly answers = new Map<string, Answer[]>();
 
   constructor() {
-    this.transport.fallback = async (request) => {
-      const queue = this.answers.get(request.path) ?? [];
-      const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? DEFAULTS[request.path] ?? ok();
-      const value = typeof answer === 'function' ? await answer(request) : answer;
-      return value instanceof ResultData ? value : new ResultData(value, true, 200);
-    };
+    for (const [path, answer] of Object.entries(DEFAULTS)) this.transport.on(path, answer);
+    this.transport.fallback = () => new ResultData(ok(), true, 200);
   }
 
   /** The answers of `path`, in order; the last one answers every later request. */
   on(path: string, ...answers: Answer[]): this {
-    this.answers.set(path, answers);
+    this.transport.on(path, ...answers);
     return this;
   }
 
-  /** Answers of `path` wait until `release` is called. */
+  /** The next answer of `path` waits until `release` is called. */
   hold(path: string, answer: Answer = ok()): { release: () => void } {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    this.on(path, async (request) => {
-      await gate;
-      return typeof answer === 'function' ? answer(request) : answer;
-    });
-    return { release: () => release() };
+    return this.transport.hold(path, answer);
   }
 
   paths(): string[] {
@@ -105,13 +97,11 @@ export class DetailServer {
   }
 
   requestsTo(path: string): RecordedRequest[] {
-    return this.transport.requests.filter((request) => request.path === path);
+    return this.transport.requestsTo(path);
   }
 
   fieldsOf(path: string, index = 0): Record<string, unknown> {
-    const request = this.requestsTo(path)[index];
-    if (!request) throw new Error(`no request to ${path}`);
-    return Object.fromEntries(request.fields);
+    return this.transport.fieldsOf(path, index);
   }
 }
 
@@ -135,12 +125,6 @@ export function shownController(model: GoodsDetailModel, overrides: Partial<Good
   return page;
 }
 
-/** Lets replies and renders settle. */
-export async function settle(rounds = 20): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 /** The goods screen as the router opens it, on a fresh navigator. */
 export async function openDetail(props: Partial<ScreenProps['GoodsDetailPage']> = {}): Promise<{ nav: NavigatorState }> {

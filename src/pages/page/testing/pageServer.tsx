@@ -5,7 +5,7 @@ import '@/test/appTables';
  * to fix the order in which replies arrive; and stand-ins for the component
  * renderers, so a test sees which components a list drew and with what.
  */
-import { act, fireEvent } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { registerRenderers, registeredRenderers, replaceRenderers, type RendererName } from '@/widget/component/WidgetUtils';
 import { ResultData } from '@/common/http/ResultData';
@@ -13,10 +13,12 @@ import type { JsonObject, JsonValue } from '@/common/model/json/JsonReader';
 import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
 import { databaseFiles, MemoryDatabaseFiles } from '@/common/platform/DatabaseFiles';
 import { setFacility } from '@/common/platform/registry';
-import { RecordingTransport, type RecordedRequest } from '@/dao/testing/RecordingTransport';
+import { RecordingTransport, type EndpointAnswer } from '@/dao/testing/RecordingTransport';
+import { settle } from '@/test/kit';
+
+export { settle };
 
 type Answer = JsonValue | ((fields: Record<string, unknown>) => JsonValue);
-type Reply = { kind: 'body'; answer: Answer } | { kind: 'fail'; code: number } | { kind: 'hold'; gate: Promise<void>; answer: Answer };
 
 export const ok = (data: JsonValue): JsonObject => ({ code: 0, message: '', data });
 
@@ -30,42 +32,41 @@ export const navReply = (item: JsonObject): JsonObject => ok({ item });
 
 export class PageServer {
   readonly transport: RecordingTransport;
-  private readonly replies = new Map<string, Reply[]>();
-  private readonly standing = new Map<string, Reply>();
 
   constructor() {
     this.transport = RecordingTransport.install();
     setFacility(databaseFiles, new MemoryDatabaseFiles());
-    this.transport.fallback = (request) => this.answer(request);
+    // An endpoint the test did not answer is not found.
+    this.transport.fallback = () => new ResultData('', false, 404);
   }
 
   /** Every request to `path` gets this answer (after the one-off answers queued with `once`). */
   on(path: string, answer: Answer): this {
-    this.standing.set(path, { kind: 'body', answer });
+    this.transport.always(path, body(answer));
     return this;
   }
 
   /** The next request to `path` gets this answer. */
   once(path: string, answer: Answer): this {
-    return this.queue(path, { kind: 'body', answer });
+    this.transport.once(path, body(answer));
+    return this;
   }
 
   /** The next request to `path` fails in the transport. */
   failOnce(path: string, code = 500): this {
-    return this.queue(path, { kind: 'fail', code });
+    this.transport.once(path, new ResultData('', false, code));
+    return this;
   }
 
   /** Every request to `path` fails in the transport. */
   failAlways(path: string, code = 500): this {
-    this.standing.set(path, { kind: 'fail', code });
+    this.transport.always(path, new ResultData('', false, code));
     return this;
   }
 
   /** The next request to `path` is answered only when the returned function is called. */
   hold(path: string, answer: Answer): () => Promise<void> {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    this.queue(path, { kind: 'hold', gate, answer });
+    const { release } = this.transport.hold(path, body(answer));
     return async () => {
       release();
       await settle();
@@ -74,39 +75,18 @@ export class PageServer {
 
   /** The fields of every request to `path`, in order. */
   sent(path: string): Record<string, unknown>[] {
-    return this.transport.requests.filter((r) => r.path === path).map((r) => Object.fromEntries(r.fields));
+    return this.transport.requestsTo(path).map((r) => Object.fromEntries(r.fields));
   }
 
   /** The fields of one request to `path` in the order they travel. */
   fieldsInOrder(path: string, index = -1): [string, unknown][] {
-    return this.transport.requests.filter((r) => r.path === path).at(index)?.fields ?? [];
-  }
-
-  private queue(path: string, reply: Reply): this {
-    const list = this.replies.get(path) ?? [];
-    list.push(reply);
-    this.replies.set(path, list);
-    return this;
-  }
-
-  private async answer(request: RecordedRequest): Promise<ResultData> {
-    const reply = this.replies.get(request.path)?.shift() ?? this.standing.get(request.path);
-    if (!reply) return new ResultData('', false, 404);
-    if (reply.kind === 'fail') return new ResultData('', false, reply.code);
-    if (reply.kind === 'hold') await reply.gate;
-    const fields = Object.fromEntries(request.fields);
-    return new ResultData(typeof reply.answer === 'function' ? reply.answer(fields) : reply.answer, true, 200);
+    return this.transport.requestsTo(path).at(index)?.fields ?? [];
   }
 }
 
-/** Lets queued replies, events (delivered in a later task) and renders settle. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      for (let j = 0; j < 10; j++) await Promise.resolve();
-    }
-  });
+/** A page answer as the transport takes it: a function of the request's fields. */
+function body(answer: Answer): EndpointAnswer {
+  return typeof answer === 'function' ? (request) => answer(Object.fromEntries(request.fields)) : answer;
 }
 
 /**

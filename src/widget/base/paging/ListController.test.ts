@@ -1,5 +1,6 @@
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { ListController, isAtEnd, type PageRequest } from './ListController';
+import { settle } from '@/test/kit';
 
 /** A repository whose replies the test releases one by one. */
 class FakeRepository {
@@ -20,11 +21,10 @@ class FakeRepository {
     const next = this.pending.shift();
     if (!next) throw new Error('no open request');
     next.resolve(new BaseModel(code, items, cursor));
-    await flush();
+    await settle();
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = (n: number, size = 3) => Array.from({ length: size }, (_, i) => `p${n}-${i}`);
 
 function setup(options: { keepNoMore?: boolean; cursorOf?: (r: BaseModel<readonly string[]>) => string | null } = {}) {

@@ -22,6 +22,7 @@ import { weChat, WeChatScene } from '@/plugins/wechat';
 import { FakeWeChat } from '@/plugins/wechat/fake';
 import { ShareOptions } from './ShareOptions';
 import { sharePanelLayout, ShareWidget, showShareSheet } from './ShareWidget';
+import { settle } from '@/test/kit';
 
 vi.mock('@/common/utils/CommonUtils', () => ({ CommonUtils: { showMsg: vi.fn() } }));
 
@@ -58,7 +59,6 @@ function renderInNavigator(panel: ReactNode) {
 }
 
 const tap = (label: string) => fireEvent.click(screen.getByText(label));
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('sharePanelLayout', () => {
   test.each([
@@ -135,7 +135,7 @@ describe('ShareWidget', () => {
     render(<ShareWidget shareType="kuaibao" id="42" options={[ShareOptions.qq, ShareOptions.qzone]} />);
     tap('QQ');
     await waitFor(() => expect(q.shares).toHaveLength(1));
-    await flush();
+    await settle();
     expect(transport.last().path).toBe('/cms.share.kuaibao');
     expect(transport.lastFields()).toMatchObject({ id: '42' });
     expect(events).toEqual([1, 0]);
@@ -159,14 +159,14 @@ describe('ShareWidget', () => {
     expect(wx.webPageShares).toHaveLength(0);
   });
 
-  test('a failed request leaves the panel silent without content, and the next tap asks again', async () => {
+  test('a failed request says so and leaves the panel without content; the next tap asks again', async () => {
     const { transport, board } = fakes();
     transport.failWith(-1).replyWith(shareReply());
     render(<ShareWidget shareType="goods" numIid="1001" options={[ShareOptions.copyUrl]} />);
     tap('复制链接');
-    await flush();
+    await settle();
     expect(screen.getByTestId('share-panel')).toHaveAttribute('data-loaded', 'false');
-    expect(CommonUtils.showMsg).not.toHaveBeenCalled();
+    expect(CommonUtils.showMsg).toHaveBeenCalledWith('操作失败，请稍后重试');
     tap('复制链接');
     await waitFor(() => expect(board.writes).toEqual(['https://m.example.test/s/9']));
     expect(transport.requests.map((r) => r.path)).toEqual(['/cms.share.goods', '/cms.share.goods']);
@@ -193,7 +193,7 @@ describe('ShareWidget', () => {
     const { board } = fakes();
     render(<ShareWidget shareType="url" options={[option]} share={content(fields)} />);
     tap(label);
-    await flush();
+    await settle();
     expect(board.writes).toEqual([]);
     expect(CommonUtils.showMsg).not.toHaveBeenCalled();
   });
@@ -213,7 +213,7 @@ describe('ShareWidget', () => {
     expect(saver.saved).toHaveLength(1);
     fireEvent.click(screen.getByText('打开'));
     await waitFor(() => expect(corvane.calls[0]?.method).toBe('isInstall'));
-    await flush();
+    await settle();
     expect(corvane.calls.find((c) => c.method === 'openApp')?.method ?? null).toBe(opened);
     if (opened) expect(corvane.calls[1].args).toEqual({ url: 'weixin://', scheme: 'weixin', packageName: 'com.tencent.mm' });
     expect(launcher.launched).toEqual(launched);
@@ -226,7 +226,7 @@ describe('ShareWidget', () => {
     const nav = renderInNavigator(<ShareWidget shareType="url" options={[ShareOptions.save]} share={content()} />);
     tap('保存图片');
     await waitFor(() => expect(saver.saved).toHaveLength(1));
-    await flush();
+    await settle();
     expect(nav.entries).toHaveLength(1);
   });
 
@@ -237,7 +237,7 @@ describe('ShareWidget', () => {
     const nav = renderInNavigator(<ShareWidget shareType="url" options={[ShareOptions.save]} share={content()} />);
     tap('保存图片');
     fireEvent.click(await screen.findByText('取消'));
-    await flush();
+    await settle();
     expect(nav.entries).toHaveLength(1);
     expect(corvane.calls).toEqual([]);
   });

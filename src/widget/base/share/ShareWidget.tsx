@@ -13,7 +13,8 @@ import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { ShareRepositoryImpl } from '@/dao/impl/ShareRepositoryImpl';
+import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
 import { isInstall, openApp, PartnerApps } from '@/plugins/corvane';
 import { qq, QQScene } from '@/plugins/qq';
 import { weChat, WeChatScene } from '@/plugins/wechat';
@@ -145,39 +146,38 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
   const [content, setContent] = useState<ShareModel | null>(share ?? null);
   const contentRef = useRef<ShareModel | null>(share ?? null);
   const lastKey = useRef<ShareOptions | null>(null);
-  const loading = useRef(false);
-  const mounted = useRef(true);
   const scope = useRouteScope();
 
   useEffect(() => {
-    mounted.current = true;
     void qq().registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid);
     const cancel = qq().onShareResult(() => undefined);
-    return () => {
-      mounted.current = false;
-      cancel();
-    };
+    return cancel;
   }, []);
 
-  const loadShare = async () => {
-    // A tap while the content loads only changes which target is served when it arrives.
-    if (loading.current) return;
-    loading.current = true;
-    eventBus.fire(new LoadEvent(1));
-    const reply = await new ShareRepositoryImpl().queryShare({ shareType, numIid, id });
-    eventBus.fire(new LoadEvent(0));
-    loading.current = false;
-    if (!mounted.current) return;
-    if (reply.code !== 200) return;
-    contentRef.current = reply.data;
-    setContent(reply.data);
-    if (reply.data && lastKey.current) shareTo(lastKey.current, reply.data);
-  };
+  // A tap while the content loads only changes which target is served when it arrives.
+  const loadShare = useCommand(
+    async (): Promise<CommandOutcome<ShareModel | null>> => {
+      eventBus.fire(new LoadEvent(1));
+      try {
+        const reply = await repository('share').queryShare({ shareType, numIid, id });
+        return reply.code === 200 ? { kind: 'done', value: reply.data, message: null } : { kind: 'failed' };
+      } finally {
+        eventBus.fire(new LoadEvent(0));
+      }
+    },
+    {
+      onDone: (loaded) => {
+        contentRef.current = loaded;
+        setContent(loaded);
+        if (loaded && lastKey.current) shareTo(lastKey.current, loaded);
+      },
+    },
+  );
 
   const tap = (option: ShareOptions) => {
     lastKey.current = option;
     if (contentRef.current) shareTo(option, contentRef.current);
-    else void loadShare();
+    else void loadShare.run();
   };
 
   if (options.length === 0) return null;

@@ -9,7 +9,6 @@ describe('RollingBuyWidget', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   test.each([
@@ -46,7 +45,6 @@ describe('BuyerWidget', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   test('shows "大家都在买" and five rows, renewed every 4 seconds', () => {
