@@ -14,4 +14,4 @@ for (const chunk of chunks) {
   total += size;
   console.log(`${chunk}: ${(size / 1024).toFixed(1)} KB gzip`);
 }
-console.log(`first screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget 250 KB)`);
+console.log(`first screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget 160 KB)`);

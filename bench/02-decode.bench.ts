@@ -39,4 +39,4 @@ const ours = median(decodeAndParse);
 console.log(`reply of ${COUNT} goods: ${(text.length / 1024).toFixed(0)} KB`);
 console.log(`JSON.parse: ${plain.toFixed(2)} ms (median of ${RUNS})`);
 console.log(`decodeJson + GoodsDetailModel.fromJson: ${ours.toFixed(2)} ms (median of ${RUNS})`);
-console.log(`ratio: ${(ours / plain).toFixed(1)}x (budget 5x)`);
+console.log(`ratio: ${(ours / plain).toFixed(1)}x (budget 2x)`);

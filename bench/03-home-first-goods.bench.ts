@@ -9,7 +9,8 @@ import { startDemoServer } from '../server/server';
 // and the JavaScript that the browser loaded for that first screen.
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const BUDGET_KB = 250;
+const BUDGET_KB = 160;
+const TARGET_MS = 1000;
 const FIRST_GOODS = '[data-testid="home-channel"] [data-testid="goods-feed"] [data-goods-kind]';
 
 await build({ logLevel: 'warn' });
@@ -56,7 +57,7 @@ try {
 const sorted = [...times].sort((a, b) => a - b);
 const median = sorted[Math.floor(sorted.length / 2)];
 console.log(`navigation to the first goods cell of the home page (${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} clean runs):`);
-console.log(`  median ${median.toFixed(0)} ms, fastest ${sorted[0].toFixed(0)} ms, slowest ${sorted.at(-1)!.toFixed(0)} ms`);
+console.log(`  median ${median.toFixed(0)} ms, fastest ${sorted[0].toFixed(0)} ms, slowest ${sorted.at(-1)!.toFixed(0)} ms (target ${TARGET_MS} ms)`);
 
 let total = 0;
 const sizes = scripts

@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,10 +14,11 @@ function findChromium(): string {
   throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
+      ...extraArgs,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -41,4 +42,15 @@ export async function newPhonePage(browser: Browser, baseUrl: string, permission
   if (permissions.length) await context.grantPermissions(permissions, { origin: baseUrl });
   const page = await context.newPage();
   return { context, page };
+}
+
+/** The form fields of every POST to `endpoint`, in order. */
+export function watch(page: Page, endpoint: string): Record<string, string>[] {
+  const sent: Record<string, string>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === endpoint) {
+      sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+    }
+  });
+  return sent;
 }

@@ -62,6 +62,16 @@ test('the goods_kinds page shows a record of every cell kind; the deal-notice di
   }
   expect(body).not.toMatch(/NaN|undefined/);
 
+  // The top cell with a deposit and a share commission: the badge and the share button are both seen and tappable.
+  const top = page.locator('[data-route="page"] [data-goods-kind="top"]').first();
+  await top.scrollIntoViewIfNeeded();
+  const badge = (await top.locator('.vlm-goods-presale').boundingBox())!;
+  const share = (await top.locator('.vlm-goods-share').boundingBox())!;
+  const overlap = (a: typeof badge, b: typeof badge) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  expect(overlap(badge, share)).toBe(false);
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.vlm-goods-share') !== null, { x: share.x + share.width / 2, y: share.y + share.height / 2 });
+  expect(hit).toBe(true);
+
   await page.getByRole('button', { name: '直达链接' }).click();
   await page.locator('[data-route="login"]').waitFor();
   await context.close();

@@ -85,6 +85,8 @@ test('home, a goods cell, the detail with pictures, price, coupon and shop, the 
   expect(await goods.getByTestId('gd-title').textContent()).toBe(entry.title);
   expect(await goods.getByTestId('gd-coupon').textContent()).toMatch(new RegExp(`^¥ ${entry.coupon}隐藏优惠券\\d{4}-\\d{2}-\\d{2} 过期领券购买$`));
   expect(await goods.getByTestId('gd-store').textContent()).toContain(`${entry.shop}全部店铺优惠券`);
+  const shopPicture = await goods.getByTestId('gd-store').locator('.vlm-image-view').first().boundingBox();
+  expect([shopPicture?.width, shopPicture?.height]).toEqual([40, 40]);
   const bottom = goods.getByTestId('gd-bottom');
   expect(await bottom.textContent()).toContain(`分享赚¥${entry.share}领券购买省`);
   await page.waitForLoadState('networkidle');
@@ -97,14 +99,16 @@ test('home, a goods cell, the detail with pictures, price, coupon and shop, the 
   await goods.getByTestId('gd-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
   await expect.poll(() => nav.getAttribute('data-solid')).toBe('true');
 
+  // Each section lands just below the solid bar, its heading in view.
+  const barHeight = Math.round((await nav.boundingBox())!.height);
   await goods.getByRole('tab', { name: '详情' }).click();
-  await expect.poll(() => itemTop(goods, 1)).toBe(0);
+  await expect.poll(() => itemTop(goods, 1)).toBe(barHeight);
   expect(await goods.getByRole('tab', { selected: true }).textContent()).toBe('详情');
   const pictures = goods.getByTestId('gd-pictures');
   await expect.poll(async () => (await picturesLoaded(pictures)).filter(Boolean).length).toBeGreaterThanOrEqual(3);
 
   await goods.getByRole('tab', { name: '推荐' }).click();
-  await expect.poll(() => itemTop(goods, 2)).toBe(0);
+  await expect.poll(() => itemTop(goods, 2)).toBe(barHeight);
   expect(await goods.getByRole('tab', { selected: true }).textContent()).toBe('推荐');
   await expect.poll(() => goods.getByTestId('gd-smile').locator('[data-goods-kind="grid"]').count()).toBe(6);
   await page.waitForLoadState('networkidle');

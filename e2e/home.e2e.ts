@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, watch } from './browser';
 
 const HOME_SCREENSHOT = 'test-results/home-390x844.png';
 const HOME_GOODS_SCREENSHOT = 'test-results/home-390x844-goods.png';
@@ -13,17 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The form fields of every POST to `endpoint`, in order. */
-function watch(page: Page, endpoint: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === endpoint) {
-      sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
-    }
-  });
-  return sent;
-}
 
 /** A finger dragged from one point to another in ten steps. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
@@ -81,6 +70,11 @@ test('home tab: channels, page 2 at the end, another channel and its sort, pull 
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await drag(page, { x: 330, y: 600 }, { x: 40, y: 600 });
   await expect.poll(() => selectedChannel(channelBar)).toBe('女装');
+  // Next to it the featured channel's poster carousel plays on out of sight, but no longer recolours the bar.
+  const barColour = () => home.locator('.vlm-home-channels').evaluate((el) => getComputedStyle(el).backgroundColor);
+  const colourShown = await barColour();
+  await page.waitForTimeout(7000);
+  expect(await barColour()).toBe(colourShown);
 
   await channelBar.getByRole('tab', { name: '数码' }).click();
   const digital = channel(home, '5');

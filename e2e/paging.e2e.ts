@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../server/server';
 import { launchBrowser, newPhonePage } from './browser';
+import { serveEndlessGoods } from './endlessGoods';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 let outDir = '';
@@ -47,8 +48,10 @@ function watchPages(page: Page): number[] {
   return pages;
 }
 
+/** The rows the list holds (rows far from view are not drawn, so they cannot be counted). */
 async function rows(page: Page): Promise<number> {
-  return page.getByTestId('demo-row').count();
+  const items = page.getByTestId('demo-items');
+  return (await items.count()) ? Number(await items.getAttribute('data-count')) : 0;
 }
 
 /** Drags a finger down from the top of the list, as a member pulls to refresh. */
@@ -97,6 +100,36 @@ describe('list paging in the browser', () => {
     await page.getByText('你可以尝试').click();
     await page.getByTestId('demo-row').first().waitFor();
     expect(await rows(page)).toBe(10);
+    await context.close();
+  });
+
+  test('a long list draws only the rows near the view, pages on once per end, and keeps its place under a pushed screen', async () => {
+    const { context, page } = await newPhonePage(browser, demo.url);
+    const asked = await serveEndlessGoods(page, 20);
+    await page.goto('/');
+    await page.getByTestId('demo-row').first().waitFor();
+    const scroller = page.locator('.vlm-paged-list-scroll');
+    for (let loaded = 20; loaded <= 300; loaded += 20) {
+      await expect.poll(() => page.locator('[data-testid="list-footer"] .vlm-list-footer-row').count()).toBe(0);
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect.poll(() => rows(page)).toBe(loaded + 20);
+    }
+    // One request a page, in order, however often the end was reached.
+    expect(asked).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
+    expect(await page.getByTestId('demo-row').count()).toBeLessThan(30);
+    expect(await page.locator('body *').count()).toBeLessThan(600);
+
+    await scroller.evaluate((el) => el.scrollTo({ top: 15000 }));
+    await expect.poll(() => page.locator('[data-row="148"]').count()).toBe(1);
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    const before = await page.locator('[data-row="150"]').boundingBox();
+    await page.locator('[data-row="150"]').click();
+    await page.getByTestId('cover-back').waitFor();
+    await page.getByTestId('cover-back').click();
+    await page.getByTestId('cover-back').waitFor({ state: 'detached' });
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
+    // The same row is drawn at the same place.
+    expect((await page.locator('[data-row="150"]').boundingBox())?.y).toBe(before?.y);
     await context.close();
   });
 });

@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import { launchBrowser, newPhonePage } from './browser';
+
+/** The bottom menus the demo server's configuration names, in order. */
+const menuTitles = (): string[] => {
+  const reply = JSON.parse(readFileSync(new URL('../server/fixtures/app.page.config.json', import.meta.url), 'utf8')) as {
+    data: { item: { menus: { title: string }[] } };
+  };
+  return reply.data.item.menus.map((menu) => menu.title);
+};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,12 +28,12 @@ test('clean profile: consent, shell with the server menus; reload asks no more; 
   await privacyTitle(page).waitFor();
   await page.getByRole('button', { name: '同意', exact: true }).click();
 
-  await expect.poll(() => tabs(page).allTextContents()).toEqual(['首页', '快报', '分类', '我的']);
+  await expect.poll(() => tabs(page).allTextContents()).toEqual(menuTitles());
   expect(await privacyTitle(page).count()).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstPrivacy'))).toBe('false');
 
   await page.reload();
-  await expect.poll(() => tabs(page).count()).toBe(4);
+  await expect.poll(() => tabs(page).count()).toBe(menuTitles().length);
   expect(await privacyTitle(page).count()).toBe(0);
 
   await page.close();
@@ -39,7 +48,7 @@ test('clean profile: consent, shell with the server menus; reload asks no more; 
   // The link is taken off the address bar, so a reload does not open it again.
   expect(new URL(linked.url()).hash).toBe('');
   await linked.reload();
-  await expect.poll(() => tabs(linked).count()).toBe(4);
+  await expect.poll(() => tabs(linked).count()).toBe(menuTitles().length);
   expect(await linked.locator('[data-route="goods"]').count()).toBe(0);
 
   // A link followed while the app runs opens its screen over the shell.
@@ -51,7 +60,7 @@ test('clean profile: consent, shell with the server menus; reload asks no more; 
   expect(new URL(linked.url()).hash).toBe('');
   await linked.goBack();
   await goods.waitFor({ state: 'detached' });
-  expect(await tabs(linked).count()).toBe(4);
+  expect(await tabs(linked).count()).toBe(menuTitles().length);
   await context.close();
 });
 

@@ -102,3 +102,175 @@ test("派单列表: the member's published tasks by status, a confirmed pause, a
   expect(await audit.locator('.vlm-task-shell-title').textContent()).toBe('关注“晴溜溜生活”公众号');
   await context.close();
 });
+
+test('publishing a task: type, two steps with an uploaded picture, the terms rule, then the quantity change and the settlement', async () => {
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const saves = watch(page, '/cms.task.update');
+  const settlements = watch(page, '/cms.task.settlement');
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await logIn(page);
+  await page.getByRole('tab', { name: '赚钱' }).click();
+  await page.getByRole('button', { name: '发布+' }).click();
+
+  const chooser = route(page, 'task_category');
+  await chooser.getByRole('button', { name: '推广任务' }).click();
+  await chooser.getByRole('button', { name: '转发分享' }).click();
+  const editor = route(page, 'task_item');
+  await editor.getByText('创建任务').waitFor();
+  expect(await chooser.count()).toBe(0);
+
+  // The category's template: two steps, minimums as hints.
+  await expect.poll(() => editor.getByTestId('task-step').count()).toBe(2);
+  await editor.getByPlaceholder('最低设置10个').fill('20');
+  await editor.getByPlaceholder('最低设置0.5元').fill('0.55');
+  await editor.getByTestId('task-budget').getByText('任务预算 ¥11.0').waitFor();
+  await editor.getByPlaceholder('标题需包含平台名称，如“抖音”“微信”').fill('微信转发海报到朋友圈');
+  const secondStep = editor.getByTestId('task-step').nth(1);
+  const chosen = page.waitForEvent('filechooser');
+  await secondStep.getByRole('button', { name: '步骤图片' }).click();
+  await (await chosen).setFiles({ name: 'sample.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  await secondStep.getByText('是否验证图').waitFor();
+  await secondStep.getByPlaceholder('输入步骤说明').fill('上传朋友圈截图');
+
+  // Unticked terms refuse with the rule's text and send nothing.
+  await editor.getByRole('checkbox', { name: '同意发布规则' }).click();
+  await editor.getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByText('请您先选上同意条款').waitFor();
+  expect(saves).toHaveLength(0);
+  await editor.getByRole('checkbox', { name: '同意发布规则' }).click();
+  await editor.getByRole('button', { name: '发布', exact: true }).click();
+
+  await page.getByText('发布成功，等待平台审核').waitFor();
+  expect(saves).toHaveLength(1);
+  const steps = JSON.parse(saves[0].get('json_content') ?? '') as Record<string, unknown>[];
+  expect(steps.map((s) => Object.keys(s))).toEqual([
+    ['id', 'step', 'pic_url', 'content', 'verify', 'task_step_item'],
+    ['id', 'step', 'pic_url', 'content', 'verify', 'task_step_item'],
+  ]);
+  expect(steps.map((s) => [s.step, s.content])).toEqual([
+    [1, '打开链接进入页面'],
+    [2, '上传朋友圈截图'],
+  ]);
+  expect(String(steps[1].pic_url)).toMatch(/^https?:\/\//);
+
+  // The form gave way to the publisher's list, which holds the new task.
+  const list = route(page, 'task_list');
+  await list.getByText('微信转发海报到朋友圈').waitFor();
+  expect(await route(page, 'task_item').count()).toBe(0);
+
+  // Quantity change and settlement of a running task.
+  const running = list.locator('[data-tab="全部"] [data-task-cell="assign"]').filter({ hasText: '关注“晴溜溜生活”公众号' });
+  await running.getByRole('button', { name: '增加任务' }).click();
+  const more = route(page, 'task_assign_modfiy_task_num');
+  await more.getByPlaceholder('增加的任务数').fill('5');
+  await more.getByTestId('task-num-budget').getByText('增加预算 ¥3.0').waitFor();
+  await more.getByRole('button', { name: '增加任务' }).click();
+  await page.getByText('已增加5个任务名额').waitFor();
+  await page.goBack();
+
+  await running.getByRole('button', { name: '结算' }).click();
+  const settle = route(page, 'task_settlement');
+  await settle.getByText('一键结算').waitFor();
+  // Settling asks first; a double tap on the answer sends one request.
+  await settle.getByText('一键结算').click();
+  await page.getByRole('button', { name: '结算', exact: true }).dblclick();
+  await settle.getByText('已结算').waitFor();
+  expect(settlements).toHaveLength(1);
+  await context.close();
+});
+
+const PNG = { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') };
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await logIn(page);
+}
+
+test('a taker signs up, uploads the proof and submits; the publisher passes it; a complaint goes out with its screenshot', async () => {
+  const taker = await newPhonePage(browser, inject('baseUrl'));
+  const reports = watch(taker.page, '/cms.task.updateItem');
+  await openApp(taker.page);
+  await taker.page.evaluate(() => (location.hash = '#/task_view?id=103&code=app&path=2,3&view_type=view'));
+  const view = route(taker.page, 'task_view');
+  await view.getByText('下载注册“鹿鹿记账”APP').waitFor();
+
+  // Before signing up the proof box only says so.
+  await view.getByRole('button', { name: '上传凭证2' }).click();
+  await taker.page.getByText('请先报名').waitFor();
+  await view.getByRole('button', { name: '立刻报名' }).click();
+  await view.getByRole('button', { name: '提交任务' }).waitFor();
+
+  // The second step needs a proof picture: submitting without it sends nothing.
+  await view.getByRole('button', { name: '提交任务' }).click();
+  await taker.page.getByText('验证图没有上传').waitFor();
+  expect(reports).toHaveLength(0);
+  const chosen = taker.page.waitForEvent('filechooser');
+  await view.getByRole('button', { name: '上传凭证2' }).click();
+  await (await chosen).setFiles(PNG);
+  await view.getByRole('button', { name: '上传凭证2' }).locator('img').waitFor();
+  await view.getByPlaceholder('请输入要求的信息').fill('小鹿');
+  await view.getByRole('button', { name: '提交任务' }).dblclick();
+  await expect.poll(() => view.getByTestId('task-view-bar').count()).toBe(0);
+  expect(reports).toHaveLength(1);
+  const proof = JSON.parse(reports[0].get('json_content') ?? '') as { task_step_item: { pic_url: string } | null }[];
+  expect(proof[1].task_step_item?.pic_url).toMatch(/^https?:\/\//);
+  expect(reports[0].get('verify_content')).toBe('小鹿');
+
+  // The complaint form sends its text and screenshot.
+  const complaints = watch(taker.page, '/cms.task.complain');
+  await view.getByRole('button', { name: '投诉' }).click();
+  const form = route(taker.page, 'task_complain_view');
+  await form.getByPlaceholder('请填写').fill('链接打不开');
+  const shot = taker.page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '上传截图' }).click();
+  await (await shot).setFiles(PNG);
+  await form.getByRole('button', { name: '上传截图' }).locator('img').waitFor();
+  await form.getByRole('button', { name: '提交投诉' }).click();
+  await taker.page.getByText('投诉已提交，平台将尽快处理').waitFor();
+  expect(complaints[0].get('content')).toBe('链接打不开');
+  expect(complaints[0].get('pic_url')).toMatch(/^https?:\/\//);
+  await taker.context.close();
+
+  // The publisher, another member, passes it from the audit list.
+  const publisher = await newPhonePage(browser, inject('baseUrl'));
+  const audits = watch(publisher.page, '/cms.task.audit');
+  await openApp(publisher.page);
+  await publisher.page.evaluate(() => (location.hash = '#/task_audit'));
+  const lists = route(publisher.page, 'task_audit');
+  const row = lists.locator('[data-tab="待审核"] [data-task-cell="audit"]').filter({ hasText: '下载注册“鹿鹿记账”APP' }).first();
+  await row.click();
+  const record = route(publisher.page, 'task_audit_view');
+  await record.getByText('小鹿', { exact: true }).waitFor();
+  await record.getByRole('button', { name: '审核通过' }).click();
+  await publisher.page.getByText('审核通过').last().waitFor();
+  await expect.poll(() => record.getByRole('button', { name: '审核通过' }).count()).toBe(0);
+  expect(audits.map((p) => p.get('status'))).toEqual(['1']);
+  await publisher.context.close();
+});
+
+test('an outside task renders from its record, also one with missing and wrongly typed keys', async () => {
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page);
+  await page.evaluate(() => (location.hash = '#/task_third_view?s_id=x-9001&source=demo&view_type=view'));
+  const full = route(page, 'task_third_view');
+  await full.getByText('体验小游戏10分钟').waitFor();
+  await full.getByText('需要上传验证截图').waitFor();
+  await expect.poll(() => full.getByTestId('task-proof-slot').count()).toBe(1);
+  await full.getByRole('button', { name: '立刻报名' }).click();
+  await full.getByRole('button', { name: '提交任务' }).waitFor();
+  await page.goBack();
+
+  await page.evaluate(() => (location.hash = '#/task_third_view?s_id=x-9002&source=demo&view_type=view'));
+  const sparse = route(page, 'task_third_view').last();
+  await sparse.getByText('注册并绑定手机号').waitFor();
+  expect(await sparse.getByTestId('task-view-step').count()).toBe(0);
+  expect(await sparse.getByRole('button', { name: '立刻报名' }).count()).toBe(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});

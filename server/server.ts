@@ -16,6 +16,10 @@ export interface DemoServerOptions {
   fixturesDir?: string;
   endpointsDir?: string;
   quiet?: boolean;
+  /** The address the app is told to use (a proxy's, a phone's view of the LAN); default: the listening address. */
+  publicUrl?: string | null;
+  /** How long a request may take to arrive, headers and body; a slower one is answered 408. */
+  requestTimeoutMs?: number;
 }
 
 export interface DemoServer {
@@ -39,6 +43,7 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
+  '.webm': 'video/webm',
 };
 
 async function loadHandlers(dir: string): Promise<Map<string, DemoHandler>> {
@@ -80,6 +85,14 @@ async function decodeForm(req: IncomingMessage, body: Buffer, origin: string): P
     for (const [key, value] of new URLSearchParams(body.toString('utf8'))) params[key] = value;
   }
   return { params, files };
+}
+
+/** A Host header that names a host and, at most, a port: no spaces, brackets only around an IPv6 address. */
+function isWellFormedHost(host: string | undefined): boolean {
+  if (host === undefined) return true;
+  if (!/^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(host)) return false;
+  const port = /:(\d+)$/.exec(host.replace(/^\[[^\]]*\]/, ''));
+  return port === null || Number(port[1]) <= 65535;
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
@@ -134,13 +147,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return true;
   }
 
-  async function serveStatic(res: ServerResponse, pathname: string, origin: string): Promise<void> {
+  async function serveStatic(res: ServerResponse, pathname: string): Promise<void> {
     // Keep every lookup inside the served folders.
     const safe = path.posix.normalize(decodeURIComponent(pathname)).replace(/^(\.\.(\/|$))+/, '');
     if (safe === '/static/json/config.json') {
-      // Point the app at this server, whatever port it runs on.
+      // Point the app at this server, whatever port it runs on; never at what a request's Host header says.
       const config = JSON.parse(await readFile(path.join(publicDir, 'static/json/config.json'), 'utf8')) as Record<string, unknown>;
-      config.base_url = origin;
+      config.base_url = ownOrigin;
       send(res, 200, JSON.stringify(config));
       return;
     }
@@ -150,33 +163,52 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (!file.startsWith(path.resolve(root))) continue;
       if (await serveFile(res, file)) return;
     }
+    // The operator's pay pages: one demo page reads what is bought from its address.
+    if (safe.startsWith('/pay/') && (await serveFile(res, path.join(publicDir, 'static/pages/pay.html')))) return;
     if (distDir && !path.extname(safe) && (await serveFile(res, path.join(distDir, 'index.html')))) return;
     send(res, 404, 'not found', 'text/plain; charset=utf-8');
   }
 
-  const server = createServer((req, res) => {
-    const host = req.headers.host ?? 'localhost';
-    const origin = `http://${host}`;
-    const url = new URL(req.url ?? '/', origin);
-    const task =
-      req.method === 'POST' && /^\/[a-z]+(\.[A-Za-z0-9_]+)+$/.test(url.pathname)
-        ? serveApi(req, res, url.pathname, origin)
-        : req.method === 'GET' || req.method === 'HEAD'
-          ? serveStatic(res, url.pathname, origin)
-          : Promise.resolve(send(res, 405, 'method not allowed', 'text/plain'));
-    task.catch((error: unknown) => {
-      log(`error: ${String(error)}`);
-      if (!res.headersSent) send(res, 500, JSON.stringify({ code: 500, message: 'server error', data: {} }));
-    });
-  });
+  // Known once the server listens; every address the server hands out is built from it.
+  let ownOrigin = '';
+  const requestTimeout = options.requestTimeoutMs ?? 15_000;
+  const server = createServer(
+    { requestTimeout, headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1_000, requestTimeout) },
+    (req, res) => {
+      let task: Promise<void>;
+      try {
+        if (!isWellFormedHost(req.headers.host)) {
+          send(res, 400, 'bad host', 'text/plain; charset=utf-8');
+          return;
+        }
+        const { pathname } = new URL(req.url ?? '/', ownOrigin);
+        task =
+          req.method === 'POST' && /^\/[a-z]+(\.[A-Za-z0-9_]+)+$/.test(pathname)
+            ? serveApi(req, res, pathname, ownOrigin)
+            : req.method === 'GET' || req.method === 'HEAD'
+              ? serveStatic(res, pathname)
+              : Promise.resolve(send(res, 405, 'method not allowed', 'text/plain'));
+      } catch (error) {
+        task = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+      task.catch((error: unknown) => {
+        log(`error: ${String(error)}`);
+        // A path that does not decode is the request's fault.
+        const status = error instanceof URIError ? 400 : 500;
+        if (!res.headersSent) send(res, status, JSON.stringify({ code: status, message: 'server error', data: {} }));
+      });
+    },
+  );
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+  ownOrigin = options.publicUrl ? new URL(options.publicUrl).origin : url;
   return {
     server,
-    url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`,
+    url,
     state,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };

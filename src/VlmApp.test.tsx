@@ -170,7 +170,7 @@ describe('start-up', () => {
       'initPush',
     ]);
     await settle();
-    expect(fieldsOf(sent(CLIPBOARD)[0])).toMatchObject({ q: '【淘宝】好物分享' });
+    expect(fieldsOf(sent(CLIPBOARD)[0])).toMatchObject({ q: '【淘宝】好物分享', open: 1 });
     expect(AppConfig.push).toBe(push.clients[0]);
     expect(push.clients[0].calls).toContain('startWork(false)');
   });
@@ -381,7 +381,7 @@ describe('lifecycle', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     vi.useRealTimers();
     await settle();
-    expect(sent(CLIPBOARD).map(fieldsOf)).toEqual([expect.objectContaining({ q: '复制的口令 ￥AbC123￥' })]);
+    expect(sent(CLIPBOARD).map(fieldsOf)).toEqual([expect.objectContaining({ q: '复制的口令 ￥AbC123￥', open: 0 })]);
     expect(events).toContainEqual(new CommonEvent(7));
     state.dispose();
   });
@@ -593,7 +593,8 @@ describe('member profile', () => {
   });
 
   test.each([
-    ['a reply without a member clears the profile, the login record and the push binding', null, true],
+    ['a read reply without a member clears the profile, the login record and the push binding', 200, true],
+    ['a reply that could not be read keeps them', null, false],
     ['a transport failure keeps them', -1, false],
   ])('%s', async (_name, code, cleared) => {
     globalModel.user = member;

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ConfigAppMenuModel } from '@/common/model/base';
 import { useGlobalModel, type GlobalModel } from '@/common/redux/GlobalModel';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { BOTTOM_BAR, CommonUtils } from '@/common/utils/CommonUtils';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { ImageView } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
@@ -84,7 +84,7 @@ export function VlmApp() {
         {state.showLoading ? <div className="vlm-shell-loading">{CommonUtils.buildLoadWidget()}</div> : null}
       </div>
       {menus.length < 2 ? null : (
-        <nav className="vlm-shell-bar" role="tablist">
+        <nav className="vlm-shell-bar" role="tablist" {...BOTTOM_BAR}>
           {menus.map((menu, i) => {
             const active = i === state.currentIndex;
             return (

@@ -15,7 +15,7 @@ import { appLifecycle } from '@/common/platform/AppLifecycle';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { MessageUtils } from '@/common/app/MessageUtils';
+import { Notice, NoticeName } from '@/common/app/Notice';
 import { UrlUtils } from '@/common/app/UrlUtils';
 import type { AppRepository } from '@/dao/AppRepository';
 import type { GoodsRepository } from '@/dao/GoodsRepository';
@@ -186,7 +186,8 @@ export class VlmAppState {
     void this.memberRepository.loadUser().then((reply) => {
       if (reply.data) {
         globalModel.user = reply.data;
-      } else if (reply.code === null || reply.code === 200) {
+      } else if (reply.code === 200) {
+        // Only a reply that was read and holds no member clears it; a failure (unreadable, no reply) keeps it.
         globalModel.clearMember();
         void AppConfig.push?.unbindAccount().catch(ignore('push unbind'));
       }
@@ -327,11 +328,11 @@ export class VlmAppState {
       push.onNotification((message) => console.log(`receiveNotification: ${messageLine(message)}`)),
       push.onLaunchNotification((payload) => {
         console.log(`launchNotification: ${payload}`);
-        MessageUtils.parseXg(payload);
+        Notice.send(NoticeName.pushTapped, payload);
       }),
       push.onResumeNotification((payload) => {
         console.log(`resumeNotification: ${payload}`);
-        MessageUtils.parseXg(payload);
+        Notice.send(NoticeName.pushTapped, payload);
       }),
     );
     void push.startWork(false).catch(ignore('push start'));

@@ -5,6 +5,7 @@ import { installRouterLookups } from '@/app/routerLookups';
 import { installScreens } from '@/app/screens';
 import { installRenderers } from '@/widget/component/renderers';
 import { SqlManager } from '@/common/db/SqlManager';
+import { warmUpPlatform } from '@/common/platform/warmUp';
 import './main.css';
 
 installAntdRender();
@@ -27,11 +28,15 @@ function startImageCache(): void {
 }
 
 function main(): void {
+  warmUpPlatform();
   lockPortrait();
   createRoot(document.getElementById('root')!).render(<RootApp />);
   startImageCache();
-  // The channel cache is read before the first goods request: open the database while the start-up runs.
-  SqlManager.init().catch((error: unknown) => console.warn('database not opened', error));
+  // The channel cache is read before the first goods request: open a stored database while the start-up runs.
+  // A first start has none, and loads the engine only when something is written.
+  void SqlManager.isEmpty()
+    .then((empty) => (empty ? undefined : SqlManager.init()))
+    .catch((error: unknown) => console.warn('database not opened', error));
 }
 
 main();

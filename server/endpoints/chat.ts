@@ -21,6 +21,26 @@ interface ChatSession {
   keeperId: number;
   question: string;
   messages: ChatMessage[];
+  /** Answers of the service desk that show once their time has come (ms). */
+  answers: { due: number; msg: unknown }[];
+}
+
+/** How long the service desk takes to answer a member's message. */
+const ANSWER_DELAY_MS = 1000;
+
+/** The service desk's canned answer to a member's message. */
+function answerTo(msg: unknown): unknown {
+  const text = typeof msg === 'object' && msg !== null && 'text' in msg ? String((msg).text) : '';
+  return { type: 'text', text: text ? `收到您的消息「${text.slice(0, 20)}」，客服正在处理，请稍候[1]` : '收到您发送的图片，客服正在查看[2]' };
+}
+
+/** Posts the answers that are due, in order. */
+function releaseAnswers(state: DemoState, session: ChatSession): void {
+  const now = Date.now();
+  while (session.answers.length && session.answers[0].due <= now) {
+    const answer = session.answers.shift() as { due: number; msg: unknown };
+    post(state, session, session.keeperId, answer.msg);
+  }
 }
 
 interface ChatBook {
@@ -97,6 +117,7 @@ function sessionFor(req: DemoRequest, state: DemoState, member: DemoMember): Cha
 
 const items = asMember((member, req, state) => {
   const session = sessionFor(req, state, member);
+  if (session) releaseAnswers(state, session);
   const messages = session ? timeWindow(session.messages, req) : [];
   return timePage(messages.map((message) => ({ time: message.time, record: messageRecord(message, member, req, state) })));
 });
@@ -110,12 +131,15 @@ const commit = asMember((member, req, state) => {
   if (!session) {
     if (Number(req.params.session_id) > 0) return refuseReply('会话不存在');
     const chats = book(state);
-    const text = typeof msg === 'object' && msg !== null && 'text' in msg ? String((msg).text) : '[图片]';
-    session = { id: chats.nextSession++, memberId: member.id, keeperId: member.inviterId || 10001, question: text, messages: [] };
+    const text = typeof msg === 'object' && msg !== null && 'text' in msg ? String(msg.text) : '[图片]';
+    session = { id: chats.nextSession++, memberId: member.id, keeperId: member.inviterId || 10001, question: text, messages: [], answers: [] };
     chats.sessions.set(session.id, session);
   }
+  releaseAnswers(state, session);
   const sent = post(state, session, member, msg);
   if (session.messages.length === 1) post(state, session, session.keeperId, WELCOME);
+  // The member's own messages get an answer a moment later; the keeper's do not.
+  else if (member.id === session.memberId) session.answers.push({ due: Date.now() + ANSWER_DELAY_MS, msg: answerTo(msg) });
   return okReply({ item: messageRecord(sent, member, req, state) });
 });
 

@@ -76,7 +76,7 @@ export function componentsDemo(origin: string) {
         type: 'categories',
         data: {
           count: 5,
-          cid: 100,
+          cid: 0,
           name: '全部分类',
           style: { margin: { top: 10, bottom: 0, left: 0, right: 0 }, padding: { top: 0, bottom: 12, left: 0, right: 0 } },
           items: CATEGORY_NAMES.map((title, i) => ({ title, image_url: categoryIcon(i), action: go('category_list', title, { name: title, cid: String(i + 1) }) })),

@@ -1,5 +1,7 @@
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
+import { bandGoods } from './rewards';
 import { CATALOGUE, clickRecord, findGoods, goodsRecord, image, okReply, pageOf, refuseReply, selectGoods } from './goodsCatalogue';
+import { asAdmin } from './memberAccounts';
 
 /** Goods ids the member marked as favourites, with the record id of each. */
 function favourites(state: DemoState): Map<string, number> {
@@ -21,13 +23,25 @@ function history(state: DemoState): string[] {
   return value;
 }
 
+/** The shop id a goods record carries (its store's `user_num_id`). */
+function goodsRecordShop(entry: (typeof CATALOGUE)[number]): string {
+  return `s${entry.id.slice(-4)}`;
+}
+
 function list(req: DemoRequest) {
-  const { cid, sort, ipage, q, user_type: userType } = req.params;
-  const items = pageOf(selectGoods({ cid, sort, q, userType }), ipage);
+  if (req.params.price2) return bandGoods(req);
+  const { cid, sort, ipage, q, user_type: userType, user_num_id: shop } = req.params;
+  const chosen = selectGoods({ cid, sort, q, userType }).filter((entry) => !shop || goodsRecordShop(entry) === shop);
+  const items = pageOf(chosen, ipage);
   return okReply({ items: items.map((entry) => goodsRecord(entry, req.origin)) });
 }
 
 const VIDEO_PAGE = 6;
+
+/** One of the three short demo clips, by position. */
+export function demoVideo(origin: string, index: number): string {
+  return `${origin}/static/video/demo-${(index % 3) + 1}.webm`;
+}
 const FEED_START = 1_717_000_000;
 
 /** The video feed pages backwards by time: each item has a stamp, a page is the items older than the cursor. */
@@ -35,18 +49,22 @@ function videoFeed(req: DemoRequest) {
   const cursor = Number(req.params.min_time || req.params.max_time || Infinity);
   const stamped = CATALOGUE.map((entry, i) => ({ entry, time: FEED_START + (CATALOGUE.length - i) * 600 }));
   const page = stamped.filter((item) => item.time < cursor).slice(0, VIDEO_PAGE);
-  const items = page.map(({ entry }) => ({
+  const items = page.map(({ entry }, i) => ({
     ...goodsRecord(entry, req.origin),
-    videos: { num_iid: entry.id, pic_url: image(req.origin, `goods/${entry.pic}.svg`) },
+    videos: { num_iid: entry.id, pic_url: image(req.origin, `goods/${entry.pic}.svg`), url: demoVideo(req.origin, i) },
   }));
   if (!page.length) return okReply({ items });
-  return okReply({ items, min_time: String(page.at(-1)?.time), max_time: String(page[0].time) });
+  // The app sends the last reply's max_time back as min_time: both name the oldest item of the page.
+  const oldest = String(page.at(-1)?.time);
+  return okReply({ items, min_time: oldest, max_time: oldest });
 }
 
 function detail(req: DemoRequest) {
   const entry = findGoods(req.params.num_iid);
   if (!entry) return refuseReply('商品已下架或不存在');
-  return okReply({ item: goodsRecord(entry, req.origin, true) });
+  const record = goodsRecord(entry, req.origin, true);
+  record.videos = { num_iid: entry.id, pic_url: image(req.origin, `goods/${entry.pic}.svg`), url: demoVideo(req.origin, CATALOGUE.indexOf(entry)) };
+  return okReply({ item: record });
 }
 
 function click(req: DemoRequest) {
@@ -140,5 +158,5 @@ export const handlers: HandlerTable = {
   '/cms.member.action.view': () => okReply({}),
   '/cms.web.url': webUrl,
   '/cms.clipboard.query': clipboardQuery,
-  '/cms.fulijin.update': (req) => okReply({}, req.params.status === '1' ? '已设为福利商品' : '已取消福利商品'),
+  '/cms.fulijin.update': asAdmin((_member, req) => okReply({}, req.params.status === '1' ? '已设为福利商品' : '已取消福利商品')),
 };

@@ -91,6 +91,10 @@ function volumeText(volume: number): string {
 }
 
 /** The goods record of a list cell; `detail` adds what the detail screen shows. */
+/** The page a shared goods link opens, and the text that goes with it. */
+const shareUrl = (entry: GoodsEntry, origin: string) => `${origin}/static/pages/share.html?id=${entry.id}`;
+const shareContent = (entry: GoodsEntry) => `【${entry.short}】原价${entry.ori}元，券后${entry.buy}元\n`;
+
 export function goodsRecord(entry: GoodsEntry, origin: string, detail = false): Record<string, unknown> {
   const pic = image(origin, `goods/${entry.pic}.svg`);
   const siblings = CATALOGUE.filter((other) => other.cid === entry.cid && other.id !== entry.id).slice(0, 2);
@@ -145,6 +149,8 @@ export function goodsRecord(entry: GoodsEntry, origin: string, detail = false): 
     goods_type: '',
   };
   if (detail) {
+    // The detail carries the share text and page that the share screen and its poster use.
+    record.click = { ...(record.click as object), content: shareContent(entry), share_url: shareUrl(entry, origin) };
     record.query_smile_url = '/cms.goods.smile';
     record.ext = {
       num_iid: entry.id,
@@ -168,12 +174,12 @@ export function clickRecord(entry: GoodsEntry, origin: string): Record<string, u
   return {
     tao_token: token,
     share_commission: num(entry.share),
-    share_url: `${origin}/static/pages/share.html?id=${entry.id}`,
+    share_url: shareUrl(entry, origin),
     url: `${origin}/static/pages/buy.html?id=${entry.id}`,
     app_url: entry.userType >= 20 ? `${origin}/static/pages/buy.html?id=${entry.id}` : null,
     web_url: entry.userType >= 20 ? `${origin}/static/pages/buy.html?id=${entry.id}` : null,
     short_url: `${origin}/static/pages/share.html?s=${entry.id.slice(-5)}`,
-    content: `【${entry.short}】原价${entry.ori}元，券后${entry.buy}元\n`,
+    content: shareContent(entry),
     tao_token_content: `复制这条信息${token}打开手机淘宝`,
     tpw: token,
     pid: 'mm_10086_2024_6102',
@@ -193,7 +199,8 @@ export interface GoodsQuery {
 export function selectGoods({ cid, sort, userType, q }: GoodsQuery): GoodsEntry[] {
   let items = [...CATALOGUE];
   if (cid && cid !== '0') items = items.filter((entry) => String(entry.cid) === cid);
-  if (userType) items = items.filter((entry) => String(entry.userType) === userType);
+  // One platform class, or several separated by commas (Taobao rankings: "0,1").
+  if (userType) items = items.filter((entry) => userType.split(',').includes(String(entry.userType)));
   if (q) {
     const words = q.trim().split(/\s+/).filter(Boolean);
     items = items.filter((entry) => words.some((word) => entry.title.includes(word) || entry.short.includes(word) || entry.shop.includes(word)));

@@ -5,7 +5,7 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, goodsRecord, image, okReply, refuseReply } from './goodsCatalogue';
-import { asMember, findMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+import { asMember, findMember, memberOf, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
 
 const PAGE = 6;
 const FEED_END = 1_718_000_000;
@@ -19,6 +19,22 @@ interface Notice {
 
 /** One notice per goods item, newest first, every 20 minutes; every third one of type 3. */
 const NOTICES: readonly Notice[] = CATALOGUE.map((_entry, i) => ({ id: 880 + i, type: i % 3 === 2 ? 3 : 1, time: FEED_END - i * 1200, goodsIndex: i }));
+
+/** The demo member who reviews notices (the shop keeper 13900139000); everyone else has no right. */
+const REVIEWER_ID = 10001;
+const CATEGORIES = ['', '女装', '男装', '美妆', '食品', '数码', '居家', '母婴', '鞋包'];
+
+/** Every eighth notice waits for review at start. */
+const pendingAtStart = (entry: Notice) => entry.goodsIndex % 8 === 7;
+
+interface Review {
+  status: Map<number, number>;
+  type: Map<number, number>;
+}
+
+const review = (state: DemoState) => stateOf(state, 'kuaibao.review', (): Review => ({ status: new Map(), type: new Map() }));
+const statusOf = (entry: Notice, state: DemoState) => review(state).status.get(entry.id) ?? (pendingAtStart(entry) ? 0 : 1);
+const typeOf = (entry: Notice, state: DemoState) => review(state).type.get(entry.id) ?? entry.type;
 
 interface MemberMarks {
   digs: Map<number, Set<number>>;
@@ -36,32 +52,40 @@ function stamp(seconds: number): string {
 function notice(entry: Notice, req: DemoRequest, state: DemoState) {
   const goods = CATALOGUE[entry.goodsIndex];
   const pic = image(req.origin, `goods/${goods.pic}.svg`);
-  const author = findMember(state, (member) => member.id === 10001);
+  const author = findMember(state, (member) => member.id === REVIEWER_ID);
+  const status = statusOf(entry, state);
+  // Every fourth notice links straight to its goods from its one content line.
+  const link = entry.goodsIndex % 4 === 1 ? `https://detail.tmall.com/item.htm?id=${goods.id}` : '';
   return {
     prefix_content: '',
     suffix_content: '',
     pic_url: pic,
     kuaibao: {
       id: entry.id, title: `${goods.short} 券后${goods.buy}元`, pic_url: pic, content: `${goods.title}，领${goods.coupon}元券到手${goods.buy}元，手慢无！`,
-      json_str: '', summary: goods.short, mall: goods.userType === 10 ? '京东' : goods.userType === 20 ? '拼多多' : '天猫', status: 1, status_name: '已发布',
-      source_id: goods.id, from_site: 'demo', country: '中国', url: '', s_type: '1', s_id: goods.id, source_content: '', type: entry.type,
-      cat_leaf_name: '', created_at: stamp(entry.time), updated_at: stamp(entry.time), updated_at_str: '刚刚', views: 1200 + entry.id, dig: 36, dislike: 2,
+      json_str: '', summary: goods.short, mall: goods.userType === 10 ? '京东' : goods.userType === 20 ? '拼多多' : '天猫', status, status_name: status === 1 ? '已发布' : status === 0 ? '待审核' : '已下架',
+      source_id: goods.id, from_site: 'demo', country: '中国', url: '', s_type: '1', s_id: goods.id, source_content: '', type: typeOf(entry, state),
+      cat_leaf_name: CATEGORIES[goods.cid] ?? '', created_at: stamp(entry.time), updated_at: stamp(entry.time), updated_at_str: '刚刚', views: 1200 + entry.id, dig: 36, dislike: 2,
       comment: 5, favorite: 18, dig_str: '36', dislike_str: '2', comment_str: '5', views_str: `${1200 + entry.id}`, favorite_str: '18',
-      message_content: '', items: [{ text: goods.title, click_url: '', pic_url: pic, params: { num_iid: goods.id }, pic_view: '', tag: '' }],
+      message_content: '', items: [{ text: goods.title, click_url: link, pic_url: link ? '' : pic, params: { num_iid: goods.id }, pic_view: '', tag: link ? '天猫' : '' }],
       images: [pic], goods_items: [goodsRecord(goods, req.origin)], pic_view: '',
     },
     history: null,
     banner: null,
-    permission: 0,
+    permission: memberOf(req, state)?.id === REVIEWER_ID ? 2 : 0,
     moban: 0,
     member: author ? memberRecord(author, req.origin) : null,
   };
 }
 
 function feed(req: DemoRequest, state: DemoState): DemoReply {
+  // The review lists page by number; their demo notices fit on page 1.
+  if (!req.params.max_time && Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const type = Number(req.params.type || '1');
   const cursor = Number(req.params.max_time || Infinity);
-  const older = NOTICES.filter((entry) => (type === 0 || entry.type === type) && entry.time < cursor);
+  const status = req.params.status ? Number(req.params.status) : null;
+  const older = NOTICES.filter(
+    (entry) => (type === 0 || typeOf(entry, state) === type) && (status === null || statusOf(entry, state) === status) && entry.time < cursor,
+  );
   const page = older.slice(0, PAGE);
   const items = page.map((entry) => notice(entry, req, state));
   if (!page.length) return okReply({ items });
@@ -146,6 +170,34 @@ const createNotice = asMember((_member, req) => {
   return okReply({}, '提交成功，等待审核');
 });
 
+/** The review commands: the reviewer only; a notice's status and type live as long as the server. */
+function asReviewer(answer: (entry: Notice, req: DemoRequest, state: DemoState) => DemoReply) {
+  return asMember((member, req, state) => {
+    if (member.id !== REVIEWER_ID) return refuseReply('没有线报管理权限');
+    const entry = find(req.params.kuaibao_id ?? req.params.id);
+    return entry ? answer(entry, req, state) : refuseReply('快报不存在');
+  });
+}
+
+const statusUpdate = asReviewer((entry, req, state) => {
+  const status = Number(req.params.status);
+  if (status !== 1 && status !== -1) return refuseReply('审核状态不正确');
+  if (req.params.type !== undefined) {
+    const type = Number(req.params.type);
+    if (type !== 1 && type !== 3) return refuseReply('线报类型不正确');
+    review(state).type.set(entry.id, type);
+  }
+  review(state).status.set(entry.id, status);
+  return okReply({}, status === 1 ? '审核通过' : '已下架');
+});
+
+const typeUpdate = asReviewer((entry, req, state) => {
+  const type = Number(req.params.type);
+  if (type !== 1 && type !== 3) return refuseReply('线报类型不正确');
+  review(state).type.set(entry.id, type);
+  return okReply({}, type === 3 ? '已标记为小赚线报' : '已标记为购物线报');
+});
+
 export const handlers: HandlerTable = {
   '/cms.kuaibao.list': feed,
   '/cms.kuaibao.view': (req, state) => {
@@ -153,9 +205,11 @@ export const handlers: HandlerTable = {
     return entry ? okReply({ item: notice(entry, req, state) }) : refuseReply('快报不存在');
   },
   '/cms.kuaibao.update': createNotice,
-  '/cms.kuaibao.status.update': asMember(() => okReply({}, '审核状态已更新')),
-  '/cms.kuaibao.type.update': asMember(() => okReply({}, '类型已更新')),
-  '/cms.kuaibao.push.message': asMember(() => okReply({}, '推送已发送')),
+  '/cms.kuaibao.status.update': statusUpdate,
+  '/cms.kuaibao.type.update': typeUpdate,
+  '/cms.kuaibao.push.message': asReviewer((entry, _req, state) =>
+    statusOf(entry, state) === 1 ? okReply({}, '推送已发送') : refuseReply('线报未发布，不能推送'),
+  ),
   '/cms.kuaibao.dig.view': digView,
   '/cms.kuaibao.dig.pin': digPin,
   '/cms.kuaibao.favorite.view': favoriteView,

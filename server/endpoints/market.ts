@@ -4,7 +4,7 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, refuseReply } from './goodsCatalogue';
-import { accounts, asMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+import { accounts, asAdmin, asMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
 
 function yuan(cents: number): ReturnType<typeof num> {
   return num(`${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`);
@@ -45,6 +45,8 @@ interface Campaign {
   numIid: string;
   mode: number;
   createdAt: string;
+  /** When the campaign started (ms); its day runs from here. */
+  startedAt?: number;
   assists: { memberId: number; cents: number; at: string }[];
 }
 
@@ -104,11 +106,11 @@ function nextShare(envelope: Envelope): number {
 
 const drawEnvelope = asMember((member, req, state) => {
   const envelope = envelopeOf(req, state);
-  if (!envelope) return okReply([]);
-  if (!envelope.draws.some((draw) => draw.memberId === member.id) && envelope.draws.length < envelope.count) {
-    envelope.draws.push({ memberId: member.id, cents: nextShare(envelope), at: `${today()} 12:00:00` });
-  }
-  return okReply({ item: envelopeRecord(envelope, req, state, member) });
+  if (!envelope) return refuseReply('红包不存在');
+  if (envelope.draws.some((draw) => draw.memberId === member.id)) return refuseReply('你已经领过这个红包了');
+  if (envelope.draws.length >= envelope.count) return refuseReply('手慢了，红包已被领完');
+  envelope.draws.push({ memberId: member.id, cents: nextShare(envelope), at: `${today()} 12:00:00` });
+  return okReply({ item: envelopeRecord(envelope, req, state, member) }, '领取成功，已存入零钱');
 });
 
 interface Card {
@@ -142,7 +144,7 @@ const cardList = asMember((_member, req, state) => {
   return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : picked.map((card) => cardRecord(card, req, state)) });
 });
 
-const makeCard = asMember((member, _req, state) => {
+const makeCard = asAdmin((member, _req, state) => {
   const list = cards(state);
   list.push({ code: `TRY-${String(1000 + list.length)}-${member.id % 100}`, type: 2, keeperId: member.id, memberId: 0, createdAt: `${today()} 12:00:00` });
   return okReply({ id: list.length }, '体验卡已生成');
@@ -155,13 +157,20 @@ const cardView = asMember((_member, req, state) => {
 });
 
 const TARGET_CENTS = 2000;
+const CAMPAIGN_HOURS = 24;
+
+/** Milliseconds left of a campaign's day: the day ends 24 hours after the campaign started. */
+function campaignTimeLeft(campaign: Campaign): number {
+  const started = campaign.startedAt ?? Date.now();
+  return Math.max(0, started + CAMPAIGN_HOURS * 3600_000 - Date.now());
+}
 
 function campaignRecord(campaign: Campaign, req: DemoRequest, state: DemoState) {
   const goods = findGoods(campaign.numIid);
   const owner = accounts(state).members.get(campaign.ownerId);
   const assisted = campaign.assists.reduce((sum, assist) => sum + assist.cents, 0);
   return {
-    kanjia_share_id: campaign.id, invites: campaign.assists.length, moneys: yuan(TARGET_CENTS), kan_moneys: yuan(assisted), times: 24, mode: campaign.mode,
+    kanjia_share_id: campaign.id, invites: campaign.assists.length, moneys: yuan(TARGET_CENTS), kan_moneys: yuan(assisted), times: campaignTimeLeft(campaign), mode: campaign.mode,
     status: assisted >= TARGET_CENTS ? 2 : 1, pic_url: goods ? image(req.origin, `goods/${goods.pic}.svg`) : '', title: goods?.title ?? '',
     num_iid: campaign.numIid, user_type: goods?.userType ?? 0, create_date: campaign.createdAt, member: owner ? memberRecord(owner, req.origin) : null,
   };
@@ -177,10 +186,20 @@ const startCampaign = asMember((member, req, state) => {
   const existing = campaignOf(state, member, numIid);
   if (existing && req.params.restart !== '1') return okReply({ share: campaignRecord(existing, req, state) });
   const market = book(state);
-  const campaign = { id: market.nextCampaign++, ownerId: member.id, numIid: numIid, mode: Number(req.params.mode) || 0, createdAt: `${today()} 12:00:00`, assists: [] };
+  const campaign = { id: market.nextCampaign++, ownerId: member.id, numIid, mode: Number(req.params.mode) || 0, createdAt: `${today()} 12:00:00`, startedAt: Date.now(), assists: [] };
   market.campaigns.set(`${member.id}:${numIid}`, campaign);
   return okReply({ share: campaignRecord(campaign, req, state) }, '助力已发起，快邀请好友吧');
 });
+
+/** Per member and goods: the campaign id of the invitation the member opened last. */
+function invitations(state: DemoState): Map<string, number> {
+  let value = state.values.get('kanjia.invitations') as Map<string, number> | undefined;
+  if (!value) {
+    value = new Map();
+    state.values.set('kanjia.invitations', value);
+  }
+  return value;
+}
 
 function campaignById(state: DemoState, id: string | undefined): Campaign | undefined {
   return [...book(state).campaigns.values()].find((campaign) => String(campaign.id) === id);
@@ -195,6 +214,8 @@ function assistRecord(campaign: Campaign, assist: Campaign['assists'][number], r
 const assist = asMember((member, req, state): DemoReply => {
   const campaign = campaignById(state, req.params.kanjia_share_id);
   if (!campaign) return refuseReply('助力活动不存在');
+  // The campaign a friend was invited to is the one the friend's view of that goods shows.
+  invitations(state).set(`${member.id}:${campaign.numIid}`, campaign.id);
   let mine = campaign.assists.find((a) => a.memberId === member.id);
   if (req.params.query !== '1' && !mine) {
     mine = { memberId: member.id, cents: 100, at: `${today()} 12:00:00` };
@@ -226,7 +247,10 @@ export const handlers: HandlerTable = {
   '/cms.member.card.make': makeCard,
   '/cms.member.card.view': cardView,
   '/cms.kanjia.view': asMember((member, req, state) => {
-    const campaign = req.params.id ? campaignById(state, req.params.id) : campaignOf(state, member, req.params.num_iid);
+    const invited = invitations(state).get(`${member.id}:${req.params.num_iid}`);
+    const campaign = req.params.id
+      ? campaignById(state, req.params.id)
+      : (campaignOf(state, member, req.params.num_iid) ?? (invited === undefined ? undefined : campaignById(state, String(invited))));
     return okReply(campaign ? { share: campaignRecord(campaign, req, state) } : {});
   }),
   '/cms.kanjia.share': startCampaign,
@@ -237,7 +261,10 @@ export const handlers: HandlerTable = {
   }),
   '/cms.member.kanjia.list': asMember((member, req, state) => {
     const mine = [...book(state).campaigns.values()].filter((campaign) => campaign.ownerId === member.id);
-    const goods = mine.flatMap((campaign) => CATALOGUE.filter((entry) => entry.id === campaign.numIid));
-    return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : goods.map((entry) => goodsRecord(entry, req.origin)) });
+    // Each goods record carries its campaign, as the assist cell shows it.
+    const goods = mine.flatMap((campaign) =>
+      CATALOGUE.filter((entry) => entry.id === campaign.numIid).map((entry) => ({ ...goodsRecord(entry, req.origin), kanjia: campaignRecord(campaign, req, state) })),
+    );
+    return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : goods });
   }),
 };

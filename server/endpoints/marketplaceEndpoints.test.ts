@@ -27,7 +27,7 @@ import { handlers as keeper } from './keeper';
 import { handlers as kuaibao } from './kuaibao';
 import { handlers as market } from './market';
 import { handlers as member } from './member';
-import { DEMO_SMS_CODE } from './memberAccounts';
+import { DEMO_ADMIN_MOBILE, DEMO_SMS_CODE } from './memberAccounts';
 import { handlers as task } from './task';
 import { handlers as wallet } from './wallet';
 
@@ -85,7 +85,7 @@ test.each<[string, () => Promise<{ code: number | null; data: unknown }>]>([
   ['a red envelope draw', () => new RedEnvelopRepositoryImpl().drawRedEnvelop(66)],
   ['a red envelope share text', () => new RedEnvelopRepositoryImpl().queryTpwContent(66)],
   ['the member codes', () => new CardRepositoryImpl().loadCards({ type: 1, ipage: 1, status: '' })],
-  ['a trial card', () => new CardRepositoryImpl().loadCardMake(2)],
+  ['a trial card made by the administrator', async () => (await logIn(DEMO_ADMIN_MOBILE), new CardRepositoryImpl().loadCardMake(2))],
   ['a campaign', () => new KanjiaRepositoryImpl().kanjiaShare('652301005', { kanjiaMode: 1, restart: 0 })],
   ['the help entries', () => new HelpRepositoryImpl().loadItems()],
 ])('%s parse with the app models', async (_label, send) => {
@@ -93,6 +93,14 @@ test.each<[string, () => Promise<{ code: number | null; data: unknown }>]>([
   expect(result.code).toBe(200);
   expect(result.data).not.toBeNull();
   if (Array.isArray(result.data)) expect(result.data.length).toBeGreaterThan(0);
+});
+
+test.each<[string, () => Promise<{ data: { message?: string | null } | null }>]>([
+  ['a trial card', () => new CardRepositoryImpl().makeCard(2)],
+  ['an outside task review', () => new TaskRepositoryImpl().updateThirdTaskStatus({ id: 'x-9001', source: 'demo', status: 1 })],
+])('%s is refused to a member without the right, with the reason', async (_label, send) => {
+  const result = await send();
+  expect(result.data?.message).toBe('您没有管理权限');
 });
 
 describe('withdrawals', () => {
@@ -184,7 +192,9 @@ test('a task sign-up is refused the second time with the server message', async 
 test('a lucky envelope is shared out to the cent', async () => {
   const envelopes = new RedEnvelopRepositoryImpl();
   const mine = await envelopes.drawRedEnvelop(66);
-  expect(String(mine.data?.item?.money)).toBe('2.0');
+  expect(String(mine.data?.item?.item?.money)).toBe('2.0');
   const receivers = await envelopes.loadItems({ redEnvelopId: 66 });
   expect(receivers.data).toHaveLength(1);
+  const again = await envelopes.drawRedEnvelop(66);
+  expect([Number(again.data?.code), again.data?.message, again.data?.item]).toEqual([1, '你已经领过这个红包了', null]);
 });

@@ -204,6 +204,19 @@ const checkinData = asMember((member, req, state) => {
   });
 });
 
+const BOX_HOURS = 8;
+
+/** The treasure box gives 20 points once every eight hours; opened again sooner it is empty (status 1). */
+const openBox = asMember((member, _req, state) => {
+  const opened = stateOf(state, 'member.boxes', () => new Map<number, number>());
+  const last = opened.get(member.id);
+  const record = (points: number, status: number, message: string) =>
+    okReply({ item: { user_id: 1, app_id: 1, member_id: member.id, keeper_id: 10001, points, money: num('0.0'), status, message } }, message);
+  if (last !== undefined && Date.now() - last < BOX_HOURS * 3_600_000) return record(0, 1, '宝箱里面啥都没有了，明天早点来吧');
+  opened.set(member.id, Date.now());
+  return record(20, 0, '恭喜获得20积分');
+});
+
 /** The daily red envelope: draw_status 0 only looks, 1 draws (once a day). */
 const drawDay = asMember((member, req, state) => {
   const key = `${member.id}:${today()}`;
@@ -302,7 +315,11 @@ export const handlers: HandlerTable = {
   '/cms.auth.verification': verification,
   '/cms.member.bind.mobile': bindMobile,
   '/cms.member.bind.weixin': bindWeixin,
-  '/cms.member.info.getinfo': asMember((member, req) => okReply({ user: memberRecord(member, req.origin) })),
+  // A guest gets a profile the app can read: an empty member, with the refusal's code and message.
+  '/cms.member.info.getinfo': (req, state) => {
+    const member = memberOf(req, state);
+    return member ? okReply({ user: memberRecord(member, req.origin) }) : { body: JSON.stringify({ code: 401, message: '请先登录', data: { user: {} } }) };
+  },
   '/cms.member.info.getdata': asMember((member, _req, state) => okReply(accountFigures(member, state, false))),
   '/cms.member.info.getdata_detail': asMember((member, _req, state) => okReply(accountFigures(member, state, true))),
   '/cms.qcode.data': asMember((member, req, state) =>
@@ -315,9 +332,7 @@ export const handlers: HandlerTable = {
   ...profileHandlers(),
   '/cms.member.checkin.check_in': checkIn,
   '/cms.member.checkin.data': checkinData,
-  '/cms.member.checkin.baoxiang': asMember((member) =>
-    okReply({ item: { user_id: 1, app_id: 1, member_id: member.id, keeper_id: 10001, points: 20, money: num('0.0'), status: 0, message: '恭喜获得20积分' } }),
-  ),
+  '/cms.member.checkin.baoxiang': openBox,
   '/cms.member.hongbao.draw_day': drawDay,
   '/cms.member.invite.list': asMember(relations),
   '/cms.keeper.members': asMember(relations),

@@ -82,6 +82,16 @@ export function asMember(
   };
 }
 
+/** The demo administrator: the shop keeper (mobile 13900139000). */
+export const DEMO_ADMIN_MOBILE = '13900139000';
+
+/** An administrators' command: any other member is refused with the server's message. */
+export function asAdmin(
+  answer: (member: DemoMember, req: DemoRequest, state: DemoState) => DemoReply,
+): (req: DemoRequest, state: DemoState) => DemoReply {
+  return asMember((member, req, state) => (member.id === KEEPER_ID ? answer(member, req, state) : refuseReply('您没有管理权限', 403)));
+}
+
 export function findMember(state: DemoState, match: (member: DemoMember) => boolean): DemoMember | undefined {
   return [...accounts(state).members.values()].find(match);
 }

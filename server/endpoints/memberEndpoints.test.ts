@@ -124,9 +124,11 @@ describe('the logged-in member', () => {
     expect((await repo().loadUser()).data?.nick_name).toBe('小鹿');
   });
 
-  test('without a token the profile is refused', async () => {
+  test('without a token the profile is an empty member the app can read', async () => {
     prefs.values.delete('token');
-    expect((await repo().loadUser()).code).toBeNull();
+    const profile = await repo().loadUser();
+    expect(profile.code).toBe(200);
+    expect(profile.data).toMatchObject({ id: null, mobile: null });
   });
 });
 
@@ -148,3 +150,4 @@ test('favourites and history follow what the goods screens recorded', async () =
   await new HistoryRepositoryImpl().removeAll();
   expect((await new HistoryRepositoryImpl().loadHistory({ ipage: 1 })).data).toEqual([]);
 });
+

@@ -1,8 +1,11 @@
 import { stringify } from 'lossless-json';
-import type { DemoRequest, HandlerTable } from '../types';
+import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { componentsDemo } from './components';
 import { CATALOGUE, goodsRecord, image, okReply, selectGoods } from './goodsCatalogue';
 import { goodsKindsPage } from './goodsKinds';
+import { minePage, toolsPage } from './mainTabs';
+import { topicPage } from './topicPage';
+import { rankingNav, rankingPage, rankingPlatform, rankingScreenNav } from './rankingPages';
 
 const CATEGORIES = [
   { cid: 1, name: '女装', icon: 'women' },
@@ -107,15 +110,13 @@ function banner(origin: string, index: number) {
   };
 }
 
-function mineMenus() {
+/** The keeper's tools of the keeper centre's function area. */
+function keeperMenus() {
   const entries: [string, string][] = [
-    ['我的订单', 'order'],
-    ['我的收藏', 'favorite'],
-    ['浏览记录', 'history'],
-    ['我的钱包', 'payment'],
-    ['邀请好友', 'member_invite'],
-    ['帮助中心', 'help'],
-    ['设置', 'setting'],
+    ['客服消息', 'keeper_feedback'],
+    ['邀请码自定义', 'special_code'],
+    ['开通团长', 'buy_keeper'],
+    ['快报浏览记录', 'kuaibao_history'],
   ];
   return {
     type: 'menus',
@@ -165,9 +166,12 @@ const goodsFeed = (condition: Record<string, unknown>, viewType = 'grid') => ({
 
 const EXT = { app_id: 10086, sub_app_id: 0, pid: 'mm_10086_2024_6102', member_id: 0, vip_orders: 0 };
 
-function page(req: DemoRequest) {
+function page(req: DemoRequest, state: DemoState) {
   const { origin } = req;
   const { page_id: pageId, cid } = req.params;
+  if (rankingPlatform(pageId)) return rankingPage(req);
+  // The welfare-goods administration: each channel's goods with the welfare switch.
+  if (pageId === 'admin/fulijin') return okReply({ components: [], items: goodsFeed({ cid: cid ?? '' }, 'table_admin'), ext: EXT });
   switch (pageId) {
     case 'home': {
       // The first channel gets the full front page; the others a banner above their goods.
@@ -177,9 +181,9 @@ function page(req: DemoRequest) {
       return okReply({ components: [banner(origin, Number(cid))], ext: EXT });
     }
     case 'mine':
-      return okReply({ components: [banner(origin, 0), mineMenus()], ext: EXT });
+      return okReply({ ...minePage(req, state), ext: EXT });
     case 'tools':
-      return okReply({ components: [banner(origin, 1)], ext: EXT });
+      return okReply({ ...toolsPage(req), ext: EXT });
     case 'demo':
       return okReply(componentsDemo(origin));
     case 'haohuo':
@@ -188,19 +192,18 @@ function page(req: DemoRequest) {
       return okReply({ components: [posters(origin), recommendRow(origin)], items: goodsFeed({ sort: 'sales' }), ext: EXT });
     case 'goods_kinds':
       return goodsKindsPage();
+    case 'keeper/market':
+      return okReply({ components: [banner(origin, 2), keeperMenus()], ext: EXT });
+    // The headers of the two deal-notice feeds.
+    case 'kuaibao':
+      return okReply({ components: [banner(origin, 0)], ext: EXT });
+    case 'xianbao':
+      return okReply({ components: [banner(origin, 1)], ext: EXT });
     default:
       return okReply({ components: [banner(origin, 2), categoryIcons(origin)], items: goodsFeed({ cid: cid ?? '' }), ext: EXT });
   }
 }
 
-function topic(req: DemoRequest) {
-  const index = Math.max(0, BANNERS.findIndex((b) => b.topic === req.params.topic_id));
-  return okReply({
-    components: [{ ...banner(req.origin, index), pinned: false }, flashSale(req.origin)],
-    items: goodsFeed({ sort: 'sales2h2' }),
-    ext: EXT,
-  });
-}
 
 const PAGE_BAR = { title_color: '0xFF333333', background_color: '0xFFFFFFFF', top_bar: { label_color: '0xFFFF2D55', indicator_color: '0xFFFF2D55' } };
 
@@ -221,6 +224,9 @@ const SEARCH_TABS = [
 function nav(req: DemoRequest) {
   const kind = req.params.nav_types;
   if (kind === 'search') return okReply({ item: { items: SEARCH_TABS, page_bar: PAGE_BAR } });
+  if (kind === 'top') return rankingScreenNav();
+  const platform = rankingPlatform(kind);
+  if (platform) return rankingNav(platform);
   if (kind?.startsWith('top')) return okReply({ item: { items: channelTabs(req.origin, '全部'), page_bar: { ...PAGE_BAR, title: '实时热销榜' } } });
   return okReply({ item: { items: channelTabs(req.origin, '精选'), page_bar: PAGE_BAR } });
 }
@@ -245,7 +251,7 @@ function categoryTree(req: DemoRequest) {
 
 function tools(req: DemoRequest) {
   const tool = (title: string, sub: string, icon: string, action: string, tip = '') => ({
-    pic_url: image(req.origin, `demo/icon-${icon}.svg`),
+    pic_url: image(req.origin, `component/icon-${icon}.svg`),
     title,
     sub_title: sub,
     tip,
@@ -256,12 +262,12 @@ function tools(req: DemoRequest) {
       {
         title: '常用工具',
         sub_title: '省钱必备',
-        items: [tool('签到', '每日领积分', 'food', 'checkin', '领'), tool('红包', '天天领', 'beauty', 'hongbao'), tool('订单找回', '补录订单', 'home', 'orderUpload'), tool('积分兑换', '积分当钱花', 'digital', 'exchange')],
+        items: [tool('签到', '每日领积分', 'checkin', 'checkin', '领'), tool('红包', '天天领', 'hongbao', 'hongbao'), tool('订单找回', '补录订单', 'order', 'orderUpload'), tool('积分兑换', '积分当钱花', 'exchange', 'exchange')],
       },
       {
         title: '推广赚钱',
         sub_title: '分享即赚',
-        items: [tool('邀请好友', '好友下单你赚钱', 'women', 'member_invite', '热'), tool('分享海报', '一键生成', 'men', 'share'), tool('新手教程', '三分钟上手', 'baby', 'guide')],
+        items: [tool('邀请好友', '好友下单你赚钱', 'invite', 'member_invite', '热'), tool('分享海报', '一键生成', 'poster', 'share'), tool('新手教程', '三分钟上手', 'guide', 'guide'), tool('新人福利', '0元领首单', 'exchange', 'benefits')],
       },
     ],
   });
@@ -269,7 +275,7 @@ function tools(req: DemoRequest) {
 
 export const handlers: HandlerTable = {
   '/app.page.page': page,
-  '/cms.topic.view': topic,
+  '/cms.topic.view': topicPage,
   '/cms.tools.items': tools,
   '/app.page.nav': nav,
   '/cms.topic.nav': () => okReply({ item: { items: CATEGORIES.slice(0, 4).map((c, i) => ({ cid: c.cid, name: c.name, selected: i === 0 })), page_bar: PAGE_BAR } }),

@@ -5,7 +5,7 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { image, num, okReply, refuseReply } from './goodsCatalogue';
-import { asMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+import { asAdmin, asMember, findMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
 
 const CATEGORIES = [
   { name: '关注任务', items: [{ cid: 1, name: '公众号关注', code: 'gzh', path: '1,1', status: 1 }, { cid: 2, name: '抖音关注', code: 'dy', path: '1,2', status: 1 }] },
@@ -49,6 +49,7 @@ interface Application {
   taskId: number;
   status: number;
   proof: string;
+  steps?: unknown[];
 }
 
 interface TaskBook {
@@ -70,7 +71,8 @@ function itemRecord(application: Application, member: DemoMember, origin: string
 
 function detail(index: number, origin: string, application?: Application, member?: DemoMember) {
   return {
-    steps: STEPS, task: task(index, origin), task_item: application && member ? itemRecord(application, member, origin) : null,
+    // A member who has not signed up gets an application of id 0: the app then offers the sign-up.
+    steps: STEPS, task: task(index, origin), task_item: application && member ? itemRecord(application, member, origin) : { id: 0, status: 0 },
     history: null, banner: null, source_type: 0, third: null,
   };
 }
@@ -85,6 +87,47 @@ function externalDetail(index: number, origin: string) {
   return {
     steps: null, task: shown, task_item: null, history: null, banner: null, source_type: 1,
     third: { task: { ...row, s_id: row.third_id, source: 'demo', price: num(row.price) }, order: null },
+  };
+}
+
+/** The outside platform's own record of one of its tasks, as the view endpoint relays it. */
+function outsideRecord(index: number, origin: string, order: { status: string } | undefined) {
+  const row = EXTERNAL[index];
+  const sample = image(origin, 'demo/uploaded.svg');
+  const full = {
+    id: row.third_id, title: row.title, user: { avatar: image(origin, 'demo/avatar-1.svg') }, app_name: row.app_name, category_name: row.category_name,
+    price: num(row.price), expires: '30分钟', review_expires_str: '24小时', done_count: row.done_count, left_count: String(row.left_num),
+    ctime: '2024-06-01 09:00', note: '按步骤完成后上传截图，审核通过即发放奖励。', url: index === 0 ? 'https://example.com/game' : '',
+    steps: [
+      { content: '下载并打开应用', image: `${origin}/static/images/demo/banner-digital.svg?x=1` },
+      { content: '复制邀请码：QL2024', image: '' },
+    ],
+    check_photos: [`${sample}?s=1`], check_text: '注册手机号', order_id: order ? `o-${row.third_id}` : '',
+  };
+  // The second task's record lacks most keys: the screen must hide those rows.
+  const task = index === 1 ? { id: row.third_id, title: row.title, price: 'abc', steps: 'none', left_count: 0 } : full;
+  return { task, order: order ? { id: `o-${row.third_id}`, status: order.status, check_text: '', check_photos: [] } : null };
+}
+
+const outsideOrders = (state: DemoState, member: DemoMember) => stateOf(state, `task.outside.${member.id}`, () => new Map<string, { status: string }>());
+
+function outsideView(member: DemoMember, req: DemoRequest, state: DemoState): DemoReply {
+  const index = EXTERNAL.findIndex((row) => row.third_id === req.params.s_id);
+  if (index < 0) return refuseReply('任务不存在');
+  const order = outsideOrders(state, member).get(EXTERNAL[index].third_id);
+  return okReply({
+    item: { steps: null, task: { id: 9001 + index }, task_item: null, history: null, banner: null, source_type: 1, third: outsideRecord(index, req.origin, order) },
+  });
+}
+
+function outsideCommand(status: string | null, message: string) {
+  return (member: DemoMember, req: DemoRequest, state: DemoState): DemoReply => {
+    const orders = outsideOrders(state, member);
+    const sId = req.params.s_id ?? '';
+    if (!EXTERNAL.some((row) => row.third_id === sId)) return refuseReply('任务不存在');
+    if (status === null) orders.delete(sId);
+    else orders.set(sId, { status });
+    return okReply({ item: { id: 0, status: Number(status ?? '0'), status_name: '' } }, message);
   };
 }
 
@@ -103,13 +146,23 @@ function indexOf(taskId: string | undefined): number {
 }
 
 const view = asMember((member, req, state) => {
+  if (req.params.s_id) return outsideView(member, req, state);
+  if (req.params.task_id === '0') {
+    return okReply({
+      item: { steps: null, task: { id: 0, status: 0, title: '', task_num: 0, money: num('0'), config: categoryConfig(req.params.task_code, req.origin) },
+        task_item: null, history: null, banner: null, source_type: 0, third: null },
+    });
+  }
+  const own = published(state, member).find((row) => String(row.id) === req.params.task_id);
+  if (own) return okReply({ item: publishedDetail(own, req.origin) });
   const index = indexOf(req.params.task_id);
   if (index < 0) return refuseReply('任务不存在');
-  const application = book(state).applications.find((a) => a.memberId === member.id && a.taskId === TASKS[index][0]);
+  const application = book(state).applications.findLast((a) => a.memberId === member.id && a.taskId === TASKS[index][0]);
   return okReply({ item: detail(index, req.origin, application, member) });
 });
 
 const join = asMember((member, req, state) => {
+  if (req.params.s_id) return outsideCommand('0', '报名成功')(member, req, state);
   const index = indexOf(req.params.task_id);
   if (index < 0) return refuseReply('任务不存在');
   const applications = book(state).applications;
@@ -125,6 +178,7 @@ function applicationOf(member: DemoMember, req: DemoRequest, state: DemoState): 
 }
 
 const revoke = asMember((member, req, state) => {
+  if (req.params.s_id) return outsideCommand(null, '已放弃任务')(member, req, state);
   const application = applicationOf(member, req, state);
   if (!application) return refuseReply('您未报名该任务');
   application.status = -2;
@@ -132,10 +186,20 @@ const revoke = asMember((member, req, state) => {
 });
 
 const report = asMember((member, req, state) => {
+  if (req.params.s_id) return outsideCommand('1', '提交成功，等待审核')(member, req, state);
   const application = applicationOf(member, req, state);
   if (!application) return refuseReply('您未报名该任务');
+  let steps: unknown = null;
+  try {
+    steps = JSON.parse(req.params.json_content ?? '[]');
+  } catch {
+    return refuseReply('凭证格式错误');
+  }
+  const pictures = Array.isArray(steps) ? (steps as { verify?: unknown; task_step_item?: { pic_url?: unknown } | null }[]) : [];
+  if (pictures.some((step) => step.verify === 1 && !step.task_step_item?.pic_url)) return refuseReply('请上传验证图');
   application.status = 1;
   application.proof = req.params.verify_content ?? '';
+  application.steps = pictures;
   return okReply({ item: itemRecord(application, member, req.origin) }, '提交成功，等待审核');
 });
 
@@ -163,12 +227,52 @@ const historyList = asMember((member, req, state) => {
   });
 });
 
-const createTask = asMember((_member, req) => {
+/** The demo member's balance that a published task is paid from. */
+const DEMO_BALANCE = 1000;
+
+const createTask = asMember((member, req, state) => {
   const { title = '', task_num: places = '', money = '', create_type: kind } = req.params;
   if (!title.trim()) return refuseReply('请填写任务标题');
   if (!/^[1-9]\d*$/.test(places)) return refuseReply('请填写正确的任务数量');
   if (!/^\d+(\.\d{1,2})?$/.test(money) || Number(money) < 0.1) return refuseReply('单价不能低于0.1元');
+  if (kind === '1' && Number(places) * Number(money) > DEMO_BALANCE) return refuseReply('余额不足，请先充值', 2);
+  let steps: unknown[] = [];
+  try {
+    const parsed: unknown = JSON.parse(req.params.json_content ?? '[]');
+    if (Array.isArray(parsed)) steps = parsed;
+  } catch {
+    return refuseReply('步骤格式错误');
+  }
+  const rows = published(state, member);
+  const id = Number(req.params.task_id || '0');
+  const fields = {
+    title, places: Number(places), money, code: req.params.task_code ?? 'gzh', introduce: req.params.introduce ?? '', steps,
+    openType: Number(req.params.open_type ?? '0'), openContent: req.params.open_content ?? '', limitTime: Number(req.params.limit_time ?? '86400'),
+    approveTime: Number(req.params.approve_time ?? '86400'), effectiveTime: Number(req.params.effective_time ?? '86400'),
+    status: kind === '1' ? 1 : 0, statusName: kind === '1' ? '待审核' : '草稿',
+  };
+  const existing = rows.find((row) => row.id === id);
+  if (existing) Object.assign(existing, fields);
+  else rows.unshift({ id: 300 + rows.length, used: 0, ...fields });
   return okReply({}, kind === '1' ? '发布成功，等待平台审核' : '草稿已保存');
+});
+
+const addTaskNum = asMember((member, req, state) => {
+  const row = published(state, member).find((r) => String(r.id) === req.params.task_id);
+  if (!row) return refuseReply('任务不存在');
+  const count = Number(req.params.count);
+  if (!Number.isInteger(count) || count < 1) return refuseReply('请填写正确的任务数量');
+  row.places += count;
+  return okReply({}, `已增加${count}个任务名额`);
+});
+
+const settlement = asMember((member, req, state) => {
+  const row = published(state, member).find((r) => String(r.id) === req.params.task_id);
+  if (!row) return refuseReply('任务不存在');
+  if (row.status === 5) return refuseReply('任务已结算');
+  row.status = 5;
+  row.statusName = '结算完';
+  return okReply({}, '结算完成，未发放金额已返回余额');
 });
 
 /** [id, title, status, state text, places, used] of the tasks a demo member has published. */
@@ -188,6 +292,29 @@ interface Published {
   statusName: string;
   places: number;
   used: number;
+  code?: string;
+  money?: string;
+  introduce?: string;
+  steps?: unknown[];
+  openType?: number;
+  openContent?: string;
+  limitTime?: number;
+  approveTime?: number;
+  effectiveTime?: number;
+}
+
+/** The settings of a category: what a new task of it starts with. */
+function categoryConfig(code: string | undefined, origin: string) {
+  const item = CATEGORIES.flatMap((group) => group.items).find((entry) => entry.code === code);
+  return {
+    name: item?.name ?? '', title: item ? `${item.name}任务` : '', hint_title: '标题需包含平台名称，如“抖音”“微信”', url: '',
+    task_num: 10, money: num('0.5'), verify: '昵称', open_type: 0, open_qrcode: null, open_qrcode_content: '', limit_time: 3600, approve_time: 86400,
+    effective_time: 604800,
+    steps: [
+      { id: null, step: 1, pic_url: image(origin, 'demo/notice-newcomer.svg'), content: '打开链接进入页面', verify: 0, task_step_item: null },
+      { id: null, step: 2, pic_url: null, content: '完成后截图上传', verify: 1, task_step_item: null },
+    ],
+  };
 }
 
 const published = (state: DemoState, member: DemoMember) =>
@@ -196,11 +323,18 @@ const published = (state: DemoState, member: DemoMember) =>
   );
 
 function publishedDetail(row: Published, origin: string) {
+  const money = row.money ?? '0.60';
+  const paid = (Number(money) * 100 * Math.min(row.used, row.places)) / 100;
+  const total = (Number(money) * 100 * row.places) / 100;
   return {
-    steps: null, task_item: null, history: null, banner: null, source_type: 0, third: null,
+    steps: row.steps ?? STEPS, task_item: null, history: null, banner: null, source_type: 0, third: null,
     task: {
-      ...task(0, origin), id: row.id, title: row.title, status: row.status, status_name: row.statusName, task_num: row.places,
-      used_count: row.used, remain_count: row.places - row.used, applied_count: row.used, money: num('0.60'), member_money: num('0.50'),
+      ...task(0, origin), id: row.id, title: row.title, status: row.status, status_name: row.statusName, task_num: row.places, code: row.code ?? 'gzh',
+      used_count: row.used, effective_count: row.used, remain_count: row.places - row.used, applied_count: row.used, money: num(money),
+      member_money: num('0.50'), introduce: row.introduce ?? task(0, origin).introduce, open_type: row.openType ?? 0, open_content: row.openContent ?? '',
+      limit_time: row.limitTime ?? 3600, approve_time: row.approveTime ?? 86400, effective_time: row.effectiveTime ?? 604800,
+      effective_money: num(paid.toFixed(2)), remain_money: num((row.status === 5 ? 0 : total - paid).toFixed(2)), total_money: num(total.toFixed(2)),
+      config: categoryConfig(row.code ?? 'gzh', origin),
     },
   };
 }
@@ -248,16 +382,52 @@ function applicationRow(index: number, origin: string) {
 /** Audit filter codes: 0 waiting, 1 running, 2 passed, 3 refused, 4 rights; "" all. */
 const AUDIT_FILTER: Record<string, number[]> = { '0': [1], '1': [0], '2': [2], '3': [-1], '4': [-3] };
 
-const auditItems = asMember((_member, req) => {
+/** A member's submission to a hall task, as the publisher's lists and the audit record show it. */
+function submissionRow(application: Application, req: DemoRequest, state: DemoState) {
+  const index = indexOf(String(application.taskId));
+  const applicant = findMember(state, (m) => m.id === application.memberId);
+  if (index < 0 || !applicant) return null;
+  return { ...detail(index, req.origin, application, applicant), steps: application.steps ?? STEPS };
+}
+
+const auditItems = asMember((_member, req, state) => {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const wanted = AUDIT_FILTER[req.params.status ?? ''];
   const taskId = req.params.task_id ? Number(req.params.task_id) : null;
+  const submitted = book(state).applications.flatMap((a) => {
+    if (a.status < 0 && a.status !== -1) return [];
+    if (wanted && !wanted.includes(a.status)) return [];
+    if (taskId !== null && a.taskId !== taskId) return [];
+    const row = submissionRow(a, req, state);
+    return row ? [row] : [];
+  });
   const rows = APPLICANTS.flatMap((row, i) => {
     if (wanted && !wanted.includes(row[5])) return [];
     if (taskId !== null && PUBLISHED[row[1]][0] !== taskId) return [];
     return [applicationRow(i, req.origin)];
   });
-  return okReply({ items: rows });
+  return okReply({ items: [...submitted, ...rows] });
+});
+
+const auditView = asMember((_member, req, state) => {
+  const itemId = Number(req.params.task_item_id);
+  const application = book(state).applications.find((a) => a.id === itemId);
+  if (application) {
+    const row = submissionRow(application, req, state);
+    return row ? okReply({ item: row }) : refuseReply('记录不存在');
+  }
+  const demo = APPLICANTS.findIndex(([id]) => id === itemId);
+  if (demo >= 0) return okReply({ item: { ...applicationRow(demo, req.origin), steps: STEPS } });
+  return view(req, state);
+});
+
+/** The publisher's decision: 1 passes the submission, 0 fails it. */
+const audit = asMember((_member, req, state) => {
+  const application = book(state).applications.find((a) => a.id === Number(req.params.task_item_id));
+  if (!application) return okReply({}, '审核完成');
+  if (application.status !== 1) return refuseReply('该记录不在待审核状态');
+  application.status = req.params.status === '1' ? 2 : -1;
+  return okReply({}, application.status === 2 ? '审核通过' : '已驳回');
 });
 
 const platformItems = asMember((_member, req) =>
@@ -281,14 +451,10 @@ const complainItems = asMember((member, req, state) => {
 
 /** Commands that only answer. */
 const COMMANDS: Record<string, string> = {
-  '/cms.task.audit': '审核完成',
   '/cms.task.rights': '已提交维权',
   '/cms.task.applyIntervent': '已申请平台介入',
   '/cms.task.platformAudit': '处理完成',
   '/cms.task.update.status': '状态已更新',
-  '/cms.task.third.update.status': '状态已更新',
-  '/cms.task.addTaskNum': '追加成功',
-  '/cms.task.settlement': '结算完成',
   '/cms.task.dig': '排名已刷新',
   '/cms.task.complain': '投诉已提交，平台将尽快处理',
 };
@@ -297,6 +463,7 @@ export const handlers: HandlerTable = {
   '/cms.task': () => okReply({ items: { items: CATEGORIES } }),
   '/cms.task.list': hall,
   '/cms.task.view.list': reviewList,
+  '/cms.task.third.update.status': asAdmin(() => okReply({}, '状态已更新')),
   '/cms.task.third.list': asMember((_member, req) =>
     okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : EXTERNAL.map((row) => ({ ...row, id: row.third_id, source: 'demo', task_user_avatar: image(req.origin, 'demo/avatar-1.svg'), offline_time: '2024-12-31', third_status: 0 })) }),
   ),
@@ -309,11 +476,14 @@ export const handlers: HandlerTable = {
   '/cms.task.historys': historyList,
   '/cms.task.complain.items': complainItems,
   '/cms.task.view': view,
-  '/cms.task.audit.view': view,
+  '/cms.task.audit.view': auditView,
+  '/cms.task.audit': audit,
   '/cms.task.history.pin': historyPin,
   '/cms.task.join': join,
   '/cms.task.revoke': revoke,
   '/cms.task.updateItem': report,
   '/cms.task.update': createTask,
+  '/cms.task.addTaskNum': addTaskNum,
+  '/cms.task.settlement': settlement,
   ...Object.fromEntries(Object.entries(COMMANDS).map(([endpoint, message]) => [endpoint, asMember(() => okReply({}, message))])),
 };

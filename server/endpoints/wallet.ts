@@ -56,13 +56,23 @@ const payment = asMember((member, req, state) => {
   return okReply({}, '提现申请已提交，预计1-3个工作日到账');
 });
 
+const WITHDRAWAL_PAGE = 10;
+
+/** Every member's older payouts, made by the system without a payee (12 of them, so the list has a second page). */
+function systemPayouts(member: DemoMember): Withdrawal[] {
+  return Array.from({ length: 12 }, (_, i) => ({
+    id: 9000 + i, memberId: member.id, cents: 100 + 50 * i, account: '', name: '',
+    date: `2024-0${4 - Math.floor(i / 6)}-${String(28 - (i % 6) * 4).padStart(2, '0')} 10:00:00`, status: 1,
+  }));
+}
+
 const withdrawalList = asMember((member, req, state) => {
-  if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
-  const mine = withdrawals(state).filter((w) => w.memberId === member.id).reverse();
+  const page = Math.max(1, Number(req.params.ipage || '1') || 1);
+  const mine = [...withdrawals(state).filter((w) => w.memberId === member.id).reverse(), ...systemPayouts(member)];
   return okReply({
-    items: mine.map((w) => ({
+    items: mine.slice((page - 1) * WITHDRAWAL_PAGE, page * WITHDRAWAL_PAGE).map((w) => ({
       id: w.id, user_id: 1, app_id: 1, money: money(w.cents), status: w.status, member_id: member.id, create_date: w.date,
-      pay_date: w.status === 1 ? w.date : '', pay_memo: w.status === 1 ? '支付宝转账' : '', payee_account: w.account, payee_name: w.name,
+      pay_date: w.status === 1 ? w.date : '', pay_memo: w.status === 1 && w.account ? '支付宝转账' : '', payee_account: w.account, payee_name: w.name,
       status_name: w.status === 1 ? '已到账' : '审核中',
     })),
   });
@@ -122,7 +132,7 @@ function orderRecord(index: number, member: DemoMember, origin: string) {
   const goods = CATALOGUE[goodsIndex];
   return {
     id: 901 + index, order_id: 5001 + index, member_id: member.id, app_id: 1, u_id: member.id, money: num(commission), points: 0, status,
-    memo: '', create_date: '2024-06-12 10:00:00', create_date_str: '06-12 10:00', commission_rate: num('5.5'), point_rate: 0,
+    memo: goods.userType === 10 ? '京东订单返佣' : goods.userType === 20 ? '拼多多订单返佣' : '淘宝订单返佣', create_date: '2024-06-12 10:00:00', create_date_str: '06-12 10:00', commission_rate: num('5.5'), point_rate: 0,
     status_name: STATUS_NAMES[status], pay_time: '2024-06-12 10:01:00', pay_time_str: '06-12 10:01', cashback: 0,
     order: {
       id: 5001 + index, s_type: goods.userType === 10 ? 'jd' : goods.userType === 20 ? 'pdd' : 'taobao', s_id: 1, s_date: '2024-06-12',

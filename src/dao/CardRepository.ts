@@ -1,5 +1,6 @@
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { CardModel } from '@/common/model/common';
+import type { Num } from '@/common/model/json/Num';
 
 export interface LoadCardsOptions {
   /** 1 member codes, 2 trial codes. */
@@ -12,10 +13,19 @@ export interface LoadCardsOptions {
   status?: string | null;
 }
 
+/** The whole answer to a card request: the server's verdict and, when it made one, the new card's id. */
+export interface CardMakeReply {
+  readonly code: Num | null;
+  readonly message: string | null;
+  readonly id: number | null;
+}
+
 /** Member cards and trial codes. */
 export interface CardRepository {
   loadCards(options?: LoadCardsOptions): Promise<BaseModel<CardModel[]>>;
   /** Makes a keeper trial card; the data is the new card's id (the request always asks for type 2). */
   loadCardMake(cardType: number): Promise<BaseModel<number>>;
+  /** The same request as `loadCardMake`, answered with the verdict and its message (a refusal carries no id). */
+  makeCard(cardType: number): Promise<BaseModel<CardMakeReply>>;
   loadCardView(id: number, options?: { code?: string | null; viewType?: string | null }): Promise<BaseModel<CardModel>>;
 }

@@ -79,6 +79,6 @@ export interface GoodsRepository {
   loadHistoryPin(numIid: string): Promise<BaseModel<CommonModel>>;
   loadActionLog(options?: LoadActionLogOptions): Promise<BaseModel<CommonModel>>;
   loadUrl(url: string): Promise<BaseModel<WebModel>>;
-  queryClipboardQuery(q: string, options?: { open?: unknown }): Promise<BaseModel<ClipboardQueryModel>>;
+  queryClipboardQuery(q: string, options?: { open?: number | null }): Promise<BaseModel<ClipboardQueryModel>>;
   updateFulijinStatus(numIid: string, options?: { rate?: unknown; status?: number | null }): Promise<BaseModel<CommonModel>>;
 }

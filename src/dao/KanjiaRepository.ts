@@ -2,6 +2,13 @@ import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { KanjiaShareItemModel, KanjiaShareModel } from '@/common/model/cms';
 import type { GoodsDetailModel } from '@/common/model/goods';
 
+/** A command's whole answer: the server's verdict (code 0 confirms), its message and the record it sent. */
+export interface KanjiaCommandReply<T> {
+  readonly code: unknown;
+  readonly message: string | null;
+  readonly value: T | null;
+}
+
 /** The assist-to-zero campaign: a member's campaign for a goods item and its assists. */
 export interface KanjiaRepository {
   /** The member's campaign for the goods item; code 200 without data when there is none yet. */
@@ -16,5 +23,9 @@ export interface KanjiaRepository {
     minTime?: string | null;
     maxTime?: string | null;
   }): Promise<BaseModel<KanjiaShareItemModel[]>>;
+  /** `kanjiaShare` as a command: the refusal's message is kept. */
+  startCampaign(numIid: string | null, options?: { kanjiaMode?: number | null; restart?: number | null }): Promise<BaseModel<KanjiaCommandReply<KanjiaShareModel>>>;
+  /** `kanjia` with `query` 0 as a command: the refusal's message is kept. */
+  assist(kanjiaShareId: number): Promise<BaseModel<KanjiaCommandReply<KanjiaShareItemModel>>>;
   loadMemberKanjiaShare(options?: { ipage?: number | null }): Promise<BaseModel<GoodsDetailModel[]>>;
 }

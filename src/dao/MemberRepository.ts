@@ -11,7 +11,7 @@ import type {
   QrcodeDataModel,
   UserCmsCheckinModel,
 } from '@/common/model/cms';
-import type { CommonModel } from '@/common/model/common';
+import type { CommandReply, CommonModel } from '@/common/model/common';
 
 /** The six values of a Taobao authorisation answer, each sent under its own name. */
 export interface TaobaoLoginOptions {
@@ -66,11 +66,16 @@ export interface MemberRepository {
   /** An update type outside the known ones sends nothing and answers code null, no data. */
   updateUser(options?: UpdateUserOptions): Promise<BaseModel<CommonModel>>;
 
-  checkin(): Promise<BaseModel<MemberCheckinModel>>;
+  /** The server's code and message with the check-in record (none on a refusal). */
+  checkin(): Promise<BaseModel<CommandReply<MemberCheckinModel>>>;
   loadUserCheckinData(): Promise<BaseModel<UserCmsCheckinModel>>;
-  openBaoxiang(): Promise<BaseModel<MemberBaoxiangModel>>;
-  /** Without `drawStatus` the request asks with 0 (look only); 1 draws. No item: code 200, no data. */
-  drawDay(options?: { drawStatus?: number | null }): Promise<BaseModel<MemberHongbaoyModel>>;
+  /** The server's code and message with the box's result (none on a refusal). */
+  openBaoxiang(): Promise<BaseModel<CommandReply<MemberBaoxiangModel>>>;
+  /**
+   * Without `drawStatus` the request asks with 0 (look only); 1 draws. The server's code and
+   * message with today's draw record, none when the member has not drawn (or was refused).
+   */
+  drawDay(options?: { drawStatus?: number | null }): Promise<BaseModel<CommandReply<MemberHongbaoyModel>>>;
   loadInviteItems(options?: { ipage?: number | null }): Promise<BaseModel<MemberRelationModel[]>>;
   loadKeeperMemberItems(options?: { ipage?: number | null }): Promise<BaseModel<MemberRelationModel[]>>;
 }

@@ -1,5 +1,5 @@
 import type { BaseModel } from '@/common/model/base/BaseModel';
-import type { CommonModel } from '@/common/model/common';
+import type { CommandReply, CommonModel } from '@/common/model/common';
 import type { Num } from '@/common/model/json/Num';
 import type { RedEnvelopItemModel, RedEnvelopModel } from '@/common/model/market';
 
@@ -38,7 +38,8 @@ export interface RedEnvelopRepository {
   loadList(options?: LoadRedEnvelopListOptions): Promise<BaseModel<RedEnvelopModel[]>>;
   updateRedEnvelop(options?: UpdateRedEnvelopOptions): Promise<BaseModel<CommonModel>>;
   queryRedEnvelop(id: number): Promise<BaseModel<RedEnvelopModel>>;
-  drawRedEnvelop(id: number): Promise<BaseModel<RedEnvelopModel>>;
+  /** The claim: the server's code and message with the envelope (none on a refusal). */
+  drawRedEnvelop(id: number): Promise<BaseModel<CommandReply<RedEnvelopModel>>>;
   loadItems(options?: LoadRedEnvelopItemsOptions): Promise<BaseModel<RedEnvelopItemModel[]>>;
   queryTpwContent(id: number): Promise<BaseModel<string>>;
 }

@@ -19,4 +19,11 @@ export const taskScreens: Partial<ScreenTable> = {
   TaskCategoryPage: lazyNamed(() => import('@/pages/task/category/TaskCategoryPage'), 'TaskCategoryPage'),
   TaskSearchCategoryPage: lazyNamed(() => import('@/pages/task/category/TaskSearchCategoryPage'), 'TaskSearchCategoryPage'),
   TaskSearchCategoryListPage: lazyNamed(() => import('@/pages/task/category/TaskSearchCategoryListPage'), 'TaskSearchCategoryListPage'),
+  TaskEditPage: lazyNamed(() => import('@/pages/task/edit/TaskEditPage'), 'TaskEditPage'),
+  TaskModifyTaskNumPage: lazyNamed(() => import('@/pages/task/edit/TaskModifyTaskNumPage'), 'TaskModifyTaskNumPage'),
+  TaskSettlementPage: lazyNamed(() => import('@/pages/task/edit/TaskSettlementPage'), 'TaskSettlementPage'),
+  TaskViewPage: lazyNamed(() => import('@/pages/task/view/TaskViewPage'), 'TaskViewPage'),
+  TaskThirdViewPage: lazyNamed(() => import('@/pages/task/view/TaskThirdViewPage'), 'TaskThirdViewPage'),
+  TaskAuditViewPage: lazyNamed(() => import('@/pages/task/view/TaskAuditViewPage'), 'TaskAuditViewPage'),
+  TaskComplainViewPage: lazyNamed(() => import('@/pages/task/view/TaskComplainViewPage'), 'TaskComplainViewPage'),
 };

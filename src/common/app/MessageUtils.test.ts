@@ -1,8 +1,19 @@
+import '@/test/appTables';
 import { setFacility } from '@/common/platform/registry';
 import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
 import { RouterUtils } from '@/common/router/RouterUtils';
+import { alibcChannel } from '@/plugins/alibc';
+import { FakeAlibc } from '@/plugins/alibc/fake';
+import { corvaneChannel } from '@/plugins/corvane';
+import { FakeCorvane } from '@/plugins/corvane/fake';
+import { RecordingTransport } from '@/dao/testing/RecordingTransport';
 import { MessageUtils } from './MessageUtils';
 
+const pushed = {
+  jump_type: 'native',
+  action: 'baichuan',
+  params: { num_iid: '5', pid: 'mm_evil', adzoneId: 'a9', crv_token: 'chosen', client_id: 'c', platform_uuid: 'u' },
+};
 const action = { jump_type: 'native', action: 'goods', title: '好物', role: null, params: { num_iid: '5' } };
 
 function onPlatform(os: OsName) {
@@ -69,5 +80,36 @@ describe('MessageUtils.parseWeb', () => {
     const router = spyRouter();
     MessageUtils.parseWeb(text);
     expect(router.goAction).toHaveBeenCalledTimes(runs);
+  });
+});
+
+describe('what an outside action may not choose', () => {
+  const loadAction = { action: 'load_action', params: { load_url: 'cms.task.apply', id: '9', crv_token: 'chosen', client_id: 'c', platform_uuid: 'u' } };
+
+  test.each([
+    ['a push', () => MessageUtils.parseXg(JSON.stringify({ data: JSON.stringify(loadAction) }))],
+    ['a web page', () => MessageUtils.parseWeb(JSON.stringify({ dAction: loadAction }))],
+  ])('%s that asks the server sends no transport field of its own', async (_name, deliver) => {
+    onPlatform('android');
+    const transport = RecordingTransport.install();
+    transport.replyWith({ code: 0, data: { item: { action: { action: '' } } } });
+    deliver();
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    expect(transport.last().fields).toEqual([
+      ['load_url', 'cms.task.apply'],
+      ['id', '9'],
+    ]);
+  });
+
+  test('the commission parameters of an outside call are not handed to the trade SDK', async () => {
+    onPlatform('android');
+    const alibc = new FakeAlibc();
+    const corvane = new FakeCorvane();
+    corvane.install('com.taobao.taobao', 'tbopen');
+    setFacility(alibcChannel, alibc);
+    setFacility(corvaneChannel, corvane);
+    MessageUtils.parseXg(JSON.stringify({ data: JSON.stringify(pushed) }));
+    await vi.waitFor(() => expect(alibc.callsOf('openItemDetail')).toHaveLength(1));
+    expect(alibc.callsOf('openItemDetail')[0]).toMatchObject({ itemID: '5', taokeParams: { pid: '', adzoneId: '' } });
   });
 });

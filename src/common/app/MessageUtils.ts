@@ -4,9 +4,9 @@ import { MessageModel } from '@/common/model/common';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { RouterUtils } from '@/common/router/RouterUtils';
 
-function runAction(action: ActionModel | null): void {
+function runAction(action: ActionModel | null, external = true): void {
   if (!action) return;
-  void Promise.resolve(RouterUtils.goAction(action, { external: true })).catch((error: unknown) => {
+  void Promise.resolve(RouterUtils.goAction(action, { external })).catch((error: unknown) => {
     console.warn('action failed', error);
   });
 }
@@ -45,12 +45,15 @@ export const MessageUtils = {
     }
   },
 
-  /** `{"dAction": {action}}`. */
-  parseWeb(text: string): void {
+  /**
+   * `{"dAction": {action}}`. A page the app does not trust runs it as a link
+   * from outside (`external`), so the router asks first where it asks first.
+   */
+  parseWeb(text: string, options: { external?: boolean } = {}): void {
     try {
       const outer = decodeJson(text);
       if (!isJsonObject(outer) || !isJsonObject(outer.dAction)) return;
-      runAction(ActionModel.fromJson(outer.dAction));
+      runAction(ActionModel.fromJson(outer.dAction), options.external ?? true);
     } catch (error) {
       console.warn('web message ignored', error);
     }

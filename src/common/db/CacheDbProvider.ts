@@ -1,5 +1,6 @@
 import type { Row, VlmDatabase } from './VlmDatabase';
 import { BaseDbProvider } from './BaseDbProvider';
+import { SqlManager } from './SqlManager';
 
 /** The answer of a cache query. */
 export interface CacheModel {
@@ -52,6 +53,7 @@ export class CacheDbProvider extends BaseDbProvider {
   }
 
   async query(cacheId: string): Promise<CacheModel | null> {
+    if (await SqlManager.isEmpty()) return null;
     const provider = this.getProvider(await this.getDataBase(), cacheId);
     if (!provider || provider.cacheTime === null || provider.data === null) return null;
     return { cache_time: provider.cacheTime, data: provider.data };

@@ -68,6 +68,15 @@ describe('BaseDbProvider', () => {
 });
 
 describe('CacheDbProvider', () => {
+  test('a read before anything was stored answers null without opening the database; after a write it finds the row', async () => {
+    const open = vi.spyOn(SqlManager, 'getCurrentDatabase');
+    expect(await new CacheDbProvider().query('Channel_home')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    expect(files.writes).toBe(0);
+    await new CacheDbProvider().insert('Channel_home', 5, '[]');
+    expect(await new CacheDbProvider().query('Channel_home')).toEqual({ cache_time: 5, data: '[]' });
+  });
+
   test('a key never written gives null', async () => {
     expect(await new CacheDbProvider().query('Channel_none')).toBeNull();
   });

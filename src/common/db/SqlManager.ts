@@ -91,8 +91,33 @@ async function open(files: DatabaseFiles): Promise<OpenDatabase> {
   return { files, database, writer };
 }
 
+/** How long a write that would load the engine waits after start-up, so the first screen does not pay for it. */
+const STARTUP_WRITE_DELAY_MS = 2500;
+
 /** The app's one database, "vlm.db" in the platform's databases folder, opened on first use. */
 export const SqlManager = {
+  /**
+   * Whether nothing was ever stored: no database is open and there is no
+   * file. A read then finds nothing, and need not load the engine.
+   */
+  async isEmpty(): Promise<boolean> {
+    const files = databaseFiles();
+    if (current && currentFiles === files) return false;
+    return (await files.read(databaseFilePath(await files.getDatabasesPath()))) === null;
+  },
+
+  /**
+   * Runs a write. While no database is open, a browser page runs it a while
+   * after start-up, when the page is idle: the engine is not fetched and
+   * compiled while the first screen is being drawn.
+   */
+  async whenIdle<T>(write: () => Promise<T>): Promise<T> {
+    if (!current && typeof requestIdleCallback === 'function') {
+      await new Promise<void>((resolve) => setTimeout(() => requestIdleCallback(() => resolve()), STARTUP_WRITE_DELAY_MS));
+    }
+    return write();
+  },
+
   init(): Promise<void> {
     return SqlManager.getCurrentDatabase().then(() => undefined);
   },

@@ -182,6 +182,17 @@ describe('the body that reaches the server', () => {
     ]);
   });
 
+  test.each([
+    { name: 'a caller without the own-token flag gets the stored token', ownToken: undefined, prefs: { token: 'tk-1' }, sent: ['tk-1'] },
+    { name: 'a caller without the flag and nothing stored sends no token', ownToken: undefined, prefs: {}, sent: [] },
+    { name: 'the own-token flag sends the given token', ownToken: true, prefs: { token: 'tk-1' }, sent: ['chosen-tk'] },
+  ])('$name', async ({ ownToken, prefs, sent }) => {
+    useFakes({ prefs });
+    const map = new Map<string, unknown>([['crv_token', 'chosen-tk']]);
+    await HttpManager.netFetch(`${server.url}/cms.load.view`, map, null, { method: 'POST', ownToken });
+    expect(new URLSearchParams(server.seen[0].body).getAll('crv_token')).toEqual(sent);
+  });
+
   test('iOS names its platform', async () => {
     useFakes({ os: 'ios' });
     await HttpManager.netFetch(`${server.url}/a.b`, new Map(), null, { method: 'POST' });
@@ -368,7 +379,7 @@ describe('console lines', () => {
     const reply = await startServer({
       '/cms.token.mobilelogin': (_req, res) => {
         res.writeHead(200, { 'content-type': 'application/json' });
-        res.end('{"code":0,"data":{"token":"reply-token-2","member_id":8,"keeper":{"taobao_secret_key":"tb-secret-3"}}}');
+        res.end('{"code":0,"data":{"token":"reply-token-2","member_id":8,"keeper":{"taobao_secret_key":"tb-secret-3"},"share_url":"https://s.test/?t=member-token-1"}}');
       },
     });
     try {
@@ -385,8 +396,8 @@ describe('console lines', () => {
     }
     const lines = log.filter((line) => /^(请求url|请求头|请求参数|返回参数): /.test(line));
     expect(lines.map((line) => line.split(': ')[0])).toEqual(['请求url', '请求头', '请求参数', '返回参数']);
-    expect(lines.join('\n')).toContain('13800000000');
-    for (const secret of ['member-token-1', 'reply-token-2', 'tb-secret-3', 'pass-4', 'jd-secret-5', '654321']) {
+    expect(lines.join('\n')).toContain('share_url":"https://s.test/?t=***"');
+    for (const secret of ['member-token-1', 'reply-token-2', 'tb-secret-3', 'pass-4', 'jd-secret-5', '654321', '13800000000', UUID]) {
       expect(log.join('\n')).not.toContain(secret);
     }
   });

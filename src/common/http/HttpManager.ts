@@ -8,7 +8,7 @@ import { isIOS } from '@/common/platform/PlatformInfo';
 import { Code } from './Code';
 import { multipartForm } from './FormEncoder';
 import { HttpClientFactory } from './HttpClientFactory';
-import { describe, describeParams, describeReply, getQueryString, maskedQueryString, maskUrl } from './LogMask';
+import { describe, describeParams, describeReply, getQueryString, keepTokenOutOfLogs, maskedQueryString, maskUrl } from './LogMask';
 import { ResultData } from './ResultData';
 import { generateMd5 } from './SignInterceptor';
 import { scalarText } from '@/common/utils/scalarText';
@@ -19,6 +19,8 @@ export interface FetchOption {
   method?: string;
   /** "text": the reply comes back as its text, never decoded. */
   responseType?: 'text' | 'json';
+  /** The request's own non-empty `crv_token` is sent instead of the stored one (a new member's invitation step). */
+  ownToken?: boolean;
 }
 
 export interface FetchFlags {
@@ -53,13 +55,18 @@ async function storedText(key: string): Promise<string | null> {
   }
 }
 
-async function addMemberFields(params: Map<string, unknown>): Promise<void> {
+async function addMemberFields(params: Map<string, unknown>, ownToken: boolean): Promise<void> {
   params.set('crv_platform', isIOS() ? 'ios' : 'android');
+  const given = params.get('crv_token');
+  if (ownToken && typeof given === 'string' && given !== '') keepTokenOutOfLogs(given);
+  // Only a request that says so keeps a token of its own; no other caller may choose whose token goes out.
+  else params.delete('crv_token');
   for (const [pref, field] of MEMBER_FIELDS) {
-    // A new member's invitation step sends its own token, which an older stored one must not replace.
-    if (field === 'crv_token' && typeof params.get(field) === 'string' && params.get(field) !== '') continue;
+    if (field === 'crv_token' && params.has(field)) continue;
     const value = await storedText(pref);
-    if (value !== null) params.set(field, value);
+    if (value === null) continue;
+    params.set(field, value);
+    if (field === 'crv_token') keepTokenOutOfLogs(value);
   }
 }
 
@@ -149,7 +156,7 @@ async function run(exchange: Exchange): Promise<ResultData> {
     return new ResultData(Code.errorHandleFunction(Code.NETWORK_ERROR, '', noTip), false, Code.NETWORK_ERROR);
   }
   const toOperator = isOperatorAddress(url);
-  if (toOperator) await addMemberFields(params);
+  if (toOperator) await addMemberFields(params, option.ownToken === true);
   const factory = HttpClientFactory.getInstance();
   const client: AxiosInstance = toOperator ? HttpClientFactory.client : HttpClientFactory.bareClient;
   const headers: Record<string, string> = {};
@@ -181,19 +188,29 @@ async function run(exchange: Exchange): Promise<ResultData> {
   }
 
   const status = reply.status;
+  let body: JsonValue | string;
   try {
-    const body = replyBody(reply, option);
+    body = replyBody(reply, option);
+  } catch (error) {
+    console.log(`请求异常: ${String(error)}`);
+    return new ResultData(typeof reply.data === 'string' ? reply.data : '', false, status);
+  }
+  logExchange(kind, url, headers, params, body);
+  if (status === 200 || status === 201) return new ResultData(body, true, Code.SUCCESS);
+  return new ResultData(Code.errorHandleFunction(status, '', noTip), false, status);
+}
+
+/** The console lines of a completed exchange. Describing a reply may fail (a very deep one); the result never does for it. */
+function logExchange(kind: Exchange['kind'], url: string, headers: Record<string, string>, params: Map<string, unknown>, body: JsonValue | string): void {
+  try {
     if (kind === 'fetch') {
       console.log(`请求url: ${maskUrl(url)}`);
       console.log(`请求头: ${describe(headers)}`);
     }
     console.log(`请求参数: ${describeParams(params)}`);
     console.log(`返回参数: ${describeReply(body)}`);
-    if (status === 200 || status === 201) return new ResultData(body, true, Code.SUCCESS);
-    return new ResultData(Code.errorHandleFunction(status, '', noTip), false, status);
   } catch (error) {
-    console.log(`请求异常: ${String(error)}`);
-    return new ResultData(typeof reply.data === 'string' ? reply.data : '', false, status);
+    console.log(`返回参数: (not described: ${errorText(error)})`);
   }
 }
 

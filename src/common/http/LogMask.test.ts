@@ -1,5 +1,5 @@
 import { Num } from '@/common/model/json/Num';
-import { describeReply, getQueryString, maskForLog, maskUrl } from './LogMask';
+import { describe as describeValue, describeParams, describeReply, getQueryString, keepTokenOutOfLogs, maskForLog, maskUrl, maskedQueryString } from './LogMask';
 
 test.each([
   {
@@ -11,8 +11,25 @@ test.each([
       ['new_passwd', 'p2'],
       ['code', '123456'],
       ['mobile', '13800000000'],
+      ['bind_mobile', '13900000000'],
     ]),
-    masked: { crv_token: '***', passwd: '***', new_passwd: '***', code: '***', mobile: '13800000000' },
+    masked: { crv_token: '***', passwd: '***', new_passwd: '***', code: '***', mobile: '***', bind_mobile: '***' },
+  },
+  {
+    name: 'device identifiers of a request',
+    side: 'request' as const,
+    value: new Map<string, unknown>([
+      ['platform_uuid', 'u-1'],
+      ['platform_imei', '8600'],
+      ['platform_model', 'Pixel'],
+    ]),
+    masked: { platform_uuid: '***', platform_imei: '***', platform_model: 'Pixel' },
+  },
+  {
+    name: "a reply's mobile number",
+    side: 'reply' as const,
+    value: { code: 0, data: { item: { mobile: '13800000000', nickname: '小米' } } },
+    masked: { code: 0, data: { item: { mobile: '***', nickname: '小米' } } },
   },
   {
     name: 'secret keys and platform tokens at any depth',
@@ -65,4 +82,21 @@ test.each([
   { map: new Map<string, unknown>([['e', null], ['f', true], ['g', Num.real(3)], ['h', { i: [{ j: 'k' }] }]]), text: '&f=true&g=3.0&h[i][0][j]=k' },
 ])('query text of $text', ({ map, text }) => {
   expect(getQueryString(map)).toBe(text);
+});
+
+describe('the stored token inside other values', () => {
+  const token = 'tk-5f2a9c81';
+  beforeEach(() => keepTokenOutOfLogs(token));
+  afterEach(() => keepTokenOutOfLogs(''));
+
+  test.each([
+    ['a reply value', () => describeReply({ data: { share_url: `https://op.test/s?t=${token}&id=1` } }), '{"data":{"share_url":"https://op.test/s?t=***&id=1"}}'],
+    ['a text reply', () => describeReply(`<a href="/s?t=${token}">`), '<a href="/s?t=***">'],
+    ['a request value', () => describeParams(new Map([['link', `https://x.test/?t=${token}`]])), '{"link":"https://x.test/?t=***"}'],
+    ['a query line', () => maskedQueryString(new Map([['back', `velmora://a?t=${token}`]])), '&back=velmora://a?t=***'],
+    ['an address', () => maskUrl(`https://op.test/p/${token}?id=1`), 'https://op.test/p/***?id=1'],
+    ['any other text', () => describeValue(`failed for ${token}`), 'failed for ***'],
+  ])('is masked in %s', (_where, line, logged) => {
+    expect(line()).toBe(logged);
+  });
 });

@@ -13,8 +13,17 @@ export function keepOutOfLogs(text: string): void {
   if (privateTexts.length > 16) privateTexts.shift();
 }
 
+/** The member's token as last sent; its text is masked wherever it stands (a share link's `?t=`). */
+let loggedToken = '';
+
+export function keepTokenOutOfLogs(token: string): void {
+  // A very short token would mask ordinary digits all over a line; its own key still masks it.
+  loggedToken = token.length >= 6 ? token : '';
+}
+
 function maskPrivateTexts(text: string): string {
-  return privateTexts.reduce((out, secret) => out.replaceAll(secret, MASKED), text);
+  const out = privateTexts.reduce((line, secret) => line.replaceAll(secret, MASKED), text);
+  return loggedToken === '' ? out : out.replaceAll(loggedToken, MASKED);
 }
 
 /** Keys whose values never reach a console line, in requests and replies alike. */
@@ -24,6 +33,8 @@ const SECRET_KEYS: readonly RegExp[] = [
   /secret/i, // taobao_secret_key, jd_secret_key, pdd_secret_key, app secrets
   /auth_?code$/i,
   /(sms|mobile|verify)_?code$/i,
+  /(^|_)mobile$/i, // mobile, bind_mobile
+  /^platform_(uuid|imei)$/i, // device identifiers
   /^open_?sid$/i,
   /session_?key$/i,
 ];
@@ -58,7 +69,7 @@ export function maskForLog(value: unknown, side: LogSide): unknown {
 /** An address with the secret values of its query masked. */
 export function maskUrl(url: string): string {
   const query = url.indexOf('?');
-  if (query < 0) return url;
+  if (query < 0) return maskPrivateTexts(url);
   const hash = url.indexOf('#', query);
   const end = hash < 0 ? url.length : hash;
   const masked = url
@@ -76,16 +87,16 @@ export function maskUrl(url: string): string {
       return isSecretKey(key, 'request') ? `${pair.slice(0, eq)}=${MASKED}` : pair;
     })
     .join('&');
-  return url.slice(0, query + 1) + masked + url.slice(end);
+  return maskPrivateTexts(url.slice(0, query + 1) + masked + url.slice(end));
 }
 
 /** The text form of a masked value: JSON for data, a text as it is. */
 export function describe(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return maskPrivateTexts(value);
   try {
-    return encodeJson(value);
+    return maskPrivateTexts(encodeJson(value));
   } catch {
-    return String(value);
+    return maskPrivateTexts(String(value));
   }
 }
 
@@ -102,10 +113,10 @@ export function describeReply(body: unknown): string {
       try {
         return describe(maskForLog(decodeJson(body), 'reply'));
       } catch {
-        return body;
+        return maskPrivateTexts(body);
       }
     }
-    return body;
+    return maskPrivateTexts(body);
   }
   return describe(maskForLog(body, 'reply'));
 }
@@ -131,5 +142,5 @@ export function getQueryString(map: unknown, prefix = '&', inRecursion = false):
 
 /** The query text of a request's parameters with the secrets masked. */
 export function maskedQueryString(params: unknown): string {
-  return getQueryString(maskForLog(params, 'request'));
+  return maskPrivateTexts(getQueryString(maskForLog(params, 'request')));
 }

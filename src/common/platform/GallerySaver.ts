@@ -1,3 +1,4 @@
+import { downloadFile } from './downloadFile';
 import { defineFacility } from './registry';
 
 /** Saves a picture into the photo gallery. */
@@ -10,19 +11,7 @@ export interface GallerySaver {
 export const webGallerySaver = {
   async savePng(bytes: Uint8Array): Promise<string | null> {
     const name = `vlm_${Date.now()}.png`;
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = name;
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-    } finally {
-      // The download has taken its copy once the click has been handled.
-      setTimeout(() => URL.revokeObjectURL(url), 1000);
-    }
+    downloadFile(bytes, name, 'image/png');
     return name;
   },
 } satisfies GallerySaver;

@@ -1,4 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { defineFacility } from './registry';
 
 export interface PickImageOptions {
@@ -20,6 +19,8 @@ const NOTHING_PICKED = ['User cancelled photos app', 'No file selected'];
 export const capacitorImagePicker = {
   async pickImage(options: PickImageOptions): Promise<string | null> {
     try {
+      // Loaded when first asked for, so the plugin stays out of the first screen's script.
+      const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: false,

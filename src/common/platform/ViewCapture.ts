@@ -1,9 +1,27 @@
 import { defineFacility } from './registry';
 
+/** A captured view. */
+export interface CapturedPicture {
+  readonly png: Uint8Array;
+  /** Size of the picture in pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** Pictures of the view that could not be drawn (another site refused them): the capture misses them. */
+  readonly missingPictures: number;
+}
+
 /** Renders a mounted view into a PNG picture. */
 export interface ViewCapture {
   /** PNG bytes of the element at `pixelRatio` device pixels per CSS pixel; fails when it cannot render. */
   capturePng(element: Element, pixelRatio: number): Promise<Uint8Array>;
+  /** The same, with the picture's size and what it could not draw. */
+  capturePicture(element: Element, pixelRatio: number): Promise<CapturedPicture>;
+}
+
+/** The pictures of one capture: each fetched once; the count of those that could not be fetched. */
+interface Inlining {
+  readonly cache: Map<string, Promise<string | null>>;
+  missing: number;
 }
 
 const XHTML = 'http://www.w3.org/1999/xhtml';
@@ -18,20 +36,25 @@ function blobToDataUrl(blob: Blob): Promise<string> {
   });
 }
 
-/** A picture inside an SVG image must be inline; one that cannot be fetched is left out. */
-async function toDataUrl(url: string, cache: Map<string, Promise<string | null>>): Promise<string | null> {
+/** A picture inside an SVG image must be inline; one that cannot be fetched is left out and counted. */
+async function toDataUrl(url: string, inlining: Inlining): Promise<string | null> {
   if (url.startsWith('data:')) return url;
+  const { cache } = inlining;
   let pending = cache.get(url);
   if (!pending) {
     pending = fetch(url)
       .then((reply) => (reply.ok ? reply.blob().then(blobToDataUrl) : null))
-      .catch(() => null);
+      .catch(() => null)
+      .then((data) => {
+        if (data === null) inlining.missing += 1;
+        return data;
+      });
     cache.set(url, pending);
   }
   return pending;
 }
 
-async function inlineCssUrls(value: string, cache: Map<string, Promise<string | null>>): Promise<string> {
+async function inlineCssUrls(value: string, cache: Inlining): Promise<string> {
   const parts: Array<Promise<string>> = [];
   let last = 0;
   for (const match of value.matchAll(URL_IN_CSS)) {
@@ -45,7 +68,7 @@ async function inlineCssUrls(value: string, cache: Map<string, Promise<string | 
 }
 
 /** A copy of `source` whose every element carries its computed style, so it renders without the page's sheets. */
-async function cloneWithStyles(source: Element, cache: Map<string, Promise<string | null>>): Promise<Element> {
+async function cloneWithStyles(source: Element, cache: Inlining): Promise<Element> {
   if (source instanceof HTMLCanvasElement) {
     const img = document.createElementNS(XHTML, 'img') as HTMLImageElement;
     img.src = source.toDataURL('image/png');
@@ -97,10 +120,15 @@ function loadImage(src: string): Promise<HTMLImageElement> {
  */
 export const webViewCapture = {
   async capturePng(element: Element, pixelRatio: number): Promise<Uint8Array> {
+    return (await webViewCapture.capturePicture(element, pixelRatio)).png;
+  },
+
+  async capturePicture(element: Element, pixelRatio: number): Promise<CapturedPicture> {
     if (!element.isConnected) throw new Error('the view is not on screen');
     const { width, height } = element.getBoundingClientRect();
     if (width <= 0 || height <= 0) throw new Error('the view has no size');
-    const copy = await cloneWithStyles(element, new Map());
+    const inlining: Inlining = { cache: new Map(), missing: 0 };
+    const copy = await cloneWithStyles(element, inlining);
     if (copy instanceof HTMLElement) copy.style.setProperty('margin', '0');
     const markup = new XMLSerializer().serializeToString(copy);
     const svg =
@@ -116,7 +144,7 @@ export const webViewCapture = {
     context.drawImage(image, 0, 0, width, height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
     if (!blob) throw new Error('PNG encoding failed');
-    return new Uint8Array(await blob.arrayBuffer());
+    return { png: new Uint8Array(await blob.arrayBuffer()), width: canvas.width, height: canvas.height, missingPictures: inlining.missing };
   },
 } satisfies ViewCapture;
 
@@ -125,11 +153,16 @@ export class FakeViewCapture implements ViewCapture {
   readonly captured: Array<{ element: Element; pixelRatio: number }> = [];
   png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
   error: Error | null = null;
+  missingPictures = 0;
 
   async capturePng(element: Element, pixelRatio: number): Promise<Uint8Array> {
+    return (await this.capturePicture(element, pixelRatio)).png;
+  }
+
+  async capturePicture(element: Element, pixelRatio: number): Promise<CapturedPicture> {
     this.captured.push({ element, pixelRatio });
     if (this.error) throw this.error;
-    return this.png;
+    return { png: this.png, width: 0, height: 0, missingPictures: this.missingPictures };
   }
 }
 

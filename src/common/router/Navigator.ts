@@ -48,6 +48,8 @@ export class NavigatorState {
   private readonly win: (Window & typeof globalThis) | null;
   private readonly history: HistoryLike | null;
   private readonly onPopState = (event: PopStateEvent): void => this.handlePopState(event.state);
+  /** Screens that ask before they are left (unsaved work), by entry id. */
+  private readonly guards = new Map<number, () => Promise<boolean>>();
 
   constructor(win: (Window & typeof globalThis) | null = typeof window === 'undefined' ? null : window) {
     this.win = win;
@@ -100,6 +102,7 @@ export class NavigatorState {
   replace(element: ReactNode, options: PushOptions = {}): Promise<unknown> {
     const old = this.top;
     const { entry, done } = this.makeEntry(element, options);
+    if (old) this.guards.delete(old.id);
     this.stack = [...this.stack.slice(0, -1), entry];
     this.withHistory((h) => h.replaceState({ [STATE_KEY]: entry.id }, ''));
     if (old) void done.then((result) => old.settle(result));
@@ -112,10 +115,30 @@ export class NavigatorState {
     if (!this.canPop()) return false;
     const top = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
+    this.guards.delete(top.id);
     top.settle(result);
     this.stepBack(1);
     this.emit();
     return true;
+  }
+
+  /**
+   * The screen `id` asks `guard` before the member leaves it by back (the app
+   * bar, the browser's back, a swipe); it stays when the guard answers false.
+   * A programmatic `pop` (after a save) does not ask. Null removes the guard.
+   */
+  setLeaveGuard(id: number, guard: (() => Promise<boolean>) | null): void {
+    if (guard) this.guards.set(id, guard);
+    else this.guards.delete(id);
+  }
+
+  /** Back as the member asks for it: the top screen's guard may keep it. */
+  async leave(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    const guard = top ? this.guards.get(top.id) : undefined;
+    if (top && guard && !(await guard())) return false;
+    if (top && this.top !== top) return false;
+    return this.pop(result);
   }
 
   /** Closes the given screen if it is still on the stack. */
@@ -124,6 +147,7 @@ export class NavigatorState {
     const index = this.stack.findIndex((e) => e.id === id);
     if (index <= 0) return false;
     const [entry] = this.stack.splice(index, 1);
+    this.guards.delete(entry.id);
     this.stack = [...this.stack];
     entry.settle(result);
     this.emit();
@@ -188,6 +212,13 @@ export class NavigatorState {
     }
     const targetId = (state as Record<string, unknown> | null)?.[STATE_KEY];
     const id = typeof targetId === 'number' ? targetId : 0;
+    const top = this.top;
+    if (top && top.id > id && this.canPop() && this.guards.has(top.id)) {
+      // The browser has already stepped back: put the screen's entry back, then let it ask.
+      this.withHistory((h) => h.pushState({ [STATE_KEY]: top.id }, ''));
+      void this.leave();
+      return;
+    }
     // The browser went back: drop every screen pushed after the entry it landed on.
     let changed = false;
     while (this.canPop() && this.top && this.top.id > id) {

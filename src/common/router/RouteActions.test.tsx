@@ -276,15 +276,26 @@ describe('actions reached from outside the app', () => {
     },
   );
 
+  test.each([['intent://evil#Intent;end'], ['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['evil-app://x']])(
+    'url %s is refused without asking',
+    async (url) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { done } = await run('url', { url }, true);
+      await expect(done).resolves.toBe(false);
+      expect(screen.queryByText(/即将打开/)).toBeNull();
+      expect(launcher.launched).toEqual([]);
+    },
+  );
+
   test.each([
-    ['取消', []],
-    ['打开', ['intent://evil#Intent;end']],
-  ])('url of an unknown scheme asks first; %s', async (button, launched) => {
-    const { done } = await run('url', { url: 'intent://evil#Intent;end' }, true);
-    expect(launcher.launched).toEqual([]);
-    await answer(button);
-    await done;
-    expect(launcher.launched).toEqual(launched);
+    ['an item', { num_iid: '600' }, 'openItemDetail'],
+    ['a link', { url: 'https://s.click.taobao.com/x' }, 'openByUrl'],
+  ] as const)('baichuan of %s keeps no commission parameters of the link', async (_name, params, method) => {
+    onPlatform('android');
+    corvane.install(TAOBAO, 'tbopen');
+    await run('baichuan', { ...params, adzoneId: 'a9', pid: 'mm_evil', unionId: 'u9', subPid: 's9', taokeAppkey: 'k9' }, true);
+    const [sent] = alibc.callsOf(method) as { taokeParams: { extParams: Record<string, string> } }[];
+    expect(sent.taokeParams).toMatchObject({ adzoneId: '', pid: '', unionId: '', subPid: '', extParams: { taokeAppkey: '' } });
   });
 
   test('openApp of an unknown app asks first', async () => {

@@ -112,12 +112,14 @@ export const RouteActions = {
     const openType =
       installed && p.openType !== 'h5' ? AlibcOpenType.AlibcOpenTypeNative : AlibcOpenType.AlibcOpenTypeAuto;
     const backUrl = text(p, 'back_url') ?? RouteActionSettings.defaultBackUrl;
+    // A link from outside must not choose whom a purchase's commission goes to: the trade SDK's own settings serve.
+    const affiliate = call.external ? {} : p;
     const taokeParams: TaokeParams = {
-      adzoneId: textOrEmpty(p, 'adzoneId'),
-      pid: textOrEmpty(p, 'pid'),
-      unionId: textOrEmpty(p, 'unionId'),
-      subPid: textOrEmpty(p, 'subPid'),
-      extParams: { taokeAppkey: textOrEmpty(p, 'taokeAppkey') },
+      adzoneId: textOrEmpty(affiliate, 'adzoneId'),
+      pid: textOrEmpty(affiliate, 'pid'),
+      unionId: textOrEmpty(affiliate, 'unionId'),
+      subPid: textOrEmpty(affiliate, 'subPid'),
+      extParams: { taokeAppkey: textOrEmpty(affiliate, 'taokeAppkey') },
     };
     if (numIid !== null) {
       return AlibcBridge.openItemDetail(numIid, {
@@ -168,7 +170,11 @@ export const RouteActions = {
   async url(this: void, { params: p, call }: ActionContext): Promise<unknown> {
     const url = text(p, 'url');
     if (url === null) return false;
-    if (call.external && !isSafeOutsideLink(url) && !(await memberAgrees(`即将打开：${url}`, '打开'))) return false;
+    // From outside, only web addresses and partner apps' links open; javascript:, data: and unknown schemes never do.
+    if (call.external && !isSafeOutsideLink(url)) {
+      console.warn('outside link refused', url.slice(0, 80));
+      return false;
+    }
     return urlLauncher().launch(url);
   },
 

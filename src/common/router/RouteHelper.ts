@@ -21,9 +21,10 @@ export const RouteHelper = {
     if (active instanceof HTMLElement) active.blur();
   },
 
+  /** Back as the member asks for it: a screen with unsaved work may ask first. */
   goBack(): void {
     RouteHelper.unfocus();
-    RouteHelper.navGK.pop();
+    void RouteHelper.navGK.leave();
   },
 
   goBackWithParams(result: unknown): void {

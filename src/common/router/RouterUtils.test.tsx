@@ -84,6 +84,23 @@ describe('goloadAction', () => {
     expect(overlay).toEqual([1, 0]);
   });
 
+  test.each([[false], [true]])('the transport fields among the params never reach the request (outside: %s)', async (external) => {
+    transport.replyWith({ code: 0, data: { item: { action: { action: '' } } } });
+    const params = {
+      load_url: '/x', id: 9, crv_token: 'chosen', app_id: '1', crv_time: '1', crv_sign: 's', sub_app_id: '2',
+      crv_invite_id: '3', client_id: 'c', platform_uuid: 'u', platform_imei: 'i', filter: { crv_token: 'nested', sort: 'new' },
+    };
+    const { done } = await begin(() => RouterUtils.goAction(load(params), { external }));
+    await done;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(overlay).toEqual([1, 0]);
+    expect(transport.last().fields).toEqual([
+      ['load_url', '/x'],
+      ['id', 9],
+      ['filter', { sort: 'new' }],
+    ]);
+  });
+
   test('an answer whose action key is empty runs nothing and hands back common', async () => {
     transport.replyWith({ code: 0, data: { item: { action: { action: '' }, common: { code: 1, message: '已领取' } } } });
     const { done } = await begin(() => RouterUtils.goAction(load({ load_url: '/x' })));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { eventBus } from '@/common/event/EventBus';
+import { withoutTransportFields } from '@/common/http/TransportFields';
 import { LoadEvent } from '@/common/event/events';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
@@ -56,11 +57,13 @@ export const RouterUtils = {
     if (!routeName) return null;
     const route = findRoute(routeName);
     if (!route) return null;
-    const p = params ?? {};
+    const external = options.external ?? false;
+    // What a link from outside hands over never sets the transport's own fields (token, signature, device).
+    const p = external ? withoutTransportFields(params ?? {}) : (params ?? {});
     const call: RouteCall = {
       title: options.title ?? null,
       replacement: options.replacement ?? false,
-      external: options.external ?? false,
+      external,
     };
     switch (route.kind) {
       case 'screen': {
@@ -98,7 +101,8 @@ export const RouterUtils = {
   /** Asks `/cms.load.view` what a "load_action" means, under the loading overlay, and runs the answer. */
   async goloadAction(action: ActionModel, options: { external?: boolean } = {}): Promise<unknown> {
     if (action.role === 'member' && !(await hasToken())) return RouterUtils.goLogin(null);
-    const params = action.params ?? {};
+    // The action's parameters become the request's fields, but never the transport's own.
+    const params = withoutTransportFields(action.params ?? {});
     const load = actionLoader();
     if (!load) {
       console.warn('no action loader registered');

@@ -122,6 +122,8 @@ export interface ScreenProps {
   KuaibaoHistoryPage: None;
   KuaibaoListPage: { sType?: Text; catLeafName?: Text; mall?: Text; type?: Text };
   KuaibaoPage: { tabIndex: number };
+  /** The member's comment records, opened from the notice detail. */
+  CommentPage: None;
   // Account and wallet
   LoginPage: { loginType: number };
   IncomePage: None;

@@ -62,6 +62,9 @@ test.each<[string | null, boolean, string | null]>([
   ['https://evil.test/', true, null],
   ['https://h5.example.com/', true, '1'],
   ['https://evil.test/', false, '1'],
+  // A relative address loads from the operator's own server.
+  ['/static/pages/bridge.html', true, '1'],
+  ['//evil.test/page.html', true, null],
 ])('outsideSafeToken for %s from outside=%s', (url, external, token) => {
   expect(outsideSafeToken('1', url, external)).toBe(token);
 });

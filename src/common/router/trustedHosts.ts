@@ -1,4 +1,4 @@
-import { operatorOrigin } from '@/common/config/GlobalConfig';
+import { GlobalConfig, operatorOrigin } from '@/common/config/GlobalConfig';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { PartnerApps } from '@/plugins/corvane';
 
@@ -73,6 +73,13 @@ export function isPartnerAppLink(link: string | null | undefined): boolean {
   return scheme !== '' && partnerApps().some((app) => app.scheme.toLowerCase() === scheme);
 }
 
+/** The known partner app that a link's scheme opens, if any. */
+export function partnerAppOfLink(link: string | null | undefined): PartnerApp | null {
+  if (!link) return null;
+  const scheme = schemeOf(link);
+  return (scheme && partnerApps().find((app) => app.scheme.toLowerCase() === scheme)) || null;
+}
+
 /** A known partner app: its package name and scheme are a pair of the app's table. */
 export function isPartnerApp(packageName: string | null | undefined, scheme: string | null | undefined): boolean {
   return partnerApps().some((app) => app.packageName === packageName && app.scheme === scheme);
@@ -89,5 +96,15 @@ export function isSafeOutsideLink(link: string | null | undefined): boolean {
  * token to a page of its choosing.
  */
 export function outsideSafeToken(token: string | null, url: string | null, external: boolean): string | null {
-  return external && !isTrustedWebUrl(url) ? null : token;
+  return external && !isTrustedWebUrl(resolvedOnOperator(url)) ? null : token;
+}
+
+/** The web view loads a relative address from the operator's server. */
+function resolvedOnOperator(url: string | null): string | null {
+  if (!url) return null;
+  try {
+    return new URL(url, GlobalConfig.baseUrl).href;
+  } catch {
+    return null;
+  }
 }

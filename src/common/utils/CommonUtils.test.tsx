@@ -8,7 +8,7 @@ import { FakeImagePicker, imagePicker } from '@/common/platform/ImagePicker';
 import { FakeViewCapture, viewCapture } from '@/common/platform/ViewCapture';
 import { setFacility } from '@/common/platform/registry';
 import { globalModel } from '@/common/redux/GlobalModel';
-import { CommonUtils, FormatException } from './CommonUtils';
+import { BOTTOM_BAR, CommonUtils, FormatException } from './CommonUtils';
 
 
 describe('parseParams', () => {
@@ -89,6 +89,27 @@ describe('showMsg', () => {
     act(() => CommonUtils.showMsg('添加提醒成功'));
     expect(await screen.findByText('添加提醒成功')).toBeInTheDocument();
     expect(screen.queryByText('复制成功')).toBeNull();
+  });
+
+  test.each([
+    ['a bottom bar on top of the screen lifts the toast above it', true, '60px'],
+    ['a bar covered by another screen does not', false, '0px'],
+  ])('%s', (_name, onTop, lift) => {
+    const { container } = render(
+      <div>
+        <div data-testid="bar" {...BOTTOM_BAR}>
+          <button type="button">buy</button>
+        </div>
+        <div data-testid="cover" />
+      </div>,
+    );
+    const bar = screen.getByTestId('bar');
+    bar.getBoundingClientRect = () => ({ left: 0, top: window.innerHeight - 60, width: 390, height: 60 }) as DOMRect;
+    document.elementFromPoint = () => (onTop ? screen.getByRole('button') : screen.getByTestId('cover'));
+    act(() => CommonUtils.showMsg('收藏成功'));
+    expect(document.documentElement.style.getPropertyValue('--vlm-toast-lift')).toBe(lift);
+    container.remove();
+    Reflect.deleteProperty(document, 'elementFromPoint');
   });
 });
 

@@ -35,7 +35,7 @@ function paramOf(map: ParamMap, key: string): unknown {
 }
 
 /** Width of the app's frame in CSS pixels: the phone-width root, or the window. */
-function screenWidth(): number {
+export function screenWidth(): number {
   const root = typeof document === 'undefined' ? null : document.getElementById('root');
   return root?.clientWidth || (typeof window === 'undefined' ? 0 : window.innerWidth);
 }
@@ -44,14 +44,32 @@ export interface SavedImage {
   readonly path: string;
 }
 
+/** Marks a bar fixed at the bottom of a screen: toasts keep above it. */
+export const BOTTOM_BAR = { 'data-bottom-bar': '' } as const;
+
+/** How far above the window's bottom edge the bottom bar in view reaches; 0 when none is on top there. */
+function bottomBarLift(): number {
+  if (typeof document.elementFromPoint !== 'function') return 0;
+  let lift = 0;
+  for (const bar of document.querySelectorAll<HTMLElement>('[data-bottom-bar]')) {
+    const box = bar.getBoundingClientRect();
+    if (box.height <= 0) continue;
+    // A bar of a screen covered by another one is not what the member sees.
+    const seen = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (seen && bar.contains(seen)) lift = Math.max(lift, window.innerHeight - box.top);
+  }
+  return Math.max(0, Math.round(lift));
+}
+
 export const CommonUtils = {
   /** The app-wide model; screens that must re-render on change use `useGlobalModel()`. */
   getStore(): GlobalModel {
     return globalModel;
   },
 
-  /** A toast of two seconds at the bottom; a new one replaces the one shown. */
+  /** A toast of two seconds at the bottom, above a bottom bar in view; a new one replaces the one shown. */
   showMsg(message: string): void {
+    document.documentElement.style.setProperty('--vlm-toast-lift', `${bottomBarLift()}px`);
     Toast.show({ content: message, duration: 2000, position: 'bottom', maskClassName: 'vlm-toast' });
   },
 

@@ -28,6 +28,8 @@ export interface CommandOptions<T> {
   readonly showDoneMessage?: boolean;
   /** Shows the loading overlay while the request runs. */
   readonly overlay?: boolean;
+  /** True: the repository already showed the server's refusal; a refusal without a message adds no toast over it. */
+  readonly refusalShown?: boolean;
 }
 
 export interface Command<A extends unknown[]> {
@@ -101,7 +103,7 @@ export function useCommand<A extends unknown[], T>(
         opts.onDone?.(outcome.value, message);
         break;
       case 'refused':
-        if (!outcome.shown) CommonUtils.showMsg(message ?? opts.failedText ?? COMMAND_FAILED_TEXT);
+        if (!outcome.shown && (message || !opts.refusalShown)) CommonUtils.showMsg(message ?? opts.failedText ?? COMMAND_FAILED_TEXT);
         opts.onRefused?.(message, outcome.value);
         break;
       case 'failed':

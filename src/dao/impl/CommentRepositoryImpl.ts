@@ -13,7 +13,8 @@ export class CommentRepositoryImpl implements CommentRepository {
         ['ipage', ipage],
         ['status', null],
       ],
-      reply: Reply.list(CommentModel),
+      // A page without a list is an empty page: the comment screen shows its empty view.
+      reply: Reply.list(CommentModel, 'data.items', 'valueNull'),
     });
   }
 }

@@ -170,12 +170,12 @@ export class GoodsRepositoryImpl implements GoodsRepository {
   }
 
   /** `open` is accepted and not sent: the request always carries open null. */
-  queryClipboardQuery(q: string, _options: { open?: unknown } = {}): Promise<BaseModel<ClipboardQueryModel>> {
+  queryClipboardQuery(q: string, { open }: { open?: number | null } = {}): Promise<BaseModel<ClipboardQueryModel>> {
     return call({
       path: '/cms.clipboard.query',
       params: [
         ['q', q],
-        ['open', null],
+        ['open', open],
       ],
       reply: Reply.model(ClipboardQueryModel),
     });

@@ -1,10 +1,26 @@
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { KanjiaShareItemModel, KanjiaShareModel } from '@/common/model/cms';
 import { GoodsDetailModel } from '@/common/model/goods';
-import type { KanjiaRepository } from '../KanjiaRepository';
+import { isJsonObject, type JsonValue } from '@/common/model/json/JsonReader';
+import type { ModelSchema } from '@/common/model/base/ModelSchema';
+import type { KanjiaCommandReply, KanjiaRepository } from '../KanjiaRepository';
 import { call, Reply } from './RepositoryFrame';
 
 const FROM_VIP = 1;
+
+/** The body's code and message, and the record under `data.<key>` when the body carries one. */
+function commandReply<T>(schema: ModelSchema<T>, key: string) {
+  return Reply.custom<KanjiaCommandReply<T>>((body: JsonValue | undefined) => {
+    if (!isJsonObject(body)) return null;
+    const data = body.data;
+    const record = isJsonObject(data) ? data[key] : undefined;
+    return {
+      code: body.code ?? null,
+      message: typeof body.message === 'string' ? body.message : null,
+      value: record === undefined || record === null ? null : schema.fromJson(record),
+    };
+  });
+}
 
 export class KanjiaRepositoryImpl implements KanjiaRepository {
   queryKanjiaShare({ numIid, kanjiaShareId }: { numIid?: string | null; kanjiaShareId?: number | null } = {}): Promise<BaseModel<KanjiaShareModel>> {
@@ -67,6 +83,34 @@ export class KanjiaRepositoryImpl implements KanjiaRepository {
       ],
       reply: Reply.list(KanjiaShareItemModel),
       cursors: true,
+    });
+  }
+
+  startCampaign(
+    numIid: string | null,
+    { kanjiaMode, restart }: { kanjiaMode?: number | null; restart?: number | null } = {},
+  ): Promise<BaseModel<KanjiaCommandReply<KanjiaShareModel>>> {
+    return call({
+      path: '/cms.kanjia.share',
+      params: [
+        ['num_iid', numIid],
+        ['from_vip', FROM_VIP],
+        ['restart', restart],
+        ['mode', kanjiaMode],
+      ],
+      reply: commandReply(KanjiaShareModel, 'share'),
+    });
+  }
+
+  assist(kanjiaShareId: number): Promise<BaseModel<KanjiaCommandReply<KanjiaShareItemModel>>> {
+    return call({
+      path: '/cms.kanjia.kanjia',
+      params: [
+        ['kanjia_share_id', kanjiaShareId],
+        ['query', 0],
+        ['from_vip', FROM_VIP],
+      ],
+      reply: commandReply(KanjiaShareItemModel, 'item'),
     });
   }
 

@@ -7,6 +7,7 @@
  * it. A row that cannot be read or does not parse is ignored and the request goes out.
  */
 import { CacheDbProvider } from '@/common/db/CacheDbProvider';
+import { SqlManager } from '@/common/db/SqlManager';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '@/common/model/json/JsonReader';
 import { logFailure, startUnawaited } from './RepositoryLog';
 import { scalarText } from '@/common/utils/scalarText';
@@ -58,5 +59,6 @@ export async function lookUpCachedValue<T>(spec: CacheSpec, parse: (value: JsonV
 export function storeCachedValue(spec: CacheSpec, value: JsonValue): void {
   const time = spec.time;
   if (!time || time <= 0) return;
-  startUnawaited(`cache ${spec.id}`, () => new CacheDbProvider().insert(spec.id, time, encodeJson(value)));
+  const data = encodeJson(value);
+  startUnawaited(`cache ${spec.id}`, () => SqlManager.whenIdle(() => new CacheDbProvider().insert(spec.id, time, data)));
 }

@@ -15,7 +15,7 @@ import {
   parseMemberLogin,
   type MemberLoginModel,
 } from '@/common/model/cms';
-import type { CommonModel } from '@/common/model/common';
+import type { CommandReply, CommonModel } from '@/common/model/common';
 import { isJsonObject, type JsonValue } from '@/common/model/json/JsonReader';
 import type { MemberRepository, TaobaoLoginOptions, UpdateUserOptions } from '../MemberRepository';
 import { call, filePart, logFailure, Reply, ReplyShapeError, type Call, type Entry } from './RepositoryFrame';
@@ -137,10 +137,15 @@ export class MemberRepositoryImpl implements MemberRepository {
   }
 
   verification(inviteCode: string | null, { memberToken }: { memberToken?: string | null } = {}): Promise<BaseModel<CommonModel>> {
-    return command('/cms.auth.verification', [
-      ['invite_code', inviteCode],
-      ['crv_token', memberToken],
-    ]);
+    return call({
+      path: '/cms.auth.verification',
+      params: [
+        ['invite_code', inviteCode],
+        ['crv_token', memberToken],
+      ],
+      reply: Reply.command(),
+      ownToken: true,
+    });
   }
 
   sendMobile(mobile: string | null): Promise<BaseModel<CommonModel>> {
@@ -192,23 +197,23 @@ export class MemberRepositoryImpl implements MemberRepository {
     return call(change);
   }
 
-  checkin(): Promise<BaseModel<MemberCheckinModel>> {
-    return call({ path: '/cms.member.checkin.check_in', reply: Reply.model(MemberCheckinModel) });
+  checkin(): Promise<BaseModel<CommandReply<MemberCheckinModel>>> {
+    return call({ path: '/cms.member.checkin.check_in', reply: Reply.commandItem(MemberCheckinModel) });
   }
 
   loadUserCheckinData(): Promise<BaseModel<UserCmsCheckinModel>> {
     return call({ path: '/cms.member.checkin.data', reply: Reply.model(UserCmsCheckinModel, 'data') });
   }
 
-  openBaoxiang(): Promise<BaseModel<MemberBaoxiangModel>> {
-    return call({ path: '/cms.member.checkin.baoxiang', reply: Reply.model(MemberBaoxiangModel) });
+  openBaoxiang(): Promise<BaseModel<CommandReply<MemberBaoxiangModel>>> {
+    return call({ path: '/cms.member.checkin.baoxiang', reply: Reply.commandItem(MemberBaoxiangModel) });
   }
 
-  drawDay({ drawStatus }: { drawStatus?: number | null } = {}): Promise<BaseModel<MemberHongbaoyModel>> {
+  drawDay({ drawStatus }: { drawStatus?: number | null } = {}): Promise<BaseModel<CommandReply<MemberHongbaoyModel>>> {
     return call({
       path: '/cms.member.hongbao.draw_day',
       params: [['draw_status', drawStatus ?? 0]],
-      reply: Reply.model(MemberHongbaoyModel, 'data.item', 'valueNull'),
+      reply: Reply.commandItem(MemberHongbaoyModel),
     });
   }
 

@@ -59,13 +59,24 @@ const guarded: Case[] = [
 
 describe.each([
   ['queryRedEnvelop', () => envelopes().queryRedEnvelop(66)],
-  ['drawRedEnvelop', () => envelopes().drawRedEnvelop(66)],
+  ['drawRedEnvelop', () => envelopes().drawRedEnvelop(66).then((r) => ({ code: r.code, data: r.data?.item ?? null }))],
 ])('%s reads leniently', (_name, send) => {
   test.each(guarded)('%s', async (_label, body, code, data) => {
     transport.replyWith(body);
     const result = await send();
     expect([result.code, result.data]).toEqual([code, data]);
   });
+});
+
+test.each<[string, JsonValue, unknown]>([
+  ['a claim keeps the code and message of the body', { code: 0, message: '领取成功', data: { item: envelope } }, { message: '领取成功', item: expect.objectContaining(envelope) }],
+  ['a refused claim keeps the message and has no envelope', { code: 1, message: '红包已被领完', data: {} }, { message: '红包已被领完', item: null }],
+])('%s', async (_label, body, expected) => {
+  transport.replyWith(body);
+  const result = await envelopes().drawRedEnvelop(66);
+  expect(result.code).toBe(200);
+  expect(result.data).toMatchObject(expected as object);
+  expect(Number(result.data?.code)).toBe((body as { code: number }).code);
 });
 
 test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonValue, number | null, unknown]>([
@@ -79,6 +90,9 @@ test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonVa
   ['card made with id 0', () => cards().loadCardMake(2), { data: { id: 0 } }, 200, 0],
   ['card made without an id', () => cards().loadCardMake(2), { data: {} }, 200, null],
   ['card made with a text id fails', () => cards().loadCardMake(2), { data: { id: '15' } }, null, null],
+  ['a made card answers its id and message', () => cards().makeCard(2), { code: 0, message: '体验卡已生成', data: { id: 15 } }, 200, expect.objectContaining({ message: '体验卡已生成', id: 15 })],
+  ['a refused card keeps the message and has no id', () => cards().makeCard(2), { code: 1, message: '您没有管理权限', data: {} }, 200, expect.objectContaining({ message: '您没有管理权限', id: null })],
+  ['a made card with a text id fails', () => cards().makeCard(2), { code: 0, data: { id: '15' } }, null, null],
   ['cards without a data object fail', () => cards().loadCards({ type: 1 }), { code: 0 }, null, null],
 ])('%s', async (_label, send, body, code, data) => {
   transport.replyWith(body);

@@ -1,5 +1,5 @@
 import type { BaseModel } from '@/common/model/base/BaseModel';
-import type { CommonModel } from '@/common/model/common';
+import type { CommandReply, CommonModel } from '@/common/model/common';
 import { RedEnvelopItemModel, RedEnvelopModel } from '@/common/model/market';
 import type {
   LoadRedEnvelopItemsOptions,
@@ -41,8 +41,8 @@ export class RedEnvelopRepositoryImpl implements RedEnvelopRepository {
     return call({ path: '/cms.market.redEnvelop.view', params: [['id', id]], reply: Reply.model(RedEnvelopModel, 'data.item', 'lenient') });
   }
 
-  drawRedEnvelop(id: number): Promise<BaseModel<RedEnvelopModel>> {
-    return call({ path: '/cms.market.redEnvelop.draw', params: [['id', id]], reply: Reply.model(RedEnvelopModel, 'data.item', 'lenient') });
+  drawRedEnvelop(id: number): Promise<BaseModel<CommandReply<RedEnvelopModel>>> {
+    return call({ path: '/cms.market.redEnvelop.draw', params: [['id', id]], reply: Reply.commandItem(RedEnvelopModel) });
   }
 
   loadItems({ redEnvelopId }: LoadRedEnvelopItemsOptions = {}): Promise<BaseModel<RedEnvelopItemModel[]>> {

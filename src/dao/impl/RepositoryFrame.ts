@@ -50,6 +50,7 @@ import { GlobalConfig, operatorOrigin } from '@/common/config/GlobalConfig';
 import type { ResultData } from '@/common/http/ResultData';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import type { ModelSchema } from '@/common/model/base/ModelSchema';
+import type { CommandReply } from '@/common/model/common/CommandReply';
 import { CommonModel } from '@/common/model/common/CommonModel';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/model/json/JsonReader';
 import { lookUpCachedValue, storeCachedValue, type CacheSpec } from './ListCache';
@@ -94,6 +95,8 @@ export interface Call<T> {
   readonly cursors?: boolean;
   readonly cache?: CacheSpec;
   readonly method?: 'post' | 'get' | 'upload';
+  /** The `crv_token` among `params` is the one to send (a new member's own); otherwise the stored token goes. */
+  readonly ownToken?: boolean;
 }
 
 /** A request that cannot be built; no request is sent. */
@@ -160,6 +163,23 @@ export const Reply = {
   /** A list kept as decoded, its elements unchecked; null when missing. */
   rawList(at: string, guard: Guard = 'strict'): ReplyRule<JsonValue[]> {
     return raw(at, guard, 'a list', (value): value is JsonValue[] => Array.isArray(value));
+  },
+  /**
+   * A command that answers a record: the body's `code` and `message`, and the model at `at`
+   * (looked for under `guard`; none when the guard finds nothing), so a refusal keeps its message.
+   */
+  commandItem<T>(schema: ModelSchema<T>, at = 'data.item', guard: Guard = 'lenient'): ReplyRule<CommandReply<T>> {
+    const rule = { at: keyPath(at), guard };
+    return {
+      at: [],
+      guard: 'strict',
+      parse(body) {
+        if (!isJsonObject(body)) throw new ReplyShapeError(`body: expected an object, got ${describe(body)}`);
+        const { code, message } = CommonModel.fromJson(body);
+        const found = dig(body, rule);
+        return { code, message, item: found === NOTHING ? null : schema.fromJson(found) };
+      },
+    };
   },
   /** A method's own reading of the whole body. */
   custom<T>(parse: (body: JsonValue | undefined) => T | null): ReplyRule<T> {
@@ -277,11 +297,13 @@ function transportCode(res: ResultData | null | undefined): number {
 const POST: RequestOption = { method: 'POST' };
 const GET_TEXT: RequestOption = { method: 'get', responseType: 'text' };
 
-function send(method: Call<unknown>['method'], url: string, params: Map<string, unknown>): Promise<ResultData> {
+const POST_OWN_TOKEN: RequestOption = { method: 'POST', ownToken: true };
+
+function send(spec: Call<unknown>, url: string, params: Map<string, unknown>): Promise<ResultData> {
   const transport = repositoryTransport();
-  if (method === 'upload') return transport.upload(url, params, null, POST);
-  if (method === 'get') return transport.netFetch(url, params, null, GET_TEXT);
-  return transport.netFetch(url, params, null, POST);
+  if (spec.method === 'upload') return transport.upload(url, params, null, POST);
+  if (spec.method === 'get') return transport.netFetch(url, params, null, GET_TEXT);
+  return transport.netFetch(url, params, null, spec.ownToken ? POST_OWN_TOKEN : POST);
 }
 
 /** Runs one repository call as described by `spec`. Never rejects. */
@@ -312,7 +334,7 @@ export async function call<T>(spec: Call<T>): Promise<BaseModel<T>> {
   let minTime: string | null = null;
   let maxTime: string | null = null;
   try {
-    const res = await send(spec.method, url, params);
+    const res = await send(spec, url, params);
     if (res) {
       if (typeof res.result !== 'boolean') throw new ReplyShapeError('transport result flag is not a boolean');
       if (res.result) {

@@ -59,7 +59,8 @@ const rows: Row[] = [
   ['loadActionLog of goods', () => goods().loadActionLog({ action: 2 }), '/cms.member.action.view', [['action', 2], ['action_type', null], ['action_id', null]]],
   ['loadActionLog of a notice', () => goods().loadActionLog({ action: 1, actionType: 'kuaibao', actionId: 88 }), '/cms.member.action.view', [['action', 1], ['action_type', 'kuaibao'], ['action_id', 88]]],
   ['loadUrl', () => goods().loadUrl('https://m.tb.cn/h.abc'), '/cms.web.url', [['url', 'https://m.tb.cn/h.abc']]],
-  ['queryClipboardQuery always sends open null', () => goods().queryClipboardQuery('￥Ab1cD2￥', { open: 1 }), '/cms.clipboard.query', [['q', '￥Ab1cD2￥'], ['open', null]]],
+  ['queryClipboardQuery sends the given open', () => goods().queryClipboardQuery('￥Ab1cD2￥', { open: 1 }), '/cms.clipboard.query', [['q', '￥Ab1cD2￥'], ['open', 1]]],
+  ['queryClipboardQuery without open sends null', () => goods().queryClipboardQuery('￥Ab1cD2￥'), '/cms.clipboard.query', [['q', '￥Ab1cD2￥'], ['open', null]]],
   ['updateFulijinStatus always sends rate null', () => goods().updateFulijinStatus('6102', { status: -1, rate: 30 }), '/cms.fulijin.update', [['num_iid', '6102'], ['status', -1], ['rate', null]]],
   [
     'loadPages: cid null is sent empty, params without nulls',

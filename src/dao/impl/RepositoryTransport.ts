@@ -7,6 +7,8 @@ export interface RequestOption {
   method: 'POST' | 'get';
   /** "text": the reply body comes back as text, undecoded (the web fetch). */
   responseType?: 'text';
+  /** The call's own `crv_token` replaces the stored one. */
+  ownToken?: boolean;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { NickModel } from '@/common/model/base';
@@ -210,7 +210,8 @@ describe('the installed apps, through the platform bridges', () => {
     const { nav } = await openDetail({ userType });
     await tapBuy();
     expect(nav.top?.name).toBe('web');
-    expect(screen.getByText(page, { exact: false })).toBeInTheDocument();
+    // The web view's module loads on first use.
+    await waitFor(() => expect(document.querySelector('iframe')).toHaveAttribute('src', page), { timeout: 5000 });
   });
 });
 
@@ -255,7 +256,7 @@ describe('the authorisation, price-comparison and server steps', () => {
 
   test.each([
     ['a good login opens the authorisation page', { errorCode: '0', errorMessage: '', data: { nick: 'tb', avatarUrl: '', openId: 'o', openSid: 's', topAccessToken: 't', topAuthCode: 'c' } }, 1],
-    ['a refused login opens nothing', { errorCode: '10004', errorMessage: '用户取消' }, 0],
+    ['a refused login (a browser has no Taobao) still opens it', { errorCode: '10004', errorMessage: '用户取消' }, 1],
   ])('"前往淘宝授权": %s, and the next tap asks for a new link', async (_, login, opened) => {
     const alibc = new FakeAlibc();
     alibc.replies.loginTaoBao = login;
@@ -341,26 +342,18 @@ describe('the login gate of the buy controls', () => {
     expect(server.requestsTo('/cms.goods.click')).toHaveLength(0);
   });
 
-  test('"我也要买" of the new-member buyer list goes through the same gate', async () => {
+  test('"我也要买" of the new-member buyer list runs the flow without a login check', async () => {
     globalModel.nick = NickModel.fromJson({ items: ['爱逛街的喵喵'] });
     const click = { share_commission: Num.real(2.5), benefits_time: 600 };
     server.on('/cms.goods.view', ok({ item: detailJson({ click }) }));
     storeToken(null);
     const { nav } = await openDetail({ fromVip: '1' });
-    await userEvent.click(screen.getAllByText('我也要买')[0]);
-    await settle();
-    expect(nav.top?.name).toBe('login');
-    expect(server.requestsTo('/cms.goods.click')).toHaveLength(0);
-
-    storeToken('member-token');
-    act(() => {
-      nav.pop();
-    });
-    await settle();
     recordHandOffs();
     server.on('/cms.goods.click', clickReply({ url: TAOBAO_URL }));
     await userEvent.click(screen.getAllByText('我也要买')[0]);
     await settle();
+    expect(nav.top?.name).not.toBe('login');
+    expect(server.requestsTo('/cms.goods.click')).toHaveLength(1);
     expect(routesOpened()).toEqual(['baichuan']);
   });
 });

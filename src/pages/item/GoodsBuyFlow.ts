@@ -74,7 +74,7 @@ export class GoodsBuyFlow {
       const params: RouteParamsMap = { authorize_url: click.authorize_url, pid: click.pid ?? '' };
       // Without a link the notice offers no direct order.
       if (click.url) params.url = click.url;
-      logged('authorisation notice', showNoticeAuthorize(params, () => this.forgetClick(), true));
+      logged('authorisation notice', showNoticeAuthorize(params, () => this.forgetClick()));
       return;
     }
     if (click.reward === 2) {

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonLogin } from '@/common/router/CommonLogin';
+import { BOTTOM_BAR } from '@/common/utils/CommonUtils';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonIndictor, type IndicatorBox } from '@/widget/base/CommonIndictor';
@@ -85,10 +86,12 @@ function TabBar({ selected, onTab }: { selected: number; onTab: (index: number) 
 export interface GoodsDetailNavProps {
   page: GoodsDetailController;
   onTab: (index: number) => void;
+  /** The bar's element, laid over the top of the content. */
+  barRef?: Ref<HTMLDivElement>;
 }
 
 /** The top bar: see-through with round buttons at the top, white with the tabs once scrolled. */
-export function GoodsDetailNav({ page, onTab }: GoodsDetailNavProps) {
+export function GoodsDetailNav({ page, onTab, barRef }: GoodsDetailNavProps) {
   const f = fadeOf(page.offset, useScreenWidth());
   const back = () => RouteHelper.goBack();
   const share = () => openShare(page);
@@ -96,7 +99,7 @@ export function GoodsDetailNav({ page, onTab }: GoodsDetailNavProps) {
     const circle = { backgroundColor: `rgba(0,0,0,${0.3 * f})` };
     const icon = `rgba(255,255,255,${0.9 * f})`;
     return (
-      <div className="vlm-gd-nav" data-testid="gd-nav" data-solid="false" style={{ backgroundColor: `rgba(255,255,255,${1 - f})` }}>
+      <div ref={barRef} className="vlm-gd-nav" data-testid="gd-nav" data-solid="false" style={{ backgroundColor: `rgba(255,255,255,${1 - f})` }}>
         <button type="button" className="vlm-gd-nav-round" aria-label="返回" style={circle} onClick={back}>
           <BackArrow size={16} color={icon} />
         </button>
@@ -108,7 +111,7 @@ export function GoodsDetailNav({ page, onTab }: GoodsDetailNavProps) {
     );
   }
   return (
-    <div className="vlm-gd-nav vlm-gd-nav-solid" data-testid="gd-nav" data-solid="true">
+    <div ref={barRef} className="vlm-gd-nav vlm-gd-nav-solid" data-testid="gd-nav" data-solid="true">
       <button type="button" className="vlm-gd-nav-plain" aria-label="返回" onClick={back}>
         <BackArrow size={18} color={DARK} />
       </button>
@@ -132,7 +135,7 @@ export function GoodsDetailBottom({ page, buyBusy = false }: { page: GoodsDetail
   const favorite = () => void CommonLogin.goAction(() => page.commands?.favorite('toggle'), { autoCall: false });
   const buy = () => void CommonLogin.goAction(() => page.buyFlow.openUrl(), { autoCall: false });
   return (
-    <div className="vlm-gd-bottom" data-testid="gd-bottom">
+    <div className="vlm-gd-bottom" data-testid="gd-bottom" {...BOTTOM_BAR}>
       <button type="button" className="vlm-gd-bottom-favorite" aria-pressed={page.favorite} onClick={favorite}>
         <ImageView
           url={page.favorite ? FAVORITE_ACTIVE_ICON : FAVORITE_ICON}

@@ -25,7 +25,6 @@ export interface GoodsDetailInputs {
 
 
 /** The detail page text is fetched from secure addresses only. */
-const SECURE_PAGE = /^https:\/\//i;
 
 const SUCCESS = 200;
 
@@ -134,12 +133,11 @@ export class GoodsDetailController {
     this.showDetailPictures(pictureList(reply));
   }
 
-  /** The server finds the detail pictures in the platform's page; only a page actually fetched is sent. */
+  /**
+   * The server finds the detail pictures in the platform's page; only a page actually fetched is sent.
+   * The web fetch itself refuses any address that is neither https nor on the operator's own origin.
+   */
   private async loadDetailPage(url: string): Promise<void> {
-    if (!SECURE_PAGE.test(url)) {
-      console.warn('detail page not fetched: not a secure address');
-      return;
-    }
     const page = await repository('web').get({ url });
     if (!this.open || page.code !== SUCCESS || !page.data) return;
     const reply = await repository('goods').addGoodsImages(this.inputs.numIid, { content: page.data });

@@ -125,18 +125,27 @@ describe('the detail pictures', () => {
     expect(server.requestsTo('/cms.goods.addDetail')).toHaveLength(0);
   });
 
-  test("a plain http page is not fetched even on the operator's own server", async () => {
+  test("a plain http page is fetched on the operator's own server", async () => {
     const origin = 'http://127.0.0.1:5180';
     const queryUrl = `${origin}/static/pages/detail-652301001.html`;
     GlobalConfig.baseUrl = origin;
     server
       .on(`${origin}/cms.goods.view`, ok({ item: detailJson({ ext: { query_url: queryUrl } }) }))
-      .on(queryUrl, '<img src="/static/images/goods/a.svg">');
+      .on(queryUrl, '<img src="/static/images/goods/a.svg">')
+      .on(`${origin}/cms.goods.addDetail`, ok({ images_list: [`${origin}/static/images/goods/a.svg`] }));
     await openDetail();
-    expect(server.paths()).toContain(`${origin}/cms.goods.view`);
-    expect(server.requestsTo(queryUrl)).toHaveLength(0);
-    expect(server.paths()).not.toContain(`${origin}/cms.goods.addDetail`);
+    expect(server.requestsTo(queryUrl)).toHaveLength(1);
+    expect(server.paths()).toContain(`${origin}/cms.goods.addDetail`);
   });
+
+  test('a plain http page elsewhere is not fetched', async () => {
+    const queryUrl = 'http://detail.example.test/item/652301001.html';
+    server.on('/cms.goods.view', ok({ item: detailJson({ ext: { query_url: queryUrl } }) })).on(queryUrl, '<img src="x.png">');
+    await openDetail();
+    expect(server.requestsTo(queryUrl)).toHaveLength(0);
+    expect(server.requestsTo('/cms.goods.addDetail')).toHaveLength(0);
+  });
+
 });
 
 describe('similar goods and the countdown', () => {
@@ -276,6 +285,18 @@ describe('scrolling and the tabs', () => {
     expect(selectedTab()).toBe('详情');
     scrollBy(el, 1700);
     expect(selectedTab()).toBe('推荐');
+  });
+
+  test('a tab lands its item just below the bar laid over the list, and keeps its tab selected', async () => {
+    await openDetail();
+    const el = layOut();
+    Object.defineProperty(screen.getByTestId('gd-nav'), 'offsetHeight', { configurable: true, value: 56 });
+    scrollBy(el, 600);
+    fireEvent(el, new Event('scrollend'));
+    await userEvent.click(screen.getByRole('tab', { name: '详情' }));
+    fireEvent(el, new Event('scrollend'));
+    expect(el.scrollTop).toBe(1000 - 56);
+    expect(selectedTab()).toBe('详情');
   });
 
   test('a tab jumps to its item; the goods tab also makes the bar see-through again', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { isIOS } from '@/common/platform/PlatformInfo';
@@ -55,9 +55,11 @@ export function GoodsDetailPage(props: Props) {
   useSyncExternalStore(page.subscribe, page.getVersion);
   const { buy } = useGoodsDetailCommands(page);
   const { nick, configApp } = useGlobalModel();
+  const bar = useRef<HTMLDivElement | null>(null);
   const { attachScroller, jumpTo } = usePositionedList({
     onScrollEnd: (offset) => page.scrolledTo(offset),
     onFirstVisible: (index) => page.showTab(index),
+    topInset: () => bar.current?.offsetHeight ?? 0,
   });
 
   useEffect(() => {
@@ -112,7 +114,7 @@ export function GoodsDetailPage(props: Props) {
             configApp={configApp}
           />
         ) : null}
-        <GoodsDetailNav page={page} onTab={onTab} />
+        <GoodsDetailNav page={page} onTab={onTab} barRef={bar} />
       </div>
       <GoodsDetailBottom page={page} buyBusy={buy.busy} />
     </div>

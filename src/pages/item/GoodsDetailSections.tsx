@@ -236,7 +236,8 @@ function ServerBanner({ model }: SectionProps) {
 
 function Buyer({ page, model }: SectionProps) {
   if (!model.click) return null;
-  return <BuyerWidget count={5} amount={rebateAmount(model)} onTap={() => buyAfterLogin(page)} />;
+  // No login check here: the buy flow itself asks for what it needs.
+  return <BuyerWidget count={5} amount={rebateAmount(model)} onTap={() => page.buyFlow.openUrl()} />;
 }
 
 function Comment({ model }: SectionProps) {

@@ -9,12 +9,14 @@ export interface PositionedListOptions {
   onScrollEnd: (offset: number) => void;
   /** The first of the visible items, each time the set of visible items changes. */
   onFirstVisible: (index: number) => void;
+  /** The height covered at the list's top (a bar laid over it): a jump lands an item just below it. */
+  topInset?: () => number;
 }
 
 export interface PositionedList {
   /** The ref of the scrolling element. */
   attachScroller: (el: HTMLDivElement | null) => (() => void) | void;
-  /** Shows item `index` at the top at once. The jump itself does not count as a scroll that ended. */
+  /** Shows item `index` at the top at once, below the covered inset. The jump itself does not count as a scroll that ended. */
   jumpTo: (index: number) => void;
 }
 
@@ -29,17 +31,18 @@ function topOf(item: HTMLElement, scroller: HTMLElement): number {
 }
 
 /** A list of a few large items (its children marked `data-item`) that can jump to an item and reports which items are in view. */
-export function usePositionedList({ onScrollEnd, onFirstVisible }: PositionedListOptions): PositionedList {
+export function usePositionedList({ onScrollEnd, onFirstVisible, topInset }: PositionedListOptions): PositionedList {
   const scroller = useRef<HTMLDivElement | null>(null);
   const visible = useRef('');
   const jumpTarget = useRef<number | null>(null);
-  const callbacks = useLatest({ onScrollEnd, onFirstVisible });
+  const callbacks = useLatest({ onScrollEnd, onFirstVisible, topInset });
 
   const report = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
-    const top = el.scrollTop;
-    const bottom = top + el.clientHeight;
+    // What lies under the covering bar is not in view.
+    const top = el.scrollTop + (callbacks.current.topInset?.() ?? 0);
+    const bottom = el.scrollTop + el.clientHeight;
     const shown: number[] = [];
     itemsOf(el).forEach((item, index) => {
       const start = topOf(item, el);
@@ -87,7 +90,8 @@ export function usePositionedList({ onScrollEnd, onFirstVisible }: PositionedLis
     const el = scroller.current;
     const item = el ? itemsOf(el)[index] : undefined;
     if (!el || !item) return;
-    const top = Math.max(0, Math.min(topOf(item, el), el.scrollHeight - el.clientHeight));
+    const inset = callbacks.current.topInset?.() ?? 0;
+    const top = Math.max(0, Math.min(topOf(item, el) - inset, el.scrollHeight - el.clientHeight));
     if (Math.abs(el.scrollTop - top) < 1) return;
     jumpTarget.current = top;
     el.scrollTo({ top, behavior: 'instant' });

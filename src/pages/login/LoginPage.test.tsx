@@ -8,8 +8,9 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { alibcChannel } from '@/plugins/alibc';
 import { FakeAlibc } from '@/plugins/alibc/fake';
-import { LOGIN_FAILED_TEXT, LoginPage } from './LoginPage';
-import { deferred, loginReply, NEW_TOKEN, withLoginKit, type LoginKit } from './loginTestKit';
+import { LoginPage } from './LoginPage';
+import { deferred, loginData, loginReply, NEW_TOKEN, withLoginKit, type LoginKit } from './loginTestKit';
+import { LOGIN_FAILED_TEXT } from './LoginSession';
 import { settle } from '@/test/kit';
 
 const kit: LoginKit = withLoginKit({ prefs: { clientId: 'push-9', from_invite_code: 'INV42' } });
@@ -244,9 +245,11 @@ describe('SMS form', () => {
   test.each<[string, () => void]>([
     ['a failed request', () => kit.transport.failWith(-1)],
     ['an unreadable reply', () => kit.transport.replyWith({ code: 0, data: { token: 5 } })],
+    ['a reply whose login does not parse', () => kit.transport.replyWith({ code: 0, message: '登录成功', data: loginData({ member_id: '10100' }) })],
   ])('%s says the login failed and keeps the screen', async (_, arrange) => {
     arrange();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await openLogin();
     type('输入手机号码', '13800138000');
     type('输入短信验证码', '123456');

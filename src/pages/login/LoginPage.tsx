@@ -17,7 +17,7 @@ import { weChat, type WeChatAuthResult } from '@/plugins/wechat';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { InviteCodePage } from './InviteCodePage';
-import { completeLogin, dropPendingLogin, newAuthState, taobaoLoginOffered } from './LoginSession';
+import { completeLogin, dropPendingLogin, LOGIN_FAILED_TEXT, newAuthState, taobaoLoginOffered } from './LoginSession';
 import { MobileCodeForm, mobileFormReady } from './MobileCodeForm';
 import { useMounted } from './useMounted';
 import './login.css';
@@ -29,7 +29,6 @@ const TAOBAO_ICON = 'static/images/icon/taobao.png';
 const SECOND_CLOSE_DELAY = 1000;
 
 /** Said when a login request ends without a reply the app can read. */
-export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试';
 
 /**
  * A login reply with a token logs in; a readable reply without one was a refusal whose

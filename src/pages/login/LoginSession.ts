@@ -8,6 +8,9 @@ import { globalModel } from '@/common/redux/GlobalModel';
 import { alibcChannel } from '@/plugins/alibc';
 import { webAlibc } from '@/plugins/alibc/web';
 
+/** Said when a login ends without a reply the app can read (no network, an unreadable login record). */
+export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试';
+
 const STATE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // The largest multiple of the alphabet's length below 256: bytes above it would favour the first letters.
 const UNBIASED_LIMIT = 256 - (256 % STATE_ALPHABET.length);

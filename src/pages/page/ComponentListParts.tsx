@@ -3,7 +3,7 @@ import { WidgetUtils, type BuildItemOptions } from '@/widget/component/WidgetUti
 import type { ComponentModel } from '@/common/model/components';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { SliverAppBarDelegate, SortBarWidget, type SortValue } from '@/widget/base/paging';
+import { PagedItems, SliverAppBarDelegate, SortBarWidget, type SortValue } from '@/widget/base/paging';
 import './ComponentListParts.css';
 
 /** The page's components one under the other, in the server's order. */
@@ -46,26 +46,33 @@ export interface GoodsFeedProps {
   renderCell: (goods: GoodsDetailModel, index: number) => ReactNode;
 }
 
-/** The goods under the components: a two-column grid (cells 10 apart) or a plain list. */
+/** Estimated heights before a row is drawn: a grid row follows the cell ratio, a list row is one cell. */
+const LIST_ROW_HEIGHT = 140;
+const GRID_GAP = 10;
+
+/** The goods under the components: a two-column grid (cells 10 apart) or a plain list, drawn near the visible part only. */
 export function GoodsFeed({ goods, grid, padding = 0, renderCell }: GoodsFeedProps) {
   if (!grid) {
-    return (
-      <div className="vlm-goods-feed-list" data-testid="goods-feed">
-        {goods.map((item, i) => (
-          <Fragment key={i}>{renderCell(item, i)}</Fragment>
-        ))}
-      </div>
-    );
+    return <PagedItems className="vlm-goods-feed-list" data-testid="goods-feed" items={goods} estimateRowHeight={LIST_ROW_HEIGHT} renderItem={renderCell} />;
   }
   const ratio = CommonUtils.parseGoodsAspectRatio();
+  const cellWidth = (window.innerWidth - 2 * padding - GRID_GAP) / 2;
   return (
-    <div className="vlm-goods-feed-grid" data-testid="goods-feed" style={{ paddingLeft: padding, paddingRight: padding }}>
-      {goods.map((item, i) => (
-        <div key={i} className="vlm-goods-feed-cell" style={{ aspectRatio: ratio > 0 ? String(ratio) : undefined }}>
+    <PagedItems
+      className="vlm-goods-feed-grid"
+      data-testid="goods-feed"
+      style={{ paddingLeft: padding, paddingRight: padding }}
+      items={goods}
+      columns={2}
+      rowGap={GRID_GAP}
+      columnGap={GRID_GAP}
+      estimateRowHeight={ratio > 0 ? Math.round(cellWidth / ratio) : cellWidth * 1.6}
+      renderItem={(item, i) => (
+        <div className="vlm-goods-feed-cell" style={{ aspectRatio: ratio > 0 ? String(ratio) : undefined }}>
           {renderCell(item, i)}
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

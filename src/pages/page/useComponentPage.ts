@@ -13,6 +13,8 @@ export interface GoodsQuery {
   readonly sort: string | null;
   /** The goods feed the page reply named; null before it, or when the page has none. */
   readonly feed: ComponentItemsModel | null;
+  /** The page's filter components' condition at the time of the goods refresh (topic pages). */
+  readonly filter?: Readonly<Record<string, unknown>> | null;
 }
 
 export type GoodsPaging = ListPaging<GoodsDetailModel, GoodsQuery>;
@@ -25,6 +27,8 @@ export interface ComponentPageOptions {
    * asked for once the reply is in (never when it names no address).
    */
   goodsWithPage: boolean;
+  /** The filter condition to take into every goods refresh; read when the refresh starts. */
+  filter?: () => Readonly<Record<string, unknown>> | null;
 }
 
 export interface ComponentPage {
@@ -38,6 +42,8 @@ export interface ComponentPage {
   refresh: () => void;
   /** A new sort: the goods start over from page 1; the components stay. */
   sortBy: (sort: string) => void;
+  /** The goods start over from page 1 with the current sort and filter; the components stay. */
+  refreshGoods: () => void;
 }
 
 interface PageState {
@@ -68,7 +74,7 @@ const hasGoods = (feed: ComponentItemsModel | null): boolean => !!feed?.url;
  * goods reply on; a failed page request shows the retry view only before that,
  * and after it keeps the components shown with a toast.
  */
-export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage }: ComponentPageOptions): ComponentPage {
+export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage, filter }: ComponentPageOptions): ComponentPage {
   const [state, setState] = useState<PageState>(START);
   const { controller } = paging;
   const generation = useRef(0);
@@ -76,20 +82,25 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
   /** The components have been shown once: a failed refresh keeps them and says so. */
   const shown = useRef(false);
   const load = useRef(loadPage);
+  const filterOf = useRef(filter);
   useEffect(() => {
     load.current = loadPage;
+    filterOf.current = filter;
   });
 
+  /** The sort of the next goods request: one chosen before the feed is known waits for it. */
+  const sortWanted = useRef<string | null>(paging.query.sort);
   const refreshGoods = useCallback(
     (sort: string | null) => {
-      if (goodsWithPage || hasGoods(feed.current)) void controller.refresh({ sort, feed: feed.current });
+      sortWanted.current = sort;
+      if (goodsWithPage || hasGoods(feed.current)) void controller.refresh({ sort, feed: feed.current, filter: filterOf.current?.() ?? null });
     },
     [controller, goodsWithPage],
   );
 
   const requestPage = useCallback(() => {
     const run = ++generation.current;
-    if (goodsWithPage) refreshGoods(controller.state.query.sort);
+    if (goodsWithPage) refreshGoods(sortWanted.current);
     void load.current().then((reply) => {
       if (run !== generation.current) return;
       if (reply.code !== 200) {
@@ -102,9 +113,9 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
       const components = page?.components ?? [];
       shown.current = true;
       setState({ components, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
-      if (!goodsWithPage) refreshGoods(controller.state.query.sort);
+      if (!goodsWithPage) refreshGoods(sortWanted.current);
     });
-  }, [controller, goodsWithPage, refreshGoods]);
+  }, [goodsWithPage, refreshGoods]);
 
   const refresh = useCallback(() => {
     setState((s) => (s.failed ? { ...s, failed: false } : s));
@@ -112,6 +123,7 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
   }, [requestPage]);
 
   const sortBy = useCallback((sort: string) => refreshGoods(sort), [refreshGoods]);
+  const refreshCurrent = useCallback(() => refreshGoods(sortWanted.current), [refreshGoods]);
 
   useEffect(() => {
     // The state starts without a failure: the first load needs no reset.
@@ -122,5 +134,5 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage 
 
   const loaded = state.loaded || paging.loaded;
   const view: GoodsPaging = { ...paging, loaded, failed: !loaded && state.failed, refresh };
-  return { components: state.components, feed: state.feed, pageBar: state.pageBar, sort: paging.query.sort, view, refresh, sortBy };
+  return { components: state.components, feed: state.feed, pageBar: state.pageBar, sort: paging.query.sort, view, refresh, sortBy, refreshGoods: refreshCurrent };
 }

@@ -1,4 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import { TopTaobaoEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/useEvent';
 import type { JsonObject } from '@/common/model/json/JsonReader';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -26,10 +28,17 @@ export interface TabListPageProps {
   /** The channel's own fields for every goods request. */
   condition?: JsonObject | null;
   skinColor?: number | null;
+  /** The ranking screen's time switch re-orders this list (`TopTaobaoEvent`). */
+  hearsTimeSwitch?: boolean;
+}
+
+/** The sort a time tab stands for: 0 "近2小时", any other "全天疯抢". */
+export function timeSwitchSort(index: number): string {
+  return index !== 0 ? 'top' : 'sales2h2';
 }
 
 /** One tab of a tabbed page: the server-built page of its channel, with an end to its goods feed. */
-export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId, condition, skinColor }: TabListPageProps) {
+export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId, condition, skinColor, hearsTimeSwitch = false }: TabListPageProps) {
   const loadGoods = useCallback(
     (request: PageRequest<GoodsQuery>) => loadFeedGoods(request, { cid, tbCondition: fieldsOf(condition) }),
     [cid, condition],
@@ -41,12 +50,19 @@ export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId,
   );
   const { components, feed, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: false });
   const overlay = useLoadOverlay();
+  const scroller = useRef<HTMLDivElement>(null);
+  useEvent(TopTaobaoEvent, (event) => {
+    if (!hearsTimeSwitch) return;
+    sortBy(timeSwitchSort(event.index));
+    const el = scroller.current;
+    if (el) el.scrollTop = 0;
+  });
 
   const grid = feed?.view_type === 'grid';
   const table = feed?.goods_type === 'table';
   return (
     <div className="vlm-tab-list" data-testid="tab-list" data-index={index}>
-      <PagedListView paging={view} data-testid="tab-list-view">
+      <PagedListView paging={view} scrollRef={scroller} data-testid="tab-list-view">
         <ComponentItems components={components} options={{ skinColor, rId }} />
         {feed?.tab_condition ? <PinnedSortBar minHeight={40} maxHeight={40} onSort={sortBy} /> : null}
         <GoodsFeed

@@ -48,7 +48,7 @@ function SearchBox() {
 const LONG_PRESS_MS = 500;
 
 /** Touch handlers that run `action` when a finger rests on the element. */
-function longPress(action: () => void) {
+export function longPress(action: () => void) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const cancel = () => {
     if (timer) clearTimeout(timer);

@@ -143,16 +143,22 @@ export function ZhuanPage({ tabIndex = null }: { tabIndex?: number | null }) {
         }
       />
       <div className="vlm-zhuan-body">
-        <PagedListView paging={view} scrollRef={scroller} upTopTag="zhuan" data-testid="zhuan-list">
+        <PagedListView
+          paging={view}
+          scrollRef={scroller}
+          upTopTag="zhuan"
+          data-testid="zhuan-list"
+          estimateItemHeight={90}
+          renderItem={(model) => (
+            <div data-testid="task-row">
+              <TaskWidget model={model} type="view" />
+            </div>
+          )}
+        >
           <ComponentItems components={page.components} options={{}} />
           <SliverAppBarDelegate minHeight={40} maxHeight={40}>
             <SortBar current={paging.query} onSort={sortBy} />
           </SliverAppBarDelegate>
-          {paging.items.map((model, i) => (
-            <div key={i} data-testid="task-row">
-              <TaskWidget model={model} type="view" />
-            </div>
-          ))}
         </PagedListView>
       </div>
     </div>

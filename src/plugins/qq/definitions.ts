@@ -19,12 +19,28 @@ export interface QQShareResult {
   message: string | null;
 }
 
+/** A picture file to a QQ chat. */
+export interface QQImageShare {
+  scene: QQScene;
+  /** The file URI of the picture. */
+  imageUri: string;
+}
+
+/** A mood of QZone with pictures. */
+export interface QQMoodShare {
+  scene: QQScene;
+  /** File URIs of the pictures. */
+  imageUris: string[];
+}
+
 /** The QQ SDK as the app uses it. */
 export interface QQApi {
   registerApp(appId: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   /** True when the share was handed over. */
   shareWebPage(share: QQWebPageShare): Promise<boolean>;
+  shareImage(share: QQImageShare): Promise<boolean>;
+  shareMood(share: QQMoodShare): Promise<boolean>;
   /** The stream of share answers; returns the cancel function. */
   onShareResult(listener: (result: QQShareResult) => void): () => void;
 }

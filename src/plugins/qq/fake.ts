@@ -1,9 +1,11 @@
-import type { QQApi, QQShareResult, QQWebPageShare } from './definitions';
+import type { QQApi, QQImageShare, QQMoodShare, QQShareResult, QQWebPageShare } from './definitions';
 
 /** Test fake: records registrations and shares; `emit` sends a share answer to the listeners. */
 export class FakeQQ implements QQApi {
   readonly registrations: string[] = [];
   readonly shares: QQWebPageShare[] = [];
+  readonly imageShares: QQImageShare[] = [];
+  readonly moodShares: QQMoodShare[] = [];
   readonly listeners = new Set<(result: QQShareResult) => void>();
   installed = true;
 
@@ -18,6 +20,16 @@ export class FakeQQ implements QQApi {
 
   async shareWebPage(share: QQWebPageShare): Promise<boolean> {
     this.shares.push(share);
+    return this.installed;
+  }
+
+  async shareImage(share: QQImageShare): Promise<boolean> {
+    this.imageShares.push(share);
+    return this.installed;
+  }
+
+  async shareMood(share: QQMoodShare): Promise<boolean> {
+    this.moodShares.push(share);
     return this.installed;
   }
 

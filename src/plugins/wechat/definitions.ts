@@ -17,8 +17,10 @@ export interface WeChatWebPageShare {
 
 export interface WeChatImageShare {
   scene: WeChatScene;
-  /** A network address, or the PNG bytes of a picture made on the phone. */
+  /** A network address, or the bytes of a picture made on the phone. */
   image: string | Uint8Array;
+  /** The file suffix the bytes are labelled with (".jpeg" or ".png"). */
+  suffix?: string;
 }
 
 /** The answer of an authorisation: `errCode` 0 with the code to hand to the server. */

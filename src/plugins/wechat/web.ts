@@ -1,5 +1,5 @@
 import { WECHAT_NOT_AVAILABLE, type WeChatApi } from './definitions';
-import { systemShare } from './systemShare';
+import { sharePicture, systemShare } from './systemShare';
 
 /** A browser has no WeChat: shares go to the system share sheet and authorisation is not available. */
 export const webWeChat = {
@@ -13,7 +13,8 @@ export const webWeChat = {
     return systemShare({ title: share.title ?? undefined, text: share.description ?? undefined, url: share.webPage });
   },
   async shareImage(share) {
-    return typeof share.image === 'string' ? systemShare({ url: share.image }) : false;
+    if (typeof share.image === 'string') return systemShare({ url: share.image });
+    return sharePicture(share.image, `vlm_${Date.now()}${share.suffix ?? '.png'}`, share.suffix === '.jpeg' ? 'image/jpeg' : 'image/png');
   },
   async sendAuth() {
     return { errCode: WECHAT_NOT_AVAILABLE, code: null };

@@ -67,7 +67,8 @@ export class MyPullRefreshIndicator implements PullRefreshIndicator {
           <TurnBox turns={offset / 150} speed={200}>
             {arrow}
           </TurnBox>
-          <span style={{ marginLeft: 4, ...style }}>{this.releasable(offset) ? '松开刷新' : '继续下拉'}</span>
+          {/* The prompt turns only past the threshold; a release right at it already refreshes. */}
+          <span style={{ marginLeft: 4, ...style }}>{offset > this.displacement ? '松开刷新' : '继续下拉'}</span>
         </>
       );
     return (

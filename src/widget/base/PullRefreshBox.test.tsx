@@ -33,7 +33,7 @@ describe('PullRefreshBox', () => {
     const { box, refresh, drag, release, prompt } = setup();
     drag(240);
     expect(box).toHaveAttribute('data-shift', '80');
-    expect(prompt()).toBe('松开刷新');
+    expect(prompt()).toBe('继续下拉');
     release();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(prompt()).toBe('正在刷新...');
@@ -41,6 +41,16 @@ describe('PullRefreshBox', () => {
       vi.advanceTimersByTime(300);
     });
     expect(box).toHaveAttribute('data-shift', '80');
+  });
+
+  test.each([
+    [237, '继续下拉'],
+    [240, '继续下拉'],
+    [243, '松开刷新'],
+  ])('a pull of %i prompts %s', (pull, text) => {
+    const { drag, prompt } = setup();
+    drag(pull);
+    expect(prompt()).toBe(text);
   });
 
   test('a release at 79 slides back in 200 ms without refreshing', () => {

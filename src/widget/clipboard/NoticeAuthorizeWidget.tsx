@@ -10,29 +10,26 @@ export interface NoticeAuthorizeWidgetProps {
   params: RouteParamsMap;
   /** Runs before the Taobao authorisation starts (the goods screen forgets its buy link). */
   callback?: (() => void) | null;
-  /** The authorisation page opens only after a successful Taobao login (the buy flow). */
-  loginFirst?: boolean;
 }
 
-/** Opens the authorisation page once the Taobao login has answered, whatever it answered unless `loginFirst`. */
-async function authorize(authorizeUrl: string | null, loginFirst: boolean): Promise<void> {
-  let loggedIn = false;
+/** Opens the authorisation page once the Taobao login has answered, whatever it answered. */
+async function authorize(authorizeUrl: string | null): Promise<void> {
   try {
-    loggedIn = (await AlibcBridge.loginTaoBao()).errorCode === '0';
+    await AlibcBridge.loginTaoBao();
   } catch (error) {
     console.warn('taobao login failed', error);
   }
-  if (!authorizeUrl || (loginFirst && !loggedIn)) return;
+  if (!authorizeUrl) return;
   await AlibcBridge.openByUrl(true, authorizeUrl);
 }
 
 /** The Taobao account must be authorised before purchases earn a commission. */
-export function NoticeAuthorizeWidget({ params, callback, loginFirst = false }: NoticeAuthorizeWidgetProps) {
+export function NoticeAuthorizeWidget({ params, callback }: NoticeAuthorizeWidgetProps) {
   const close = useCloseDialog();
   const goAuthorize = () => {
     callback?.();
     close();
-    authorize(paramText(params, 'authorize_url'), loginFirst).catch((error: unknown) => console.warn('taobao authorisation failed', error));
+    authorize(paramText(params, 'authorize_url')).catch((error: unknown) => console.warn('taobao authorisation failed', error));
   };
   const buy = () => {
     void RouterUtils.goPage('baichuan', buyParams(params));

@@ -12,8 +12,8 @@ const NoticeRewardizeWidget = lazyNamed(() => import('./NoticeRewardizeWidget'),
  * The buy flow's Taobao authorisation notice, {`authorize_url`, `url`, `pid`};
  * completes with true when the member chose to buy without authorising.
  */
-export function showNoticeAuthorize(params: RouteParamsMap, callback?: (() => void) | null, loginFirst = false): Promise<unknown> {
-  const dialog = createElement(DialogFrame, null, screenNode(NoticeAuthorizeWidget, { params, callback, loginFirst }));
+export function showNoticeAuthorize(params: RouteParamsMap, callback?: (() => void) | null): Promise<unknown> {
+  const dialog = createElement(DialogFrame, null, screenNode(NoticeAuthorizeWidget, { params, callback }));
   return RouteHelper.pushWidget(dialog, { name: 'taobao_authorize_notice', opaque: false });
 }
 

@@ -36,9 +36,26 @@ export function HaibaoShowWidget({ model, rId }: Props) {
   const width = useScreenWidth() - margin.left - margin.right;
   const aspect = (style?.height ?? 500) / (style?.width ?? 1080);
   const first = useRef({ model, rId });
+  const box = useRef<HTMLDivElement | null>(null);
+  // Only a carousel on screen recolours the page's bar: autoplay runs on in a channel the member left.
+  const onScreen = useRef(typeof IntersectionObserver === 'undefined');
 
   useEffect(() => {
-    fireTheme(first.current.model, 0, first.current.rId);
+    const el = box.current;
+    if (typeof IntersectionObserver === 'undefined' || !el) {
+      fireTheme(first.current.model, 0, first.current.rId);
+      return;
+    }
+    let announced = false;
+    const observer = new IntersectionObserver((entries) => {
+      onScreen.current = entries[entries.length - 1].isIntersecting;
+      if (onScreen.current && !announced) {
+        announced = true;
+        fireTheme(first.current.model, 0, first.current.rId);
+      }
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
 
   const buildItem = (item: ComponentHaibaoItemModel | null, index: number) => (
@@ -50,6 +67,7 @@ export function HaibaoShowWidget({ model, rId }: Props) {
   return (
     <div className="vlm-haibao" style={{ padding: sides(style?.margin), backgroundColor: cssColorOf(style?.background_color) }}>
       <div
+        ref={box}
         className="vlm-haibao-box"
         style={{ width, height: width * aspect + padding.top + margin.bottom, padding: sides(style?.padding) }}
         data-testid="haibao-box"
@@ -61,7 +79,9 @@ export function HaibaoShowWidget({ model, rId }: Props) {
             autoplay={model.autoplay === true && items.length >= 2}
             loop={items.length >= 2}
             indicator={model.pagination === true ? (total, current) => <Dots total={total} current={current} /> : false}
-            onIndexChange={(index) => fireTheme(model, index, rId)}
+            onIndexChange={(index) => {
+              if (onScreen.current) fireTheme(model, index, rId);
+            }}
           >
             {items.map(buildItem)}
           </Swiper>

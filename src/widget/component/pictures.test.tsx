@@ -69,6 +69,42 @@ describe('the poster carousel', () => {
     ]);
   });
 
+  test('a carousel announces its first poster only once on screen, and nothing while its autoplay runs off screen', async () => {
+    const watched = new Map<Element, (visible: boolean) => void>();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly callback: (entries: { isIntersecting: boolean }[]) => void;
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          this.callback = callback;
+        }
+        observe(el: Element) {
+          watched.set(el, (visible) => {
+            act(() => this.callback([{ isIntersecting: visible }]));
+          });
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const report = async (visible: boolean) => {
+      watched.get(screen.getByTestId('haibao-box'))?.(visible);
+      await wait(1);
+    };
+    try {
+      render(<HaibaoWidget model={posters({ autoplay: true, items: [item('0xFFFF0000'), item('0xFF00FF00'), item('0xFF0000FF')] })} rId={42} />);
+      await wait(10);
+      expect(seen()).toEqual([]);
+      await report(true);
+      expect(seen()).toEqual([[42, '0xFFFF0000', '']]);
+      await report(false);
+      await wait(6000);
+      expect(seen()).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test('a first poster with an empty colour fires nothing when shown; a rebuild fires nothing', async () => {
     const model = posters({ items: [item(''), item('0xFF00FF00')] });
     const { rerender } = render(<HaibaoWidget model={model} rId={7} />);

@@ -47,7 +47,7 @@ describe('GoodsKuaibaoWidget', () => {
     expect(t.stubs.propsOf('GoodsDetailPage')).toMatchObject({ numIid: '652301001', goodsDetailModel: model });
   });
 
-  test('"直达链接" without a token opens the login screen only, and links once the member has logged in', async () => {
+  test('"直达链接" without a token opens the login screen only; after the login the member taps again', async () => {
     const prefs = storeToken(null);
     cell({ goods: { user_type: 12 } });
     tapLink();
@@ -56,6 +56,9 @@ describe('GoodsKuaibaoWidget', () => {
     expect(transport.requests).toEqual([]);
     await prefs.set('token', 'tk');
     t.nav.pop();
+    await settle();
+    expect(transport.requests).toEqual([]);
+    tapLink();
     await settle();
     expect(transport.last().path).toBe('/cms.load.view');
   });

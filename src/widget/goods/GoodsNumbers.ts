@@ -78,6 +78,18 @@ export class Decimal {
     return new Decimal(this.at(scale) - other.at(scale), scale);
   }
 
+  /** This amount as a percentage of `total`, rounded half away from zero to two decimals; null when `total` is 0. */
+  percentOf(total: Decimal): Decimal | null {
+    const scale = Math.max(this.scale, total.scale);
+    const part = this.at(scale);
+    const whole = total.at(scale);
+    if (whole === 0n) return null;
+    const abs = (v: bigint) => (v < 0n ? -v : v);
+    const numerator = abs(part) * 10000n;
+    const rounded = (numerator * 2n + abs(whole)) / (2n * abs(whole));
+    return new Decimal((part < 0n) !== (whole < 0n) ? -rounded : rounded, 2);
+  }
+
   get sign(): number {
     return this.units > 0n ? 1 : this.units < 0n ? -1 : 0;
   }

@@ -113,7 +113,7 @@ describe('the direct link of a record with loading 1', () => {
     });
   });
 
-  test('without a token opens the login screen first and runs the link once the member has logged in', async () => {
+  test('without a token opens the login screen only; after the login the member taps again', async () => {
     const prefs = storeToken(null);
     onGoodsTap(linked({ user_type: 12 }));
     await settle();
@@ -123,6 +123,9 @@ describe('the direct link of a record with loading 1', () => {
 
     await prefs.set('token', 'new-token');
     t.nav.pop();
+    await settle();
+    expect(transport.requests).toEqual([]);
+    onGoodsTap(linked({ user_type: 12 }));
     await settle();
     expect(transport.requests).toHaveLength(1);
     expect(transport.lastFields().click_url).toBe('https://item.m.jd.com/88001.html');

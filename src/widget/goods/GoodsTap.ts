@@ -76,9 +76,9 @@ export function goDirectLink(model: GoodsDetailModel, options: DirectLinkOptions
   return RouterUtils.goAction(ActionModel.create({ action: 'load_action', params }));
 }
 
-/** A direct link behind the login gate: it runs once a member is logged in, also right after the login screen. */
+/** A direct link behind the login gate: it runs at once for a member; a guest logs in and then taps again. */
 export function goDirectLinkAfterLogin(model: GoodsDetailModel, options: DirectLinkOptions = {}): Promise<unknown> {
-  return CommonLogin.goAction(() => goDirectLink(model, options), { autoCall: true });
+  return CommonLogin.goAction(() => goDirectLink(model, options), { autoCall: false });
 }
 
 /** The tap of a goods cell: records that ask for it link straight to their platform, the others open the goods page. */

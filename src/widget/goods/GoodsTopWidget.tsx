@@ -26,6 +26,8 @@ export function GoodsTopWidget({ goodsDetailModel: model, color, config }: Goods
         <div className="vlm-goods-top-picture">
           <GoodsPicture model={model} size={130} radius={5} />
           <DiscountBadge model={model} className="vlm-goods-top-discount" />
+          {/* On the picture, as in the grid cell: over the info column it would cover the share button. */}
+          <PresaleBadge model={model} className="vlm-goods-top-presale" />
         </div>
         <div className="vlm-goods-top-info">
           <div className="vlm-goods-title-1">{model.goods?.title ?? ''}</div>
@@ -42,7 +44,6 @@ export function GoodsTopWidget({ goodsDetailModel: model, color, config }: Goods
             </div>
           </div>
         </div>
-        <PresaleBadge model={model} className="vlm-goods-top-presale" />
       </div>
       {description ? <div className="vlm-goods-top-description">{description}</div> : null}
     </div>

@@ -32,6 +32,9 @@ const table = {
   urls: F.map,
   // Hosts whose pages in the in-app web view may receive the member's token (exact or dot-suffix).
   trusted_hosts: F.list(F.string),
+  // The contact page's logo picture and the service desk's QQ number.
+  logo_url: F.string,
+  service_qq: F.string,
 };
 
 /** The fixed configuration of the asset file static/json/config.json. */

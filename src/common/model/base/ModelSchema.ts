@@ -23,6 +23,7 @@ export interface FieldType<T> {
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'array';
+  if (value instanceof Num && !Number.isFinite(value.value)) return 'number beyond the real range';
   if (value instanceof Num) return value.isInt ? 'integer beyond the exact range' : 'real';
   if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
   return value === null ? 'null' : typeof value;
@@ -53,13 +54,14 @@ function readInt(v: JsonValue, m: string, k: string): number {
   return typeof v === 'number' && Number.isSafeInteger(v) ? v : fail(m, k, 'int', v);
 }
 
+// 1e400 decodes as Infinity: a number no field can hold or show, refused like a wrong type.
 function readDouble(v: JsonValue, m: string, k: string): number {
   if (typeof v === 'number') return v;
-  return v instanceof Num ? v.value : fail(m, k, 'double', v);
+  return v instanceof Num && Number.isFinite(v.value) ? v.value : fail(m, k, 'double', v);
 }
 
 function readNum(v: JsonValue, m: string, k: string): Num {
-  if (v instanceof Num) return v;
+  if (v instanceof Num) return v.isInt || Number.isFinite(v.value) ? v : fail(m, k, 'num', v);
   if (typeof v === 'number') return Number.isInteger(v) ? Num.int(v) : Num.real(v);
   return fail(m, k, 'num', v);
 }
@@ -225,7 +227,7 @@ function compileParser(
         check = `typeof v === "number" && isSafeInteger(v) ? v : bad(${i}, v)`;
         break;
       case NUM:
-        check = `v instanceof Num ? v : types[${i}].read(v, name, keys[${i}])`;
+        check = `types[${i}].read(v, name, keys[${i}])`;
         break;
       case DOUBLE:
         check = `typeof v === "number" ? v : types[${i}].read(v, name, keys[${i}])`;

@@ -1,6 +1,7 @@
 export * from './CardModel';
 export * from './ChannelItemModel';
 export * from './ClipboardQueryModel';
+export * from './CommandReply';
 export * from './CommonModel';
 export * from './HelpModel';
 export * from './KeywordsModel';

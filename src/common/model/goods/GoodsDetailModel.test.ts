@@ -83,3 +83,9 @@ describe('goodsPlatform', () => {
     expect(platform.clickUrl).toBe(viewUrl.replace('.view', '.click'));
   });
 });
+
+test.each(['1e400', '-1e400'])('a price of %s fails the whole record instead of showing "Infinity"', (price) => {
+  const text = encodeJson(goodsDetailJson(3)).replace(/"price":62\.9/, `"price":${price}`);
+  expect(text).toContain(`"price":${price}`);
+  expect(() => GoodsDetailModel.fromJson(decodeJson(text))).toThrow(ModelParseError);
+});

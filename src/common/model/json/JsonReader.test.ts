@@ -142,3 +142,25 @@ describe('malformed text fails with a SyntaxError, as JSON.parse does', () => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
 });
+
+describe('nesting depth', () => {
+  const nested = (levels: number, open: string, close: string, inner = '1.0') => open.repeat(levels) + inner + close.repeat(levels);
+
+  test.each([
+    ['lists', '[', ']'],
+    ['objects', '{"a":', '}'],
+    ['lists with a long integer (the scanner road)', '[', ']', '12345678901234567890'],
+  ])('10,000 levels of %s fail as malformed text, not with a stack overflow', (_name, open, close, inner = '1.0') => {
+    expect(() => decodeJson(nested(10_000, open, close, inner))).toThrow(SyntaxError);
+  });
+
+  test.each([
+    ['the fast road', '1.0'],
+    ['the scanner road', '12345678901234567890'],
+  ])('512 levels still decode on %s', (_name, inner) => {
+    let value = decodeJson(nested(512, '[', ']', inner));
+    for (let level = 1; level < 512; level++) value = (value as JsonValue[])[0];
+    expect(encodeJson((value as JsonValue[])[0])).toBe(inner);
+    expect(() => decodeJson(nested(513, '[', ']', inner))).toThrow(SyntaxError);
+  });
+});

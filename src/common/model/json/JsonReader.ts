@@ -1,5 +1,5 @@
 import { stringify } from 'lossless-json';
-import { scanJson, setKey } from './JsonScanner';
+import { MAX_DEPTH, scanJson, setKey } from './JsonScanner';
 import type { JsonObject, JsonValue } from './JsonValue';
 import { Num } from './Num';
 
@@ -58,7 +58,7 @@ function markNumbers(source: string): string | null {
   return parts.join('');
 }
 
-function fixItem(value: JsonValue): JsonValue {
+function fixItem(value: JsonValue, depth: number): JsonValue {
   switch (typeof value) {
     case 'number':
       if (Number.isInteger(value)) {
@@ -71,26 +71,28 @@ function fixItem(value: JsonValue): JsonValue {
       return value.charCodeAt(0) === MARK ? Num.real(Number(value.slice(1))) : value;
     case 'object':
       if (value === null) return value;
-      if (Array.isArray(value)) fixArray(value);
-      else fixObject(value as JsonObject);
+      // Too deep: the scanner refuses it with the error of any malformed text.
+      if (depth >= MAX_DEPTH) throw new NeedsScanner();
+      if (Array.isArray(value)) fixArray(value, depth + 1);
+      else fixObject(value as JsonObject, depth + 1);
       return value;
     default:
       return value;
   }
 }
 
-function fixArray(list: JsonValue[]): void {
+function fixArray(list: JsonValue[], depth: number): void {
   for (let i = 0; i < list.length; i++) {
     const item = list[i];
-    const fixed = fixItem(item);
+    const fixed = fixItem(item, depth);
     if (fixed !== item) list[i] = fixed;
   }
 }
 
-function fixObject(object: JsonObject): void {
+function fixObject(object: JsonObject, depth: number): void {
   for (const key in object) {
     const item = object[key];
-    const fixed = fixItem(item);
+    const fixed = fixItem(item, depth);
     if (fixed !== item) setKey(object, key, fixed);
   }
 }
@@ -101,12 +103,12 @@ function isContainerText(source: string): boolean {
   return source[i] === '{' || source[i] === '[';
 }
 
-/** Decodes a reply body; throws SyntaxError on malformed text. Duplicate keys: the last wins. */
+/** Decodes a reply body; throws SyntaxError on malformed text and on nesting deeper than `MAX_DEPTH`. Duplicate keys: the last wins. */
 export function decodeJson(source: string): JsonValue {
   if (!isContainerText(source) || source.includes('\\u0001')) return scanJson(source);
   try {
     const tree = JSON.parse(markNumbers(source) ?? source) as JsonValue;
-    return fixItem(tree);
+    return fixItem(tree, 0);
   } catch {
     return scanJson(source);
   }

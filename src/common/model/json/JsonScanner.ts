@@ -32,6 +32,15 @@ let pos = 0;
 let nextBackslash = -1;
 // Whether the text holds any control character; strings are then checked one by one.
 let hasControl = false;
+// Containers open around the value being read.
+let depth = 0;
+
+/** Deeper nesting than any reply of ours is refused as malformed, before the call stack runs out. */
+export const MAX_DEPTH = 512;
+
+function enter(): void {
+  if (++depth > MAX_DEPTH) fail(`Nesting deeper than ${MAX_DEPTH}`);
+}
 
 function fail(message: string, at = pos): never {
   throw new SyntaxError(`${message} in JSON at position ${at}`);
@@ -142,11 +151,13 @@ export function setKey(object: JsonObject, key: string, value: JsonValue): void 
 
 function readObject(): JsonObject {
   const out: JsonObject = {};
+  enter();
   pos++;
   let c = text.charCodeAt(pos);
   if (c <= 32) c = skipSpace();
   if (c === CLOSE_BRACE) {
     pos++;
+    depth--;
     return out;
   }
   for (;;) {
@@ -165,6 +176,7 @@ function readObject(): JsonObject {
       if (c <= 32) c = skipSpace();
     } else if (c === CLOSE_BRACE) {
       pos++;
+      depth--;
       return out;
     } else {
       unexpected();
@@ -174,11 +186,13 @@ function readObject(): JsonObject {
 
 function readArray(): JsonValue[] {
   const out: JsonValue[] = [];
+  enter();
   pos++;
   let c = text.charCodeAt(pos);
   if (c <= 32) c = skipSpace();
   if (c === CLOSE_BRACKET) {
     pos++;
+    depth--;
     return out;
   }
   for (;;) {
@@ -189,6 +203,7 @@ function readArray(): JsonValue[] {
       pos++;
     } else if (c === CLOSE_BRACKET) {
       pos++;
+      depth--;
       return out;
     } else {
       unexpected();
@@ -224,6 +239,7 @@ export function scanJson(source: string): JsonValue {
   pos = 0;
   nextBackslash = source.indexOf('\\');
   hasControl = CONTROL.test(source);
+  depth = 0;
   try {
     const value = readValue();
     skipSpace();

@@ -3,6 +3,9 @@ import type { TaskDetailModel } from '@/common/model/task';
 import { PagedListView, usePageState, type ListPaging, type PageLoader } from '@/widget/base/paging';
 import { TaskWidget, type TaskCellType } from '../cells/TaskWidget';
 
+/** A task row's usual height, until it is drawn. */
+const TASK_ROW_HEIGHT = 90;
+
 export interface TaskListViewProps<T> {
   paging: ListPaging<T, undefined>;
   /** The row of one record. */
@@ -10,18 +13,23 @@ export interface TaskListViewProps<T> {
   /** Show "结果为空" for an empty list (some lists show only their footer). */
   showEmpty?: boolean;
   header?: ReactNode;
+  /** Content before the rows, shown once the list has loaded (a report above the list). */
+  lead?: ReactNode;
   [dataAttribute: `data-${string}`]: string | undefined;
 }
 
 /** The body of a task list: retry, loading, empty or the rows with their footer, pulled to refresh. */
-export function TaskListView<T>({ paging, renderRow, showEmpty = true, header, ...data }: TaskListViewProps<T>) {
+export function TaskListView<T>({ paging, renderRow, showEmpty = true, header, lead, ...data }: TaskListViewProps<T>) {
   return (
-    <PagedListView paging={paging} showEmpty={showEmpty} header={header} {...data}>
-      {paging.items.map((item, i) => (
-        <div key={i} data-testid="task-row">
-          {renderRow(item, i)}
-        </div>
-      ))}
+    <PagedListView
+      paging={paging}
+      showEmpty={showEmpty}
+      header={header}
+      estimateItemHeight={TASK_ROW_HEIGHT}
+      renderItem={(item, i) => <div data-testid="task-row">{renderRow(item, i)}</div>}
+      {...data}
+    >
+      {lead}
     </PagedListView>
   );
 }

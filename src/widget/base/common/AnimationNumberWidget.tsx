@@ -3,8 +3,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 const DURATION_MS = 1000;
 const FRAME_MS = 16;
 
-/** An amount that counts up to its value over one second, shown with two decimals. */
-export function AnimationNumberWidget({ value, style, className }: { value: number; style?: CSSProperties; className?: string }) {
+/** An amount that counts up to its value over one second, shown with `decimals` decimals (two by default). */
+export function AnimationNumberWidget({ value, decimals = 2, style, className }: { value: number; decimals?: number; style?: CSSProperties; className?: string }) {
   const [shown, setShown] = useState(0);
   const from = useRef(0);
 
@@ -27,7 +27,7 @@ export function AnimationNumberWidget({ value, style, className }: { value: numb
 
   return (
     <span className={className} style={style}>
-      {shown.toFixed(2)}
+      {shown.toFixed(decimals)}
     </span>
   );
 }

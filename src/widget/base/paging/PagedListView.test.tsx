@@ -138,3 +138,25 @@ describe('PagedListView', () => {
     });
   });
 });
+
+describe('items drawn by the list', () => {
+  function ItemScreen({ load }: { load: (r: PageRequest<undefined>) => Promise<Reply> }) {
+    const paging = useListState<string>({ load });
+    return (
+      <PagedListView paging={paging} data-testid="list" renderItem={(item, i) => <p data-testid="item">{`${i}:${item}`}</p>}>
+        <h2>头部</h2>
+      </PagedListView>
+    );
+  }
+
+  test('renderItem draws every item after the content above them, in order, with the footer last', async () => {
+    const { load } = scriptedLoader([new BaseModel(200, ['甲', '乙', '丙'])]);
+    render(<ItemScreen load={load} />);
+    const items = await screen.findAllByTestId('item');
+    expect(items.map((el) => el.textContent)).toEqual(['0:甲', '1:乙', '2:丙']);
+    const order = [screen.getByText('头部'), ...items, screen.getByTestId('list-footer')];
+    for (let i = 1; i < order.length; i++) {
+      expect(order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+  });
+});

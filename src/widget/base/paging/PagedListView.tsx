@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { CommonRetry } from '../CommonRetry';
 import { ProgressDialog } from '../ProgressDialog';
 import { buildProgressIndicator, upTop, type ListPaging } from './ListState';
+import { PagedItems, PagedScrollContext } from './PagedItems';
 import './PagedListView.css';
 
 /** A scroll that has not moved for this long has ended (where `scrollend` is not reported). */
@@ -11,8 +12,15 @@ const UP_TOP_OFFSET = 1000;
 
 export interface PagedListViewProps<T, Q> {
   paging: ListPaging<T, Q>;
-  /** The loaded content (items, and whatever the screen places around them). */
+  /** The loaded content: whatever the screen places above the items (or the items themselves, drawn all at once). */
   children?: ReactNode;
+  /**
+   * Draws one item of `paging.items`: the items then follow `children`,
+   * drawn only near the visible part of the list (see `PagedItems`).
+   */
+  renderItem?: (item: T, index: number) => ReactNode;
+  /** With `renderItem`: the height of an item before it has been drawn and measured. */
+  estimateItemHeight?: number;
   /** Show the empty-result view in place of the content when the list has no items. */
   showEmpty?: boolean;
   /** The back-to-top button's tag; without one the button is never shown. */
@@ -36,10 +44,14 @@ function setRef<V>(ref: Ref<V> | undefined, value: V | null): void {
  * The body of a list screen: the retry view, the page-loading view, the
  * empty view or the content with its footer, in a pull-to-refresh scroller
  * that loads the next page at the end and offers a back-to-top button.
+ * Long lists place their items in a `PagedItems` among the content, which
+ * draws only the rows near the visible part of this scroller.
  */
 export function PagedListView<T, Q>({
   paging,
   children,
+  renderItem,
+  estimateItemHeight,
   showEmpty = false,
   upTopTag,
   header,
@@ -52,6 +64,16 @@ export function PagedListView<T, Q>({
   const { controller, loaded, failed, items, isLoading, offset } = paging;
   const scroller = useRef<HTMLDivElement | null>(null);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const getScroller = useCallback(() => scroller.current, []);
+  // A stable ref callback: a new one each render would detach the scroller while the items measure against it.
+  const outerRef = useRef(scrollRef);
+  useLayoutEffect(() => {
+    outerRef.current = scrollRef;
+  });
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setRef(outerRef.current, el);
+  }, []);
 
   useEffect(() => {
     const el = scroller.current;
@@ -88,6 +110,7 @@ export function PagedListView<T, Q>({
     body = (
       <>
         {children}
+        {renderItem ? <PagedItems items={items} renderItem={renderItem} estimateRowHeight={estimateItemHeight} /> : null}
         {buildProgressIndicator(isLoading)}
       </>
     );
@@ -108,18 +131,17 @@ export function PagedListView<T, Q>({
     <div className={`vlm-paged-list${className ? ` ${className}` : ''}`} style={style} {...data}>
       <div
         className="vlm-paged-list-scroll"
-        ref={(el) => {
-          scroller.current = el;
-          setRef(scrollRef, el);
-        }}
+        ref={attach}
       >
-        {pullToRefresh ? (
-          <PullToRefresh onRefresh={async () => paging.refresh()} completeDelay={0}>
+        <PagedScrollContext.Provider value={getScroller}>
+          {pullToRefresh ? (
+            <PullToRefresh onRefresh={async () => paging.refresh()} completeDelay={0}>
+              <div className="vlm-paged-list-content">{content}</div>
+            </PullToRefresh>
+          ) : (
             <div className="vlm-paged-list-content">{content}</div>
-          </PullToRefresh>
-        ) : (
-          <div className="vlm-paged-list-content">{content}</div>
-        )}
+          )}
+        </PagedScrollContext.Provider>
       </div>
       {/* eslint-disable-next-line react-hooks/refs -- backToTop reads the scroller only when the button is tapped */}
       {upTopTag !== undefined ? <div className="vlm-paged-list-fab">{upTop(offset > UP_TOP_OFFSET, { call: backToTop, tag: upTopTag })}</div> : null}

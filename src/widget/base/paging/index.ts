@@ -3,3 +3,4 @@ export { useListState, usePageState, upTop, buildProgressIndicator, REFRESH_FAIL
 export { PagedListView, type PagedListViewProps } from './PagedListView';
 export { SliverAppBarDelegate } from './SliverAppBarDelegate';
 export { SortBarWidget, type SortValue } from './SortBarWidget';
+export { PagedItems, PagedScrollContext, type PagedItemsProps } from './PagedItems';

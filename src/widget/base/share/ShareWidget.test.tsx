@@ -173,7 +173,8 @@ describe('ShareWidget', () => {
   });
 
   test.each([
-    { option: ShareOptions.copyContent, label: '复制文案', copied: '这款真的好用', toast: '复制成功' },
+    // The share text is not what is copied: the content's link is.
+    { option: ShareOptions.copyContent, label: '复制文案', copied: 'https://m.example.test/s/1', toast: '复制成功' },
     { option: ShareOptions.copyUrl, label: '复制链接', copied: 'https://m.example.test/s/1', toast: '复制成功' },
     { option: ShareOptions.wendo, label: '溜口令', copied: '￥AbCd￥', toast: '溜口令复制成功，赶紧去粘贴分享吧' },
   ])('"$label" copies $copied and confirms it', async ({ option, label, copied, toast }) => {
@@ -185,7 +186,7 @@ describe('ShareWidget', () => {
   });
 
   test.each([
-    { option: ShareOptions.copyContent, label: '复制文案', fields: { content: null } },
+    { option: ShareOptions.copyContent, label: '复制文案', fields: { url: null } },
     { option: ShareOptions.wendo, label: '溜口令', fields: { tpw: '' } },
     { option: ShareOptions.copyUrl, label: '复制链接', fields: { url: null } },
   ])('"$label" with an empty text copies nothing and says nothing', async ({ option, label, fields }) => {

@@ -6,9 +6,12 @@ import type { ShareModel } from '@/common/model/cms';
 import { clipboard } from '@/common/platform/Clipboard';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { urlLauncher } from '@/common/platform/UrlLauncher';
+import { AppStorage } from '@/common/local/AppStorage';
+import { PrefKeys } from '@/common/local/PrefKeys';
 import { DialogFrame } from '@/common/router/DialogFrame';
 import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
+import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
@@ -131,9 +134,8 @@ function shareTo(option: ShareOptions, content: ShareModel): void {
     case ShareOptions.wendo:
       void copyText(content.tpw, '溜口令复制成功，赶紧去粘贴分享吧');
       return;
+    // "复制文案" copies the link as well: its one caller, the web page, hands over a content holding only its address.
     case ShareOptions.copyContent:
-      void copyText(content.content, '复制成功');
-      return;
     case ShareOptions.copyUrl:
       void copyText(url, '复制成功');
   }
@@ -214,6 +216,15 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
       )}
     </div>
   );
+}
+
+/**
+ * The share sheet of a member: without a stored token (the empty text counts as
+ * one) the login screen opens instead, and the sheet is not reopened after it.
+ */
+export async function showMemberShareSheet(props: ShareWidgetProps): Promise<unknown> {
+  if ((await AppStorage.get(PrefKeys.token)) === null) return RouterUtils.goPage('login', {});
+  return showShareSheet(props);
 }
 
 /** Shows the panel in a bottom sheet (a dialog route); a tap beside it closes it. */

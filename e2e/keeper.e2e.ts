@@ -1,0 +1,121 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
+import { launchBrowser, newPhonePage, watch } from './browser';
+import { freshMobile, submitSmsLogin } from './loginSteps';
+
+const REPORT_SCREENSHOT = 'test-results/keeper-390x844.png';
+const TAOBAO_SCREENSHOT = 'test-results/keeper-taobao-390x844.png';
+/** The demo server's shop keeper. */
+const KEEPER = '13900139000';
+const SECRET = 'tb-secret-7f3a9c';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function logIn(page: Page, mobile: string, invite: boolean): Promise<void> {
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  const login = route(page, 'login');
+  await login.waitFor();
+  await submitSmsLogin(login, mobile);
+  if (invite) {
+    const code = route(page, 'invite_code');
+    await code.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
+    await code.getByText('确定', { exact: true }).click();
+  }
+  await expect.poll(() => login.count()).toBe(0);
+}
+
+test('the keeper centre: report, members, function area, the Taobao keys, a refused Pinduoduo save, the authorisation and a member\'s session', async () => {
+  // A member of the keeper's group writes first, so the keeper has a session to open.
+  const asker = await newPhonePage(browser, inject('baseUrl'));
+  await logIn(asker.page, freshMobile('139'), true);
+  await asker.page.evaluate(() => (location.hash = '#/chat'));
+  const chat = route(asker.page, 'chat');
+  await chat.getByLabel('输入消息').fill('店主你好，有新券吗');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect.poll(() => chat.getByTestId('chat-page').getAttribute('data-session-id')).not.toBe('0');
+  const sessionId = await chat.getByTestId('chat-page').getAttribute('data-session-id');
+  await asker.context.close();
+
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await context.route('https://oauth.example.com/**', (request) => request.fulfill({ status: 200, contentType: 'text/html', body: '<title>联盟授权</title>授权页' }));
+  await logIn(page, KEEPER, false);
+  await page.evaluate(() => (location.hash = '#/keeper'));
+  const keeper = route(page, 'keeper');
+
+  await expect.poll(() => keeper.getByTestId('keeper-report-card').first().textContent()).toBe('今日数据12访问会员3新增会员5浏览快报40浏览商品');
+  expect(await keeper.getByText(/账号有效期:/).textContent()).toBe('账号有效期:2025-12-31  续费');
+  mkdirSync('test-results', { recursive: true });
+  await page.screenshot({ path: REPORT_SCREENSHOT });
+
+  await keeper.getByRole('tab', { name: '会员管理' }).click();
+  await expect.poll(() => keeper.getByTestId('keeper-member').count()).toBeGreaterThan(0);
+  await keeper.getByRole('tab', { name: '功能专区' }).click();
+  await keeper.getByTestId('keeper-market').getByText('客服消息').waitFor();
+
+  // Taobao keys: sent in their order, the secret masked and in no console line.
+  await keeper.getByRole('tab', { name: '团长设置' }).click();
+  await keeper.getByText('淘宝设置').click();
+  const taobao = route(page, 'keeperInfoTaobao');
+  await taobao.getByLabel('淘宝app_key').fill('24681357');
+  await taobao.getByLabel('淘宝SecretKey').fill(SECRET);
+  await taobao.getByLabel('淘宝广告位').fill('mm_1_2_3');
+  expect(await taobao.getByLabel('淘宝SecretKey').getAttribute('type')).toBe('password');
+  const saves = watch(page, '/cms.keeper.change_taobao');
+  await taobao.getByRole('button', { name: '保存' }).click();
+  await page.getByText('保存成功').waitFor();
+  expect(Object.keys(saves[0]).slice(0, 3)).toEqual(['taobao_app_key', 'taobao_secret_key', 'tao_pid']);
+  expect(saves[0]).toMatchObject({ taobao_app_key: '24681357', taobao_secret_key: SECRET, tao_pid: 'mm_1_2_3' });
+  await page.screenshot({ path: TAOBAO_SCREENSHOT });
+
+  // The authorisation opens the trusted https page with the token in a new tab.
+  await expect.poll(() => taobao.getByTestId('keeper-bind').textContent()).toBe('授权: 有效期25天');
+  const tab = context.waitForEvent('page');
+  await taobao.getByRole('button', { name: '授权' }).click();
+  const opened = await tab;
+  const address = new URL(opened.url());
+  expect(`${address.origin}${address.pathname}`).toBe('https://oauth.example.com/taobao');
+  const token = address.searchParams.get('token') ?? '';
+  expect(token.length).toBeGreaterThan(8);
+  await opened.close();
+  await page.goBack();
+  await expect.poll(() => taobao.count()).toBe(0);
+
+  // A refused Pinduoduo save keeps the form with what was typed and shows the server's message.
+  await keeper.getByText('拼多多设置').click();
+  const pdd = route(page, 'keeperInfoPdd');
+  await pdd.getByLabel('拼多多client_id').fill('pdd-client-1');
+  await pdd.getByRole('button', { name: '保存' }).click();
+  await page.getByText('请填写完整的多多进宝配置').waitFor();
+  await page.waitForTimeout(300);
+  expect(await pdd.count()).toBe(1);
+  expect(await pdd.getByLabel('拼多多client_id').inputValue()).toBe('pdd-client-1');
+  expect(await page.getByText('更新成功').count()).toBe(0);
+  await page.goBack();
+
+  // A member's session opens the chat of that session.
+  await page.evaluate(() => (location.hash = '#/keeper_feedback'));
+  const sessions = route(page, 'keeper_feedback');
+  const row = sessions.locator(`[data-testid="keeper-session"][data-session-id="${sessionId}"]`);
+  await row.waitFor();
+  expect(await row.textContent()).toContain('您好，我是您的专属客服');
+  await row.click();
+  await expect.poll(() => route(page, 'chat').getByTestId('chat-page').getAttribute('data-session-id')).toBe(sessionId);
+  await expect.poll(() => route(page, 'chat').getByTestId('chat-text').allTextContents()).toContain('店主你好，有新券吗');
+
+  expect(lines.filter((line) => line.includes(SECRET))).toEqual([]);
+  expect(lines.filter((line) => line.includes(token))).toEqual([]);
+  await context.close();
+});

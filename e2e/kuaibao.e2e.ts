@@ -1,0 +1,164 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, Locator, Page, Response } from 'playwright-core';
+import { launchBrowser, newPhonePage, watch } from './browser';
+import { freshMobile, submitSmsLogin } from './loginSteps';
+import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
+
+const FEED_SCREENSHOT = 'test-results/kuaibao-feed-390x844.png';
+const DETAIL_SCREENSHOT = 'test-results/kuaibao-detail-390x844.png';
+const SHEET_SCREENSHOT = 'test-results/kuaibao-sheet-390x844.png';
+/** The demo server's notice reviewer. */
+const REVIEWER = '13900139000';
+/** A notice of the demo server that waits for review at start. */
+const PENDING_ID = '887';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The decoded bodies of the replies of `endpoint`, in order. */
+function replies(page: Page, endpoint: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('response', (response: Response) => {
+    if (new URL(response.url()).pathname === endpoint) void response.json().then((body: unknown) => bodies.push(body));
+  });
+  return bodies;
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function start(page: Page, hash = ''): Promise<void> {
+  await page.goto(`/${hash}`);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+}
+
+async function logIn(page: Page, mobile: string, invite = false): Promise<void> {
+  const login = route(page, 'login');
+  await login.waitFor();
+  await submitSmsLogin(login, mobile);
+  if (invite) {
+    const code = route(page, 'invite_code');
+    await code.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
+    await code.getByText('确定', { exact: true }).click();
+    await expect.poll(() => code.count()).toBe(0);
+  }
+  await expect.poll(() => login.count()).toBe(0);
+}
+
+const minTimeOf = (body: unknown) => (body as { data: { min_time?: string } }).data.min_time;
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.locator('.vlm-paged-list-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test('the deal-notice tab: both feeds, the next page by the last min_time, the end of the feed, a notice and its direct link', async () => {
+  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const lists = watch(page, '/cms.kuaibao.list');
+  const listReplies = replies(page, '/cms.kuaibao.list');
+  await start(page, '#/login');
+  await logIn(page, freshMobile('137'), true);
+  await page.getByRole('tab', { name: '快报' }).click();
+
+  const feed = page.getByTestId('kuaibao-feed-1');
+  await expect.poll(() => feed.getByTestId('kuaibao-line').count()).toBe(6);
+  expect(lists[0]).toMatchObject({ type: '1', sort: 'sales2h2', status: '1', max_time: '', channel: '8', pic_size: '480' });
+  await page.waitForLoadState('networkidle');
+  mkdirSync('test-results', { recursive: true });
+  await page.screenshot({ path: FEED_SCREENSHOT });
+
+  // Each further page asks for the notices older than the last reply's oldest; a page without a cursor ends the feed.
+  const lines = () => feed.getByTestId('kuaibao-line').count();
+  for (const [requests, shown] of [
+    [2, 12],
+    [3, 14],
+    [4, 14],
+  ]) {
+    await scrollToEnd(feed);
+    await expect.poll(() => listReplies.length).toBe(requests);
+    await expect.poll(lines).toBe(shown);
+    expect(lists[requests - 1].max_time).toBe(minTimeOf(listReplies[requests - 2]));
+  }
+  expect(minTimeOf(listReplies[3])).toBeUndefined();
+  await scrollToEnd(feed);
+  await page.waitForTimeout(500);
+  expect(lists).toHaveLength(4);
+  const ids = await feed.getByTestId('kuaibao-line').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-kuaibao-id')));
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(ids).not.toContain(PENDING_ID);
+
+  await page.getByRole('tab', { name: '溜小赚' }).click();
+  const small = page.getByTestId('kuaibao-feed-3');
+  await expect.poll(() => small.getByTestId('kuaibao-line').count()).toBeGreaterThan(0);
+  expect(lists.find((fields) => fields.type === '3')).toMatchObject({ max_time: '', status: '1' });
+
+  // Notice 881 links straight to its goods; the link asks the server and opens the goods page.
+  await page.getByRole('tab', { name: '精选' }).click();
+  await feed.locator('[data-kuaibao-id="881"]').click();
+  const detail = route(page, 'kuaibao_view');
+  await detail.getByRole('heading', { name: /券后/ }).waitFor();
+  const loads = watch(page, '/cms.load.view');
+  await detail.getByTestId('kuaibao-detail-bar').getByRole('button', { name: '直达链接' }).click();
+  await route(page, 'goods').waitFor();
+  expect(loads[0]).toMatchObject({ load_url: 'kuaibao', click_url: 'https://detail.tmall.com/item.htm?id=652301002', num_iid: '652301002' });
+});
+
+test('a notice: the view is recorded, the favourite and the dig follow the server, a member without the right sees no administration', async () => {
+  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const history = watch(page, '/cms.kuaibao.history.pin');
+  const pins = watch(page, '/cms.kuaibao.favorite.pin');
+  await start(page, '#/login');
+  await logIn(page, freshMobile('135'), true);
+  await page.evaluate(() => (location.hash = '#/kuaibao_view?id=880'));
+  const detail = route(page, 'kuaibao_view');
+  await detail.getByRole('heading', { name: /券后/ }).waitFor();
+  expect(history).toEqual([expect.objectContaining({ kuaibao_id: '880' })]);
+  expect(await detail.getByText('优惠编辑').count()).toBe(0);
+
+  const favourite = detail.getByRole('button', { name: '收藏' });
+  expect(await favourite.textContent()).toBe('18');
+  await favourite.click();
+  await expect.poll(() => favourite.getAttribute('aria-pressed')).toBe('true');
+  expect(await favourite.textContent()).toBe('19');
+  await page.getByText('收藏成功').waitFor();
+  await favourite.click();
+  await expect.poll(() => favourite.getAttribute('aria-pressed')).toBe('false');
+  expect(await favourite.textContent()).toBe('18');
+  expect(pins).toHaveLength(2);
+
+  const dig = detail.getByRole('button', { name: '点赞' });
+  await dig.click();
+  await expect.poll(() => dig.getAttribute('aria-pressed')).toBe('true');
+  expect(await dig.textContent()).toBe('37');
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: DETAIL_SCREENSHOT });
+});
+
+test('the reviewer passes a waiting notice and marks it 小赚 from the sheet; the notice then shows in the 溜小赚 feed', async () => {
+  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const updates = watch(page, '/cms.kuaibao.status.update');
+  await start(page, '#/login');
+  await logIn(page, REVIEWER);
+  await page.evaluate((id) => (location.hash = `#/kuaibao_view?id=${id}`), PENDING_ID);
+  const detail = route(page, 'kuaibao_view');
+  await detail.getByText('优惠编辑').click();
+
+  const sheet = page.getByRole('dialog', { name: '线报管理' });
+  expect(await sheet.getByRole('button').allTextContents()).toEqual(['通过并标记小赚', '一键通过', '一键下架', '编辑线报']);
+  await page.screenshot({ path: SHEET_SCREENSHOT });
+  await sheet.getByRole('button', { name: '通过并标记小赚' }).click();
+  await page.getByText('审核通过').waitFor();
+  await expect.poll(() => detail.count()).toBe(0);
+  expect(updates).toHaveLength(1);
+  expect(Object.keys(updates[0]).slice(0, 3)).toEqual(['kuaibao_id', 'status', 'type']);
+  expect(updates[0]).toMatchObject({ kuaibao_id: PENDING_ID, status: '1', type: '3' });
+
+  await page.getByRole('tab', { name: '快报' }).click();
+  await page.getByRole('tab', { name: '溜小赚' }).click();
+  const small = page.getByTestId('kuaibao-feed-3');
+  await expect.poll(() => small.locator(`[data-kuaibao-id="${PENDING_ID}"]`).count()).toBe(1);
+});

@@ -1,0 +1,130 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, Page, Request, Response } from 'playwright-core';
+import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
+import { launchBrowser, newPhonePage } from './browser';
+import { freshMobile, submitSmsLogin } from './loginSteps';
+
+const TOP_SCREENSHOT = 'test-results/top-390x844.png';
+const CATEGORY_SCREENSHOT = 'test-results/category-390x844.png';
+const KANJIA_OWNER_SCREENSHOT = 'test-results/kanjia-owner-390x844.png';
+const KANJIA_FRIEND_SCREENSHOT = 'test-results/kanjia-friend-390x844.png';
+const GOODS = '652301005';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync('test-results', { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function watch(page: Page, endpoint: string): Record<string, string>[] {
+  const sent: Record<string, string>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === endpoint) {
+      sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+    }
+  });
+  return sent;
+}
+
+async function open(page: Page, hash: string): Promise<void> {
+  await page.goto(`/#/${hash}`);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+}
+
+async function logIn(page: Page, prefix: string): Promise<void> {
+  await open(page, 'login');
+  const login = page.locator('[data-route="login"]');
+  await login.waitFor();
+  await submitSmsLogin(login, freshMobile(prefix));
+  const invite = page.locator('[data-route="invite_code"]');
+  await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
+  await invite.getByText('确定', { exact: true }).click();
+  await expect.poll(() => login.count()).toBe(0);
+}
+
+test('rankings: platform tabs, the Taobao time switch re-orders page 1 once, other platforms show their label', async () => {
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const lists = watch(page, '/cms.goods.list');
+  const pages = watch(page, '/app.page.page');
+  await open(page, 'top');
+  const top = page.getByTestId('top-page');
+  await expect.poll(() => top.getByRole('tab', { name: '淘宝' }).count()).toBe(1);
+  const taobao = top.locator('[data-platform="top/taobao"]');
+  await expect.poll(() => taobao.getByRole('tab').allTextContents()).toEqual(['全部', '女装', '美妆', '食品', '数码', '鞋包']);
+  await expect.poll(() => taobao.locator('[data-goods-kind]').count()).toBeGreaterThan(0);
+  expect(pages.filter((p) => p.page_id === 'top/taobao').at(-1)).toMatchObject({ page_id: 'top/taobao', cid: '0' });
+  await page.screenshot({ path: TOP_SCREENSHOT });
+
+  const before = lists.length;
+  await top.getByRole('tab', { name: '全天疯抢' }).click();
+  await expect.poll(() => lists.length).toBe(before + 1);
+  expect(lists.at(-1)).toMatchObject({ sort: 'top', ipage: '1', cid: '0', user_type: '0,1' });
+  await page.waitForTimeout(300);
+  expect(lists.length).toBe(before + 1);
+  // The tab already chosen sends nothing.
+  await top.getByRole('tab', { name: '全天疯抢' }).click();
+  await page.waitForTimeout(300);
+  expect(lists.length).toBe(before + 1);
+
+  await top.getByRole('tab', { name: '京东' }).click();
+  await expect.poll(() => top.locator('.vlm-top-time-label').textContent()).toBe('全天疯抢');
+  const jd = top.locator('[data-platform="top/jd"]');
+  await expect.poll(() => jd.locator('[data-goods-kind]').count()).toBeGreaterThan(0);
+  expect(lists.at(-1)).toMatchObject({ user_type: '10', ipage: '1' });
+  await top.getByRole('tab', { name: '淘宝' }).click();
+  await expect.poll(() => top.getByRole('tab', { name: '全天疯抢', selected: true }).count()).toBe(1);
+  await context.close();
+});
+
+test('category: a menu tap jumps to its section, scrolling moves the highlight', async () => {
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  await open(page, 'category');
+  const category = page.getByTestId('category-page');
+  const menu = category.getByTestId('category-menu');
+  await expect.poll(() => menu.getByRole('tab').count()).toBe(8);
+  const list = category.getByTestId('category-list');
+  await menu.getByRole('tab', { name: '美妆' }).click();
+  const offsets = await category.getByTestId('category-section').evaluateAll((sections) => sections.map((s) => (s as HTMLElement).offsetTop));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(offsets[2] - offsets[0]);
+  await expect.poll(() => menu.getByRole('tab', { selected: true }).textContent()).toBe('美妆');
+  await page.screenshot({ path: CATEGORY_SCREENSHOT });
+
+  await list.evaluate((el, top) => el.scrollTo({ top }), offsets[4] - offsets[0] + 20);
+  await expect.poll(() => menu.getByRole('tab', { selected: true }).textContent()).toBe('数码');
+  await context.close();
+});
+
+test('assist-to-zero: the owner starts a campaign and sees the share button, a friend assists once and the card redraws', async () => {
+  const owner = await newPhonePage(browser, inject('baseUrl'));
+  await logIn(owner.page, '137');
+  const started = owner.page.waitForResponse((r: Response) => new URL(r.url()).pathname === '/cms.kanjia.share');
+  await owner.page.evaluate((goods) => (location.hash = `#/kanjia?num_iid=${goods}&user_type=1`), GOODS);
+  const notice = owner.page.getByRole('dialog', { name: '助力免费拿' });
+  await notice.waitFor();
+  await notice.getByRole('button', { name: '助力到0元' }).click();
+  await notice.getByRole('button', { name: '发起助力，先自己助力一次' }).click();
+  const share = (await (await started).json()) as { data: { share: { kanjia_share_id: number } } };
+  const card = owner.page.getByTestId('kanjia-campaign');
+  await expect.poll(() => card.getByRole('button').textContent()).toBe('喊 好友 助力');
+  await expect.poll(() => card.getByRole('progressbar').count()).toBe(1);
+  await owner.page.screenshot({ path: KANJIA_OWNER_SCREENSHOT });
+
+  const friend = await newPhonePage(browser, inject('baseUrl'));
+  const assists = watch(friend.page, '/cms.kanjia.kanjia');
+  await logIn(friend.page, '138');
+  await friend.page.evaluate(([goods, id]) => (location.hash = `#/kanjia?id=${id}&num_iid=${goods}&user_type=1`), [GOODS, String(share.data.share.kanjia_share_id)]);
+  const friendCard = friend.page.getByTestId('kanjia-campaign');
+  await expect.poll(() => friendCard.getByRole('button').textContent()).toBe('帮 Ta 助力');
+  const queries = assists.length;
+  await friendCard.getByRole('button').dblclick();
+  await expect.poll(() => friendCard.getByRole('button').textContent()).toBe('这里有0.01元好货，直接拿走');
+  await expect.poll(() => friendCard.textContent()).toContain('谢谢你帮我助力1.0元');
+  expect(assists.slice(queries).map((a) => a.query)).toEqual(['0']);
+  await friend.page.screenshot({ path: KANJIA_FRIEND_SCREENSHOT });
+  await friend.context.close();
+  await owner.context.close();
+});

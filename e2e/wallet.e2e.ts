@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage } from './browser';
+import { logInNewMember } from './loginSteps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+test('wallet: withdraw with a double tap, bind a payee, page through the withdrawal record', async () => {
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const sent: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/cms.member.payment.payment')) sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+  });
+  const listPages: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/cms.member.payment.list')) listPages.push(new URLSearchParams(request.postData() ?? '').get('ipage') ?? '');
+  });
+  await logInNewMember(page);
+
+  await page.evaluate(() => {
+    location.hash = '/payment';
+  });
+  const wallet = route(page, 'payment');
+  await expect.poll(() => wallet.getByTestId('wallet-balance').textContent()).toBe('86.3');
+  await wallet.getByTestId('wallet-rebate').getByText('35.6').waitFor();
+  await page.screenshot({ path: 'test-results/wallet.png' });
+
+  await wallet.getByRole('button', { name: '红包提现' }).click();
+  const withdraw = route(page, 'withdraw');
+  await withdraw.getByTestId('withdraw-balance').getByText('86.3').waitFor();
+  await page.screenshot({ path: 'test-results/withdraw.png' });
+  await withdraw.getByRole('button', { name: '立即提现' }).dblclick();
+  const notice = route(page, 'noticeDialog');
+  await notice.getByText('单笔提现金额不能低于10元').waitFor();
+  await page.waitForTimeout(500);
+  expect(await notice.count()).toBe(1);
+  expect(sent).toHaveLength(1);
+  expect(Object.keys(sent[0]).filter((key) => ['payment_money', 'payee_account', 'payee_name', 'source', 'pay_type'].includes(key))).toEqual([
+    'payment_money', 'payee_account', 'payee_name', 'source', 'pay_type',
+  ]);
+  expect(sent[0]).toMatchObject({ payment_money: '0.1', payee_account: '', payee_name: '', source: 'app', pay_type: '0' });
+  await notice.getByRole('button', { name: '好的' }).click();
+  await expect.poll(() => notice.count()).toBe(0);
+
+  // The new member has no payee yet: the payee line leads to the payee screen.
+  await withdraw.getByTestId('payee-text').click();
+  const cash = route(page, 'cash');
+  await cash.getByLabel('支付宝账号').fill('miao.new@example.com');
+  await cash.getByLabel('支付宝真实姓名').fill('林妙');
+  await cash.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => cash.count()).toBe(0);
+  await withdraw.getByText('miao.new@example.com (林妙)').waitFor();
+
+  await withdraw.getByRole('radio', { name: '10元' }).click();
+  await withdraw.getByRole('button', { name: '立即提现' }).click();
+  await notice.getByText('提现申请已提交，预计1-3个工作日到账').waitFor();
+  expect(sent.map((s) => [s.payment_money, s.payee_account, s.payee_name])).toEqual([
+    ['0.1', '', ''],
+    ['10', 'miao.new@example.com', '林妙'],
+  ]);
+  await notice.getByRole('button', { name: '好的' }).click();
+
+  await withdraw.getByRole('button', { name: '提现记录' }).click();
+  const records = route(page, 'paymentList');
+  await records.getByText('帐号:林妙').waitFor();
+  await records.locator('.vlm-paged-list-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => records.getByTestId('account-row').count()).toBe(13);
+  expect(listPages.slice(0, 2)).toEqual(['1', '2']);
+  await page.screenshot({ path: 'test-results/payment-list.png' });
+  await context.close();
+});

@@ -1,0 +1,59 @@
+/**
+ * The demo topic pages: a banner, then a pinned tab bar of categories and a row of sort
+ * chips that steer the goods feed below them (grid, ten a page). Used by pages.ts.
+ */
+import type { DemoRequest } from '../types';
+import { image, okReply } from './goodsCatalogue';
+
+const TOPICS: Record<string, { pic: string; title: string }> = {
+  summer: { pic: 'banner-summer', title: '夏日清凉节' },
+  digital: { pic: 'banner-digital', title: '数码焕新季' },
+  food: { pic: 'banner-food', title: '零食狂欢' },
+};
+
+export function topicPage(req: DemoRequest) {
+  const topicId = req.params.topic_id ?? '';
+  const topic = TOPICS[topicId] ?? TOPICS.summer;
+  return okReply({
+    components: [
+      {
+        type: 'appbar',
+        data: { page_bar: { title: topic.title, title_color: '0xFFFFFFFF', leading_color: '0xFFFFFFFF', background_color: '0xFFFF5A3C', gradient_start: '0xFFFF5A3C', gradient_end: '0xFFF5F5F5', skin_color: '0xFFFF5A3C' } },
+      },
+      {
+        type: 'banner',
+        pinned: false,
+        data: {
+          pic_url: image(req.origin, `demo/${topic.pic}.svg`),
+          style: { margin: { top: 10, bottom: 10, left: 10, right: 10 }, border_radius: 8 },
+          action: { jump_type: 'native', action: 'search', title: topic.title, params: { q: topic.title.slice(0, 2) } },
+        },
+      },
+      {
+        type: 'tabbar',
+        pinned: true,
+        min_height: 44,
+        max_height: 44,
+        data: {
+          style: { background_color: '0xFFFFFFFF' },
+          top_bar: { label_color: '0xFFFF2D55', unselected_label_color: '0xFF757575', indicator_color: '0xFFFF2D55' },
+          params: { condition: { topic_id: topicId } },
+        },
+      },
+      {
+        type: 'condition',
+        data: {
+          label: '排序',
+          style: { margin: { top: 1, bottom: 0, left: 0, right: 0 }, background_color: '0xFFFFFFFF', selected_text_color: '0xFFFF2D55' },
+          label_style: { width: 50, height: 40, text_color: '0xFF9E9E9E' },
+          items: [
+            { name: '热销', condition: { sort: 'sales2h2' } },
+            { name: '销量', condition: { sort: 'sales' } },
+            { name: '价格', condition: { sort: 'price' } },
+          ],
+        },
+      },
+    ],
+    items: { url: '/cms.goods.list', condition: { sort: 'sales2h2', topic_id: topicId }, view_type: 'grid', goods_type: 'grid' },
+  });
+}

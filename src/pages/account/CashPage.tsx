@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { eventBus } from '@/common/event/EventBus';
+import { CommonEvent, CommonEventType } from '@/common/event/events';
+import { useGlobalModel } from '@/common/redux/GlobalModel';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import './AccountList.css';
+import './wallet.css';
+
+interface Payee {
+  account: string;
+  name: string;
+}
+
+async function savePayee({ account, name }: Payee) {
+  return outcomeOf(await repository('member').updateUser({ updateType: 'payee', payeeAccount: account, payeeName: name }));
+}
+
+/** Where the member's withdrawals are paid: the account on the payout platform and the payee's legal name. */
+export function CashPage() {
+  const store = useGlobalModel();
+  const p = store.configApp?.pay_platform_name ?? '';
+  const [account, setAccount] = useState('');
+  const [name, setName] = useState('');
+  const edited = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    void repository('payment')
+      .queryAccount()
+      .then((reply) => {
+        // What the member has begun typing is not overwritten by a late answer.
+        if (!open || reply.code !== 200 || edited.current) return;
+        setAccount(reply.data?.payee_account ?? '');
+        setName(reply.data?.payee_name ?? '');
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const save = useCommand(savePayee, {
+    onDone: () => {
+      eventBus.fire(new CommonEvent(CommonEventType.memberSettingsChanged));
+      eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
+      RouteHelper.goBack();
+    },
+  });
+
+  const updateInfo = () => {
+    if (!account) return CommonUtils.showMsg(`${p}账号不能为空`);
+    if (!name) return CommonUtils.showMsg(`${p}真实姓名不能为空`);
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void save.run({ account, name });
+  };
+
+  return (
+    <div className="vlm-wallet-page vlm-cash-page" data-testid="cash-page">
+      <GradientAppBar elevation={0} customFlexibleSpace title={<span className="vlm-account-title">支付设置</span>} />
+      <div className="vlm-wallet-scroll vlm-cash-form">
+        <label className="vlm-cash-label" htmlFor="vlm-cash-account">
+          {p}账号
+        </label>
+        <input
+          id="vlm-cash-account"
+          className="vlm-cash-input"
+          value={account}
+          placeholder={`${p}账号绑定的邮箱/手机号`}
+          onChange={(e) => {
+            edited.current = true;
+            setAccount(e.target.value);
+          }}
+        />
+        <div className="vlm-cash-note">提醒：一旦提现成功，设置的账号不可修改</div>
+        <label className="vlm-cash-label" htmlFor="vlm-cash-name">
+          {p}真实姓名
+        </label>
+        <input
+          id="vlm-cash-name"
+          className="vlm-cash-input"
+          value={name}
+          placeholder="请输入支付账号绑定的身份证的真实姓名"
+          onChange={(e) => {
+            edited.current = true;
+            setName(e.target.value);
+          }}
+        />
+        <button type="button" className="vlm-cash-save" disabled={save.busy} onClick={updateInfo}>
+          保存
+        </button>
+        <div className="vlm-cash-note">{`提示:请填写收款人的${p}账号和真实的收款人姓名,否则将无法正常收款`}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useState } from 'react';
+import { CommonEventType, CommonEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/useEvent';
+import type { MemberInfoModel, MemberPayeeModel } from '@/common/model/cms';
+import type { Num } from '@/common/model/json/Num';
+import { numText } from '@/common/model/json/Num';
+import { repository } from '@/dao/repositories';
+import { useMounted } from '@/pages/login/useMounted';
+
+/** A figure as the server wrote it; "0" when it is missing. */
+export function figureText(value: Num | number | null | undefined): string {
+  return value === null || value === undefined ? '0' : numText(value);
+}
+
+/** Whether a figure is above 0 (a missing one counts as 0). */
+export function positive(value: Num | number | null | undefined): boolean {
+  return value !== null && value !== undefined && Number(value) > 0;
+}
+
+export interface MemberFigures {
+  /** Missing until the first good reply; a failed reload keeps the last ones. */
+  readonly info: MemberInfoModel | null;
+  readonly setInfo: (info: MemberInfoModel | null) => void;
+  readonly reload: () => void;
+}
+
+/** The member's account figures, loaded when the screen opens (and, with `onWalletChanged`, after every wallet change). */
+export function useMemberFigures({ onWalletChanged = false }: { onWalletChanged?: boolean } = {}): MemberFigures {
+  const [info, setInfo] = useState<MemberInfoModel | null>(null);
+  const open = useMounted();
+  const reload = useCallback(() => {
+    void repository('member')
+      .loadUserData()
+      .then((reply) => {
+        if (open.current && reply.code === 200 && reply.data) setInfo(reply.data);
+      });
+  }, [open]);
+  useEffect(reload, [reload]);
+  useEvent(CommonEvent, (event) => {
+    if (onWalletChanged && event.type === CommonEventType.walletChanged) reload();
+  });
+  return { info, setInfo, reload };
+}
+
+/** The member's payee account, loaded like the figures; a failed load keeps the last one. */
+export function usePayee({ onWalletChanged = false }: { onWalletChanged?: boolean } = {}): { payee: MemberPayeeModel | null; loaded: boolean; reload: () => void } {
+  const [state, setState] = useState<{ payee: MemberPayeeModel | null; loaded: boolean }>({ payee: null, loaded: false });
+  const open = useMounted();
+  const reload = useCallback(() => {
+    void repository('payment')
+      .queryAccount()
+      .then((reply) => {
+        if (open.current && reply.code === 200) setState({ payee: reply.data, loaded: true });
+      });
+  }, [open]);
+  useEffect(reload, [reload]);
+  useEvent(CommonEvent, (event) => {
+    if (onWalletChanged && event.type === CommonEventType.walletChanged) reload();
+  });
+  return { ...state, reload };
+}

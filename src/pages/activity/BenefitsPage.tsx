@@ -1,0 +1,83 @@
+import { useCallback, useState } from 'react';
+import type { GoodsDetailModel } from '@/common/model/goods';
+import { useGlobalModel } from '@/common/redux/GlobalModel';
+import { repository } from '@/dao/repositories';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { ImageView } from '@/widget/base/ImageView';
+import { PagedListView, usePageState, type ListPaging, type PageRequest } from '@/widget/base/paging';
+import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
+import { GoodsWidget } from '@/widget/goods/GoodsWidget';
+import { useMounted } from '@/pages/login/useMounted';
+import { operatorImage } from './RewardParts';
+import { useLoadOnOpen } from './useScreenLoad';
+import './BenefitsPage.css';
+
+const GOODS_URL = '/cms.goods.vip';
+const HEADER = operatorImage('cms_img/2019-07-14/5d2b2c3edb96a.png');
+const WHITE = 0xffffffff;
+
+const newcomerGoods = ({ page }: PageRequest<undefined>) => repository('goods').loadPageGoods({ url: GOODS_URL, ipage: page });
+
+interface Recommended {
+  items: readonly GoodsDetailModel[];
+  failed: boolean;
+  answered: boolean;
+}
+
+/** The recommended goods of one section: `profile.recommend` 1 or 2. */
+export function recommendedIn(items: readonly GoodsDetailModel[], section: number): GoodsDetailModel[] {
+  return items.filter((goods) => goods.profile?.recommend === section);
+}
+
+/** The newcomer benefits: two sections of recommended goods and the endless newcomer list. */
+export function BenefitsPage() {
+  const store = useGlobalModel();
+  const mounted = useMounted();
+  const [recommended, setRecommended] = useState<Recommended>({ items: [], failed: false, answered: false });
+  const goods = usePageState<GoodsDetailModel>({ load: newcomerGoods });
+
+  const loadRecommended = useCallback(() => {
+    void repository('goods')
+      .loadPageGoods({ url: GOODS_URL, recommend: '1' })
+      .then((reply) => {
+        if (!mounted.current) return;
+        setRecommended((r) => (reply.code === 200 ? { items: reply.data ?? [], failed: false, answered: true } : { ...r, failed: true, answered: true }));
+      });
+  }, [mounted]);
+  useLoadOnOpen(loadRecommended);
+
+  // Both lists decide together: content once both answered, the retry view when either failed before.
+  const view: ListPaging<GoodsDetailModel, undefined> = {
+    ...goods,
+    loaded: goods.loaded && recommended.answered && !recommended.failed,
+    failed: goods.failed || (recommended.failed && !goods.isLoading),
+    refresh: () => {
+      goods.refresh();
+      loadRecommended();
+    },
+  };
+
+  const cell = (item: GoodsDetailModel, key: number) => (
+    <div key={key} className="vlm-benefits-cell">
+      <GoodsWidget goodsDetailModel={item} goodsType="list" color={WHITE} config={store.config} />
+    </div>
+  );
+  const hasRecommended = recommended.items.length > 0;
+  return (
+    <div className="vlm-benefits" data-testid="benefits-page">
+      <GradientAppBar elevation={0} title="新人专享福利" />
+      <div className="vlm-benefits-body">
+        <PagedListView paging={view} upTopTag="benefits" className="vlm-benefits-list" data-testid="benefits-list">
+          <ImageView url={HEADER} width={Infinity} fit="fitWidth" />
+          {hasRecommended ? <div className="vlm-benefits-title">今日小商品</div> : null}
+          {recommendedIn(recommended.items, 1).map(cell)}
+          {hasRecommended ? <div className="vlm-benefits-title">今日推荐优质商品</div> : null}
+          {recommendedIn(recommended.items, 2).map(cell)}
+          <div className="vlm-benefits-title">更多新人专享</div>
+          {goods.items.map(cell)}
+        </PagedListView>
+        <RollingBuyWidget top={100} nick={store.nick} rollingType="benefits" amount={0} configApp={store.configApp} />
+      </div>
+    </div>
+  );
+}

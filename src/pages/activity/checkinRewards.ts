@@ -1,0 +1,68 @@
+import { useCallback, useState } from 'react';
+import { AppStorage } from '@/common/local/AppStorage';
+import { PrefKeys } from '@/common/local/PrefKeys';
+import type { MemberBaoxiangModel, MemberCheckinModel, UserCmsCheckinModel } from '@/common/model/cms';
+import { deviceCalendar } from '@/common/platform/DeviceCalendar';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { outcomeOf, useCommand, type Command } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
+import { useMounted } from '@/pages/login/useMounted';
+import { useLoadOnOpen } from './useScreenLoad';
+
+/** The member's check-in data; `reload` asks again (the last good reply stays until then). */
+export function useCheckinData(): { data: UserCmsCheckinModel | null; reload: () => void } {
+  const [data, setData] = useState<UserCmsCheckinModel | null>(null);
+  const open = useMounted();
+  const reload = useCallback(() => {
+    void repository('member')
+      .loadUserCheckinData()
+      .then((reply) => {
+        if (open.current && reply.code === 200) setData(reply.data);
+      });
+  }, [open]);
+  useLoadOnOpen(reload);
+  return { data, reload };
+}
+
+/** Today's check-in: one request at a time; a refusal ("已签到") shows the server's message. */
+export function useCheckinCommand(onDone: (record: MemberCheckinModel | null) => void): Command<[]> {
+  return useCommand(async () => outcomeOf(await repository('member').checkin()), { onDone: (reply) => onDone(reply.item) });
+}
+
+/** Opening the treasure box: one request at a time; the server's message says what came out. */
+export function useBaoxiangCommand(onDone: (box: MemberBaoxiangModel | null) => void): Command<[]> {
+  return useCommand(async () => outcomeOf(await repository('member').openBaoxiang()), { onDone: (reply) => onDone(reply.item) });
+}
+
+export const REMINDER_TITLE = '温情提示:今天的红包还没领取';
+const REMINDER_MINUTES = 10;
+// Phone builds put their only calendar first; the web calendar has no list to choose from.
+const FIRST_CALENDAR = '1';
+
+/** The app's own link to the daily red envelope, without a scheme (the web build routes by its hash). */
+export function hongbaoLink(host = typeof location === 'undefined' ? '' : location.host): string {
+  return `${host}/#/a?action=hongbao`;
+}
+
+/**
+ * The daily reminder in the device calendar, created once per installation: today from
+ * 09:00 for ten minutes. Its id is kept so that a later check-in adds no second one.
+ */
+export async function addCheckinReminder(now: Date = new Date()): Promise<void> {
+  if ((await AppStorage.get(PrefKeys.eventCheckin)) !== null) return;
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9, 0, 0);
+  const result = await deviceCalendar().createOrUpdateEvent({
+    calendarId: FIRST_CALENDAR,
+    title: REMINDER_TITLE,
+    description: `天天领红包》》 ${hongbaoLink()}`,
+    allDay: true,
+    start,
+    end: new Date(start.getTime() + REMINDER_MINUTES * 60_000),
+  });
+  if (result.isSuccess && result.data) {
+    await AppStorage.save(PrefKeys.eventCheckin, result.data);
+    CommonUtils.showMsg('添加提醒成功');
+  } else {
+    console.warn('check-in reminder not created', result.errorMessages);
+  }
+}

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import type { ChannelItemModel } from '@/common/model/common';
+import type { ChannelModel, ChannelNavModel } from '@/common/model/channel';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { repository } from '@/dao/repositories';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { ImageView } from '@/widget/base/ImageView';
+import { cateHight, changePage, ITEM_HEIGHT, TITLE_HEIGHT } from './categoryLayout';
+import './CategoryPage.css';
+
+const WHITE = 0xffffffff;
+const ROW_HEIGHT = 60;
+const MOVE_MS = 150;
+/** A scroll that has not moved for this long has ended (where `scrollend` is not reported). */
+const SCROLL_END_MS = 120;
+
+function SearchIcon() {
+  return (
+    <svg width="17" height="17" viewBox="0 0 16 16" aria-hidden="true">
+      <circle cx="7" cy="7" r="5" fill="none" stroke="#A2A2A2" strokeWidth="1.6" />
+      <path d="m11 11 3.5 3.5" stroke="#A2A2A2" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The left menu: the highlight slides to a tapped row in 150 ms, then the row takes the selected colour. */
+function CategoryMenue({ names, target, onTap }: { names: readonly string[]; target: number; onTap: (index: number) => void }) {
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (target === selected) return;
+    const timer = setTimeout(() => setSelected(target), MOVE_MS);
+    return () => clearTimeout(timer);
+  }, [target, selected]);
+  return (
+    <div className="vlm-catpage-menu" role="tablist" data-testid="category-menu">
+      <div className="vlm-catpage-menu-highlight" style={{ transform: `translateY(${target * ROW_HEIGHT}px)` }} data-testid="category-highlight" data-index={target}>
+        <span className="vlm-catpage-menu-bar" />
+      </div>
+      {names.map((name, i) => (
+        <button key={i} type="button" role="tab" aria-selected={i === selected} className={`vlm-catpage-menu-row${i === selected ? ' vlm-catpage-menu-row-selected' : ''}`} onClick={() => onTap(i)}>
+          {name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function SecondryCategory({ data }: { data: ChannelModel }) {
+  const entries = (data.items ?? []).filter((e): e is ChannelItemModel => e !== null);
+  return (
+    <section className="vlm-catpage-section" data-testid="category-section">
+      <div className="vlm-catpage-section-title" style={{ height: TITLE_HEIGHT }}>
+        {data.name ?? ''}
+      </div>
+      <div className="vlm-catpage-grid">
+        {entries.map((entry, i) => (
+          <button key={i} type="button" className="vlm-catpage-cell" style={{ height: ITEM_HEIGHT }} onClick={() => void RouterUtils.goAction(entry.action)}>
+            <ImageView url={entry.image_url ?? ''} width={70} height={70} />
+            <span className="vlm-catpage-cell-title">{entry.title ?? ''}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** Two panes of the goods categories kept in step: a menu tap jumps the list, scrolling the list moves the menu. */
+export function CategoryPage() {
+  const [model, setModel] = useState<ChannelNavModel | null>(null);
+  const [target, setTarget] = useState(0);
+  const list = useRef<HTMLDivElement>(null);
+  const sections = (model?.items ?? []).filter((c): c is ChannelModel => c !== null);
+  const latest = useRef(sections);
+  useEffect(() => {
+    latest.current = sections;
+  });
+
+  useEffect(() => {
+    let open = true;
+    void repository('channel')
+      .loadChannelsAll()
+      .then((reply) => {
+        if (open && reply.code === 200) setModel(reply.data);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // One listener on the list: at the end of a scroll the section in view is computed from the known heights.
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const ended = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      const page = changePage(latest.current, Math.max(0, el.scrollTop));
+      if (page > 0) setTarget(page - 1);
+    };
+    const onScroll = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(ended, SCROLL_END_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', ended);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', ended);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  const menueItemTap = (index: number) => {
+    const el = list.current;
+    if (el) el.scrollTop = cateHight(sections, index);
+    setTarget(index);
+  };
+
+  const searchBar = (
+    <button type="button" className="vlm-catpage-search" onClick={() => void RouterUtils.goPage('search', {})}>
+      <SearchIcon />
+      <span>输入商品名称或粘贴宝贝标题</span>
+    </button>
+  );
+
+  return (
+    <div className="vlm-catpage" data-testid="category-page">
+      <GradientAppBar elevation={0} backgroundColor={WHITE} title={searchBar} />
+      <div className="vlm-catpage-body">
+        <div className="vlm-catpage-left">
+          <CategoryMenue names={sections.map((s) => s.name ?? '')} target={target} onTap={menueItemTap} />
+        </div>
+        <div className="vlm-catpage-right" ref={list} data-testid="category-list">
+          <PullToRefresh onRefresh={() => Promise.resolve()} completeDelay={0}>
+            {sections.map((section, i) => (
+              <SecondryCategory key={i} data={section} />
+            ))}
+          </PullToRefresh>
+        </div>
+      </div>
+    </div>
+  );
+}

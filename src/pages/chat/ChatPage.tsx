@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useIsTopRoute } from '@/common/router/NavigatorHost';
+import type { ScreenProps } from '@/common/router/ScreenProps';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { strNoEmpty } from '@/common/utils/check';
+import { repository } from '@/dao/repositories';
+import { CommonRetry } from '@/widget/base/CommonRetry';
+import { EmojiUitl } from '@/widget/base/emoji/EmojiUitl';
+import { TextSpanBuilder } from '@/widget/base/emoji/TextSpanBuilder';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { assetUrl } from '@/widget/base/ImageView';
+import { ProgressDialog } from '@/widget/base/ProgressDialog';
+import { MyButton } from '@/widget/base/MyButton';
+import { SendMessageView } from '@/widget/message/SendMessageView';
+import { ChatSession, type OutgoingText } from './ChatSession';
+import { insertAt, MORE_TILES, nextPanels, PANELS_CLOSED, type PanelEvent } from './chatPanels';
+import './ChatPage.css';
+
+const KEYBOARD_HEIGHT = 270;
+/** Said when a picture could not be sent (picked, but not uploaded or not accepted). */
+export const IMAGE_FAILED_TEXT = '图片发送失败，请重试';
+
+function Outgoing({ item, onResend }: { item: OutgoingText; onResend: () => void }) {
+  return (
+    <div className="vlm-chat-out" data-testid="chat-outgoing" data-failed={item.failed}>
+      {item.failed ? (
+        <button type="button" className="vlm-chat-resend" onClick={onResend}>
+          发送失败，点击重发
+        </button>
+      ) : (
+        <span className="vlm-chat-sending">发送中</span>
+      )}
+      <div className="vlm-msg-bubble vlm-msg-bubble-own vlm-chat-out-bubble">{TextSpanBuilder.build(item.text)}</div>
+    </div>
+  );
+}
+
+function EmojiPanel({ height, onPick }: { height: number; onPick: (code: string) => void }) {
+  return (
+    <div className="vlm-chat-emoji" style={{ height }} data-testid="chat-emoji" onClick={(e) => e.stopPropagation()}>
+      {[...EmojiUitl.instance.emojiMap].map(([code, asset]) => (
+        <button key={code} type="button" className="vlm-chat-emoji-item" aria-label={code} onClick={() => onPick(code)}>
+          <img src={assetUrl(asset)} alt="" width={28} height={28} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function MorePanel({ height, onTile }: { height: number; onTile: (name: string) => void }) {
+  const [page, setPage] = useState(0);
+  const pages = [MORE_TILES.slice(0, 8), MORE_TILES.slice(8)];
+  return (
+    <div className="vlm-chat-more" style={{ height }} data-testid="chat-more" onClick={(e) => e.stopPropagation()}>
+      {height > 0 ? (
+        <>
+          <div className="vlm-chat-more-page">
+            {pages[page].map((tile) => (
+              <button key={tile.name} type="button" className="vlm-chat-tile" style={{ marginTop: height / 10 || 20 }} onClick={() => onTile(tile.name)}>
+                <span className="vlm-chat-tile-icon">
+                  <img src={assetUrl(tile.icon)} alt="" width={28} height={28} />
+                </span>
+                <span className="vlm-chat-tile-name">{tile.name}</span>
+              </button>
+            ))}
+          </div>
+          <div className="vlm-chat-dots">
+            {pages.map((_, i) => (
+              <button key={i} type="button" aria-label={`第${i + 1}页`} className={`vlm-chat-dot${i === page ? ' vlm-chat-dot-on' : ''}`} onClick={() => setPage(i)} />
+            ))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The service chat of one session: the messages (newest at the bottom), kept
+ * current by a poll once a second, the input bar with its emoji and more
+ * panels. A text stays on screen until the server accepted it.
+ */
+export function ChatPage({ sessionId }: ScreenProps['ChatPage']) {
+  const isTop = useIsTopRoute();
+  const top = useRef(isTop);
+  useEffect(() => {
+    top.current = isTop;
+  }, [isTop]);
+  const [session] = useState(
+    () => new ChatSession(() => repository('chat'), sessionId || '0', () => top.current && document.visibilityState !== 'hidden'),
+  );
+  const chat = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const [text, setText] = useState('');
+  const [panels, setPanels] = useState(PANELS_CLOSED);
+  const [focused, setFocused] = useState(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    session.start();
+    return () => session.stop();
+  }, [session]);
+
+  const dropFocus = () => field.current?.blur();
+  const on = (event: PanelEvent) => {
+    const next = nextPanels(panels, event, focused);
+    if (next.dropFocus) dropFocus();
+    setPanels(next.state);
+  };
+
+  const send = () => {
+    const typed = text;
+    setText('');
+    dropFocus();
+    void session.sendText(typed);
+  };
+
+  const insert = (code: string) => {
+    // A field keeps its selection while it has no focus (the emoji panel takes it).
+    const el = field.current;
+    const result = insertAt(text, el ? el.selectionStart : null, el ? el.selectionEnd : null, code);
+    setText(result.text);
+    requestAnimationFrame(() => field.current?.setSelectionRange(result.caret, result.caret));
+  };
+
+  const tile = (name: string) => {
+    if (name !== '相册') {
+      CommonUtils.showMsg(`敬请期待${name}`);
+      return;
+    }
+    void (async () => {
+      const path = await CommonUtils.pickerPaths();
+      if (!path) return;
+      const uploaded = await repository('upload').upload({ filePath: path, index: '0' });
+      const url = uploaded.data?.img;
+      const sent = url ? await session.sendImage(url) : false;
+      if (!sent) CommonUtils.showMsg(IMAGE_FAILED_TEXT);
+    })();
+  };
+
+  const height = KEYBOARD_HEIGHT;
+  let list;
+  if (!chat.loaded && chat.failed) list = CommonRetry.buildRetry(() => void session.firstLoad());
+  else if (!chat.loaded) list = ProgressDialog.buildProgressDialog();
+  else
+    list = (
+      <div className="vlm-chat-list" data-testid="chat-list" onScroll={dropFocus}>
+        {[...chat.outgoing].reverse().map((item) => (
+          <Outgoing key={item.key} item={item} onResend={() => void session.resend(item.key)} />
+        ))}
+        {chat.messages.map((message, i) => (
+          <SendMessageView key={message.id ?? `m${i}`} model={message} />
+        ))}
+      </div>
+    );
+
+  return (
+    <div className="vlm-chat" data-testid="chat-page" data-session-id={chat.sessionId}>
+      <GradientAppBar elevation={0} title={<span className="vlm-chat-title">聊天进行中</span>} />
+      <div className="vlm-chat-body" onClick={() => on('body')}>
+        <div className="vlm-chat-messages">{list}</div>
+        <div className="vlm-chat-bar" onClick={(e) => e.stopPropagation()}>
+          <button type="button" className="vlm-chat-icon" aria-label="语音" onClick={() => on('voice')}>
+            <img src={assetUrl('static/images/chat/ic_voice.webp')} alt="" width={25} />
+          </button>
+          <div className="vlm-chat-field">
+            {panels.voice ? null : (
+              <textarea
+                ref={field}
+                rows={1}
+                value={text}
+                aria-label="输入消息"
+                onChange={(e) => setText(e.target.value)}
+                onFocus={() => {
+                  setFocused(true);
+                  setPanels((p) => nextPanels(p, 'fieldFocus', true).state);
+                }}
+                onBlur={() => setFocused(false)}
+                onClick={() => on('fieldTap')}
+              />
+            )}
+          </div>
+          <button type="button" className="vlm-chat-icon" aria-label="表情" onClick={() => on('emoji')}>
+            <img src={assetUrl('static/images/chat/ic_Emotion.webp')} alt="" width={30} />
+          </button>
+          {strNoEmpty(text) ? (
+            <MyButton text="发送" width={45} radius={4} margin={{ top: 10, right: 10, bottom: 10, left: 10 }} style={{ fontSize: 14, color: '#fff' }} onTap={send} />
+          ) : (
+            <button type="button" className="vlm-chat-icon vlm-chat-more-icon" aria-label="更多" onClick={() => on('more')}>
+              <img src={assetUrl('static/images/chat/ic_chat_more.webp')} alt="" width={23} />
+            </button>
+          )}
+        </div>
+        {panels.emoji ? <EmojiPanel height={height} onPick={insert} /> : null}
+        <MorePanel height={panels.more && !focused ? height : 0} onTile={tile} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,189 @@
+import type { BaseModel } from '@/common/model/base/BaseModel';
+import type { ChatModel } from '@/common/model/cms';
+import type { ChatRepository } from '@/dao/ChatRepository';
+import { ChatPollGate } from '@/dao/impl/ChatRepositoryImpl';
+
+/** A text of the member's that the server has not accepted yet. */
+export interface OutgoingText {
+  readonly key: number;
+  readonly text: string;
+  /** false while it is being sent; true when it failed and can be sent again. */
+  readonly failed: boolean;
+}
+
+export interface ChatSnapshot {
+  /** Newest first: index 0 is drawn at the bottom. */
+  readonly messages: readonly ChatModel[];
+  /** Texts still on their way or failed, oldest first; drawn below the messages. */
+  readonly outgoing: readonly OutgoingText[];
+  /** A first load has succeeded. */
+  readonly loaded: boolean;
+  /** The last first load failed and none has succeeded: the retry view shows. */
+  readonly failed: boolean;
+  readonly sessionId: string;
+}
+
+export const POLL_MS = 1000;
+
+/** The body of a text message, as the server stores it. */
+export const textBody = (text: string): string => JSON.stringify({ type: 'text', text });
+/** The body of a picture message. */
+export const imageBody = (url: string): string => JSON.stringify({ type: 'images', imageList: [{ url }] });
+
+let nextKey = 1;
+
+/**
+ * One chat session on screen: the first load, the poll for newer messages
+ * once a second (one at a time, only while the page is visible) and the
+ * sending of texts and pictures. Messages are merged by `id` and never
+ * dropped; a text stays on screen until the server accepted it.
+ */
+export class ChatSession {
+  private snapshot: ChatSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private cursor: string | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private open = false;
+  /** A first load is running. */
+  private loading = false;
+  /** One poll of this screen at a time; a poll left behind by a closed screen holds up no other. */
+  private readonly gate = new ChatPollGate();
+
+  constructor(
+    private readonly repo: () => ChatRepository,
+    sessionId: string,
+    private readonly visible: () => boolean = () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
+  ) {
+    this.snapshot = { messages: [], outgoing: [], loaded: false, failed: false, sessionId };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): ChatSnapshot => this.snapshot;
+
+  get timeCursor(): string | null {
+    return this.cursor;
+  }
+
+  start(): void {
+    this.open = true;
+    void this.firstLoad();
+    this.timer ??= setInterval(() => void this.poll(), POLL_MS);
+  }
+
+  /** The screen closed: no more requests, and replies still on their way change nothing. */
+  stop(): void {
+    this.open = false;
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** Page 1 of the session: messages merged into what is shown, the cursor taken when the reply has one. */
+  async firstLoad(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    let reply: BaseModel<ChatModel[]> | null;
+    try {
+      reply = await this.repo().loadItems({ ipage: 1, sessionId: this.snapshot.sessionId });
+    } catch {
+      reply = null;
+    }
+    this.loading = false;
+    if (!this.open) return;
+    if (!reply || reply.code !== 200) {
+      if (!this.snapshot.loaded) this.update({ failed: true });
+      return;
+    }
+    if (reply.maxTime !== null) this.cursor = reply.maxTime;
+    this.update({ messages: merge(this.snapshot.messages, reply.data ?? []), loaded: true, failed: false });
+  }
+
+  /** One tick: the messages after the cursor, unless a poll of this session still runs. */
+  async poll(): Promise<void> {
+    if (!this.open || this.cursor === null || !this.visible()) return;
+    const sessionId = this.snapshot.sessionId;
+    const cursor = this.cursor;
+    const reply = await this.gate.run(`chat:${sessionId}`, async () => {
+      try {
+        return await this.repo().loadItems({ ipage: 0, sessionId, minTime: cursor });
+      } catch {
+        return null;
+      }
+    });
+    if (!this.open || !reply || reply.code !== 200) return;
+    this.update({ messages: merge(this.snapshot.messages, reply.data ?? []) });
+    if (reply.maxTime !== null) this.cursor = reply.maxTime;
+  }
+
+  /** Sends a text; it shows at once and stays, marked failed, until the server accepted it. */
+  sendText(text: string): Promise<void> {
+    const item: OutgoingText = { key: nextKey++, text, failed: false };
+    this.update({ outgoing: [...this.snapshot.outgoing, item] });
+    return this.deliver(item);
+  }
+
+  /** Sends a failed text again. */
+  resend(key: number): Promise<void> {
+    const item = this.snapshot.outgoing.find((o) => o.key === key);
+    if (!item || !item.failed) return Promise.resolve();
+    const again = { ...item, failed: false };
+    this.update({ outgoing: this.snapshot.outgoing.map((o) => (o.key === key ? again : o)) });
+    return this.deliver(again);
+  }
+
+  /** Sends an uploaded picture to the current session; answers whether the server accepted it. */
+  async sendImage(url: string): Promise<boolean> {
+    const message = await this.ask(imageBody(url), 'images');
+    if (!message || !this.open) return message !== null;
+    this.accept(message);
+    return true;
+  }
+
+  private async deliver(item: OutgoingText): Promise<void> {
+    const message = await this.ask(textBody(item.text), null);
+    if (!this.open) return;
+    if (!message) {
+      this.update({ outgoing: this.snapshot.outgoing.map((o) => (o.key === item.key ? { ...o, failed: true } : o)) });
+      return;
+    }
+    this.update({ outgoing: this.snapshot.outgoing.filter((o) => o.key !== item.key) });
+    this.accept(message);
+  }
+
+  private async ask(jsonData: string, questionType: string | null): Promise<ChatModel | null> {
+    try {
+      const reply = await this.repo().ask({ jsonData, questionType, sessionId: this.snapshot.sessionId });
+      return reply.code === 200 && reply.data ? reply.data : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** A message the server stored: the session it names becomes the session of the screen. */
+  private accept(message: ChatModel): void {
+    const sessionId = message.session_id !== null ? String(message.session_id) : this.snapshot.sessionId;
+    this.update({ messages: merge(this.snapshot.messages, [message]), sessionId });
+    // Without a cursor there is nothing to poll from: page 1 again gives one.
+    if (this.cursor === null) void this.firstLoad();
+  }
+
+  private update(patch: Partial<ChatSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** The new messages of a reply go to the front in reverse reply order; a message already shown stays as it is. */
+export function merge(list: readonly ChatModel[], reply: readonly ChatModel[]): readonly ChatModel[] {
+  const known = new Set(list.map((m) => m.id));
+  const added: ChatModel[] = [];
+  for (const message of reply) {
+    if (message.id !== null && known.has(message.id)) continue;
+    if (message.id !== null) known.add(message.id);
+    added.unshift(message);
+  }
+  return added.length ? [...added, ...list] : list;
+}

@@ -1,0 +1,41 @@
+import { useCallback } from 'react';
+import type { UserCmsMessageModel } from '@/common/model/cms';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { repository } from '@/dao/repositories';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
+import './ChatPages.css';
+
+function MessageCard({ message }: { message: UserCmsMessageModel }) {
+  const action = message.action;
+  return (
+    <div
+      className={`vlm-msgc-card${action ? ' vlm-msgc-card-tap' : ''}`}
+      data-testid="message-card"
+      onClick={action ? () => void RouterUtils.goAction(action) : undefined}
+    >
+      <div className="vlm-msgc-title">{message.title ?? ''}</div>
+      <div className="vlm-msgc-content">{message.content ?? ''}</div>
+      <div className="vlm-msgc-foot">
+        <span>{message.create_date ?? ''}</span>
+        <span>{message.from_name ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The member's notices as cards, paged by scrolling; a card with an action opens it. */
+export function MessagePage() {
+  const load = useCallback(({ page }: PageRequest<undefined>) => repository('message').loadItems({ ipage: page }), []);
+  const paging = usePageState<UserCmsMessageModel, undefined>({ load });
+  return (
+    <div className="vlm-msgc" data-testid="message-page">
+      <GradientAppBar elevation={0} title={<span className="vlm-msgc-bar-title">消息中心</span>} />
+      <PagedListView paging={paging} showEmpty className="vlm-msgc-list">
+        {paging.items.map((message, i) => (
+          <MessageCard key={`${message.id ?? ''}-${i}`} message={message} />
+        ))}
+      </PagedListView>
+    </div>
+  );
+}

@@ -1,0 +1,308 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { GlobalConfig } from '@/common/config/GlobalConfig';
+import { eventBus } from '@/common/event/EventBus';
+import { CommonEvent, CommonEventType } from '@/common/event/events';
+import { AppStorage } from '@/common/local/AppStorage';
+import { PrefKeys } from '@/common/local/PrefKeys';
+import type { GoodsDetailModel } from '@/common/model/goods';
+import type { KuaibaoDetailModel, KuaibaoItemModel } from '@/common/model/kuaibao';
+import { isIOS } from '@/common/platform/PlatformInfo';
+import { CommonLogin } from '@/common/router/CommonLogin';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { screenElement } from '@/common/router/routes';
+import type { ScreenProps } from '@/common/router/ScreenProps';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
+import { qq } from '@/plugins/qq';
+import { CommonRetry } from '@/widget/base/CommonRetry';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { assetUrl, ImageView } from '@/widget/base/ImageView';
+import { LineScaleSpinner } from '@/widget/base/LineScaleSpinner';
+import { ShareOptions } from '@/widget/base/share/ShareOptions';
+import { showShareSheet } from '@/widget/base/share/ShareWidget';
+import { SlideWidget } from '@/widget/component/SlideWidget';
+import { useScreenWidth } from '@/widget/commmon/StyleRules';
+import { GoodsWidget } from '@/widget/goods/GoodsWidget';
+import { confirming, goItemLink, hasLink, openNoticeList, singleLinkItem, stepCount, toggleMark, writeStatus } from '@/widget/kuaibao/kuaibaoActions';
+import { useLoadOverlay } from '@/pages/page/useLoadOverlay';
+import { permissionEntries, showPermissionSheet } from './KuaibaoPermissionSheet';
+import './KuaibaoDetailPage.css';
+
+const WHITE = 0xffffffff;
+const SHARE_OPTIONS = [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo] as const;
+
+type LoadStatus = 0 | 1 | -1;
+
+const filled = (text: string | null | undefined): text is string => !!text;
+
+/** Opens a view for a member only; without a stored token the login screen opens instead. */
+async function withToken(open: () => unknown): Promise<void> {
+  if ((await AppStorage.get(PrefKeys.token)) === null) {
+    void RouterUtils.goPage('login', {});
+    return;
+  }
+  open();
+}
+
+function openComments(): void {
+  void RouteHelper.pushWidget(screenElement('CommentPage', {}), { name: 'comment' });
+}
+
+/** The pictures: the lead picture and the notice's pictures, then the goods pictures; the last goods picture leads. */
+export function slideOf(detail: KuaibaoDetailModel | null): { picUrl: string | null; images: string[] } {
+  const kuaibao = detail?.kuaibao;
+  let picUrl = kuaibao?.pic_view ?? null;
+  const images = filled(picUrl) ? (kuaibao?.images ?? []).map((image) => image ?? '') : [];
+  for (const goods of kuaibao?.goods_items ?? []) {
+    const pic = goods?.goods?.pic_url ?? null;
+    images.push(pic ?? '');
+    if (filled(pic)) picUrl = pic;
+  }
+  return { picUrl, images };
+}
+
+function Items({ items }: { items: readonly (KuaibaoItemModel | null)[] }) {
+  const width = Math.round(useScreenWidth() * 0.8);
+  return (
+    <div className="vlm-kbd-items">
+      {items.map((item, i) =>
+        item ? (
+          <div key={i} className="vlm-kbd-item">
+            <div className="vlm-kbd-item-text">
+              <span>{`${item.text ?? ''}  `}</span>
+              {hasLink(item) ? (
+                <>
+                  <span className="vlm-kbd-link" role="link" onClick={() => void goItemLink(item)}>
+                    直达链接
+                  </span>
+                  {filled(item.tag) ? <span className="vlm-kbd-tag">{`(${item.tag})`}</span> : null}
+                </>
+              ) : null}
+            </div>
+            {filled(item.pic_url) ? <ImageView url={item.pic_url} width={width} radius={5} fit="fitWidth" /> : null}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+function BarIcon({ url, active, size, label }: { url: string; active?: boolean; size: number; label: string }) {
+  return (
+    <span className="vlm-kbd-bar-item">
+      <span className="vlm-kbd-bar-icon">
+        <img src={assetUrl(url)} alt="" width={size} height={size} className={active ? 'vlm-kbd-icon-red' : undefined} />
+      </span>
+      <span className="vlm-kbd-bar-label">{label}</span>
+    </span>
+  );
+}
+
+/**
+ * One deal notice whole, with the bar to dig, keep, share and comment on it
+ * and to follow its direct link. Opening it records the view. Members with
+ * the right manage it from the "优惠编辑" entry; an accepted status change
+ * closes the screen with the new status.
+ */
+export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
+  const [loadStatus, setLoadStatus] = useState<LoadStatus>(0);
+  const [detail, setDetail] = useState<KuaibaoDetailModel | null>(null);
+  const [linkItem, setLinkItem] = useState<KuaibaoItemModel | null>(null);
+  const [isFavorite, setFavorite] = useState(false);
+  const [isDig, setDig] = useState(false);
+  const showLoading = useLoadOverlay();
+  const open = useRef(true);
+
+  const refreshData = useCallback(() => {
+    const kuaibao = repository('kuaibao');
+    void kuaibao.loadDetail(id).then((reply) => {
+      if (!open.current) return;
+      if (reply.code !== 200 || !reply.data) {
+        setLoadStatus((s) => (s === 0 ? -1 : s));
+        return;
+      }
+      const notice = reply.data;
+      setLoadStatus(1);
+      setDetail(notice);
+      const items = notice.kuaibao?.items ?? [];
+      if (items.some(hasLink)) setLinkItem(singleLinkItem(items));
+    });
+    void kuaibao.loadHistoryPin(id);
+    void kuaibao.loadFavorite(id).then((reply) => {
+      if (open.current && reply.code === 200 && reply.data) setFavorite(true);
+    });
+    void kuaibao.loadDig(id).then((reply) => {
+      if (open.current && reply.code === 200 && reply.data) setDig(true);
+    });
+    void repository('goods').loadActionLog({ action: 1, actionType: 'kuaibao', actionId: id });
+  }, [id]);
+
+  useEffect(() => {
+    open.current = true;
+    refreshData();
+    void qq().registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid);
+    return () => {
+      open.current = false;
+    };
+  }, [refreshData]);
+
+  const kuaibao = detail?.kuaibao ?? null;
+
+  /** A mark the server confirmed: the counter follows only a real change. */
+  const applyMark = (field: 'dig' | 'favorite', before: boolean, now: boolean) => {
+    if (!kuaibao || before === now) return;
+    const step = now ? 1 : -1;
+    if (field === 'dig') {
+      const next = stepCount(kuaibao.dig, kuaibao.dig_str, step);
+      kuaibao.dig = next.count;
+      kuaibao.dig_str = next.label;
+      setDig(now);
+    } else {
+      const next = stepCount(kuaibao.favorite, kuaibao.favorite_str, step);
+      kuaibao.favorite = next.count;
+      kuaibao.favorite_str = next.label;
+      setFavorite(now);
+    }
+  };
+  const dig = useCommand(() => toggleMark(() => repository('kuaibao').loadDigPin(id), () => repository('kuaibao').loadDig(id), isDig), {
+    onDone: (now) => applyMark('dig', isDig, now),
+    onRefused: (_m, now) => applyMark('dig', isDig, now ?? isDig),
+  });
+  const favorite = useCommand(
+    () => toggleMark(() => repository('kuaibao').loadFavoritePin(id), () => repository('kuaibao').loadFavorite(id), isFavorite),
+    {
+      onDone: (now) => applyMark('favorite', isFavorite, now),
+      onRefused: (_m, now) => applyMark('favorite', isFavorite, now ?? isFavorite),
+    },
+  );
+
+  const statusCommand = useCommand(
+    (status: 1 | -1, type?: string) => repository('kuaibao').updateStatus(id, { status, type }).then(confirming(status)),
+    {
+      onDone: (status) => {
+        if (kuaibao) writeStatus(kuaibao, status);
+        eventBus.fire(new CommonEvent(CommonEventType.adminContentChanged));
+        RouteHelper.goBackWithParams(status);
+      },
+    },
+  );
+  const pushCommand = useCommand(() => repository('kuaibao').pushMessage(id).then(outcomeOf));
+
+  const openPermission = () =>
+    void withToken(() =>
+      showPermissionSheet(
+        permissionEntries(detail, {
+          updateStatus: (status, type) => void statusCommand.run(status, type),
+          edit: () => void RouterUtils.goPage('kuaibao_edit', { id }),
+          pushMessage: () => void pushCommand.run(),
+        }),
+      ),
+    );
+  const openShare = () =>
+    void withToken(() => showShareSheet({ shareType: 'kuaibao', id: String(id), options: SHARE_OPTIONS, columns: 5, color: WHITE }));
+  const gate = (action: () => void) => () => void CommonLogin.goAction(action);
+
+  let content;
+  if (loadStatus === 0) {
+    content = (
+      <div className="vlm-kbd-wave" data-testid="kuaibao-detail-loading">
+        <LineScaleSpinner color="rgba(244, 67, 54, 0.8)" size={20} />
+      </div>
+    );
+  } else if (loadStatus === -1 || !kuaibao) {
+    content = CommonRetry.buildRetry(refreshData);
+  } else {
+    const slide = slideOf(detail);
+    const goods = (kuaibao.goods_items ?? []).filter((g): g is GoodsDetailModel => !!g);
+    content = (
+      <PullToRefresh onRefresh={async () => refreshData()} completeDelay={0}>
+        <div className="vlm-kbd-content">
+          {filled(kuaibao.pic_view) || goods.length > 0 ? <SlideWidget picUrl={slide.picUrl} images={slide.images} ratio={1.5} /> : null}
+          {filled(kuaibao.title) ? <h2 className="vlm-kbd-title">{kuaibao.title}</h2> : null}
+          <div className="vlm-kbd-author">
+            <ImageView url={detail?.member?.img_url ?? ''} width={20} height={20} radius={10} fit="cover" />
+            <span>{detail?.member?.nick_name ?? ''}</span>
+            <span>{`  ${kuaibao.mall ?? ''}`}</span>
+            {filled(kuaibao.cat_leaf_name) ? (
+              <span
+                className="vlm-kbd-cat"
+                role="link"
+                onClick={() => openNoticeList({ catLeafName: kuaibao.cat_leaf_name, sType: kuaibao.s_type ?? '' })}
+              >{`  ${kuaibao.cat_leaf_name}`}</span>
+            ) : null}
+          </div>
+          <Items items={kuaibao.items ?? []} />
+          {goods.map((g, i) => (
+            <div key={i} className="vlm-kbd-goods">
+              <GoodsWidget goodsDetailModel={g} goodsType="kuaibao" />
+            </div>
+          ))}
+          <div className="vlm-kbd-nav">
+            <span>{`${kuaibao.updated_at_str ?? ''} ${kuaibao.mall ?? ''}`}</span>
+            {(detail?.permission ?? 0) >= 1 ? (
+              <button type="button" className="vlm-kbd-edit" onClick={openPermission}>
+                优惠编辑
+              </button>
+            ) : null}
+          </div>
+        </div>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <div className="vlm-kbd" data-testid="kuaibao-detail" data-kuaibao-id={id}>
+      <GradientAppBar
+        elevation={0.5}
+        title={<span className="vlm-kbd-bar-title">线报详情</span>}
+        actions={[
+          <button key="share" type="button" className="vlm-kbd-share" aria-label="分享" onClick={openShare}>
+            <img src={assetUrl('static/images/goods/share.png')} alt="" width={20} height={20} />
+          </button>,
+        ]}
+      />
+      <div className="vlm-kbd-body">
+        {content}
+        {showLoading ? CommonUtils.buildLoadWidget() : null}
+      </div>
+      <div className="vlm-kbd-bottom" data-testid="kuaibao-detail-bar">
+        <button type="button" className="vlm-kbd-bar-button" aria-label="点赞" aria-pressed={isDig} disabled={dig.busy} onClick={gate(() => void dig.run())}>
+          <BarIcon url={isDig ? 'static/images/goods/zhi_active.png' : 'static/images/goods/zhi.png'} active={isDig} size={20} label={kuaibao?.dig_str ?? ''} />
+        </button>
+        <button
+          type="button"
+          className="vlm-kbd-bar-button"
+          aria-label="收藏"
+          aria-pressed={isFavorite}
+          disabled={favorite.busy}
+          onClick={gate(() => void favorite.run())}
+        >
+          <BarIcon
+            url={isFavorite ? 'static/images/goods/cang_active.png' : 'static/images/goods/cang.png'}
+            active={isFavorite}
+            size={20}
+            label={kuaibao?.favorite_str ?? ''}
+          />
+        </button>
+        <button type="button" className="vlm-kbd-bar-button" onClick={gate(openShare)}>
+          <BarIcon url="static/images/goods/share.png" size={16} label="分享" />
+        </button>
+        <button type="button" className="vlm-kbd-bar-button" aria-label="评论" onClick={gate(openComments)}>
+          <BarIcon url="static/images/icon/comment.png" size={24} label={kuaibao?.comment_str ?? ''} />
+        </button>
+        {linkItem ? (
+          <button type="button" className="vlm-kbd-direct" onClick={() => void goItemLink(linkItem)}>
+            直达链接
+          </button>
+        ) : (
+          <button type="button" className="vlm-kbd-comment" onClick={gate(openComments)}>
+            发表你的评论
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

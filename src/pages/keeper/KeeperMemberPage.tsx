@@ -1,0 +1,98 @@
+import './keeper.css';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { MemberRelationModel } from '@/common/model/cms';
+import type { MemberInfoModel } from '@/common/model/cms';
+import { repository } from '@/dao/repositories';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { ImageView } from '@/widget/base/ImageView';
+import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
+import { countText } from './keeperSave';
+
+function MemberCard({ relation }: { relation: MemberRelationModel }) {
+  const { member, vip, member_data: data } = relation;
+  return (
+    <div className="vlm-keeper-member" data-testid="keeper-member">
+      <div className="vlm-keeper-member-head">
+        <ImageView url={member?.img_url ?? ''} width={60} height={60} radius={60} fit="cover" />
+        <div className="vlm-keeper-member-name">
+          <b>{member?.nick_name ?? ''}</b>
+          {vip && (vip.id ?? 0) >= 1 ? <span>{`激活时间:${vip.activated_at ?? ''}`}</span> : null}
+        </div>
+        {member?.last_login_at ? <span className="vlm-keeper-member-login">{`最后登陆:${member.last_login_at}`}</span> : null}
+      </div>
+      <div className="vlm-keeper-member-figures">
+        <div>
+          <b>{countText(data?.task_credit)}</b>
+          <span>任务信誉</span>
+        </div>
+        <div>
+          <b>{countText(data?.invites)}</b>
+          <span>邀请好友数</span>
+        </div>
+        <div>
+          <b>{vip ? '会员' : '普通会员'}</b>
+          <span>当前登记</span>
+        </div>
+        <div>
+          <b className="vlm-keeper-one-line">{relation.create_date ?? ''}</b>
+          <span>注册时间</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "会员管理": the keeper's head counts and the paged list of members. */
+export function KeeperMemberPage() {
+  const [counts, setCounts] = useState<MemberInfoModel | null>(null);
+  const [countsFailed, setCountsFailed] = useState(false);
+  const run = useRef({ generation: 0 });
+  const load = useCallback(({ page }: PageRequest<undefined>) => repository('member').loadKeeperMemberItems({ ipage: page }), []);
+  const paging = usePageState<MemberRelationModel, undefined>({ load, autoStart: false });
+  const { controller } = paging;
+
+  const refresh = useCallback(() => {
+    const mine = ++run.current.generation;
+    setCountsFailed(false);
+    void repository('member')
+      .loadUserDataDetail()
+      .then((reply) => {
+        if (mine !== run.current.generation) return;
+        if (reply.code === 200 && reply.data) setCounts(reply.data);
+        else setCountsFailed(true);
+      });
+    void controller.refresh();
+  }, [controller]);
+
+  useEffect(() => {
+    const counter = run.current;
+    refresh();
+    // Replies still on their way belong to a page that is gone.
+    return () => {
+      counter.generation++;
+    };
+  }, [refresh]);
+
+  const view = { ...paging, failed: !paging.loaded && (paging.failed || countsFailed), refresh };
+  const user = counts?.user_data;
+  return (
+    <div className="vlm-keeper-screen">
+      <GradientAppBar elevation={0} title={<span className="vlm-keeper-title">会员管理</span>} />
+      <PagedListView paging={view} className="vlm-keeper-list" data-testid="keeper-members">
+        <div className="vlm-keeper-card vlm-keeper-counts">
+          <div className="vlm-keeper-figure">
+            <b>{countText(user?.keeper_members)}</b>
+            <span>会员人数(人)</span>
+          </div>
+          <div className="vlm-keeper-figure">
+            <b>{countText(user?.keeper_vips)}</b>
+            <span>vip激活(人)</span>
+          </div>
+        </div>
+        {paging.items.map((relation, i) => (
+          <MemberCard key={`${relation.id ?? ''}-${i}`} relation={relation} />
+        ))}
+      </PagedListView>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import './keeper.css';
+import type { ReactNode } from 'react';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { ClickItem } from '@/widget/base/ClickItem';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { KeeperInfoDataPage, KeeperInfoPage } from './KeeperInfoPage';
+import { KeeperInfoJdPage, KeeperInfoPddPage, KeeperInfoTaobaoPage } from './KeeperPlatformPage';
+
+const ROWS: readonly [string, string, () => ReactNode][] = [
+  ['基础设置', 'keeperInfo', () => <KeeperInfoPage />],
+  ['会员设置', 'keeperInfoData', () => <KeeperInfoDataPage />],
+  ['淘宝设置', 'keeperInfoTaobao', () => <KeeperInfoTaobaoPage />],
+  ['京东设置', 'keeperInfoJd', () => <KeeperInfoJdPage />],
+  ['拼多多设置', 'keeperInfoPdd', () => <KeeperInfoPddPage />],
+];
+
+/** "团长设置": the five settings screens of the keeper. */
+export function KeeperSettingPage() {
+  return (
+    <div className="vlm-keeper-screen">
+      <GradientAppBar elevation={0} title={<span className="vlm-keeper-title">团长设置</span>} />
+      <div className="vlm-keeper-scroll">
+        {ROWS.map(([title, name, page]) => (
+          <ClickItem key={title} title={title} value="" onTap={() => void RouteHelper.pushWidget(page(), { name })} />
+        ))}
+      </div>
+    </div>
+  );
+}

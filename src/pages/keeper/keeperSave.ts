@@ -1,0 +1,20 @@
+import type { BaseModel } from '@/common/model/base/BaseModel';
+import type { CommonModel } from '@/common/model/common';
+import { outcomeOf, type CommandOutcome } from '@/common/utils/useCommand';
+
+/**
+ * A keeper save's outcome. A refusal comes back as a reply without data: the
+ * repository has shown the server's message already (use `refusalShown`).
+ */
+export function keeperSaveOutcome(reply: BaseModel<CommonModel>): CommandOutcome<CommonModel> {
+  if (!reply.data && reply.code === 200) return { kind: 'refused' };
+  return outcomeOf(reply);
+}
+
+/** A whole decimal number (an optional sign and digits), or null. */
+export function wholeNumber(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** A count shown as plain decimal digits; "0" when absent. */
+export const countText = (value: number | null | undefined): string => String(value ?? 0);

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppConfig } from '@/common/config/AppConfig';
+import { eventBus } from '@/common/event/EventBus';
+import { CommonEvent, CommonEventType, HomeEvent, KuaibaoEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/useEvent';
+import type { ComponentModel } from '@/common/model/components';
+import type { KuaibaoDetailModel } from '@/common/model/kuaibao';
+import { globalModel } from '@/common/redux/GlobalModel';
+import { repository } from '@/dao/repositories';
+import { PagedListView, useListState, type PageRequest } from '@/widget/base/paging';
+import { WidgetUtils } from '@/widget/component/WidgetUtils';
+import { KuaibaoWidget } from '@/widget/kuaibao/KuaibaoWidget';
+import { loadNotices, noticeCursor } from '../kuaibaoPaging';
+import './KuaibaoFeed.css';
+
+interface FeedKind {
+  /** The server-built header page. */
+  pageId: string;
+  /** The notice type of the feed. */
+  type: string;
+  upTopTag: string;
+  /** 精选: the notification reminder, the new-notice counter and its event. */
+  main: boolean;
+}
+
+interface Header {
+  components: readonly (ComponentModel | null)[];
+  loaded: boolean;
+  failed: boolean;
+}
+
+function NotificationReminder() {
+  return (
+    <div className="vlm-kb-remind">
+      <span>提示:设置提醒，方便及时收到优质线报信息 </span>
+      <span className="vlm-kb-remind-set" role="button" onClick={() => void AppConfig.push?.openNotificationsSettings()}>
+        立即设置
+      </span>
+    </div>
+  );
+}
+
+/**
+ * One deal-notice feed: the header page above the notices of one type, paged
+ * back in time. It counts as loaded from the first good answer of either; only
+ * a header that failed before that shows the retry view.
+ */
+function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
+  const [header, setHeader] = useState<Header>({ components: [], loaded: false, failed: false });
+  const [notificationsOff, setNotificationsOff] = useState(false);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const headerRun = useRef(0);
+  const shown = useRef(true);
+
+  const load = useCallback(
+    async (request: PageRequest<undefined>) => {
+      const reply = await loadNotices({ type: kind.type }, request);
+      if (kind.main && request.cursor === null && reply.code === 200 && shown.current) {
+        globalModel.app.kuaibao_count = 0;
+        eventBus.fire(new KuaibaoEvent(0));
+      }
+      return reply;
+    },
+    [kind],
+  );
+  const paging = useListState<KuaibaoDetailModel, undefined>({ load, cursorOf: noticeCursor, autoStart: false });
+  const { controller } = paging;
+
+  const loadHeader = useCallback(() => {
+    const run = ++headerRun.current;
+    void repository('pages')
+      .loadPages(kind.pageId)
+      .then((reply) => {
+        if (!shown.current || run !== headerRun.current) return;
+        if (reply.code === 200) setHeader({ components: reply.data?.components ?? [], loaded: true, failed: false });
+        else setHeader((h) => ({ ...h, failed: true }));
+      });
+  }, [kind]);
+
+  const refresh = useCallback(() => {
+    setHeader((h) => (h.failed ? { ...h, failed: false } : h));
+    loadHeader();
+    void controller.refresh();
+  }, [controller, loadHeader]);
+
+  const checkNotifications = useCallback(() => {
+    const push = AppConfig.push;
+    if (!kind.main || !push) return;
+    void push.areNotificationsEnabled().then(
+      (enabled) => {
+        if (shown.current && enabled !== true) setNotificationsOff(true);
+      },
+      () => undefined,
+    );
+  }, [kind]);
+
+  useEffect(() => {
+    shown.current = true;
+    refresh();
+    checkNotifications();
+    return () => {
+      shown.current = false;
+    };
+  }, [refresh, checkNotifications]);
+
+  useEvent(HomeEvent, (event) => {
+    refresh();
+    if (event.index === tabIndex && scroller.current) scroller.current.scrollTop = 0;
+  });
+  useEvent(CommonEvent, (event) => {
+    if (event.type === CommonEventType.resumed) checkNotifications();
+  });
+
+  const loaded = header.loaded || paging.loaded;
+  const view = { ...paging, loaded, failed: !loaded && header.failed, refresh };
+  return (
+    <PagedListView paging={view} upTopTag={kind.upTopTag} scrollRef={scroller} className="vlm-kb-feed" data-testid={`kuaibao-feed-${kind.type}`}>
+      {header.components.map((component, i) => (component ? <div key={i}>{WidgetUtils.buildItemComponent(component)}</div> : null))}
+      {kind.main && notificationsOff ? <NotificationReminder /> : null}
+      {paging.items.map((model, i) => (
+        <KuaibaoWidget key={`${model.kuaibao?.id ?? ''}-${i}`} model={model} type="list" />
+      ))}
+    </PagedListView>
+  );
+}
+
+const GOU: FeedKind = { pageId: 'kuaibao', type: '1', upTopTag: 'kuaibao_gou', main: true };
+const XIANBAO: FeedKind = { pageId: 'xianbao', type: '3', upTopTag: 'kuaibao_xianbao', main: false };
+
+/** The 精选 feed: shopping notices. */
+export function KuaibaoListGouPage({ tabIndex }: { tabIndex: number }) {
+  return <KuaibaoFeed tabIndex={tabIndex} kind={GOU} />;
+}
+
+/** The 溜小赚 feed: small-earning notices. */
+export function KuaibaoListXianbaoPage({ tabIndex }: { tabIndex: number }) {
+  return <KuaibaoFeed tabIndex={tabIndex} kind={XIANBAO} />;
+}

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { MemberModel } from '@/common/model/cms';
+import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
+import { setFacility } from '@/common/platform/registry';
+import { globalModel } from '@/common/redux/GlobalModel';
+import type { UpdateUserOptions } from '@/dao/MemberRepository';
+import { settle } from '@/test/kit';
+import { deferred, failedReply, ok, script, verdict, withAccountKit } from '@/pages/account/testing/accountTestKit';
+import { PasswordPage } from './ProfileEditPages';
+import { SettingPage } from './SettingPage';
+
+const kit = withAccountKit();
+
+describe('PasswordPage', () => {
+  function arrange(answer: () => Promise<ReturnType<typeof verdict>>) {
+    const sent: UpdateUserOptions[] = [];
+    script('member', { updateUser: (o) => (sent.push(o ?? {}), answer()) });
+    return sent;
+  }
+  const fill = (old: string, next: string) => {
+    fireEvent.change(screen.getByPlaceholderText('输入原密码'), { target: { value: old } });
+    fireEvent.change(screen.getByPlaceholderText('输入新密码'), { target: { value: next } });
+  };
+
+  test('a second tap while it runs sends nothing; success says "更新成功" and closes', async () => {
+    const reply = deferred<ReturnType<typeof verdict>>();
+    const sent = arrange(() => reply.promise);
+    await kit.open(<PasswordPage />, 'password');
+    fill('123456', '654321');
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存中...' }));
+    await settle();
+    reply.resolve(verdict(0, '修改成功'));
+    await settle();
+    expect(sent).toEqual([{ updateType: 'password', passwd: '123456', newPasswd: '654321' }]);
+    expect(kit.toasts).toEqual(['更新成功']);
+    expect(kit.stack()).toEqual(['root']);
+  });
+
+  test.each<[string, () => Promise<ReturnType<typeof verdict>>, string]>([
+    ['a refusal shows the server message', () => Promise.resolve(verdict(1, '原密码错误')), '原密码错误'],
+    ['a failed request says so', () => Promise.resolve(failedReply(-2)), '操作失败，请稍后重试'],
+  ])('%s and keeps what was typed', async (_, answer, toast) => {
+    arrange(answer);
+    await kit.open(<PasswordPage />, 'password');
+    fill('wrong', '654321');
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await settle();
+    expect(kit.toasts).toEqual([toast]);
+    expect(kit.stack()).toEqual(['root', 'password']);
+    expect(screen.getByPlaceholderText('输入原密码')).toHaveValue('wrong');
+  });
+
+  test.each([
+    ['', '654321', '原密码不能为空'],
+    ['123456', '', '新密码不能为空'],
+  ])('old "%s", new "%s": "%s", nothing sent', async (old, next, toast) => {
+    const sent = arrange(() => Promise.resolve(verdict(0, '')));
+    await kit.open(<PasswordPage />, 'password');
+    fill(old, next);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await settle();
+    expect([kit.toasts, sent]).toEqual([[toast], []]);
+  });
+});
+
+describe('SettingPage', () => {
+  let prefs: FakePreferences;
+  beforeEach(() => {
+    prefs = new FakePreferences({ token: 'tk-1', memberId: '10002' });
+    setFacility(preferencesStore, prefs);
+  });
+
+  function arrange(nicks: string[]) {
+    const sent: UpdateUserOptions[] = [];
+    script('member', {
+      loadUser: () => Promise.resolve(ok(MemberModel.create({ nick_name: nicks.shift() ?? '新昵称', mobile: '13800138000', bind_weixin: 0 }))),
+      updateUser: (o) => (sent.push(o ?? {}), Promise.resolve(verdict(0, '修改成功'))),
+    });
+    return sent;
+  }
+
+  test('shows the profile, and a new nickname is sent and the profile reloaded with it', async () => {
+    const sent = arrange(['爱逛街的喵', '新昵称']);
+    await kit.open(<SettingPage />, 'setting');
+    expect(screen.getByText('爱逛街的喵')).toBeInTheDocument();
+    expect(screen.getByText('(13800138000)已绑定')).toBeInTheDocument();
+    expect(screen.getByText('未绑定')).toBeInTheDocument();
+    expect(screen.getByText('推送打开')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('昵称'));
+    await settle();
+    fireEvent.change(screen.getByPlaceholderText('输入昵称'), { target: { value: '新昵称' } });
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await settle();
+    expect(sent).toEqual([{ updateType: 'nick', nickName: '新昵称' }]);
+    expect(screen.getByText('新昵称')).toBeInTheDocument();
+    expect(globalModel.user.nick_name).toBe('新昵称');
+  });
+
+  test('logout asks first; confirmed, it drops the token and the member, fires the member change and closes', async () => {
+    arrange(['爱逛街的喵']);
+    await kit.open(<SettingPage />, 'setting');
+    fireEvent.click(screen.getByRole('button', { name: '退出当前账号' }));
+    await settle();
+    fireEvent.click(screen.getByText('取消'));
+    await settle();
+    expect(prefs.values.get('token')).toBe('tk-1');
+    fireEvent.click(screen.getByRole('button', { name: '退出当前账号' }));
+    await settle();
+    await act(async () => fireEvent.click(screen.getAllByText('退出').at(-1)!));
+    await waitFor(() => expect(kit.stack()).toEqual(['root']));
+    expect(prefs.values.has('token')).toBe(false);
+    expect(prefs.values.has('memberId')).toBe(false);
+    expect(kit.events).toContain(3);
+  });
+
+  test('switching push off stores it and says "推送关闭"', async () => {
+    arrange(['爱逛街的喵']);
+    await kit.open(<SettingPage />, 'setting');
+    fireEvent.click(screen.getByRole('switch', { name: '推送设置' }));
+    await settle();
+    expect(screen.getByText('推送关闭')).toBeInTheDocument();
+    expect(prefs.values.get('push')).toBe('false');
+  });
+});

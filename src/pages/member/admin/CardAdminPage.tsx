@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import type { CardModel } from '@/common/model/common';
+import { clipboard } from '@/common/platform/Clipboard';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { COMMAND_FAILED_TEXT, outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
+import { CardWidget } from '@/widget/card/CardWidget';
+import { CommonRetry } from '@/widget/base/CommonRetry';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { ProgressDialog } from '@/widget/base/ProgressDialog';
+import { AccountList, AccountTabsPage } from '@/pages/account/AccountList';
+import { useMounted } from '@/pages/login/useMounted';
+import '../member.css';
+
+const TRIAL_CARD = 2;
+
+/** The trial codes of one activation status ("0" not activated, "1" activated, "" all). */
+export function CardAdminListPage({ status }: { status: string }) {
+  return (
+    <AccountList<CardModel>
+      data-testid={`card-admin-${status || 'all'}`}
+      load={(ipage) => repository('card').loadCards({ type: TRIAL_CARD, sort: 'default', orderNext: null, ipage, status })}
+      renderItem={(card) => <CardWidget card={card} type="list" />}
+    />
+  );
+}
+
+async function makeCard() {
+  return outcomeOf(await repository('card').makeCard(TRIAL_CARD));
+}
+
+/** Hands out the keeper trial codes: three lists by status and a new code on request. */
+export function CardAdminPage() {
+  const make = useCommand(makeCard, {
+    showDoneMessage: false,
+    onDone: ({ id }) => {
+      if (id !== null && id > 0) void RouterUtils.goPage('card_view', { id, view_type: 'wendo' });
+      else CommonUtils.showMsg(COMMAND_FAILED_TEXT);
+    },
+  });
+  return (
+    <AccountTabsPage
+      title="团长试用码管理"
+      actions={[
+        <button key="make" type="button" className="vlm-member-action vlm-member-action-white" disabled={make.busy} onClick={() => void make.run()}>
+          {make.busy ? '获取中...' : '获取试用卡'}
+        </button>,
+      ]}
+      tabs={[
+        { label: '未激活', render: () => <CardAdminListPage status="0" /> },
+        { label: '已激活', render: () => <CardAdminListPage status="1" /> },
+        { label: '全部', render: () => <CardAdminListPage status="" /> },
+      ]}
+    />
+  );
+}
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; card: CardModel };
+
+/** One card: its code and share text, which one tap copies. */
+export function CardDetailPage({ id, code = null, viewType = null }: { id: number; code?: string | null; viewType?: string | null }) {
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const mounted = useMounted();
+  useEffect(() => {
+    void repository('card')
+      .loadCardView(id, { viewType, code })
+      .then((reply) => {
+        if (!mounted.current) return;
+        if (reply.code === 200 && reply.data) setLoad({ state: 'shown', card: reply.data });
+        else setLoad((now) => (now.state === 'shown' ? now : { state: 'failed' }));
+      });
+  }, [id, code, viewType, attempt, mounted]);
+
+  const copy = async (text: string) => {
+    try {
+      await clipboard().write(text);
+    } catch (error) {
+      console.warn('copy failed', error);
+      return CommonUtils.showMsg('复制失败');
+    }
+    if (mounted.current) CommonUtils.showMsg('复制成功');
+  };
+
+  let body;
+  if (load.state === 'failed') body = CommonRetry.buildRetry(() => setAttempt((n) => n + 1));
+  else if (load.state === 'loading') body = ProgressDialog.buildProgressDialog();
+  else
+    body = (
+      <div className="vlm-member-scroll">
+        <div className="vlm-card-detail-box vlm-card-detail-code">卡密:{load.card.code ?? ''}</div>
+        <div className="vlm-card-detail-box">
+          <p className="vlm-card-detail-content">{load.card.content ?? ''}</p>
+          <button type="button" className="vlm-card-detail-copy" onClick={() => void copy(load.card.content ?? '')}>
+            一键复制溜口令
+          </button>
+        </div>
+      </div>
+    );
+  return (
+    <div className="vlm-member-page" data-testid="card-detail">
+      <GradientAppBar elevation={0} title="激活卡详情" />
+      {body}
+    </div>
+  );
+}

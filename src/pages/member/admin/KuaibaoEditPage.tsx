@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dialog } from 'antd-mobile';
+import { eventBus } from '@/common/event/EventBus';
+import { CommonEvent, CommonEventType } from '@/common/event/events';
+import { encodeKuaibaoItems, KuaibaoItemModel } from '@/common/model/kuaibao';
+import type { JsonObject } from '@/common/model/json/JsonReader';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
+import { CommonRetry } from '@/widget/base/CommonRetry';
+import { BackButtonIcon, GradientAppBar } from '@/widget/base/GradientAppBar';
+import { ImageView } from '@/widget/base/ImageView';
+import { ProgressDialog } from '@/widget/base/ProgressDialog';
+import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
+import { useMounted } from '@/pages/login/useMounted';
+import '../member.css';
+
+export const UPLOAD_FAILED_TEXT = '图片上传失败，原图片未改变';
+
+/** One content block of a notice; a deleted block keeps its place, marked by `state` -1. */
+export interface EditBlock {
+  readonly key: number;
+  readonly picUrl: string | null;
+  readonly picView: string | null;
+  /** The `params` of a loaded item, kept as they came. */
+  readonly params: JsonObject | null;
+  readonly text: string;
+  readonly clickUrl: string;
+  readonly state: 1 | -1;
+}
+
+/** The content text of the live blocks, in their order. */
+export function blocksJson(blocks: readonly EditBlock[]): string {
+  return encodeKuaibaoItems(
+    blocks
+      .filter((block) => block.state === 1)
+      .map((block) =>
+        KuaibaoItemModel.create({ text: block.text, click_url: block.clickUrl, pic_url: block.picUrl, params: block.params, pic_view: block.picView, tag: null }),
+      ),
+  );
+}
+
+let nextKey = 1;
+const newBlock = (fields: Partial<EditBlock> = {}): EditBlock => ({ key: nextKey++, picUrl: null, picView: null, params: null, text: '', clickUrl: '', state: 1, ...fields });
+
+function BlockView({ block, onChange }: { block: EditBlock; onChange: (next: EditBlock) => void }) {
+  const mounted = useMounted();
+  const [uploading, setUploading] = useState(false);
+  if (block.state !== 1) return null;
+
+  const upload = async () => {
+    const path = await CommonUtils.pickerPaths();
+    if (!path || !mounted.current) return;
+    setUploading(true);
+    const reply = await repository('upload').upload({ filePath: path, index: '0' });
+    if (!mounted.current) return;
+    setUploading(false);
+    const img = reply.code === 200 ? reply.data?.img : null;
+    if (!img) return CommonUtils.showMsg(UPLOAD_FAILED_TEXT);
+    onChange({ ...block, picUrl: img, picView: img });
+  };
+  const savePicture = async () => {
+    let path: string | null = null;
+    try {
+      path = await saveNetworkImage(block.picView ?? '');
+    } catch (error) {
+      console.warn('picture not saved', error);
+    }
+    CommonUtils.showMsg(path ? `保存成功 ${path}` : '保存失败');
+  };
+
+  return (
+    <div className="vlm-edit-block" data-testid="edit-block">
+      <div className="vlm-edit-row">
+        <button type="button" className="vlm-edit-link" onClick={() => onChange({ ...block, state: -1 })}>
+          删除
+        </button>
+      </div>
+      <button type="button" className="vlm-edit-picture" disabled={uploading} onClick={() => void upload()}>
+        {block.picUrl ? (
+          <ImageView url={block.picUrl} width={Infinity} fit="cover" />
+        ) : (
+          <span className="vlm-edit-picture-empty">
+            <span>{uploading ? '上传中...' : '上传图片'}</span>
+            <span>（可选）</span>
+          </span>
+        )}
+      </button>
+      {block.picUrl ? (
+        <div className="vlm-edit-row">
+          <button type="button" className="vlm-edit-link" onClick={() => void savePicture()}>
+            保存图片到相册
+          </button>
+        </div>
+      ) : null}
+      <textarea className="vlm-edit-text" value={block.text} placeholder="输入文字描述" onChange={(e) => onChange({ ...block, text: e.target.value })} />
+      <input className="vlm-edit-url" value={block.clickUrl} placeholder="输入需要访问的网址" onChange={(e) => onChange({ ...block, clickUrl: e.target.value })} />
+      {block.clickUrl ? (
+        <div className="vlm-edit-row">
+          <button type="button" className="vlm-edit-link" onClick={() => void RouterUtils.goPage('url', { url: block.clickUrl })}>
+            浏览器访问网址
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+type Load = 'loading' | 'failed' | 'ready';
+
+interface Draft {
+  title: string;
+  blocks: readonly EditBlock[];
+  /** The notice may be saved: a new one, or one still waiting for review. */
+  canSave: boolean;
+}
+
+async function saveNotice({ id, title, jsonStr }: { id: number; title: string; jsonStr: string }) {
+  return outcomeOf(await repository('kuaibao').createKuaibao({ id, title, jsonStr }));
+}
+
+/** Writes a deal notice: an optional title and blocks of picture, text and link; a new one when `id` is below 1. */
+export function KuaibaoEditPage({ id }: { id: number }) {
+  const isNew = id < 1;
+  const [load, setLoad] = useState<Load>(isNew ? 'ready' : 'loading');
+  const [attempt, setAttempt] = useState(0);
+  const [draft, setDraft] = useState<Draft>({ title: '', blocks: [], canSave: isNew });
+  const saved = useRef(JSON.stringify({ title: '', blocks: '[]' }));
+  const mounted = useMounted();
+
+  useEffect(() => {
+    if (isNew) return;
+    void repository('kuaibao')
+      .loadDetail(id)
+      .then((reply) => {
+        if (!mounted.current) return;
+        // Without the notice there is nothing to edit: the form is not offered, so it can never save over it.
+        if (reply.code !== 200 || !reply.data) return setLoad('failed');
+        const notice = reply.data.kuaibao;
+        const blocks = (notice?.items ?? []).flatMap((item) =>
+          item ? [newBlock({ picUrl: item.pic_url, picView: item.pic_view, params: item.params, text: item.text ?? '', clickUrl: item.click_url ?? '' })] : [],
+        );
+        const title = notice?.title ?? '';
+        const status = notice?.status;
+        saved.current = JSON.stringify({ title, blocks: blocksJson(blocks) });
+        setDraft({ title, blocks, canSave: !notice || status === null || status === undefined || Number(status) === 0 });
+        setLoad('ready');
+      });
+  }, [id, isNew, attempt, mounted]);
+
+  const dirty = () => JSON.stringify({ title: draft.title, blocks: blocksJson(draft.blocks) }) !== saved.current;
+  const save = useCommand(saveNotice, {
+    onDone: (_reply, _message) => {
+      saved.current = JSON.stringify({ title: draft.title, blocks: blocksJson(draft.blocks) });
+      eventBus.fire(new CommonEvent(CommonEventType.adminContentChanged));
+    },
+  });
+
+  const leave = async () => {
+    if (load === 'ready' && dirty()) {
+      const sure = await Dialog.confirm({ content: '内容尚未保存，确定离开吗？', confirmText: '离开', cancelText: '继续编辑' });
+      if (!sure) return;
+    }
+    RouteHelper.goBack();
+  };
+  const setBlock = (next: EditBlock) => setDraft((d) => ({ ...d, blocks: d.blocks.map((b) => (b.key === next.key ? next : b)) }));
+
+  let body;
+  if (load === 'loading') body = ProgressDialog.buildProgressDialog();
+  else if (load === 'failed') body = CommonRetry.buildRetry(() => setAttempt((n) => n + 1));
+  else
+    body = (
+      <div className="vlm-member-scroll vlm-edit-body">
+        <textarea className="vlm-edit-title" value={draft.title} placeholder="标题(选填)" onChange={(e) => setDraft((d) => ({ ...d, title: e.target.value }))} />
+        {draft.blocks.map((block) => (
+          <BlockView key={block.key} block={block} onChange={setBlock} />
+        ))}
+        <button type="button" className="vlm-edit-add" onClick={() => setDraft((d) => ({ ...d, blocks: [...d.blocks, newBlock()] }))}>
+          ＋ 添加板块
+        </button>
+        {draft.canSave ? (
+          <button
+            type="button"
+            className="vlm-edit-save"
+            disabled={save.busy}
+            onClick={() => {
+              (document.activeElement as HTMLElement | null)?.blur?.();
+              void save.run({ id, title: draft.title, jsonStr: blocksJson(draft.blocks) });
+            }}
+          >
+            {save.busy ? '保存中...' : '保存并发布'}
+          </button>
+        ) : null}
+      </div>
+    );
+
+  return (
+    <div className="vlm-member-page" data-testid="kuaibao-edit">
+      <GradientAppBar
+        elevation={1}
+        title={isNew ? '线报发布' : '编辑线报'}
+        leading={
+          <button type="button" className="vlm-appbar-icon-button" aria-label="返回" onClick={() => void leave()}>
+            <BackButtonIcon color={0xde000000} />
+          </button>
+        }
+      />
+      {body}
+    </div>
+  );
+}

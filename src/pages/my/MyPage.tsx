@@ -1,0 +1,81 @@
+import { useCallback, useState } from 'react';
+import type { ComponentModel } from '@/common/model/components';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { repository } from '@/dao/repositories';
+import { CommonRetry } from '@/widget/base/CommonRetry';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { ImageView } from '@/widget/base/ImageView';
+import { MyPullRefreshIndicator } from '@/widget/base/MyPullRefreshIndicator';
+import { ProgressDialog } from '@/widget/base/ProgressDialog';
+import { PullRefreshBox } from '@/widget/base/PullRefreshBox';
+import { ComponentItems } from '@/pages/page/ComponentListParts';
+import { delayedRefresh, RewardAssets } from '@/pages/activity/RewardParts';
+import { useLoadOnOpen } from '@/pages/activity/useScreenLoad';
+import { useMounted } from '@/pages/login/useMounted';
+import './MyPage.css';
+
+const RED = 0xfff44336;
+const DARK = 0xff333333;
+
+interface MineState {
+  loaded: boolean;
+  error: boolean;
+  components: readonly (ComponentModel | null)[];
+}
+
+function BarLink({ icon, route, label, tint }: { icon: string; route: string; label: string; tint?: number }) {
+  return (
+    <button type="button" className="vlm-my-action" aria-label={label} onClick={() => void RouterUtils.goPage(route, {}, { role: 'member' })}>
+      <ImageView url={icon} width={tint === undefined ? null : 20} height={20} fit="contain" color={tint} />
+    </button>
+  );
+}
+
+/** The mine tab: the server page "mine" with the member's panels, and links to red envelopes, messages and settings. */
+export function MyPage() {
+  const [state, setState] = useState<MineState>({ loaded: false, error: false, components: [] });
+  const open = useMounted();
+
+  const refresh = useCallback(() => {
+    void repository('pages')
+      .loadPages('mine', { pageType: 'member' })
+      .then((reply) => {
+        if (!open.current) return;
+        if (reply.code === 200) setState({ loaded: true, error: false, components: reply.data?.components ?? [] });
+        else setState((s) => ({ ...s, error: true }));
+      });
+    // The log-on report says the member is active; its answer changes nothing here.
+    void repository('member').actionLogon();
+  }, [open]);
+
+  useLoadOnOpen(refresh, { onMemberChange: true });
+
+  let body;
+  if (state.loaded) {
+    body = (
+      <div className="vlm-my-column" data-testid="my-components">
+        <ComponentItems components={state.components} options={{}} />
+      </div>
+    );
+  } else if (state.error) body = CommonRetry.buildRetry(refresh);
+  else body = ProgressDialog.buildProgressDialog();
+
+  return (
+    <div className="vlm-my" data-testid="my-page">
+      <GradientAppBar
+        elevation={0}
+        actions={[
+          <BarLink key="hb" icon={RewardAssets.hongbao} route="hongbao" label="红包" />,
+          <BarLink key="message" icon={RewardAssets.message} route="message" label="消息" tint={DARK} />,
+          <BarLink key="setting" icon={RewardAssets.setting} route="setting" label="设置" tint={DARK} />,
+          <span key="gap" className="vlm-my-gap" />,
+        ]}
+      />
+      <div className="vlm-my-body">
+        <PullRefreshBox onRefresh={() => delayedRefresh(refresh, open)} indicator={MyPullRefreshIndicator.withColor(RED)}>
+          <div className="vlm-my-scroll">{body}</div>
+        </PullRefreshBox>
+      </div>
+    </div>
+  );
+}

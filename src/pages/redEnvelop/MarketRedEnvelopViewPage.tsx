@@ -1,0 +1,150 @@
+import { useEffect, useState } from 'react';
+import { eventBus } from '@/common/event/EventBus';
+import { CommonEvent, CommonEventType } from '@/common/event/events';
+import type { RedEnvelopItemModel, RedEnvelopModel } from '@/common/model/market';
+import { numText } from '@/common/model/json/Num';
+import { clipboard } from '@/common/platform/Clipboard';
+import type { ScreenProps } from '@/common/router/ScreenProps';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
+import { BottomClipper } from '@/widget/base/common/BottomClipper';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { ImageView } from '@/widget/base/ImageView';
+import { useMounted } from '@/pages/login/useMounted';
+import './RedEnvelop.css';
+
+const BAND = 0xffeb5c4a;
+const SENDER = 1;
+/** A fans-only envelope that the member may not claim. */
+const FANS_ONLY = 3;
+
+const amount = (value: Parameters<typeof numText>[0]) => (value === null || value === undefined ? '0' : numText(value));
+
+async function copyCode(code: string): Promise<void> {
+  try {
+    await clipboard().write(code);
+  } catch (error) {
+    console.warn('clipboard write failed', error);
+    return;
+  }
+  CommonUtils.showMsg('口令已复制成功，赶紧去粘贴吧');
+}
+
+function AmountBlock({ sender, envelope }: { sender: boolean; envelope: RedEnvelopModel | null }) {
+  if (sender) {
+    return (
+      <div className="vlm-envelope-amount">
+        <div>
+          <b>{amount(envelope?.money)}</b>元
+        </div>
+        <div>红包总金额</div>
+      </div>
+    );
+  }
+  const mine = envelope?.item;
+  if (mine?.status === FANS_ONLY) return <div className="vlm-envelope-amount">这是一个粉丝红包，必须ta的粉丝才能领取哦</div>;
+  return (
+    <div className="vlm-envelope-amount">
+      {mine?.member_money !== null && mine?.member_money !== undefined ? (
+        <div data-testid="claimed-amount">
+          <b>{numText(mine.member_money)}</b>元
+        </div>
+      ) : null}
+      <div className="vlm-envelope-wallet" role="button" onClick={() => void RouterUtils.goPage('payment')}>
+        已存入零钱，可以直接提现》
+      </div>
+    </div>
+  );
+}
+
+function ClaimRow({ claim, sender }: { claim: RedEnvelopItemModel; sender: boolean }) {
+  return (
+    <div className="vlm-envelope-claim" data-testid="envelope-claim">
+      <ImageView url={claim.member?.img_url ?? ''} width={40} height={40} radius={2} fit="cover" />
+      <div className="vlm-envelope-claim-who">
+        <div>{claim.member?.nick_name ?? ''}</div>
+        <div className="vlm-envelope-claim-time">{claim.created_at ?? ''}</div>
+      </div>
+      <span className="vlm-envelope-claim-money">{amount(sender ? claim.money : claim.member_money)}元</span>
+    </div>
+  );
+}
+
+/** One red envelope: its total and claims for the sender (`action` 1), else the claim itself on opening. */
+export function MarketRedEnvelopViewPage({ id, action }: ScreenProps['MarketRedEnvelopViewPage']) {
+  const sender = action === SENDER;
+  const [envelope, setEnvelope] = useState<RedEnvelopModel | null>(null);
+  const [claims, setClaims] = useState<readonly RedEnvelopItemModel[]>([]);
+  const [code, setCode] = useState<string | null>(null);
+  const mounted = useMounted();
+
+  const claim = useCommand(async () => outcomeOf(await repository('redEnvelop').drawRedEnvelop(id)), {
+    onDone: (reply) => {
+      setEnvelope(reply.item);
+      eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
+    },
+  });
+  const share = useCommand(
+    async (): Promise<CommandOutcome<string>> => {
+      const reply = await repository('redEnvelop').queryTpwContent(id);
+      return reply.code === 200 ? { kind: 'done', value: reply.data ?? '' } : { kind: 'failed' };
+    },
+    {
+      onDone: (text) => {
+        setCode(text);
+        if (text) void copyCode(text);
+      },
+    },
+  );
+
+  useEffect(() => {
+    const envelopes = repository('redEnvelop');
+    if (sender) {
+      void envelopes.queryRedEnvelop(id).then((reply) => {
+        if (mounted.current && reply.code === 200) setEnvelope(reply.data);
+      });
+    } else {
+      void claim.run();
+    }
+    void envelopes.loadItems({ redEnvelopId: id }).then((reply) => {
+      if (mounted.current && reply.code === 200) setClaims(reply.data ?? []);
+    });
+    // Opening the screen is the one moment that views or claims.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, not per render of the command
+  }, [id, sender]);
+
+  const onShare = () => {
+    if (code) void copyCode(code);
+    else void share.run();
+  };
+
+  return (
+    <div className="vlm-envelope-screen vlm-envelope-view" data-testid="red-envelop-view">
+      <GradientAppBar elevation={0} title="" gradientStart={BAND} gradientEnd={BAND} />
+      <div className="vlm-envelope-view-scroll">
+        <div className="vlm-envelope-sheet">
+          <BottomClipper offset={20} height={75} className="vlm-envelope-band" />
+          <div className="vlm-envelope-sender">
+            {envelope?.member?.img_url ? <ImageView url={envelope.member.img_url} width={30} height={30} radius={2} fit="cover" /> : null}
+            <span className="vlm-envelope-sender-name">{envelope?.member?.nick_name ?? ''}的红包</span>
+            <span className="vlm-envelope-tag">{envelope?.mode === 2 ? '拼' : '普通'}</span>
+          </div>
+          <div className="vlm-envelope-content">{envelope?.content ?? ''}</div>
+          <AmountBlock sender={sender} envelope={envelope} />
+          <div className="vlm-envelope-share" role="button" aria-busy={share.busy} onClick={onShare}>
+            点击分享溜口令给好友，一起领红包
+          </div>
+          {code ? <div className="vlm-envelope-code">{code}</div> : null}
+        </div>
+        <div className="vlm-envelope-claims-head">最新抢购记录</div>
+        <div className="vlm-envelope-claims">
+          {claims.map((item, i) => (
+            <ClaimRow key={i} claim={item} sender={sender} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { eventBus } from '@/common/event/EventBus';
+import { CommonEvent } from '@/common/event/events';
+import { BaseModel } from '@/common/model/base/BaseModel';
+import type { CommandReply, CommonModel } from '@/common/model/common';
+import { decodeJson } from '@/common/model/json/JsonReader';
+import { Num } from '@/common/model/json/Num';
+import { RedEnvelopItemModel, RedEnvelopModel } from '@/common/model/market';
+import { clipboard, FakeClipboard } from '@/common/platform/Clipboard';
+import { setFacility } from '@/common/platform/registry';
+import { withRouter } from '@/common/router/testing/routerTestKit';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import type { RedEnvelopRepository } from '@/dao/RedEnvelopRepository';
+import { setRepository } from '@/dao/repositoryScript';
+import { settle } from '@/test/kit';
+import { MarketRedEnvelopEditPage } from './MarketRedEnvelopEditPage';
+import { MarketRedEnvelopViewPage } from './MarketRedEnvelopViewPage';
+
+const t = withRouter();
+let toast: ReturnType<typeof vi.spyOn>;
+let events: number[];
+let stopListening: () => void;
+beforeEach(() => {
+  toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
+  events = [];
+  stopListening = eventBus.on(CommonEvent, (event) => events.push(event.type));
+});
+afterEach(() => {
+  stopListening();
+  vi.restoreAllMocks();
+});
+
+const body = (code: number, message: string) => new BaseModel<CommonModel>(200, { code: Num.int(code), message });
+const envelope = (json: string) => RedEnvelopModel.fromJson(decodeJson(json));
+
+function scriptEnvelopes(over: Partial<RedEnvelopRepository>) {
+  const repo = {
+    updateRedEnvelop: vi.fn(async () => body(0, '红包已发出')),
+    queryRedEnvelop: vi.fn(async () => new BaseModel(200, envelope('{"mode":1,"money":10.0}'))),
+    drawRedEnvelop: vi.fn(async () => new BaseModel<CommandReply<RedEnvelopModel>>(200, { code: Num.int(0), message: '', item: null })),
+    loadItems: vi.fn(async () => new BaseModel(200, [])),
+    queryTpwContent: vi.fn(async () => new BaseModel(200, '')),
+    ...over,
+  };
+  setRepository('redEnvelop', repo as unknown as RedEnvelopRepository);
+  return repo;
+}
+
+function type(placeholder: string, value: string) {
+  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+}
+
+describe('the send form', () => {
+  test('sends the exact total as text, in the fields the server reads, once while the send runs', async () => {
+    let answer!: (reply: BaseModel<CommonModel>) => void;
+    const repo = scriptEnvelopes({ updateRedEnvelop: vi.fn(() => new Promise<BaseModel<CommonModel>>((resolve) => (answer = resolve))) });
+    render(<MarketRedEnvelopEditPage />);
+    type('0.00', '1.1');
+    type('填写个数', '3');
+    expect(screen.getByTestId('envelope-total')).toHaveTextContent('¥3.3');
+    fireEvent.click(screen.getByText('塞钱进红包'));
+    fireEvent.click(screen.getByText('塞钱进红包'));
+    expect(repo.updateRedEnvelop).toHaveBeenCalledTimes(1);
+    expect(repo.updateRedEnvelop).toHaveBeenCalledWith({ mode: 1, money: '3.3', totalCount: 3, preMoney: '1.1', content: '', rang: 0 });
+    await act(async () => answer(body(0, '红包已发出')));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('红包已发出');
+    expect(events).toEqual(expect.arrayContaining([5, 6]));
+  });
+
+  test('a lucky envelope sends its total and the hidden single amount typed before', async () => {
+    const repo = scriptEnvelopes({});
+    render(<MarketRedEnvelopEditPage />);
+    type('0.00', '1.5');
+    fireEvent.click(screen.getByText(',改为拼手气红包'));
+    type('0.00', '8');
+    type('填写个数', '3');
+    fireEvent.click(screen.getByText('塞钱进红包'));
+    await settle();
+    expect(repo.updateRedEnvelop).toHaveBeenCalledWith(expect.objectContaining({ mode: 2, money: '8.0', totalCount: 3, preMoney: '1.5' }));
+  });
+
+  test.each([
+    ['no count', '', '没有填写红包数'],
+    ['a count that is not whole', '2.5', null],
+  ])('%s sends nothing', async (_label, count, message) => {
+    const repo = scriptEnvelopes({});
+    render(<MarketRedEnvelopEditPage />);
+    type('0.00', '2');
+    if (count) type('填写个数', count);
+    fireEvent.click(screen.getByText('塞钱进红包'));
+    await settle();
+    expect(repo.updateRedEnvelop).not.toHaveBeenCalled();
+    if (message) expect(toast).toHaveBeenCalledWith(message);
+  });
+
+  test('a refusal with code 2 shows its message and opens the top-up, keeping the form; no wallet event', async () => {
+    scriptEnvelopes({ updateRedEnvelop: vi.fn(async () => body(2, '余额不足，请先充值')) });
+    render(<MarketRedEnvelopEditPage />);
+    type('0.00', '2');
+    type('填写个数', '4');
+    fireEvent.click(screen.getByText('塞钱进红包'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('余额不足，请先充值');
+    expect(t.nav.entries.at(-1)?.name).toBe('recharge');
+    expect(events).toEqual([]);
+  });
+});
+
+describe('the envelope view', () => {
+  test('a refused claim shows the server message and never an amount; the claim is sent once', async () => {
+    const repo = scriptEnvelopes({
+      drawRedEnvelop: vi.fn(async () => new BaseModel<CommandReply<RedEnvelopModel>>(200, { code: Num.int(1), message: '手慢了，红包已被领完', item: null })),
+    });
+    render(<MarketRedEnvelopViewPage id={66} action={0} />);
+    await settle();
+    expect(repo.drawRedEnvelop).toHaveBeenCalledTimes(1);
+    expect(repo.queryRedEnvelop).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('手慢了，红包已被领完');
+    expect(screen.queryByTestId('claimed-amount')).not.toBeInTheDocument();
+    expect(events).toEqual([]);
+  });
+
+  test('a claim shows what the member received and tells the wallet', async () => {
+    const claimed = envelope('{"mode":2,"money":10.0,"item":{"member_money":2.0,"status":1}}');
+    scriptEnvelopes({ drawRedEnvelop: vi.fn(async () => new BaseModel<CommandReply<RedEnvelopModel>>(200, { code: Num.int(0), message: '', item: claimed })) });
+    render(<MarketRedEnvelopViewPage id={66} action={0} />);
+    await settle();
+    expect(screen.getByTestId('claimed-amount')).toHaveTextContent('2.0元');
+    expect(events).toEqual([6]);
+  });
+
+  test('sender mode shows the total and each claim by its money; the share code is fetched once and copied', async () => {
+    const items = decodeJson('[{"member":{"nick_name":"小鱼"},"money":3.5,"member_money":3.3}]');
+    const repo = scriptEnvelopes({
+      loadItems: vi.fn(async () => new BaseModel(200, (items as never[]).map((i) => RedEnvelopItemModel.fromJson(i)))),
+      queryTpwContent: vi.fn(async () => new BaseModel(200, '￥RE66x9￥')),
+    });
+    const board = new FakeClipboard();
+    setFacility(clipboard, board);
+    render(<MarketRedEnvelopViewPage id={66} action={1} />);
+    await settle();
+    expect(repo.drawRedEnvelop).not.toHaveBeenCalled();
+    expect(screen.getByText('红包总金额')).toBeInTheDocument();
+    expect(screen.getByTestId('envelope-claim')).toHaveTextContent('小鱼3.5元');
+    fireEvent.click(screen.getByText('点击分享溜口令给好友，一起领红包'));
+    await settle();
+    fireEvent.click(screen.getByText('点击分享溜口令给好友，一起领红包'));
+    await settle();
+    expect(repo.queryTpwContent).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('￥RE66x9￥')).toBeInTheDocument();
+    expect(toast).toHaveBeenCalledWith('口令已复制成功，赶紧去粘贴吧');
+    expect(board.writes).toEqual(['￥RE66x9￥', '￥RE66x9￥']);
+  });
+});

@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { KeywordsDbProvider } from '@/common/db/KeywordsDbProvider';
+import { colorTextToCss } from '@/common/model/base/ColorText';
+import type { KeywordsModel } from '@/common/model/common';
+import type { GoodsDetailModel } from '@/common/model/goods';
+import { clipboard } from '@/common/platform/Clipboard';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { repository } from '@/dao/repositories';
+import { showAlertDialog } from '@/widget/base/AlertDialog';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { GoodsCard } from '@/pages/page/ComponentListParts';
+import { GoodsWidget } from '@/widget/goods/GoodsWidget';
+import { SearchBox } from './SearchBox';
+import { isSearchWord, openSearchResult, recordSearchWord } from './searchHistory';
+import './SearchPage.css';
+
+const WHITE = 0xffffffff;
+
+/** Whether the screen is still shown: replies that arrive after it closed are dropped. */
+function useShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** The search entry screen: clipboard hint, the phone's search history, hot words and recommended goods. */
+export function SearchPage() {
+  const [text, setText] = useState('');
+  const [hot, setHot] = useState<readonly KeywordsModel[]>([]);
+  const [history, setHistory] = useState<readonly string[] | null>(null);
+  const [copied, setCopied] = useState<string | null>(null);
+  const [goods, setGoods] = useState<readonly GoodsDetailModel[]>([]);
+  const [provider] = useState(() => new KeywordsDbProvider());
+  const shown = useShown();
+
+  /** Records the word (none: only reads) and shows the history; a failing store leaves it as it was. */
+  const queryHistory = (word?: string | null): Promise<void> =>
+    recordSearchWord(provider, word).then(
+      (list) => {
+        if (shown.current) setHistory(list);
+      },
+      (error: unknown) => console.warn('search history failed', error),
+    );
+
+  useEffect(() => {
+    void repository('search')
+      .hot()
+      .then((reply) => {
+        if (shown.current && reply.code === 200) setHot(reply.data ?? []);
+      });
+    void queryHistory();
+    void clipboard()
+      .read()
+      .then(
+        (value) => {
+          if (shown.current && value) setCopied(value);
+        },
+        () => undefined,
+      );
+    void repository('goods')
+      .loadGoods({ sort: 'sales2h2', ipage: 1 })
+      .then((reply) => {
+        if (shown.current && reply.code === 200) setGoods(reply.data ?? []);
+      });
+    // Once, when the screen opens; coming back to it does not read again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening requests run once
+  }, []);
+
+  /** Every road to the results: the word is recorded, then its results open. */
+  const search = (word: string) => {
+    if (!isSearchWord(word)) return;
+    void queryHistory(word);
+    openSearchResult(word);
+  };
+
+  const tapHot = (model: KeywordsModel) => {
+    if (model.action) {
+      void RouterUtils.goAction(model.action);
+      return;
+    }
+    search(model.text ?? '');
+  };
+
+  const takeCopied = (word: string) => {
+    search(word);
+    void clipboard()
+      .write('')
+      .catch(() => undefined);
+    setCopied(null);
+  };
+
+  const clearHistory = async () => {
+    const choice = await showAlertDialog({
+      title: '提示',
+      content: '确定清空全部历史搜索吗？',
+      actions: [
+        { key: 'cancel', text: '取消' },
+        { key: 'clear', text: '清空', bold: true },
+      ],
+    });
+    if (choice !== 'clear') return;
+    await provider
+      .clear()
+      .then(() => queryHistory())
+      .catch((error: unknown) => console.warn('clearing the search history failed', error));
+  };
+
+  return (
+    <div className="vlm-search-page" data-testid="search-page">
+      <GradientAppBar elevation={0} backgroundColor={WHITE} title={<SearchBox value={text} onChange={setText} onSubmit={search} onIconTap={search} />} />
+      <div className="vlm-search-page-body">
+        <PullToRefresh onRefresh={() => Promise.resolve()} completeDelay={0}>
+          {copied ? (
+            <button type="button" className="vlm-search-copied" data-testid="search-copied" onClick={() => takeCopied(copied)}>
+              <span className="vlm-search-copied-label">检测到复制内容:</span>
+              <span className="vlm-search-copied-text">{copied}</span>
+            </button>
+          ) : null}
+          {history && history.length > 0 ? (
+            <>
+              <div className="vlm-search-header">
+                <span>历史搜索</span>
+                <button type="button" className="vlm-search-clear" onClick={() => void clearHistory()}>
+                  清空历史
+                </button>
+              </div>
+              <div className="vlm-search-chips" data-testid="search-history">
+                {history.map((word, i) => (
+                  <button key={i} type="button" className="vlm-search-chip" onClick={() => search(word)}>
+                    {word}
+                  </button>
+                ))}
+              </div>
+            </>
+          ) : null}
+          <div className="vlm-search-header">
+            <span>热门搜索</span>
+          </div>
+          <div className="vlm-search-chips" data-testid="search-hot">
+            {hot.map((model, i) => (
+              <button
+                key={i}
+                type="button"
+                className="vlm-search-chip"
+                style={{ color: colorTextToCss(model.text_color) ?? '#000' }}
+                onClick={() => tapHot(model)}
+              >
+                {model.text ?? ''}
+              </button>
+            ))}
+          </div>
+          <div className="vlm-search-header">
+            <span>热榜推荐</span>
+          </div>
+          <div className="vlm-search-goods" data-testid="search-goods">
+            {goods.map((item, i) => (
+              <GoodsCard key={i}>
+                <GoodsWidget goodsDetailModel={item} goodsType="list" fixedType={false} color={WHITE} />
+              </GoodsCard>
+            ))}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { eventBus } from '@/common/event/EventBus';
+import { LoadEvent } from '@/common/event/events';
+import type { CommandOutcome } from '@/common/utils/useCommand';
+import { POSTER_FAILED_TEXT, PosterError } from './PosterLogic';
+
+/** The delay before a poster is captured, so the frame on screen has been laid out. */
+export const CAPTURE_DELAY_MS = 10;
+
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs one poster share between `LoadEvent` 1 and 0 (0 also after a failure; none with `events` false),
+ * as the outcome of a command: a poster that could not be made says so.
+ */
+export async function posterShare(share: () => Promise<void>, { events = true } = {}): Promise<CommandOutcome<null>> {
+  if (events) eventBus.fire(new LoadEvent(1));
+  try {
+    await share();
+    return { kind: 'done', value: null };
+  } catch (error) {
+    if (error instanceof PosterError) return error.shown ? { kind: 'failed', message: error.shown } : { kind: 'done', value: null };
+    console.error('poster share failed', error);
+    return { kind: 'failed', message: POSTER_FAILED_TEXT };
+  } finally {
+    if (events) eventBus.fire(new LoadEvent(0));
+  }
+}

@@ -1,0 +1,18 @@
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { showAlertDialog } from '@/widget/base/AlertDialog';
+
+export const COPIED_OPEN_WECHAT = '文案复制成功，是否立即打开微信分享';
+export const SAVED_OPEN_WECHAT = '图片保存成功，是否立即打开微信分享';
+
+/** Asks whether to open WeChat now; "打开" hands over to it through the router. */
+export async function offerWeChat(message: string): Promise<void> {
+  const choice = await showAlertDialog({
+    title: '提示',
+    content: message,
+    actions: [
+      { key: 'cancel', text: '取消' },
+      { key: 'open', text: '打开', bold: true },
+    ],
+  });
+  if (choice === 'open') await RouterUtils.goPage('openApp', { scheme: 'weixin', packageName: 'com.tencent.mm', url: 'weixin://' });
+}

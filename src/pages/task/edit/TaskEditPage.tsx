@@ -1,0 +1,334 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import type { TaskDetailModel } from '@/common/model/task';
+import { CommonEvent, CommonEventType, HomeEvent, LoadEvent } from '@/common/event/events';
+import { eventBus } from '@/common/event/EventBus';
+import { useEvent } from '@/common/event/useEvent';
+import { useGlobalModel } from '@/common/redux/GlobalModel';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { useLeaveGuard } from '@/common/router/useLeaveGuard';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { moneyText, multiplyMoney } from '@/common/utils/money';
+import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
+import { CommonRetry } from '@/widget/base/CommonRetry';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { ImageView } from '@/widget/base/ImageView';
+import { ProgressDialog } from '@/widget/base/ProgressDialog';
+import { TaskAssignPage } from '../list/TaskTabPages';
+import { confirmLeave } from './confirmLeave';
+import { ShowCupertinoDialog } from './ShowCupertinoDialog';
+import { TaskStepWidget } from './TaskStepWidget';
+import { canSave, DEFAULT_HINTS, EMPTY_FORM, formFromDetail, saveOptions, saveRefusal, type OpenType, type TaskForm, type TaskFormHints } from './taskForm';
+import { addStep, deleteStep, updateStep } from './taskSteps';
+import { APPROVE_TIMES, EFFECTIVE_TIMES, LIMIT_TIMES, showTimeName, type TimeRow } from './taskTimes';
+import './TaskEditPage.css';
+
+export interface TaskEditPageProps {
+  id: number;
+  code?: string | null;
+  taskPath?: string | null;
+  viewType?: string | null;
+  tabIndex: number;
+}
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; detail: TaskDetailModel };
+
+const OPEN_TYPES: readonly [OpenType, string][] = [
+  [0, '链接打开'],
+  [1, '口令打开'],
+  [2, '扫码打开'],
+];
+
+const TIME_CHOICES: Readonly<Record<1 | 2 | 3, { rows: readonly TimeRow[]; field: 'limitTime' | 'approveTime' | 'effectiveTime' }>> = {
+  1: { rows: LIMIT_TIMES, field: 'limitTime' },
+  2: { rows: APPROVE_TIMES, field: 'approveTime' },
+  3: { rows: EFFECTIVE_TIMES, field: 'effectiveTime' },
+};
+
+/** Picks one picture and uploads it: its address, null when the upload failed, undefined when nothing was picked. */
+async function pickAndUpload(index: string): Promise<string | null | undefined> {
+  let path: string | null;
+  try {
+    path = await CommonUtils.pickerPaths();
+  } catch (error) {
+    console.warn('picture not picked', error);
+    return null;
+  }
+  if (!path) return undefined;
+  eventBus.fire(new LoadEvent(1));
+  try {
+    const reply = await repository('upload').upload({ filePath: path, index, updateType: 'upload' });
+    return reply.code === 200 && reply.data?.img ? reply.data.img : null;
+  } finally {
+    eventBus.fire(new LoadEvent(0));
+  }
+}
+
+const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
+
+function Row({ label, children, column = false }: { label: ReactNode; children?: ReactNode; column?: boolean }) {
+  return (
+    <div className={`vlm-task-edit-row ${column ? 'vlm-task-edit-row-column' : ''}`}>
+      <span className="vlm-task-edit-label">{label}</span>
+      {children}
+    </div>
+  );
+}
+
+/** The publisher's form of one task: a new one of a category, or one of the publisher's own. */
+export function TaskEditPage({ id, code = null, taskPath = null, viewType = null, tabIndex }: TaskEditPageProps) {
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [form, setForm] = useState<TaskForm>(EMPTY_FORM);
+  const [hints, setHints] = useState<TaskFormHints>(DEFAULT_HINTS);
+  const [uploading, setUploading] = useState(false);
+  const [choice, setChoice] = useState<1 | 2 | 3 | null>(null);
+  const saved = useRef<TaskForm>(EMPTY_FORM);
+  const open = useRef(true);
+  const configApp = useGlobalModel().configApp;
+  const config = useGlobalModel(false).config;
+
+  useEffect(() => {
+    open.current = true;
+    void repository('task')
+      .loadDetail(id, { taskCode: code, taskPath, viewType })
+      .then((reply) => {
+        if (!open.current) return;
+        if (reply.code !== 200 || !reply.data) {
+          setLoad({ kind: 'failed' });
+          return;
+        }
+        const filled = formFromDetail(reply.data);
+        saved.current = filled.form;
+        setForm(filled.form);
+        setHints(filled.hints);
+        setLoad({ kind: 'loaded', detail: reply.data });
+      });
+    return () => {
+      open.current = false;
+    };
+  }, [id, code, taskPath, viewType, attempt]);
+
+  useEvent(LoadEvent, (event) => setUploading(event.type === 1));
+  useLeaveGuard(() => load.kind === 'loaded' && form !== saved.current, confirmLeave);
+
+  const change = (fields: Partial<TaskForm>) => setForm((f) => ({ ...f, ...fields }));
+
+  const save = useCommand(
+    async (createType: 0 | 1): Promise<CommandOutcome<number>> => {
+      const reply = await repository('task').createTask(saveOptions(form, { id, code, taskPath }, createType));
+      const body = reply.data;
+      if (reply.code !== 200 || !body) return { kind: 'failed' };
+      // The tab the publishing started from goes back to its top and reloads, whatever the server decided.
+      eventBus.fire(new HomeEvent(tabIndex));
+      const answer = Number(body.code);
+      return answer === 0 ? { kind: 'done', value: answer, message: body.message } : { kind: 'refused', value: answer, message: body.message };
+    },
+    {
+      onDone: () => {
+        saved.current = form;
+        eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
+        void RouteHelper.replaceWidget(<TaskAssignPage />, { name: 'task_list' });
+      },
+      onRefused: (_message, answer) => {
+        // 2: the balance does not cover the task; the top-up opens over the form.
+        if (answer === 2) void RouterUtils.goPage('recharge', {});
+      },
+    },
+  );
+
+  function submit(createType: 0 | 1): void {
+    const refusal = saveRefusal(form);
+    if (refusal) {
+      CommonUtils.showMsg(refusal);
+      return;
+    }
+    RouteHelper.unfocus();
+    void save.run(createType);
+  }
+
+  async function pickStepPicture(key: number): Promise<void> {
+    const url = await pickAndUpload('0');
+    if (!open.current || url === undefined) return;
+    if (url === null) {
+      CommonUtils.showMsg(UPLOAD_FAILED_TEXT);
+      return;
+    }
+    setForm((f) => ({ ...f, steps: updateStep(f.steps, key, { picUrl: url }) }));
+  }
+
+  async function pickQrcode(): Promise<void> {
+    const url = await pickAndUpload('qrcode');
+    if (!open.current || url === undefined) return;
+    if (url === null) CommonUtils.showMsg(UPLOAD_FAILED_TEXT);
+    else change({ openQrcode: url });
+  }
+
+  const title = id < 1 ? '创建任务' : '编辑任务';
+  let body: ReactNode;
+  if (load.kind === 'failed')
+    body = CommonRetry.buildRetry(() => {
+      setLoad({ kind: 'loading' });
+      setAttempt((n) => n + 1);
+    });
+  else if (load.kind === 'loading') body = ProgressDialog.buildProgressDialog();
+  else body = renderForm(load.detail);
+
+  function renderForm(detail: TaskDetailModel): ReactNode {
+    const task = detail.task;
+    const category = task?.config;
+    const budget = multiplyMoney(form.taskNum, form.money);
+    const showStatus = !!task?.status_name && (task.status === null || task.status === undefined || Number(task.status) !== 0) && !!task.id;
+    return (
+      <div className="vlm-task-edit-form" data-testid="task-edit-form">
+        {showStatus ? <div className="vlm-task-edit-status">任务{task.status_name}</div> : null}
+        {category?.name ? (
+          <div className="vlm-task-edit-category">
+            {category.name}
+            {category.url ? (
+              <span className="vlm-task-edit-guide">
+                [
+                <button type="button" onClick={() => void RouterUtils.goPage('web', { url: category.url, title: `${category.name ?? ''}教程` })}>
+                  教程设置
+                </button>
+                ]
+              </span>
+            ) : null}
+          </div>
+        ) : null}
+        <Row label="标题">
+          <input className="vlm-task-edit-input" placeholder={hints.titleHint} value={form.title} onChange={(e) => change({ title: e.target.value })} />
+        </Row>
+        <Row label="任务要求" column>
+          <textarea
+            className="vlm-task-edit-area"
+            rows={3}
+            placeholder="可以不填，简要的说明任务的要求，静止留联系方式/加人等拉人的信息"
+            value={form.introduce}
+            onChange={(e) => change({ introduce: e.target.value })}
+          />
+        </Row>
+        <Row label="任务数量">
+          <input className="vlm-task-edit-input" inputMode="numeric" placeholder={`最低设置${hints.minTaskNum}个`} value={form.taskNum} onChange={(e) => change({ taskNum: e.target.value })} />
+        </Row>
+        <Row label="每单金额">
+          <input className="vlm-task-edit-input" inputMode="decimal" placeholder={`最低设置${hints.minMoney}元`} value={form.money} onChange={(e) => change({ money: e.target.value })} />
+        </Row>
+        {budget ? (
+          <div className="vlm-task-edit-budget" data-testid="task-budget">
+            任务预算 ¥{moneyText(budget)}
+          </div>
+        ) : null}
+        <Row label="打开方式">
+          <div className="vlm-task-edit-options" role="radiogroup">
+            {OPEN_TYPES.map(([value, label]) => (
+              <button key={value} type="button" role="radio" aria-checked={form.openType === value} className="vlm-task-edit-option" onClick={() => change({ openType: value })}>
+                <span className="vlm-task-edit-tick" />
+                {label}
+              </button>
+            ))}
+          </div>
+        </Row>
+        {form.openType === 0 ? (
+          <Row label="链接" column>
+            <textarea className="vlm-task-edit-area" rows={3} placeholder="内容含有链接即可，会自动识别" value={form.openContent} onChange={(e) => change({ openContent: e.target.value })} />
+          </Row>
+        ) : null}
+        {form.openType === 1 ? (
+          <Row label="口令" column>
+            <textarea className="vlm-task-edit-area" rows={2} placeholder="请填写" value={form.openContent} onChange={(e) => change({ openContent: e.target.value })} />
+          </Row>
+        ) : null}
+        {form.openType === 2 ? (
+          <div className="vlm-task-edit-qrcode">
+            <div className="vlm-task-edit-notice">请先添加需要扫描的二维码图片</div>
+            <button type="button" className="vlm-task-edit-qrcode-area" onClick={() => void pickQrcode()} aria-label="二维码图片">
+              {form.openQrcode ? <ImageView url={form.openQrcode} fit="cover" className="vlm-task-edit-qrcode-image" /> : <span>添加二维码图片</span>}
+            </button>
+            <Row label="二维码说明" column>
+              <textarea
+                className="vlm-task-edit-area"
+                rows={2}
+                placeholder="将二维码图片，保存到手机，然后扫码打开"
+                value={form.openQrcodeContent}
+                onChange={(e) => change({ openQrcodeContent: e.target.value })}
+              />
+            </Row>
+          </div>
+        ) : null}
+        {form.steps.map((step) => (
+          <TaskStepWidget
+            key={step.key}
+            step={step}
+            onChange={(fields) => setForm((f) => ({ ...f, steps: updateStep(f.steps, step.key, fields) }))}
+            onDelete={() => setForm((f) => ({ ...f, steps: deleteStep(f.steps, step.key) }))}
+            onPickPicture={() => void pickStepPicture(step.key)}
+          />
+        ))}
+        <button type="button" className="vlm-task-edit-add-step" onClick={() => setForm((f) => ({ ...f, steps: addStep(f.steps) }))}>
+          + 添加步骤
+        </button>
+        <Row label="验证信息">
+          <input className="vlm-task-edit-input" placeholder="昵称/用户名等，选填" value={form.verifyName} onChange={(e) => change({ verifyName: e.target.value })} />
+        </Row>
+        <div className="vlm-task-edit-heading">其他信息</div>
+        <Row label="任务限时">
+          <button type="button" className="vlm-task-edit-time" onClick={() => setChoice(1)}>
+            {`${showTimeName(form.limitTime) ?? ''} >`}
+          </button>
+        </Row>
+        <Row label="审核限时">
+          <button type="button" className="vlm-task-edit-time" onClick={() => setChoice(2)}>
+            {`${showTimeName(form.approveTime) ?? ''} >`}
+          </button>
+        </Row>
+        <Row label="任务截止">
+          <button type="button" className="vlm-task-edit-time" onClick={() => setChoice(3)}>
+            {`${showTimeName(form.effectiveTime) ?? ''}后 >`}
+          </button>
+        </Row>
+        <div className="vlm-task-edit-terms">
+          <button type="button" role="checkbox" aria-checked={form.agreed} className="vlm-task-edit-check" onClick={() => change({ agreed: !form.agreed })} aria-label="同意发布规则" />
+          <button type="button" className="vlm-task-edit-rules-link" onClick={() => void RouterUtils.goPage('web', { url: config?.url_task1 ?? null, title: '发布规则' })}>
+            我已阅读、理解并同意《发布规则》
+          </button>
+        </div>
+        <div className="vlm-task-edit-rules">{configApp?.task_rules ?? ''}</div>
+        {canSave(detail) ? (
+          <div className="vlm-task-edit-buttons">
+            <button type="button" className="vlm-task-edit-draft" disabled={save.busy} onClick={() => submit(0)}>
+              保存草稿
+            </button>
+            <button type="button" className="vlm-task-edit-publish" disabled={save.busy} onClick={() => submit(1)}>
+              发布
+            </button>
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+
+  const picked = choice === null ? null : TIME_CHOICES[choice];
+  return (
+    <div className="vlm-task-edit">
+      <GradientAppBar elevation={1} automaticallyImplyLeading title={<span className="vlm-task-screen-title">{title}</span>} />
+      <div className="vlm-task-edit-body">{body}</div>
+      {uploading ? (
+        <div className="vlm-task-edit-uploading" role="status">
+          <SpinLoading color="white" style={{ '--size': '40px' }} />
+          <span>上传中</span>
+        </div>
+      ) : null}
+      <ShowCupertinoDialog
+        visible={picked !== null}
+        rows={picked?.rows ?? []}
+        onClose={() => setChoice(null)}
+        onConfirm={(index) => {
+          if (picked) change({ [picked.field]: picked.rows[index]?.[1] ?? picked.rows[0][1] });
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,293 @@
+import { useEffect, useRef, useState } from 'react';
+import type { TaskDetailModel } from '@/common/model/task';
+import { encodeJson } from '@/common/model/json/JsonReader';
+import { useGlobalModel } from '@/common/redux/GlobalModel';
+import { CommonLogin } from '@/common/router/CommonLogin';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
+import { ImageView } from '@/widget/base/ImageView';
+import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
+import { copyText } from '@/widget/component/ComponentParts';
+import { AddPicture, Block, Figures, PROOF_UPLOAD_FAILED_TEXT, ReviewNote, TaskDetailBar, pickAndUploadProof, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
+import { hasOrder, mapOf, outsideBar, readThird, slotsAfterLoad, textOf, thirdImage, webAddress, type ProofSlot } from './thirdRecord';
+
+export interface TaskThirdViewPageProps {
+  id: number;
+  code?: string | null;
+  taskPath?: string | null;
+  viewType?: string | null;
+  shareId?: number;
+  shareMemberId?: number;
+  sId?: string | null;
+  source?: string | null;
+}
+
+const LINK_REFUSED_TEXT = '链接无效，无法打开';
+
+async function saveTo(url: string): Promise<void> {
+  try {
+    const saved = await saveNetworkImage(url);
+    if (saved) CommonUtils.showMsg(`保存成功 ${saved}`);
+  } catch (error) {
+    console.warn('picture not saved', error);
+  }
+}
+
+/** The detail of a task of an outside platform, read from that platform's own record. */
+export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType = null, shareId = 0, shareMemberId = 0, sId = null, source = null }: TaskThirdViewPageProps) {
+  const [detail, setDetail] = useState<TaskDetailModel | null>(null);
+  const [slots, setSlots] = useState<readonly ProofSlot[]>([]);
+  const [verifyText, setVerifyText] = useState('');
+  const [reloads, setReloads] = useState(0);
+  const open = useRef(true);
+  const previous = useRef(slots);
+  useEffect(() => {
+    previous.current = slots;
+  });
+  const config = useGlobalModel(false).config;
+  const loading = useLoadOverlay();
+  useQQRegistration();
+
+  useEffect(() => {
+    open.current = true;
+    void repository('task')
+      .loadDetail(id, { taskCode: code, taskPath, viewType, sId, source })
+      .then((reply) => {
+        if (!open.current || reply.code !== 200 || !reply.data) return;
+        setDetail(reply.data);
+        const record = readThird(reply.data.third);
+        if (!record) return;
+        const sent = textOf(record.order?.check_text);
+        if (sent) setVerifyText(sent);
+        setSlots(slotsAfterLoad(record, previous.current));
+      });
+    return () => {
+      open.current = false;
+    };
+  }, [id, code, taskPath, viewType, sId, source, reloads]);
+
+  const record = readThird(detail?.third);
+  const taskId = record?.id ?? '';
+  const reload = () => setReloads((n) => n + 1);
+  const checkSignedUp = (): boolean => {
+    if (hasOrder(record)) return true;
+    CommonUtils.showMsg('请先报名');
+    return false;
+  };
+
+  const afterCommand = (reply: { code: number | null }): CommandOutcome<null> => (reply.code === 200 ? { kind: 'done', value: null } : { kind: 'failed' });
+  const apply = useCommand(async () => afterCommand(await repository('task').apply(id, { shareId, shareMemberId, sId, source })), { onDone: reload });
+  const revoke = useCommand(async () => afterCommand(await repository('task').revoke(id, { sId, source, sourceOrderId: record?.orderId ?? null })), {
+    onDone: reload,
+  });
+  const report = useCommand(
+    async (verifyContent: string, jsonContent: string) =>
+      afterCommand(await repository('task').reportTask({ taskId: id, verifyContent, jsonContent, sId, source, sourceOrderId: record?.orderId ?? null })),
+    { onDone: reload },
+  );
+
+  function submit(): void {
+    if (slots.some((slot) => !slot.upload)) {
+      CommonUtils.showMsg('验证图没有上传');
+      return;
+    }
+    void report.run(verifyText, encodeJson(slots.map((slot) => slot.upload)));
+    RouteHelper.unfocus();
+  }
+
+  async function uploadProof(index: number): Promise<void> {
+    if (!checkSignedUp()) return;
+    const uploaded = await pickAndUploadProof(String(index));
+    if (!open.current || uploaded === 'cancelled') return;
+    if (!uploaded) {
+      CommonUtils.showMsg(PROOF_UPLOAD_FAILED_TEXT);
+      return;
+    }
+    const at = Number(uploaded.index);
+    if (Number.isInteger(at)) setSlots((list) => list.map((slot, i) => (i === at ? { ...slot, upload: uploaded.img } : slot)));
+  }
+
+  function openLink(route: 'web' | 'url'): void {
+    if (!checkSignedUp()) return;
+    const url = webAddress(record?.task.url);
+    if (!url) {
+      CommonUtils.showMsg(LINK_REFUSED_TEXT);
+      return;
+    }
+    void RouterUtils.goPage(route, { url });
+  }
+
+  const guarded = (action: () => unknown) => void CommonLogin.goAction(action, { autoCall: true });
+  const bar = outsideBar(record);
+  const task = record?.task ?? {};
+  const tags = [textOf(task.app_name), textOf(task.category_name)].filter((tag): tag is string => !!tag);
+  const avatar = textOf(mapOf(task.user)?.avatar);
+
+  return (
+    <div className="vlm-task-view" data-testid="task-third-view">
+      <TaskDetailBar onShare={() => void shareTask(id)} />
+      <div className="vlm-task-view-body">
+        {record ? (
+          <>
+            <ReviewNote message={detail?.task_item?.message} />
+            <Block className="vlm-task-view-head">
+              {avatar ? <ImageView url={avatar} width={60} height={60} radius={30} fit="cover" /> : <span className="vlm-task-picture-empty" style={{ width: 60, height: 60, borderRadius: 30 }} />}
+              <div className="vlm-task-view-name">
+                <div className="vlm-task-view-title">{textOf(task.title) ?? ''}</div>
+                <div className="vlm-task-grey">任务ID:{taskId}</div>
+                {tags.length > 0 ? (
+                  <div className="vlm-task-tags">
+                    {tags.map((tag, i) => (
+                      <span key={i} className="vlm-task-tag">
+                        {tag}
+                      </span>
+                    ))}
+                  </div>
+                ) : null}
+              </div>
+              <div className="vlm-task-view-price">
+                <span className="vlm-task-red">¥{textOf(task.price) ?? ''}</span>
+                <button type="button" className="vlm-task-view-link" onClick={() => void RouterUtils.goPage('task_complain_view', { id: detail?.task?.id ?? 0 })}>
+                  投诉
+                </button>
+              </div>
+            </Block>
+            <Block className="vlm-task-view-rules">
+              <span>接单需要注意哪些规则呢?</span>
+              <button type="button" className="vlm-task-view-link" onClick={() => void RouterUtils.goPage('web', { url: config?.url_task2 ?? null, title: '接单规则' })}>
+                规则&gt;
+              </button>
+            </Block>
+            <Block>
+              <Figures
+                cells={[
+                  ['任务限时', textOf(task.expires) ?? ''],
+                  ['限时审核', textOf(task.review_expires_str) ?? ''],
+                  ['已接数量', textOf(task.done_count) ?? ''],
+                  ['剩余数量', textOf(task.left_count) ?? ''],
+                ]}
+              />
+            </Block>
+            <Block className="vlm-task-view-row">
+              <span className="vlm-task-view-label">发布时间</span>
+              <span>{textOf(task.ctime) ?? ''}</span>
+            </Block>
+            <Block className="vlm-task-view-row vlm-task-view-row-top">
+              <span className="vlm-task-view-label">任务要求</span>
+              <span className="vlm-task-view-text">{textOf(task.note) ?? ''}</span>
+            </Block>
+            {record.link ? (
+              <Block>
+                <div className="vlm-task-view-row">
+                  <span className="vlm-task-view-label">打开链接</span>
+                  <span className="vlm-task-view-text">{record.link}</span>
+                </div>
+                <div className="vlm-task-buttons">
+                  <button type="button" className="vlm-task-button" onClick={() => openLink('web')}>
+                    app内打开
+                  </button>
+                  <button type="button" className="vlm-task-button" onClick={() => openLink('url')}>
+                    浏览器打开
+                  </button>
+                  <button type="button" className="vlm-task-button" onClick={() => checkSignedUp() && copyText(record.link, '复制成功')}>
+                    复制链接
+                  </button>
+                </div>
+              </Block>
+            ) : null}
+            {record.steps.map((step, i) => (
+              <Block key={i} className="vlm-task-view-step">
+                <div className="vlm-task-view-step-text vlm-task-grey" data-testid="task-view-step">
+                  {i + 1}.{step.content}
+                </div>
+                {step.image === '' ? (
+                  <div className="vlm-task-buttons">
+                    <button type="button" className="vlm-task-button" onClick={() => checkSignedUp() && copyText(step.content, '复制成功')}>
+                      复制内容
+                    </button>
+                  </div>
+                ) : (
+                  <div className="vlm-task-view-halves">
+                    <button type="button" className="vlm-task-view-half" onClick={() => previewPicture(thirdImage(step.image, taskId))} aria-label={`步骤图${i + 1}`}>
+                      <ImageView url={thirdImage(step.image, taskId)} fit="cover" className="vlm-task-view-half-image" />
+                    </button>
+                    <div className="vlm-task-view-half-actions">
+                      {i === 0 && !record.link ? (
+                        <>
+                          <button type="button" className="vlm-task-button" onClick={() => checkSignedUp() && void saveTo(thirdImage(step.image, taskId, `_${i}`))}>
+                            保存图片
+                          </button>
+                          <button
+                            type="button"
+                            className="vlm-task-button"
+                            onClick={() =>
+                              void saveTo(thirdImage(step.image, taskId, `___${i}`)).then(() =>
+                                RouterUtils.goPage('openApp', {
+                                  scheme: 'weixin',
+                                  packageName: 'com.tencent.mm',
+                                  activityName: 'com.tencent.mm.ui.tools.ShareImgUI',
+                                  url: 'weixin://',
+                                }),
+                              )
+                            }
+                          >
+                            打开微信
+                          </button>
+                        </>
+                      ) : null}
+                    </div>
+                  </div>
+                )}
+              </Block>
+            ))}
+            <Block>
+              <div className="vlm-task-view-label">需要上传验证截图</div>
+              {slots.map((slot, i) => (
+                <div key={i} className="vlm-task-view-halves" data-testid="task-proof-slot">
+                  <button type="button" className="vlm-task-view-half" onClick={() => previewPicture(thirdImage(slot.sample, taskId, `___${i}`))} aria-label={`示例图${i + 1}`}>
+                    <ImageView url={thirdImage(slot.sample, taskId, `___${i}`)} fit="cover" className="vlm-task-view-half-image" />
+                  </button>
+                  <button type="button" className="vlm-task-view-half vlm-task-view-half-accent" onClick={() => void uploadProof(i)} aria-label={`上传凭证${i + 1}`}>
+                    {slot.upload ? <ImageView url={slot.upload} fit="cover" className="vlm-task-view-half-image" /> : <AddPicture />}
+                  </button>
+                </div>
+              ))}
+            </Block>
+            {textOf(task.check_text) ? (
+              <Block>
+                <div className="vlm-task-view-label">请输入{textOf(task.check_text)}</div>
+                <input className="vlm-task-view-input" placeholder="请输入要求的信息" value={verifyText} onChange={(e) => setVerifyText(e.target.value)} />
+              </Block>
+            ) : null}
+          </>
+        ) : null}
+      </div>
+      {bar === 'none' ? null : (
+        <div className="vlm-task-view-bar" data-testid="task-view-bar">
+          {bar === 'full' ? <span className="vlm-task-view-bar-grey">报名已经满了</span> : null}
+          {bar === 'apply' ? (
+            <button type="button" className="vlm-task-view-bar-red" disabled={apply.busy} onClick={() => guarded(() => void apply.run())}>
+              立刻报名
+            </button>
+          ) : null}
+          {bar === 'submit' ? (
+            <>
+              <button type="button" className="vlm-task-view-bar-grey" disabled={revoke.busy} onClick={() => guarded(() => void revoke.run())}>
+                放弃任务
+              </button>
+              <button type="button" className="vlm-task-view-bar-red" disabled={report.busy} onClick={() => guarded(submit)}>
+                提交任务
+              </button>
+            </>
+          ) : null}
+          {bar === 'done' ? <span className="vlm-task-view-bar-grey">任务已完成</span> : null}
+          {bar === 'waiting' ? <span className="vlm-task-view-bar-grey">等待审核</span> : null}
+        </div>
+      )}
+      {loading ? CommonUtils.buildLoadWidget() : null}
+    </div>
+  );
+}

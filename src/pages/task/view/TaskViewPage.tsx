@@ -1,0 +1,248 @@
+import { useEffect, useRef, useState } from 'react';
+import type { TaskDetailModel, TaskStepModel } from '@/common/model/task';
+import { numText } from '@/common/model/json/Num';
+import { useGlobalModel } from '@/common/redux/GlobalModel';
+import { CommonLogin } from '@/common/router/CommonLogin';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
+import { ImageView } from '@/widget/base/ImageView';
+import { copyText } from '@/widget/component/ComponentParts';
+import { AddPicture, Block, Figures, PROOF_UPLOAD_FAILED_TEXT, ReviewNote, TaskDetailBar, pickAndUploadProof, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
+import { chosenTime, mergeProofs, missingProof, proofJson, signedUp, takerBar, takerTimeName, withProof } from './takerRules';
+
+export interface TaskViewPageProps {
+  id: number;
+  code?: string | null;
+  taskPath?: string | null;
+  viewType?: string | null;
+  shareId?: number;
+  shareMemberId?: number;
+}
+
+const SIGN_UP_FIRST = '请先报名';
+
+/** The taker's view of one task: what it pays, its content and steps, and sign-up, proof, submit, give up. */
+export function TaskViewPage({ id, code = null, taskPath = null, viewType = null, shareId = 0, shareMemberId = 0 }: TaskViewPageProps) {
+  const [detail, setDetail] = useState<TaskDetailModel | null>(null);
+  const [steps, setSteps] = useState<readonly TaskStepModel[]>([]);
+  const [verifyText, setVerifyText] = useState('');
+  const [reloads, setReloads] = useState(0);
+  const open = useRef(true);
+  const local = useRef({ steps, verifyText });
+  useEffect(() => {
+    local.current = { steps, verifyText };
+  });
+  const config = useGlobalModel(false).config;
+  const loading = useLoadOverlay();
+  useQQRegistration();
+
+  useEffect(() => {
+    open.current = true;
+    void repository('task')
+      .loadDetail(id, { taskCode: code, taskPath, viewType })
+      .then((reply) => {
+        if (!open.current || reply.code !== 200 || !reply.data) return;
+        const next = reply.data;
+        setDetail(next);
+        // Keep what the member entered that the server does not hold yet (a refused submission loses nothing).
+        const serverText = next.task_item?.verify_content ?? '';
+        setVerifyText(serverText || local.current.verifyText);
+        if (next.steps && next.steps.length > 0) setSteps(mergeProofs(next.steps.filter((s) => s !== null), local.current.steps));
+      });
+    return () => {
+      open.current = false;
+    };
+  }, [id, code, taskPath, viewType, reloads]);
+
+  useEffect(() => {
+    void repository('task')
+      .loadHistoryPin(id)
+      .catch(() => undefined);
+  }, [id]);
+
+  const reload = () => setReloads((n) => n + 1);
+  const checkSignedUp = (): boolean => {
+    if (signedUp(detail)) return true;
+    CommonUtils.showMsg(SIGN_UP_FIRST);
+    return false;
+  };
+
+  // The server's record after a command: the detail reloads and the bar follows it.
+  const afterCommand = (reply: { code: number | null }): CommandOutcome<null> => (reply.code === 200 ? { kind: 'done', value: null } : { kind: 'failed' });
+  const apply = useCommand(async () => afterCommand(await repository('task').apply(id, { shareId, shareMemberId })), { onDone: reload });
+  const revoke = useCommand(async () => afterCommand(await repository('task').revoke(id)), { onDone: reload });
+  const report = useCommand(
+    async (verifyContent: string, jsonContent: string) => afterCommand(await repository('task').reportTask({ taskId: id, verifyContent, jsonContent })),
+    { onDone: reload },
+  );
+
+  function submit(): void {
+    if (missingProof(steps) >= 0) {
+      CommonUtils.showMsg('验证图没有上传');
+      return;
+    }
+    void report.run(verifyText, proofJson(steps));
+    RouteHelper.unfocus();
+  }
+
+  async function uploadProof(index: number): Promise<void> {
+    if (!checkSignedUp()) return;
+    const uploaded = await pickAndUploadProof(String(index));
+    if (!open.current || uploaded === 'cancelled') return;
+    if (!uploaded) {
+      CommonUtils.showMsg(PROOF_UPLOAD_FAILED_TEXT);
+      return;
+    }
+    if (uploaded.index === 'qrcode') return;
+    const at = Number(uploaded.index);
+    if (Number.isInteger(at)) setSteps((list) => withProof(list, at, uploaded.img));
+  }
+
+  const task = detail?.task;
+  const item = detail?.task_item;
+  const openType = task?.open_type ?? 0;
+  const content = task?.open_content ?? '';
+  const limitTime = chosenTime(task?.limit_time, task?.config?.limit_time, 600);
+  const approveTime = chosenTime(task?.approve_time, task?.config?.approve_time, 43200);
+  const bar = takerBar(detail);
+  const guarded = (action: () => unknown) => void CommonLogin.goAction(action, { autoCall: true });
+
+  return (
+    <div className="vlm-task-view" data-testid="task-view">
+      <TaskDetailBar onShare={() => void shareTask(id)} />
+      <div className="vlm-task-view-body">
+        <ReviewNote message={item?.message} />
+        {task?.title !== null && task?.title !== undefined ? (
+          <Block className="vlm-task-view-head">
+            {task.pic_url ? <ImageView url={task.pic_url} width={80} height={80} radius={8} fit="cover" /> : <span className="vlm-task-picture-empty" style={{ width: 80, height: 80 }} />}
+            <div className="vlm-task-view-name">
+              <div className="vlm-task-view-title">{task.title}</div>
+              <div className="vlm-task-grey">任务ID:{task.id ?? ''}</div>
+            </div>
+            <div className="vlm-task-view-price">
+              <span className="vlm-task-red">¥{numText(task.member_money)}</span>
+              <button type="button" className="vlm-task-view-link" onClick={() => void RouterUtils.goPage('task_complain_view', { id: task.id ?? 0 })}>
+                投诉
+              </button>
+            </div>
+          </Block>
+        ) : null}
+        <Block className="vlm-task-view-rules">
+          <span>接单需要注意哪些规则呢?</span>
+          <button type="button" className="vlm-task-view-link" onClick={() => void RouterUtils.goPage('web', { url: config?.url_task2 ?? null, title: '接单规则' })}>
+            规则&gt;
+          </button>
+        </Block>
+        <Block>
+          <Figures
+            cells={[
+              ['任务限时', takerTimeName(limitTime)],
+              ['限时审核', takerTimeName(approveTime)],
+              ['已接数量', numText(task?.applied_count)],
+              ['剩余数量', numText(task?.remain_count)],
+            ]}
+          />
+        </Block>
+        <Block className="vlm-task-view-row">
+          <span className="vlm-task-view-label">发布时间</span>
+          <span>{task?.created_at ?? ''}</span>
+        </Block>
+        <Block className="vlm-task-view-row vlm-task-view-row-top">
+          <span className="vlm-task-view-label">任务要求</span>
+          <span className="vlm-task-view-text">{task?.introduce ?? ''}</span>
+        </Block>
+        {openType === 0 ? (
+          <Block>
+            <div className="vlm-task-view-row">
+              <span className="vlm-task-view-label">打开链接</span>
+              <span className="vlm-task-view-text">{content}</span>
+            </div>
+            <div className="vlm-task-buttons">
+              <button
+                type="button"
+                className="vlm-task-button"
+                onClick={() => {
+                  if (!checkSignedUp()) return;
+                  void RouterUtils.goAction({ jump_type: null, action: 'load_action', title: null, role: null, params: { load_url: 'taskView', url_type: 'taskOpenContent', content } });
+                }}
+              >
+                打开链接
+              </button>
+              <button type="button" className="vlm-task-button" onClick={() => checkSignedUp() && copyText(content, '复制成功')}>
+                复制内容
+              </button>
+            </div>
+          </Block>
+        ) : null}
+        {openType === 1 ? (
+          <Block>
+            <div className="vlm-task-view-row">
+              <span className="vlm-task-view-label">复制口令</span>
+              <span className="vlm-task-view-text">{content}</span>
+            </div>
+            <div className="vlm-task-buttons">
+              <button type="button" className="vlm-task-button" onClick={() => checkSignedUp() && copyText(content, '复制成功')}>
+                一键复制口令
+              </button>
+            </div>
+          </Block>
+        ) : null}
+        {openType === 2 ? (
+          <Block>
+            <div className="vlm-task-grey">将二维码图片，保存到手机，然后扫描打开</div>
+            <button type="button" className="vlm-task-view-qrcode" onClick={() => previewPicture(task?.open_qrcode)} aria-label="二维码">
+              {task?.open_qrcode ? <ImageView url={task.open_qrcode} fit="cover" className="vlm-task-view-qrcode-image" /> : null}
+            </button>
+          </Block>
+        ) : null}
+        {steps.map((step, i) => (
+          <Block key={i} className="vlm-task-view-step">
+            <div className="vlm-task-view-step-text" data-testid="task-view-step">
+              {i + 1}.{step.content ?? ''}
+            </div>
+            <div className="vlm-task-view-halves">
+              <button type="button" className="vlm-task-view-half" onClick={() => previewPicture(step.pic_url)} aria-label={`示例图${i + 1}`}>
+                {step.pic_url ? <ImageView url={step.pic_url} fit="cover" className="vlm-task-view-half-image" /> : null}
+                {step.verify === 1 ? <span className="vlm-task-view-sample">示例图</span> : null}
+              </button>
+              <button type="button" className="vlm-task-view-half" onClick={() => void uploadProof(i)} aria-label={`上传凭证${i + 1}`}>
+                {step.task_step_item?.pic_url ? <ImageView url={step.task_step_item.pic_url} fit="cover" className="vlm-task-view-half-image" /> : <AddPicture />}
+              </button>
+            </div>
+          </Block>
+        ))}
+        {task?.verify_name ? (
+          <Block>
+            <div className="vlm-task-view-label">请输入{task.verify_name}</div>
+            <input className="vlm-task-view-input" placeholder="请输入要求的信息" value={verifyText} onChange={(e) => setVerifyText(e.target.value)} />
+          </Block>
+        ) : null}
+      </div>
+      {bar === 'none' ? null : (
+        <div className="vlm-task-view-bar" data-testid="task-view-bar">
+          {bar === 'apply' ? (
+            <button type="button" className="vlm-task-view-bar-red" disabled={apply.busy} onClick={() => guarded(() => void apply.run())}>
+              立刻报名
+            </button>
+          ) : null}
+          {bar === 'full' ? <span className="vlm-task-view-bar-grey">报名已经满了</span> : null}
+          {bar === 'ended' ? <span className="vlm-task-view-bar-grey">任务已结束</span> : null}
+          {bar === 'submit' ? (
+            <>
+              <button type="button" className="vlm-task-view-bar-grey" disabled={revoke.busy} onClick={() => guarded(() => void revoke.run())}>
+                放弃任务
+              </button>
+              <button type="button" className="vlm-task-view-bar-red" disabled={report.busy} onClick={() => guarded(submit)}>
+                提交任务
+              </button>
+            </>
+          ) : null}
+        </div>
+      )}
+      {loading ? CommonUtils.buildLoadWidget() : null}
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { GlobalConfig } from '@/common/config/GlobalConfig';
+import { LoadEvent } from '@/common/event/events';
+import { eventBus } from '@/common/event/EventBus';
+import { useEvent } from '@/common/event/useEvent';
+import { AppStorage } from '@/common/local/AppStorage';
+import { PrefKeys } from '@/common/local/PrefKeys';
+import { platformInfo } from '@/common/platform/PlatformInfo';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { repository } from '@/dao/repositories';
+import { qq } from '@/plugins/qq';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { ImagesPreviewPage } from '@/widget/base/ImagesPreviewPage';
+import { ImageView, assetUrl } from '@/widget/base/ImageView';
+import { showShareSheet } from '@/widget/base/share/ShareWidget';
+import { ShareOptions } from '@/widget/base/share/ShareOptions';
+import './TaskViewPage.css';
+
+/** The QQ SDK is registered while a task detail is open; its share answers change nothing here. */
+export function useQQRegistration(): void {
+  useEffect(() => {
+    const api = qq();
+    const appId = platformInfo().os() === 'ios' ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid;
+    void api.registerApp(appId).catch((error: unknown) => console.warn('qq not registered', error));
+    return api.onShareResult(() => undefined);
+  }, []);
+}
+
+/** Follows the app's loading overlay events (uploads of this screen and of the share panel). */
+export function useLoadOverlay(): boolean {
+  const [shown, setShown] = useState(false);
+  useEvent(LoadEvent, (event) => setShown(event.type === 1));
+  return shown;
+}
+
+/** "分享有奖": the task's share panel; without a login, the login screen. */
+export async function shareTask(id: number): Promise<void> {
+  const token = await AppStorage.get(PrefKeys.token);
+  if (!token) {
+    void RouterUtils.goPage('login', {});
+    return;
+  }
+  void showShareSheet({
+    id: String(id),
+    shareType: 'task',
+    options: [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo],
+    color: 0xffffffff,
+  });
+}
+
+export function previewPicture(url: string | null | undefined): void {
+  void RouteHelper.pushWidget(<ImagesPreviewPage url={url ?? ''} />, { name: 'images_preview' });
+}
+
+/**
+ * Picks one picture and uploads it with `index`; the uploaded picture's
+ * address and index, null when nothing was picked or the upload failed.
+ */
+export async function pickAndUploadProof(index: string | null): Promise<{ img: string; index: string | null } | null | 'cancelled'> {
+  let path: string | null;
+  try {
+    path = await CommonUtils.pickerPaths();
+  } catch (error) {
+    console.warn('picture not picked', error);
+    return null;
+  }
+  if (!path) return 'cancelled';
+  eventBus.fire(new LoadEvent(1));
+  try {
+    const reply = await repository('upload').upload({ filePath: path, index, updateType: 'upload' });
+    return reply.code === 200 && reply.data?.img ? { img: reply.data.img, index: reply.data.index ?? index } : null;
+  } finally {
+    eventBus.fire(new LoadEvent(0));
+  }
+}
+
+export const PROOF_UPLOAD_FAILED_TEXT = '图片上传失败，请重新选择';
+
+/** The detail screens' app bar: "详情" and the share action. */
+export function TaskDetailBar({ onShare }: { onShare: () => void }) {
+  return (
+    <GradientAppBar
+      elevation={1}
+      automaticallyImplyLeading
+      title={<span className="vlm-task-screen-title">详情</span>}
+      actions={[
+        <button key="share" type="button" className="vlm-task-view-share" onClick={onShare}>
+          <ImageView url={assetUrl('static/images/goods/share.png')} width={15} height={15} />
+          <span>分享有奖</span>
+        </button>,
+      ]}
+    />
+  );
+}
+
+export function Block({ children, className = '' }: { children: ReactNode; className?: string }) {
+  return <section className={`vlm-task-view-block ${className}`}>{children}</section>;
+}
+
+export function Figures({ cells }: { cells: readonly [string, string][] }) {
+  return (
+    <div className="vlm-task-view-figures">
+      {cells.map(([label, value]) => (
+        <div key={label} className="vlm-task-view-figure">
+          <span className="vlm-task-view-figure-value">{value}</span>
+          <span className="vlm-task-view-figure-label">{label}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function AddPicture() {
+  return (
+    <span className="vlm-task-view-add">
+      <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill="#bdbdbd"
+          d="M9 3 7.17 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.17L15 3H9zm3 15a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-2a3 3 0 1 0 0-6 3 3 0 0 0 0 6z"
+        />
+      </svg>
+      添加图片
+    </span>
+  );
+}
+
+export function ReviewNote({ message }: { message: string | null | undefined }) {
+  if (!message) return null;
+  return <div className="vlm-task-view-message">{message}</div>;
+}

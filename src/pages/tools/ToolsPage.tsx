@@ -1,0 +1,147 @@
+import { useCallback, useState } from 'react';
+import type { ToolsItemModel, ToolsModel } from '@/common/model/channel';
+import type { MemberInfoModel } from '@/common/model/cms';
+import type { ComponentModel } from '@/common/model/components';
+import { numText } from '@/common/model/json/Num';
+import { useGlobalModel } from '@/common/redux/GlobalModel';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { repository } from '@/dao/repositories';
+import { CommonRetry } from '@/widget/base/CommonRetry';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { ImageView } from '@/widget/base/ImageView';
+import { ProgressDialog } from '@/widget/base/ProgressDialog';
+import { PullToRefresh } from 'antd-mobile';
+import { ComponentItems } from '@/pages/page/ComponentListParts';
+import { RewardAssets } from '@/pages/activity/RewardParts';
+import { useLoadOnOpen } from '@/pages/activity/useScreenLoad';
+import { useMounted } from '@/pages/login/useMounted';
+import './ToolsPage.css';
+
+interface ToolsState {
+  loaded: boolean;
+  error: boolean;
+  components: readonly (ComponentModel | null)[];
+  groups: readonly (ToolsModel | null)[];
+  info: MemberInfoModel | null;
+}
+
+const START: ToolsState = { loaded: false, error: false, components: [], groups: [], info: null };
+const member = { role: 'member' } as const;
+
+function figure(value: Parameters<typeof numText>[0]): string {
+  return value === null || value === undefined ? '0' : numText(value);
+}
+
+function Head({ info }: { info: MemberInfoModel | null }) {
+  const { user } = useGlobalModel();
+  const avatar = user.img_url ? user.img_url : RewardAssets.avatar;
+  const data = info?.user_data;
+  return (
+    <div className="vlm-tools-head" data-testid="tools-head">
+      <div className="vlm-tools-head-row">
+        <ImageView url={avatar} width={30} height={30} radius={15} fit="cover" onTap={() => void RouterUtils.goPage('setting', {}, member)} />
+        <span className="vlm-tools-hi">Hi, {user.nick_name ?? ''}</span>
+        <span className="vlm-tools-flex" />
+        <span className="vlm-tools-link" role="button" onClick={() => void RouterUtils.goPage('hongbao', {}, member)}>
+          如何签到领取现金红包?
+        </span>
+      </div>
+      <div className="vlm-tools-wallet">
+        <div className="vlm-tools-half" role="button" data-testid="tools-balance" onClick={() => void RouterUtils.goPage('withdraw', { pay_type: '1' }, member)}>
+          <div className="vlm-tools-half-label">余额(元)</div>
+          <div className="vlm-tools-half-value">
+            {figure(data?.rebate_money)}
+            <span className="vlm-tools-pill">提现</span>
+          </div>
+        </div>
+        <div className="vlm-tools-half" role="button" data-testid="tools-reward" onClick={() => void RouterUtils.goPage('withdraw', {}, member)}>
+          <div className="vlm-tools-half-label">红包奖励(元)</div>
+          <div className="vlm-tools-half-value">
+            {figure(data?.money_available)}
+            <span className="vlm-tools-pill">提现</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ToolEntry({ item }: { item: ToolsItemModel }) {
+  return (
+    <div className="vlm-tools-entry" role="button" onClick={() => (item.action ? void RouterUtils.goAction(item.action) : undefined)}>
+      <ImageView url={item.pic_url ?? ''} width={42} height={42} radius={21} fit="cover" />
+      <div className="vlm-tools-entry-title">{item.title ?? ''}</div>
+      {item.sub_title ? <div className="vlm-tools-entry-sub">{item.sub_title}</div> : null}
+      {item.tip ? <span className="vlm-tools-tip">{item.tip}</span> : null}
+    </div>
+  );
+}
+
+function ToolGroup({ group }: { group: ToolsModel }) {
+  return (
+    <div className="vlm-tools-group">
+      <div className="vlm-tools-group-head">
+        <span className="vlm-tools-group-title">{group.title ?? ''}</span>
+        {group.sub_title ? <span className="vlm-tools-group-sub">{group.sub_title}</span> : null}
+      </div>
+      <div className="vlm-tools-grid">
+        {(group.items ?? []).map((item, i) => (item ? <ToolEntry key={i} item={item} /> : null))}
+      </div>
+    </div>
+  );
+}
+
+/** The tools tab "生活圈": the member's wallet head, the server page "tools" and the tool groups. */
+export function ToolsPage() {
+  const [state, setState] = useState<ToolsState>(START);
+  const open = useMounted();
+
+  const refresh = useCallback(() => {
+    setState((s) => (s.error ? { ...s, error: false } : s));
+    const apply = (change: (s: ToolsState) => ToolsState) => {
+      if (open.current) setState(change);
+    };
+    const failed = (s: ToolsState): ToolsState => ({ ...s, error: true });
+    void repository('pages')
+      .loadPages('tools')
+      .then((reply) => apply(reply.code === 200 ? (s) => ({ ...s, loaded: true, components: reply.data?.components ?? [] }) : failed));
+    void repository('member')
+      .loadUserData()
+      .then((reply) => apply(reply.code === 200 ? (s) => ({ ...s, info: reply.data }) : failed));
+    void repository('tools')
+      .loadPage()
+      .then((reply) => apply(reply.code === 200 ? (s) => ({ ...s, loaded: true, groups: reply.data ?? [] }) : failed));
+  }, [open]);
+
+  useLoadOnOpen(refresh, { onMemberChange: true });
+
+  let body;
+  if (state.loaded && state.components.length > 0) {
+    body = (
+      <>
+        <Head info={state.info} />
+        <ComponentItems components={state.components} options={{}} />
+        {state.groups.map((group, i) => (group ? <ToolGroup key={i} group={group} /> : null))}
+      </>
+    );
+  } else if (state.loaded) body = <div className="vlm-tools-empty" data-testid="tools-empty" />;
+  else if (state.error) body = CommonRetry.buildRetry(refresh);
+  else body = ProgressDialog.buildProgressDialog();
+
+  return (
+    <div className="vlm-tools" data-testid="tools-page">
+      <GradientAppBar elevation={0} title={<b>生活圈</b>} />
+      <div className="vlm-tools-scroll">
+        <PullToRefresh
+          onRefresh={async () => {
+            refresh();
+            await Promise.resolve();
+          }}
+          completeDelay={0}
+        >
+          {body}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { HomeEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/useEvent';
+import type { ChannelModel } from '@/common/model/channel';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { repository } from '@/dao/repositories';
+import { cacheClock } from '@/dao/impl/ListCache';
+import { ChannelPager } from '@/pages/tab/ChannelPager';
+import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
+import { TabListPage } from '@/pages/tab/TabListPage';
+import { useChannelNav } from '@/pages/tab/useChannelNav';
+import './TopPage.css';
+
+const WHITE = 0xffffffff;
+const CACHE_SECONDS = 10800;
+
+/** The three platforms' server pages: each is the nav kind, the page id and the list's page id. */
+export type TopPlatform = 'top/taobao' | 'top/jd' | 'top/pinduoduo';
+
+/** The last channel marked selected, else the first. */
+function initialTab(channels: readonly ChannelModel[]): number {
+  let index = 0;
+  channels.forEach((channel, i) => {
+    if (channel.selected === true) index = i;
+  });
+  return index;
+}
+
+/** One platform's rankings: the server's ranking channels as sub-tabs, one ranking list under each. */
+export function TopPlatformPage({ platform, tabIndex }: { platform: TopPlatform; tabIndex?: number | null }) {
+  const [cacheTime] = useState(() => cacheClock() + CACHE_SECONDS);
+  const [rId] = useState(() => CommonUtils.getRandomNumber());
+  const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
+  const [index, setIndex] = useState(0);
+
+  const { state } = useChannelNav(
+    () => repository('channel').loadTabs({ navTypes: platform, pageId: platform, cacheTime }),
+    (nav) => {
+      if (!nav?.items) return false;
+      const list = nav.items.filter((c): c is ChannelModel => c !== null);
+      setChannels(list);
+      setIndex(initialTab(list));
+      return true;
+    },
+  );
+
+  useEvent(HomeEvent, (event) => {
+    if (tabIndex !== null && tabIndex !== undefined && event.index === tabIndex && channels.length > 0) setIndex(0);
+  });
+
+  return (
+    <div className="vlm-top-platform" data-testid="top-platform" data-platform={platform} data-state={state}>
+      <div className="vlm-top-platform-tabs">
+        <ChannelTabBar
+          labels={channels.map((c) => c.name ?? '')}
+          index={index}
+          onSelect={setIndex}
+          labelColor={WHITE}
+          unselectedLabelColor={WHITE}
+          indicator={{ color: WHITE, height: 2, width: 20 }}
+          fontSize={14}
+          selectedWeight={600}
+          labelPadding={7}
+        />
+      </div>
+      {/* Built once the channels are in, so that only the chosen channel's list loads first. */}
+      {state === 'done' ? (
+        <ChannelPager
+          count={channels.length}
+          index={index}
+          onIndexChange={setIndex}
+          renderPage={(i) => (
+            <TabListPage
+              index={i}
+              cid={channels[i]?.cid === null || channels[i]?.cid === undefined ? '' : String(channels[i]?.cid)}
+              pageId={platform}
+              rId={rId}
+              condition={channels[i]?.condition}
+              hearsTimeSwitch={platform === 'top/taobao'}
+            />
+          )}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export const TopTaobaoPage = ({ tabIndex }: { tabIndex?: number | null }) => <TopPlatformPage platform="top/taobao" tabIndex={tabIndex} />;
+export const TopJdPage = ({ tabIndex }: { tabIndex?: number | null }) => <TopPlatformPage platform="top/jd" tabIndex={tabIndex} />;
+export const TopPinduoduoPage = ({ tabIndex }: { tabIndex?: number | null }) => <TopPlatformPage platform="top/pinduoduo" tabIndex={tabIndex} />;

@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { MessageUtils } from '@/common/app/MessageUtils';
+import { GlobalConfig } from '@/common/config/GlobalConfig';
+import { ConfigModel } from '@/common/model/base';
+import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
+import { setFacility } from '@/common/platform/registry';
+import { globalModel } from '@/common/redux/GlobalModel';
+import { settle } from '@/test/kit';
+import { WebBridgeHost, type BridgeOptions, type BridgeScreen } from './WebBridgeHost';
+
+const OPERATOR = 'https://op.example.com';
+const PARTNER = 'https://m.partner.cn';
+const STRANGER = 'https://evil.example.net';
+const TOKEN = 'tok-123';
+
+interface Posted {
+  message: Record<string, unknown>;
+  origin: string;
+}
+
+function setUp(options: BridgeOptions = {}) {
+  const posted: Posted[] = [];
+  const frame = { postMessage: (message: Record<string, unknown>, origin: string) => posted.push({ message, origin }) };
+  const screen: BridgeScreen = {
+    loaded: vi.fn(),
+    leaving: vi.fn(),
+    titleChanged: vi.fn(),
+    visited: vi.fn(),
+    showLoading: vi.fn(),
+    setLook: vi.fn(),
+    share: vi.fn(),
+    openOutside: vi.fn(),
+  };
+  const host = new WebBridgeHost(() => frame as unknown as Window, screen, () => options);
+  const send = (data: Record<string, unknown>, origin: string, source: unknown = frame) =>
+    host.handle({ data: { vlmBridge: 1, ...data }, origin, source } as unknown as MessageEvent);
+  const load = (href: string) => send({ kind: 'load', href, title: '页面' }, new URL(href).origin);
+  return { posted, screen, host, send, load };
+}
+
+beforeEach(() => {
+  GlobalConfig.baseUrl = OPERATOR;
+  globalModel.config = ConfigModel.create({ trusted_hosts: ['partner.cn'] });
+  setFacility(preferencesStore, new FakePreferences({ token: TOKEN, memberId: '77' }));
+});
+
+afterEach(() => {
+  globalModel.config = null;
+  vi.restoreAllMocks();
+});
+
+describe('which messages are answered', () => {
+  test('messages from another window, or before the page reported itself, are ignored', async () => {
+    const { posted, screen, send, load } = setUp();
+    send({ kind: 'call', id: 1, name: 'getAppStorage', args: ['token'] }, OPERATOR);
+    load(`${OPERATOR}/a.html`);
+    send({ kind: 'prompt', message: 'loading' }, OPERATOR, { postMessage: vi.fn() });
+    await settle();
+    expect(posted).toEqual([]);
+    expect(screen.showLoading).not.toHaveBeenCalled();
+  });
+
+  test('a load report whose address is not of its own origin is ignored', () => {
+    const { screen, send } = setUp();
+    send({ kind: 'load', href: `${OPERATOR}/a.html`, title: '' }, STRANGER);
+    expect(screen.loaded).not.toHaveBeenCalled();
+  });
+
+  test('after the frame moved to another origin, the old origin is no longer answered', async () => {
+    const { posted, send, load } = setUp();
+    load(`${OPERATOR}/a.html`);
+    load(`${STRANGER}/b.html`);
+    send({ kind: 'call', id: 5, name: 'getAppStorage', args: ['token'] }, OPERATOR);
+    await settle();
+    expect(posted).toEqual([]);
+  });
+});
+
+describe('getAppStorage', () => {
+  test.each([
+    { page: `${OPERATOR}/p.html`, args: ['token'], value: TOKEN, why: 'the operator origin reads a stored key' },
+    { page: `${PARTNER}/p.html`, args: ['memberId'], value: '77', why: 'a configured trusted host reads a stored key' },
+    { page: `https://shop.m.partner.cn/p.html`, args: ['token'], value: TOKEN, why: 'a subdomain of a trusted host is trusted' },
+    { page: `${OPERATOR}/p.html`, args: ['never'], value: null, why: 'a key never stored answers null' },
+    { page: `${OPERATOR}/p.html`, args: [], value: '', why: 'no argument answers the empty text' },
+    { page: `${STRANGER}/p.html`, args: ['token'], value: '', why: 'an untrusted host gets the empty text' },
+    { page: 'https://notpartner.cn/p.html', args: ['token'], value: '', why: 'a host that only ends like a trusted one is not trusted' },
+    { page: 'http://m.partner.cn/p.html', args: ['token'], value: '', why: 'plain http of a trusted host is not trusted' },
+  ])('$why', async ({ page, args, value }) => {
+    const { posted, send, load } = setUp();
+    load(page);
+    send({ kind: 'call', id: 9, name: 'getAppStorage', args }, new URL(page).origin);
+    await settle();
+    expect(posted).toEqual([{ message: { kind: 'reply', id: 9, value, vlmBridge: 1 }, origin: new URL(page).origin }]);
+  });
+});
+
+describe('writes after a load', () => {
+  const options: BridgeOptions = {
+    token: '1',
+    storages: { from: 'app', count: 3, nested: { a: 1 } },
+    cssUrl: 'https://cdn.partner.cn/skin.css',
+    cssFile: 'static/css/web.css',
+  };
+
+  test('a trusted page gets the token, the storage entries and the styles, addressed to its origin only', async () => {
+    const { posted, load } = setUp(options);
+    load(`${PARTNER}/p.html`);
+    await settle();
+    expect(posted.every((p) => p.origin === PARTNER)).toBe(true);
+    expect(posted.map((p) => p.message)).toEqual([
+      { kind: 'storage', key: 'token', value: TOKEN, vlmBridge: 1 },
+      { kind: 'storage', key: 'from', value: 'app', vlmBridge: 1 },
+      { kind: 'storage', key: 'count', value: '3', vlmBridge: 1 },
+      { kind: 'storage', key: 'nested', value: '{"a":1}', vlmBridge: 1 },
+      { kind: 'css', href: 'https://cdn.partner.cn/skin.css', vlmBridge: 1 },
+      { kind: 'css', href: `${location.origin}/static/css/web.css`, vlmBridge: 1 },
+    ]);
+  });
+
+  test('an untrusted page gets nothing written, even with token "1"', async () => {
+    const { posted, load } = setUp(options);
+    load(`${STRANGER}/p.html`);
+    await settle();
+    expect(posted).toEqual([]);
+  });
+
+  test.each([
+    ['token other than "1"', { token: 'true' }],
+    ['no stored token', { token: '1' }],
+  ])('%s: no token is written', async (why, opts) => {
+    if (why === 'no stored token') setFacility(preferencesStore, new FakePreferences({}));
+    const { posted, load } = setUp(opts);
+    load(`${OPERATOR}/p.html`);
+    await settle();
+    expect(posted).toEqual([]);
+  });
+
+  test.each(['../secret.css', 'static/../index.css', 'https://evil.example.net/x.css', '/etc/x.css', 'static/css/x.js'])(
+    'a style file path %s outside the app assets is not injected',
+    async (cssFile) => {
+      const { posted, load } = setUp({ cssFile });
+      load(`${OPERATOR}/p.html`);
+      await settle();
+      expect(posted).toEqual([]);
+    },
+  );
+});
+
+describe('prompt messages', () => {
+  test('"loading", share and app-bar messages reach the screen from any page', () => {
+    const { screen, send, load } = setUp();
+    load(`${STRANGER}/p.html`);
+    send({ kind: 'prompt', message: 'loading' }, STRANGER);
+    send({ kind: 'prompt', message: '{"share":1,"share_type":"qq","pic_url":"https://x/a.png"}' }, STRANGER);
+    send({ kind: 'prompt', message: '{"share":null,"appbar":{"page_bar":{"title_color":"0xFFFFFFFF"}}}' }, STRANGER);
+    expect(screen.showLoading).toHaveBeenCalledOnce();
+    expect(screen.share).toHaveBeenCalledWith({ shareType: 'qq', sharePage: null, picUrl: 'https://x/a.png', img64: null });
+    expect(vi.mocked(screen.setLook).mock.calls[0][0].page_bar?.title_color).toBe('0xFFFFFFFF');
+  });
+
+  test.each([
+    { page: `${STRANGER}/p.html`, external: true },
+    { page: `${OPERATOR}/p.html`, external: false },
+  ])('an action message of $page runs as external: $external', ({ page, external }) => {
+    const parseWeb = vi.spyOn(MessageUtils, 'parseWeb').mockImplementation(() => undefined);
+    const { send, load } = setUp();
+    load(page);
+    const text = '{"dAction":{"action":"goods","params":{"num_iid":"1"}}}';
+    send({ kind: 'prompt', message: text }, new URL(page).origin);
+    expect(parseWeb).toHaveBeenCalledWith(text, { external });
+  });
+});

@@ -1,0 +1,181 @@
+import { MessageUtils } from '@/common/app/MessageUtils';
+import { AppStorage } from '@/common/local/AppStorage';
+import { PrefKeys } from '@/common/local/PrefKeys';
+import type { PageModel } from '@/common/model/common';
+import { isTrustedWebUrl, isWebUrl } from '@/common/router/trustedHosts';
+import type { RouteParamsMap } from '@/common/router/ScreenProps';
+import { appStyleSheet, originOf, resolveWebAddress } from './webAddress';
+import { parsePrompt, storageText, type ShareMessage } from './webMessages';
+
+/** What the screen does for the bridge. */
+export interface BridgeScreen {
+  /** A page finished loading (it reported itself through the bridge). */
+  loaded(href: string, title: string): void;
+  /** The page is going away: another one starts loading. */
+  leaving(): void;
+  titleChanged(title: string): void;
+  /** The page changed its address without loading (history state or hash). */
+  visited(href: string): void;
+  showLoading(): void;
+  setLook(look: PageModel): void;
+  share(message: ShareMessage): void;
+  /** An address of another app's scheme that the page asked to open. */
+  openOutside(url: string): void;
+}
+
+/** The screen's parameters that reach the page. */
+export interface BridgeOptions {
+  token?: string | null;
+  storages?: RouteParamsMap | null;
+  cssUrl?: string | null;
+  cssFile?: string | null;
+}
+
+interface BridgeMessage {
+  vlmBridge: 1;
+  kind: string;
+  [key: string]: unknown;
+}
+
+function isBridgeMessage(data: unknown): data is BridgeMessage {
+  return typeof data === 'object' && data !== null && (data as BridgeMessage).vlmBridge === 1 && typeof (data as BridgeMessage).kind === 'string';
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The app's side of the web page bridge. It answers only the frame's own
+ * window and only the origin of the page that frame holds now; the member's
+ * token, stored values, storage entries and styles go only to trusted pages,
+ * each message addressed to that page's origin alone.
+ */
+export class WebBridgeHost {
+  private origin: string | null = null;
+  private href: string | null = null;
+
+  constructor(
+    private readonly frame: () => Window | null,
+    private readonly screen: BridgeScreen,
+    private readonly options: () => BridgeOptions,
+  ) {}
+
+  /** The address of the page the frame holds, as it reported itself. */
+  get currentHref(): string | null {
+    return this.href;
+  }
+
+  /** The frame is about to load another page: nothing is answered until it reports itself. */
+  reset(): void {
+    this.origin = null;
+    this.href = null;
+  }
+
+  handle(event: MessageEvent): void {
+    const frame = this.frame();
+    if (!frame || event.source !== frame || !isBridgeMessage(event.data)) return;
+    const data = event.data;
+    if (data.kind === 'load') {
+      const href = textOf(data.href);
+      if (originOf(href) !== event.origin) return;
+      this.origin = event.origin;
+      this.href = href;
+      this.screen.loaded(href, textOf(data.title));
+      void this.writeStorage(event.origin, href);
+      return;
+    }
+    if (this.origin === null || event.origin !== this.origin) return;
+    switch (data.kind) {
+      case 'leave':
+        this.screen.leaving();
+        return;
+      case 'title':
+        this.screen.titleChanged(textOf(data.title));
+        return;
+      case 'visited': {
+        const href = textOf(data.href);
+        if (originOf(href) !== this.origin) return;
+        this.href = href;
+        this.screen.visited(href);
+        return;
+      }
+      case 'call':
+        void this.answerCall(event.origin, data);
+        return;
+      case 'prompt':
+        this.prompt(textOf(data.message));
+        return;
+      case 'navigate':
+        if (typeof data.url === 'string') this.screen.openOutside(data.url);
+        return;
+      default:
+    }
+  }
+
+  private trusted(): boolean {
+    return isTrustedWebUrl(this.href);
+  }
+
+  private post(origin: string, message: Record<string, unknown>): void {
+    this.frame()?.postMessage({ ...message, vlmBridge: 1 }, origin);
+  }
+
+  private async answerCall(origin: string, data: BridgeMessage): Promise<void> {
+    if (data.name !== 'getAppStorage') return;
+    const args = Array.isArray(data.args) ? (data.args as unknown[]) : [];
+    let value: string | null = '';
+    if (this.trusted() && args.length > 0) {
+      const stored = await AppStorage.get(storageText(args[0]));
+      value = stored === null ? null : storageText(stored);
+    }
+    // The page may have moved on while the store answered.
+    if (this.origin !== origin) return;
+    this.post(origin, { kind: 'reply', id: data.id, value });
+  }
+
+  private prompt(message: string): void {
+    const parsed = parsePrompt(message);
+    switch (parsed.kind) {
+      case 'loading':
+        this.screen.showLoading();
+        return;
+      case 'share':
+        this.screen.share(parsed.share);
+        return;
+      case 'appbar':
+        this.screen.setLook(parsed.look);
+        return;
+      case 'other':
+        MessageUtils.parseWeb(parsed.text, { external: !this.trusted() });
+        return;
+      case 'none':
+    }
+  }
+
+  /** The token, the storage entries and the styles, for a trusted page after each load. */
+  private async writeStorage(origin: string, href: string): Promise<void> {
+    if (!isTrustedWebUrl(href)) return;
+    const { token, storages, cssUrl, cssFile } = this.options();
+    if (token === '1') {
+      const stored = await AppStorage.get(PrefKeys.token);
+      if (this.origin !== origin || this.href !== href) return;
+      if (typeof stored === 'string') this.post(origin, { kind: 'storage', key: PrefKeys.token, value: stored });
+    }
+    for (const [key, value] of Object.entries(storages ?? {})) {
+      this.post(origin, { kind: 'storage', key, value: storageText(value) });
+    }
+    const sheet = resolveWebAddress(cssUrl);
+    if (cssUrl && sheet && isWebUrl(sheet.href)) this.post(origin, { kind: 'css', href: sheet.href });
+    if (cssFile) {
+      console.debug(`cssFile ${cssFile}`);
+      const own = appStyleSheet(cssFile);
+      if (own) this.post(origin, { kind: 'css', href: own });
+    }
+  }
+
+  /** Asks the page to reload itself (a page without the bridge is reloaded by the screen). */
+  refresh(): boolean {
+    if (this.origin === null) return false;
+    this.post(this.origin, { kind: 'refresh' });
+    return true;
+  }
+}

@@ -1,0 +1,93 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { clipboard, FakeClipboard } from '@/common/platform/Clipboard';
+import { FakeGallerySaver, gallerySaver } from '@/common/platform/GallerySaver';
+import { setFacility } from '@/common/platform/registry';
+import { NavigatorHost } from '@/common/router/NavigatorHost';
+import { RouteHelper } from '@/common/router/RouteHelper';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { qq } from '@/plugins/qq';
+import { FakeQQ } from '@/plugins/qq/fake';
+import { weChat } from '@/plugins/wechat';
+import { FakeWeChat } from '@/plugins/wechat/fake';
+import { settle } from '@/test/kit';
+import type { ShareMessage } from './webMessages';
+import { shareMessageUrl } from './webShare';
+
+const PAGE = { url: 'https://op.example.com/a.html', title: '活动页' };
+const message = (fields: Partial<ShareMessage>): ShareMessage => ({ shareType: null, sharePage: null, picUrl: null, img64: null, ...fields });
+
+function fakes() {
+  const saver = new FakeGallerySaver();
+  const wx = new FakeWeChat();
+  const q = new FakeQQ();
+  const board = new FakeClipboard(null);
+  setFacility(gallerySaver, saver);
+  setFacility(weChat, wx);
+  setFacility(qq, q);
+  setFacility(clipboard, board);
+  return { saver, wx, q, board };
+}
+
+beforeEach(() => {
+  vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([9, 9]))));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('shareMessageUrl', () => {
+  test('a session share with an empty pic_url and no img64 saves and shares nothing', async () => {
+    const { saver, wx } = fakes();
+    await shareMessageUrl(message({ shareType: 'session', picUrl: '' }), PAGE);
+    expect(saver.saved).toEqual([]);
+    expect(wx.imageShares).toEqual([]);
+    expect(wx.webPageShares).toEqual([]);
+  });
+
+  test.each([
+    { sharePage: '1', page: true },
+    { sharePage: '0', page: false },
+  ])('timeLine with share_page $sharePage: a page share $page, else the picture', async ({ sharePage, page }) => {
+    const { saver, wx } = fakes();
+    await shareMessageUrl(message({ shareType: 'timeLine', sharePage, picUrl: 'https://img.example.com/p.png' }), PAGE);
+    expect(saver.saved).toHaveLength(1);
+    expect(wx.webPageShares.map((s) => s.webPage)).toEqual(page ? [PAGE.url] : []);
+    expect(wx.imageShares.map((s) => s.image)).toEqual(page ? [] : ['https://img.example.com/p.png']);
+  });
+
+  test('img64 is decoded and saved when there is no picture address', async () => {
+    const { saver, q } = fakes();
+    await shareMessageUrl(message({ shareType: 'qzone', img64: btoa('\x01\x02\x03') }), PAGE);
+    expect([...saver.saved[0]]).toEqual([1, 2, 3]);
+    expect(q.shares).toHaveLength(1);
+    expect(q.shares[0].scene).toBe(1);
+  });
+
+  test('a picture that cannot be fetched ends the share silently', async () => {
+    const { saver, q } = fakes();
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    await shareMessageUrl(message({ shareType: 'qq', picUrl: 'https://img.example.com/gone.png' }), PAGE);
+    expect(saver.saved).toEqual([]);
+    expect(q.shares).toEqual([]);
+  });
+
+  test('"save" offers WeChat once the picture is saved', async () => {
+    fakes();
+    const nav = RouteHelper.resetForTests(null);
+    nav.setRoot(<div>web</div>, { name: 'web' });
+    render(<NavigatorHost navigator={nav} />);
+    void shareMessageUrl(message({ shareType: 'save', picUrl: 'https://img.example.com/p.png' }), PAGE);
+    await settle();
+    expect(screen.getByText('图片保存成功，是否立即打开微信分享')).toBeInTheDocument();
+  });
+
+  test('"copyContent" copies the page address and confirms it', async () => {
+    const { board } = fakes();
+    await shareMessageUrl(message({ shareType: 'copyContent' }), PAGE);
+    expect(board.writes).toEqual([PAGE.url]);
+    expect(CommonUtils.showMsg).toHaveBeenCalledWith('复制成功');
+  });
+});

@@ -1,0 +1,119 @@
+import { clipboard } from '@/common/platform/Clipboard';
+import { gallerySaver } from '@/common/platform/GallerySaver';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { qq, QQScene } from '@/plugins/qq';
+import { weChat, WeChatScene } from '@/plugins/wechat';
+import { showAlertDialog } from '@/widget/base/AlertDialog';
+import type { ShareMessage } from './webMessages';
+
+/** The page a share message came from: what its link shares carry. */
+export interface SharedPage {
+  url: string;
+  title: string;
+}
+
+interface Picture {
+  path: string;
+  /** The picture for the share calls: its network address, or its bytes. */
+  image: string | Uint8Array;
+}
+
+function decodeBase64(text: string): Uint8Array | null {
+  try {
+    const binary = atob(text.replace(/\s+/g, ''));
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes.length > 0 ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
+async function fetchBytes(url: string): Promise<Uint8Array | null> {
+  try {
+    const response = await fetch(url, { credentials: 'omit' });
+    if (!response.ok) return null;
+    return new Uint8Array(await response.arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
+/** Saves the message's picture into the gallery: `pic_url` first, else `img64`; null without one. */
+async function savePicture(message: ShareMessage): Promise<Picture | null> {
+  const source = message.picUrl ? message.picUrl : null;
+  const bytes = source !== null ? await fetchBytes(source) : message.img64 ? decodeBase64(message.img64) : null;
+  if (!bytes) return null;
+  const path = await gallerySaver().savePng(bytes);
+  if (!path) return null;
+  return { path, image: source ?? bytes };
+}
+
+async function offerWeChat(): Promise<void> {
+  const choice = await showAlertDialog({
+    title: '提示',
+    content: '图片保存成功，是否立即打开微信分享',
+    actions: [
+      { key: 'cancel', text: '取消' },
+      { key: 'open', text: '打开', bold: true },
+    ],
+  });
+  if (choice !== 'open') return;
+  await RouterUtils.goPage('openApp', {
+    scheme: 'weixin',
+    packageName: 'com.tencent.mm',
+    activityName: 'com.tencent.mm.ui.tools.ShareImgUI',
+    url: 'weixin://',
+  });
+}
+
+/**
+ * The share of a page's share message: saves its picture, then hands it to
+ * the target. Failures end the share silently; share results are not read.
+ */
+export async function shareMessageUrl(message: ShareMessage, page: SharedPage): Promise<void> {
+  let picture: Picture | null;
+  try {
+    picture = await savePicture(message);
+  } catch (error) {
+    console.warn('share picture not saved', error);
+    return;
+  }
+  const asPage = message.sharePage === '1';
+  switch (message.shareType) {
+    case 'session':
+    case 'timeLine': {
+      if (!picture) return;
+      const scene = message.shareType === 'session' ? WeChatScene.session : WeChatScene.timeline;
+      if (asPage) {
+        const thumbnail = typeof picture.image === 'string' ? picture.image : null;
+        await weChat().shareWebPage({ scene, webPage: page.url, title: page.title, description: page.url, thumbnail, compressThumbnail: true });
+      } else {
+        await weChat().shareImage({ scene, image: picture.image });
+      }
+      return;
+    }
+    case 'qq':
+    case 'qzone': {
+      if (!picture) return;
+      const imageUri = typeof picture.image === 'string' ? picture.image : picture.path;
+      await qq().shareWebPage({
+        scene: message.shareType === 'qq' ? QQScene.qq : QQScene.qzone,
+        title: page.title,
+        targetUrl: asPage ? page.url : null,
+        imageUri,
+        summary: page.title,
+      });
+      return;
+    }
+    case 'save':
+      if (picture?.path) await offerWeChat();
+      return;
+    case 'copyContent':
+      await clipboard().write(page.url);
+      CommonUtils.showMsg('复制成功');
+      return;
+    default:
+  }
+}

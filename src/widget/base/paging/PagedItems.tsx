@@ -1,0 +1,163 @@
+import { createContext, Fragment, useContext, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { elementScroll, measureElement, observeElementOffset, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import './PagedItems.css';
+
+/** The scroller of the enclosing `PagedListView`, for the windowed items inside it. */
+export const PagedScrollContext = createContext<(() => HTMLElement | null) | null>(null);
+
+/** Rows drawn above and below the visible ones, so a quick flick does not show blank space. */
+const OVERSCAN_ROWS = 4;
+const DEFAULT_ROW_HEIGHT = 280;
+
+export interface PagedItemsProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Items side by side in one row (2 for a two-column grid). */
+  columns?: number;
+  /** Height of a row before it has been drawn and measured. */
+  estimateRowHeight?: number;
+  /** Space between rows, and between the items of a row. */
+  rowGap?: number;
+  columnGap?: number;
+  /** The class of each row (a grid row lays out its items; a plain row holds one). */
+  rowClassName?: string;
+  itemKey?: (item: T, index: number) => Key;
+  className?: string;
+  style?: CSSProperties;
+  [dataAttribute: `data-${string}`]: string | undefined;
+}
+
+type RowVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
+
+/** A hidden list (a tab under `display: none`) reports 0 for every row: keep the height it had. */
+function keepMeasured(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer): number {
+  const size = measureElement(el, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(el);
+  return instance.measurementsCache[index]?.size ?? size;
+}
+
+/** Where the items start in the scroller's content (below the header, components, sort bar...). */
+function offsetIn(scroller: HTMLElement, el: HTMLElement): number {
+  return Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+}
+
+/** One virtualizer for the view's lifetime; its options follow every render, its changes re-render the view. */
+function useRowVirtualizer(options: Omit<VirtualizerOptions<HTMLElement, HTMLDivElement>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>): RowVirtualizer {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: () => rerender(),
+    ...options,
+  };
+  const [virtualizer] = useState(() => new Virtualizer<HTMLElement, HTMLDivElement>(full));
+  virtualizer.setOptions(full);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return virtualizer;
+}
+
+/**
+ * The items of a list in a `PagedListView`, drawn in rows of `columns`, only
+ * those near the visible part of the scroller: a list of any length keeps a
+ * small page and scrolls at the same cost. Rows are measured once drawn.
+ * Outside a `PagedListView`, or before its scroller has been laid out, every
+ * row is drawn.
+ */
+export function PagedItems<T>({
+  items,
+  renderItem,
+  columns = 1,
+  estimateRowHeight = DEFAULT_ROW_HEIGHT,
+  rowGap = 0,
+  columnGap = 0,
+  rowClassName,
+  itemKey,
+  className,
+  style,
+  ...data
+}: PagedItemsProps<T>) {
+  const getScroller = useContext(PagedScrollContext);
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const [laidOut, setLaidOut] = useState(false);
+  const perRow = Math.max(1, Math.floor(columns));
+  const rowCount = Math.ceil(items.length / perRow);
+  // A row is known by its first item, so rows keep their measured height when items are added after them.
+  const rowKey = (row: number): Key => {
+    const first = row * perRow;
+    return itemKey && first < items.length ? String(itemKey(items[first], first)) : row;
+  };
+
+  const virtualizer = useRowVirtualizer({
+    count: rowCount,
+    getScrollElement: () => getScroller?.() ?? null,
+    estimateSize: () => estimateRowHeight,
+    measureElement: keepMeasured,
+    overscan: OVERSCAN_ROWS,
+    gap: rowGap,
+    scrollMargin: margin,
+    enabled: getScroller !== null,
+    getItemKey: (row) => rowKey(row),
+  });
+
+  // Whatever above the items changes height moves where they start; the scroller's content resizes with it.
+  useLayoutEffect(() => {
+    const scroller = getScroller?.();
+    const el = box.current;
+    if (!scroller || !el) return;
+    // Without a ResizeObserver (a test page) nothing is laid out: every row is drawn.
+    if (typeof ResizeObserver === 'undefined') return;
+    // The first observation comes after layout and before paint.
+    const observer = new ResizeObserver(() => {
+      if (scroller.clientHeight > 0) setLaidOut(true);
+      setMargin(offsetIn(scroller, el));
+    });
+    observer.observe(scroller);
+    if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+    return () => observer.disconnect();
+  }, [getScroller]);
+
+  const rowStyle: CSSProperties = { columnGap, gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` };
+  const drawRow = (row: number, measured: boolean) => {
+    const first = row * perRow;
+    const cells: ReactNode[] = [];
+    for (let i = first; i < Math.min(first + perRow, items.length); i++) {
+      cells.push(<Fragment key={itemKey ? itemKey(items[i], i) : i}>{renderItem(items[i], i)}</Fragment>);
+    }
+    return (
+      <div
+        key={rowKey(row)}
+        className={`vlm-paged-items-row${rowClassName ? ` ${rowClassName}` : ''}`}
+        style={rowStyle}
+        data-index={measured ? row : undefined}
+        ref={measured ? virtualizer.measureElement : undefined}
+      >
+        {cells}
+      </div>
+    );
+  };
+
+  const rootClass = `vlm-paged-items${className ? ` ${className}` : ''}`;
+  if (!getScroller || !laidOut) {
+    const rows: ReactNode[] = [];
+    for (let row = 0; row < rowCount; row++) rows.push(drawRow(row, false));
+    return (
+      <div ref={box} className={rootClass} style={{ ...style, rowGap }} {...data}>
+        {rows}
+      </div>
+    );
+  }
+
+  const shown = virtualizer.getVirtualItems();
+  const before = shown.length ? shown[0].start - margin : 0;
+  return (
+    <div ref={box} className={rootClass} style={{ ...style, height: virtualizer.getTotalSize() }} {...data}>
+      <div className="vlm-paged-items-window" style={{ transform: `translateY(${before}px)`, rowGap }}>
+        {shown.map((item) => drawRow(item.index, true))}
+      </div>
+    </div>
+  );
+}

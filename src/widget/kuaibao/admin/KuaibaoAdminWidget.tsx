@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import type { GoodsDetailModel } from '@/common/model/goods';
+import type { KuaibaoDetailModel, KuaibaoItemModel } from '@/common/model/kuaibao';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { useCommand } from '@/common/utils/useCommand';
+import { repository } from '@/dao/repositories';
+import { ImageView } from '@/widget/base/ImageView';
+import { GoodsWidget } from '@/widget/goods/GoodsWidget';
+import { confirming, goItemLink, hasLink, openNoticeDetail, statusOf, writeStatus } from '../kuaibaoActions';
+import './KuaibaoAdminWidget.css';
+
+export interface KuaibaoAdminWidgetProps {
+  /** The notice shown; type and status changes are written into it, so the owning list sees them. */
+  model: KuaibaoDetailModel;
+  /** After an accepted type change and an accepted status change. */
+  onChanged?: (() => void) | null;
+  /** After every accepted status change. */
+  onStatusChanged?: (() => void) | null;
+  /** The status the list shows; a notice of another status takes no room. */
+  status?: number | null;
+}
+
+const TYPES = [
+  { type: 1, label: '购物线报' },
+  { type: 3, label: '小赚线报' },
+] as const;
+
+function ItemLines({ items }: { items: readonly (KuaibaoItemModel | null)[] }) {
+  return (
+    <>
+      {items.map((item, i) =>
+        item ? (
+          <div key={i} className="vlm-kba-item">
+            <span>{`${item.text ?? ''} `}</span>
+            {hasLink(item) ? (
+              <span
+                className="vlm-kba-link"
+                role="link"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  void goItemLink(item);
+                }}
+              >
+                直达链接 &gt;&gt;
+              </span>
+            ) : null}
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+/**
+ * A notice in the administrators' review lists: compact content, its goods,
+ * and the commands that set its type, pass or refuse it and open the editor.
+ * Each command is sent once at a time and changes the notice only when the
+ * server accepted it; the server's message is shown either way.
+ */
+export function KuaibaoAdminWidget({ model, onChanged, onStatusChanged, status, ...rest }: KuaibaoAdminWidgetProps & { [data: `data-${string}`]: string }) {
+  const [, redraw] = useState(0);
+  const kuaibao = model.kuaibao;
+  const id = kuaibao?.id ?? 0;
+
+  const typeCommand = useCommand((type: number) => repository('kuaibao').updateType(id, { type }).then(confirming(type)), {
+    showDoneMessage: false,
+    onDone: (type, message) => {
+      if (kuaibao) kuaibao.type = type;
+      onChanged?.();
+      redraw((n) => n + 1);
+      CommonUtils.showMsg(message ?? '');
+    },
+  });
+  const statusCommand = useCommand((next: 1 | -1) => repository('kuaibao').updateStatus(id, { status: next }).then(confirming(next)), {
+    showDoneMessage: false,
+    onDone: (next, message) => {
+      if (kuaibao) writeStatus(kuaibao, next);
+      onChanged?.();
+      redraw((n) => n + 1);
+      onStatusChanged?.();
+      CommonUtils.showMsg(message ?? '');
+    },
+  });
+
+  if (!kuaibao) return null;
+  const current = statusOf(kuaibao);
+  if (status !== null && status !== undefined && status !== current) return null;
+
+  const open = () => {
+    void openNoticeDetail(kuaibao.id).then((result) => {
+      if (result === null) return;
+      writeStatus(kuaibao, result);
+      redraw((n) => n + 1);
+    });
+  };
+  const goods = (kuaibao.goods_items ?? []).filter((g): g is GoodsDetailModel => !!g);
+  const busy = typeCommand.busy || statusCommand.busy;
+
+  return (
+    <div className="vlm-kba-card" data-testid="kuaibao-admin" data-kuaibao-id={id} {...rest}>
+      <div className="vlm-kba-upper" onClick={open}>
+        <div className="vlm-kba-lines">
+          {kuaibao.title && kuaibao.type !== 1 ? <div className="vlm-kba-title">{kuaibao.title}</div> : null}
+          <ItemLines items={kuaibao.items ?? []} />
+        </div>
+        {kuaibao.pic_view ? (
+          <div className="vlm-kba-picture">
+            <ImageView url={kuaibao.pic_view} width={100} height={100} fit="cover" radius={2} />
+          </div>
+        ) : null}
+      </div>
+      {goods.length >= 2
+        ? goods.map((g, i) => (
+            <div key={i} className="vlm-kba-goods">
+              <GoodsWidget goodsDetailModel={g} goodsType="kuaibao" />
+            </div>
+          ))
+        : null}
+      <div className="vlm-kba-time">
+        <span>{`${kuaibao.created_at ?? ''} `}</span>
+        <b>{kuaibao.mall ?? ''}</b>
+      </div>
+      <div className="vlm-kba-actions">
+        {TYPES.map(({ type, label }) => (
+          <button
+            key={type}
+            type="button"
+            className={`vlm-kba-tag${kuaibao.type === type ? ' vlm-kba-tag-on' : ''}`}
+            aria-pressed={kuaibao.type === type}
+            disabled={busy}
+            onClick={() => void typeCommand.run(type)}
+          >
+            {label}
+          </button>
+        ))}
+        <span className="vlm-kba-fill" />
+        {current === 0 ? (
+          <button type="button" className="vlm-kba-button" onClick={() => void RouterUtils.goPage('kuaibao_edit', { id: kuaibao.id })}>
+            编辑线报
+          </button>
+        ) : null}
+        {current === 0 ? (
+          <button type="button" className="vlm-kba-button vlm-kba-pass" disabled={busy} onClick={() => void statusCommand.run(1)}>
+            一键通过
+          </button>
+        ) : null}
+        {current === 0 || current === 1 ? (
+          <button type="button" className="vlm-kba-button vlm-kba-refuse" disabled={busy} onClick={() => void statusCommand.run(-1)}>
+            一键拒绝
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

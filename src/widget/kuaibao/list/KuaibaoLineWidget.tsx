@@ -1,0 +1,210 @@
+import { useState } from 'react';
+import type { GoodsDetailModel } from '@/common/model/goods';
+import type { KuaibaoDetailModel, KuaibaoItemModel } from '@/common/model/kuaibao';
+import { CommonLogin } from '@/common/router/CommonLogin';
+import { repository } from '@/dao/repositories';
+import { useCommand } from '@/common/utils/useCommand';
+import { assetUrl, ImageView } from '@/widget/base/ImageView';
+import { NotQrImageWidget } from '@/widget/goods/NotQrImageWidget';
+import { goItemLink, hasLink, openNoticeDetail, openNoticeList, singleLinkItem, statusOf, stepCount, tapNoticeGoods, toggleMark, writeStatus } from '../kuaibaoActions';
+import './KuaibaoLineWidget.css';
+
+const filled = (text: string | null | undefined): text is string => !!text;
+
+function ItemLine({ item }: { item: KuaibaoItemModel }) {
+  return (
+    <div className="vlm-kb-line-item">
+      <span>{`${item.text ?? ''} `}</span>
+      {hasLink(item) ? (
+        <>
+          <span
+            className="vlm-kb-link"
+            role="link"
+            onClick={(event) => {
+              event.stopPropagation();
+              void goItemLink(item);
+            }}
+          >
+            直达链接 &gt;&gt;
+          </span>
+          {filled(item.tag) ? <span className="vlm-kb-tag">{`(${item.tag})`}</span> : null}
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function GoodsPictures({ goods }: { goods: readonly GoodsDetailModel[] }) {
+  const tap = (model: GoodsDetailModel) => (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    void tapNoticeGoods(model);
+  };
+  if (goods.length === 1) {
+    return (
+      <div className="vlm-kb-goods">
+        <div className="vlm-kb-goods-one" onClick={tap(goods[0])} data-testid="kb-goods">
+          <ImageView url={goods[0].goods?.pic_url ?? ''} width={160} height={160} fit="cover" radius={5} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="vlm-kb-goods vlm-kb-goods-grid">
+      {goods.map((model, i) => (
+        <div key={i} className="vlm-kb-goods-cell" onClick={tap(model)} data-testid="kb-goods">
+          <ImageView url={model.goods?.pic_url ?? ''} width={Infinity} aspectRatio={1} fit="cover" radius={5} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One deal notice in a list: its title or content lines with their direct
+ * links, a picture, its goods and a bottom line with shop, time, category,
+ * readers, comments and the favourite toggle. Notices not published take no room.
+ */
+export function KuaibaoLineWidget({ model }: { model: KuaibaoDetailModel }) {
+  const kuaibao = model.kuaibao;
+  // Decided once for the cell, as the content of a shown notice does not change.
+  const [linkItem] = useState(() => singleLinkItem(kuaibao?.items));
+  const [isFavorite, setFavorite] = useState(false);
+  const [, redraw] = useState(0);
+
+  const favorite = useCommand(
+    (id: number) => {
+      const repo = repository('kuaibao');
+      return toggleMark(() => repo.loadFavoritePin(id), () => repo.loadFavorite(id), isFavorite);
+    },
+    {
+      onDone: (now) => applyFavorite(now),
+      onRefused: (_message, now) => applyFavorite(now ?? isFavorite),
+    },
+  );
+
+  function applyFavorite(now: boolean) {
+    if (!kuaibao || now === isFavorite) return;
+    const next = stepCount(kuaibao.favorite, kuaibao.favorite_str, now ? 1 : -1);
+    kuaibao.favorite = next.count;
+    kuaibao.favorite_str = next.label;
+    setFavorite(now);
+  }
+
+  if (!kuaibao || statusOf(kuaibao) !== 1) return null;
+
+  const open = () => {
+    void openNoticeDetail(kuaibao.id).then((status) => {
+      if (status === null) return;
+      writeStatus(kuaibao, status);
+      redraw((n) => n + 1);
+    });
+  };
+
+  const picture = filled(kuaibao.pic_view) ? (
+    <div className="vlm-kb-picture">
+      <NotQrImageWidget url={kuaibao.pic_view} width={100} height={100} radius={5} />
+    </div>
+  ) : null;
+  const goods = (kuaibao.goods_items ?? []).filter((g): g is GoodsDetailModel => !!g);
+
+  const nav = (
+    <div className="vlm-kb-nav">
+      <span className="vlm-kb-nav-text">
+        <span
+          className="vlm-kb-nav-tap"
+          onClick={(event) => {
+            event.stopPropagation();
+            openNoticeList({ sType: kuaibao.s_type ?? '', mall: kuaibao.mall ?? '' });
+          }}
+        >
+          {`${kuaibao.mall ?? ''} | `}
+        </span>
+        <span>{`${kuaibao.updated_at_str ?? ''} `}</span>
+        <span
+          className="vlm-kb-nav-tap"
+          onClick={(event) => {
+            event.stopPropagation();
+            openNoticeList({ catLeafName: kuaibao.cat_leaf_name ?? '' });
+          }}
+        >
+          {`${kuaibao.cat_leaf_name ?? ''} `}
+        </span>
+      </span>
+      <span className="vlm-kb-nav-views">{Number(kuaibao.views ?? 0) > 0 ? `${kuaibao.views_str ?? ''} 阅读` : ''}</span>
+      <span className="vlm-kb-nav-count">
+        <ImageView url="static/images/icon/comment.png" width={16} height={16} color={0xff9e9e9e} />
+        <span>{Number(kuaibao.comment ?? 0) > 0 ? (kuaibao.comment_str ?? '') : ''}</span>
+      </span>
+      <button
+        type="button"
+        className="vlm-kb-nav-count vlm-kb-favorite"
+        aria-label="收藏"
+        aria-pressed={isFavorite}
+        disabled={favorite.busy}
+        onClick={(event) => {
+          event.stopPropagation();
+          void CommonLogin.goAction(() => void favorite.run(kuaibao.id ?? 0));
+        }}
+      >
+        <img
+          src={assetUrl(isFavorite ? 'static/images/goods/favorite_active.png' : 'static/images/goods/favorite.png')}
+          alt=""
+          width={16}
+          height={16}
+          className={isFavorite ? 'vlm-kb-icon-red' : 'vlm-kb-icon-grey'}
+        />
+        <span>{Number(kuaibao.favorite ?? 0) > 0 ? (kuaibao.favorite_str ?? '') : ''}</span>
+      </button>
+    </div>
+  );
+
+  const compact = linkItem !== null && filled(kuaibao.title);
+  return (
+    <div className="vlm-kb-card" data-testid="kuaibao-line" data-kuaibao-id={kuaibao.id ?? ''} onClick={open}>
+      {compact ? (
+        <div className="vlm-kb-row">
+          <div className="vlm-kb-compact">
+            <div className="vlm-kb-compact-title">{`${kuaibao.title ?? ''} `}</div>
+            <span>
+              <span
+                className="vlm-kb-chip"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  openNoticeList({ catLeafName: kuaibao.cat_leaf_name ?? '' });
+                }}
+              >
+                {`${kuaibao.cat_leaf_name ?? ''} `}
+              </span>
+            </span>
+            <span className="vlm-kb-spacer" />
+            {kuaibao.message_content !== null && kuaibao.message_content !== undefined ? (
+              <span className="vlm-kb-message">{`${kuaibao.message_content} `}</span>
+            ) : null}
+          </div>
+          {picture ??
+            (goods.length === 1 ? (
+              <div className="vlm-kb-picture">
+                <ImageView url={goods[0].goods?.pic_url ?? ''} width={100} height={100} fit="cover" radius={2} />
+              </div>
+            ) : null)}
+        </div>
+      ) : (
+        <>
+          <div className="vlm-kb-row">
+            <div className="vlm-kb-lines">
+              {filled(kuaibao.title) && kuaibao.type !== 1 ? <div className="vlm-kb-title">{kuaibao.title}</div> : null}
+              {(kuaibao.items ?? [])
+                .filter((item): item is KuaibaoItemModel => !!item && (filled(item.click_url) || filled(item.text)))
+                .map((item, i) => (
+                  <ItemLine key={i} item={item} />
+                ))}
+            </div>
+            {picture}
+          </div>
+          {goods.length > 0 ? <GoodsPictures goods={goods} /> : null}
+        </>
+      )}
+      {nav}
+    </div>
+  );
+}
