@@ -51,9 +51,8 @@ export function KeeperMemberPage() {
   const paging = usePageState<MemberRelationModel, undefined>({ load, autoStart: false });
   const { controller } = paging;
 
-  const refresh = useCallback(() => {
+  const loadCounts = useCallback(() => {
     const mine = ++run.current.generation;
-    setCountsFailed(false);
     void repository('member')
       .loadUserDataDetail()
       .then((reply) => {
@@ -64,14 +63,19 @@ export function KeeperMemberPage() {
     void controller.refresh();
   }, [controller]);
 
+  const refresh = useCallback(() => {
+    setCountsFailed(false);
+    loadCounts();
+  }, [loadCounts]);
+
   useEffect(() => {
     const counter = run.current;
-    refresh();
+    loadCounts();
     // Replies still on their way belong to a page that is gone.
     return () => {
       counter.generation++;
     };
-  }, [refresh]);
+  }, [loadCounts]);
 
   const view = { ...paging, failed: !paging.loaded && (paging.failed || countsFailed), refresh };
   const user = counts?.user_data;

@@ -96,12 +96,13 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
 
   useEffect(() => {
     shown.current = true;
-    refresh();
+    loadHeader();
+    void controller.refresh();
     checkNotifications();
     return () => {
       shown.current = false;
     };
-  }, [refresh, checkNotifications]);
+  }, [controller, loadHeader, checkNotifications]);
 
   useEvent(HomeEvent, (event) => {
     refresh();
