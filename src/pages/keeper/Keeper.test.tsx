@@ -71,7 +71,9 @@ describe('the authorisation address', () => {
     fireEvent.click(screen.getByRole('button', { name: '授权' }));
     await settle();
     expect(launcher.launched).toEqual([`https://oauth.example.com/taobao?token=${TOKEN}`]);
-    act(() => router.nav.pop());
+    act(() => {
+      router.nav.pop();
+    });
     await open(<KeeperInfoPddPage />, 'pdd');
     expect(screen.getByTestId('keeper-bind').textContent).toBe('授权:未授权');
     fireEvent.click(screen.getByRole('button', { name: '授权' }));
@@ -86,7 +88,7 @@ describe('the platform key forms', () => {
     server.on('/cms.keeper.change_taobao', accepted());
     const prefs = storeToken(TOKEN);
     await open(<KeeperInfoTaobaoPage />, 'taobao');
-    const secret = screen.getByLabelText('淘宝SecretKey') as HTMLInputElement;
+    const secret = screen.getByLabelText<HTMLInputElement>('淘宝SecretKey');
     expect([secret.type, secret.value]).toEqual(['password', 'loaded-secret']);
     fireEvent.change(secret, { target: { value: 'typed-secret' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
@@ -111,7 +113,7 @@ describe('the platform key forms', () => {
     expect(screen.queryByText('更新成功')).toBeNull();
     expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
     expect(router.nav.top?.name).toBe('pdd');
-    expect((screen.getByLabelText('拼多多client_id') as HTMLInputElement).value).toBe('c-1');
+    expect(screen.getByLabelText<HTMLInputElement>('拼多多client_id').value).toBe('c-1');
     expect(events).toEqual([]);
   });
 

@@ -63,6 +63,7 @@ export function CardMemberDetailPage({ id, code, viewType }: ScreenProps['CardMe
         </div>
       </div>
     );
+  // eslint-disable-next-line react-hooks/refs -- refresh reads its refs when the retry is tapped, not while rendering
   } else if (state === -1) body = CommonRetry.buildRetry(refresh);
   else
     body = (

@@ -30,9 +30,9 @@ function scriptLookup(json: string | null) {
 function open(props: WebPageProps, asTab = false) {
   const nav = RouteHelper.resetForTests(null);
   const page: ReactNode = <WebPage {...props} />;
-  if (asTab) nav.setRoot(page, { name: 'tab' });
+  if (asTab) void nav.setRoot(page, { name: 'tab' });
   else {
-    nav.setRoot(<div>root</div>, { name: 'root' });
+    void nav.setRoot(<div>root</div>, { name: 'root' });
     void nav.push(page, { name: 'web' });
   }
   render(<NavigatorHost navigator={nav} />);

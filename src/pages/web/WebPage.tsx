@@ -222,6 +222,7 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
     bridgeOptions.current = { token, storages, cssUrl, cssFile };
   });
 
+  /* eslint-disable react-hooks/refs, react-hooks/purity, react-hooks/preserve-manual-memoization -- the bridge's callbacks read the frame, the options and the clock when the page talks to it, never while rendering */
   const bridge = useMemo(
     () =>
       new WebBridgeHost(
@@ -261,6 +262,7 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
       ),
     [changeAddress, loadWeb],
   );
+  /* eslint-enable react-hooks/refs, react-hooks/purity, react-hooks/preserve-manual-memoization */
 
   useEffect(() => {
     // The bridge's QQ shares go through the app's registration.

@@ -77,7 +77,7 @@ describe('shareMessageUrl', () => {
   test('"save" offers WeChat once the picture is saved', async () => {
     fakes();
     const nav = RouteHelper.resetForTests(null);
-    nav.setRoot(<div>web</div>, { name: 'web' });
+    void nav.setRoot(<div>web</div>, { name: 'web' });
     render(<NavigatorHost navigator={nav} />);
     void shareMessageUrl(message({ shareType: 'save', picUrl: 'https://img.example.com/p.png' }), PAGE);
     await settle();
