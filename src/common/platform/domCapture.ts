@@ -12,8 +12,8 @@ const URL_IN_CSS = /url\((['"]?)(.*?)\1\)/g;
 function blobToDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
+    reader.onerror = () => reject(reader.error ?? new Error('file not readable'));
     reader.readAsDataURL(blob);
   });
 }

@@ -146,6 +146,7 @@ export function PagedListView<T, Q>({
           )}
         </PagedScrollContext.Provider>
       </div>
+      {/* eslint-disable-next-line react-hooks/refs -- backToTop reads the scroller only when the button is tapped */}
       {upTopTag !== undefined ? <div className="vlm-paged-list-fab">{upTop(offset > UP_TOP_OFFSET, { call: backToTop, tag: upTopTag })}</div> : null}
     </div>
   );
