@@ -56,7 +56,7 @@ test.each([
   for (let top = 0; top < 6000; top += 700) {
     await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
     await page.waitForTimeout(150);
-    for (const fault of (await page.evaluate(FAULTS)) as string[]) faults.add(fault);
+    for (const fault of await page.evaluate<string[]>(FAULTS)) faults.add(fault);
   }
   expect([...faults]).toEqual([]);
   await context.close();

@@ -25,7 +25,7 @@ export function RootApp() {
   const [locale] = useState(deviceLocale);
 
   useEffect(() => {
-    if (RouteHelper.navGK.entries.length === 0) RouteHelper.navGK.setRoot(<WelcomePage />, { name: 'welcome' });
+    if (RouteHelper.navGK.entries.length === 0) void RouteHelper.navGK.setRoot(<WelcomePage />, { name: 'welcome' });
     void AppLocalizationsDelegate.load(locale);
     document.documentElement.lang = `${locale.languageCode}-${locale.countryCode ?? ''}`;
     return () => globalModel.dispose();

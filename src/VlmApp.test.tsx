@@ -129,7 +129,7 @@ afterEach(() => {
 
 function renderShell(root: ReactNode = <VlmApp />) {
   const nav = RouteHelper.resetForTests(null);
-  nav.setRoot(root, { name: 'VlmApp' });
+  void nav.setRoot(root, { name: 'VlmApp' });
   return { nav, ...render(<NavigatorHost navigator={nav} />) };
 }
 

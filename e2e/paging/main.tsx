@@ -9,6 +9,6 @@ installAntdRender();
 
 // The same start-up as the app (server address, signing), then the demo list as the only screen.
 void initConfig().then(() => {
-  RouteHelper.navGK.setRoot(<PagingDemo />, { name: 'pagingDemo' });
+  void RouteHelper.navGK.setRoot(<PagingDemo />, { name: 'pagingDemo' });
   createRoot(document.getElementById('root')!).render(<NavigatorHost navigator={RouteHelper.navGK} />);
 });

@@ -30,7 +30,7 @@ const ANSWER_DELAY_MS = 1000;
 
 /** The service desk's canned answer to a member's message. */
 function answerTo(msg: unknown): unknown {
-  const text = typeof msg === 'object' && msg !== null && 'text' in msg ? String((msg as { text: unknown }).text) : '';
+  const text = typeof msg === 'object' && msg !== null && 'text' in msg ? String((msg).text) : '';
   return { type: 'text', text: text ? `收到您的消息「${text.slice(0, 20)}」，客服正在处理，请稍候[1]` : '收到您发送的图片，客服正在查看[2]' };
 }
 
@@ -131,7 +131,7 @@ const commit = asMember((member, req, state) => {
   if (!session) {
     if (Number(req.params.session_id) > 0) return refuseReply('会话不存在');
     const chats = book(state);
-    const text = typeof msg === 'object' && msg !== null && 'text' in msg ? String((msg as { text: unknown }).text) : '[图片]';
+    const text = typeof msg === 'object' && msg !== null && 'text' in msg ? String(msg.text) : '[图片]';
     session = { id: chats.nextSession++, memberId: member.id, keeperId: member.inviterId || 10001, question: text, messages: [], answers: [] };
     chats.sessions.set(session.id, session);
   }

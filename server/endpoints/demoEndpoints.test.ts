@@ -24,6 +24,7 @@ import { handlers as app } from './app';
 import { handlers as goods } from './goods';
 import { handlers as pages } from './pages';
 import { handlers as share } from './share';
+import { scalarText } from '@/common/utils/scalarText';
 
 const ORIGIN = 'http://127.0.0.1:5180';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -40,7 +41,7 @@ async function serve(request: RecordedRequest): Promise<ResultData> {
   const files: Record<string, { name: string; size: number; type: string }> = {};
   for (const [key, value] of request.fields) {
     if (value instanceof Blob) files[key] = { name: (value as File).name, size: value.size, type: value.type };
-    else if (value !== null || request.via === 'netFetch') params[key] = value === null ? '' : String(value);
+    else if (value !== null || request.via === 'netFetch') params[key] = value === null ? '' : scalarText(value);
   }
   const handler = table[url.pathname];
   const text = handler

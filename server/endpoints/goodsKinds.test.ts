@@ -10,13 +10,14 @@ import { GOODS_CELL_KINDS, GoodsWidget } from '@/widget/goods/GoodsWidget';
 import type { HandlerTable } from '../types';
 import { handlers as kinds } from './goodsKinds';
 import { handlers as pages } from './pages';
+import { scalarText } from '@/common/utils/scalarText';
 
 const ORIGIN = 'http://127.0.0.1:5180';
 const table: HandlerTable = { ...pages, ...kinds };
 
 async function serve(request: RecordedRequest): Promise<ResultData> {
   const url = new URL(request.url);
-  const params = Object.fromEntries(request.fields.map(([key, value]) => [key, value === null ? '' : String(value)]));
+  const params = Object.fromEntries(request.fields.map(([key, value]) => [key, value === null ? '' : scalarText(value)]));
   const reply = await table[url.pathname]({ endpoint: url.pathname, params, files: {}, origin: ORIGIN }, { values: new Map() });
   return new ResultData(decodeJson(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)), true, 200);
 }

@@ -186,7 +186,7 @@ const startCampaign = asMember((member, req, state) => {
   const existing = campaignOf(state, member, numIid);
   if (existing && req.params.restart !== '1') return okReply({ share: campaignRecord(existing, req, state) });
   const market = book(state);
-  const campaign = { id: market.nextCampaign++, ownerId: member.id, numIid: numIid as string, mode: Number(req.params.mode) || 0, createdAt: `${today()} 12:00:00`, startedAt: Date.now(), assists: [] };
+  const campaign = { id: market.nextCampaign++, ownerId: member.id, numIid, mode: Number(req.params.mode) || 0, createdAt: `${today()} 12:00:00`, startedAt: Date.now(), assists: [] };
   market.campaigns.set(`${member.id}:${numIid}`, campaign);
   return okReply({ share: campaignRecord(campaign, req, state) }, '助力已发起，快邀请好友吧');
 });

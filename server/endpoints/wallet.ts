@@ -114,7 +114,7 @@ const exchange = asMember((member, req, state) => {
   if (!Number.isInteger(points) || points <= 0) return refuseReply('请输入要兑换的积分');
   if (points > (balance.points_available as number) - spent) return refuseReply('可用积分不足');
   spentPoints(state).set(member.id, spent + points);
-  return okReply({ user_data: { ...balance, points_available: (balance.points_available as number) - spent - points } }, `成功兑换${money(points)}元`);
+  return okReply({ user_data: { ...balance, points_available: (balance.points_available as number) - spent - points } }, `成功兑换${money(points).toString()}元`);
 });
 
 /** Demo orders of the member: [order number, goods index, paid, commission, status]; status 1 paid, 2 settled, -1 invalid. */

@@ -2,6 +2,7 @@ import { ResultData } from '@/common/http/ResultData';
 import { decodeJson } from '@/common/model/json/JsonReader';
 import type { RecordedRequest } from '@/dao/testing/RecordingTransport';
 import type { DemoState, HandlerTable } from '../types';
+import { scalarText } from '@/common/utils/scalarText';
 
 export const DEMO_ORIGIN = 'http://127.0.0.1:5180';
 
@@ -16,7 +17,7 @@ export function answerFrom(table: HandlerTable, state: DemoState, storedToken: (
     const handler = table[endpoint];
     if (!handler) throw new Error(`no demo handler for ${endpoint}`);
     const params: Record<string, string> = {};
-    for (const [key, value] of request.fields) params[key] = value === null ? '' : String(value);
+    for (const [key, value] of request.fields) params[key] = value === null ? '' : scalarText(value);
     const token = storedToken();
     if (token && !params.crv_token) params.crv_token = token;
     const reply = await handler({ endpoint, params, files: {}, origin: DEMO_ORIGIN }, state);

@@ -15,7 +15,7 @@ export interface UpdateKeeperOptions {
 export type KeeperConfigType = 'taobao' | 'jd' | 'pdd' | 'data';
 
 export interface UpdateKeeperConfigOptions {
-  updateType?: KeeperConfigType | string | null;
+  updateType?: KeeperConfigType | (string & NonNullable<unknown>) | null;
   taoPid?: string | null;
   taobaoAppKey?: string | null;
   taobaoSecretKey?: string | null;

@@ -27,7 +27,7 @@ export interface TaobaoLoginOptions {
 export type UpdateUserType = 'password' | 'nick' | 'payee' | 'email' | 'qq' | 'img' | 'upload';
 
 export interface UpdateUserOptions {
-  updateType?: UpdateUserType | string | null;
+  updateType?: UpdateUserType | (string & NonNullable<unknown>) | null;
   passwd?: string | null;
   newPasswd?: string | null;
   nickName?: string | null;

@@ -10,7 +10,7 @@ export interface ShareRepository {
   queryShare(options?: {
     id?: string | number | null;
     numIid?: string | null;
-    shareType?: ShareType | string | null;
+    shareType?: ShareType | (string & NonNullable<unknown>) | null;
   }): Promise<BaseModel<ShareModel>>;
   queryPoster(options?: { id?: string | number | null }): Promise<BaseModel<SwiperModel>>;
 }

@@ -135,7 +135,7 @@ describe('configuration step', () => {
 
 function renderNavigator() {
   const nav = RouteHelper.resetForTests(null);
-  nav.setRoot(<div>splash</div>, { name: 'welcome' });
+  void nav.setRoot(<div>splash</div>, { name: 'welcome' });
   render(<NavigatorHost navigator={nav} />);
   return nav;
 }
@@ -221,7 +221,7 @@ describe('WelcomePage', () => {
     await prefs.set('firstPrivacy', 'false');
     serveAssets(configJson({ welcome_img: welcomeImg }));
     const nav = RouteHelper.resetForTests(null);
-    nav.setRoot(<WelcomePage />, { name: 'welcome' });
+    void nav.setRoot(<WelcomePage />, { name: 'welcome' });
     const { container } = render(<NavigatorHost navigator={nav} />);
     await vi.waitFor(() => expect(steps).toContain('goHome'));
     expect(screen.getByText('生活助力 晴溜溜')).toBeInTheDocument();
@@ -234,7 +234,7 @@ describe('WelcomePage', () => {
     await prefs.set('firstPrivacy', 'false');
     serveAssets(null);
     const nav = RouteHelper.resetForTests(null);
-    nav.setRoot(<WelcomePage />, { name: 'welcome' });
+    void nav.setRoot(<WelcomePage />, { name: 'welcome' });
     render(<NavigatorHost navigator={nav} />);
     await screen.findByTestId('retry');
     serveAssets();

@@ -26,6 +26,7 @@ function startWorker() {
     skipWaiting: () => {},
     clients: { claim: async () => {} },
   };
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- runs the worker file of this repository against fakes
   new Function('self', 'caches', 'fetch', source)(self, { open: async () => cache }, fetchImage);
 
   async function get(url: string, destination = 'image'): Promise<Response | null> {

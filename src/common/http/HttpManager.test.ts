@@ -6,7 +6,7 @@ import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { Num } from '@/common/model/json/Num';
 import { FakeConnectivity, connectivity } from '@/common/platform/Connectivity';
 import { FakeDeviceIdentity, deviceIdentity } from '@/common/platform/DeviceIdentity';
-import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
+import { platformInfo } from '@/common/platform/PlatformInfo';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
 import { setFacility } from '@/common/platform/registry';
 import { HttpClientFactory } from './HttpClientFactory';
@@ -68,7 +68,7 @@ let server: Awaited<ReturnType<typeof startServer>>;
 let log: string[];
 const factory = HttpClientFactory.getInstance();
 
-function useFakes({ prefs = {}, imei = null as string | null, os = 'android' as OsName, online = true } = {}) {
+function useFakes({ prefs = {}, imei = null as string | null, os = 'android', online = true } = {}) {
   setFacility(preferencesStore, new FakePreferences(prefs));
   setFacility(deviceIdentity, new FakeDeviceIdentity(undefined, imei));
   setFacility(platformInfo, { os: () => os });

@@ -11,6 +11,7 @@ import { HttpClientFactory } from './HttpClientFactory';
 import { describe, describeParams, describeReply, getQueryString, keepTokenOutOfLogs, maskedQueryString, maskUrl } from './LogMask';
 import { ResultData } from './ResultData';
 import { generateMd5 } from './SignInterceptor';
+import { scalarText } from '@/common/utils/scalarText';
 
 /** Per-request options. */
 export interface FetchOption {
@@ -122,7 +123,7 @@ class ExchangeWatch {
 }
 
 function replyBody(reply: AxiosResponse<unknown>, option: FetchOption): JsonValue | string {
-  const text = typeof reply.data === 'string' ? reply.data : reply.data == null ? '' : String(reply.data);
+  const text = typeof reply.data === 'string' ? reply.data : reply.data == null ? '' : scalarText(reply.data);
   if (option.responseType === 'text') return text;
   const type = String(reply.headers['content-type'] ?? '');
   const trimmed = text.trimStart();

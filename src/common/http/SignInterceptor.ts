@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { deviceIdentity } from '@/common/platform/DeviceIdentity';
 import { maskedQueryString, maskUrl } from './LogMask';
+import { scalarText } from '@/common/utils/scalarText';
 
 /** The version of the server interface that the app speaks. */
 export const API_VERSION = '11';
@@ -41,6 +42,7 @@ export class SignInterceptor {
   private appId(): string {
     const value = this.config.app_id;
     if (value === undefined || value === null) throw new MissingAppIdError('the asset configuration holds no app_id');
+    if (typeof value !== 'string' && typeof value !== 'number') throw new MissingAppIdError('the app_id of the asset configuration is not a text');
     return String(value);
   }
 
@@ -94,6 +96,6 @@ export class SignInterceptor {
 
   /** Adds the interceptor to `client`; the returned id ejects it. */
   attach(client: AxiosInstance): number {
-    return client.interceptors.request.use(this.onRequest, (error: unknown) => Promise.reject(error));
+    return client.interceptors.request.use(this.onRequest, (error: unknown) => Promise.reject(error instanceof Error ? error : new Error(scalarText(error))));
   }
 }

@@ -4,7 +4,7 @@ import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { ConfigModel, ReleaseModel } from '@/common/model/base';
 import { decodeJson } from '@/common/model/json/JsonReader';
 import { FakePackageInfo, packageInfo } from '@/common/platform/PackageInfo';
-import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
+import { platformInfo } from '@/common/platform/PlatformInfo';
 import { setFacility } from '@/common/platform/registry';
 import { FakeUpdateInstaller, updateInstaller } from '@/common/platform/UpdateInstaller';
 import { globalModel } from '@/common/redux/GlobalModel';
@@ -32,7 +32,7 @@ let fetch: ReturnType<typeof vi.fn<typeof HttpManager.netFetch>>;
 let installer: FakeUpdateInstaller;
 let toasts: string[];
 
-function setUp({ os = 'android' as OsName, installed = '1.2.0', answer = release('1.10.0') } = {}) {
+function setUp({ os = 'android', installed = '1.2.0', answer = release('1.10.0') } = {}) {
   setFacility(platformInfo, { os: () => os });
   setFacility(packageInfo, new FakePackageInfo({ versionName: installed, versionCode: '12' }));
   installer = new FakeUpdateInstaller(true, PKG);
@@ -73,8 +73,8 @@ describe('getNewsVersion', () => {
   });
 
   test.each([
-    { name: 'iOS', os: 'ios' as OsName, installed: '1.2.0', answer: release('9.0.0') },
-    { name: 'the web', os: 'web' as OsName, installed: '1.2.0', answer: release('9.0.0') },
+    { name: 'iOS', os: 'ios', installed: '1.2.0', answer: release('9.0.0') },
+    { name: 'the web', os: 'web', installed: '1.2.0', answer: release('9.0.0') },
   ])('on $name nothing is asked and nothing shown', async ({ os, installed, answer }) => {
     setUp({ os, installed, answer });
     const done = vi.fn();

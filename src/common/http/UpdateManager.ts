@@ -66,7 +66,7 @@ export const UpdateUtil = {
       console.log(`versionName ${release.new_version}`);
       const latest = SemVer.parse(release.new_version);
       const newsHad = latest.compareTo(current);
-      console.log(`versionNameNum ${latest} currentNum ${current}`);
+      console.log(`versionNameNum ${latest.toString()} currentNum ${current.toString()}`);
       console.log(`newsHad ${newsHad}`);
       if (newsHad <= 0) return finish();
       const appleId = CommonUtils.getStore().config?.apple_id ?? '';

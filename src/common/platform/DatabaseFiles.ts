@@ -33,7 +33,7 @@ export class IndexedDbFiles implements DatabaseFiles {
       const request = indexedDB.open(IDB_NAME, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(request.error ?? new Error('database request failed'));
     }).catch((error: unknown) => {
       this.opening = null;
       throw error;
@@ -48,8 +48,8 @@ export class IndexedDbFiles implements DatabaseFiles {
       const transaction = db.transaction(IDB_STORE, mode, { durability: mode === 'readwrite' ? 'strict' : 'default' });
       const request = action(transaction.objectStore(IDB_STORE));
       transaction.oncomplete = () => resolve(request.result as T);
-      transaction.onerror = () => reject(transaction.error);
-      transaction.onabort = () => reject(transaction.error);
+      transaction.onerror = () => reject(transaction.error ?? new Error('database write failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('database write aborted'));
     });
   }
 }

@@ -23,7 +23,7 @@ let nav: NavigatorState;
 
 beforeEach(() => {
   nav = RouteHelper.resetForTests(window);
-  nav.setRoot('root', { name: 'root' });
+  void nav.setRoot('root', { name: 'root' });
 });
 
 afterEach(() => nav.dispose());
@@ -37,7 +37,7 @@ describe('NavigatorState and the browser history', () => {
   });
 
   test('a programmatic pop steps the history back once and pops nothing more', async () => {
-    nav.push('a', { name: 'a' });
+    void nav.push('a', { name: 'a' });
     const done = nav.push('b', { name: 'b' });
     const landed = popstate();
     expect(nav.pop('picked')).toBe(true);
@@ -50,12 +50,12 @@ describe('NavigatorState and the browser history', () => {
   });
 
   test('a push right after a pop keeps its own history entry', async () => {
-    nav.push('a', { name: 'a' });
+    void nav.push('a', { name: 'a' });
     const landed = popstate();
     nav.pop();
-    nav.push('b', { name: 'b' });
+    void nav.push('b', { name: 'b' });
     await landed;
-    nav.push('c', { name: 'c' });
+    void nav.push('c', { name: 'c' });
 
     await browserBack();
     expect(names(nav)).toEqual(['root', 'b']);
@@ -64,7 +64,7 @@ describe('NavigatorState and the browser history', () => {
   });
 
   test('popUntil closes several screens with one history step', async () => {
-    nav.push('a', { name: 'a' });
+    void nav.push('a', { name: 'a' });
     const b = nav.push('b', { name: 'b' });
     const c = nav.push('c', { name: 'c' });
     const landed = popstate();
@@ -79,9 +79,9 @@ describe('NavigatorState and the browser history', () => {
   });
 
   test('going back several entries at once drops every screen above the landing one', async () => {
-    nav.push('a', { name: 'a' });
-    nav.push('b', { name: 'b' });
-    nav.push('c', { name: 'c' });
+    void nav.push('a', { name: 'a' });
+    void nav.push('b', { name: 'b' });
+    void nav.push('c', { name: 'c' });
     await browserBack(2);
     expect(names(nav)).toEqual(['root', 'a']);
   });
@@ -94,7 +94,7 @@ describe('NavigatorState and the browser history', () => {
   test('replace swaps the top screen without a new history entry', async () => {
     const replaced = nav.push('a', { name: 'a' });
     const length = history.length;
-    nav.replace('b', { name: 'b' });
+    void nav.replace('b', { name: 'b' });
     expect(history.length).toBe(length);
     expect(names(nav)).toEqual(['root', 'b']);
     await browserBack();
@@ -105,7 +105,7 @@ describe('NavigatorState and the browser history', () => {
   test('the opener of a replaced screen waits for the replacement to close', async () => {
     let answer: unknown = 'pending';
     void nav.push('login', { name: 'login' }).then((r) => (answer = r));
-    nav.replace('invite', { name: 'invite' });
+    void nav.replace('invite', { name: 'invite' });
     await Promise.resolve();
     expect(answer).toBe('pending');
     nav.pop('done');
@@ -114,7 +114,7 @@ describe('NavigatorState and the browser history', () => {
 
   test('remove closes a covered screen and leaves the top one', async () => {
     const a = nav.push('a', { name: 'a' });
-    nav.push('b', { name: 'b' });
+    void nav.push('b', { name: 'b' });
     expect(nav.remove(nav.entries[1].id, 'gone')).toBe(true);
     expect(names(nav)).toEqual(['root', 'b']);
     await expect(a).resolves.toBe('gone');
@@ -157,7 +157,7 @@ describe('NavigatorHost', () => {
   }
 
   test('a covered screen stays mounted, hidden and inert, and comes back with its state', async () => {
-    nav.setRoot(<Counter />, { name: 'list' });
+    void nav.setRoot(<Counter />, { name: 'list' });
     render(<NavigatorHost navigator={nav} />);
     await userEvent.click(screen.getByRole('button'));
     act(() => {
@@ -177,7 +177,7 @@ describe('NavigatorHost', () => {
   });
 
   test('a dialog route leaves the screen below visible but not on top', () => {
-    nav.setRoot(<Counter />, { name: 'list' });
+    void nav.setRoot(<Counter />, { name: 'list' });
     render(<NavigatorHost navigator={nav} />);
     act(() => {
       void nav.push(<p>dialog</p>, { name: 'dialog', opaque: false });

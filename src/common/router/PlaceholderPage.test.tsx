@@ -14,7 +14,9 @@ test('a screen not built yet names its route and arguments, and goes back', asyn
   expect(screen.getByText('"1001"')).toBeInTheDocument();
   expect(document.querySelector('[data-arg="userType"]')).toHaveTextContent('1');
   expect(document.querySelector('[data-arg="goodsDetailModel"]')).toHaveTextContent('"price":2.0');
-  act(() => fireEvent.click(screen.getByText('返回')));
+  act(() => {
+    fireEvent.click(screen.getByText('返回'));
+  });
   await expect(done).resolves.toBeUndefined();
   expect(nav.entries).toHaveLength(1);
 });

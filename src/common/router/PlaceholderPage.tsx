@@ -3,13 +3,14 @@ import { encodeJson } from '@/common/model/json/JsonReader';
 import { useRouteScope } from './NavigatorHost';
 import { RouteHelper } from './RouteHelper';
 import './PlaceholderPage.css';
+import { scalarText } from '@/common/utils/scalarText';
 
 function describe(value: unknown): string {
   if (value === undefined) return 'null';
   try {
     return encodeJson(value);
   } catch {
-    return String(value);
+    return scalarText(value);
   }
 }
 

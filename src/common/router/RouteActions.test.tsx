@@ -263,7 +263,7 @@ test('pop closes the current screen with the given result', async () => {
 
 describe('actions reached from outside the app', () => {
   /** Answers the confirmation dialog that the action shows. */
-  async function answer(button: '取消' | string): Promise<void> {
+  async function answer(button: string): Promise<void> {
     const target = await screen.findByText(button);
     await act(async () => target.click());
   }

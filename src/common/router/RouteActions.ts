@@ -100,7 +100,7 @@ const HOUR = 60 * 60 * 1000;
 
 /** The nine route keys that leave the screens: SDK hand-offs, links, copy, calendar and close. */
 export const RouteActions = {
-  async baichuan({ params: p, call, openWeb }: ActionContext): Promise<unknown> {
+  async baichuan(this: void, { params: p, call, openWeb }: ActionContext): Promise<unknown> {
     const taobao = PartnerApps.taobao;
     let installed = await isInstall(taobao.packageName, taobao.scheme);
     if (!installed) installed = await isInstall(taobao.packageName, taobao.altScheme);
@@ -142,7 +142,7 @@ export const RouteActions = {
     });
   },
 
-  async jd({ params: p, call, openWeb }: ActionContext): Promise<unknown> {
+  async jd(this: void, { params: p, call, openWeb }: ActionContext): Promise<unknown> {
     const url = text(p, 'url');
     if (await isInstall(PartnerApps.jd.packageName, PartnerApps.jd.scheme)) {
       KeplerBridge.keplerPageWithURL(url ?? '');
@@ -151,7 +151,7 @@ export const RouteActions = {
     return openWeb(fallbackWeb(p, call, url, text(p, 'title'), 'show'));
   },
 
-  async openApp({ params: p, call, openWeb }: ActionContext): Promise<unknown> {
+  async openApp(this: void, { params: p, call, openWeb }: ActionContext): Promise<unknown> {
     const packageName = textOrEmpty(p, 'packageName');
     const scheme = textOrEmpty(p, 'scheme');
     if (!(await isInstall(packageName, scheme))) {
@@ -167,7 +167,7 @@ export const RouteActions = {
     return openApp(packageName, scheme, target);
   },
 
-  async url({ params: p, call }: ActionContext): Promise<unknown> {
+  async url(this: void, { params: p, call }: ActionContext): Promise<unknown> {
     const url = text(p, 'url');
     if (url === null) return false;
     // From outside, only web addresses and partner apps' links open; javascript:, data: and unknown schemes never do.
@@ -178,17 +178,17 @@ export const RouteActions = {
     return urlLauncher().launch(url);
   },
 
-  async taobaoCart({ call, goPage }: ActionContext): Promise<unknown> {
+  async taobaoCart(this: void, { call, goPage }: ActionContext): Promise<unknown> {
     openTaobaoPage(goPage, RouteActionSettings.taobaoCartUrl, call);
     return null;
   },
 
-  async taobaoOrder({ call, goPage }: ActionContext): Promise<unknown> {
+  async taobaoOrder(this: void, { call, goPage }: ActionContext): Promise<unknown> {
     openTaobaoPage(goPage, RouteActionSettings.taobaoOrderUrl, call);
     return null;
   },
 
-  async clipboard({ params: p, call }: ActionContext): Promise<unknown> {
+  async clipboard(this: void, { params: p, call }: ActionContext): Promise<unknown> {
     const content = text(p, 'content');
     // Nothing to copy: report nothing as copied.
     if (!content) return null;
@@ -198,7 +198,7 @@ export const RouteActions = {
     return null;
   },
 
-  async calendar({ params: p, call }: ActionContext): Promise<unknown> {
+  async calendar(this: void, { params: p, call }: ActionContext): Promise<unknown> {
     const start = parseDateTime(text(p, 'startTime'));
     const title = text(p, 'title');
     if (call.external && !(await memberAgrees(`添加日历提醒“${title ?? ''}”？`, '添加'))) return null;
@@ -216,7 +216,7 @@ export const RouteActions = {
     return null;
   },
 
-  async pop({ params: p }: ActionContext): Promise<unknown> {
+  async pop(this: void, { params: p }: ActionContext): Promise<unknown> {
     RouteHelper.goBackWithParams(p.result);
     return null;
   },

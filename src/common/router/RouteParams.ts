@@ -26,7 +26,7 @@ function isPlainMap(value: unknown): value is RouteParamsMap {
 /** Readers of the parameter kinds that route keys and menus use. */
 export const Param = {
   /** A text; absent gives null. */
-  text(params: RouteParamsMap, key: string): string | null {
+  text(this: void, params: RouteParamsMap, key: string): string | null {
     const value = params[key];
     if (!present(value)) return null;
     if (typeof value !== 'string') throw new RouteParamError(key, 'text', value);
@@ -34,12 +34,12 @@ export const Param = {
   },
 
   /** An integer: a number as it is, a text parsed as a decimal integer, the default when absent. */
-  int(params: RouteParamsMap, key: string, defaultValue = 0): number {
+  int(this: void, params: RouteParamsMap, key: string, defaultValue = 0): number {
     return CommonUtils.parseParams(params, key, defaultValue);
   },
 
   /** An integer without conversion from text; absent gives null. */
-  intOrAbsent(params: RouteParamsMap, key: string): number | null {
+  intOrAbsent(this: void, params: RouteParamsMap, key: string): number | null {
     const value = params[key];
     if (!present(value)) return null;
     if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -47,7 +47,7 @@ export const Param = {
   },
 
   /** A map of parameters; absent gives null. */
-  map(params: RouteParamsMap, key: string): RouteParamsMap | null {
+  map(this: void, params: RouteParamsMap, key: string): RouteParamsMap | null {
     const value = params[key];
     if (!present(value)) return null;
     if (!isPlainMap(value)) throw new RouteParamError(key, 'map', value);
@@ -55,7 +55,7 @@ export const Param = {
   },
 
   /** A model object put in the map by an in-app caller; absent gives null. */
-  object<T extends object>(params: RouteParamsMap, key: string): T | null {
+  object<T extends object>(this: void, params: RouteParamsMap, key: string): T | null {
     const value = params[key];
     if (!present(value)) return null;
     if (typeof value !== 'object') throw new RouteParamError(key, 'object', value);
@@ -63,7 +63,7 @@ export const Param = {
   },
 
   /** Which server-built page to load: "page_id", "page_source" and "page_template". */
-  page(params: RouteParamsMap): { pageId: string | null; pageSource: string | null; pageTemplate: string | null } {
+  page(this: void, params: RouteParamsMap): { pageId: string | null; pageSource: string | null; pageTemplate: string | null } {
     return {
       pageId: Param.text(params, 'page_id'),
       pageSource: Param.text(params, 'page_source'),
@@ -72,7 +72,7 @@ export const Param = {
   },
 
   /** Any value as its text; absent gives the fallback. */
-  anyText(params: RouteParamsMap, key: string, fallback: string): string {
+  anyText(this: void, params: RouteParamsMap, key: string, fallback: string): string {
     const value = params[key];
     return present(value) ? String(value) : fallback;
   },

@@ -48,6 +48,7 @@ export const RouterUtils = {
    * dialog closes with, the action key's result, or null when nothing opens.
    */
   async goPage(
+    this: void,
     routeName: string | null | undefined,
     params?: RouteParamsMap | null,
     options: GoPageOptions = {},

@@ -247,7 +247,9 @@ describe('dialog keys', () => {
     const { done } = await open(key, params);
     expect(t.nav.top).toMatchObject({ name: key, opaque: false });
     expect(t.stubs.propsOf(name)).toEqual({ params });
-    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('dialog-barrier'));
+    });
     await expect(done).resolves.toBeUndefined();
     expect(t.nav.entries).toHaveLength(1);
   });

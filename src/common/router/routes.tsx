@@ -57,7 +57,7 @@ type PlainScreen = { [K in ScreenName]: Record<never, never> extends ScreenProps
 
 /** A screen built without arguments. */
 const plain = (key: string, name: PlainScreen): RouteSpec =>
-  screen(key, () => screenElement(name, {} as ScreenProps[typeof name]));
+  screen(key, () => screenElement(name, {}));
 
 const { text, int, intOrAbsent, map, object } = Param;
 

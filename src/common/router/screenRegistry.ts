@@ -31,7 +31,7 @@ export function screenLoadingView(): ReactNode {
 /** The registered component of a screen, or its placeholder. */
 export function screenComponent<K extends ScreenName>(name: K): ComponentType<ScreenProps[K]> {
   if (standIn) return standIn(name) as ComponentType<ScreenProps[K]>;
-  const found = registered[name] ?? (placeholders[name] ??= placeholderScreen(name) as ComponentType<never>);
+  const found = registered[name] ?? (placeholders[name] ??= placeholderScreen(name));
   return found as ComponentType<ScreenProps[K]>;
 }
 

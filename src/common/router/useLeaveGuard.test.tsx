@@ -25,7 +25,7 @@ function Editor() {
 
 beforeEach(() => {
   nav = RouteHelper.resetForTests(window);
-  nav.setRoot('root', { name: 'root' });
+  void nav.setRoot('root', { name: 'root' });
   render(<NavigatorHost navigator={nav} />);
   dirty = true;
   answer = false;

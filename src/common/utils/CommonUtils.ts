@@ -10,6 +10,7 @@ import { viewCapture } from '@/common/platform/ViewCapture';
 import { globalModel, type GlobalModel } from '@/common/redux/GlobalModel';
 import { LoadWidget } from './LoadWidget';
 import './Toast.css';
+import { scalarText } from '@/common/utils/scalarText';
 
 /** A text that is not an integer was read as one. */
 export class FormatException extends Error {
@@ -93,7 +94,7 @@ export const CommonUtils = {
     if (value == null) return defaultValue;
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     if (value instanceof Num && value.isInt) return value.value;
-    return parseIntText(typeof value === 'string' ? value : String(value));
+    return parseIntText(scalarText(value));
   },
 
   /** Uniform in 0..9999. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { CommonUtils } from './CommonUtils';
+import { useLatest } from './useLatest';
 
 /** Said when a command ends without a reply the app can read (no network, time-out, unreadable body). */
 export const COMMAND_FAILED_TEXT = '操作失败，请稍后重试';
@@ -69,10 +70,7 @@ export function useCommand<A extends unknown[], T>(
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const open = useRef(true);
-  const latest = useRef({ send, options });
-  useEffect(() => {
-    latest.current = { send, options };
-  });
+  const latest = useLatest({ send, options });
   useEffect(() => {
     open.current = true;
     return () => {
@@ -113,7 +111,7 @@ export function useCommand<A extends unknown[], T>(
         opts.onFailed?.();
         break;
     }
-  }, []);
+  }, [latest]);
 
   return { busy, run };
 }

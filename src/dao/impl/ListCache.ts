@@ -8,9 +8,9 @@
  */
 import { CacheDbProvider } from '@/common/db/CacheDbProvider';
 import { SqlManager } from '@/common/db/SqlManager';
-import { Num } from '@/common/model/json/Num';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '@/common/model/json/JsonReader';
 import { logFailure, startUnawaited } from './RepositoryLog';
+import { scalarText } from '@/common/utils/scalarText';
 
 export interface CacheSpec {
   readonly id: string;
@@ -31,8 +31,7 @@ export function cacheText(value: unknown): string {
   }
   if (Array.isArray(value)) return `[${value.map(cacheText).join(', ')}]`;
   if (isJsonObject(value)) return cacheText(new Map(Object.entries(value)));
-  if (value instanceof Num) return value.toString();
-  return String(value);
+  return scalarText(value);
 }
 
 /** "Channel_" followed by the parts joined with "_", each in its text form. */

@@ -77,7 +77,7 @@ export interface ReplyRule<T> {
   readonly at: readonly string[];
   readonly guard: Guard;
   /** Turns the payload into the result's data; throws when it does not fit. */
-  parse(value: JsonValue | undefined): T | null;
+  parse: (value: JsonValue | undefined) => T | null;
 }
 
 export type Entry = readonly [key: string, value: unknown];
@@ -338,7 +338,7 @@ export async function call<T>(spec: Call<T>): Promise<BaseModel<T>> {
     if (res) {
       if (typeof res.result !== 'boolean') throw new ReplyShapeError('transport result flag is not a boolean');
       if (res.result) {
-        const body = res.data as JsonValue;
+        const body = res.data;
         const payload = dig(body, spec.reply);
         if (payload !== NOTHING) {
           data = spec.reply.parse(payload);

@@ -26,8 +26,8 @@ export const TEST_BASE_URL = 'https://api.example.test';
 export function blobText(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
+    reader.onerror = () => reject(reader.error ?? new Error('file not readable'));
     reader.readAsText(blob);
   });
 }

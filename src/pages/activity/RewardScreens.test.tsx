@@ -10,7 +10,6 @@ import { withRouter } from '@/common/router/testing/routerTestKit';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import type { GoodsRepository } from '@/dao/GoodsRepository';
 import type { MemberRepository } from '@/dao/MemberRepository';
-import type { PagesRepository } from '@/dao/PagesRepository';
 import { setRepository } from '@/dao/repositoryScript';
 import { settle } from '@/test/kit';
 import '@/test/appTables';
@@ -34,7 +33,7 @@ describe('the daily red envelope', () => {
     const drawDay = vi.fn(async (options?: { drawStatus?: number | null }) => (options?.drawStatus === 1 ? draw() : reply(0, '', status)));
     const loadPageGoods = vi.fn(async () => new BaseModel(200, [] as GoodsDetailModel[]));
     setRepository('member', { drawDay } as unknown as MemberRepository);
-    setRepository('pages', { loadPages: vi.fn(async () => new BaseModel(200, model(ComponentsModel, '{"components":[]}'))) } as unknown as PagesRepository);
+    setRepository('pages', { loadPages: vi.fn(async () => new BaseModel(200, model(ComponentsModel, '{"components":[]}'))) });
     setRepository('goods', { loadPageGoods } as unknown as GoodsRepository);
     return { drawDay, loadPageGoods, draw };
   }

@@ -4,7 +4,7 @@ import type { ChatRepository, LoadChatOptions } from '@/dao/ChatRepository';
 import { ChatSession, merge, POLL_MS } from './ChatSession';
 
 const msg = (id: number, extra: Record<string, unknown> = {}) =>
-  ChatModel.fromJson({ id, session_id: 57, msg: { type: 'text', text: `m${id}` }, ...extra } as never);
+  ChatModel.fromJson({ id, session_id: 57, msg: { type: 'text', text: `m${id}` }, ...extra });
 const page = (ids: number[], maxTime: string | null = null) => new BaseModel(200, ids.map((id) => msg(id)), null, maxTime);
 const failed = () => new BaseModel<ChatModel[]>(500, null);
 

@@ -335,7 +335,9 @@ describe('the login gate of the buy controls', () => {
     await settle();
     expect(nav.top?.name).toBe('login');
     storeToken('fresh-token');
-    act(() => nav.pop());
+    act(() => {
+      nav.pop();
+    });
     await settle();
     expect(server.requestsTo('/cms.goods.click')).toHaveLength(0);
   });

@@ -56,7 +56,7 @@ export function GoodsDetailPage(props: Props) {
   const { buy } = useGoodsDetailCommands(page);
   const { nick, configApp } = useGlobalModel();
   const bar = useRef<HTMLDivElement | null>(null);
-  const list = usePositionedList({
+  const { attachScroller, jumpTo } = usePositionedList({
     onScrollEnd: (offset) => page.scrolledTo(offset),
     onFirstVisible: (index) => page.showTab(index),
     topInset: () => bar.current?.offsetHeight ?? 0,
@@ -69,7 +69,7 @@ export function GoodsDetailPage(props: Props) {
   }, [page]);
 
   const onTab = (index: number) => {
-    list.jumpTo(index);
+    jumpTo(index);
     page.showTab(index);
     if (index === 0) page.scrolledTo(0);
   };
@@ -77,15 +77,15 @@ export function GoodsDetailPage(props: Props) {
   let content;
   if (page.status === 1) {
     content = (
-      <div className="vlm-gd-scroll" ref={list.scrollerRef} data-testid="gd-scroll">
+      <div className="vlm-gd-scroll" ref={attachScroller} data-testid="gd-scroll">
         <PullToRefresh onRefresh={async () => page.refreshData()} completeDelay={0}>
-          <div ref={list.itemRef(0)} data-item="0">
+          <div data-item="0">
             <GoodsColumn page={page} />
           </div>
-          <div ref={list.itemRef(1)} data-item="1">
+          <div data-item="1">
             <DetailPictures page={page} />
           </div>
-          <div ref={list.itemRef(2)} data-item="2">
+          <div data-item="2">
             <SimilarGoods page={page} />
           </div>
         </PullToRefresh>

@@ -228,6 +228,7 @@ function ServerBanner({ model }: SectionProps) {
   if (!Banner) return null;
   return (
     <Suspense fallback={null}>
+      {/* eslint-disable-next-line react-hooks/static-components -- the registry hands out one component per name; nothing is created here */}
       <Banner model={model.banner!} skinColor={null} />
     </Suspense>
   );

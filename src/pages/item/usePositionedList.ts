@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { useLatest } from '@/common/utils/useLatest';
 
 /** Where `scrollend` is not reported, a scroll that has not moved for this long has ended. */
 const SCROLL_END_MS = 150;
@@ -14,11 +15,14 @@ export interface PositionedListOptions {
 
 export interface PositionedList {
   /** The ref of the scrolling element. */
-  scrollerRef: (el: HTMLDivElement | null) => (() => void) | void;
-  /** The ref of item `index`. */
-  itemRef: (index: number) => (el: HTMLElement | null) => void;
+  attachScroller: (el: HTMLDivElement | null) => (() => void) | void;
   /** Shows item `index` at the top at once, below the covered inset. The jump itself does not count as a scroll that ended. */
   jumpTo: (index: number) => void;
+}
+
+/** The items of the list: the elements marked `data-item`, in order. */
+function itemsOf(scroller: HTMLElement): HTMLElement[] {
+  return [...scroller.querySelectorAll<HTMLElement>('[data-item]')];
 }
 
 /** The top of `item` within the scrolled content of `scroller`. */
@@ -26,14 +30,12 @@ function topOf(item: HTMLElement, scroller: HTMLElement): number {
   return item.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-/** A list of a few large items that can jump to an item and reports which items are in view. */
+/** A list of a few large items (its children marked `data-item`) that can jump to an item and reports which items are in view. */
 export function usePositionedList({ onScrollEnd, onFirstVisible, topInset }: PositionedListOptions): PositionedList {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const items = useRef<(HTMLElement | null)[]>([]);
   const visible = useRef('');
   const jumpTarget = useRef<number | null>(null);
-  const callbacks = useRef({ onScrollEnd, onFirstVisible, topInset });
-  callbacks.current = { onScrollEnd, onFirstVisible, topInset };
+  const callbacks = useLatest({ onScrollEnd, onFirstVisible, topInset });
 
   const report = useCallback(() => {
     const el = scroller.current;
@@ -42,8 +44,7 @@ export function usePositionedList({ onScrollEnd, onFirstVisible, topInset }: Pos
     const top = el.scrollTop + (callbacks.current.topInset?.() ?? 0);
     const bottom = el.scrollTop + el.clientHeight;
     const shown: number[] = [];
-    items.current.forEach((item, index) => {
-      if (!item) return;
+    itemsOf(el).forEach((item, index) => {
       const start = topOf(item, el);
       if (start < bottom && start + item.offsetHeight > top) shown.push(index);
     });
@@ -51,9 +52,9 @@ export function usePositionedList({ onScrollEnd, onFirstVisible, topInset }: Pos
     if (key === visible.current) return;
     visible.current = key;
     if (shown.length > 0) callbacks.current.onFirstVisible(shown[0]);
-  }, []);
+  }, [callbacks]);
 
-  const scrollerRef = useCallback(
+  const attachScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
       if (!el) return;
@@ -82,14 +83,12 @@ export function usePositionedList({ onScrollEnd, onFirstVisible, topInset }: Pos
         scroller.current = null;
       };
     },
-    [report],
+    [report, callbacks],
   );
-
-  const itemRef = useCallback((index: number) => (el: HTMLElement | null) => void (items.current[index] = el), []);
 
   const jumpTo = useCallback((index: number) => {
     const el = scroller.current;
-    const item = items.current[index];
+    const item = el ? itemsOf(el)[index] : undefined;
     if (!el || !item) return;
     const inset = callbacks.current.topInset?.() ?? 0;
     const top = Math.max(0, Math.min(topOf(item, el) - inset, el.scrollHeight - el.clientHeight));
@@ -98,5 +97,5 @@ export function usePositionedList({ onScrollEnd, onFirstVisible, topInset }: Pos
     el.scrollTo({ top, behavior: 'instant' });
   }, []);
 
-  return { scrollerRef, itemRef, jumpTo };
+  return { attachScroller, jumpTo };
 }

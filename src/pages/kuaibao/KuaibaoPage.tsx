@@ -76,7 +76,7 @@ export function KuaibaoPage({ tabIndex }: { tabIndex: number }) {
                   ...commonIndictorStyle(tabs.indicator),
                   '--title-font-size': '14px',
                   '--active-title-color': argbToCss(tabs.labelColor),
-                } as React.CSSProperties}
+                }}
               >
                 {TABS.map((label, i) => (
                   <Tabs.Tab key={String(i)} title={label} />

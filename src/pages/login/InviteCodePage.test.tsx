@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { ResultData } from '@/common/http/ResultData';
-import type { JsonValue } from '@/common/model/json/JsonReader';
 import { clipboard, FakeClipboard } from '@/common/platform/Clipboard';
 import { setFacility } from '@/common/platform/registry';
 import { globalModel } from '@/common/redux/GlobalModel';
@@ -71,7 +70,7 @@ describe('InviteCodePage', () => {
   test.each<[string, () => void, string[]]>([
     ['a refusal', () => kit.transport.replyWith({ code: 1, message: '邀请码不存在', data: {} }), ['邀请码不存在']],
     ['a negative code', () => kit.transport.replyWith({ code: -1, message: '邀请码已失效', data: {} }), ['邀请码已失效']],
-    ['a missing code', () => kit.transport.replyWith({ message: '系统繁忙' } as JsonValue), ['系统繁忙']],
+    ['a missing code', () => kit.transport.replyWith({ message: '系统繁忙' }), ['系统繁忙']],
     ['code 0 without a message', () => kit.transport.replyWith({ code: 0, message: '', data: {} }), []],
     ['a failed request', () => kit.transport.failWith(-1), ['操作失败，请稍后重试']],
   ])('%s stores nothing and keeps the screen', async (_, arrange, toasts) => {

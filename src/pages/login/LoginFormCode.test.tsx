@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LoginFormCode } from './LoginFormCode';
 
 const button = () => screen.getByRole('button');
-const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+const seconds = (n: number) =>
+  act(() => {
+    vi.advanceTimersByTime(n * 1000);
+  });
 
 describe('LoginFormCode', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -23,7 +26,7 @@ describe('LoginFormCode', () => {
     const labels: string[] = [];
     for (let i = 1; i <= 60; i++) {
       seconds(1);
-      labels.push(button().textContent!.trim());
+      labels.push(button().textContent.trim());
     }
     expect(labels.slice(0, 2)).toEqual(['已发送59s', '已发送58s']);
     expect(labels[58]).toBe('已发送1s');

@@ -138,7 +138,7 @@ export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
   const opening = useRef({ loginType, requestWeChatAuth });
   useEffect(() => {
     const { loginType: type, requestWeChatAuth: autoWeixinLogin } = opening.current;
-    weChat()
+    void weChat()
       .isInstalled()
       .catch((error: unknown) => {
         console.warn('WeChat check failed', error);

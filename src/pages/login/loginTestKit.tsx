@@ -97,7 +97,7 @@ export function withLoginKit(setup: { config?: Partial<ConfigModel>; prefs?: Rec
     kit.toasts = [];
     vi.spyOn(CommonUtils, 'showMsg').mockImplementation((text) => void kit.toasts.push(text));
     const nav = RouteHelper.resetForTests(null);
-    nav.setRoot(<div>来源页</div>, { name: 'root' });
+    void nav.setRoot(<div>来源页</div>, { name: 'root' });
     render(<NavigatorHost navigator={nav} />);
     kit.stack = () => nav.entries.map((entry) => entry.name);
     kit.open = (screen, name) => {

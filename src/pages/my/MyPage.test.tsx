@@ -6,7 +6,6 @@ import { ComponentsModel } from '@/common/model/components';
 import { decodeJson } from '@/common/model/json/JsonReader';
 import { withRouter } from '@/common/router/testing/routerTestKit';
 import type { MemberRepository } from '@/dao/MemberRepository';
-import type { PagesRepository } from '@/dao/PagesRepository';
 import { setRepository } from '@/dao/repositoryScript';
 import { settle } from '@/test/kit';
 import '@/test/appTables';
@@ -18,7 +17,7 @@ const MENUS = '{"components":[{"type":"menus","data":{"items":[{"name":"我的�
 function script(first: BaseModel<ComponentsModel>) {
   const loadPages = vi.fn(async () => first);
   const actionLogon = vi.fn(async () => new BaseModel(200, null));
-  setRepository('pages', { loadPages } as unknown as PagesRepository);
+  setRepository('pages', { loadPages });
   setRepository('member', { actionLogon } as unknown as MemberRepository);
   return { loadPages, actionLogon };
 }

@@ -98,9 +98,8 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
     [controller, goodsWithPage],
   );
 
-  const refresh = useCallback(() => {
+  const requestPage = useCallback(() => {
     const run = ++generation.current;
-    setState((s) => (s.failed ? { ...s, failed: false } : s));
     if (goodsWithPage) refreshGoods(sortWanted.current);
     void load.current().then((reply) => {
       if (run !== generation.current) return;
@@ -118,14 +117,20 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
     });
   }, [goodsWithPage, refreshGoods]);
 
+  const refresh = useCallback(() => {
+    setState((s) => (s.failed ? { ...s, failed: false } : s));
+    requestPage();
+  }, [requestPage]);
+
   const sortBy = useCallback((sort: string) => refreshGoods(sort), [refreshGoods]);
   const refreshCurrent = useCallback(() => refreshGoods(sortWanted.current), [refreshGoods]);
 
   useEffect(() => {
-    refresh();
+    // The state starts without a failure: the first load needs no reset.
+    requestPage();
     // Replies still on their way belong to a screen that is gone.
     return () => dropPending(generation);
-  }, [refresh]);
+  }, [requestPage]);
 
   const loaded = state.loaded || paging.loaded;
   const view: GoodsPaging = { ...paging, loaded, failed: !loaded && state.failed, refresh };

@@ -6,7 +6,7 @@ import { FakeViewCapture, viewCapture } from '@/common/platform/ViewCapture';
 import { compressForWeChat, POSTER_FAILED_TEXT, POSTER_INCOMPLETE_TEXT, PosterError, SwiperAppModel, WECHAT_IMAGE_LIMIT } from './PosterLogic';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-const poster = (img: string) => SwiperItemModel.fromJson({ img, qr_url: 'https://h.example.test/i' })!;
+const poster = (img: string) => SwiperItemModel.fromJson({ img, qr_url: 'https://h.example.test/i' });
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());

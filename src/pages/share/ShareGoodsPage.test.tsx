@@ -21,9 +21,9 @@ import { SAVED, ShareGoodsPage, TEXT_COPIED } from './ShareGoodsPage';
 
 const t = withRouter();
 const detail = (click: Record<string, string> = {}) =>
-  GoodsDetailModel.fromJson(goodsDetailJson(0, { click: { content: '【好物】', share_url: 'https://s.example.test/g', ...click } }))!;
+  GoodsDetailModel.fromJson(goodsDetailJson(0, { click: { content: '【好物】', share_url: 'https://s.example.test/g', ...click } }));
 const clickRecord = (fields: Record<string, string> = {}) =>
-  ClickModel.fromJson({ content: '点击文案', short_url: 'https://t.example.test/1', tao_token_content: '复制口令', tpw: '￥Ab￥', ...fields })!;
+  ClickModel.fromJson({ content: '点击文案', short_url: 'https://t.example.test/1', tao_token_content: '复制口令', tpw: '￥Ab￥', ...fields });
 
 let wx: FakeWeChat;
 let board: FakeClipboard;
@@ -154,7 +154,7 @@ describe('poster mode', () => {
   });
 
   test.each([
-    { path: '/gallery/p.png' as string | null, dialog: true, messages: [] as string[] },
+    { path: '/gallery/p.png', dialog: true, messages: [] as string[] },
     { path: null, dialog: false, messages: [SAVED] },
   ])('"保存图片" with the gallery answering $path', async ({ path, dialog, messages }) => {
     gallery.path = path;

@@ -13,7 +13,7 @@ import { settle } from '@/test/kit';
 import { qrPlacement, SharePosterPage } from './SharePosterPage';
 
 const t = withRouter();
-const item = (fields: Record<string, unknown> = {}) => SwiperItemModel.fromJson({ img: 'https://img.example.test/p.png', qr_url: 'https://h.example.test/i', invite_code: 'VLM8866', ...fields } as never)!;
+const item = (fields: Record<string, unknown> = {}) => SwiperItemModel.fromJson({ img: 'https://img.example.test/p.png', qr_url: 'https://h.example.test/i', invite_code: 'VLM8866', ...fields });
 
 function scriptPosters(items: Record<string, unknown>[] | null, code = 200) {
   const asked: unknown[] = [];

@@ -4,8 +4,8 @@ import { afterClick, afterGoods, chosenPicture, startTexts, toggled } from './sh
 
 const goods = GoodsDetailModel.fromJson(
   goodsDetailJson(0, { click: { content: '【好物】', share_url: 'https://s.example.test/g' }, goods: { p_list: ['p0', 'p1', 'p2', 'p3'] } }),
-)!;
-const click = ClickModel.fromJson({ content: '点击文案', short_url: 'https://t.example.test/1', tao_token_content: '复制口令', tpw: '￥Ab￥' })!;
+);
+const click = ClickModel.fromJson({ content: '点击文案', short_url: 'https://t.example.test/1', tao_token_content: '复制口令', tpw: '￥Ab￥' });
 const EMPTY = { content: '', token: '', shareText: null };
 
 describe('share texts', () => {

@@ -21,20 +21,25 @@ export function useChannelNav(
     latest.current = { load, apply };
   });
 
-  const reload = useCallback(() => {
-    setState('loading');
+  const ask = useCallback(() => {
     void latest.current.load().then((reply) => {
       if (!shown.current) return;
       setState(reply.code === 200 && latest.current.apply(reply.data) ? 'done' : 'failed');
     });
   }, []);
 
+  const reload = useCallback(() => {
+    setState('loading');
+    ask();
+  }, [ask]);
+
   useEffect(() => {
     shown.current = true;
-    reload();
+    // The state starts as loading: the first request needs no reset.
+    ask();
     return () => {
       shown.current = false;
     };
-  }, [reload]);
+  }, [ask]);
   return { state, reload };
 }

@@ -8,9 +8,7 @@ import { ComponentsModel } from '@/common/model/components';
 import { decodeJson } from '@/common/model/json/JsonReader';
 import { storeToken, withRouter } from '@/common/router/testing/routerTestKit';
 import type { MemberRepository } from '@/dao/MemberRepository';
-import type { PagesRepository } from '@/dao/PagesRepository';
 import { setRepository } from '@/dao/repositoryScript';
-import type { ToolsRepository } from '@/dao/ToolsRepository';
 import { settle } from '@/test/kit';
 import '@/test/appTables';
 import { ToolsPage } from './ToolsPage';
@@ -26,9 +24,9 @@ function script(pageReply: BaseModel<ComponentsModel>) {
     loadUserData: vi.fn(async () => new BaseModel(200, MemberInfoModel.fromJson(decodeJson('{"user_data":{"rebate_money":35.60,"money_available":8}}')))),
     loadPage: vi.fn(async () => new BaseModel(200, GROUPS.map((g) => ToolsModel.fromJson(g)))),
   };
-  setRepository('pages', { loadPages: calls.loadPages } as unknown as PagesRepository);
+  setRepository('pages', { loadPages: calls.loadPages });
   setRepository('member', { loadUserData: calls.loadUserData } as unknown as MemberRepository);
-  setRepository('tools', { loadPage: calls.loadPage } as unknown as ToolsRepository);
+  setRepository('tools', { loadPage: calls.loadPage });
   return calls;
 }
 

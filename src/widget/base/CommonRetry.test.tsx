@@ -15,9 +15,13 @@ describe('EmptyRetry', () => {
     fireEvent.click(container.querySelector('img[src$="network.png"]')!);
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(label()).toBe('加载中...');
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
     expect(label()).toBe('加载中...');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(label()).toBe('点击刷新重试');
   });
 
@@ -25,10 +29,14 @@ describe('EmptyRetry', () => {
     const onRetry = vi.fn();
     render(<EmptyRetry onRetry={onRetry} />);
     fireEvent.click(screen.getByText('哎，网络君好像没有跟上节奏'));
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     fireEvent.click(screen.getByRole('button'));
     expect(onRetry).toHaveBeenCalledTimes(2);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(label()).toBe('点击刷新重试');
   });
 

@@ -13,7 +13,7 @@ function bar(props: Partial<GradientAppBarProps> = {}) {
 /** The bar on the second screen of a navigator, so it has somewhere to go back to. */
 function barOnSecondScreen(props: Partial<GradientAppBarProps> = {}) {
   const nav = RouteHelper.resetForTests(null);
-  nav.setRoot(<div>首页</div>, { name: 'home' });
+  void nav.setRoot(<div>首页</div>, { name: 'home' });
   render(<NavigatorHost navigator={nav} />);
   act(() => void RouteHelper.pushWidget(<GradientAppBar elevation={0} title="详情" {...props} />, { name: 'detail' }));
   return nav;
@@ -48,7 +48,7 @@ describe('GradientAppBar', () => {
 
   test('the first screen shows no back button; a pushed one does, and it goes back', () => {
     const nav = RouteHelper.resetForTests(null);
-    nav.setRoot(<GradientAppBar elevation={0} title="首页" />);
+    void nav.setRoot(<GradientAppBar elevation={0} title="首页" />);
     render(<NavigatorHost navigator={nav} />);
     expect(screen.queryByLabelText('返回')).toBeNull();
     act(() => void RouteHelper.pushWidget(<GradientAppBar elevation={0} title="详情" />));

@@ -75,7 +75,7 @@ export function ImageView({ url, width, height, fit, radius, aspectRatio, onTap,
   // Network pictures key on the address, so a new address gets a fresh load (and error state).
   let picture: ReactNode;
   if (isNetWorkImg(url)) {
-    picture = <NetworkPicture key={url!} src={url!} style={{ ...size, objectFit }} />;
+    picture = <NetworkPicture key={url} src={url} style={{ ...size, objectFit }} />;
   } else if (isLocalFile(url)) {
     picture = <img className="vlm-image" src={url!} alt="" style={{ ...size, objectFit }} draggable={false} />;
   } else if (isAssetsImg(url)) {
@@ -85,17 +85,17 @@ export function ImageView({ url, width, height, fit, radius, aspectRatio, onTap,
     picture = tint ? (
       <span
         className="vlm-image vlm-image-tinted"
-        data-asset={url!}
+        data-asset={url}
         style={{
           ...size,
           backgroundColor: tint,
-          maskImage: `url("${assetUrl(url!)}")`,
-          WebkitMaskImage: `url("${assetUrl(url!)}")`,
+          maskImage: `url("${assetUrl(url)}")`,
+          WebkitMaskImage: `url("${assetUrl(url)}")`,
           maskSize: stretched ? '100% 100%' : assetFit === 'contain' ? 'contain' : 'cover',
         }}
       />
     ) : (
-      <img className="vlm-image" src={assetUrl(url!)} alt="" style={{ ...size, objectFit: assetFit }} draggable={false} />
+      <img className="vlm-image" src={assetUrl(url)} alt="" style={{ ...size, objectFit: assetFit }} draggable={false} />
     );
   } else {
     picture = <span className="vlm-image vlm-image-empty" style={{ width: px(width) ?? 1, height: px(height) ?? 1 }} />;

@@ -12,7 +12,7 @@ const URL_ = 'https://img.example.test/proof.png';
 
 function open() {
   const nav = RouteHelper.resetForTests(null);
-  nav.setRoot(<div>任务详情</div>, { name: 'task' });
+  void nav.setRoot(<div>任务详情</div>, { name: 'task' });
   render(<NavigatorHost navigator={nav} />);
   let closed = false;
   act(() => {
@@ -24,7 +24,9 @@ function open() {
 function longPress() {
   vi.useFakeTimers();
   fireEvent.pointerDown(screen.getByTestId('preview-body'), { button: 0 });
-  act(() => vi.advanceTimersByTime(600));
+  act(() => {
+    vi.advanceTimersByTime(600);
+  });
   fireEvent.pointerUp(screen.getByTestId('preview-body'));
   fireEvent.click(screen.getByTestId('preview-body'));
   vi.useRealTimers();

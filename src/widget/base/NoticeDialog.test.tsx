@@ -8,7 +8,7 @@ vi.mock('@/common/utils/CommonUtils', () => ({ CommonUtils: { showMsg: vi.fn() }
 
 function host() {
   const nav = RouteHelper.resetForTests(null);
-  nav.setRoot(<div>首页</div>, { name: 'home' });
+  void nav.setRoot(<div>首页</div>, { name: 'home' });
   render(<NavigatorHost navigator={nav} />);
   return nav;
 }

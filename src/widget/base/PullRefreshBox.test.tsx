@@ -37,7 +37,9 @@ describe('PullRefreshBox', () => {
     release();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(prompt()).toBe('正在刷新...');
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(box).toHaveAttribute('data-shift', '80');
   });
 
@@ -58,7 +60,9 @@ describe('PullRefreshBox', () => {
     release();
     expect(refresh).not.toHaveBeenCalled();
     expect(box).toHaveAttribute('data-mode', 'canceled');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(box).toHaveAttribute('data-shift', '0');
     expect(box).toHaveAttribute('data-mode', 'done');
   });
@@ -90,7 +94,9 @@ describe('PullRefreshBox', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(box).toHaveAttribute('data-shift', '80');
     await act(async () => fail(new Error('offline')));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(box).toHaveAttribute('data-shift', '0');
     expect(box).toHaveAttribute('data-mode', 'done');
     drag(300);
@@ -107,7 +113,9 @@ describe('PullRefreshBox', () => {
     drag(-90);
     expect(box).toHaveAttribute('data-shift', shift);
     release();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(box).toHaveAttribute('data-shift', '0');
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isAndroid } from '@/common/platform/PlatformInfo';
 import './PullRefreshBox.css';
+import { useLatest } from '@/common/utils/useLatest';
 
 export enum PullRefreshIndicatorMode {
   drag = 'drag',
@@ -56,8 +57,7 @@ export function PullRefreshBox({ onRefresh, indicator, children, className }: Pu
   const live = useRef({ mode: null as PullRefreshIndicatorMode | null, pull: 0, refreshing: false, mounted: true });
   const touch = useRef<{ y: number; scroller: HTMLElement | null } | null>(null);
   const slideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const refreshRef = useRef(onRefresh);
-  refreshRef.current = onRefresh;
+  const refreshRef = useLatest(onRefresh);
 
   const setModeBoth = (next: PullRefreshIndicatorMode | null) => {
     live.current.mode = next;
@@ -99,7 +99,7 @@ export function PullRefreshBox({ onRefresh, indicator, children, className }: Pu
     setModeBoth(PullRefreshIndicatorMode.done);
     goBack();
     live.current.refreshing = false;
-  }, [indicator.displacement, slideTo, goBack]);
+  }, [indicator.displacement, slideTo, goBack, refreshRef]);
 
   useEffect(() => {
     const el = root.current;

@@ -49,7 +49,7 @@ describe('the clipboard dialog chosen by show', () => {
 
   test('the start-up notice opens the picture notice', async () => {
     dialogWorld();
-    start(() => showClipboardNoticeDialog(NoticeModel.fromJson(notice)));
+    void start(() => showClipboardNoticeDialog(NoticeModel.fromJson(notice)));
     const card = await screen.findByTestId('clipboard-notice');
     expect(card.querySelector('img')?.getAttribute('src')).toBe(notice.pic_url);
   });
@@ -73,7 +73,7 @@ describe('the routed dialog keys', () => {
     ['notice', { notice: { show: 1, q: '蓝牙耳机' } }, ['猜你想搜', '蓝牙耳机', '搜索优惠券'], []],
   ])('%s %j shows %j and not %j', async (key, params, shown, absent) => {
     const world = routed();
-    start(() => RouterUtils.goPage(key, params));
+    void start(() => RouterUtils.goPage(key, params));
     for (const text of shown) expect(await screen.findByText(text)).toBeInTheDocument();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
     expect(world.nav.top?.opaque).toBe(false);
@@ -81,7 +81,7 @@ describe('the routed dialog keys', () => {
 
   test('a given common notice title is the heading and the button label', async () => {
     routed();
-    start(() => RouterUtils.goPage('common_notice', { title: '活动开始' }));
+    void start(() => RouterUtils.goPage('common_notice', { title: '活动开始' }));
     expect(await screen.findByRole('button', { name: '活动开始' })).toBeInTheDocument();
     expect(screen.getAllByText('活动开始')).toHaveLength(2);
   });

@@ -40,7 +40,7 @@ export interface DialogWorld {
  */
 export function dialogWorld({ token = null as string | null } = {}): DialogWorld {
   const nav = RouteHelper.resetForTests(null);
-  nav.setRoot(<div>首页</div>, { name: 'root' });
+  void nav.setRoot(<div>首页</div>, { name: 'root' });
   render(<NavigatorHost navigator={nav} />);
   const board = new FakeClipboard(COPIED);
   const prefs = new FakePreferences(token === null ? {} : { token });

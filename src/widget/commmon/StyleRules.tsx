@@ -5,6 +5,7 @@ import { colorFromText } from '@/common/model/base/ColorText';
 import { Num } from '@/common/model/json/Num';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import './StyleRules.css';
+import { scalarText } from '@/common/utils/scalarText';
 
 /** Black at 87 %: the text colour of a style without one. */
 export const TEXT_COLOR = 0xdd000000;
@@ -48,8 +49,7 @@ export function textCss(style: StyleModel | null | undefined, size = TEXT_SIZE, 
 export function valueText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  if (value instanceof Num) return value.toString();
-  return String(value);
+  return scalarText(value);
 }
 
 /** A whole number held in a parameter (an integer or an integral real), else null. */

@@ -116,7 +116,7 @@ describe('ButtonWidget', () => {
 
 describe('TextRichWidget', () => {
   test('a span without a style is 87 % black at 14 whatever the paragraph says', () => {
-    const model = TextRichModel.fromJson({ style: { text_color: '0xFFFF0000', font_size: 20 }, spans: [{ text: '无样式' }, { text: '红', style: { text_color: '0xFFFF0000', font_size: 18 } }] } as never);
+    const model = TextRichModel.fromJson({ style: { text_color: '0xFFFF0000', font_size: 20 }, spans: [{ text: '无样式' }, { text: '红', style: { text_color: '0xFFFF0000', font_size: 18 } }] });
     render(<TextRichWidget model={model} />);
     expect(screen.getByText('无样式')).toHaveStyle({ color: cssText(0xdd000000), fontSize: '14px' });
     expect(screen.getByText('红')).toHaveStyle({ color: cssText(0xffff0000), fontSize: '18px' });

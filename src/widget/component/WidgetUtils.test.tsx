@@ -171,8 +171,8 @@ describe('the page app bar', () => {
 
   test('draws the page title on the skin colour, with a back arrow on a pushed screen', () => {
     const nav = RouteHelper.resetForTests(null);
-    nav.setRoot(<div />);
-    nav.push(<Screen />);
+    void nav.setRoot(<div />);
+    void nav.push(<Screen />);
     render(<NavigatorHost navigator={nav} />);
     expect(screen.getByText('活动')).toBeInTheDocument();
     expect(screen.queryByText('栏目')).toBeNull();
@@ -182,7 +182,7 @@ describe('the page app bar', () => {
 
   test('the first screen has no back arrow', () => {
     const nav = RouteHelper.resetForTests(null);
-    nav.setRoot(<Screen />);
+    void nav.setRoot(<Screen />);
     render(<NavigatorHost navigator={nav} />);
     expect(screen.queryByLabelText('返回')).toBeNull();
   });

@@ -65,7 +65,7 @@ test.each([['Banner'], ['grid'], [null]])('type %j draws an empty component box 
 test.each([['banner'], ['4kuai'], ['items']])('a %s cell runs its action', async (type) => {
   const { goAction } = spyRouter();
   const { container } = render(blocks({ type, items: items(2) }));
-  await userEvent.click(container.querySelectorAll('.vlm-blocks-row > *')[1] as HTMLElement);
+  await userEvent.click(container.querySelectorAll('.vlm-blocks-row > *')[1]);
   expect(goAction.mock.calls.map(([a]) => a?.action)).toEqual(['r2']);
 });
 

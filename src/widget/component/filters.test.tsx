@@ -184,6 +184,7 @@ function FilterPage({ components, queries }: { components: ComponentModel[]; que
     };
   return (
     <>
+      {/* eslint-disable-next-line react-hooks/refs -- the harness hands every component the page's live map, which it redraws after each change */}
       {components.map((component, index) => (
         <div key={index}>{WidgetUtils.buildItemComponent(component, { callbackItems: callbackFor(index), componentIndex: index, componentsMap: page.current.map })}</div>
       ))}

@@ -9,8 +9,8 @@ import { SlideRowsBlockWidget } from './SlideRowsBlockWidget';
 
 const record = (i: number, own?: string) => ({ goods: { num_iid: `60${i}`, title: `商品${i}`, pic_url: `https://img.test/${i}.png`, user_type: 1 }, ...(own ? { goods_type: own } : {}) });
 const goodsText = (n: number, own?: string) => encodeJson(Array.from({ length: n }, (_, i) => record(i + 1, own)));
-const block = (json: object) => <GoodsBlockWidget model={ComponentGoodsModel.fromJson({ items_json: goodsText(3), ...json } as never)} />;
-const slide = (json: object) => <SlideRowsBlockWidget model={ComponentSlideRowsModel.fromJson({ items_json_str: goodsText(2), ...json } as never)} />;
+const block = (json: object) => <GoodsBlockWidget model={ComponentGoodsModel.fromJson({ items_json: goodsText(3), ...json })} />;
+const slide = (json: object) => <SlideRowsBlockWidget model={ComponentSlideRowsModel.fromJson({ items_json_str: goodsText(2), ...json })} />;
 const kinds = (container: HTMLElement) => [...container.querySelectorAll('[data-goods-kind]')].map((cell) => cell.getAttribute('data-goods-kind'));
 
 describe('GoodsBlockWidget', () => {

@@ -6,7 +6,7 @@ import { CategorysWidget } from './CategorysWidget';
 import { WaimaiWidget } from './WaimaiWidget';
 
 const categories = (n: number, json: object = {}) =>
-  ComponentCategorysModel.fromJson({ name: '美食', cid: 12, items: Array.from({ length: n }, (_, i) => ({ title: `类${i + 1}`, image_url: `https://img.test/${i}.png`, action: { action: `c${i + 1}` } })), ...json } as never);
+  ComponentCategorysModel.fromJson({ name: '美食', cid: 12, items: Array.from({ length: n }, (_, i) => ({ title: `类${i + 1}`, image_url: `https://img.test/${i}.png`, action: { action: `c${i + 1}` } })), ...json });
 const titles = () => screen.getAllByRole('button').map((tile) => tile.textContent);
 
 describe('CategorysWidget', () => {

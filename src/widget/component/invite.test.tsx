@@ -36,7 +36,7 @@ describe('GuideWidget', () => {
     ({ board, toast } = watchCopies());
   });
 
-  const guide = (json: object) => <GuideWidget model={ComponentGuideModel.fromJson({ content: '我是你的专属导师', comment: '有问题随时问我', btn_text: '复制微信', ...json } as never)} />;
+  const guide = (json: object) => <GuideWidget model={ComponentGuideModel.fromJson({ content: '我是你的专属导师', comment: '有问题随时问我', btn_text: '复制微信', ...json })} />;
 
   test('the button copies weixin whatever it says, then confirms; the component action is not run', async () => {
     const { goAction } = spyRouter();
@@ -65,7 +65,7 @@ describe('GuideWidget', () => {
   });
 
   test('the picture is the guide member picture, 40 round; missing texts show empty', () => {
-    const { container } = render(<GuideWidget model={ComponentGuideModel.fromJson({ guide: { img_url: 'https://img.test/g.png' } } as never)} />);
+    const { container } = render(<GuideWidget model={ComponentGuideModel.fromJson({ guide: { img_url: 'https://img.test/g.png' } })} />);
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://img.test/g.png');
     expect(container.querySelector('[data-radius="40"]')).not.toBeNull();
     expect(container.querySelector('.vlm-guide-content')?.textContent).toBe('');

@@ -10,7 +10,7 @@ import { VideoWidget } from './VideoWidget';
 describe('MenusWidget', () => {
   test('one row per item with its line; a tap runs the item action once; always white', async () => {
     const { goAction } = spyRouter();
-    const { container } = render(<MenusWidget model={ComponentMenusModel.fromJson({ items: [{ name: '我的订单', action: { action: 'order' } }], style: { background_color: '0xFF000000' } } as never)} />);
+    const { container } = render(<MenusWidget model={ComponentMenusModel.fromJson({ items: [{ name: '我的订单', action: { action: 'order' } }], style: { background_color: '0xFF000000' } })} />);
     expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual(['我的订单']);
     expect(container.querySelector('.vlm-cbox-body')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
     await userEvent.click(screen.getByText('我的订单'));
@@ -49,8 +49,8 @@ describe('idea and video strips', () => {
     setScreenWidth(360);
     const { container } = render(
       <>
-        <IdeaWidget model={ComponentIdeaModel.fromJson({ items: [{ title: '好物', content: '分享', pic_url: 'https://img.test/i.png' }] } as never)} />
-        <VideoWidget model={ComponentVideoModel.fromJson({ items: [{ pic_url: 'https://img.test/v.png' }] } as never)} />
+        <IdeaWidget model={ComponentIdeaModel.fromJson({ items: [{ title: '好物', content: '分享', pic_url: 'https://img.test/i.png' }] })} />
+        <VideoWidget model={ComponentVideoModel.fromJson({ items: [{ pic_url: 'https://img.test/v.png' }] })} />
       </>,
     );
     const [idea, video] = [...container.querySelectorAll<HTMLElement>('.vlm-net-picture')];
@@ -70,8 +70,8 @@ describe('idea and video strips', () => {
     const { goAction } = spyRouter();
     render(
       <>
-        <IdeaWidget model={ComponentIdeaModel.fromJson({ items: [{ title: '好物', action: { action: 'idea' } }] } as never)} />
-        <VideoWidget model={ComponentVideoModel.fromJson({ items: [{ pic_url: 'https://img.test/v.png', action: { action: 'activity' } }] } as never)} />
+        <IdeaWidget model={ComponentIdeaModel.fromJson({ items: [{ title: '好物', action: { action: 'idea' } }] })} />
+        <VideoWidget model={ComponentVideoModel.fromJson({ items: [{ pic_url: 'https://img.test/v.png', action: { action: 'activity' } }] })} />
       </>,
     );
     await userEvent.click(screen.getByText('好物'));
@@ -80,7 +80,7 @@ describe('idea and video strips', () => {
   });
 
   test('a picture that cannot load leaves its box empty', () => {
-    const { container } = render(<VideoWidget model={ComponentVideoModel.fromJson({ items: [{ pic_url: 'https://img.test/broken.png' }] } as never)} />);
+    const { container } = render(<VideoWidget model={ComponentVideoModel.fromJson({ items: [{ pic_url: 'https://img.test/broken.png' }] })} />);
     const img = container.querySelector('img')!;
     img.dispatchEvent(new Event('error'));
     expect(img).toHaveStyle({ visibility: 'hidden' });

@@ -86,11 +86,15 @@ describe('GoodsTableAdminWidget', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test('a new record for the row shows its own status, not the one confirmed for the last', async () => {
+  test('a row drawn again from the same record shows the confirmed status; a new record shows its own', async () => {
     transport.replyWith({ code: 0, message: '已设为福利商品' });
-    const { rerender } = render(<GoodsTableAdminWidget goodsDetailModel={goodsRecord({ profile: { fulijin_status: 0 } })} />);
+    const model = goodsRecord({ profile: { fulijin_status: 0 } });
+    const { unmount } = render(<GoodsTableAdminWidget goodsDetailModel={model} />);
     fireEvent.click(toggle());
     await settle();
+    expect(toggle()).toHaveTextContent('取消福利');
+    unmount();
+    const { rerender } = render(<GoodsTableAdminWidget goodsDetailModel={model} />);
     expect(toggle()).toHaveTextContent('取消福利');
     rerender(<GoodsTableAdminWidget goodsDetailModel={goodsRecord({ profile: { fulijin_status: 0 } })} />);
     expect(toggle()).toHaveTextContent('设立福利');

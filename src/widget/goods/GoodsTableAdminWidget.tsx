@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { COMMAND_FAILED_TEXT, outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
-import type { GoodsDetailModel } from '@/common/model/goods';
+import { useRecordState } from '@/common/utils/useRecordState';
 import { repository } from '@/dao/repositories';
 import { equalsOne, figureText, isPositive, shownPrice, splitPrice } from './GoodsNumbers';
 import { GoodsPicture, backgroundOf, subsidyText, type GoodsCellProps } from './GoodsParts';
@@ -16,16 +15,16 @@ export const FULIJIN_FAILED_TEXT = COMMAND_FAILED_TEXT;
  * takes the mark away.
  */
 export function GoodsTableAdminWidget({ goodsDetailModel: model, color, config }: GoodsCellProps) {
-  // The row keeps the status the server confirmed for its record; the list's record stays as it was loaded.
-  const [confirmed, setConfirmed] = useState<{ record: GoodsDetailModel; status: 1 | -1 } | null>(null);
-  const status = confirmed?.record === model ? confirmed.status : model.profile?.fulijin_status;
+  // The confirmed status stays with the list's record (a row drawn again from it shows it) without changing it.
+  const [confirmed, setConfirmed] = useRecordState<1 | -1 | null>(model, 'fulijin_status', null);
+  const status = confirmed ?? model.profile?.fulijin_status;
   const update = useCommand(
     async (next: 1 | -1): Promise<CommandOutcome<1 | -1>> => {
       const outcome = outcomeOf(await repository('goods').updateFulijinStatus(model.goods?.num_iid ?? '', { status: next }));
       if (outcome.kind === 'done') return { kind: 'done', value: next, message: outcome.message };
       return { kind: outcome.kind, message: outcome.message };
     },
-    { failedText: FULIJIN_FAILED_TEXT, onDone: (next) => setConfirmed({ record: model, status: next }) },
+    { failedText: FULIJIN_FAILED_TEXT, onDone: (next) => setConfirmed(next) },
   );
 
   const { goods, price, coupon, click } = model;

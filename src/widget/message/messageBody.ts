@@ -6,7 +6,7 @@ export function printedForm(value: unknown): string {
     const entries = Object.entries(value as Record<string, unknown>).map(([key, v]) => `${key}: ${printedForm(v)}`);
     return `{${entries.join(', ')}}`;
   }
-  return String(value as string | number | boolean);
+  return String(value);
 }
 
 const asObject = (body: unknown): Record<string, unknown> | null =>

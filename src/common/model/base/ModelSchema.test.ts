@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { decodeJson, encodeJson, type JsonObject } from '../json/JsonReader';
+import { decodeJson, encodeJson } from '../json/JsonReader';
 import { Num } from '../json/Num';
 import { defineModel, F, ModelParseError, type FieldType } from './ModelSchema';
 
@@ -79,7 +79,7 @@ describe('strict field types', () => {
   });
 
   test.each([null, undefined, [], 'x', 5])('fromJson(%j) fails: there is no object', (value) => {
-    for (const [, model] of modelsOf(F.string)) expect(() => model.fromJson(value as unknown as JsonObject)).toThrow(ModelParseError);
+    for (const [, model] of modelsOf(F.string)) expect(() => model.fromJson(value)).toThrow(ModelParseError);
   });
 
   test('a value of the wrong type deep inside fails the whole parse and names the place', () => {

@@ -243,6 +243,7 @@ function compileParser(
   const source = `return function parse(json) { var v; return { ${fields.join(', ')} }; };`;
   const bad = (i: number, v: unknown): never => fail(name, keys[i], types[i].label, v);
   try {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the parser is compiled from the model's own key table, no outside text
     const make = new Function('types', 'keys', 'name', 'bad', 'isSafeInteger', 'Num', source) as (
       ...args: unknown[]
     ) => Parse;

@@ -49,7 +49,7 @@ describe.each(models)('"%s" carries its lists as JSON text', (_, model, goodsKey
     ['distance_time as text', { distance_time: '3600' }],
     ['params given as a list', { params: [] }],
   ])('%s fails the whole reply', (__, data) => {
-    expect(() => model.fromJson(reply(data as JsonObject))).toThrow(ModelParseError);
+    expect(() => model.fromJson(reply(data))).toThrow(ModelParseError);
   });
 
   test.each([3600, Num.real(3600.5)])('distance_time %s is checked and dropped', (distance) => {

@@ -106,7 +106,7 @@ export const COMPONENT_TYPES = Object.keys(dataSchemas) as ComponentType[];
 
 function schemaOf(type: string | null): ModelSchema<ComponentData> | null {
   if (type === null || !Object.hasOwn(dataSchemas, type)) return null;
-  return dataSchemas[type as ComponentType]() as ModelSchema<ComponentData>;
+  return dataSchemas[type as ComponentType]();
 }
 
 export interface ComponentModel {

@@ -52,7 +52,7 @@ describe('GoodsDetailModel', () => {
     ['a bad value deep in the click action', { click: { action: { action: { params: [] } } } }],
     ['a real benefits_time', { click: { benefits_time: Num.real(3600) } }],
   ])('fails the whole record on %s', (_, record) => {
-    expect(() => parse(record as JsonObject)).toThrow(ModelParseError);
+    expect(() => parse(record)).toThrow(ModelParseError);
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { decodeJson, encodeJson, type JsonValue } from './JsonReader';
 import { scanJson } from './JsonScanner';
 import { Num } from './Num';
+import { scalarText } from '@/common/utils/scalarText';
 
 /** The value with every `Num` replaced by its number, to compare with JSON.parse. */
 function plain(value: JsonValue): unknown {
@@ -54,7 +55,7 @@ describe('number forms', () => {
         expect(decoded.id).toBeInstanceOf(Num);
         expect((decoded.id as Num).isInt).toBe(true);
         expect((decoded.id as Num).isExact).toBe(false);
-        expect(String(decoded.id)).toBe(digits);
+        expect(scalarText(decoded.id)).toBe(digits);
       }
       expect(decoded.next.v).toEqual(Num.real(1));
       expect(encodeJson(decoded)).toBe(`{"id":${digits},"next":{"v":1.0}}`);
@@ -159,7 +160,7 @@ describe('nesting depth', () => {
   ])('512 levels still decode on %s', (_name, inner) => {
     let value = decodeJson(nested(512, '[', ']', inner));
     for (let level = 1; level < 512; level++) value = (value as JsonValue[])[0];
-    expect(String((value as JsonValue[])[0])).toBe(inner);
+    expect(encodeJson((value as JsonValue[])[0])).toBe(inner);
     expect(() => decodeJson(nested(513, '[', ']', inner))).toThrow(SyntaxError);
   });
 });

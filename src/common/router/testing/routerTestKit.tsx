@@ -18,7 +18,7 @@ installRouterLookups();
 /** A fresh root navigator with a root screen, mounted. */
 export function mountNavigator(): NavigatorState {
   const nav = RouteHelper.resetForTests(null);
-  nav.setRoot(<div>root</div>, { name: 'root' });
+  void nav.setRoot(<div>root</div>, { name: 'root' });
   render(<NavigatorHost navigator={nav} />);
   return nav;
 }

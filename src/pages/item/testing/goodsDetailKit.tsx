@@ -130,7 +130,7 @@ export function shownController(model: GoodsDetailModel, overrides: Partial<Good
 export async function openDetail(props: Partial<ScreenProps['GoodsDetailPage']> = {}): Promise<{ nav: NavigatorState }> {
   const nav = RouteHelper.resetForTests(null);
   const full: ScreenProps['GoodsDetailPage'] = { ...inputs(), ...props };
-  nav.setRoot(<GoodsDetailPage {...full} />, { name: 'goods' });
+  void nav.setRoot(<GoodsDetailPage {...full} />, { name: 'goods' });
   render(<NavigatorHost navigator={nav} />);
   await settle();
   return { nav };

@@ -15,6 +15,7 @@ import { databaseFiles, MemoryDatabaseFiles } from '@/common/platform/DatabaseFi
 import { setFacility } from '@/common/platform/registry';
 import { RecordingTransport, type EndpointAnswer } from '@/dao/testing/RecordingTransport';
 import { settle } from '@/test/kit';
+import { scalarText } from '@/common/utils/scalarText';
 
 export { settle };
 
@@ -97,7 +98,7 @@ export function standInRenderers(...names: RendererName[]) {
   const original = registeredRenderers();
   for (const name of names) {
     const StandIn = (props: Record<string, unknown>) => (
-      <div data-testid={`component-${name}`} data-rid={String(props.rId ?? '')} data-skin={String(props.skinColor ?? '')} />
+      <div data-testid={`component-${name}`} data-rid={scalarText(props.rId ?? '')} data-skin={scalarText(props.skinColor ?? '')} />
     );
     registerRenderers({ [name]: StandIn as ComponentType<never> });
   }

@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { TaskDetailModel, TaskModel } from '@/common/model/task';
-import { Num, numText } from '@/common/model/json/Num';
+import { numText } from '@/common/model/json/Num';
+import { useRecordState } from '@/common/utils/useRecordState';
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -266,18 +267,14 @@ interface ConfirmedStatus {
 /** The publisher's own task ("派单列表"): progress, state, period and what the status allows. */
 export function TaskAssignWidget({ model }: TaskCellProps) {
   const task = model.task;
-  const [confirmed, setConfirmed] = useState<ConfirmedStatus | null>(null);
+  // What the server confirmed stays with the list's record (a row drawn again from it shows it) without changing it.
+  const [confirmed, setConfirmed] = useRecordState<ConfirmedStatus | null>(model, 'status', null);
   const status = confirmed?.status ?? task?.status;
   const statusName = confirmed?.name ?? task?.status_name;
   const id = task?.id ?? 0;
   const taskRepository = repository('task');
 
   function confirm(next: ConfirmedStatus): void {
-    // The list holds the record: a row drawn again from it keeps the confirmed status.
-    if (task) {
-      task.status = Num.int(next.status);
-      task.status_name = next.name;
-    }
     setConfirmed(next);
   }
 

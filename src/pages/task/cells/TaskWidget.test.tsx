@@ -13,7 +13,7 @@ function record(task: Record<string, JsonValue> = {}, rest: Record<string, JsonV
   return TaskDetailModel.fromJson({
     task: { id: 1024, code: 'gzh', task_path: '1,1', title: '关注公众号', money: 0.5, member_money: 0.5, used_count: 3, remain_count: 17, ...task },
     ...rest,
-  })!;
+  });
 }
 
 function scriptTasks(answer: (path: string) => Record<string, JsonValue> | null) {
@@ -77,15 +77,18 @@ describe("the publisher's row", () => {
   test('a confirmed pause shows the paused state with its restart; a double tap sends once', async () => {
     const calls = scriptTasks(() => ({ code: 0, message: '任务已暂停' }));
     const model = record({ status: 2, status_name: '进行中' });
-    render(<TaskWidget model={model} type="assign" />);
+    const { unmount } = render(<TaskWidget model={model} type="assign" />);
     fireEvent.click(screen.getByText('暂停'));
     fireEvent.click(screen.getByText('暂停'));
     await settle();
     expect(calls).toEqual(['pause']);
     expect(buttons()).toEqual(['重新启动', '增加任务', '结算', '审核']);
     expect(screen.getByText('任务暂停')).toBeInTheDocument();
-    // The list's record keeps the confirmed state for when the row is drawn again.
-    expect(Number(model.task?.status)).toBe(4);
+    // A row drawn again from the list's record keeps the confirmed state; the record itself is unchanged.
+    unmount();
+    render(<TaskWidget model={model} type="assign" />);
+    expect(screen.getByText('任务暂停')).toBeInTheDocument();
+    expect(Number(model.task?.status)).toBe(2);
   });
 
   test('a refused pause shows the server message and changes nothing', async () => {

@@ -36,5 +36,6 @@ export function taskCellOf(type: string | null | undefined): ComponentType<TaskC
 /** One row of a task list. */
 export function TaskWidget({ model, type }: { model: TaskDetailModel; type?: string | null }) {
   const Cell = taskCellOf(type);
+  // eslint-disable-next-line react-hooks/static-components -- the cell table holds module-level components; nothing is created here
   return <Cell model={model} />;
 }

@@ -1,6 +1,7 @@
 import type { TaskDetailModel } from '@/common/model/task';
 import { numText } from '@/common/model/json/Num';
 import { RouterUtils } from '@/common/router/RouterUtils';
+import { scalarText } from '@/common/utils/scalarText';
 
 /** Who looks at an audit record: the taker, the publisher or the platform. */
 export type AuditViewer = 0 | 1 | 2;
@@ -39,7 +40,7 @@ export function outsideTaskOf(model: TaskDetailModel): { s_id: string; source: s
   const entry = (model.third as Record<string, unknown> | null | undefined)?.task;
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
   const { s_id: sId, source } = entry as Record<string, unknown>;
-  const text = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value as number));
+  const text = (value: unknown) => (value === null || value === undefined ? '' : scalarText(value));
   return { s_id: text(sId), source: text(source) };
 }
 

@@ -47,8 +47,8 @@ const TIME_CHOICES: Readonly<Record<1 | 2 | 3, { rows: readonly TimeRow[]; field
   3: { rows: EFFECTIVE_TIMES, field: 'effectiveTime' },
 };
 
-/** Picks one picture and uploads it; null when none was picked or the upload brought no address. */
-async function pickAndUpload(index: string): Promise<string | null | 'cancelled'> {
+/** Picks one picture and uploads it: its address, null when the upload failed, undefined when nothing was picked. */
+async function pickAndUpload(index: string): Promise<string | null | undefined> {
   let path: string | null;
   try {
     path = await CommonUtils.pickerPaths();
@@ -56,7 +56,7 @@ async function pickAndUpload(index: string): Promise<string | null | 'cancelled'
     console.warn('picture not picked', error);
     return null;
   }
-  if (!path) return 'cancelled';
+  if (!path) return undefined;
   eventBus.fire(new LoadEvent(1));
   try {
     const reply = await repository('upload').upload({ filePath: path, index, updateType: 'upload' });
@@ -151,7 +151,7 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
 
   async function pickStepPicture(key: number): Promise<void> {
     const url = await pickAndUpload('0');
-    if (!open.current || url === 'cancelled') return;
+    if (!open.current || url === undefined) return;
     if (url === null) {
       CommonUtils.showMsg(UPLOAD_FAILED_TEXT);
       return;
@@ -161,7 +161,7 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
 
   async function pickQrcode(): Promise<void> {
     const url = await pickAndUpload('qrcode');
-    if (!open.current || url === 'cancelled') return;
+    if (!open.current || url === undefined) return;
     if (url === null) CommonUtils.showMsg(UPLOAD_FAILED_TEXT);
     else change({ openQrcode: url });
   }

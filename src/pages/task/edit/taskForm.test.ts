@@ -4,7 +4,7 @@ import { formFromDetail, saveOptions, saveRefusal, EMPTY_FORM } from './taskForm
 import { addStep, deleteStep, stepsFromDetail, stepsJson, stepsToSend, updateStep } from './taskSteps';
 import { APPROVE_TIMES, EFFECTIVE_TIMES, LIMIT_TIMES, showTimeName } from './taskTimes';
 
-const detail = (json: string) => TaskDetailModel.fromJson(decodeJson(json))!;
+const detail = (json: string) => TaskDetailModel.fromJson(decodeJson(json));
 
 describe('the times of a task', () => {
   test.each([

@@ -4,7 +4,7 @@ import { auditControls } from './auditRules';
 import { chosenTime, mergeProofs, missingProof, takerBar, takerTimeName } from './takerRules';
 import { outsideBar, readThird, slotsAfterLoad, webAddress } from './thirdRecord';
 
-const detail = (json: object) => TaskDetailModel.fromJson(decodeJson(JSON.stringify(json)))!;
+const detail = (json: object) => TaskDetailModel.fromJson(decodeJson(JSON.stringify(json)));
 const step = (verify: number | null, picture: string | null = null): TaskStepModel => ({
   id: null,
   step: 1,

@@ -12,7 +12,7 @@ type Json = JsonValue | undefined;
 type JsonMap = { readonly [key: string]: JsonValue };
 
 export function mapOf(value: Json): JsonMap | null {
-  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value) && !isNum(value) ? (value as JsonMap) : null;
+  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value) && !isNum(value) ? (value) : null;
 }
 
 export function listOf(value: Json): readonly JsonValue[] {

@@ -31,19 +31,15 @@ const Colon = () => <span className="vlm-time-colon">:</span>;
 /**
  * The campaign countdown. The time left is read from the clock against the
  * end fixed when `remaining` was given, so a late or throttled timer never
- * makes it run slow; it stops at zero.
+ * makes it run slow; it stops at zero. A new `remaining` starts the count over.
  */
 export function TimeWidget({ remaining, showMillis = false }: { remaining: number; showMillis?: boolean }) {
-  const [end, setEnd] = useState(() => Date.now() + remaining);
-  const [shownFor, setShownFor] = useState(remaining);
-  const [now, setNow] = useState(() => Date.now());
+  return <Countdown key={remaining} remaining={remaining} showMillis={showMillis} />;
+}
 
-  // A new `remaining` from the parent starts the count over.
-  if (shownFor !== remaining) {
-    setShownFor(remaining);
-    setEnd(Date.now() + remaining);
-    setNow(Date.now());
-  }
+function Countdown({ remaining, showMillis }: { remaining: number; showMillis: boolean }) {
+  const [end] = useState(() => Date.now() + remaining);
+  const [now, setNow] = useState(() => Date.now());
 
   const left = Math.max(0, end - now);
 

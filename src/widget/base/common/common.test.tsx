@@ -7,7 +7,11 @@ const digits = () => screen.getByRole('timer').textContent;
 
 /** Lets time pass in small steps, so each redraw can set its next timer. */
 function pass(ms: number, step = 50) {
-  for (let done = 0; done < ms; done += step) act(() => vi.advanceTimersByTime(Math.min(step, ms - done)));
+  for (let done = 0; done < ms; done += step) {
+    act(() => {
+      vi.advanceTimersByTime(Math.min(step, ms - done));
+    });
+  }
 }
 
 describe('TimeWidget', () => {
@@ -47,7 +51,7 @@ describe('TimeWidget', () => {
   test('milliseconds follow the clock as well', () => {
     render(<TimeWidget remaining={1_000} showMillis />);
     pass(250, 16);
-    const millis = Number(digits()!.slice(-3));
+    const millis = Number(digits().slice(-3));
     // At most one frame behind the clock.
     expect(millis).toBeGreaterThanOrEqual(750);
     expect(millis).toBeLessThanOrEqual(750 + 16);
@@ -71,15 +75,23 @@ describe('AnimationNumberWidget', () => {
   test('counts up to its value in one second, then from there to a new value', () => {
     const { container, rerender } = render(<AnimationNumberWidget value={12.5} />);
     expect(container.textContent).toBe('0.00');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(Number(container.textContent)).toBeGreaterThan(5);
-    act(() => vi.advanceTimersByTime(520));
+    act(() => {
+      vi.advanceTimersByTime(520);
+    });
     expect(container.textContent).toBe('12.50');
     rerender(<AnimationNumberWidget value={20} />);
-    act(() => vi.advanceTimersByTime(16));
+    act(() => {
+      vi.advanceTimersByTime(16);
+    });
     expect(Number(container.textContent)).toBeGreaterThanOrEqual(12.5);
     expect(Number(container.textContent)).toBeLessThan(13);
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(container.textContent).toBe('20.00');
   });
 });

@@ -27,7 +27,7 @@ describe('TextSpanBuilder', () => {
   });
 
   test('a picture part is 20 by 20 and copies as its code', () => {
-    const { container } = render(TextSpanBuilder.build('好[3]', { textStyle: { fontSize: 14 } })!);
+    const { container } = render(TextSpanBuilder.build('好[3]', { textStyle: { fontSize: 14 } }));
     const img = container.querySelector('img')!;
     expect(img).toHaveAttribute('alt', '[3]');
     expect(img).toHaveAttribute('src', '/static/images/emoji/sg3.png');

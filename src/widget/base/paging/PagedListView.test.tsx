@@ -108,7 +108,9 @@ describe('PagedListView', () => {
       layout(el, { scrollTop, clientHeight: 600, scrollHeight: 5000 });
       el.scrollTo = vi.fn();
       fireEvent.scroll(el);
-      act(() => vi.advanceTimersByTime(200));
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
       return el;
     }
 

@@ -53,7 +53,7 @@ function fakes() {
 /** Dialogs of the panel are routes: render it as the first screen of a navigator. */
 function renderInNavigator(panel: ReactNode) {
   const nav = RouteHelper.resetForTests(null);
-  nav.setRoot(panel, { name: 'page' });
+  void nav.setRoot(panel, { name: 'page' });
   render(<NavigatorHost navigator={nav} />);
   return nav;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { NickModel } from '@/common/model/base';
 import { realText } from '@/common/model/json/Num';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
@@ -6,6 +6,7 @@ import { ImageView } from '../ImageView';
 import { BaseAssets } from '../BaseAssets';
 import { buyerDesc, nickNames, pickName, showName } from './ActivityLines';
 import './BuyerWidget.css';
+import { useLatest } from '@/common/utils/useLatest';
 
 const TICK_MS = 4000;
 
@@ -43,8 +44,7 @@ export function BuyerWidget({ count, nick, amount, onTap }: BuyerWidgetProps) {
 
 function BuyerPanel({ count, names, amount, onTap }: { count: number; names: readonly string[]; amount: number; onTap?: (() => void) | null }) {
   const [list, setList] = useState(() => genBuyerList(count, names, amount));
-  const settings = useRef({ count, names, amount });
-  settings.current = { count, names, amount };
+  const settings = useLatest({ count, names, amount });
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -52,7 +52,7 @@ function BuyerPanel({ count, names, amount, onTap }: { count: number; names: rea
       setList(genBuyerList(s.count, s.names, s.amount));
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [settings]);
 
   return (
     <div className="vlm-buyer" data-testid="buyer-panel">

@@ -12,17 +12,27 @@ describe('Marquee', () => {
   test('three lines: 0 stands 3 s, then each line scrolls in 1 s and stands 2 s, looping back to 0', () => {
     marquee(['一', '二', '三']);
     expect(current()).toBe('一');
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
     expect(screen.getByTestId('marquee-current').style.transform).toBe('none');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByTestId('marquee-current').style.transform).toBe('translateY(-100%)');
     expect(screen.getByTestId('marquee-next').textContent).toBe('二');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(current()).toBe('二');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(current()).toBe('三');
     expect(screen.getByTestId('marquee-next').textContent).toBe('一');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(current()).toBe('一');
   });
 
@@ -37,7 +47,9 @@ describe('Marquee', () => {
 
   test('removing the marquee stops its timers', () => {
     const { unmount } = marquee(['一', '二']);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

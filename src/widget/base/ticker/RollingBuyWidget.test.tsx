@@ -25,10 +25,14 @@ describe('RollingBuyWidget', () => {
     const bubble = () => screen.getByTestId('rolling-bubble');
     expect(bubble().textContent).toBe('张三丰*** 刚刚 邀请了一位好友');
     expect(bubble()).toHaveAttribute('data-standing', 'false');
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     expect(bubble()).toHaveAttribute('data-standing', 'true');
     expect(bubble()).toHaveStyle({ top: '200px' });
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(bubble()).toHaveAttribute('data-standing', 'false');
     expect(bubble()).toHaveClass('vlm-rolling-bubble-rising');
   });
@@ -55,7 +59,9 @@ describe('BuyerWidget', () => {
     expect(rows()).toHaveLength(5);
     expect(rows().every((row) => row.endsWith('下单购买该商品我也要买'))).toBe(true);
     const random = vi.spyOn(Math, 'random').mockReturnValue(0.7);
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     expect(random).toHaveBeenCalled();
     expect(rows()[0]).toBe('丁丁丁***刚刚下单购买该商品我也要买');
   });

@@ -6,6 +6,7 @@ import { BaseAssets } from '../BaseAssets';
 import { Marquee, MarqueeController } from './Marquee';
 import { nickNames, pickName, rollingDesc, showName } from './ActivityLines';
 import './RollingBuyWidget.css';
+import { useLatest } from '@/common/utils/useLatest';
 
 const TICK_MS = 4000;
 const STAND_MS = 2000;
@@ -52,8 +53,7 @@ function RollingBubble({ names, rollingType, amount, seconds, top }: { names: re
   const [standing, setStanding] = useState(false);
   const [rise, setRise] = useState({ key: 0, curve: 'linear' });
   const lastPicked = useRef<string | null>(null);
-  const settings = useRef({ names, rollingType, amount });
-  settings.current = { names, rollingType, amount };
+  const settings = useLatest({ names, rollingType, amount });
 
   useEffect(() => {
     // The first tick shows the name picked when the bubble was first shown.
@@ -74,7 +74,7 @@ function RollingBubble({ names, rollingType, amount, seconds, top }: { names: re
       clearInterval(timer);
       if (standTimer) clearTimeout(standTimer);
     };
-  }, []);
+  }, [settings]);
 
   return (
     <div
