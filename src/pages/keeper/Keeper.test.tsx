@@ -72,7 +72,7 @@ describe('the authorisation address', () => {
     fireEvent.click(screen.getByRole('button', { name: '授权' }));
     await settle();
     expect(launcher.launched).toEqual([`https://oauth.example.com/taobao?token=${TOKEN}`]);
-    await act(async () => {
+    act(() => {
       router.nav.pop();
     });
     await open(<KeeperInfoPddPage />, 'pdd');

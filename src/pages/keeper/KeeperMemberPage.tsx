@@ -51,7 +51,7 @@ export function KeeperMemberPage() {
   const paging = usePageState<MemberRelationModel, undefined>({ load, autoStart: false });
   const { controller } = paging;
 
-  const loadCounts = useCallback(() => {
+  const loadAll = useCallback(() => {
     const mine = ++run.current.generation;
     void repository('member')
       .loadUserDataDetail()
@@ -65,17 +65,18 @@ export function KeeperMemberPage() {
 
   const refresh = useCallback(() => {
     setCountsFailed(false);
-    loadCounts();
-  }, [loadCounts]);
+    loadAll();
+  }, [loadAll]);
 
   useEffect(() => {
     const counter = run.current;
-    loadCounts();
+    // Nothing has failed yet: the first load needs no reset.
+    loadAll();
     // Replies still on their way belong to a page that is gone.
     return () => {
       counter.generation++;
     };
-  }, [loadCounts]);
+  }, [loadAll]);
 
   const view = { ...paging, failed: !paging.loaded && (paging.failed || countsFailed), refresh };
   const user = counts?.user_data;

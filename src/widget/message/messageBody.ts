@@ -1,4 +1,5 @@
 import { Num } from '@/common/model/json/Num';
+import { scalarText } from '@/common/utils/scalarText';
 
 /** The printed form of a message body: {type: text, text: hi}, lists as [a, b], strings without quotes. */
 export function printedForm(value: unknown): string {
@@ -10,9 +11,7 @@ export function printedForm(value: unknown): string {
     const entries = Object.entries(value as Record<string, unknown>).map(([key, v]) => `${key}: ${printedForm(v)}`);
     return `{${entries.join(', ')}}`;
   }
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return '';
+  return scalarText(value);
 }
 
 const asObject = (body: unknown): Record<string, unknown> | null =>

@@ -96,6 +96,7 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
 
   useEffect(() => {
     shown.current = true;
+    // Nothing has failed yet: the first load needs no reset.
     loadHeader();
     void controller.refresh();
     checkNotifications();
