@@ -119,7 +119,7 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   await chooser.getByRole('button', { name: '转发分享' }).click();
   const editor = route(page, 'task_item');
   await editor.getByText('创建任务').waitFor();
-  expect(await chooser.count()).toBe(0);
+  await expect.poll(() => chooser.count()).toBe(0);
 
   // The category's template: two steps, minimums as hints.
   await expect.poll(() => editor.getByTestId('task-step').count()).toBe(2);

@@ -136,8 +136,7 @@ export function SharePosterPage({ posterId }: ScreenProps['SharePosterPage']) {
     const page = el.firstElementChild instanceof HTMLElement ? el.firstElementChild.offsetWidth : 0;
     if (page <= 0) return;
     const index = Math.min(items.length - 1, Math.max(0, Math.round(el.scrollLeft / page)));
-    // eslint-disable-next-line react-hooks/immutability -- the poster model is the screen's own controller; the save and share buttons read the shown poster from it
-    model.currentIndex = index;
+    model.select(index);
     if (index !== current) setCurrent(index);
   };
 

@@ -8,6 +8,8 @@ export const PagedScrollContext = createContext<(() => HTMLElement | null) | nul
 /** Rows drawn above and below the visible ones, so a quick flick does not show blank space. */
 const OVERSCAN_ROWS = 4;
 const DEFAULT_ROW_HEIGHT = 280;
+/** Up to this many rows a list is drawn whole (nothing to gain from a window); its rows are measured all the same. */
+export const WHOLE_LIST_ROWS = 30;
 
 export interface PagedItemsProps<T> {
   items: readonly T[];
@@ -63,8 +65,9 @@ function useRowVirtualizer(options: Omit<VirtualizerOptions<HTMLElement, HTMLDiv
  * The items of a list in a `PagedListView`, drawn in rows of `columns`, only
  * those near the visible part of the scroller: a list of any length keeps a
  * small page and scrolls at the same cost. Rows are measured once drawn.
- * Outside a `PagedListView`, or before its scroller has been laid out, every
- * row is drawn.
+ * A short list (up to `WHOLE_LIST_ROWS` rows), a list outside a
+ * `PagedListView` and one whose scroller has not been laid out yet are drawn
+ * whole.
  */
 export function PagedItems<T>({
   items,
@@ -141,9 +144,9 @@ export function PagedItems<T>({
   };
 
   const rootClass = `vlm-paged-items${className ? ` ${className}` : ''}`;
-  if (!getScroller || !laidOut) {
+  if (!getScroller || !laidOut || rowCount <= WHOLE_LIST_ROWS) {
     const rows: ReactNode[] = [];
-    for (let row = 0; row < rowCount; row++) rows.push(drawRow(row, false));
+    for (let row = 0; row < rowCount; row++) rows.push(drawRow(row, laidOut && getScroller !== null));
     return (
       <div ref={box} className={rootClass} style={{ ...style, rowGap }} {...data}>
         {rows}
