@@ -1,5 +1,5 @@
 import { defineFacility } from './registry';
-import type { CapturedPicture, ViewCapture } from './viewCaptureTypes';
+import type { CapturedPicture, ViewCapture } from './ViewCaptureTypes';
 
 export type { CapturedPicture, ViewCapture };
 
