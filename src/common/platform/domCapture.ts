@@ -1,4 +1,4 @@
-import type { CapturedPicture, ViewCapture } from './ViewCapture';
+import type { CapturedPicture, ViewCapture } from './viewCaptureTypes';
 
 /** The pictures of one capture: each fetched once; the count of those that could not be fetched. */
 interface Inlining {

@@ -87,6 +87,7 @@ export function ChatPage({ sessionId }: ScreenProps['ChatPage']) {
     top.current = isTop;
   }, [isTop]);
   const [session] = useState(
+    // eslint-disable-next-line react-hooks/refs -- the session asks whether the screen is on top when it polls, not while rendering
     () => new ChatSession(() => repository('chat'), sessionId || '0', () => top.current && document.visibilityState !== 'hidden'),
   );
   const chat = useSyncExternalStore(session.subscribe, session.getSnapshot);

@@ -72,7 +72,9 @@ describe('the authorisation address', () => {
     fireEvent.click(screen.getByRole('button', { name: '授权' }));
     await settle();
     expect(launcher.launched).toEqual([`https://oauth.example.com/taobao?token=${TOKEN}`]);
-    act(() => router.nav.pop());
+    act(() => {
+      router.nav.pop();
+    });
     await open(<KeeperInfoPddPage />, 'pdd');
     expect(screen.getByTestId('keeper-bind').textContent).toBe('授权:未授权');
     fireEvent.click(screen.getByRole('button', { name: '授权' }));
@@ -87,7 +89,7 @@ describe('the platform key forms', () => {
     server.on('/cms.keeper.change_taobao', accepted());
     const prefs = storeToken(TOKEN);
     await open(<KeeperInfoTaobaoPage />, 'taobao');
-    const secret = screen.getByLabelText('淘宝SecretKey') as HTMLInputElement;
+    const secret = screen.getByLabelText<HTMLInputElement>('淘宝SecretKey');
     expect([secret.type, secret.value]).toEqual(['password', 'loaded-secret']);
     fireEvent.change(secret, { target: { value: 'typed-secret' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
@@ -112,7 +114,7 @@ describe('the platform key forms', () => {
     expect(screen.queryByText('更新成功')).toBeNull();
     expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
     expect(router.nav.top?.name).toBe('pdd');
-    expect((screen.getByLabelText('拼多多client_id') as HTMLInputElement).value).toBe('c-1');
+    expect(screen.getByLabelText<HTMLInputElement>('拼多多client_id').value).toBe('c-1');
     expect(events).toEqual([]);
   });
 
@@ -236,7 +238,7 @@ describe('the centre', () => {
     server.once('/cms.keeper.change_member_special_code', { code: 0, message: '修改成功', data: {} });
     render(<KeeperSpecialCodePage />);
     await settle();
-    const field = screen.getByLabelText('邀请码') as HTMLInputElement;
+    const field = screen.getByLabelText<HTMLInputElement>('邀请码');
     expect(field.value).toBe('MIAO66');
     fireEvent.click(screen.getByRole('button', { name: '保 存' }));
     expect(await screen.findByText('该邀请码已被使用')).toBeTruthy();

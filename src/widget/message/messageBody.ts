@@ -1,3 +1,5 @@
+import { scalarText } from '@/common/utils/scalarText';
+
 /** The printed form of a message body: {type: text, text: hi}, lists as [a, b], strings without quotes. */
 export function printedForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -6,7 +8,7 @@ export function printedForm(value: unknown): string {
     const entries = Object.entries(value as Record<string, unknown>).map(([key, v]) => `${key}: ${printedForm(v)}`);
     return `{${entries.join(', ')}}`;
   }
-  return String(value);
+  return scalarText(value);
 }
 
 const asObject = (body: unknown): Record<string, unknown> | null =>

@@ -157,6 +157,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
     const step = now ? 1 : -1;
     if (field === 'dig') {
       const next = stepCount(kuaibao.dig, kuaibao.dig_str, step);
+      // eslint-disable-next-line react-hooks/immutability -- the list shares this record: a row drawn again from it shows the confirmed count (to move onto useRecordState)
       kuaibao.dig = next.count;
       kuaibao.dig_str = next.label;
       setDig(now);
@@ -213,6 +214,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
       </div>
     );
   } else if (loadStatus === -1 || !kuaibao) {
+    // eslint-disable-next-line react-hooks/refs -- refreshData reads its refs when the retry is tapped, not while rendering
     content = CommonRetry.buildRetry(refreshData);
   } else {
     const slide = slideOf(detail);

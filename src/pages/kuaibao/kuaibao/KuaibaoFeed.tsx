@@ -96,12 +96,14 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
 
   useEffect(() => {
     shown.current = true;
-    refresh();
+    // Nothing has failed yet: the first load needs no reset.
+    loadHeader();
+    void controller.refresh();
     checkNotifications();
     return () => {
       shown.current = false;
     };
-  }, [refresh, checkNotifications]);
+  }, [controller, loadHeader, checkNotifications]);
 
   useEvent(HomeEvent, (event) => {
     refresh();

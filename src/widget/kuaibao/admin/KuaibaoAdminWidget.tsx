@@ -66,6 +66,7 @@ export function KuaibaoAdminWidget({ model, onChanged, onStatusChanged, status, 
   const typeCommand = useCommand((type: number) => repository('kuaibao').updateType(id, { type }).then(confirming(type)), {
     showDoneMessage: false,
     onDone: (type, message) => {
+      // eslint-disable-next-line react-hooks/immutability -- the list shares this record: a row drawn again from it shows the confirmed type (to move onto useRecordState)
       if (kuaibao) kuaibao.type = type;
       onChanged?.();
       redraw((n) => n + 1);

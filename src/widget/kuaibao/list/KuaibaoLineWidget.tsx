@@ -85,6 +85,7 @@ export function KuaibaoLineWidget({ model }: { model: KuaibaoDetailModel }) {
   function applyFavorite(now: boolean) {
     if (!kuaibao || now === isFavorite) return;
     const next = stepCount(kuaibao.favorite, kuaibao.favorite_str, now ? 1 : -1);
+    // eslint-disable-next-line react-hooks/immutability -- the list shares this record: a row drawn again from it shows the confirmed count (to move onto useRecordState)
     kuaibao.favorite = next.count;
     kuaibao.favorite_str = next.label;
     setFavorite(now);
