@@ -82,14 +82,8 @@ function MorePanel({ height, onTile }: { height: number; onTile: (name: string) 
  */
 export function ChatPage({ sessionId }: ScreenProps['ChatPage']) {
   const isTop = useIsTopRoute();
-  const top = useRef(isTop);
-  useEffect(() => {
-    top.current = isTop;
-  }, [isTop]);
-  const [session] = useState(
-    // eslint-disable-next-line react-hooks/refs -- the session asks whether the screen is on top when it polls, not while rendering
-    () => new ChatSession(() => repository('chat'), sessionId || '0', () => top.current && document.visibilityState !== 'hidden'),
-  );
+  const [session] = useState(() => new ChatSession(() => repository('chat'), sessionId || '0'));
+  useEffect(() => session.setInView(isTop), [session, isTop]);
   const chat = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const [text, setText] = useState('');
   const [panels, setPanels] = useState(PANELS_CLOSED);
