@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { installAntdRender } from '@/common/app/antdRender';
 import { resetFacilities } from '@/common/platform/registry';
@@ -8,6 +8,12 @@ import { globalModel } from '@/common/redux/GlobalModel';
 import { resetRepositories } from '@/dao/repositoryScript';
 
 installAntdRender();
+
+// A lazily drawn screen first shows its loading view, and React holds the
+// revealed content back for 300 ms after that; with the whole suite running,
+// the wait for it often passes the default second. `findBy*` and `waitFor`
+// still end as soon as what they look for is there.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
