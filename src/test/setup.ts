@@ -15,8 +15,12 @@ installAntdRender();
 // still end as soon as what they look for is there.
 configure({ asyncUtilTimeout: 5000 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // The event bus delivers in a later task: let what the test fired go now,
+  // to no one, rather than to the listeners of the next test.
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
   vi.restoreAllMocks();
   globalModel.reset();
   resetFacilities();
