@@ -158,6 +158,7 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   // The form gave way to the publisher's list, which holds the new task.
   const list = route(page, 'task_list');
   await list.getByText('微信转发海报到朋友圈').waitFor();
+  // The form stays under the list only while the list slides in.
   await expect.poll(() => route(page, 'task_item').count()).toBe(0);
 
   // Quantity change and settlement of a running task.

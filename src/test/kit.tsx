@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 
 /**
  * How many rounds `settle` runs by default: enough for a screen's chained
@@ -36,4 +36,16 @@ export async function begin<T>(start: () => Promise<T>, rounds = ROUNDS): Promis
     for (let i = 0; i < rounds; i++) await round();
   });
   return { done };
+}
+
+/**
+ * Loads modules that the file's screens load lazily before its first test
+ * runs. Drawn for the first time, a lazy screen waits for its module to be
+ * transformed and run, which on a busy machine can outlast a `findBy*` wait;
+ * loaded here, it is drawn at once. Call it at the top of a test file or kit.
+ */
+export function preload(...loads: (() => Promise<unknown>)[]): void {
+  beforeAll(async () => {
+    await Promise.all(loads.map((load) => load()));
+  });
 }

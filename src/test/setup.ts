@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { installAntdRender } from '@/common/app/antdRender';
 import { resetFacilities } from '@/common/platform/registry';
@@ -9,8 +9,18 @@ import { resetRepositories } from '@/dao/repositoryScript';
 
 installAntdRender();
 
-afterEach(() => {
+// A lazily drawn screen first shows its loading view, and React holds the
+// revealed content back for 300 ms after that; with the whole suite running,
+// the wait for it often passes the default second. `findBy*` and `waitFor`
+// still end as soon as what they look for is there.
+configure({ asyncUtilTimeout: 5000 });
+
+afterEach(async () => {
   cleanup();
+  // The event bus delivers in a later task: let what the test fired go now,
+  // to no one, rather than to the listeners of the next test.
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
   vi.restoreAllMocks();
   globalModel.reset();
   resetFacilities();

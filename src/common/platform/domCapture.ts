@@ -1,4 +1,5 @@
-import type { CapturedPicture, ViewCapture } from './ViewCapture';
+// The types only: ViewCapture.ts loads this file lazily.
+import type { CapturedPicture, ViewCapture } from './ViewCaptureTypes';
 
 /** The pictures of one capture: each fetched once; the count of those that could not be fetched. */
 interface Inlining {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { eventBus } from '@/common/event/EventBus';
 import { LoadEvent } from '@/common/event/events';
 import { ActionModel, ConfigAppMenuModel } from '@/common/model/base';
@@ -80,8 +80,7 @@ describe('goloadAction', () => {
     ]);
     expect(t.stubs.propsOf('KuaibaoDetailPage')).toEqual({ id: 5 });
     await settle();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(overlay).toEqual([1, 0]);
+    await waitFor(() => expect(overlay).toEqual([1, 0]));
   });
 
   test.each([[false], [true]])('the transport fields among the params never reach the request (outside: %s)', async (external) => {
@@ -92,8 +91,7 @@ describe('goloadAction', () => {
     };
     const { done } = await begin(() => RouterUtils.goAction(load(params), { external }));
     await done;
-    await new Promise((r) => setTimeout(r, 0));
-    expect(overlay).toEqual([1, 0]);
+    await waitFor(() => expect(overlay).toEqual([1, 0]));
     expect(transport.last().fields).toEqual([
       ['load_url', '/x'],
       ['id', 9],
@@ -118,8 +116,7 @@ describe('goloadAction', () => {
     transport.failWith(-1);
     const { done } = await begin(() => RouterUtils.goAction(load({ load_url: '/x' })));
     await expect(done).resolves.toBeNull();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(overlay).toEqual([1, 0]);
+    await waitFor(() => expect(overlay).toEqual([1, 0]));
   });
 });
 

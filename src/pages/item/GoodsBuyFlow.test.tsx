@@ -17,7 +17,15 @@ import { FakeCorvane } from '@/plugins/corvane/fake';
 import { keplerChannel } from '@/plugins/kepler';
 import { FakeKepler } from '@/plugins/kepler/fake';
 import { handOff } from './GoodsBuyFlow';
+import { preload } from '@/test/kit';
 import { DetailServer, FAILED, detailJson, ok, openDetail, settle } from './testing/goodsDetailKit';
+
+// The notices and the in-app web page that a tap on buy opens are drawn lazily.
+preload(
+  () => import('@/widget/clipboard/NoticeAuthorizeWidget'),
+  () => import('@/widget/clipboard/NoticeRewardizeWidget'),
+  () => import('@/pages/web/WebPage'),
+);
 
 const TAOBAO_URL = 'https://s.click.taobao.com/t?e=m%3D2%26s%3Dabc';
 const JD_URL = 'https://union-click.jd.com/jdc?e=618&p=abc';

@@ -14,6 +14,19 @@ import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { preload } from '@/test/kit';
+
+// The dialogs are drawn lazily, as the app draws them; the tests look for them at once.
+preload(
+  () => import('./ClipboardWidget'),
+  () => import('./ClipboardNoticeWidget'),
+  () => import('./NoticeAuthorizeWidget'),
+  () => import('./NoticeCommonWidget'),
+  () => import('./NoticeExpiredWidget'),
+  () => import('./NoticeMessageWidget'),
+  () => import('./NoticeRewardizeWidget'),
+  () => import('./NoticeShareWidget'),
+);
 
 /** The text a member copied in another app. */
 export const COPIED = '【淘宝】https://item.taobao.com/item.htm?id=652301008 夏季纯棉短袖T恤';
