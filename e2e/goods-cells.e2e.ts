@@ -49,14 +49,31 @@ test('a server-built page shows its goods feed as a two-column grid of goods cel
   await context.close();
 });
 
+/**
+ * Scrolls the page's list from the top in steps (only the rows near the view are drawn) and answers the cell
+ * kinds and the text seen on the way; stops early where `until` finds what it looks for.
+ */
+async function sweep(page: Page, until?: () => Promise<boolean>): Promise<{ kinds: Set<string>; text: string }> {
+  const scroller = page.locator('[data-route="page"] .vlm-paged-list-scroll');
+  const kinds = new Set<string>();
+  let text = '';
+  const height = await scroller.evaluate((el) => el.scrollHeight);
+  for (let top = 0; top <= height; top += 300) {
+    await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await page.waitForTimeout(50);
+    for (const kind of await page.locator('[data-route="page"] [data-goods-kind]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-goods-kind') ?? ''))) kinds.add(kind);
+    text += (await page.locator('[data-route="page"]').textContent()) ?? '';
+    if (until && (await until())) break;
+  }
+  return { kinds, text };
+}
+
 test('the goods_kinds page shows a record of every cell kind; the deal-notice direct link asks for a login first', async () => {
   const { context, page } = await openPage('goods_kinds');
-  const kinds = page.locator('[data-route="page"] [data-goods-kind]');
-  await expect.poll(() => kinds.count(), { timeout: 15000 }).toBeGreaterThanOrEqual(13);
-  const shown = new Set(await kinds.evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-goods-kind'))));
-  expect(shown).toEqual(new Set(['grid', 'list', 'top', 'favorite', 'history', 'kuaibao', 'kanjia', 'huodong', 'table', 'table_admin', 'tlj']));
+  await page.locator('[data-route="page"] [data-goods-kind]').first().waitFor({ timeout: 15000 });
+  const { kinds, text: body } = await sweep(page);
+  expect(kinds).toEqual(new Set(['grid', 'list', 'top', 'favorite', 'history', 'kuaibao', 'kanjia', 'huodong', 'table', 'table_admin', 'tlj']));
 
-  const body = (await page.locator('[data-route="page"]').textContent()) ?? '';
   for (const label of ['立即付20元定金', '返现2元', '2人团', '定金膨胀', '剩余:', '已3人参与助力', '取消福利', '预估到手价', '立即兑领', '领取10元']) {
     expect(body).toContain(label);
   }
@@ -64,6 +81,7 @@ test('the goods_kinds page shows a record of every cell kind; the deal-notice di
 
   // The top cell with a deposit and a share commission: the badge and the share button are both seen and tappable.
   const top = page.locator('[data-route="page"] [data-goods-kind="top"]').first();
+  await sweep(page, async () => (await top.count()) > 0);
   await top.scrollIntoViewIfNeeded();
   const badge = (await top.locator('.vlm-goods-presale').boundingBox())!;
   const share = (await top.locator('.vlm-goods-share').boundingBox())!;
@@ -72,7 +90,9 @@ test('the goods_kinds page shows a record of every cell kind; the deal-notice di
   const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.vlm-goods-share') !== null, { x: share.x + share.width / 2, y: share.y + share.height / 2 });
   expect(hit).toBe(true);
 
-  await page.getByRole('button', { name: '直达链接' }).click();
+  const direct = page.getByRole('button', { name: '直达链接' });
+  await sweep(page, async () => (await direct.count()) > 0);
+  await direct.first().click();
   await page.locator('[data-route="login"]').waitFor();
   await context.close();
 });

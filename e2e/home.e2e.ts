@@ -84,8 +84,7 @@ test('home tab: channels, page 2 at the end, another channel and its sort, pull 
 
   await digital.getByRole('tab', { name: '价格' }).click();
   await expect.poll(() => goods.at(-1)).toMatchObject({ cid: '5', sort: 'price', ipage: '1' });
-  const sortedFirst = await cells(digital).first().locator('.vlm-goods-title-1').textContent();
-  expect(sortedFirst).toBe('20000毫安快充宝');
+  await expect.poll(() => cells(digital).first().locator('.vlm-goods-title-1').textContent()).toBe('20000毫安快充宝');
 
   const digitalPages = () => pages.filter((f) => f.cid === '5').length;
   expect(digitalPages()).toBe(1);
@@ -96,6 +95,8 @@ test('home tab: channels, page 2 at the end, another channel and its sort, pull 
   await channelBar.getByRole('tab', { name: '精选' }).click();
   const way = featured.locator('img[src*="banner-haohuo"]');
   await way.scrollIntoViewIfNeeded();
+  const featuredTop = await scroller.evaluate((el) => el.scrollTop);
+  const featuredAsked = goods.filter((f) => f.cid === '0').length;
   await way.click();
   const built = page.getByTestId('page-page');
   await built.waitFor();
@@ -104,10 +105,14 @@ test('home tab: channels, page 2 at the end, another channel and its sort, pull 
   await cells(built).first().waitFor();
   expect(await built.getByRole('tab', { name: '销量' }).count()).toBe(1);
 
-  // Back on the home page the featured channel still holds its two pages.
+  // Back on the home page the featured channel is as it was: same place, its two pages kept (nothing asked again).
   await page.goBack();
   await built.waitFor({ state: 'detached' });
-  expect(await cells(featured).count()).toBe(20);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(featuredTop);
+  expect(goods.filter((f) => f.cid === '0').length).toBe(featuredAsked);
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
+  await expect.poll(() => cells(featured).count()).toBeGreaterThan(0);
+  expect(goods.filter((f) => f.cid === '0').length).toBe(featuredAsked);
   await context.close();
 });
 

@@ -72,23 +72,20 @@ test('the deal-notice tab: both feeds, the next page by the last min_time, the e
   await page.screenshot({ path: FEED_SCREENSHOT });
 
   // Each further page asks for the notices older than the last reply's oldest; a page without a cursor ends the feed.
-  const lines = () => feed.getByTestId('kuaibao-line').count();
-  for (const [requests, shown] of [
-    [2, 12],
-    [3, 14],
-    [4, 14],
-  ]) {
+  // (The feed draws only the rows near the visible part, so the replies tell what it holds.)
+  for (const requests of [2, 3, 4]) {
     await scrollToEnd(feed);
     await expect.poll(() => listReplies.length).toBe(requests);
-    await expect.poll(lines).toBe(shown);
     expect(lists[requests - 1].max_time).toBe(minTimeOf(listReplies[requests - 2]));
   }
   expect(minTimeOf(listReplies[3])).toBeUndefined();
   await scrollToEnd(feed);
   await page.waitForTimeout(500);
   expect(lists).toHaveLength(4);
-  const ids = await feed.getByTestId('kuaibao-line').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-kuaibao-id')));
+  const ids = listReplies.flatMap((body) => (body as { data: { items: { kuaibao: { id: number } }[] } }).data.items.map((item) => String(item.kuaibao.id)));
+  expect(ids).toHaveLength(14);
   expect(new Set(ids).size).toBe(ids.length);
+  await expect.poll(() => feed.locator(`[data-kuaibao-id="${ids.at(-1)}"]`).count()).toBe(1);
   expect(ids).not.toContain(PENDING_ID);
 
   await page.getByRole('tab', { name: '溜小赚' }).click();
@@ -98,6 +95,7 @@ test('the deal-notice tab: both feeds, the next page by the last min_time, the e
 
   // Notice 881 links straight to its goods; the link asks the server and opens the goods page.
   await page.getByRole('tab', { name: '精选' }).click();
+  await feed.locator('.vlm-paged-list-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
   await feed.locator('[data-kuaibao-id="881"]').click();
   const detail = route(page, 'kuaibao_view');
   await detail.getByRole('heading', { name: /券后/ }).waitFor();

@@ -35,7 +35,8 @@ test('a new member logs in by SMS, gives an invitation code and is back where th
 
   const invite = route(page, 'invite_code');
   await invite.getByText('输入邀请码').waitFor();
-  expect(await login.count()).toBe(0);
+  // The login screen stays under the invitation screen only while that slides in.
+  await expect.poll(() => login.count()).toBe(0);
   expect(await storedToken(page)).toBeNull();
 
   await invite.getByPlaceholder('邀请码').fill('NOSUCH1');

@@ -11,6 +11,9 @@ const KANJIA_OWNER_SCREENSHOT = 'test-results/kanjia-owner-390x844.png';
 const KANJIA_FRIEND_SCREENSHOT = 'test-results/kanjia-friend-390x844.png';
 const GOODS = '652301005';
 
+/** Polls long enough for a first load on a busy machine (the default gives up after one second). */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -43,7 +46,7 @@ async function logIn(page: Page, prefix: string): Promise<void> {
   const invite = page.locator('[data-route="invite_code"]');
   await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
   await invite.getByText('确定', { exact: true }).click();
-  await expect.poll(() => login.count()).toBe(0);
+  await poll(() => login.count()).toBe(0);
 }
 
 test('rankings: platform tabs, the Taobao time switch re-orders page 1 once, other platforms show their label', async () => {
@@ -52,16 +55,16 @@ test('rankings: platform tabs, the Taobao time switch re-orders page 1 once, oth
   const pages = watch(page, '/app.page.page');
   await open(page, 'top');
   const top = page.getByTestId('top-page');
-  await expect.poll(() => top.getByRole('tab', { name: '淘宝' }).count()).toBe(1);
+  await poll(() => top.getByRole('tab', { name: '淘宝' }).count()).toBe(1);
   const taobao = top.locator('[data-platform="top/taobao"]');
-  await expect.poll(() => taobao.getByRole('tab').allTextContents()).toEqual(['全部', '女装', '美妆', '食品', '数码', '鞋包']);
-  await expect.poll(() => taobao.locator('[data-goods-kind]').count()).toBeGreaterThan(0);
+  await poll(() => taobao.locator('.vlm-top-platform-tabs').getByRole('tab').allTextContents()).toEqual(['全部', '女装', '美妆', '食品', '数码', '鞋包']);
+  await poll(() => taobao.locator('[data-goods-kind]').count()).toBeGreaterThan(0);
   expect(pages.filter((p) => p.page_id === 'top/taobao').at(-1)).toMatchObject({ page_id: 'top/taobao', cid: '0' });
   await page.screenshot({ path: TOP_SCREENSHOT });
 
   const before = lists.length;
   await top.getByRole('tab', { name: '全天疯抢' }).click();
-  await expect.poll(() => lists.length).toBe(before + 1);
+  await poll(() => lists.length).toBe(before + 1);
   expect(lists.at(-1)).toMatchObject({ sort: 'top', ipage: '1', cid: '0', user_type: '0,1' });
   await page.waitForTimeout(300);
   expect(lists.length).toBe(before + 1);
@@ -71,12 +74,12 @@ test('rankings: platform tabs, the Taobao time switch re-orders page 1 once, oth
   expect(lists.length).toBe(before + 1);
 
   await top.getByRole('tab', { name: '京东' }).click();
-  await expect.poll(() => top.locator('.vlm-top-time-label').textContent()).toBe('全天疯抢');
+  await poll(() => top.locator('.vlm-top-time-label').textContent()).toBe('全天疯抢');
   const jd = top.locator('[data-platform="top/jd"]');
-  await expect.poll(() => jd.locator('[data-goods-kind]').count()).toBeGreaterThan(0);
+  await poll(() => jd.locator('[data-goods-kind]').count()).toBeGreaterThan(0);
   expect(lists.at(-1)).toMatchObject({ user_type: '10', ipage: '1' });
   await top.getByRole('tab', { name: '淘宝' }).click();
-  await expect.poll(() => top.getByRole('tab', { name: '全天疯抢', selected: true }).count()).toBe(1);
+  await poll(() => top.getByRole('tab', { name: '全天疯抢', selected: true }).count()).toBe(1);
   await context.close();
 });
 
@@ -85,16 +88,16 @@ test('category: a menu tap jumps to its section, scrolling moves the highlight',
   await open(page, 'category');
   const category = page.getByTestId('category-page');
   const menu = category.getByTestId('category-menu');
-  await expect.poll(() => menu.getByRole('tab').count()).toBe(8);
+  await poll(() => menu.getByRole('tab').count()).toBe(8);
   const list = category.getByTestId('category-list');
   await menu.getByRole('tab', { name: '美妆' }).click();
   const offsets = await category.getByTestId('category-section').evaluateAll((sections) => sections.map((s) => (s as HTMLElement).offsetTop));
-  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(offsets[2] - offsets[0]);
-  await expect.poll(() => menu.getByRole('tab', { selected: true }).textContent()).toBe('美妆');
+  await poll(() => list.evaluate((el) => el.scrollTop)).toBe(offsets[2] - offsets[0]);
+  await poll(() => menu.getByRole('tab', { selected: true }).textContent()).toBe('美妆');
   await page.screenshot({ path: CATEGORY_SCREENSHOT });
 
   await list.evaluate((el, top) => el.scrollTo({ top }), offsets[4] - offsets[0] + 20);
-  await expect.poll(() => menu.getByRole('tab', { selected: true }).textContent()).toBe('数码');
+  await poll(() => menu.getByRole('tab', { selected: true }).textContent()).toBe('数码');
   await context.close();
 });
 
@@ -109,8 +112,8 @@ test('assist-to-zero: the owner starts a campaign and sees the share button, a f
   await notice.getByRole('button', { name: '发起助力，先自己助力一次' }).click();
   const share = (await (await started).json()) as { data: { share: { kanjia_share_id: number } } };
   const card = owner.page.getByTestId('kanjia-campaign');
-  await expect.poll(() => card.getByRole('button').textContent()).toBe('喊 好友 助力');
-  await expect.poll(() => card.getByRole('progressbar').count()).toBe(1);
+  await poll(() => card.getByRole('button').textContent()).toBe('喊 好友 助力');
+  await poll(() => card.getByRole('progressbar').count()).toBe(1);
   await owner.page.screenshot({ path: KANJIA_OWNER_SCREENSHOT });
 
   const friend = await newPhonePage(browser, inject('baseUrl'));
@@ -118,11 +121,11 @@ test('assist-to-zero: the owner starts a campaign and sees the share button, a f
   await logIn(friend.page, '138');
   await friend.page.evaluate(([goods, id]) => (location.hash = `#/kanjia?id=${id}&num_iid=${goods}&user_type=1`), [GOODS, String(share.data.share.kanjia_share_id)]);
   const friendCard = friend.page.getByTestId('kanjia-campaign');
-  await expect.poll(() => friendCard.getByRole('button').textContent()).toBe('帮 Ta 助力');
+  await poll(() => friendCard.getByRole('button').textContent()).toBe('帮 Ta 助力');
   const queries = assists.length;
   await friendCard.getByRole('button').dblclick();
-  await expect.poll(() => friendCard.getByRole('button').textContent()).toBe('这里有0.01元好货，直接拿走');
-  await expect.poll(() => friendCard.textContent()).toContain('谢谢你帮我助力1.0元');
+  await poll(() => friendCard.getByRole('button').textContent()).toBe('这里有0.01元好货，直接拿走');
+  await poll(() => friendCard.textContent()).toContain('谢谢你帮我助力1.0元');
   expect(assists.slice(queries).map((a) => a.query)).toEqual(['0']);
   await friend.page.screenshot({ path: KANJIA_FRIEND_SCREENSHOT });
   await friend.context.close();

@@ -119,7 +119,7 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   await chooser.getByRole('button', { name: '转发分享' }).click();
   const editor = route(page, 'task_item');
   await editor.getByText('创建任务').waitFor();
-  expect(await chooser.count()).toBe(0);
+  await expect.poll(() => chooser.count()).toBe(0);
 
   // The category's template: two steps, minimums as hints.
   await expect.poll(() => editor.getByTestId('task-step').count()).toBe(2);
@@ -158,7 +158,8 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   // The form gave way to the publisher's list, which holds the new task.
   const list = route(page, 'task_list');
   await list.getByText('微信转发海报到朋友圈').waitFor();
-  expect(await route(page, 'task_item').count()).toBe(0);
+  // The form stays under the list only while the list slides in.
+  await expect.poll(() => route(page, 'task_item').count()).toBe(0);
 
   // Quantity change and settlement of a running task.
   const running = list.locator('[data-tab="全部"] [data-task-cell="assign"]').filter({ hasText: '关注“晴溜溜生活”公众号' });

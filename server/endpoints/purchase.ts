@@ -10,9 +10,9 @@ const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'f
  * "<origin>/pay/..." in its web view when no pay app is installed.
  */
 async function pageConfig(req: DemoRequest) {
-  const reply = JSON.parse(await readFile(fixture, 'utf8')) as { data: { item: Record<string, unknown> } };
-  reply.data.item.pay_domain = req.origin;
-  return { body: reply };
+  // The fixture text is kept as it is (a JSON round trip would turn 5.0 into 5); only the pay domain changes.
+  const text = await readFile(fixture, 'utf8');
+  return { body: text.replace(/("pay_domain"\s*:\s*)"[^"]*"/, (_match, key: string) => `${key}${JSON.stringify(req.origin)}`) };
 }
 
 export const handlers: HandlerTable = {

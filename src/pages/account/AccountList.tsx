@@ -39,16 +39,21 @@ export interface AccountListViewProps<T, Q = undefined> {
  */
 export function AccountListView<T, Q = undefined>({ paging, renderItem, itemKey, className, 'data-testid': testId }: AccountListViewProps<T, Q>) {
   return (
-    <PagedListView paging={paging} showEmpty className={`vlm-account-list${className ? ` ${className}` : ''}`} data-testid={testId ?? 'account-list'}>
-      {paging.items.map((item, i) => {
+    <PagedListView
+      paging={paging}
+      showEmpty
+      className={`vlm-account-list${className ? ` ${className}` : ''}`}
+      data-testid={testId ?? 'account-list'}
+      itemKey={itemKey}
+      renderItem={(item, i) => {
         const row = renderItem(item, i);
         return row === null ? null : (
-          <div key={itemKey ? itemKey(item, i) : i} className="vlm-account-row" data-testid="account-row">
+          <div className="vlm-account-row" data-testid="account-row">
             {row}
           </div>
         );
-      })}
-    </PagedListView>
+      }}
+    />
   );
 }
 

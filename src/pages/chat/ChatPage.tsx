@@ -82,13 +82,8 @@ function MorePanel({ height, onTile }: { height: number; onTile: (name: string) 
  */
 export function ChatPage({ sessionId }: ScreenProps['ChatPage']) {
   const isTop = useIsTopRoute();
-  const top = useRef(isTop);
-  useEffect(() => {
-    top.current = isTop;
-  }, [isTop]);
-  const [session] = useState(
-    () => new ChatSession(() => repository('chat'), sessionId || '0', () => top.current && document.visibilityState !== 'hidden'),
-  );
+  const [session] = useState(() => new ChatSession(() => repository('chat'), sessionId || '0'));
+  useEffect(() => session.setInView(isTop), [session, isTop]);
   const chat = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const [text, setText] = useState('');
   const [panels, setPanels] = useState(PANELS_CLOSED);

@@ -6,7 +6,9 @@ import { globalModel } from '@/common/redux/GlobalModel';
 import { storeToken, withRouter } from '@/common/router/testing/routerTestKit';
 import { ok, PageServer, scrollToEnd, settle } from '@/pages/page/testing/pageServer';
 import { insertAt, nextPanels, PANELS_CLOSED, type PanelEvent, type PanelState } from './chatPanels';
-import { ChatPage } from './ChatPage';
+import { ChatPage, IMAGE_FAILED_TEXT } from './ChatPage';
+import { FakeImagePicker, imagePicker } from '@/common/platform/ImagePicker';
+import { setFacility } from '@/common/platform/registry';
 import { HelpPage } from './HelpPage';
 import { IntroducePage } from './IntroducePage';
 import { MessagePage } from './MessagePage';
@@ -68,6 +70,29 @@ describe('the chat screen', () => {
     fireEvent.click(screen.getByText('点击刷新重试'));
     await settle();
     expect(screen.getByTestId('chat-text').textContent).toBe('您好');
+  });
+
+  test.each([
+    ['an uploaded picture is sent to the session of the screen', { img: 'https://img.example.test/a.png' }, 1],
+    ['an upload without a picture address sends nothing and says so', {}, 0],
+  ])('the album: %s', async (_name, uploaded, sends) => {
+    const picker = new FakeImagePicker();
+    picker.queue.push('blob:picked-1');
+    setFacility(imagePicker, picker);
+    server.transport.files.set('blob:picked-1', new Blob(['png']));
+    server.on('/cms.member.chat.items', items([], '5')).on('/cms.upload.upload', ok({ item: uploaded }));
+    server.on('/cms.member.chat.commit', ok({ item: { id: 7, session_id: 31, msg: { type: 'images', imageList: [{ url: 'https://img.example.test/a.png' }] } } }));
+    render(<ChatPage sessionId="31" />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(screen.getByText('相册'));
+    await settle();
+    const commits = server.sent('/cms.member.chat.commit');
+    expect(commits).toHaveLength(sends);
+    if (sends) {
+      expect(commits[0]).toMatchObject({ session_id: '31', question_type: 'images', json_data: '{"type":"images","imageList":[{"url":"https://img.example.test/a.png"}]}' });
+      expect(screen.getByRole('button', { name: '查看图片' })).toBeTruthy();
+    } else expect(await screen.findByText(IMAGE_FAILED_TEXT)).toBeTruthy();
   });
 
   test('a tile other than the album says it is coming and sends nothing', async () => {

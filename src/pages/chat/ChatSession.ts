@@ -46,13 +46,15 @@ export class ChatSession {
   private open = false;
   /** A first load is running. */
   private loading = false;
+  /** The screen is the one in view (not covered by another). */
+  private inView = true;
   /** One poll of this screen at a time; a poll left behind by a closed screen holds up no other. */
   private readonly gate = new ChatPollGate();
 
   constructor(
     private readonly repo: () => ChatRepository,
     sessionId: string,
-    private readonly visible: () => boolean = () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
+    private readonly pageVisible: () => boolean = () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
   ) {
     this.snapshot = { messages: [], outgoing: [], loaded: false, failed: false, sessionId };
   }
@@ -66,6 +68,11 @@ export class ChatSession {
 
   get timeCursor(): string | null {
     return this.cursor;
+  }
+
+  /** Whether the screen is in view; a covered screen does not poll. */
+  setInView(inView: boolean): void {
+    this.inView = inView;
   }
 
   start(): void {
@@ -103,7 +110,7 @@ export class ChatSession {
 
   /** One tick: the messages after the cursor, unless a poll of this session still runs. */
   async poll(): Promise<void> {
-    if (!this.open || this.cursor === null || !this.visible()) return;
+    if (!this.open || this.cursor === null || !this.inView || !this.pageVisible()) return;
     const sessionId = this.snapshot.sessionId;
     const cursor = this.cursor;
     const reply = await this.gate.run(`chat:${sessionId}`, async () => {

@@ -95,7 +95,7 @@ export function usePositionedList({ onScrollEnd, onFirstVisible, topInset }: Pos
     if (Math.abs(el.scrollTop - top) < 1) return;
     jumpTarget.current = top;
     el.scrollTo({ top, behavior: 'instant' });
-  }, []);
+  }, [callbacks]);
 
   return { attachScroller, jumpTo };
 }

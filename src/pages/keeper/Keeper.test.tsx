@@ -12,6 +12,7 @@ import { storeToken, withRouter } from '@/common/router/testing/routerTestKit';
 import { ok, PageServer, settle } from '@/pages/page/testing/pageServer';
 import { addItems, KeeperChatPage } from './KeeperChatPage';
 import { KeeperContactPage } from './KeeperContactPage';
+import { KeeperSpecialCodePage } from './KeeperSpecialCodePage';
 import { KeeperInfoDataPage, KeeperInfoPage } from './KeeperInfoPage';
 import { KeeperMemberPage } from './KeeperMemberPage';
 import { KeeperPage } from './KeeperPage';
@@ -71,7 +72,9 @@ describe('the authorisation address', () => {
     fireEvent.click(screen.getByRole('button', { name: '授权' }));
     await settle();
     expect(launcher.launched).toEqual([`https://oauth.example.com/taobao?token=${TOKEN}`]);
-    act(() => router.nav.pop());
+    act(() => {
+      router.nav.pop();
+    });
     await open(<KeeperInfoPddPage />, 'pdd');
     expect(screen.getByTestId('keeper-bind').textContent).toBe('授权:未授权');
     fireEvent.click(screen.getByRole('button', { name: '授权' }));
@@ -86,7 +89,7 @@ describe('the platform key forms', () => {
     server.on('/cms.keeper.change_taobao', accepted());
     const prefs = storeToken(TOKEN);
     await open(<KeeperInfoTaobaoPage />, 'taobao');
-    const secret = screen.getByLabelText('淘宝SecretKey') as HTMLInputElement;
+    const secret = screen.getByLabelText<HTMLInputElement>('淘宝SecretKey');
     expect([secret.type, secret.value]).toEqual(['password', 'loaded-secret']);
     fireEvent.change(secret, { target: { value: 'typed-secret' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
@@ -111,7 +114,7 @@ describe('the platform key forms', () => {
     expect(screen.queryByText('更新成功')).toBeNull();
     expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
     expect(router.nav.top?.name).toBe('pdd');
-    expect((screen.getByLabelText('拼多多client_id') as HTMLInputElement).value).toBe('c-1');
+    expect(screen.getByLabelText<HTMLInputElement>('拼多多client_id').value).toBe('c-1');
     expect(events).toEqual([]);
   });
 
@@ -227,6 +230,23 @@ describe('the centre', () => {
   test('addItems keeps the base and adds each new id once', () => {
     const s = (id: number) => ({ id }) as never;
     expect(addItems([s(1)], [s(2), s(1), s(2), s(3)]).map((x) => x.id)).toEqual([1, 2, 3]);
+  });
+
+  test('the special code: every save reply tells the app the member changed, a refusal too', async () => {
+    server.on('/cms.keeper.member.special_code', ok({ item: { invite_special_code: 'MIAO66' } }));
+    server.once('/cms.keeper.change_member_special_code', { code: 1, message: '该邀请码已被使用', data: {} });
+    server.once('/cms.keeper.change_member_special_code', { code: 0, message: '修改成功', data: {} });
+    render(<KeeperSpecialCodePage />);
+    await settle();
+    const field = screen.getByLabelText<HTMLInputElement>('邀请码');
+    expect(field.value).toBe('MIAO66');
+    fireEvent.click(screen.getByRole('button', { name: '保 存' }));
+    expect(await screen.findByText('该邀请码已被使用')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '小鹿' } });
+    fireEvent.click(screen.getByRole('button', { name: '保 存' }));
+    expect(await screen.findByText('修改成功')).toBeTruthy();
+    expect(server.sent('/cms.keeper.change_member_special_code').map((f) => f.invite_special_code)).toEqual(['MIAO66', '小鹿']);
+    expect(events).toEqual([3, 3]);
   });
 
   test('the contact page copies a row\'s value, also an empty one', async () => {

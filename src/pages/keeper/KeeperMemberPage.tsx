@@ -51,9 +51,8 @@ export function KeeperMemberPage() {
   const paging = usePageState<MemberRelationModel, undefined>({ load, autoStart: false });
   const { controller } = paging;
 
-  const refresh = useCallback(() => {
+  const loadAll = useCallback(() => {
     const mine = ++run.current.generation;
-    setCountsFailed(false);
     void repository('member')
       .loadUserDataDetail()
       .then((reply) => {
@@ -64,14 +63,20 @@ export function KeeperMemberPage() {
     void controller.refresh();
   }, [controller]);
 
+  const refresh = useCallback(() => {
+    setCountsFailed(false);
+    loadAll();
+  }, [loadAll]);
+
   useEffect(() => {
     const counter = run.current;
-    refresh();
+    // Nothing has failed yet: the first load needs no reset.
+    loadAll();
     // Replies still on their way belong to a page that is gone.
     return () => {
       counter.generation++;
     };
-  }, [refresh]);
+  }, [loadAll]);
 
   const view = { ...paging, failed: !paging.loaded && (paging.failed || countsFailed), refresh };
   const user = counts?.user_data;

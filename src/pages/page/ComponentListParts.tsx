@@ -50,10 +50,15 @@ export interface GoodsFeedProps {
 const LIST_ROW_HEIGHT = 140;
 const GRID_GAP = 10;
 
-/** The goods under the components: a two-column grid (cells 10 apart) or a plain list, drawn near the visible part only. */
+/**
+ * The goods under the components: a two-column grid (cells 10 apart) or a plain list, drawn near the visible part only.
+ * `data-count` tells how many goods the feed holds, since only some of them are in the page.
+ */
 export function GoodsFeed({ goods, grid, padding = 0, renderCell }: GoodsFeedProps) {
   if (!grid) {
-    return <PagedItems className="vlm-goods-feed-list" data-testid="goods-feed" items={goods} estimateRowHeight={LIST_ROW_HEIGHT} renderItem={renderCell} />;
+    return (
+      <PagedItems className="vlm-goods-feed-list" data-testid="goods-feed" data-count={String(goods.length)} items={goods} estimateRowHeight={LIST_ROW_HEIGHT} renderItem={renderCell} />
+    );
   }
   const ratio = CommonUtils.parseGoodsAspectRatio();
   const cellWidth = (window.innerWidth - 2 * padding - GRID_GAP) / 2;
@@ -61,6 +66,7 @@ export function GoodsFeed({ goods, grid, padding = 0, renderCell }: GoodsFeedPro
     <PagedItems
       className="vlm-goods-feed-grid"
       data-testid="goods-feed"
+      data-count={String(goods.length)}
       style={{ paddingLeft: padding, paddingRight: padding }}
       items={goods}
       columns={2}

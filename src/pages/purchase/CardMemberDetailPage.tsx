@@ -1,27 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CardModel } from '@/common/model/common';
-import { clipboard } from '@/common/platform/Clipboard';
 import type { ScreenProps } from '@/common/router/ScreenProps';
-import { CommonUtils } from '@/common/utils/CommonUtils';
 import { repository } from '@/dao/repositories';
-import { CommonRetry } from '@/widget/base/CommonRetry';
+import { EmptyRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { LineScaleSpinner } from '@/widget/base/LineScaleSpinner';
+import { copyText } from '@/widget/component/ComponentParts';
 import './purchase.css';
 
 /** 0 loading, 1 shown, -1 failed. */
 type LoadState = 0 | 1 | -1;
-
-async function copyContent(content: string): Promise<void> {
-  try {
-    await clipboard().write(content);
-  } catch (error) {
-    console.warn('clipboard write failed', error);
-    CommonUtils.showMsg('复制失败');
-    return;
-  }
-  CommonUtils.showMsg('复制成功');
-}
 
 /** One member code with its share text. */
 export function CardMemberDetailPage({ id, code, viewType }: ScreenProps['CardMemberDetailPage']) {
@@ -57,13 +45,13 @@ export function CardMemberDetailPage({ id, code, viewType }: ScreenProps['CardMe
         <div className="vlm-card-detail-code">卡密:{card?.code ?? ''}</div>
         <div className="vlm-card-detail-content">
           <div>{content}</div>
-          <button type="button" className="vlm-card-copy" onClick={() => void copyContent(content)}>
+          <button type="button" className="vlm-card-copy" onClick={() => copyText(content, '复制成功')}>
             一键复制溜口令
           </button>
         </div>
       </div>
     );
-  } else if (state === -1) body = CommonRetry.buildRetry(refresh);
+  } else if (state === -1) body = <EmptyRetry onRetry={refresh} />;
   else
     body = (
       <div className="vlm-card-detail-loading">

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { CardModel } from '@/common/model/common';
 import { GoodsDetailModel } from '@/common/model/goods';
@@ -19,14 +20,15 @@ import { KanjiaRecordPage } from './KanjiaRecordPage';
 const router = withRouter();
 const card = (json: string) => CardModel.fromJson(decodeJson(json));
 
+let toast: MockInstance<typeof CommonUtils.showMsg>;
 beforeEach(() => {
-  vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
+  toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('CardMemberPage', () => {
   test('each tab asks for type 1, sort "default" and its status; "全部" sends the empty status', async () => {
-    const loadCards = vi.fn(async (_options: unknown) => new BaseModel(200, [card('{"code":"VIP-1","status":0}')]));
+    const loadCards = vi.fn((_options: unknown) => Promise.resolve(new BaseModel(200, [card('{"code":"VIP-1","status":0}')])));
     setRepository('card', { loadCards } as unknown as CardRepository);
     render(<CardMemberPage />);
     await settle();
@@ -42,7 +44,7 @@ describe('CardMemberPage', () => {
   });
 
   test('"购买会员码" opens the member-code purchase', async () => {
-    setRepository('card', { loadCards: async () => new BaseModel(200, []) } as unknown as CardRepository);
+    setRepository('card', { loadCards: () => Promise.resolve(new BaseModel(200, [])) } as unknown as CardRepository);
     render(<CardMemberPage />);
     fireEvent.click(screen.getByText('购买会员码'));
     await settle();
@@ -54,7 +56,7 @@ describe('CardMemberPage', () => {
 describe('CardMemberDetailPage', () => {
   test('a failed first load shows the retry view; a failed retry keeps it; a good one shows the card', async () => {
     const replies = [new BaseModel<CardModel>(500), new BaseModel<CardModel>(500), new BaseModel(200, card('{"code":"VIP-9","content":"激活码 VIP-9"}'))];
-    const loadCardView = vi.fn(async () => replies.shift()!);
+    const loadCardView = vi.fn(() => Promise.resolve(replies.shift()!));
     setRepository('card', { loadCardView } as unknown as CardRepository);
     render(<CardMemberDetailPage id={0} code="VIP-9" viewType="wendo" />);
     await settle();
@@ -71,18 +73,18 @@ describe('CardMemberDetailPage', () => {
   test('a card without share text copies the empty text and still confirms it', async () => {
     const board = new FakeClipboard(null);
     setFacility(clipboard, board);
-    setRepository('card', { loadCardView: async () => new BaseModel(200, card('{"code":"VIP-9"}')) } as unknown as CardRepository);
+    setRepository('card', { loadCardView: () => Promise.resolve(new BaseModel(200, card('{"code":"VIP-9"}'))) } as unknown as CardRepository);
     render(<CardMemberDetailPage id={2} />);
     await settle();
     fireEvent.click(screen.getByText('一键复制溜口令'));
-    await waitFor(() => expect(CommonUtils.showMsg).toHaveBeenCalledWith('复制成功'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功'));
     expect(board.writes).toEqual(['']);
   });
 });
 
 describe('KanjiaRecordPage', () => {
   test('no campaigns shows the empty view', async () => {
-    setRepository('kanjia', { loadMemberKanjiaShare: async () => new BaseModel(200, []) } as unknown as KanjiaRepository);
+    setRepository('kanjia', { loadMemberKanjiaShare: () => Promise.resolve(new BaseModel(200, [])) } as unknown as KanjiaRepository);
     render(<KanjiaRecordPage />);
     await settle();
     expect(screen.getByText('结果为空')).toBeInTheDocument();
@@ -92,7 +94,7 @@ describe('KanjiaRecordPage', () => {
     const goods = GoodsDetailModel.fromJson(
       decodeJson('{"goods":{"num_iid":"77","user_type":1,"title":"保温杯"},"coupon":{"coupon_money":5},"kanjia":{"moneys":20.0,"kan_moneys":3.0,"times":0,"invites":2}}'),
     );
-    setRepository('kanjia', { loadMemberKanjiaShare: async () => new BaseModel(200, [goods]) } as unknown as KanjiaRepository);
+    setRepository('kanjia', { loadMemberKanjiaShare: () => Promise.resolve(new BaseModel(200, [goods])) } as unknown as KanjiaRepository);
     render(<KanjiaRecordPage />);
     await settle();
     fireEvent.click(screen.getByText('保温杯'));

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { ConfigAppModel } from '@/common/model/base';
@@ -32,6 +33,7 @@ const config = (fields: Partial<ConfigAppModel> = {}) =>
 const router = withRouter();
 let corvane: FakeCorvane;
 
+let toast: MockInstance<typeof CommonUtils.showMsg>;
 beforeEach(() => {
   GlobalConfig.baseUrl = 'https://op.example.com';
   globalModel.configApp = config();
@@ -39,8 +41,8 @@ beforeEach(() => {
   setFacility(corvaneChannel, corvane);
   onPlatform('android');
   storeToken(T);
-  vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
-  setRepository('member', { loadUserData: async () => new BaseModel(200) } as unknown as MemberRepository);
+  toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
+  setRepository('member', { loadUserData: () => Promise.resolve(new BaseModel(200)) } as unknown as MemberRepository);
 });
 afterEach(() => {
   globalModel.configApp = null;
@@ -195,7 +197,7 @@ describe('counts and amounts', () => {
     expect(screen.queryByText(/总金额/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '购买' }));
     await settle();
-    expect(CommonUtils.showMsg).toHaveBeenCalledWith('购买数量必须大于等于1个');
+    expect(toast).toHaveBeenCalledWith('购买数量必须大于等于1个');
     expect(router.stubs.propsOf('WebPage')).toBeUndefined();
   });
 
@@ -214,6 +216,6 @@ describe('counts and amounts', () => {
     render(<RechargePage />);
     fireEvent.click(screen.getByRole('button', { name: '充 值' }));
     await settle();
-    expect(CommonUtils.showMsg).toHaveBeenCalledWith('充值金额需大于1');
+    expect(toast).toHaveBeenCalledWith('充值金额需大于1');
   });
 });

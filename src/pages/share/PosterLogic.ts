@@ -81,6 +81,11 @@ export class SwiperAppModel {
     this.repaintKeys = items.map(() => createRef<HTMLDivElement>());
   }
 
+  /** The carousel turned to poster `index`. */
+  select(index: number): void {
+    this.currentIndex = index;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

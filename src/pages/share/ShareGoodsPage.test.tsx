@@ -78,7 +78,7 @@ async function open(props: Partial<Parameters<typeof ShareGoodsPage>[0]> = {}) {
   await settle();
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLTextAreaElement;
+const field = (label: string) => screen.getByLabelText<HTMLTextAreaElement>(label);
 const tap = async (text: string) => {
   fireEvent.click(screen.getByText(text));
   await settle();

@@ -136,7 +136,7 @@ export function SharePosterPage({ posterId }: ScreenProps['SharePosterPage']) {
     const page = el.firstElementChild instanceof HTMLElement ? el.firstElementChild.offsetWidth : 0;
     if (page <= 0) return;
     const index = Math.min(items.length - 1, Math.max(0, Math.round(el.scrollLeft / page)));
-    model.currentIndex = index;
+    model.select(index);
     if (index !== current) setCurrent(index);
   };
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { MemberModel, UserCmsOrderRelationModel } from '@/common/model/cms';
 import { decodeJson } from '@/common/model/json/JsonReader';
@@ -17,21 +18,24 @@ import { SharePage } from './SharePage';
 const router = withRouter();
 
 function script({ member, records }: { member: string | null; records: string | null }) {
-  const loadUserCmsOrders = vi.fn(async () =>
-    records === null ? new BaseModel<UserCmsOrderRelationModel[]>(-1) : new BaseModel(200, (decodeJson(records) as unknown[]).map((r) => UserCmsOrderRelationModel.fromJson(r as never))),
+  const loadUserCmsOrders = vi.fn(() =>
+    Promise.resolve(
+      records === null ? new BaseModel<UserCmsOrderRelationModel[]>(-1) : new BaseModel(200, (decodeJson(records) as unknown[]).map((r) => UserCmsOrderRelationModel.fromJson(r as never))),
+    ),
   );
   setRepository('member', {
-    loadUser: async () => (member === null ? new BaseModel<MemberModel>(401) : new BaseModel(200, MemberModel.fromJson(decodeJson(member)))),
-    loadUserDataDetail: async () => new BaseModel(200),
-    loadMemberVip: async () => new BaseModel(200),
+    loadUser: () => Promise.resolve(member === null ? new BaseModel<MemberModel>(401) : new BaseModel(200, MemberModel.fromJson(decodeJson(member)))),
+    loadUserDataDetail: () => Promise.resolve(new BaseModel(200)),
+    loadMemberVip: () => Promise.resolve(new BaseModel(200)),
   } as unknown as MemberRepository);
   setRepository('order', { loadUserCmsOrders } as unknown as OrderRepository);
-  setRepository('keeper', { loadMemberConfig: async () => new BaseModel(200) } as unknown as KeeperRepository);
+  setRepository('keeper', { loadMemberConfig: () => Promise.resolve(new BaseModel(200)) } as unknown as KeeperRepository);
   return { loadUserCmsOrders };
 }
 
+let toast: MockInstance<typeof CommonUtils.showMsg>;
 beforeEach(() => {
-  vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
+  toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -59,7 +63,7 @@ describe('SharePage', () => {
     expect(screen.queryAllByTestId('earning-row')).toHaveLength(0);
     expect(screen.getByText('去分享')).toBeInTheDocument();
     fireEvent.click(screen.getByText('复制'));
-    await waitFor(() => expect(CommonUtils.showMsg).toHaveBeenCalledWith('复制成功'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功'));
     expect(board.writes).toEqual(['']);
   });
 

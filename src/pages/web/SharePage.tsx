@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import type { MemberModel, UserCmsOrderRelationModel } from '@/common/model/cms';
 import { numText } from '@/common/model/json/Num';
-import { clipboard } from '@/common/platform/Clipboard';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
@@ -13,6 +12,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
 import { showMemberShareSheet } from '@/widget/base/share/ShareWidget';
+import { copyText } from '@/widget/component/ComponentParts';
 import './SharePage.css';
 
 export const SharePageSettings = {
@@ -34,17 +34,6 @@ const BENEFITS = [
 /** The share sheet of the invitation link. */
 function showBottomShare(): Promise<unknown> {
   return showMemberShareSheet({ shareType: 'app', options: [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone] });
-}
-
-async function copyInviteCode(code: string): Promise<void> {
-  try {
-    await clipboard().write(code);
-  } catch (error) {
-    console.warn('clipboard write failed', error);
-    CommonUtils.showMsg('复制失败');
-    return;
-  }
-  CommonUtils.showMsg('复制成功');
 }
 
 /** The member's invitation screen: invite code, earnings, benefits and the share buttons. */
@@ -107,7 +96,7 @@ export function SharePage() {
         <div className="vlm-invite-code-card">
           <span>我的邀请码  </span>
           <strong data-testid="invite-code">{inviteCode}</strong>
-          <button type="button" className="vlm-invite-copy" onClick={() => void copyInviteCode(inviteCode)}>
+          <button type="button" className="vlm-invite-copy" onClick={() => copyText(inviteCode, '复制成功')}>
             复制
           </button>
         </div>

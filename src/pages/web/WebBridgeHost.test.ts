@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MessageUtils } from '@/common/app/MessageUtils';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { ConfigModel } from '@/common/model/base';
+import type { PageModel } from '@/common/model/common';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
 import { setFacility } from '@/common/platform/registry';
 import { globalModel } from '@/common/redux/GlobalModel';
@@ -21,21 +22,24 @@ interface Posted {
 function setUp(options: BridgeOptions = {}) {
   const posted: Posted[] = [];
   const frame = { postMessage: (message: Record<string, unknown>, origin: string) => posted.push({ message, origin }) };
-  const screen: BridgeScreen = {
+  const calls = {
     loaded: vi.fn(),
+    showLoading: vi.fn(),
+    setLook: vi.fn<(look: PageModel) => void>(),
+    share: vi.fn(),
+  };
+  const screen: BridgeScreen = {
+    ...calls,
     leaving: vi.fn(),
     titleChanged: vi.fn(),
     visited: vi.fn(),
-    showLoading: vi.fn(),
-    setLook: vi.fn(),
-    share: vi.fn(),
     openOutside: vi.fn(),
   };
   const host = new WebBridgeHost(() => frame as unknown as Window, screen, () => options);
   const send = (data: Record<string, unknown>, origin: string, source: unknown = frame) =>
     host.handle({ data: { vlmBridge: 1, ...data }, origin, source } as unknown as MessageEvent);
   const load = (href: string) => send({ kind: 'load', href, title: '页面' }, new URL(href).origin);
-  return { posted, screen, host, send, load };
+  return { posted, screen: calls, host, send, load };
 }
 
 beforeEach(() => {
@@ -156,7 +160,7 @@ describe('prompt messages', () => {
     send({ kind: 'prompt', message: '{"share":null,"appbar":{"page_bar":{"title_color":"0xFFFFFFFF"}}}' }, STRANGER);
     expect(screen.showLoading).toHaveBeenCalledOnce();
     expect(screen.share).toHaveBeenCalledWith({ shareType: 'qq', sharePage: null, picUrl: 'https://x/a.png', img64: null });
-    expect(vi.mocked(screen.setLook).mock.calls[0][0].page_bar?.title_color).toBe('0xFFFFFFFF');
+    expect(screen.setLook.mock.calls[0][0].page_bar?.title_color).toBe('0xFFFFFFFF');
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { eventBus } from '@/common/event/EventBus';
 import { LoadEvent } from '@/common/event/events';
@@ -21,7 +22,7 @@ import { WebPage } from './WebPage';
 const PAGE = 'https://op.example.com/page.html';
 
 function scriptLookup(json: string | null) {
-  const loadUrl = vi.fn(async () => (json === null ? new BaseModel<WebModel>(500) : new BaseModel(200, WebModel.fromJson(decodeJson(json)))));
+  const loadUrl = vi.fn(() => Promise.resolve(json === null ? new BaseModel<WebModel>(500) : new BaseModel(200, WebModel.fromJson(decodeJson(json)))));
   setRepository('goods', { loadUrl } as unknown as GoodsRepository);
   return loadUrl;
 }
@@ -30,9 +31,9 @@ function scriptLookup(json: string | null) {
 function open(props: WebPageProps, asTab = false) {
   const nav = RouteHelper.resetForTests(null);
   const page: ReactNode = <WebPage {...props} />;
-  if (asTab) nav.setRoot(page, { name: 'tab' });
+  if (asTab) void nav.setRoot(page, { name: 'tab' });
   else {
-    nav.setRoot(<div>root</div>, { name: 'root' });
+    void nav.setRoot(<div>root</div>, { name: 'root' });
     void nav.push(page, { name: 'web' });
   }
   render(<NavigatorHost navigator={nav} />);
@@ -49,9 +50,10 @@ async function frameLoaded() {
 
 const goods = (commission: string) => `{"goods":{"goods":{"num_iid":"9","title":"保温杯"},"click":{"share_commission":${commission}}},"action":{"action":"goods","params":{"num_iid":"9"}}}`;
 
+let toast: MockInstance<typeof CommonUtils.showMsg>;
 beforeEach(() => {
   GlobalConfig.baseUrl = 'https://op.example.com';
-  vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
+  toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -134,7 +136,7 @@ describe('menu and overlay', () => {
       'MenuOptions.refresh',
     ]);
     fireEvent.click(screen.getByRole('menuitem', { name: '复制' }));
-    await waitFor(() => expect(CommonUtils.showMsg).toHaveBeenCalledWith('复制成功'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功'));
     expect(board.writes).toEqual([PAGE]);
   });
 

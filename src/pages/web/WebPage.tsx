@@ -7,7 +7,6 @@ import { colorFromText } from '@/common/model/base/ColorText';
 import type { PageModel, WebModel } from '@/common/model/common';
 import { ShareModel } from '@/common/model/cms';
 import { Num, numText } from '@/common/model/json/Num';
-import { clipboard } from '@/common/platform/Clipboard';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { urlLauncher } from '@/common/platform/UrlLauncher';
 import { CommonLogin } from '@/common/router/CommonLogin';
@@ -16,7 +15,6 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import type { WebPageProps } from '@/common/router/ScreenProps';
 import { isTrustedWebUrl, partnerAppOfLink } from '@/common/router/trustedHosts';
-import { CommonUtils } from '@/common/utils/CommonUtils';
 import { LoadWidget } from '@/common/utils/LoadWidget';
 import { repository } from '@/dao/repositories';
 import { qq } from '@/plugins/qq';
@@ -27,6 +25,7 @@ import { ShareWidget, showMemberShareSheet } from '@/widget/base/share/ShareWidg
 import { frameRefusal, resolveWebAddress, staysInView, type FrameRefusal } from './webAddress';
 import { WebBridgeHost } from './WebBridgeHost';
 import { shareMessageUrl } from './webShare';
+import { copyText } from '@/widget/component/ComponentParts';
 import { WebAssets } from './WebAssets';
 import './WebPage.css';
 
@@ -222,60 +221,59 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
     bridgeOptions.current = { token, storages, cssUrl, cssFile };
   });
 
-  const bridge = useMemo(
-    () =>
-      new WebBridgeHost(
-        () => frameRef.current?.contentWindow ?? null,
-        {
-          loaded(href, docTitle) {
-            console.debug(`onLoadStop ${href}`);
-            bridgeLoadAt.current = performance.now();
-            setSilent(false);
-            changeAddress(href);
-            setHistory((h) => (h[h.length - 1] === href ? h : [...h, href]));
-            if (docTitle) setPageTitle(docTitle);
-            setProgress(1);
-            loadWeb(href);
-          },
-          leaving() {
-            setWeb(null);
-            setProgress(0.1);
-          },
-          titleChanged(docTitle) {
-            if (docTitle) setPageTitle(docTitle);
-          },
-          visited(href) {
-            console.debug(`onUpdateVisitedHistory ${href}`);
-            changeAddress(href);
-          },
-          showLoading: () => setLoading(true),
-          setLook,
-          share(message) {
-            void shareMessageUrl(message, { url: addressRef.current, title: document.title });
-          },
-          openOutside(link) {
-            void openOutside(link, isTrustedWebUrl(addressRef.current));
-          },
-        },
-        () => bridgeOptions.current,
-      ),
-    [changeAddress, loadWeb],
-  );
-
   useEffect(() => {
     // The bridge's QQ shares go through the app's registration.
     void qq().registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid);
   }, []);
 
+  /** The app's side of the bridge; made with the listener, reached by the menu and the back step. */
+  const bridgeRef = useRef<WebBridgeHost | null>(null);
   useEffect(() => {
     mounted.current = true;
+    const bridge = new WebBridgeHost(
+      () => frameRef.current?.contentWindow ?? null,
+      {
+        loaded(href, docTitle) {
+          console.debug(`onLoadStop ${href}`);
+          bridgeLoadAt.current = performance.now();
+          setSilent(false);
+          changeAddress(href);
+          setHistory((h) => (h[h.length - 1] === href ? h : [...h, href]));
+          if (docTitle) setPageTitle(docTitle);
+          setProgress(1);
+          loadWeb(href);
+        },
+        leaving() {
+          setWeb(null);
+          setProgress(0.1);
+        },
+        titleChanged(docTitle) {
+          if (docTitle) setPageTitle(docTitle);
+        },
+        visited(href) {
+          console.debug(`onUpdateVisitedHistory ${href}`);
+          changeAddress(href);
+        },
+        showLoading: () => setLoading(true),
+        setLook,
+        share(message) {
+          void shareMessageUrl(message, { url: addressRef.current, title: document.title });
+        },
+        openOutside(link) {
+          void openOutside(link, isTrustedWebUrl(addressRef.current));
+        },
+      },
+      () => bridgeOptions.current,
+    );
+    bridgeRef.current = bridge;
     const listener = (event: MessageEvent) => bridge.handle(event);
     window.addEventListener('message', listener);
     return () => {
       mounted.current = false;
+      bridgeRef.current = null;
       window.removeEventListener('message', listener);
     };
-  }, [bridge]);
+  }, [changeAddress, loadWeb]);
 
   // An address of another app's scheme is handed to that app once, instead of the frame.
   useEffect(() => {
@@ -311,7 +309,7 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
     if (history.length < 2) return;
     const rest = history.slice(0, -1);
     setHistory(rest);
-    bridge.reset();
+    bridgeRef.current?.reset();
     load(rest[rest.length - 1]);
   };
 
@@ -327,12 +325,12 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
   const entryId = canClose && scope ? scope.entry.id : null;
   useEffect(() => {
     if (entryId === null) return;
-    RouteHelper.navGK.setLeaveGuard(entryId, async () => !backStep.current());
+    RouteHelper.navGK.setLeaveGuard(entryId, () => Promise.resolve(!backStep.current()));
     return () => RouteHelper.navGK.setLeaveGuard(entryId, null);
   }, [entryId]);
 
   const refresh = () => {
-    if (!bridge.refresh()) load(addressRef.current);
+    if (!bridgeRef.current?.refresh()) load(addressRef.current);
   };
 
   const choose = (option: MenuOptions) => {
@@ -345,9 +343,7 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
         void RouterUtils.goPage('url', { url: address });
         return;
       case MenuOptions.copy:
-        void clipboard()
-          .write(address)
-          .then(() => CommonUtils.showMsg('复制成功'));
+        copyText(address, '复制成功');
         return;
       case MenuOptions.refresh:
         refresh();

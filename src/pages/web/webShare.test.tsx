@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { clipboard, FakeClipboard } from '@/common/platform/Clipboard';
 import { FakeGallerySaver, gallerySaver } from '@/common/platform/GallerySaver';
 import { setFacility } from '@/common/platform/registry';
@@ -29,9 +30,10 @@ function fakes() {
   return { saver, wx, q, board };
 }
 
+let toast: MockInstance<typeof CommonUtils.showMsg>;
 beforeEach(() => {
-  vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([9, 9]))));
+  toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
+  vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(new Uint8Array([9, 9])))));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -68,7 +70,7 @@ describe('shareMessageUrl', () => {
 
   test('a picture that cannot be fetched ends the share silently', async () => {
     const { saver, q } = fakes();
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('', { status: 404 }))));
     await shareMessageUrl(message({ shareType: 'qq', picUrl: 'https://img.example.com/gone.png' }), PAGE);
     expect(saver.saved).toEqual([]);
     expect(q.shares).toEqual([]);
@@ -77,7 +79,7 @@ describe('shareMessageUrl', () => {
   test('"save" offers WeChat once the picture is saved', async () => {
     fakes();
     const nav = RouteHelper.resetForTests(null);
-    nav.setRoot(<div>web</div>, { name: 'web' });
+    void nav.setRoot(<div>web</div>, { name: 'web' });
     render(<NavigatorHost navigator={nav} />);
     void shareMessageUrl(message({ shareType: 'save', picUrl: 'https://img.example.com/p.png' }), PAGE);
     await settle();
@@ -88,6 +90,6 @@ describe('shareMessageUrl', () => {
     const { board } = fakes();
     await shareMessageUrl(message({ shareType: 'copyContent' }), PAGE);
     expect(board.writes).toEqual([PAGE.url]);
-    expect(CommonUtils.showMsg).toHaveBeenCalledWith('复制成功');
+    expect(toast).toHaveBeenCalledWith('复制成功');
   });
 });

@@ -107,14 +107,19 @@ describe('the review cell', () => {
     server.on('/cms.kuaibao.status.update', { code: 0, message: '审核通过', data: {} });
     const calls: string[] = [];
     const model = noticeModel(5, { status: 0, type: 3 });
-    render(<KuaibaoWidget model={model} type="admin" status={0} onChanged={() => calls.push('changed')} onStatusChanged={() => calls.push('status')} />);
+    const { unmount } = render(
+      <KuaibaoWidget model={model} type="admin" status={0} onChanged={() => calls.push('changed')} onStatusChanged={() => calls.push('status')} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '一键通过' }));
     await settle();
     expect(calls).toEqual(['changed', 'status']);
     expect(server.sent('/cms.kuaibao.status.update')).toEqual([{ kuaibao_id: 5, status: 1 }]);
-    expect(Number(model.kuaibao?.status)).toBe(1);
     expect(screen.queryByTestId('kuaibao-admin')).toBeNull();
     expect(screen.getByText('审核通过')).toBeTruthy();
+    // Drawn again from the same record (the tab of all notices, a list scrolled back), it shows the confirmed status.
+    unmount();
+    render(<KuaibaoWidget model={model} type="admin" />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['购物线报', '小赚线报', '一键拒绝']);
   });
 
   test('a refused type change leaves the type and its tag as they were', async () => {

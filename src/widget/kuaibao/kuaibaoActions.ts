@@ -65,11 +65,6 @@ export function openNoticeList(filter: { catLeafName?: string | null; sType?: st
   void RouteHelper.pushWidget(screenElement('KuaibaoListPage', filter), { name: 'kuaibao_list' });
 }
 
-/** Writes a status the server accepted into the notice the list owns. */
-export function writeStatus(kuaibao: KuaibaoModel, status: number): void {
-  kuaibao.status = Number.isInteger(status) ? Num.int(status) : Num.real(status);
-}
-
 export const statusOf = (kuaibao: KuaibaoModel | null | undefined): number | null =>
   kuaibao?.status === null || kuaibao?.status === undefined ? null : Number(kuaibao.status);
 

@@ -1,12 +1,17 @@
+import { Num } from '@/common/model/json/Num';
+import { scalarText } from '@/common/utils/scalarText';
+
 /** The printed form of a message body: {type: text, text: hi}, lists as [a, b], strings without quotes. */
 export function printedForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
+  // Numbers of a decoded reply keep their form ("5", "5.0").
+  if (value instanceof Num) return value.toString();
   if (Array.isArray(value)) return `[${value.map(printedForm).join(', ')}]`;
   if (typeof value === 'object') {
     const entries = Object.entries(value as Record<string, unknown>).map(([key, v]) => `${key}: ${printedForm(v)}`);
     return `{${entries.join(', ')}}`;
   }
-  return String(value);
+  return scalarText(value);
 }
 
 const asObject = (body: unknown): Record<string, unknown> | null =>

@@ -1,6 +1,7 @@
 import '@/test/appTables';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ChatModel } from '@/common/model/cms';
+import { Num } from '@/common/model/json/Num';
 import { FakeClipboard, clipboard } from '@/common/platform/Clipboard';
 import { setFacility } from '@/common/platform/registry';
 import { withRouter } from '@/common/router/testing/routerTestKit';
@@ -16,6 +17,7 @@ const chat = (msg: unknown, extra: Record<string, unknown> = {}) => ChatModel.fr
 test('the printed form of a body', () => {
   expect(printedForm({ type: 'text', text: 'hi' })).toBe('{type: text, text: hi}');
   expect(printedForm({ imageList: [{ url: 'u' }], n: 1, ok: true, none: null })).toBe('{imageList: [{url: u}], n: 1, ok: true, none: null}');
+  expect(printedForm({ second: Num.real(3), id: Num.int(7) })).toBe('{second: 3.0, id: 7}');
 });
 
 describe('a message', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { eventBus } from '@/common/event/EventBus';
@@ -26,7 +26,7 @@ import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { SlideWidget } from '@/widget/component/SlideWidget';
 import { useScreenWidth } from '@/widget/commmon/StyleRules';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { confirming, goItemLink, hasLink, openNoticeList, singleLinkItem, stepCount, toggleMark, writeStatus } from '@/widget/kuaibao/kuaibaoActions';
+import { confirming, goItemLink, hasLink, openNoticeList, singleLinkItem, stepCount, toggleMark } from '@/widget/kuaibao/kuaibaoActions';
 import { useLoadOverlay } from '@/pages/page/useLoadOverlay';
 import { permissionEntries, showPermissionSheet } from './KuaibaoPermissionSheet';
 import './KuaibaoDetailPage.css';
@@ -114,12 +114,10 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
   const [isFavorite, setFavorite] = useState(false);
   const [isDig, setDig] = useState(false);
   const showLoading = useLoadOverlay();
-  const open = useRef(true);
 
   const refreshData = useCallback(() => {
     const kuaibao = repository('kuaibao');
     void kuaibao.loadDetail(id).then((reply) => {
-      if (!open.current) return;
       if (reply.code !== 200 || !reply.data) {
         setLoadStatus((s) => (s === 0 ? -1 : s));
         return;
@@ -132,40 +130,34 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
     });
     void kuaibao.loadHistoryPin(id);
     void kuaibao.loadFavorite(id).then((reply) => {
-      if (open.current && reply.code === 200 && reply.data) setFavorite(true);
+      if (reply.code === 200 && reply.data) setFavorite(true);
     });
     void kuaibao.loadDig(id).then((reply) => {
-      if (open.current && reply.code === 200 && reply.data) setDig(true);
+      if (reply.code === 200 && reply.data) setDig(true);
     });
     void repository('goods').loadActionLog({ action: 1, actionType: 'kuaibao', actionId: id });
   }, [id]);
 
   useEffect(() => {
-    open.current = true;
     refreshData();
     void qq().registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid);
-    return () => {
-      open.current = false;
-    };
   }, [refreshData]);
 
   const kuaibao = detail?.kuaibao ?? null;
 
   /** A mark the server confirmed: the counter follows only a real change. */
   const applyMark = (field: 'dig' | 'favorite', before: boolean, now: boolean) => {
-    if (!kuaibao || before === now) return;
+    if (before === now) return;
     const step = now ? 1 : -1;
-    if (field === 'dig') {
-      const next = stepCount(kuaibao.dig, kuaibao.dig_str, step);
-      kuaibao.dig = next.count;
-      kuaibao.dig_str = next.label;
-      setDig(now);
-    } else {
-      const next = stepCount(kuaibao.favorite, kuaibao.favorite_str, step);
-      kuaibao.favorite = next.count;
-      kuaibao.favorite_str = next.label;
-      setFavorite(now);
-    }
+    setDetail((d) => {
+      const notice = d?.kuaibao;
+      if (!d || !notice) return d;
+      const next = field === 'dig' ? stepCount(notice.dig, notice.dig_str, step) : stepCount(notice.favorite, notice.favorite_str, step);
+      const counts = field === 'dig' ? { dig: next.count, dig_str: next.label } : { favorite: next.count, favorite_str: next.label };
+      return { ...d, kuaibao: { ...notice, ...counts } };
+    });
+    if (field === 'dig') setDig(now);
+    else setFavorite(now);
   };
   const dig = useCommand(() => toggleMark(() => repository('kuaibao').loadDigPin(id), () => repository('kuaibao').loadDig(id), isDig), {
     onDone: (now) => applyMark('dig', isDig, now),
@@ -183,7 +175,6 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
     (status: 1 | -1, type?: string) => repository('kuaibao').updateStatus(id, { status, type }).then(confirming(status)),
     {
       onDone: (status) => {
-        if (kuaibao) writeStatus(kuaibao, status);
         eventBus.fire(new CommonEvent(CommonEventType.adminContentChanged));
         RouteHelper.goBackWithParams(status);
       },

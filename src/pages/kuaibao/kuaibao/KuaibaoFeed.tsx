@@ -96,12 +96,14 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
 
   useEffect(() => {
     shown.current = true;
-    refresh();
+    // Nothing has failed yet: the first load needs no reset.
+    loadHeader();
+    void controller.refresh();
     checkNotifications();
     return () => {
       shown.current = false;
     };
-  }, [refresh, checkNotifications]);
+  }, [controller, loadHeader, checkNotifications]);
 
   useEvent(HomeEvent, (event) => {
     refresh();
@@ -114,12 +116,17 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
   const loaded = header.loaded || paging.loaded;
   const view = { ...paging, loaded, failed: !loaded && header.failed, refresh };
   return (
-    <PagedListView paging={view} upTopTag={kind.upTopTag} scrollRef={scroller} className="vlm-kb-feed" data-testid={`kuaibao-feed-${kind.type}`}>
+    <PagedListView
+      paging={view}
+      upTopTag={kind.upTopTag}
+      scrollRef={scroller}
+      className="vlm-kb-feed"
+      data-testid={`kuaibao-feed-${kind.type}`}
+      itemKey={(model, i) => `${model.kuaibao?.id ?? ''}-${i}`}
+      renderItem={(model) => <KuaibaoWidget model={model} type="list" />}
+    >
       {header.components.map((component, i) => (component ? <div key={i}>{WidgetUtils.buildItemComponent(component)}</div> : null))}
       {kind.main && notificationsOff ? <NotificationReminder /> : null}
-      {paging.items.map((model, i) => (
-        <KuaibaoWidget key={`${model.kuaibao?.id ?? ''}-${i}`} model={model} type="list" />
-      ))}
     </PagedListView>
   );
 }

@@ -4,13 +4,13 @@ import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { encodeKuaibaoItems, KuaibaoItemModel } from '@/common/model/kuaibao';
 import type { JsonObject } from '@/common/model/json/JsonReader';
-import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
+import { useLeaveGuard } from '@/common/router/useLeaveGuard';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { CommonRetry } from '@/widget/base/CommonRetry';
-import { BackButtonIcon, GradientAppBar } from '@/widget/base/GradientAppBar';
+import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
@@ -158,13 +158,11 @@ export function KuaibaoEditPage({ id }: { id: number }) {
     },
   });
 
-  const leave = async () => {
-    if (load === 'ready' && dirty()) {
-      const sure = await Dialog.confirm({ content: '内容尚未保存，确定离开吗？', confirmText: '离开', cancelText: '继续编辑' });
-      if (!sure) return;
-    }
-    RouteHelper.goBack();
-  };
+  // Every way back (the bar's arrow, the browser's back) asks while there are unsaved changes.
+  useLeaveGuard(
+    () => load === 'ready' && dirty(),
+    () => Dialog.confirm({ content: '内容尚未保存，确定离开吗？', confirmText: '离开', cancelText: '继续编辑' }),
+  );
   const setBlock = (next: EditBlock) => setDraft((d) => ({ ...d, blocks: d.blocks.map((b) => (b.key === next.key ? next : b)) }));
 
   let body;
@@ -198,15 +196,7 @@ export function KuaibaoEditPage({ id }: { id: number }) {
 
   return (
     <div className="vlm-member-page" data-testid="kuaibao-edit">
-      <GradientAppBar
-        elevation={1}
-        title={isNew ? '线报发布' : '编辑线报'}
-        leading={
-          <button type="button" className="vlm-appbar-icon-button" aria-label="返回" onClick={() => void leave()}>
-            <BackButtonIcon color={0xde000000} />
-          </button>
-        }
-      />
+      <GradientAppBar elevation={1} title={isNew ? '线报发布' : '编辑线报'} />
       {body}
     </div>
   );

@@ -1,4 +1,4 @@
-import { createContext, Fragment, useContext, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { createContext, Fragment, memo, useContext, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { elementScroll, measureElement, observeElementOffset, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import './PagedItems.css';
 
@@ -8,6 +8,8 @@ export const PagedScrollContext = createContext<(() => HTMLElement | null) | nul
 /** Rows drawn above and below the visible ones, so a quick flick does not show blank space. */
 const OVERSCAN_ROWS = 4;
 const DEFAULT_ROW_HEIGHT = 280;
+/** Up to this many rows a list is drawn whole (nothing to gain from a window); its rows are measured all the same. */
+export const WHOLE_LIST_ROWS = 30;
 
 export interface PagedItemsProps<T> {
   items: readonly T[];
@@ -63,8 +65,9 @@ function useRowVirtualizer(options: Omit<VirtualizerOptions<HTMLElement, HTMLDiv
  * The items of a list in a `PagedListView`, drawn in rows of `columns`, only
  * those near the visible part of the scroller: a list of any length keeps a
  * small page and scrolls at the same cost. Rows are measured once drawn.
- * Outside a `PagedListView`, or before its scroller has been laid out, every
- * row is drawn.
+ * A short list (up to `WHOLE_LIST_ROWS` rows), a list outside a
+ * `PagedListView` and one whose scroller has not been laid out yet are drawn
+ * whole.
  */
 export function PagedItems<T>({
   items,
@@ -120,30 +123,25 @@ export function PagedItems<T>({
     return () => observer.disconnect();
   }, [getScroller]);
 
-  const rowStyle: CSSProperties = { columnGap, gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` };
-  const drawRow = (row: number, measured: boolean) => {
-    const first = row * perRow;
-    const cells: ReactNode[] = [];
-    for (let i = first; i < Math.min(first + perRow, items.length); i++) {
-      cells.push(<Fragment key={itemKey ? itemKey(items[i], i) : i}>{renderItem(items[i], i)}</Fragment>);
-    }
-    return (
-      <div
-        key={rowKey(row)}
-        className={`vlm-paged-items-row${rowClassName ? ` ${rowClassName}` : ''}`}
-        style={rowStyle}
-        data-index={measured ? row : undefined}
-        ref={measured ? virtualizer.measureElement : undefined}
-      >
-        {cells}
-      </div>
-    );
-  };
+  const drawRow = (row: number, measured: boolean) => (
+    <Row
+      key={rowKey(row)}
+      items={items}
+      first={row * perRow}
+      perRow={perRow}
+      renderItem={renderItem}
+      itemKey={itemKey}
+      className={rowClassName}
+      columnGap={columnGap}
+      index={measured ? row : undefined}
+      measure={measured ? virtualizer.measureElement : undefined}
+    />
+  );
 
   const rootClass = `vlm-paged-items${className ? ` ${className}` : ''}`;
-  if (!getScroller || !laidOut) {
+  if (!getScroller || !laidOut || rowCount <= WHOLE_LIST_ROWS) {
     const rows: ReactNode[] = [];
-    for (let row = 0; row < rowCount; row++) rows.push(drawRow(row, false));
+    for (let row = 0; row < rowCount; row++) rows.push(drawRow(row, laidOut && getScroller !== null));
     return (
       <div ref={box} className={rootClass} style={{ ...style, rowGap }} {...data}>
         {rows}
@@ -161,3 +159,37 @@ export function PagedItems<T>({
     </div>
   );
 }
+
+interface RowProps<T> {
+  items: readonly T[];
+  first: number;
+  perRow: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  className?: string;
+  columnGap: number;
+  /** The row's index for the virtualizer, when it is measured. */
+  index?: number;
+  measure?: (el: HTMLDivElement | null) => void;
+}
+
+/**
+ * One row of items. A scroll re-renders the list with the same props, so the
+ * rows already drawn are skipped and only those coming into view are drawn.
+ */
+const Row = memo(function Row<T>({ items, first, perRow, renderItem, itemKey, className, columnGap, index, measure }: RowProps<T>) {
+  const cells: ReactNode[] = [];
+  for (let i = first; i < Math.min(first + perRow, items.length); i++) {
+    cells.push(<Fragment key={itemKey ? itemKey(items[i], i) : i}>{renderItem(items[i], i)}</Fragment>);
+  }
+  return (
+    <div
+      className={`vlm-paged-items-row${className ? ` ${className}` : ''}`}
+      style={{ columnGap, gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }}
+      data-index={index}
+      ref={measure}
+    >
+      {cells}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { CommonRetry } from '../CommonRetry';
 import { ProgressDialog } from '../ProgressDialog';
@@ -21,6 +21,8 @@ export interface PagedListViewProps<T, Q> {
   renderItem?: (item: T, index: number) => ReactNode;
   /** With `renderItem`: the height of an item before it has been drawn and measured. */
   estimateItemHeight?: number;
+  /** With `renderItem`: the key of an item (its index by default). */
+  itemKey?: (item: T, index: number) => Key;
   /** Show the empty-result view in place of the content when the list has no items. */
   showEmpty?: boolean;
   /** The back-to-top button's tag; without one the button is never shown. */
@@ -52,6 +54,7 @@ export function PagedListView<T, Q>({
   children,
   renderItem,
   estimateItemHeight,
+  itemKey,
   showEmpty = false,
   upTopTag,
   header,
@@ -110,7 +113,7 @@ export function PagedListView<T, Q>({
     body = (
       <>
         {children}
-        {renderItem ? <PagedItems items={items} renderItem={renderItem} estimateRowHeight={estimateItemHeight} /> : null}
+        {renderItem ? <PagedItems items={items} renderItem={renderItem} estimateRowHeight={estimateItemHeight} itemKey={itemKey} /> : null}
         {buildProgressIndicator(isLoading)}
       </>
     );

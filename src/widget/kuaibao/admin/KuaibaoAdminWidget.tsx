@@ -1,13 +1,13 @@
-import { useState } from 'react';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import type { KuaibaoDetailModel, KuaibaoItemModel } from '@/common/model/kuaibao';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand } from '@/common/utils/useCommand';
+import { useRecordState } from '@/common/utils/useRecordState';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { confirming, goItemLink, hasLink, openNoticeDetail, statusOf, writeStatus } from '../kuaibaoActions';
+import { confirming, goItemLink, hasLink, openNoticeDetail, statusOf } from '../kuaibaoActions';
 import './KuaibaoAdminWidget.css';
 
 export interface KuaibaoAdminWidgetProps {
@@ -59,39 +59,38 @@ function ItemLines({ items }: { items: readonly (KuaibaoItemModel | null)[] }) {
  * server accepted it; the server's message is shown either way.
  */
 export function KuaibaoAdminWidget({ model, onChanged, onStatusChanged, status, ...rest }: KuaibaoAdminWidgetProps & { [data: `data-${string}`]: string }) {
-  const [, redraw] = useState(0);
   const kuaibao = model.kuaibao;
   const id = kuaibao?.id ?? 0;
+  // What the server confirmed stays with the list's record, without changing the record.
+  const [confirmedType, setConfirmedType] = useRecordState<number | null>(model, 'type', null);
+  const [confirmedStatus, setConfirmedStatus] = useRecordState<number | null>(model, 'status', null);
+  const type = confirmedType ?? kuaibao?.type;
 
   const typeCommand = useCommand((type: number) => repository('kuaibao').updateType(id, { type }).then(confirming(type)), {
     showDoneMessage: false,
-    onDone: (type, message) => {
-      if (kuaibao) kuaibao.type = type;
+    onDone: (next, message) => {
+      setConfirmedType(next);
       onChanged?.();
-      redraw((n) => n + 1);
       CommonUtils.showMsg(message ?? '');
     },
   });
   const statusCommand = useCommand((next: 1 | -1) => repository('kuaibao').updateStatus(id, { status: next }).then(confirming(next)), {
     showDoneMessage: false,
     onDone: (next, message) => {
-      if (kuaibao) writeStatus(kuaibao, next);
+      setConfirmedStatus(next);
       onChanged?.();
-      redraw((n) => n + 1);
       onStatusChanged?.();
       CommonUtils.showMsg(message ?? '');
     },
   });
 
   if (!kuaibao) return null;
-  const current = statusOf(kuaibao);
+  const current = confirmedStatus ?? statusOf(kuaibao);
   if (status !== null && status !== undefined && status !== current) return null;
 
   const open = () => {
     void openNoticeDetail(kuaibao.id).then((result) => {
-      if (result === null) return;
-      writeStatus(kuaibao, result);
-      redraw((n) => n + 1);
+      if (result !== null) setConfirmedStatus(result);
     });
   };
   const goods = (kuaibao.goods_items ?? []).filter((g): g is GoodsDetailModel => !!g);
@@ -101,7 +100,7 @@ export function KuaibaoAdminWidget({ model, onChanged, onStatusChanged, status, 
     <div className="vlm-kba-card" data-testid="kuaibao-admin" data-kuaibao-id={id} {...rest}>
       <div className="vlm-kba-upper" onClick={open}>
         <div className="vlm-kba-lines">
-          {kuaibao.title && kuaibao.type !== 1 ? <div className="vlm-kba-title">{kuaibao.title}</div> : null}
+          {kuaibao.title && type !== 1 ? <div className="vlm-kba-title">{kuaibao.title}</div> : null}
           <ItemLines items={kuaibao.items ?? []} />
         </div>
         {kuaibao.pic_view ? (
@@ -122,14 +121,14 @@ export function KuaibaoAdminWidget({ model, onChanged, onStatusChanged, status, 
         <b>{kuaibao.mall ?? ''}</b>
       </div>
       <div className="vlm-kba-actions">
-        {TYPES.map(({ type, label }) => (
+        {TYPES.map(({ type: tag, label }) => (
           <button
-            key={type}
+            key={tag}
             type="button"
-            className={`vlm-kba-tag${kuaibao.type === type ? ' vlm-kba-tag-on' : ''}`}
-            aria-pressed={kuaibao.type === type}
+            className={`vlm-kba-tag${tag === type ? ' vlm-kba-tag-on' : ''}`}
+            aria-pressed={tag === type}
             disabled={busy}
-            onClick={() => void typeCommand.run(type)}
+            onClick={() => void typeCommand.run(tag)}
           >
             {label}
           </button>

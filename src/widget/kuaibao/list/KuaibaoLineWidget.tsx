@@ -4,10 +4,18 @@ import type { KuaibaoDetailModel, KuaibaoItemModel } from '@/common/model/kuaiba
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { repository } from '@/dao/repositories';
 import { useCommand } from '@/common/utils/useCommand';
+import { useRecordState } from '@/common/utils/useRecordState';
+import type { Num } from '@/common/model/json/Num';
 import { assetUrl, ImageView } from '@/widget/base/ImageView';
 import { NotQrImageWidget } from '@/widget/goods/NotQrImageWidget';
-import { goItemLink, hasLink, openNoticeDetail, openNoticeList, singleLinkItem, statusOf, stepCount, tapNoticeGoods, toggleMark, writeStatus } from '../kuaibaoActions';
+import { goItemLink, hasLink, openNoticeDetail, openNoticeList, singleLinkItem, statusOf, stepCount, tapNoticeGoods, toggleMark } from '../kuaibaoActions';
 import './KuaibaoLineWidget.css';
+
+interface FavoriteMark {
+  favorite: boolean;
+  count: Num;
+  label: string | null;
+}
 
 const filled = (text: string | null | undefined): text is string => !!text;
 
@@ -68,8 +76,12 @@ export function KuaibaoLineWidget({ model }: { model: KuaibaoDetailModel }) {
   const kuaibao = model.kuaibao;
   // Decided once for the cell, as the content of a shown notice does not change.
   const [linkItem] = useState(() => singleLinkItem(kuaibao?.items));
-  const [isFavorite, setFavorite] = useState(false);
-  const [, redraw] = useState(0);
+  // What the server confirmed stays with the list's record, without changing the record.
+  const [shownStatus, setShownStatus] = useRecordState<number | null>(model, 'status', null);
+  const [mark, setMark] = useRecordState<FavoriteMark | null>(model, 'favorite', null);
+  const isFavorite = mark?.favorite ?? false;
+  const favoriteCount = mark ? mark.count : kuaibao?.favorite;
+  const favoriteLabel = mark ? mark.label : kuaibao?.favorite_str;
 
   const favorite = useCommand(
     (id: number) => {
@@ -83,20 +95,16 @@ export function KuaibaoLineWidget({ model }: { model: KuaibaoDetailModel }) {
   );
 
   function applyFavorite(now: boolean) {
-    if (!kuaibao || now === isFavorite) return;
-    const next = stepCount(kuaibao.favorite, kuaibao.favorite_str, now ? 1 : -1);
-    kuaibao.favorite = next.count;
-    kuaibao.favorite_str = next.label;
-    setFavorite(now);
+    if (now === isFavorite) return;
+    const next = stepCount(favoriteCount ?? null, favoriteLabel ?? null, now ? 1 : -1);
+    setMark({ favorite: now, count: next.count, label: next.label });
   }
 
-  if (!kuaibao || statusOf(kuaibao) !== 1) return null;
+  if (!kuaibao || (shownStatus ?? statusOf(kuaibao)) !== 1) return null;
 
   const open = () => {
     void openNoticeDetail(kuaibao.id).then((status) => {
-      if (status === null) return;
-      writeStatus(kuaibao, status);
-      redraw((n) => n + 1);
+      if (status !== null) setShownStatus(status);
     });
   };
 
@@ -153,7 +161,7 @@ export function KuaibaoLineWidget({ model }: { model: KuaibaoDetailModel }) {
           height={16}
           className={isFavorite ? 'vlm-kb-icon-red' : 'vlm-kb-icon-grey'}
         />
-        <span>{Number(kuaibao.favorite ?? 0) > 0 ? (kuaibao.favorite_str ?? '') : ''}</span>
+        <span>{Number(favoriteCount ?? 0) > 0 ? (favoriteLabel ?? '') : ''}</span>
       </button>
     </div>
   );
