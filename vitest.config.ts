@@ -12,5 +12,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
+    // A file's set-up hook does one-time heavy work (the demo server loads
+    // every endpoint module); with two suites at once it passed 10 seconds.
+    hookTimeout: 30000,
   },
 });

@@ -7,6 +7,9 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
+    // A poll waits on the app in a real browser (requests, screen changes); the
+    // default second is passed on a busy machine, as locator waits are not.
+    expect: { poll: { timeout: 10000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

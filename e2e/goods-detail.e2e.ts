@@ -74,7 +74,8 @@ test('home, a goods cell, the detail with pictures, price, coupon and shop, the 
 
   const goods = route(page, 'goods');
   await goods.getByTestId('gd-price').waitFor();
-  expect(details).toHaveLength(1);
+  // The price first shows from the cell's own record; the detail request may still be on its way.
+  await expect.poll(() => details.length).toBe(1);
   const entry = findGoods(details[0].num_iid)!;
   expect(entry).toBeDefined();
 
