@@ -73,17 +73,20 @@ test('the deal-notice tab: both feeds, the next page by the last min_time, the e
 
   // Each further page asks for the notices older than the last reply's oldest; a page without a cursor ends the feed.
   // (The feed draws only the rows near the visible part, so the replies tell what it holds.)
-  for (const requests of [2, 3, 4]) {
+  // Other browser tests review notices on the same server, so the number of pages is read from the replies.
+  await expect.poll(() => listReplies.length).toBe(1);
+  for (let requests = 2; minTimeOf(listReplies.at(-1)) !== undefined && requests <= 8; requests++) {
     await scrollToEnd(feed);
     await expect.poll(() => listReplies.length).toBe(requests);
     expect(lists[requests - 1].max_time).toBe(minTimeOf(listReplies[requests - 2]));
   }
-  expect(minTimeOf(listReplies[3])).toBeUndefined();
+  expect(listReplies.length).toBeGreaterThan(2);
+  expect(minTimeOf(listReplies.at(-1))).toBeUndefined();
+  const asked = lists.length;
   await scrollToEnd(feed);
   await page.waitForTimeout(500);
-  expect(lists).toHaveLength(4);
+  expect(lists).toHaveLength(asked);
   const ids = listReplies.flatMap((body) => (body as { data: { items: { kuaibao: { id: number } }[] } }).data.items.map((item) => String(item.kuaibao.id)));
-  expect(ids).toHaveLength(14);
   expect(new Set(ids).size).toBe(ids.length);
   await expect.poll(() => feed.locator(`[data-kuaibao-id="${ids.at(-1)}"]`).count()).toBe(1);
   expect(ids).not.toContain(PENDING_ID);

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { beforeAll, vi } from 'vitest';
+import { vi } from 'vitest';
 
 /**
  * How many rounds `settle` runs by default: enough for a screen's chained
@@ -39,13 +39,12 @@ export async function begin<T>(start: () => Promise<T>, rounds = ROUNDS): Promis
 }
 
 /**
- * Loads modules that the file's screens load lazily before its first test
- * runs. Drawn for the first time, a lazy screen waits for its module to be
- * transformed and run, which on a busy machine can outlast a `findBy*` wait;
- * loaded here, it is drawn at once. Call it at the top of a test file or kit.
+ * Loads modules that the file's screens load lazily. Drawn for the first time,
+ * a lazy screen waits for its module to be transformed and run, which with the
+ * whole suite running can outlast a `findBy*` wait. Await it at the top of a
+ * test file or kit: the modules then load while the file is collected, where
+ * no test or hook time limit applies, and the tests find them loaded.
  */
-export function preload(...loads: (() => Promise<unknown>)[]): void {
-  beforeAll(async () => {
-    await Promise.all(loads.map((load) => load()));
-  });
+export async function preload(...loads: (() => Promise<unknown>)[]): Promise<void> {
+  await Promise.all(loads.map((load) => load()));
 }

@@ -21,7 +21,7 @@ import { preload } from '@/test/kit';
 import { DetailServer, FAILED, detailJson, ok, openDetail, settle } from './testing/goodsDetailKit';
 
 // The notices and the in-app web page that a tap on buy opens are drawn lazily.
-preload(
+await preload(
   () => import('@/widget/clipboard/NoticeAuthorizeWidget'),
   () => import('@/widget/clipboard/NoticeRewardizeWidget'),
   () => import('@/pages/web/WebPage'),

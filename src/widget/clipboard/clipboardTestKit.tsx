@@ -17,7 +17,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { preload } from '@/test/kit';
 
 // The dialogs are drawn lazily, as the app draws them; the tests look for them at once.
-preload(
+await preload(
   () => import('./ClipboardWidget'),
   () => import('./ClipboardNoticeWidget'),
   () => import('./NoticeAuthorizeWidget'),

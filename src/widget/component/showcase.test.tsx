@@ -7,7 +7,11 @@ import { decodeJson, isJsonObject } from '@/common/model/json/JsonReader';
 import { databaseFiles, MemoryDatabaseFiles } from '@/common/platform/DatabaseFiles';
 import { setFacility } from '@/common/platform/registry';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
+import { preload } from '@/test/kit';
 import { componentsDemo } from '../../../server/endpoints/components';
+
+// Every renderer of the page loads lazily; loaded here, the test waits on drawing only.
+await preload(...Object.values(import.meta.glob('./*Widget.tsx')));
 
 /** What each type of the showcase page draws that no other type does. */
 const MARKS: Record<string, string> = {
