@@ -7,4 +7,5 @@ export const topicScreens: Partial<ScreenTable> = {
   CategoryListPage: lazyNamed(() => import('@/pages/topic/CategoryListPage'), 'CategoryListPage'),
   StorePage: lazyNamed(() => import('@/pages/topic/StorePage'), 'StorePage'),
   GuidePage: lazyNamed(() => import('@/pages/topic/GuidePage'), 'GuidePage'),
+  CommentPage: lazyNamed(() => import('@/pages/topic/CommentPage'), 'CommentPage'),
 };

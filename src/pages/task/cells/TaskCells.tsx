@@ -137,13 +137,7 @@ export function TaskApplyWidget({ model }: TaskCellProps) {
     <Card
       kind="apply"
       onTap={() => (isOutsideTask(model) ? openOutsideTask(model) : openTaskDetail(model))}
-      below={
-        hasRights ? (
-          <Buttons>
-            <CellButton label="查看维权" onTap={() => openAuditRecord(model, 0)} />
-          </Buttons>
-        ) : null
-      }
+      below={hasRights ? <RightsButton model={model} /> : null}
     >
       <Picture task={task} />
       <div className="vlm-task-middle">
@@ -160,6 +154,15 @@ export function TaskApplyWidget({ model }: TaskCellProps) {
 
 const RIGHTS_STATUSES = [3, -1, -3, -4, -5, -6];
 
+/** "查看维权": the taker's way to the rights case of the application. */
+function RightsButton({ model }: TaskCellProps) {
+  return (
+    <Buttons>
+      <CellButton label="查看维权" onTap={() => openAuditRecord(model, 0)} />
+    </Buttons>
+  );
+}
+
 /** "我的维权": the application's state and the way to its rights case. */
 export function TaskRightWidget({ model }: TaskCellProps) {
   const task = model.task;
@@ -169,13 +172,7 @@ export function TaskRightWidget({ model }: TaskCellProps) {
     <Card
       kind="right"
       onTap={() => openTaskDetail(model)}
-      below={
-        canView ? (
-          <Buttons>
-            <CellButton label="查看维权" onTap={() => openAuditRecord(model, 0)} />
-          </Buttons>
-        ) : null
-      }
+      below={canView ? <RightsButton model={model} /> : null}
     >
       <Picture task={task} />
       <div className="vlm-task-middle">

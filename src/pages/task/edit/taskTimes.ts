@@ -37,7 +37,8 @@ export const EFFECTIVE_TIMES: readonly TimeRow[] = [
   ['30天后', 2592000],
 ];
 
-const NAMES: ReadonlyMap<number, string> = new Map([
+/** The label of each time a publisher can choose, as the editor shows it. */
+export const TIME_NAMES: ReadonlyMap<number, string> = new Map([
   [600, '10分钟'],
   [1800, '30分钟'],
   [3600, '1小时'],
@@ -58,5 +59,5 @@ const NAMES: ReadonlyMap<number, string> = new Map([
 
 /** The label the form shows for a stored time; null for a value without one. */
 export function showTimeName(seconds: number): string | null {
-  return NAMES.get(seconds) ?? null;
+  return TIME_NAMES.get(seconds) ?? null;
 }

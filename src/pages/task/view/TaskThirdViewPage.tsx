@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TaskDetailModel } from '@/common/model/task';
 import { encodeJson } from '@/common/model/json/JsonReader';
-import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { copyText } from '@/widget/component/ComponentParts';
-import { AddPicture, Block, Figures, PROOF_UPLOAD_FAILED_TEXT, ReviewNote, TaskDetailBar, pickAndUploadProof, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
+import { AddPicture, Block, PROOF_UPLOAD_FAILED_TEXT, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, pickAndUploadProof, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
 import { hasOrder, mapOf, outsideBar, readThird, slotsAfterLoad, textOf, thirdImage, webAddress, type ProofSlot } from './thirdRecord';
 
 export interface TaskThirdViewPageProps {
@@ -47,7 +46,6 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
   useEffect(() => {
     previous.current = slots;
   });
-  const config = useGlobalModel(false).config;
   const loading = useLoadOverlay();
   useQQRegistration();
 
@@ -78,14 +76,13 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
     return false;
   };
 
-  const afterCommand = (reply: { code: number | null }): CommandOutcome<null> => (reply.code === 200 ? { kind: 'done', value: null } : { kind: 'failed' });
-  const apply = useCommand(async () => afterCommand(await repository('task').apply(id, { shareId, shareMemberId, sId, source })), { onDone: reload });
-  const revoke = useCommand(async () => afterCommand(await repository('task').revoke(id, { sId, source, sourceOrderId: record?.orderId ?? null })), {
+  const apply = useCommand(async () => reachedServer(await repository('task').apply(id, { shareId, shareMemberId, sId, source })), { onDone: reload });
+  const revoke = useCommand(async () => reachedServer(await repository('task').revoke(id, { sId, source, sourceOrderId: record?.orderId ?? null })), {
     onDone: reload,
   });
   const report = useCommand(
     async (verifyContent: string, jsonContent: string) =>
-      afterCommand(await repository('task').reportTask({ taskId: id, verifyContent, jsonContent, sId, source, sourceOrderId: record?.orderId ?? null })),
+      reachedServer(await repository('task').reportTask({ taskId: id, verifyContent, jsonContent, sId, source, sourceOrderId: record?.orderId ?? null })),
     { onDone: reload },
   );
 
@@ -155,30 +152,11 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
                 </button>
               </div>
             </Block>
-            <Block className="vlm-task-view-rules">
-              <span>接单需要注意哪些规则呢?</span>
-              <button type="button" className="vlm-task-view-link" onClick={() => void RouterUtils.goPage('web', { url: config?.url_task2 ?? null, title: '接单规则' })}>
-                规则&gt;
-              </button>
-            </Block>
-            <Block>
-              <Figures
-                cells={[
-                  ['任务限时', textOf(task.expires) ?? ''],
-                  ['限时审核', textOf(task.review_expires_str) ?? ''],
-                  ['已接数量', textOf(task.done_count) ?? ''],
-                  ['剩余数量', textOf(task.left_count) ?? ''],
-                ]}
-              />
-            </Block>
-            <Block className="vlm-task-view-row">
-              <span className="vlm-task-view-label">发布时间</span>
-              <span>{textOf(task.ctime) ?? ''}</span>
-            </Block>
-            <Block className="vlm-task-view-row vlm-task-view-row-top">
-              <span className="vlm-task-view-label">任务要求</span>
-              <span className="vlm-task-view-text">{textOf(task.note) ?? ''}</span>
-            </Block>
+            <TaskFacts
+              figures={[textOf(task.expires) ?? '', textOf(task.review_expires_str) ?? '', textOf(task.done_count) ?? '', textOf(task.left_count) ?? '']}
+              created={textOf(task.ctime) ?? ''}
+              introduce={textOf(task.note) ?? ''}
+            />
             {record.link ? (
               <Block>
                 <div className="vlm-task-view-row">

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TaskDetailModel, TaskStepModel } from '@/common/model/task';
 import { numText } from '@/common/model/json/Num';
-import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { copyText } from '@/widget/component/ComponentParts';
-import { AddPicture, Block, Figures, PROOF_UPLOAD_FAILED_TEXT, ReviewNote, TaskDetailBar, pickAndUploadProof, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
+import { AddPicture, Block, PROOF_UPLOAD_FAILED_TEXT, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, pickAndUploadProof, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
 import { chosenTime, mergeProofs, missingProof, proofJson, signedUp, takerBar, takerTimeName, withProof } from './takerRules';
 
 export interface TaskViewPageProps {
@@ -35,7 +34,6 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
   useEffect(() => {
     local.current = { steps, verifyText };
   });
-  const config = useGlobalModel(false).config;
   const loading = useLoadOverlay();
   useQQRegistration();
 
@@ -70,12 +68,10 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
     return false;
   };
 
-  // The server's record after a command: the detail reloads and the bar follows it.
-  const afterCommand = (reply: { code: number | null }): CommandOutcome<null> => (reply.code === 200 ? { kind: 'done', value: null } : { kind: 'failed' });
-  const apply = useCommand(async () => afterCommand(await repository('task').apply(id, { shareId, shareMemberId })), { onDone: reload });
-  const revoke = useCommand(async () => afterCommand(await repository('task').revoke(id)), { onDone: reload });
+  const apply = useCommand(async () => reachedServer(await repository('task').apply(id, { shareId, shareMemberId })), { onDone: reload });
+  const revoke = useCommand(async () => reachedServer(await repository('task').revoke(id)), { onDone: reload });
   const report = useCommand(
-    async (verifyContent: string, jsonContent: string) => afterCommand(await repository('task').reportTask({ taskId: id, verifyContent, jsonContent })),
+    async (verifyContent: string, jsonContent: string) => reachedServer(await repository('task').reportTask({ taskId: id, verifyContent, jsonContent })),
     { onDone: reload },
   );
 
@@ -130,30 +126,11 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
             </div>
           </Block>
         ) : null}
-        <Block className="vlm-task-view-rules">
-          <span>接单需要注意哪些规则呢?</span>
-          <button type="button" className="vlm-task-view-link" onClick={() => void RouterUtils.goPage('web', { url: config?.url_task2 ?? null, title: '接单规则' })}>
-            规则&gt;
-          </button>
-        </Block>
-        <Block>
-          <Figures
-            cells={[
-              ['任务限时', takerTimeName(limitTime)],
-              ['限时审核', takerTimeName(approveTime)],
-              ['已接数量', numText(task?.applied_count)],
-              ['剩余数量', numText(task?.remain_count)],
-            ]}
-          />
-        </Block>
-        <Block className="vlm-task-view-row">
-          <span className="vlm-task-view-label">发布时间</span>
-          <span>{task?.created_at ?? ''}</span>
-        </Block>
-        <Block className="vlm-task-view-row vlm-task-view-row-top">
-          <span className="vlm-task-view-label">任务要求</span>
-          <span className="vlm-task-view-text">{task?.introduce ?? ''}</span>
-        </Block>
+        <TaskFacts
+          figures={[takerTimeName(limitTime), takerTimeName(approveTime), numText(task?.applied_count), numText(task?.remain_count)]}
+          created={task?.created_at ?? ''}
+          introduce={task?.introduce ?? ''}
+        />
         {openType === 0 ? (
           <Block>
             <div className="vlm-task-view-row">

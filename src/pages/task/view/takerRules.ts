@@ -1,5 +1,6 @@
 import type { TaskDetailModel, TaskStepModel } from '@/common/model/task';
 import { encodeTaskSteps } from '@/common/model/task';
+import { TIME_NAMES as EDITOR_TIME_NAMES } from '../edit/taskTimes';
 
 /** What the detail's bottom bar offers the taker. */
 export type TakerBar = 'none' | 'apply' | 'full' | 'ended' | 'submit';
@@ -51,24 +52,8 @@ export function proofJson(steps: readonly TaskStepModel[]): string {
   return encodeTaskSteps(steps);
 }
 
-const TIME_NAMES: ReadonlyMap<number, string> = new Map([
-  [600, '10分钟'],
-  [1800, '30分钟'],
-  [3600, '1小时'],
-  [7200, '2小时'],
-  [10800, '3小时'],
-  [21600, '6小时'],
-  [43200, '12小时'],
-  [64800, '18小时'],
-  [86400, '1天'],
-  [172800, '2天'],
-  [259200, '3天'],
-  [432000, '5天'],
-  [518400, '6天'],
-  [691200, '8天'],
-  [1036800, '12天'],
-  [2592000, '30天'],
-]);
+// The taker reads a day and two days where the editor says 24 and 48 hours.
+const TIME_NAMES: ReadonlyMap<number, string> = new Map([...EDITOR_TIME_NAMES, [86400, '1天'], [172800, '2天']]);
 
 /** The taker's label of a time; a value outside the table reads in hours and minutes. */
 export function takerTimeName(seconds: number): string {

@@ -9,6 +9,8 @@ import { platformInfo } from '@/common/platform/PlatformInfo';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import type { CommandOutcome } from '@/common/utils/useCommand';
+import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { repository } from '@/dao/repositories';
 import { qq } from '@/plugins/qq';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
@@ -130,3 +132,47 @@ export function ReviewNote({ message }: { message: string | null | undefined }) 
   if (!message) return null;
   return <div className="vlm-task-view-message">{message}</div>;
 }
+
+export interface TaskFactsProps {
+  /** The four figures: time allowed, review time, places taken, places left. */
+  figures: readonly [limit: string, approve: string, applied: string, remaining: string];
+  created: string;
+  introduce: string;
+}
+
+/** The rules row, the four figures, the publish time and the requirements of a task detail. */
+export function TaskFacts({ figures, created, introduce }: TaskFactsProps) {
+  const config = useGlobalModel(false).config;
+  const [limit, approve, applied, remaining] = figures;
+  return (
+    <>
+      <Block className="vlm-task-view-rules">
+        <span>接单需要注意哪些规则呢?</span>
+        <button type="button" className="vlm-task-view-link" onClick={() => void RouterUtils.goPage('web', { url: config?.url_task2 ?? null, title: '接单规则' })}>
+          规则&gt;
+        </button>
+      </Block>
+      <Block>
+        <Figures
+          cells={[
+            ['任务限时', limit],
+            ['限时审核', approve],
+            ['已接数量', applied],
+            ['剩余数量', remaining],
+          ]}
+        />
+      </Block>
+      <Block className="vlm-task-view-row">
+        <span className="vlm-task-view-label">发布时间</span>
+        <span>{created}</span>
+      </Block>
+      <Block className="vlm-task-view-row vlm-task-view-row-top">
+        <span className="vlm-task-view-label">任务要求</span>
+        <span className="vlm-task-view-text">{introduce}</span>
+      </Block>
+    </>
+  );
+}
+
+/** A taker's command reached the server: the detail reloads and shows what it holds. */
+export const reachedServer = (reply: { code: number | null }): CommandOutcome<null> => (reply.code === 200 ? { kind: 'done', value: null } : { kind: 'failed' });
