@@ -32,6 +32,8 @@ function main(): void {
   lockPortrait();
   createRoot(document.getElementById('root')!).render(<RootApp />);
   startImageCache();
+  // The tab shell follows the welcome screen at every start: fetch its code while the configuration is read.
+  import('@/VlmApp').catch((error: unknown) => console.warn('tab shell not preloaded', error));
   // The channel cache is read before the first goods request: open a stored database while the start-up runs.
   // A first start has none, and loads the engine only when something is written.
   void SqlManager.isEmpty()

@@ -36,6 +36,10 @@ export function applyConfig(config: ConfigModel): void {
  */
 export async function initConfig(): Promise<void> {
   const store = globalModel;
+  // The stored goods style needs nothing from the assets: read it (and load the store) while they arrive.
+  const goodsStyleRead = AppStorage.getString(PrefKeys.goodsStyle);
+  // A failed asset read ends the step first; the store's failure is then nobody's to report.
+  goodsStyleRead.catch(() => {});
   const configJson = await readAsset('static/json/config.json');
   const config = ConfigModel.fromJson(configJson);
   applyConfig(config);
@@ -47,7 +51,7 @@ export async function initConfig(): Promise<void> {
   const nick = NickModel.fromJson(await readAsset('static/json/nick.json'));
   store.nick = nick;
   store.config = config;
-  const goodsStyle = await AppStorage.getString(PrefKeys.goodsStyle);
+  const goodsStyle = await goodsStyleRead;
   if (goodsStyle) store.app.goods_style = goodsStyle;
   if (!store.themeData) store.themeData = AppConfig.themeData;
   store.refresh();
