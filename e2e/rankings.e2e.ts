@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page, Request, Response } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage } from './browser';
+import { launchBrowser, newPhonePage, watch } from './browser';
 import { freshMobile, submitSmsLogin } from './loginSteps';
 
 const TOP_SCREENSHOT = 'test-results/top-390x844.png';
@@ -23,15 +23,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function watch(page: Page, endpoint: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === endpoint) {
-      sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
-    }
-  });
-  return sent;
-}
 
 async function open(page: Page, hash: string): Promise<void> {
   await page.goto(`/#/${hash}`);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, watch } from './browser';
 
 const ENTRY_SCREENSHOT = 'test-results/search-entry-390x844.png';
 const RESULT_SCREENSHOT = 'test-results/search-result-390x844.png';
@@ -21,15 +21,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function watch(page: Page, endpoint: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === endpoint) {
-      sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
-    }
-  });
-  return sent;
-}
 
 /** How many goods a feed holds (only the ones near the visible part are drawn). */
 const held = (list: Locator) => list.getByTestId('goods-feed').getAttribute('data-count').then(Number);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, watch } from './browser';
 
 const TOPIC_SCREENSHOT = 'test-results/topic-390x844.png';
 const CATEGORY_LIST_SCREENSHOT = 'test-results/category-list-390x844.png';
@@ -19,15 +19,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function watch(page: Page, endpoint: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === endpoint) {
-      sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
-    }
-  });
-  return sent;
-}
 
 /** How many goods a feed holds (only the ones near the visible part are drawn). */
 const held = (area: Locator) => area.getByTestId('goods-feed').getAttribute('data-count').then(Number);
@@ -58,10 +49,11 @@ test('topic: components, a pinned tab bar that stays on top while the feed pages
   expect(Math.round(pinnedBox!.y)).toBe(Math.round(listBox!.y));
 
   // A sort chip replaces the feed's sort; a tab adds its category; both start over from page 1.
+  // A short new page may be followed at once by the next one: the first request of the new order is page 1.
   await topic.getByText('价格', { exact: true }).click();
-  await poll(() => feed().at(-1)).toMatchObject({ ipage: '1', sort: 'price' });
+  await poll(() => feed().find((g) => g.sort === 'price')).toMatchObject({ ipage: '1' });
   await pinned.getByRole('tab').nth(1).click();
-  await poll(() => feed().at(-1)).toMatchObject({ ipage: '1', sort: 'price', cid: '2' });
+  await poll(() => feed().find((g) => g.sort === 'price' && g.cid === '2')).toMatchObject({ ipage: '1' });
   await context.close();
 });
 
@@ -80,7 +72,7 @@ test('category list from the view-all tile, with its sort bar; the store page; t
   const digital = page.locator('[data-testid="category-list-page"]').last();
   await poll(() => digital.getByRole('heading').textContent()).toBe('数码');
   await digital.getByRole('tab', { name: '价格' }).click();
-  await poll(() => goods.at(-1)).toMatchObject({ cid: '5', sort: 'price', ipage: '1' });
+  await poll(() => goods.find((g) => g.cid === '5' && g.sort === 'price')).toMatchObject({ ipage: '1' });
   await page.screenshot({ path: CATEGORY_LIST_SCREENSHOT });
 
   await page.evaluate(() => (location.hash = '#/store?user_num_id=s1015'));
