@@ -21,6 +21,7 @@ import { confirmLeave } from './confirmLeave';
 import { ShowCupertinoDialog } from './ShowCupertinoDialog';
 import { TaskStepWidget } from './TaskStepWidget';
 import { canSave, DEFAULT_HINTS, EMPTY_FORM, formFromDetail, saveOptions, saveRefusal, type OpenType, type TaskForm, type TaskFormHints } from './taskForm';
+import { pickAndUploadPicture } from '../pickAndUploadPicture';
 import { addStep, deleteStep, updateStep } from './taskSteps';
 import { APPROVE_TIMES, EFFECTIVE_TIMES, LIMIT_TIMES, showTimeName, type TimeRow } from './taskTimes';
 import './TaskEditPage.css';
@@ -49,21 +50,8 @@ const TIME_CHOICES: Readonly<Record<1 | 2 | 3, { rows: readonly TimeRow[]; field
 
 /** Picks one picture and uploads it: its address, null when the upload failed, undefined when nothing was picked. */
 async function pickAndUpload(index: string): Promise<string | null | undefined> {
-  let path: string | null;
-  try {
-    path = await CommonUtils.pickerPaths();
-  } catch (error) {
-    console.warn('picture not picked', error);
-    return null;
-  }
-  if (!path) return undefined;
-  eventBus.fire(new LoadEvent(1));
-  try {
-    const reply = await repository('upload').upload({ filePath: path, index, updateType: 'upload' });
-    return reply.code === 200 && reply.data?.img ? reply.data.img : null;
-  } finally {
-    eventBus.fire(new LoadEvent(0));
-  }
+  const uploaded = await pickAndUploadPicture(index);
+  return uploaded === 'cancelled' ? undefined : (uploaded?.img ?? null);
 }
 
 const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';

@@ -10,7 +10,7 @@ import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { copyText } from '@/widget/component/ComponentParts';
-import { AddPicture, Block, PROOF_UPLOAD_FAILED_TEXT, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, pickAndUploadProof, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
+import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, uploadProofAt, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
 import { hasOrder, mapOf, outsideBar, readThird, slotsAfterLoad, textOf, thirdImage, webAddress, type ProofSlot } from './thirdRecord';
 
 export interface TaskThirdViewPageProps {
@@ -97,15 +97,10 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
 
   async function uploadProof(index: number): Promise<void> {
     if (!checkSignedUp()) return;
-    const uploaded = await pickAndUploadProof(String(index));
-    if (!open.current || uploaded === 'cancelled') return;
-    if (!uploaded) {
-      CommonUtils.showMsg(PROOF_UPLOAD_FAILED_TEXT);
-      return;
-    }
-    const at = Number(uploaded.index);
-    if (Number.isInteger(at)) setSlots((list) => list.map((slot, i) => (i === at ? { ...slot, upload: uploaded.img } : slot)));
+    const uploaded = await uploadProofAt(index, () => open.current);
+    if (uploaded) setSlots((list) => list.map((slot, i) => (i === uploaded.at ? { ...slot, upload: uploaded.img } : slot)));
   }
+
 
   function openLink(route: 'web' | 'url'): void {
     if (!checkSignedUp()) return;

@@ -9,7 +9,7 @@ import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { copyText } from '@/widget/component/ComponentParts';
-import { AddPicture, Block, PROOF_UPLOAD_FAILED_TEXT, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, pickAndUploadProof, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
+import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, uploadProofAt, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
 import { chosenTime, mergeProofs, missingProof, proofJson, signedUp, takerBar, takerTimeName, withProof } from './takerRules';
 
 export interface TaskViewPageProps {
@@ -86,16 +86,10 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
 
   async function uploadProof(index: number): Promise<void> {
     if (!checkSignedUp()) return;
-    const uploaded = await pickAndUploadProof(String(index));
-    if (!open.current || uploaded === 'cancelled') return;
-    if (!uploaded) {
-      CommonUtils.showMsg(PROOF_UPLOAD_FAILED_TEXT);
-      return;
-    }
-    if (uploaded.index === 'qrcode') return;
-    const at = Number(uploaded.index);
-    if (Number.isInteger(at)) setSteps((list) => withProof(list, at, uploaded.img));
+    const uploaded = await uploadProofAt(index, () => open.current);
+    if (uploaded) setSteps((list) => withProof(list, uploaded.at, uploaded.img));
   }
+
 
   const task = detail?.task;
   const item = detail?.task_item;

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { LoadEvent } from '@/common/event/events';
-import { eventBus } from '@/common/event/EventBus';
 import { useEvent } from '@/common/event/useEvent';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
@@ -11,13 +10,13 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import type { CommandOutcome } from '@/common/utils/useCommand';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
-import { repository } from '@/dao/repositories';
 import { qq } from '@/plugins/qq';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImagesPreviewPage } from '@/widget/base/ImagesPreviewPage';
 import { ImageView, assetUrl } from '@/widget/base/ImageView';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
+import { pickAndUploadPicture } from '../pickAndUploadPicture';
 import './TaskViewPage.css';
 
 /** The QQ SDK is registered while a task detail is open; its share answers change nothing here. */
@@ -56,29 +55,24 @@ export function previewPicture(url: string | null | undefined): void {
   void RouteHelper.pushWidget(<ImagesPreviewPage url={url ?? ''} />, { name: 'images_preview' });
 }
 
-/**
- * Picks one picture and uploads it with `index`; the uploaded picture's
- * address and index, null when nothing was picked or the upload failed.
- */
-export async function pickAndUploadProof(index: string | null): Promise<{ img: string; index: string | null } | null | 'cancelled'> {
-  let path: string | null;
-  try {
-    path = await CommonUtils.pickerPaths();
-  } catch (error) {
-    console.warn('picture not picked', error);
-    return null;
-  }
-  if (!path) return 'cancelled';
-  eventBus.fire(new LoadEvent(1));
-  try {
-    const reply = await repository('upload').upload({ filePath: path, index, updateType: 'upload' });
-    return reply.code === 200 && reply.data?.img ? { img: reply.data.img, index: reply.data.index ?? index } : null;
-  } finally {
-    eventBus.fire(new LoadEvent(0));
-  }
-}
 
 export const PROOF_UPLOAD_FAILED_TEXT = '图片上传失败，请重新选择';
+
+/**
+ * Picks and uploads the proof picture of slot `index`: the uploaded picture
+ * and the slot it answers for, or null (nothing picked, the screen closed, or
+ * a failed upload, which says so).
+ */
+export async function uploadProofAt(index: number, isOpen: () => boolean): Promise<{ img: string; at: number } | null> {
+  const uploaded = await pickAndUploadPicture(String(index));
+  if (!isOpen() || uploaded === 'cancelled') return null;
+  if (!uploaded) {
+    CommonUtils.showMsg(PROOF_UPLOAD_FAILED_TEXT);
+    return null;
+  }
+  const at = Number(uploaded.index);
+  return uploaded.index !== 'qrcode' && Number.isInteger(at) ? { img: uploaded.img, at } : null;
+}
 
 /** The detail screens' app bar: "详情" and the share action. */
 export function TaskDetailBar({ onShare }: { onShare: () => void }) {
