@@ -1,5 +1,6 @@
-import { useRef, useState, useEffect } from 'react';
+import { useState } from 'react';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 
@@ -12,35 +13,22 @@ export interface Screenshot {
 /** An optional screenshot: picked, uploaded, its address kept; a failed upload keeps the previous one. */
 export function useScreenshot(): Screenshot {
   const [url, setUrl] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return {
-    url,
-    busy,
-    async pick() {
-      if (busy) return;
+  const upload = useCommand(
+    async (): Promise<CommandOutcome<string | null>> => {
       let path: string | null;
       try {
         path = await CommonUtils.pickerPaths();
       } catch (error) {
         console.warn('picture not picked', error);
-        return;
+        return { kind: 'failed' };
       }
-      if (!path || !open.current) return;
-      setBusy(true);
+      if (!path) return { kind: 'done', value: null };
       const reply = await repository('upload').upload({ filePath: path, updateType: 'upload' });
-      if (!open.current) return;
-      setBusy(false);
-      if (reply.code === 200 && reply.data?.img) setUrl(reply.data.img);
-      else CommonUtils.showMsg('截图上传失败，请重试');
+      return reply.code === 200 && reply.data?.img ? { kind: 'done', value: reply.data.img } : { kind: 'failed' };
     },
-  };
+    { failedText: '截图上传失败，请重试', showDoneMessage: false, onDone: (img) => img && setUrl(img) },
+  );
+  return { url, busy: upload.busy, pick: upload.run };
 }
 
 export function ScreenshotTile({ screenshot }: { screenshot: Screenshot }) {
