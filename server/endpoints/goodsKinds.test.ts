@@ -11,6 +11,10 @@ import type { HandlerTable } from '../types';
 import { handlers as kinds } from './goodsKinds';
 import { handlers as pages } from './pages';
 import { scalarText } from '@/common/utils/scalarText';
+import { preloadGoodsCells } from '@/widget/goods/GoodsWidget';
+
+// The cells of the rarer kinds load on first use; these tests check them right after drawing.
+await preloadGoodsCells();
 
 const ORIGIN = 'http://127.0.0.1:5180';
 const table: HandlerTable = { ...pages, ...kinds };

@@ -16,6 +16,10 @@ import { settle } from '@/test/kit';
 import { CardMemberDetailPage } from './CardMemberDetailPage';
 import { CardMemberPage } from './CardMemberPage';
 import { KanjiaRecordPage } from './KanjiaRecordPage';
+import { preloadGoodsCells } from '@/widget/goods/GoodsWidget';
+
+// The cells of the rarer kinds load on first use; these tests check them right after drawing.
+await preloadGoodsCells();
 
 const router = withRouter();
 const card = (json: string) => CardModel.fromJson(decodeJson(json));

@@ -6,6 +6,10 @@ import { Num } from '@/common/model/json/Num';
 import { spyRouter } from '@/widget/commmon/testKit';
 import { GoodsBlockWidget } from './GoodsBlockWidget';
 import { SlideRowsBlockWidget } from './SlideRowsBlockWidget';
+import { preloadGoodsCells } from '@/widget/goods/GoodsWidget';
+
+// The cells of the rarer kinds load on first use; these tests check them right after drawing.
+await preloadGoodsCells();
 
 const record = (i: number, own?: string) => ({ goods: { num_iid: `60${i}`, title: `商品${i}`, pic_url: `https://img.test/${i}.png`, user_type: 1 }, ...(own ? { goods_type: own } : {}) });
 const goodsText = (n: number, own?: string) => encodeJson(Array.from({ length: n }, (_, i) => record(i + 1, own)));

@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react';
-import { GoodsWidget } from './GoodsWidget';
+import { GoodsWidget, preloadGoodsCells } from './GoodsWidget';
 import { goodsRecord } from './testing/goodsTestKit';
+
+// The cells of the rarer kinds load on first use; these tests check them right after drawing.
+await preloadGoodsCells();
 
 function kindShown(ui: Parameters<typeof render>[0]): string | null {
   const { container } = render(ui);

@@ -1,17 +1,26 @@
 import type { ReactElement } from 'react';
 import type { ConfigModel } from '@/common/model/base';
 import type { GoodsDetailModel } from '@/common/model/goods';
-import { GoodsFavoriteWidget } from './GoodsFavoriteWidget';
-import { GoodsHistoryWidget } from './GoodsHistoryWidget';
-import { GoodsHuodongWidget } from './GoodsHuodongWidget';
-import { GoodsKanjiaWidget } from './GoodsKanjiaWidget';
-import { GoodsKuaibaoWidget } from './GoodsKuaibaoWidget';
 import { GoodsLineWidget } from './GoodsLineWidget';
-import { GoodsTableAdminWidget } from './GoodsTableAdminWidget';
-import { GoodsTableWidget } from './GoodsTableWidget';
-import { GoodsTljWidget } from './GoodsTljWidget';
-import { GoodsTopWidget } from './GoodsTopWidget';
 import { GoodsViewWidget } from './GoodsViewWidget';
+import { deferredCell } from './deferredCell';
+
+// The list and grid cells draw the home feed; the other kinds load when a list first shows one.
+const GoodsFavoriteWidget = deferredCell(() => import('./GoodsFavoriteWidget').then((m) => m.GoodsFavoriteWidget));
+const GoodsHistoryWidget = deferredCell(() => import('./GoodsHistoryWidget').then((m) => m.GoodsHistoryWidget));
+const GoodsHuodongWidget = deferredCell(() => import('./GoodsHuodongWidget').then((m) => m.GoodsHuodongWidget));
+const GoodsKanjiaWidget = deferredCell(() => import('./GoodsKanjiaWidget').then((m) => m.GoodsKanjiaWidget));
+const GoodsKuaibaoWidget = deferredCell(() => import('./GoodsKuaibaoWidget').then((m) => m.GoodsKuaibaoWidget));
+const GoodsTableAdminWidget = deferredCell(() => import('./GoodsTableAdminWidget').then((m) => m.GoodsTableAdminWidget));
+const GoodsTableWidget = deferredCell(() => import('./GoodsTableWidget').then((m) => m.GoodsTableWidget));
+const GoodsTljWidget = deferredCell(() => import('./GoodsTljWidget').then((m) => m.GoodsTljWidget));
+const GoodsTopWidget = deferredCell(() => import('./GoodsTopWidget').then((m) => m.GoodsTopWidget));
+
+/** Loads every cell kind (a test that checks a cell right after drawing it). */
+export async function preloadGoodsCells(): Promise<void> {
+  const deferred = [GoodsFavoriteWidget, GoodsHistoryWidget, GoodsHuodongWidget, GoodsKanjiaWidget, GoodsKuaibaoWidget];
+  await Promise.all([...deferred, GoodsTableAdminWidget, GoodsTableWidget, GoodsTljWidget, GoodsTopWidget].map((cell) => cell.preload()));
+}
 
 export interface GoodsWidgetProps {
   goodsDetailModel: GoodsDetailModel;

@@ -9,6 +9,10 @@ import { KuaibaoWidget } from './KuaibaoWidget';
 import { noticeModel } from './testing/kuaibaoFixture';
 import { stepCount, toggleMark } from './kuaibaoActions';
 import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { preloadGoodsCells } from '@/widget/goods/GoodsWidget';
+
+// The cells of the rarer kinds load on first use; these tests check them right after drawing.
+await preloadGoodsCells();
 
 withRouter();
 let server: PageServer;

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import { deferredCell } from './deferredCell';
+
+const Named = ({ name }: { name: string }) => <span>cell {name}</span>;
+
+describe('deferredCell', () => {
+  test('draws nothing while loading, then the cell; once loaded it draws in the same pass', async () => {
+    let arrive!: (cell: typeof Named) => void;
+    const Cell = deferredCell(() => new Promise<typeof Named>((resolve) => (arrive = resolve)));
+    const list = (...names: string[]) => (
+      <div data-testid="list">
+        {names.map((name) => (
+          <Cell key={name} name={name} />
+        ))}
+      </div>
+    );
+    // Awaited: a draw that suspends inside an act scope that is not awaited is never retried.
+    let view!: ReturnType<typeof render>;
+    await act(async () => {
+      view = render(list('a'));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('list')).toBeEmptyDOMElement();
+    await act(async () => arrive(Named));
+    expect(await screen.findByText('cell a')).toBeInTheDocument();
+    view.rerender(list('a', 'b'));
+    expect(screen.getByText('cell b')).toBeInTheDocument();
+  });
+
+  test('a failed load is tried again by the next preload', async () => {
+    const load = vi.fn<() => Promise<typeof Named>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Named);
+    const Cell = deferredCell(load);
+    await expect(Cell.preload()).rejects.toThrow('chunk failed');
+    await Cell.preload();
+    render(<Cell name="c" />);
+    expect(screen.getByText('cell c')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

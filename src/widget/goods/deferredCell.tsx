@@ -1,0 +1,40 @@
+import { createElement, Suspense, use, type ComponentType } from 'react';
+
+export interface DeferredCell<P> {
+  (props: P): ReturnType<typeof createElement>;
+  /** Loads the cell's code; once loaded, the cell draws at once, without suspending. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A cell whose code loads when a list first shows one. Unlike `lazy`, a cell
+ * already loaded never suspends, so a list drawn again draws in one pass.
+ * A failed load is tried again at the next draw.
+ */
+export function deferredCell<P extends object>(load: () => Promise<ComponentType<P>>): DeferredCell<P> {
+  // `use` reads a settled promise's status and value at once, so a loaded cell never suspends.
+  let pending: Promise<ComponentType<P>> | null = null;
+  const get = (): Promise<ComponentType<P>> => {
+    if (!pending) {
+      const loading: Promise<ComponentType<P>> = load().then(
+        (cell) => {
+          const settled = loading as Promise<ComponentType<P>> & { status?: string; value?: ComponentType<P> };
+          settled.status = 'fulfilled';
+          settled.value = cell;
+          return cell;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      pending = loading;
+    }
+    return pending;
+  };
+  const Loaded = (props: P) => createElement(use(get()), props);
+  // Its own boundary: a cell still loading leaves a gap in the list, never the whole screen waiting.
+  const Cell = (props: P) => createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  Cell.preload = () => get().then(() => undefined);
+  return Cell;
+}
