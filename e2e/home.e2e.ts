@@ -127,3 +127,25 @@ test('channels that fail to load show the retry view, and a retry brings them', 
   await cells(channel(home, '0')).first().waitFor();
   await context.close();
 });
+
+test('the toast code loads only when a toast is asked for: a failed pull-to-refresh says so', async () => {
+  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const { home } = await startAtHome(page);
+  const featured = channel(home, '0');
+  await cells(featured).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const overlayScripts = () => scripts.filter((s) => s.includes('overlayKit'));
+  expect(overlayScripts()).toEqual([]);
+
+  await page.route('**/cms.goods.list', (route) => route.fulfill({ status: 500, body: '' }));
+  await drag(page, { x: 195, y: 400 }, { x: 195, y: 700 });
+  await page.getByText('刷新失败，请稍后重试').waitFor();
+  expect(overlayScripts()).toHaveLength(1);
+  // What was shown stays.
+  expect(await cells(featured).count()).toBe(10);
+  await context.close();
+});

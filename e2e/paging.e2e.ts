@@ -54,8 +54,8 @@ async function rows(page: Page): Promise<number> {
   return (await items.count()) ? Number(await items.getAttribute('data-count')) : 0;
 }
 
-/** Drags a finger down from the top of the list, as a member pulls to refresh. */
-async function pullDown(page: Page, distance: number): Promise<void> {
+/** Drags a finger down from the top of the list, as a member pulls to refresh; `beforeRelease` runs while it is held. */
+async function pullDown(page: Page, distance: number, beforeRelease?: () => Promise<void>): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const x = 195;
   const y = 200;
@@ -64,6 +64,7 @@ async function pullDown(page: Page, distance: number): Promise<void> {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 10 }] });
     await page.waitForTimeout(16);
   }
+  await beforeRelease?.();
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
@@ -88,6 +89,39 @@ describe('list paging in the browser', () => {
     await expect.poll(() => pages.length).toBe(3);
     expect(pages[2]).toBe(1);
     await expect.poll(() => rows(page)).toBe(10);
+    await context.close();
+  });
+
+  test('a pull refreshes only from the top of the list; its header reads as the finger goes', async () => {
+    const { context, page } = await newPhonePage(browser, demo.url);
+    const pages = watchPages(page);
+    await page.goto('/');
+    await page.getByTestId('demo-row').first().waitFor();
+    const scroller = page.locator('.vlm-paged-list-scroll');
+    const prompt = page.getByTestId('pull-prompt');
+
+    await scroller.evaluate((el) => el.scrollTo({ top: 250 }));
+    await pullDown(page, 150);
+    // The finger scrolled the list back instead.
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThan(250);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await page.locator('.vlm-pull-box').getAttribute('data-shift')).toBe('0');
+    await page.waitForTimeout(300);
+    expect(pages).toEqual([1]);
+
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await pullDown(page, 150, async () => {
+      expect(await prompt.textContent()).toBe('下拉刷新');
+    });
+    await page.waitForTimeout(300);
+    expect(pages).toEqual([1]);
+
+    await pullDown(page, 300, async () => {
+      expect(await prompt.textContent()).toBe('释放立即刷新');
+      await page.screenshot({ path: 'test-results/paging-pull-390x844.png' });
+    });
+    await expect.poll(() => pages).toEqual([1, 1]);
+    await expect.poll(() => page.locator('.vlm-pull-box').getAttribute('data-shift')).toBe('0');
     await context.close();
   });
 

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { showDialog, type DialogHandler } from '@/common/utils/lazyOverlays';
 import './UpdateDialog.css';
 
 export interface UpdateDialogCardProps {
@@ -40,18 +40,23 @@ export function UpdateDialogCard({ newVersion, updateLog, onUpdate, onLater }: U
 export function showUpdateDialog(later: () => void, updateLog: string | null, update: () => void, newVersion: string): Promise<void> {
   return new Promise((resolve) => {
     let chosen = false;
+    let handler: DialogHandler | null = null;
     const choose = (action: () => void) => () => {
       if (chosen) return;
       chosen = true;
-      handler.close();
+      handler?.close();
       action();
     };
-    const handler = Dialog.show({
+    void showDialog({
       content: <UpdateDialogCard newVersion={newVersion} updateLog={updateLog} onUpdate={choose(update)} onLater={choose(later)} />,
       closeOnMaskClick: false,
       actions: [],
       bodyClassName: 'vlm-update-dialog',
       afterClose: resolve,
+    }).then((shown) => {
+      // Nothing to wait for when the dialog cannot be shown.
+      if (shown) handler = shown;
+      else resolve();
     });
   });
 }

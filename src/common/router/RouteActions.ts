@@ -1,9 +1,9 @@
-import { Dialog } from 'antd-mobile';
 import { clipboard } from '@/common/platform/Clipboard';
 import { deviceCalendar } from '@/common/platform/DeviceCalendar';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { urlLauncher } from '@/common/platform/UrlLauncher';
 import { CommonUtils, FormatException } from '@/common/utils/CommonUtils';
+import { showConfirm } from '@/common/utils/lazyOverlays';
 import {
   AlibcBridge,
   AlibcNativeFailMode,
@@ -46,7 +46,7 @@ const textOrEmpty = (p: RouteParamsMap, key: string): string => text(p, key) ?? 
 
 /** Asks the member before an outside link does something on its own. */
 async function memberAgrees(content: string, confirmText: string): Promise<boolean> {
-  return Dialog.confirm({ title: '提示', content, confirmText, cancelText: '取消' });
+  return showConfirm({ title: '提示', content, confirmText, cancelText: '取消' });
 }
 
 /** The web page that stands in for a partner app that is not installed. */

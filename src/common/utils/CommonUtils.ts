@@ -1,5 +1,4 @@
 import { createElement, type ReactElement, type RefObject } from 'react';
-import { Toast } from 'antd-mobile';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { Num } from '@/common/model/json/Num';
@@ -8,6 +7,7 @@ import { gallerySaver } from '@/common/platform/GallerySaver';
 import { imagePicker } from '@/common/platform/ImagePicker';
 import { viewCapture } from '@/common/platform/ViewCapture';
 import { globalModel, type GlobalModel } from '@/common/redux/GlobalModel';
+import { showToast } from './lazyOverlays';
 import { LoadWidget } from './LoadWidget';
 import './Toast.css';
 import { scalarText } from '@/common/utils/scalarText';
@@ -70,7 +70,7 @@ export const CommonUtils = {
   /** A toast of two seconds at the bottom, above a bottom bar in view; a new one replaces the one shown. */
   showMsg(message: string): void {
     document.documentElement.style.setProperty('--vlm-toast-lift', `${bottomBarLift()}px`);
-    Toast.show({ content: message, duration: 2000, position: 'bottom', maskClassName: 'vlm-toast' });
+    showToast({ content: message, duration: 2000, position: 'bottom', maskClassName: 'vlm-toast' });
   },
 
   /** The loading overlay, for a full-screen positioned container. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
 import { CommonUtils } from './CommonUtils';
+import { clearToasts, showToast } from './lazyOverlays';
 import { useLatest } from './useLatest';
 
 /** Said when a command ends without a reply the app can read (no network, time-out, unreadable body). */
@@ -83,7 +83,7 @@ export function useCommand<A extends unknown[], T>(
     running.current = true;
     setBusy(true);
     const { send: request, options: opts } = latest.current;
-    if (opts.overlay) Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
+    if (opts.overlay) showToast({ icon: 'loading', duration: 0, maskClickable: false });
     let outcome: CommandOutcome<T>;
     try {
       outcome = await request(...args);
@@ -91,7 +91,7 @@ export function useCommand<A extends unknown[], T>(
       console.error('command failed', error);
       outcome = { kind: 'failed' };
     } finally {
-      if (opts.overlay) Toast.clear();
+      if (opts.overlay) clearToasts();
       running.current = false;
     }
     if (!open.current) return;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { argbToCss } from '@/common/config/theme';
+import { Spinner } from './ProgressDialog';
 import { PullRefreshIndicatorMode, type PullRefreshIndicator, type ScrollDirection } from './PullRefreshBox';
 import './PullRefreshBox.css';
 
@@ -45,7 +45,7 @@ export class MyPullRefreshIndicator implements PullRefreshIndicator {
       decoration,
       style: { fontSize: 14, color: css },
       arrow: <RefreshIcon color={css} />,
-      progress: <SpinLoading color={css} style={{ '--size': '20px' }} />,
+      progress: <Spinner color={css} size={20} strokeWidth={1.5} />,
     });
   }
 

@@ -77,3 +77,14 @@ export const ProgressDialog = {
     );
   },
 };
+
+/** A turning ring of one colour, `size` across: the spinner of loading rows and pull headers. */
+export function Spinner({ color, size, strokeWidth = 2 }: { color: string; size: number; strokeWidth?: number }) {
+  return (
+    <span className="vlm-spinner" aria-hidden="true" style={{ width: size, height: size }}>
+      <AnimatedRotationBox duration={800}>
+        <GradientCircularProgressIndicator radius={size / 2} strokeWidth={strokeWidth} colors={[color, color]} value={0.75} />
+      </AnimatedRotationBox>
+    </span>
+  );
+}

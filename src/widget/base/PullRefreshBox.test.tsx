@@ -4,10 +4,10 @@ import { setFacility } from '@/common/platform/registry';
 import { PullRefreshBox } from './PullRefreshBox';
 import { MyPullRefreshIndicator } from './MyPullRefreshIndicator';
 
-function setup(onRefresh: () => Promise<unknown> = () => new Promise(() => undefined)) {
+function setup(onRefresh: () => Promise<unknown> = () => new Promise(() => undefined), bottomOverscroll?: boolean) {
   const refresh = vi.fn(onRefresh);
   const { container } = render(
-    <PullRefreshBox onRefresh={refresh} indicator={MyPullRefreshIndicator.withColor(0xfff44336)}>
+    <PullRefreshBox onRefresh={refresh} indicator={MyPullRefreshIndicator.withColor(0xfff44336)} bottomOverscroll={bottomOverscroll}>
       <div style={{ overflowY: 'auto' }}>
         <p>会员中心</p>
       </div>
@@ -117,5 +117,36 @@ describe('PullRefreshBox', () => {
       vi.advanceTimersByTime(200);
     });
     expect(box).toHaveAttribute('data-shift', '0');
+  });
+
+  test('without bottom overscroll a pull beyond the bottom leaves the content still on iOS too', () => {
+    setFacility(platformInfo, { os: () => 'ios' });
+    const { box, drag } = setup(undefined, false);
+    drag(-90);
+    expect(box).toHaveAttribute('data-shift', '0');
+    expect(box).toHaveAttribute('data-mode', '');
+  });
+
+  test('a swipe more sideways than down is no pull, to its end', () => {
+    const { box, content, refresh, release } = setup();
+    fireEvent.touchStart(content, { touches: [{ clientX: 300, clientY: 300 }] });
+    fireEvent.touchMove(content, { touches: [{ clientX: 200, clientY: 320 }] });
+    fireEvent.touchMove(content, { touches: [{ clientX: 100, clientY: 600 }] });
+    release();
+    expect(box).toHaveAttribute('data-shift', '0');
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  test('the content carries a transform only while it is moved: at rest it is no frame for fixed-position views', () => {
+    const { box, drag, release } = setup();
+    const moved = () => (box.firstElementChild as HTMLElement).style.transform;
+    expect(moved()).toBe('');
+    drag(150);
+    expect(moved()).toBe('translateY(50px)');
+    release();
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(moved()).toBe('');
   });
 });

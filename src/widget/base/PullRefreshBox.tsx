@@ -25,6 +25,8 @@ export interface PullRefreshBoxProps {
   onRefresh: () => Promise<unknown>;
   indicator: PullRefreshIndicator;
   children: ReactNode;
+  /** Whether a pull beyond the bottom edge moves the content up (default true; never on Android). */
+  bottomOverscroll?: boolean;
   className?: string;
 }
 
@@ -47,7 +49,7 @@ function scrollableAncestor(from: EventTarget | null, root: HTMLElement): HTMLEl
  * with the pull, and a release at `indicator.displacement` or more holds it
  * open while `onRefresh` runs.
  */
-export function PullRefreshBox({ onRefresh, indicator, children, className }: PullRefreshBoxProps) {
+export function PullRefreshBox({ onRefresh, indicator, children, bottomOverscroll = true, className }: PullRefreshBoxProps) {
   const root = useRef<HTMLDivElement>(null);
   const [mode, setMode] = useState<PullRefreshIndicatorMode | null>(null);
   const [pull, setPull] = useState(0);
@@ -55,7 +57,7 @@ export function PullRefreshBox({ onRefresh, indicator, children, className }: Pu
   const [sliding, setSliding] = useState(false);
   const [direction, setDirection] = useState<ScrollDirection | null>(null);
   const live = useRef({ mode: null as PullRefreshIndicatorMode | null, pull: 0, refreshing: false, mounted: true });
-  const touch = useRef<{ y: number; scroller: HTMLElement | null } | null>(null);
+  const touch = useRef<{ x: number; y: number; scroller: HTMLElement | null; sideways: boolean | null } | null>(null);
   const slideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const refreshRef = useLatest(onRefresh);
 
@@ -108,14 +110,18 @@ export function PullRefreshBox({ onRefresh, indicator, children, className }: Pu
     state.mounted = true;
 
     const onStart = (event: TouchEvent) => {
-      touch.current = { y: event.touches[0].clientY, scroller: scrollableAncestor(event.target, el) };
+      const { clientX, clientY } = event.touches[0];
+      touch.current = { x: clientX ?? 0, y: clientY, scroller: scrollableAncestor(event.target, el), sideways: null };
     };
     const onMove = (event: TouchEvent) => {
       const t = touch.current;
       if (!t) return;
-      const y = event.touches[0].clientY;
+      const { clientX, clientY: y } = event.touches[0];
       const dy = y - t.y;
+      // The first move decides: a sideways swipe (a pager, a carousel) is no pull.
+      if (t.sideways === null && (dy !== 0 || (clientX ?? 0) !== t.x)) t.sideways = Math.abs((clientX ?? 0) - t.x) > Math.abs(dy);
       t.y = y;
+      if (t.sideways === true) return;
       if (dy !== 0) setDirection(dy > 0 ? 'reverse' : 'forward');
       if (state.mode === PullRefreshIndicatorMode.refresh) {
         if (event.cancelable) event.preventDefault();
@@ -129,7 +135,7 @@ export function PullRefreshBox({ onRefresh, indicator, children, className }: Pu
       else if (state.pull < 0) next = Math.min(0, state.pull + (dy < 0 ? dy / PULL_RESISTANCE : dy));
       else if (dy > 0 && atTop) next = dy / PULL_RESISTANCE;
       // Android keeps its content still at the bottom edge (the glow shows instead).
-      else if (dy < 0 && atBottom && !isAndroid()) next = dy / PULL_RESISTANCE;
+      else if (dy < 0 && atBottom && bottomOverscroll && !isAndroid()) next = dy / PULL_RESISTANCE;
       else return;
       if (event.cancelable) event.preventDefault();
       setModeBoth(PullRefreshIndicatorMode.drag);
@@ -165,12 +171,14 @@ export function PullRefreshBox({ onRefresh, indicator, children, className }: Pu
       el.removeEventListener('touchcancel', onEnd);
       if (slideTimer.current) clearTimeout(slideTimer.current);
     };
-  }, [indicator.displacement, startRefresh, goBack]);
+  }, [indicator.displacement, bottomOverscroll, startRefresh, goBack]);
 
   const transition = sliding ? `transform ${SLIDE_MS}ms ease-out` : 'none';
+  // At rest the content has no transform, which would make it the frame of its fixed-position views.
+  const moved = shift !== 0 || sliding;
   return (
     <div ref={root} className={`vlm-pull-box${className ? ` ${className}` : ''}`} data-mode={mode ?? ''} data-shift={shift}>
-      <div className="vlm-pull-box-content" style={{ transform: `translateY(${shift}px)`, transition }}>
+      <div className="vlm-pull-box-content" style={moved ? { transform: `translateY(${shift}px)`, transition, willChange: 'transform' } : undefined}>
         {children}
       </div>
       <div className="vlm-pull-box-header" style={{ height: indicator.height, transform: `translateY(${shift - indicator.height + 1}px)`, transition }}>

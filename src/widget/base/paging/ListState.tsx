@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { Spinner } from '../ProgressDialog';
 import { ListController, type ListOptions, type ListSnapshot, type PageLoader } from './ListController';
 import './ListState.css';
 
@@ -85,7 +85,7 @@ export function buildProgressIndicator(isLoading: boolean): ReactNode {
     <div className="vlm-list-footer" data-testid="list-footer">
       {isLoading ? (
         <div className="vlm-list-footer-row">
-          <SpinLoading color="#9E9E9E" style={{ '--size': '30px' }} />
+          <Spinner color="#9E9E9E" size={30} />
           <span className="vlm-list-footer-text">正在加载</span>
         </div>
       ) : null}

@@ -160,3 +160,61 @@ describe('items drawn by the list', () => {
     }
   });
 });
+
+describe('pull to refresh', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  async function shown() {
+    const { load, calls } = scriptedLoader([new BaseModel(200, ['一'])]);
+    render(<Screen load={load} />);
+    const row = await screen.findByText('一');
+    const box = screen.getByTestId('list').querySelector('.vlm-pull-box') as HTMLElement;
+    /** Puts a finger on the first row and moves it down by `dy`; whether the page may still scroll. */
+    const drag = (dy: number) => {
+      fireEvent.touchStart(row, { touches: [{ clientX: 100, clientY: 200 }] });
+      return fireEvent.touchMove(row, { touches: [{ clientX: 100, clientY: 200 + dy }] });
+    };
+    const release = () => fireEvent.touchEnd(row, { touches: [] });
+    return { calls, box, drag, release };
+  }
+
+  test.each([
+    [237, '下拉刷新', [1]],
+    [240, '下拉刷新', [1, 1]],
+    [243, '释放立即刷新', [1, 1]],
+  ])('a pull of %i at the top reads "%s"; the pages asked after its release: %j', async (dy, prompt, pages) => {
+    const { calls, drag, release } = await shown();
+    drag(dy);
+    expect(screen.getByTestId('pull-prompt')).toHaveTextContent(prompt);
+    release();
+    await waitFor(() => expect(calls.map((c) => c.page)).toEqual(pages));
+  });
+
+  test('the header closes at once, before the answer of the refresh arrives', async () => {
+    const { calls, box, drag, release } = await shown();
+    drag(300);
+    release();
+    await waitFor(() => expect(box).toHaveAttribute('data-mode', 'done'));
+    expect(screen.getByTestId('pull-prompt')).toHaveTextContent('刷新成功');
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(box).toHaveAttribute('data-shift', '0');
+    expect(calls).toHaveLength(2);
+    expect(screen.getByText('一')).toBeInTheDocument();
+  });
+
+  test('a list scrolled down scrolls on under the finger and does not pull', async () => {
+    const { calls, box, drag, release } = await shown();
+    const el = scroller();
+    // The stylesheet that makes it the scroller is not loaded here.
+    el.style.overflowY = 'auto';
+    layout(el, { scrollTop: 120, clientHeight: 600, scrollHeight: 2000 });
+    expect(drag(300)).toBe(true);
+    release();
+    expect(box).toHaveAttribute('data-shift', '0');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { CommonRetry } from '../CommonRetry';
 import { ProgressDialog } from '../ProgressDialog';
+import { PullRefreshBox } from '../PullRefreshBox';
+import { LIST_PULL_INDICATOR } from './ListPullIndicator';
 import { buildProgressIndicator, upTop, type ListPaging } from './ListState';
 import { PagedItems, PagedScrollContext } from './PagedItems';
 import './PagedListView.css';
@@ -125,6 +126,14 @@ export function PagedListView<T, Q>({
     </>
   );
 
+  const scrollerView = (
+    <div className="vlm-paged-list-scroll" ref={attach}>
+      <PagedScrollContext.Provider value={getScroller}>
+        <div className="vlm-paged-list-content">{content}</div>
+      </PagedScrollContext.Provider>
+    </div>
+  );
+
   const backToTop = () => {
     const el = scroller.current;
     if (el && el.scrollTop !== 0) el.scrollTo({ top: 0, behavior: 'instant' });
@@ -132,20 +141,14 @@ export function PagedListView<T, Q>({
 
   return (
     <div className={`vlm-paged-list${className ? ` ${className}` : ''}`} style={style} {...data}>
-      <div
-        className="vlm-paged-list-scroll"
-        ref={attach}
-      >
-        <PagedScrollContext.Provider value={getScroller}>
-          {pullToRefresh ? (
-            <PullToRefresh onRefresh={async () => paging.refresh()} completeDelay={0}>
-              <div className="vlm-paged-list-content">{content}</div>
-            </PullToRefresh>
-          ) : (
-            <div className="vlm-paged-list-content">{content}</div>
-          )}
-        </PagedScrollContext.Provider>
-      </div>
+      {pullToRefresh ? (
+        // The refresh returns at once: the header closes before the answer arrives.
+        <PullRefreshBox className="vlm-paged-list-pull" onRefresh={async () => paging.refresh()} indicator={LIST_PULL_INDICATOR} bottomOverscroll={false}>
+          {scrollerView}
+        </PullRefreshBox>
+      ) : (
+        scrollerView
+      )}
       {/* eslint-disable-next-line react-hooks/refs -- backToTop reads the scroller only when the button is tapped */}
       {upTopTag !== undefined ? <div className="vlm-paged-list-fab">{upTop(offset > UP_TOP_OFFSET, { call: backToTop, tag: upTopTag })}</div> : null}
     </div>

@@ -1,0 +1,68 @@
+import type { DialogConfirmProps, DialogShowProps, ToastShowProps } from 'antd-mobile';
+
+type OverlayKit = typeof import('./overlayKit');
+export type DialogHandler = ReturnType<OverlayKit['Dialog']['show']>;
+
+let kit: OverlayKit | null = null;
+let arriving: Promise<OverlayKit> | null = null;
+const waiting: { show: (kit: OverlayKit) => void; unavailable?: () => void }[] = [];
+
+function runEach(calls: typeof waiting, run: (call: (typeof waiting)[number]) => void): void {
+  for (const call of calls) {
+    try {
+      run(call);
+    } catch (error) {
+      console.error('overlay failed', error);
+    }
+  }
+}
+
+/**
+ * Loads the toast and dialog module once. What was asked for before it
+ * arrived runs then, in the order asked; a failed load drops those calls and
+ * lets the next call try again.
+ */
+export function loadOverlays(): Promise<OverlayKit> {
+  arriving ??= import('./overlayKit').then(
+    (loaded) => {
+      kit = loaded;
+      runEach(waiting.splice(0), ({ show }) => show(loaded));
+      return loaded;
+    },
+    (error: unknown) => {
+      arriving = null;
+      console.error('overlays failed to load', error);
+      runEach(waiting.splice(0), ({ unavailable }) => unavailable?.());
+      throw error;
+    },
+  );
+  return arriving;
+}
+
+/** Runs `show` now when the module is here, else once it arrives, after the calls queued before it. */
+function withKit(show: (kit: OverlayKit) => void, unavailable?: () => void): void {
+  if (kit) {
+    show(kit);
+    return;
+  }
+  waiting.push({ show, unavailable });
+  loadOverlays().catch(() => undefined);
+}
+
+export function showToast(props: ToastShowProps): void {
+  withKit(({ Toast }) => void Toast.show(props));
+}
+
+export function clearToasts(): void {
+  withKit(({ Toast }) => Toast.clear());
+}
+
+/** The member's answer to a confirmation; false when it cannot be shown. */
+export function showConfirm(props: DialogConfirmProps): Promise<boolean> {
+  return new Promise((resolve) => withKit(({ Dialog }) => resolve(Dialog.confirm(props)), () => resolve(false)));
+}
+
+/** Shows a dialog; its handler, null when it cannot be shown. */
+export function showDialog(props: DialogShowProps): Promise<DialogHandler | null> {
+  return new Promise((resolve) => withKit(({ Dialog }) => resolve(Dialog.show(props)), () => resolve(null)));
+}

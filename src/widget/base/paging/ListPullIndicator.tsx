@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { PullRefreshIndicatorMode, type PullRefreshIndicator } from '../PullRefreshBox';
+import './ListState.css';
+
+/** The plain pull header of the list screens: one line of grey text, no arrow. */
+export class ListPullIndicator implements PullRefreshIndicator {
+  readonly height = 500;
+  readonly displacement = 80;
+
+  build(mode: PullRefreshIndicatorMode | null, offset: number): ReactNode {
+    let text: string;
+    if (mode === PullRefreshIndicatorMode.refresh) text = '加载中...';
+    else if (mode === PullRefreshIndicatorMode.done) text = '刷新成功';
+    // Like the app's other header, the text turns only past the threshold; a release right at it already refreshes.
+    else text = offset > this.displacement ? '释放立即刷新' : '下拉刷新';
+    return (
+      <div className="vlm-list-pull" style={{ height: this.height }}>
+        <span data-testid="pull-prompt">{text}</span>
+      </div>
+    );
+  }
+}
+
+export const LIST_PULL_INDICATOR = new ListPullIndicator();
