@@ -1,71 +1,55 @@
 import type { RepositoryName, RepositoryTable } from './RepositoryTable';
 import { scriptedRepository } from './repositoryScript';
+import { deferred } from './deferredRepository';
 import { AppRepositoryImpl } from './impl/AppRepositoryImpl';
-import { CardRepositoryImpl } from './impl/CardRepositoryImpl';
 import { ChannelRepositoryImpl } from './impl/ChannelRepositoryImpl';
-import { ChatRepositoryImpl } from './impl/ChatRepositoryImpl';
-import { CmsRepositoryImpl } from './impl/CmsRepositoryImpl';
-import { CommentRepositoryImpl } from './impl/CommentRepositoryImpl';
-import { FavoriteRepositoryImpl } from './impl/FavoriteRepositoryImpl';
 import { GoodsRepositoryImpl } from './impl/GoodsRepositoryImpl';
-import { HelpRepositoryImpl } from './impl/HelpRepositoryImpl';
-import { HistoryRepositoryImpl } from './impl/HistoryRepositoryImpl';
-import { KanjiaRepositoryImpl } from './impl/KanjiaRepositoryImpl';
-import { KeeperRepositoryImpl } from './impl/KeeperRepositoryImpl';
-import { KuaibaoRepositoryImpl } from './impl/KuaibaoRepositoryImpl';
-import { LoadRepositoryImpl } from './impl/LoadRepositoryImpl';
-import { MarketRepositoryImpl } from './impl/MarketRepositoryImpl';
 import { MemberRepositoryImpl } from './impl/MemberRepositoryImpl';
-import { MessageRepositoryImpl } from './impl/MessageRepositoryImpl';
 import { NoticeRepositoryImpl } from './impl/NoticeRepositoryImpl';
-import { OrderRepositoryImpl } from './impl/OrderRepositoryImpl';
 import { PagesRepositoryImpl } from './impl/PagesRepositoryImpl';
-import { PaymentRepositoryImpl } from './impl/PaymentRepositoryImpl';
-import { PointRepositoryImpl } from './impl/PointRepositoryImpl';
-import { QuanRepositoryImpl } from './impl/QuanRepositoryImpl';
-import { RedEnvelopRepositoryImpl } from './impl/RedEnvelopRepositoryImpl';
-import { SearchRepositoryImpl } from './impl/SearchRepositoryImpl';
-import { ShareRepositoryImpl } from './impl/ShareRepositoryImpl';
-import { TaskRepositoryImpl } from './impl/TaskRepositoryImpl';
-import { ToolsRepositoryImpl } from './impl/ToolsRepositoryImpl';
-import { TopicRepositoryImpl } from './impl/TopicRepositoryImpl';
-import { UploadRepositoryImpl } from './impl/UploadRepositoryImpl';
-import { WebRepositoryImpl } from './impl/WebRepositoryImpl';
 
 export type { RepositoryName, RepositoryTable };
 
-const makers: { readonly [K in RepositoryName]: () => RepositoryTable[K] } = {
+/** Every member of a repository is a call that answers later, so a repository still loading can take calls. */
+type Deferrable<T> = T & { readonly [M in keyof T]: (...args: never[]) => Promise<unknown> };
+type FirstScreenName = 'app' | 'channel' | 'goods' | 'member' | 'notice' | 'pages';
+
+// The first screen's repositories are built at once; the others load with their models when first called.
+const atOnce: { readonly [K in FirstScreenName]: () => Deferrable<RepositoryTable[K]> } = {
   app: () => new AppRepositoryImpl(),
-  card: () => new CardRepositoryImpl(),
   channel: () => new ChannelRepositoryImpl(),
-  chat: () => new ChatRepositoryImpl(),
-  cms: () => new CmsRepositoryImpl(),
-  comment: () => new CommentRepositoryImpl(),
-  favorite: () => new FavoriteRepositoryImpl(),
   goods: () => new GoodsRepositoryImpl(),
-  help: () => new HelpRepositoryImpl(),
-  history: () => new HistoryRepositoryImpl(),
-  kanjia: () => new KanjiaRepositoryImpl(),
-  keeper: () => new KeeperRepositoryImpl(),
-  kuaibao: () => new KuaibaoRepositoryImpl(),
-  load: () => new LoadRepositoryImpl(),
-  market: () => new MarketRepositoryImpl(),
   member: () => new MemberRepositoryImpl(),
-  message: () => new MessageRepositoryImpl(),
   notice: () => new NoticeRepositoryImpl(),
-  order: () => new OrderRepositoryImpl(),
   pages: () => new PagesRepositoryImpl(),
-  payment: () => new PaymentRepositoryImpl(),
-  point: () => new PointRepositoryImpl(),
-  quan: () => new QuanRepositoryImpl(),
-  redEnvelop: () => new RedEnvelopRepositoryImpl(),
-  search: () => new SearchRepositoryImpl(),
-  share: () => new ShareRepositoryImpl(),
-  task: () => new TaskRepositoryImpl(),
-  tools: () => new ToolsRepositoryImpl(),
-  topic: () => new TopicRepositoryImpl(),
-  upload: () => new UploadRepositoryImpl(),
-  web: () => new WebRepositoryImpl(),
+};
+
+const later: { readonly [K in Exclude<RepositoryName, FirstScreenName>]: () => Promise<Deferrable<RepositoryTable[K]>> } = {
+  card: async () => new (await import('./impl/CardRepositoryImpl')).CardRepositoryImpl(),
+  chat: async () => new (await import('./impl/ChatRepositoryImpl')).ChatRepositoryImpl(),
+  cms: async () => new (await import('./impl/CmsRepositoryImpl')).CmsRepositoryImpl(),
+  comment: async () => new (await import('./impl/CommentRepositoryImpl')).CommentRepositoryImpl(),
+  favorite: async () => new (await import('./impl/FavoriteRepositoryImpl')).FavoriteRepositoryImpl(),
+  help: async () => new (await import('./impl/HelpRepositoryImpl')).HelpRepositoryImpl(),
+  history: async () => new (await import('./impl/HistoryRepositoryImpl')).HistoryRepositoryImpl(),
+  kanjia: async () => new (await import('./impl/KanjiaRepositoryImpl')).KanjiaRepositoryImpl(),
+  keeper: async () => new (await import('./impl/KeeperRepositoryImpl')).KeeperRepositoryImpl(),
+  kuaibao: async () => new (await import('./impl/KuaibaoRepositoryImpl')).KuaibaoRepositoryImpl(),
+  load: async () => new (await import('./impl/LoadRepositoryImpl')).LoadRepositoryImpl(),
+  market: async () => new (await import('./impl/MarketRepositoryImpl')).MarketRepositoryImpl(),
+  message: async () => new (await import('./impl/MessageRepositoryImpl')).MessageRepositoryImpl(),
+  order: async () => new (await import('./impl/OrderRepositoryImpl')).OrderRepositoryImpl(),
+  payment: async () => new (await import('./impl/PaymentRepositoryImpl')).PaymentRepositoryImpl(),
+  point: async () => new (await import('./impl/PointRepositoryImpl')).PointRepositoryImpl(),
+  quan: async () => new (await import('./impl/QuanRepositoryImpl')).QuanRepositoryImpl(),
+  redEnvelop: async () => new (await import('./impl/RedEnvelopRepositoryImpl')).RedEnvelopRepositoryImpl(),
+  search: async () => new (await import('./impl/SearchRepositoryImpl')).SearchRepositoryImpl(),
+  share: async () => new (await import('./impl/ShareRepositoryImpl')).ShareRepositoryImpl(),
+  task: async () => new (await import('./impl/TaskRepositoryImpl')).TaskRepositoryImpl(),
+  tools: async () => new (await import('./impl/ToolsRepositoryImpl')).ToolsRepositoryImpl(),
+  topic: async () => new (await import('./impl/TopicRepositoryImpl')).TopicRepositoryImpl(),
+  upload: async () => new (await import('./impl/UploadRepositoryImpl')).UploadRepositoryImpl(),
+  web: async () => new (await import('./impl/WebRepositoryImpl')).WebRepositoryImpl(),
 };
 
 /**
@@ -74,5 +58,8 @@ const makers: { readonly [K in RepositoryName]: () => RepositoryTable[K] } = {
  * scripted one in its place with `setRepository` (`repositoryScript.ts`).
  */
 export function repository<K extends RepositoryName>(name: K): RepositoryTable[K] {
-  return scriptedRepository<RepositoryTable[K]>(name) ?? makers[name]();
+  const scripted = scriptedRepository<RepositoryTable[K]>(name);
+  if (scripted) return scripted;
+  if (name in atOnce) return atOnce[name as FirstScreenName]() as RepositoryTable[K];
+  return deferred(name, later[name as Exclude<RepositoryName, FirstScreenName>] as () => Promise<RepositoryTable[K]>);
 }

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { repositoriesLoading } from '@/dao/deferredRepository';
 
 /**
  * How many rounds `settle` runs by default: enough for a screen's chained
@@ -7,8 +8,9 @@ import { vi } from 'vitest';
  */
 const ROUNDS = 20;
 
-/** One round: the timers of zero delay, then the promise jobs they queued. */
+/** One round: the code of repositories being loaded, the timers of zero delay, then the promise jobs they queued. */
 async function round(): Promise<void> {
+  await repositoriesLoading();
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
   else await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Num } from '@/common/model/json/Num';
 import { GoodsViewWidget } from './GoodsViewWidget';
 import { goodsRecord, textOf } from './testing/goodsTestKit';
@@ -89,5 +89,44 @@ describe('GoodsViewWidget price line in a narrow tile', () => {
     const line = container.querySelector<HTMLElement>(`.${LINE}`)!;
     expect([line.style.getPropertyValue('--vlm-fit'), line.getAttribute('data-struck')]).toEqual([scale, struck]);
     expect(line.textContent).toBe('券后￥69.9  ￥99.9');
+  });
+
+  test('a browser fits every line of a list in one pass: all widths read before any line changes', () => {
+    layout(65, 77, 32);
+    let report: ResizeObserverCallback = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const steps: string[] = [];
+    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth')!;
+    saved.push([HTMLElement.prototype, 'clientWidth', width]);
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: function (this: HTMLElement) { steps.push('read'); return width.get!.call(this) as number; } });
+    const { container } = render(
+      <>
+        <GoodsViewWidget goodsDetailModel={priced} />
+        <GoodsViewWidget goodsDetailModel={priced} />
+      </>,
+    );
+    const lines = [...container.querySelectorAll<HTMLElement>(`.${LINE}`)];
+    expect(steps).toEqual([]);
+    const setProperty = CSSStyleDeclaration.prototype.setProperty;
+    vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty').mockImplementation(function (this: CSSStyleDeclaration, ...args) {
+      steps.push('write');
+      setProperty.apply(this, args);
+    });
+    act(() => report(lines.map((target) => ({ target }) as unknown as ResizeObserverEntry), {} as ResizeObserver));
+    expect(steps.indexOf('write')).toBeGreaterThan(steps.lastIndexOf('read'));
+    expect(lines.map((line) => [line.style.getPropertyValue('--vlm-fit'), line.getAttribute('data-struck')])).toEqual([
+      ['0.83', 'hidden'],
+      ['0.83', 'hidden'],
+    ]);
   });
 });

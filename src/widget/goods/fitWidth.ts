@@ -13,6 +13,28 @@ export function fitScale(available: number, natural: number, least = LEAST_FIT_S
   return Math.max(least, Math.floor(((available - 1) / natural) * 100) / 100);
 }
 
+type Measure = () => () => void;
+
+const measures = new Map<Element, Measure>();
+let observer: ResizeObserver | null = null;
+
+/**
+ * One observer for every price line: it reads all the lines of a frame before
+ * it changes any, so a list of cells costs one layout, not one per cell.
+ */
+function observe(box: Element, measure: Measure): () => void {
+  observer ??= new ResizeObserver((entries) => {
+    const changes = entries.map((entry) => measures.get(entry.target)?.());
+    for (const change of changes) change?.();
+  });
+  measures.set(box, measure);
+  observer.observe(box);
+  return () => {
+    measures.delete(box);
+    observer?.unobserve(box);
+  };
+}
+
 /**
  * Fits a one-line price row into its width. Its first part (the price paid)
  * is never cut: its fonts shrink through `--vlm-fit` on the line until it
@@ -28,24 +50,24 @@ export function useFitPriceLine(line: RefObject<HTMLElement | null>, text: strin
     if (!box || !paid) return;
     let scale = 1;
     let hidden = false;
-    const fit = () => {
+    const measure: Measure = () => {
       // Text widths grow with the font size, so the widths at scale 1 follow from the current ones.
       const paidWidth = paid.offsetWidth / scale;
       const struckWidth = (struck?.scrollWidth ?? 0) / scale;
       const next = fitScale(box.clientWidth, paidWidth);
       const hide = (paidWidth + struckWidth) * next > box.clientWidth;
-      if (next !== scale) box.style.setProperty('--vlm-fit', String(next));
-      if (hide && !hidden) box.setAttribute('data-struck', 'hidden');
-      if (!hide && hidden) box.removeAttribute('data-struck');
-      scale = next;
-      hidden = hide;
+      return () => {
+        if (next !== scale) box.style.setProperty('--vlm-fit', String(next));
+        if (hide && !hidden) box.setAttribute('data-struck', 'hidden');
+        if (!hide && hidden) box.removeAttribute('data-struck');
+        scale = next;
+        hidden = hide;
+      };
     };
     box.style.removeProperty('--vlm-fit');
     box.removeAttribute('data-struck');
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    return () => observer.disconnect();
+    // The observer's first report comes after layout and before paint, so the line never shows unfitted.
+    if (typeof ResizeObserver !== 'undefined') return observe(box, measure);
+    measure()();
   }, [line, text]);
 }

@@ -273,12 +273,14 @@ export function defineModel<Table extends FieldTable>(name: string, table: Table
     }
     return out;
   };
-  const parse = compileParser(name, keys, types, kinds) ?? loop;
+  // Compiled at the first read: an app start declares every model and reads only a few.
+  let parse: Parse | null = null;
   return {
     name,
     keys,
     fromJson(json) {
       if (!isJsonObject(json)) throw new ModelParseError(name, '', 'expected an object');
+      parse ??= compileParser(name, keys, types, kinds) ?? loop;
       return parse(json) as M;
     },
     toJson(model) {

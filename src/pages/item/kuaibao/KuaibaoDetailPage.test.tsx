@@ -37,7 +37,8 @@ describe('opening', () => {
     server.on(VIEW, ok({ item: noticeJson(5) }));
     await openDetail(5);
     const paths = server.transport.requests.map((r) => r.path);
-    expect(paths).toEqual(['/cms.kuaibao.view', '/cms.kuaibao.history.pin', '/cms.kuaibao.favorite.view', '/cms.kuaibao.dig.view', '/cms.member.action.view']);
+    // Sent together, without waiting for one another; which leaves first depends on whose code is loaded already.
+    expect([...paths].sort()).toEqual(['/cms.kuaibao.dig.view', '/cms.kuaibao.favorite.view', '/cms.kuaibao.history.pin', '/cms.kuaibao.view', '/cms.member.action.view']);
     expect(server.sent('/cms.member.action.view')[0]).toMatchObject({ action: 1, action_type: 'kuaibao', action_id: 5 });
   });
 

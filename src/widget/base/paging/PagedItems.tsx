@@ -44,11 +44,31 @@ function offsetIn(scroller: HTMLElement, el: HTMLElement): number {
   return Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
 }
 
+/**
+ * The scroller's size from its ResizeObserver alone. The library's own reader
+ * also measures at once, in the layout effect, which lays out the whole page
+ * of freshly drawn items a second time; the observer's first report comes
+ * after the frame's own layout and before paint.
+ */
+const observeRectAfterLayout = (instance: Virtualizer<HTMLElement, HTMLDivElement>, report: (rect: { width: number; height: number }) => void): (() => void) | undefined => {
+  const scroller = instance.scrollElement;
+  const view = instance.targetWindow;
+  if (!scroller || !view?.ResizeObserver) return observeElementRect(instance, report);
+  const observer = new view.ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize?.[0];
+    report(box ? { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) } : { width: scroller.offsetWidth, height: scroller.offsetHeight });
+  });
+  observer.observe(scroller, { box: 'border-box' });
+  return () => observer.disconnect();
+};
+
 /** One virtualizer for the view's lifetime; its options follow every render, its changes re-render the view. */
 function useRowVirtualizer(options: Omit<VirtualizerOptions<HTMLElement, HTMLDivElement>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>): RowVirtualizer {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
-    observeElementRect,
+    observeElementRect: observeRectAfterLayout,
+    // Until the observer reports, the window is taken as tall as the viewport (read without a layout).
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementOffset,
     scrollToFn: elementScroll,
     onChange: () => rerender(),

@@ -153,10 +153,11 @@ describe('ShareWidget', () => {
     render(<ShareWidget shareType="task" id="7" options={[ShareOptions.session, ShareOptions.qq]} />);
     tap('微信');
     tap('QQ');
-    expect(transport.requests).toHaveLength(1);
+    await waitFor(() => expect(transport.requests).toHaveLength(1));
     answer();
     await waitFor(() => expect(q.shares).toHaveLength(1));
     expect(wx.webPageShares).toHaveLength(0);
+    expect(transport.requests).toHaveLength(1);
   });
 
   test('a failed request says so and leaves the panel without content; the next tap asks again', async () => {
