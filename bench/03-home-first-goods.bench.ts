@@ -27,25 +27,35 @@ try {
     await context.addInitScript(
       ({ selector }) => {
         localStorage.setItem('CapacitorStorage.firstPrivacy', 'false');
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector(selector)) return;
-          (window as unknown as { firstGoodsAt: number }).firstGoodsAt = performance.now();
-          observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
+        // Resolved by the page itself: a polling wait would spend the slowed CPU that is being measured.
+        const page = window as unknown as { firstGoods: Promise<number> };
+        page.firstGoods = new Promise((resolve) => {
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector(selector)) return;
+            resolve(performance.now());
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        });
       },
       { selector: FIRST_GOODS },
     );
     const page = await context.newPage();
-    const loaded: string[] = [];
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (url.origin === demo.url && url.pathname.endsWith('.js')) loaded.push(url.pathname);
-    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(demo.url);
-    await page.waitForSelector(FIRST_GOODS, { timeout: 60000 });
-    times.push(await page.evaluate(() => (window as unknown as { firstGoodsAt: number }).firstGoodsAt));
+    const { at, loaded } = await page.evaluate(async (origin) => {
+      const never = new Promise<number>((_, reject) => setTimeout(() => reject(new Error('no goods cell after 60 s')), 60000));
+      const at = await Promise.race([(window as unknown as { firstGoods: Promise<number> }).firstGoods, never]);
+      // The scripts whose download ended before the first goods cell was drawn.
+      const loaded = performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at)
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === origin && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname);
+      return { at, loaded };
+    }, demo.url);
+    times.push(at);
     if (run === 0) scripts = [...new Set(loaded)];
     await context.close();
   }

@@ -6,6 +6,8 @@ import { useEvent } from '@/common/event/useEvent';
 import { colorFromText } from '@/common/model/base/ColorText';
 import type { ChannelModel } from '@/common/model/channel';
 import { DialogFrame } from '@/common/router/DialogFrame';
+import { screenNode } from '@/common/router/LazyScreen';
+import { lazyNamed } from '@/common/router/lazyNamed';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -15,10 +17,12 @@ import { ImageView } from '@/widget/base/ImageView';
 import { channelArea, ChannelPager } from '@/pages/tab/ChannelPager';
 import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
 import { useChannelNav } from '@/pages/tab/useChannelNav';
-import { HomeChannelSheet } from './HomeChannelSheet';
 import { HomeListPage } from './HomeListPage';
 import './HomePage.css';
 import { repository } from '@/dao/repositories';
+
+// Opened only from the channel bar's button: not part of the first screen.
+const HomeChannelSheet = lazyNamed(() => import('./HomeChannelSheet'), 'HomeChannelSheet');
 
 /** Channels are taken from the cache for three hours after a good reply. */
 export const CHANNEL_CACHE_SECONDS = 10800;
@@ -77,9 +81,7 @@ export function HomePage({ tabIndex }: { tabIndex: number }) {
   const showChannelSheet = async () => {
     const height = (window.innerHeight * 8) / 10;
     const picked = await RouteHelper.pushWidget(
-      <DialogFrame>
-        <HomeChannelSheet channels={channels} height={height} />
-      </DialogFrame>,
+      <DialogFrame>{screenNode(HomeChannelSheet, { channels, height })}</DialogFrame>,
       { name: 'home_channels', opaque: false },
     );
     if (typeof picked === 'number') setIndex(picked);

@@ -62,6 +62,26 @@ const observeRectAfterLayout = (instance: Virtualizer<HTMLElement, HTMLDivElemen
   return () => observer.disconnect();
 };
 
+const attached = new WeakSet<RowVirtualizer>();
+
+/**
+ * Scrolls for the virtualizer, except when it attaches: it then scrolls the
+ * scroller to where it believes it is, which moves nothing and lays the page
+ * out at once. A scroller already scrolled stays where it is, and the
+ * virtualizer learns its place in the next frame, once the page is laid out.
+ */
+const scrollOnceAttached = (offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, instance: RowVirtualizer): void => {
+  if (!attached.has(instance)) {
+    attached.add(instance);
+    requestAnimationFrame(() => {
+      const scroller = instance.scrollElement;
+      if (scroller && scroller.scrollTop !== offset) scroller.dispatchEvent(new Event('scroll'));
+    });
+    return;
+  }
+  elementScroll(offset, options, instance);
+};
+
 /** One virtualizer for the view's lifetime; its options follow every render, its changes re-render the view. */
 function useRowVirtualizer(options: Omit<VirtualizerOptions<HTMLElement, HTMLDivElement>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>): RowVirtualizer {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -70,7 +90,7 @@ function useRowVirtualizer(options: Omit<VirtualizerOptions<HTMLElement, HTMLDiv
     // Until the observer reports, the window is taken as tall as the viewport (read without a layout).
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementOffset,
-    scrollToFn: elementScroll,
+    scrollToFn: scrollOnceAttached,
     onChange: () => rerender(),
     ...options,
   };
