@@ -24,7 +24,13 @@ test('a server-built page shows its goods feed as a two-column grid of goods cel
   const cells = page.locator('[data-route="page"] [data-testid="goods-feed"] [data-goods-kind="grid"]');
   await expect.poll(() => cells.count(), { timeout: 15000 }).toBeGreaterThanOrEqual(4);
 
-  const boxes = await Promise.all([0, 1, 2].map(async (i) => (await cells.nth(i).boundingBox())!));
+  // The blocks above the feed may still grow; the three boxes are read in one frame so they share one layout.
+  const boxes = await cells.evaluateAll((elements) =>
+    elements.slice(0, 3).map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
   expect(boxes[0].y).toBe(boxes[1].y);
   expect(boxes[1].x).toBeGreaterThan(boxes[0].x + boxes[0].width - 1);
   expect(boxes[2].y).toBeGreaterThan(boxes[0].y + boxes[0].height - 1);

@@ -1,9 +1,9 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { urlEncodedForm } from '@/common/http/FormEncoder';
+import { browserTransport, fetchTransport } from '@/common/http/HttpClient';
 import { HttpClientFactory } from '@/common/http/HttpClientFactory';
 import { HttpManager } from '@/common/http/HttpManager';
 import { SignInterceptor } from '@/common/http/SignInterceptor';
@@ -35,12 +35,15 @@ beforeEach(() => {
   setFacility(preferencesStore, new FakePreferences({ token: 'tk-1' }));
   GlobalConfig.baseUrl = demo.url;
   HttpClientFactory.getInstance().addSignInterceptor(CONFIG);
-  HttpClientFactory.client.defaults.adapter = 'http';
+  // The test page's XMLHttpRequest would ask the server's leave to send cross-origin (the built app
+  // sits on the server's own origin); Node's fetch sends the same body, multipart forms included.
+  HttpClientFactory.client.transport = fetchTransport;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  HttpClientFactory.client.transport = browserTransport;
   vi.restoreAllMocks();
 });
 
@@ -57,8 +60,7 @@ test("the server accepts the app's signed multipart upload", async () => {
 /** A body as the app signs and encodes it. */
 async function signedBody(): Promise<Map<string, unknown>> {
   const body = new Map<string, unknown>([['q', 'x']]);
-  const options = { url: `${demo.url}/demo.sign.check`, method: 'post', data: body, headers: new AxiosHeaders() };
-  await new SignInterceptor(CONFIG).onRequest(options as InternalAxiosRequestConfig);
+  await new SignInterceptor(CONFIG).onRequest({ url: `${demo.url}/demo.sign.check`, method: 'POST', data: body, headers: {} });
   return body;
 }
 

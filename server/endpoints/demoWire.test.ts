@@ -21,8 +21,6 @@ afterAll(async () => {
 beforeEach(() => {
   GlobalConfig.baseUrl = demo.url;
   HttpClientFactory.getInstance().addSignInterceptor({ app_id: '10086' });
-  HttpClientFactory.client.defaults.adapter = 'http';
-  HttpClientFactory.bareClient.defaults.adapter = 'http';
   setFacility(preferencesStore, new FakePreferences({ token: 'demo-token' }));
   setFacility(deviceIdentity, new FakeDeviceIdentity());
   setFacility(platformInfo, { os: () => 'android' });

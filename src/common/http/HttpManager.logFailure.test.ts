@@ -18,8 +18,7 @@ test('a reply that cannot be described for the log keeps its data', async () => 
   setFacility(connectivity, new FakeConnectivity(true));
   setFacility(preferencesStore, new FakePreferences({}));
   HttpClientFactory.getInstance().addSignInterceptor({ app_id: '10086' });
-  HttpClientFactory.client.defaults.adapter = (config) =>
-    Promise.resolve({ data: '{"code":0,"data":{"items":[[1]]}}', status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config });
+  HttpClientFactory.client.transport = () => Promise.resolve({ text: '{"code":0,"data":{"items":[[1]]}}', status: 200, contentType: 'application/json' });
   const lines: string[] = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   vi.spyOn(console, 'debug').mockImplementation(() => {});

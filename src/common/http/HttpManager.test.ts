@@ -102,8 +102,6 @@ beforeEach(async () => {
   });
   GlobalConfig.baseUrl = server.url;
   factory.addSignInterceptor({ app_id: '10086' });
-  HttpClientFactory.client.defaults.adapter = 'http';
-  HttpClientFactory.bareClient.defaults.adapter = 'http';
   log = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void log.push(args.map(String).join(' ')));
   vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void log.push(args.map(String).join(' ')));
@@ -201,8 +199,7 @@ describe('the body that reaches the server', () => {
 
   test('an upload sends text fields, then the file part, then the signing fields', async () => {
     useFakes({ prefs: { token: 'tk-1' } });
-    // The page's own XMLHttpRequest encodes the form, as a browser does.
-    HttpClientFactory.client.defaults.adapter = 'xhr';
+    // An upload goes through the page's own XMLHttpRequest, which encodes the form as a browser does.
     const file = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'img.jpg', { type: 'application/octet-stream' });
     const params = new Map<string, unknown>([
       ['file', file],
@@ -328,23 +325,29 @@ describe('codes of the result', () => {
     );
   });
 
-  test('connect time-out: -2', async () => {
+  // Form requests go through fetch, uploads through XMLHttpRequest: both keep the two limits.
+  const sends = [
+    { kind: 'form request', send: HttpManager.netFetch },
+    { kind: 'upload', send: HttpManager.upload },
+  ];
+
+  test.each(sends)('connect time-out of a $kind: -2', async ({ send }) => {
     useFakes();
     factory.connectTimeout = 300;
     const blocked = await unreachablePort();
     try {
       GlobalConfig.baseUrl = `http://127.0.0.1:${blocked.port}`;
-      const res = await HttpManager.netFetch(`${GlobalConfig.baseUrl}/cms.goods.list`, new Map(), null, { method: 'POST' });
+      const res = await send(`${GlobalConfig.baseUrl}/cms.goods.list`, new Map(), null, { method: 'POST' });
       expect(res).toMatchObject({ result: false, code: -2, data: 'connect timeout of 300ms exceeded' });
     } finally {
       await blocked.close();
     }
   });
 
-  test('receive time-out: a reply that stops half-way gives 666', async () => {
+  test.each(sends)('receive time-out of a $kind: a reply that stops half-way gives 666', async ({ send }) => {
     useFakes();
     factory.receiveTimeout = 300;
-    const res = await HttpManager.netFetch(`${server.url}/stall`, new Map(), null, { method: 'POST' });
+    const res = await send(`${server.url}/stall`, new Map(), null, { method: 'POST' });
     expect(res).toMatchObject({ result: false, code: 666, data: 'receive timeout of 300ms exceeded' });
   });
 

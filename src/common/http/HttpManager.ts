@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { operatorOrigin } from '@/common/config/GlobalConfig';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
@@ -7,11 +6,11 @@ import { connectivity } from '@/common/platform/Connectivity';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { Code } from './Code';
 import { multipartForm } from './FormEncoder';
+import type { TransportReply } from './HttpClient';
 import { HttpClientFactory } from './HttpClientFactory';
 import { describe, describeParams, describeReply, getQueryString, keepTokenOutOfLogs, maskedQueryString, maskUrl } from './LogMask';
 import { ResultData } from './ResultData';
 import { generateMd5 } from './SignInterceptor';
-import { scalarText } from '@/common/utils/scalarText';
 
 /** Per-request options. */
 export interface FetchOption {
@@ -122,12 +121,10 @@ class ExchangeWatch {
   }
 }
 
-function replyBody(reply: AxiosResponse<unknown>, option: FetchOption): JsonValue | string {
-  const text = typeof reply.data === 'string' ? reply.data : reply.data == null ? '' : scalarText(reply.data);
+function replyBody({ text, contentType }: TransportReply, option: FetchOption): JsonValue | string {
   if (option.responseType === 'text') return text;
-  const type = String(reply.headers['content-type'] ?? '');
   const trimmed = text.trimStart();
-  if (/json/i.test(type) || trimmed.startsWith('{') || trimmed.startsWith('[')) {
+  if (/json/i.test(contentType) || trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
       return decodeJson(text);
     } catch {
@@ -158,27 +155,26 @@ async function run(exchange: Exchange): Promise<ResultData> {
   const toOperator = isOperatorAddress(url);
   if (toOperator) await addMemberFields(params, option.ownToken === true);
   const factory = HttpClientFactory.getInstance();
-  const client: AxiosInstance = toOperator ? HttpClientFactory.client : HttpClientFactory.bareClient;
+  const client = toOperator ? HttpClientFactory.client : HttpClientFactory.bareClient;
   const headers: Record<string, string> = {};
-  const request: AxiosRequestConfig =
-    kind === 'fetch'
-      ? { url, method: option.method ?? 'GET', data: params, headers }
-      : { url, method: 'POST', data: multipartForm(params), headers };
-
+  const method = kind === 'fetch' ? (option.method ?? 'GET') : 'POST';
+  const data = kind === 'fetch' ? params : multipartForm(params);
   const watch = new ExchangeWatch(factory.connectTimeout, factory.receiveTimeout);
-  let reply: AxiosResponse<unknown>;
+  let reply: TransportReply;
   try {
     reply = await client.request({
-      ...request,
+      url,
+      method,
+      data,
+      headers,
       signal: watch.signal,
-      onDownloadProgress: watch.onProgress,
+      onReceiving: watch.onProgress,
       // Only uploads listen to their body going out: a browser asks a cross-origin server first when anything listens.
-      onUploadProgress: kind === 'upload' ? watch.onSending : undefined,
+      onSending: kind === 'upload' ? watch.onSending : undefined,
     });
   } catch (error) {
-    const response = axios.isAxiosError(error) ? error.response : undefined;
-    let status = response?.status ?? Code.NO_REPLY;
-    if (watch.expired === 'connect') status = Code.NETWORK_TIMEOUT;
+    // Every HTTP status is a reply, so a failure here never has one.
+    const status = watch.expired === 'connect' ? Code.NETWORK_TIMEOUT : Code.NO_REPLY;
     const message = watch.expired ? watch.message() : errorText(error);
     console.log(`请求异常: ${watch.expired ? message : String(error)}`);
     console.log(`请求异常url: ${maskUrl(url)}${kind === 'fetch' ? `?${maskedQueryString(params)}` : ''}`);
@@ -193,7 +189,7 @@ async function run(exchange: Exchange): Promise<ResultData> {
     body = replyBody(reply, option);
   } catch (error) {
     console.log(`请求异常: ${String(error)}`);
-    return new ResultData(typeof reply.data === 'string' ? reply.data : '', false, status);
+    return new ResultData(reply.text, false, status);
   }
   logExchange(kind, url, headers, params, body);
   if (status === 200 || status === 201) return new ResultData(body, true, Code.SUCCESS);

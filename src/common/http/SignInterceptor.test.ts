@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { FakeDeviceIdentity, deviceIdentity } from '@/common/platform/DeviceIdentity';
 import { setFacility } from '@/common/platform/registry';
 import { crvSign, crvTime, SignInterceptor } from './SignInterceptor';
@@ -30,7 +29,7 @@ test('the signature changes every second and covers nothing but app_id and time'
   const signAt = async (ms: number, params: [string, unknown][]) => {
     vi.spyOn(Date, 'now').mockReturnValue(ms);
     const data = new Map<string, unknown>(params);
-    await signer.onRequest({ url: 'http://h/x', method: 'post', data, headers: new AxiosHeaders() } as InternalAxiosRequestConfig);
+    await signer.onRequest({ url: 'http://h/x', method: 'POST', data, headers: {} });
     return data.get('crv_sign');
   };
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -45,7 +44,7 @@ test.each([
 ])('$name body is sent unchanged and unsigned', async ({ data }) => {
   const device = new FakeDeviceIdentity();
   setFacility(deviceIdentity, device);
-  const options = { url: 'http://h/x', method: 'post', data, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const options = { url: 'http://h/x', method: 'POST', data, headers: {} };
   await new SignInterceptor({ app_id: '10086' }).onRequest(options);
   expect(options.data).toBe(data);
   expect(device.queries).toEqual([]);

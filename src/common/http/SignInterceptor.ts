@@ -1,14 +1,11 @@
 import { md5 } from 'js-md5';
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { deviceIdentity } from '@/common/platform/DeviceIdentity';
 import { maskedQueryString, maskUrl } from './LogMask';
-import { scalarText } from '@/common/utils/scalarText';
+import { FORM_URLENCODED, type HttpClient, type HttpRequest } from './HttpClient';
 
 /** The version of the server interface that the app speaks. */
 export const API_VERSION = '11';
 export const CRV_PRODUCT = 1;
-
-export const FORM_URLENCODED = 'application/x-www-form-urlencoded';
 
 /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
 export function generateMd5(text: string): string {
@@ -46,7 +43,7 @@ export class SignInterceptor {
     return String(value);
   }
 
-  readonly onRequest = async (options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  readonly onRequest = async (options: HttpRequest): Promise<HttpRequest> => {
     const body: unknown = options.data ?? new Map<string, unknown>();
     if (body instanceof Map) {
       await this.signMap(body as Map<string, unknown>, options);
@@ -57,14 +54,14 @@ export class SignInterceptor {
     return options;
   };
 
-  private async signMap(body: Map<string, unknown>, options: InternalAxiosRequestConfig): Promise<void> {
+  private async signMap(body: Map<string, unknown>, options: HttpRequest): Promise<void> {
     const appId = this.appId();
     body.set('app_id', appId);
     body.set('version', API_VERSION);
     const time = crvTime();
     body.set('crv_time', time);
     body.set('crv_sign', crvSign(appId, time));
-    options.headers.setContentType(FORM_URLENCODED);
+    options.headers['Content-Type'] = FORM_URLENCODED;
     body.set('crv_product', CRV_PRODUCT);
     const identity = deviceIdentity();
     const device = await identity.deviceData();
@@ -73,7 +70,7 @@ export class SignInterceptor {
     const imei = await identity.imei();
     body.set('platform_imei', imei);
     if (!imei) body.set('platform_uuid', await identity.deviceId());
-    console.debug(`${maskUrl(options.url ?? '')}?${maskedQueryString(body)}`);
+    console.debug(`${maskUrl(options.url)}?${maskedQueryString(body)}`);
   }
 
   private async signForm(form: FormData): Promise<void> {
@@ -94,8 +91,8 @@ export class SignInterceptor {
     if (uuid !== null) form.append('platform_uuid', uuid);
   }
 
-  /** Adds the interceptor to `client`; the returned id ejects it. */
-  attach(client: AxiosInstance): number {
-    return client.interceptors.request.use(this.onRequest, (error: unknown) => Promise.reject(error instanceof Error ? error : new Error(scalarText(error))));
+  /** Makes this the client's interceptor, in place of any earlier one. */
+  attach(client: HttpClient): void {
+    client.interceptor = this.onRequest;
   }
 }

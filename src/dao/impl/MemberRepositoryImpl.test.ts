@@ -1,5 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
+import type { Transport } from '@/common/http/HttpClient';
 import { HttpClientFactory } from '@/common/http/HttpClientFactory';
 import { isSecretKey } from '@/common/http/LogMask';
 import { FakeConnectivity, connectivity } from '@/common/platform/Connectivity';
@@ -224,7 +224,7 @@ describe('secrets in console lines', () => {
 
 describe('verification through the app transport', () => {
   let sent: string[];
-  let adapter: unknown;
+  let original: Transport;
   const client = () => {
     HttpClientFactory.getInstance();
     return HttpClientFactory.client;
@@ -236,15 +236,15 @@ describe('verification through the app transport', () => {
     setFacility(connectivity, new FakeConnectivity(true));
     setFacility(preferencesStore, new FakePreferences({ token: 'old-member-tk' }));
     sent = [];
-    adapter = client().defaults.adapter;
-    client().defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-      sent.push(String(config.data));
-      return { data: '{"code":0,"message":"绑定成功"}', status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config };
+    original = client().transport;
+    client().transport = async ({ body }) => {
+      sent.push(typeof body === 'string' ? body : '');
+      return { text: '{"code":0,"message":"绑定成功"}', status: 200, contentType: 'application/json' };
     };
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
-    client().defaults.adapter = adapter as never;
+    client().transport = original;
   });
 
   test("sends the new member's token, not the one stored for an earlier member", async () => {
