@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 import { launchBrowser, newPhonePage, watch } from './browser';
 import { freshMobile, submitSmsLogin } from './loginSteps';
@@ -33,14 +33,22 @@ async function logInFresh(page: Page): Promise<void> {
   await expect.poll(() => login.count()).toBe(0);
 }
 
-/** The `max_time` of every reply of the chat items, in order of arrival. */
-function cursors(page: Page): (string | undefined)[] {
+/**
+ * The `max_time` of every reply of the chat items, in order of arrival. Read
+ * on the way to the page: the browser does not always keep a body that the
+ * page has already read for a later `response.json()`.
+ */
+async function cursors(page: Page): Promise<(string | undefined)[]> {
   const seen: (string | undefined)[] = [];
-  page.on('response', (response: Response) => {
-    if (new URL(response.url()).pathname === ITEMS) {
-      void response.json().then((body: { data?: { max_time?: string } }) => seen.push(body.data?.max_time));
-    }
-  });
+  await page.route(
+    (url) => url.pathname === ITEMS,
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { max_time?: string } };
+      seen.push(body.data?.max_time);
+      await route.fulfill({ response });
+    },
+  );
   return seen;
 }
 
@@ -57,7 +65,7 @@ test('the service chat: a text shows once, the desk answers within two seconds, 
   const { page } = await newPhonePage(browser, inject('baseUrl'));
   await logInFresh(page);
   const items = watch(page, ITEMS);
-  const replies = cursors(page);
+  const replies = await cursors(page);
   await page.evaluate(() => (location.hash = '#/chat'));
   const chat = route(page, 'chat');
   await chat.getByTestId('chat-list').waitFor();
