@@ -120,7 +120,7 @@ test('the detail page of a goods item yields its pictures through the server', a
   const detail = await g().loadDetail('652301015');
   const page = await new WebRepositoryImpl().get({ url: detail.data?.ext?.query_url });
   const images = await g().addGoodsImages('652301015', { content: page.data });
-  expect(images.data).toEqual(['earbuds', 'watch', 'phone'].map((pic) => `${ORIGIN}/static/images/goods/${pic}.svg`));
+  expect(images.data).toEqual(['earbuds', 'watch', 'phone'].map((pic) => `${ORIGIN}/static/images/goods/${pic}.jpg`));
 });
 
 test('the favourite toggles and the view follows it', async () => {

@@ -51,7 +51,7 @@ function videoFeed(req: DemoRequest) {
   const page = stamped.filter((item) => item.time < cursor).slice(0, VIDEO_PAGE);
   const items = page.map(({ entry }, i) => ({
     ...goodsRecord(entry, req.origin),
-    videos: { num_iid: entry.id, pic_url: image(req.origin, `goods/${entry.pic}.svg`), url: demoVideo(req.origin, i) },
+    videos: { num_iid: entry.id, pic_url: image(req.origin, `goods/${entry.pic}.jpg`), url: demoVideo(req.origin, i) },
   }));
   if (!page.length) return okReply({ items });
   // The app sends the last reply's max_time back as min_time: both name the oldest item of the page.
@@ -63,7 +63,7 @@ function detail(req: DemoRequest) {
   const entry = findGoods(req.params.num_iid);
   if (!entry) return refuseReply('商品已下架或不存在');
   const record = goodsRecord(entry, req.origin, true);
-  record.videos = { num_iid: entry.id, pic_url: image(req.origin, `goods/${entry.pic}.svg`), url: demoVideo(req.origin, CATALOGUE.indexOf(entry)) };
+  record.videos = { num_iid: entry.id, pic_url: image(req.origin, `goods/${entry.pic}.jpg`), url: demoVideo(req.origin, CATALOGUE.indexOf(entry)) };
   return okReply({ item: record });
 }
 
@@ -77,7 +77,7 @@ function detailImages(req: DemoRequest) {
   const entry = findGoods(req.params.num_iid);
   if (!entry) return okReply({ images_list: [] });
   const sameKind = CATALOGUE.filter((other) => other.cid === entry.cid).slice(0, 3);
-  return okReply({ images_list: sameKind.map((other) => image(req.origin, `goods/${other.pic}.svg`)) });
+  return okReply({ images_list: sameKind.map((other) => image(req.origin, `goods/${other.pic}.jpg`)) });
 }
 
 /** Finds the pictures of a detail page the app fetched, as the operator's server extracts them. */

@@ -96,7 +96,7 @@ const shareUrl = (entry: GoodsEntry, origin: string) => `${origin}/static/pages/
 const shareContent = (entry: GoodsEntry) => `【${entry.short}】原价${entry.ori}元，券后${entry.buy}元\n`;
 
 export function goodsRecord(entry: GoodsEntry, origin: string, detail = false): Record<string, unknown> {
-  const pic = image(origin, `goods/${entry.pic}.svg`);
+  const pic = image(origin, `goods/${entry.pic}.jpg`);
   const siblings = CATALOGUE.filter((other) => other.cid === entry.cid && other.id !== entry.id).slice(0, 2);
   const record: Record<string, unknown> = {
     goods: {
@@ -110,7 +110,7 @@ export function goodsRecord(entry: GoodsEntry, origin: string, detail = false): 
       id: entry.id,
       user_type: entry.userType,
       images_list: [pic],
-      p_list: [pic, ...siblings.map((other) => image(origin, `goods/${other.pic}.svg`))],
+      p_list: [pic, ...siblings.map((other) => image(origin, `goods/${other.pic}.jpg`))],
       user_type_name: PLATFORM_NAMES[entry.userType],
       cid1: entry.cid,
       day_sales: Math.round(entry.sales2h * 5.5),

@@ -51,7 +51,7 @@ function stamp(seconds: number): string {
 
 function notice(entry: Notice, req: DemoRequest, state: DemoState) {
   const goods = CATALOGUE[entry.goodsIndex];
-  const pic = image(req.origin, `goods/${goods.pic}.svg`);
+  const pic = image(req.origin, `goods/${goods.pic}.jpg`);
   const author = findMember(state, (member) => member.id === REVIEWER_ID);
   const status = statusOf(entry, state);
   // Every fourth notice links straight to its goods from its one content line.

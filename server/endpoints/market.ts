@@ -171,7 +171,7 @@ function campaignRecord(campaign: Campaign, req: DemoRequest, state: DemoState) 
   const assisted = campaign.assists.reduce((sum, assist) => sum + assist.cents, 0);
   return {
     kanjia_share_id: campaign.id, invites: campaign.assists.length, moneys: yuan(TARGET_CENTS), kan_moneys: yuan(assisted), times: campaignTimeLeft(campaign), mode: campaign.mode,
-    status: assisted >= TARGET_CENTS ? 2 : 1, pic_url: goods ? image(req.origin, `goods/${goods.pic}.svg`) : '', title: goods?.title ?? '',
+    status: assisted >= TARGET_CENTS ? 2 : 1, pic_url: goods ? image(req.origin, `goods/${goods.pic}.jpg`) : '', title: goods?.title ?? '',
     num_iid: campaign.numIid, user_type: goods?.userType ?? 0, create_date: campaign.createdAt, member: owner ? memberRecord(owner, req.origin) : null,
   };
 }

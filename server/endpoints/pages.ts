@@ -240,7 +240,7 @@ function categoryTree(req: DemoRequest) {
         src: image(req.origin, `demo/icon-${c.icon}.svg`),
         items: CATALOGUE.filter((entry) => entry.cid === c.cid).map((entry) => ({
           title: entry.short.slice(0, 6),
-          image_url: image(req.origin, `goods/${entry.pic}.svg`),
+          image_url: image(req.origin, `goods/${entry.pic}.jpg`),
           action: { jump_type: 'native', action: 'search', title: entry.short, params: { q: entry.short.slice(0, 4) } },
         })),
       })),

@@ -137,7 +137,7 @@ function orderRecord(index: number, member: DemoMember, origin: string) {
     order: {
       id: 5001 + index, s_type: goods.userType === 10 ? 'jd' : goods.userType === 20 ? 'pdd' : 'taobao', s_id: 1, s_date: '2024-06-12',
       order_time: '2024-06-12 10:00:00', order_no: orderNo, comm_type: '', prod_id: goods.id, prod_name: goods.title,
-      prod_img: image(origin, `goods/${goods.pic}.svg`), prod_count: '1', prod_money: num(paid), feed_back: '', status, commision: num(commission),
+      prod_img: image(origin, `goods/${goods.pic}.jpg`), prod_count: '1', prod_money: num(paid), feed_back: '', status, commision: num(commission),
       am: num(paid), payment: paid, pre_totalmoney: num(commission), payment_status: STATUS_NAMES[status], status_update_time: '2024-06-12 10:01:00',
       update_date: '2024-06-12 10:01:00', create_date: '2024-06-12 10:00:00',
     },

@@ -11,10 +11,10 @@ const UNSELECTED = 0xff9e9e9e;
 
 /** The tabs: label, icon kind, icon, active icon and the page. */
 const TABS: readonly { label: string; kind: string; icon: string; active: string; page: () => ReactNode }[] = [
-  { label: '统计报表', kind: 'imagesIcon', icon: 'static/images/bottom/home.svg', active: 'static/images/bottom/home_active.svg', page: () => <KeeperReportPage /> },
-  { label: '会员管理', kind: 'imagesIcon', icon: 'static/images/bottom/category.svg', active: 'static/images/bottom/category_active.svg', page: () => <KeeperMemberPage /> },
-  { label: '功能专区', kind: 'imagesIcon', icon: 'static/images/bottom/market.svg', active: 'static/images/bottom/market_active.svg', page: () => <KeeperMarketPage /> },
-  { label: '团长设置', kind: 'imagesIcon', icon: 'static/images/bottom/my.svg', active: 'static/images/bottom/my_active.svg', page: () => <KeeperSettingPage /> },
+  { label: '统计报表', kind: 'imagesIcon', icon: 'static/images/bottom/home.png', active: 'static/images/bottom/home_active.png', page: () => <KeeperReportPage /> },
+  { label: '会员管理', kind: 'imagesIcon', icon: 'static/images/bottom/category.png', active: 'static/images/bottom/category_active.png', page: () => <KeeperMemberPage /> },
+  { label: '功能专区', kind: 'imagesIcon', icon: 'static/images/bottom/market.png', active: 'static/images/bottom/market_active.png', page: () => <KeeperMarketPage /> },
+  { label: '团长设置', kind: 'imagesIcon', icon: 'static/images/bottom/my.png', active: 'static/images/bottom/my_active.png', page: () => <KeeperSettingPage /> },
 ];
 
 function TabIcon({ kind, url, active }: { kind: string; url: string; active: boolean }) {
