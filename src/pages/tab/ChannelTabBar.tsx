@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '@/common/config/theme';
 import { CommonIndictor } from '@/widget/base/CommonIndictor';
 import './ChannelTabBar.css';
@@ -45,7 +45,8 @@ export function ChannelTabBar({
 }: ChannelTabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
 
-  useLayoutEffect(() => {
+  // After paint: the bar scrolls smoothly anyway, and measuring during commit would lay the page out early.
+  useEffect(() => {
     const el = bar.current;
     const tab = el?.children[index] as HTMLElement | undefined;
     if (!el || !tab || el.clientWidth === 0) return;

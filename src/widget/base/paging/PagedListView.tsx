@@ -101,8 +101,9 @@ export function PagedListView<T, Q>({
     };
   }, [controller]);
 
-  // A first page shorter than the screen loads on.
-  useLayoutEffect(() => {
+  // A first page shorter than the screen loads on. Checked after paint: measuring during commit
+  // would lay the freshly drawn page out before the browser does so itself.
+  useEffect(() => {
     const el = scroller.current;
     if (el && loaded && !failed && !isLoading) controller.fillViewport(el);
   }, [controller, loaded, failed, isLoading, items]);
