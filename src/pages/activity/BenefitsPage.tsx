@@ -15,6 +15,8 @@ import './BenefitsPage.css';
 const GOODS_URL = '/cms.goods.vip';
 const HEADER = operatorImage('cms_img/2019-07-14/5d2b2c3edb96a.png');
 const WHITE = 0xffffffff;
+/** A goods row before it is measured. */
+const GOODS_ROW_HEIGHT = 140;
 
 const newcomerGoods = ({ page }: PageRequest<undefined>) => repository('goods').loadPageGoods({ url: GOODS_URL, ipage: page });
 
@@ -57,7 +59,7 @@ export function BenefitsPage() {
     },
   };
 
-  const cell = (item: GoodsDetailModel, key: number) => (
+  const cell = (item: GoodsDetailModel, key?: number) => (
     <div key={key} className="vlm-benefits-cell">
       <GoodsWidget goodsDetailModel={item} goodsType="list" color={WHITE} config={store.config} />
     </div>
@@ -67,14 +69,20 @@ export function BenefitsPage() {
     <div className="vlm-benefits" data-testid="benefits-page">
       <GradientAppBar elevation={0} title="新人专享福利" />
       <div className="vlm-benefits-body">
-        <PagedListView paging={view} upTopTag="benefits" className="vlm-benefits-list" data-testid="benefits-list">
+        <PagedListView
+          paging={view}
+          upTopTag="benefits"
+          className="vlm-benefits-list"
+          data-testid="benefits-list"
+          estimateItemHeight={GOODS_ROW_HEIGHT}
+          renderItem={(item) => cell(item)}
+        >
           <ImageView url={HEADER} width={Infinity} fit="fitWidth" />
           {hasRecommended ? <div className="vlm-benefits-title">今日小商品</div> : null}
           {recommendedIn(recommended.items, 1).map(cell)}
           {hasRecommended ? <div className="vlm-benefits-title">今日推荐优质商品</div> : null}
           {recommendedIn(recommended.items, 2).map(cell)}
           <div className="vlm-benefits-title">更多新人专享</div>
-          {goods.items.map(cell)}
         </PagedListView>
         <RollingBuyWidget top={100} nick={store.nick} rollingType="benefits" amount={0} configApp={store.configApp} />
       </div>

@@ -37,6 +37,8 @@ const ART = {
 };
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
+/** A goods row before it is measured. */
+const GOODS_ROW_HEIGHT = 140;
 
 /** The price bands of the cheap goods: label and the bounds sent (the first band's bound is 20, not 19.9). */
 export const PRICE_BANDS = [
@@ -197,11 +199,14 @@ export function HongbaoPage() {
     // load leaves their section empty until the next band tap.
     const view = { ...paging, loaded: paging.loaded || paging.failed, failed: false, refresh };
     body = (
-      <PagedListView paging={view} header={header} className="vlm-hongbao-list" data-testid="hongbao-list">
-        {paging.items.map((goods, i) => (
-          <GoodsWidget key={i} goodsDetailModel={goods} goodsType="list" color={WHITE} config={store.config} />
-        ))}
-      </PagedListView>
+      <PagedListView
+        paging={view}
+        header={header}
+        className="vlm-hongbao-list"
+        data-testid="hongbao-list"
+        estimateItemHeight={GOODS_ROW_HEIGHT}
+        renderItem={(goods) => <GoodsWidget goodsDetailModel={goods} goodsType="list" color={WHITE} config={store.config} />}
+      />
     );
   }
 

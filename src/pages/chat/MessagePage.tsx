@@ -6,6 +6,9 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import './ChatPages.css';
 
+/** A message card before it is measured: title, text and date. */
+const MESSAGE_ROW_HEIGHT = 110;
+
 function MessageCard({ message }: { message: UserCmsMessageModel }) {
   const action = message.action;
   return (
@@ -31,11 +34,14 @@ export function MessagePage() {
   return (
     <div className="vlm-msgc" data-testid="message-page">
       <GradientAppBar elevation={0} title={<span className="vlm-msgc-bar-title">消息中心</span>} />
-      <PagedListView paging={paging} showEmpty className="vlm-msgc-list">
-        {paging.items.map((message, i) => (
-          <MessageCard key={`${message.id ?? ''}-${i}`} message={message} />
-        ))}
-      </PagedListView>
+      <PagedListView
+        paging={paging}
+        showEmpty
+        className="vlm-msgc-list"
+        estimateItemHeight={MESSAGE_ROW_HEIGHT}
+        itemKey={(message, i) => `${message.id ?? ''}-${i}`}
+        renderItem={(message) => <MessageCard message={message} />}
+      />
     </div>
   );
 }

@@ -8,10 +8,12 @@ import { repository } from '@/dao/repositories';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
+import { PagedItems, PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import { ContentMsg } from '@/widget/message/ContentMsg';
 
 const POLL_MS = 1000;
+/** A session row before it is measured: a 40 px avatar and two lines. */
+const SESSION_ROW_HEIGHT = 64;
 
 /** `base` followed by each session of `more` whose id is not in it yet. */
 export function addItems(base: readonly ChatSessionModel[], more: readonly ChatSessionModel[]): ChatSessionModel[] {
@@ -96,9 +98,12 @@ export function KeeperChatPage() {
       <GradientAppBar elevation={0} customFlexibleSpace title={<span className="vlm-keeper-title vlm-keeper-title-white">客服消息</span>} />
       <PagedListView paging={paging} className="vlm-keeper-list">
         {sessions.length === 0 ? CommonRetry.buildEmpty() : null}
-        {sessions.map((session) => (
-          <SessionRow key={session.id ?? ''} session={session} />
-        ))}
+        <PagedItems
+          items={sessions}
+          estimateRowHeight={SESSION_ROW_HEIGHT}
+          itemKey={(session) => session.id ?? ''}
+          renderItem={(session) => <SessionRow session={session} />}
+        />
       </PagedListView>
     </div>
   );

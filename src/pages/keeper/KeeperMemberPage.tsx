@@ -8,6 +8,9 @@ import { ImageView } from '@/widget/base/ImageView';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import { countText } from './keeperSave';
 
+/** A member card before it is measured: its head and the row of figures. */
+const MEMBER_ROW_HEIGHT = 130;
+
 function MemberCard({ relation }: { relation: MemberRelationModel }) {
   const { member, vip, member_data: data } = relation;
   return (
@@ -83,7 +86,14 @@ export function KeeperMemberPage() {
   return (
     <div className="vlm-keeper-screen">
       <GradientAppBar elevation={0} title={<span className="vlm-keeper-title">会员管理</span>} />
-      <PagedListView paging={view} className="vlm-keeper-list" data-testid="keeper-members">
+      <PagedListView
+        paging={view}
+        className="vlm-keeper-list"
+        data-testid="keeper-members"
+        estimateItemHeight={MEMBER_ROW_HEIGHT}
+        itemKey={(relation, i) => `${relation.id ?? ''}-${i}`}
+        renderItem={(relation) => <MemberCard relation={relation} />}
+      >
         <div className="vlm-keeper-card vlm-keeper-counts">
           <div className="vlm-keeper-figure">
             <b>{countText(user?.keeper_members)}</b>
@@ -94,9 +104,6 @@ export function KeeperMemberPage() {
             <span>vip激活(人)</span>
           </div>
         </div>
-        {paging.items.map((relation, i) => (
-          <MemberCard key={`${relation.id ?? ''}-${i}`} relation={relation} />
-        ))}
       </PagedListView>
     </div>
   );

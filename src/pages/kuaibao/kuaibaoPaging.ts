@@ -21,3 +21,6 @@ export function loadNotices(filter: NoticeFilter, { cursor }: PageRequest<unknow
 export function noticeCursor(reply: BaseModel<readonly unknown[]>): string | null {
   return reply.minTime ? reply.minTime : null;
 }
+
+/** A notice row before it is measured: its text and a row of pictures. */
+export const NOTICE_ROW_HEIGHT = 260;

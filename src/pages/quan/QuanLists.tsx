@@ -136,6 +136,9 @@ export function MaterialCard({ item }: { item: QuanMaterialModel }) {
 }
 
 /** Paging back in time: each further page asks for posts older than the last page's oldest. */
+/** A post before it is measured: time, text, pictures and the share row. */
+const POST_ROW_HEIGHT = 360;
+
 const olderCursor = (reply: BaseModel<readonly unknown[]>): string | null => reply.minTime;
 
 interface QuanListProps<T> {
@@ -149,9 +152,15 @@ function QuanList<T>({ name, chips, load, card }: QuanListProps<T>) {
   const loader = useCallback((request: PageRequest<undefined>) => load(request.cursor), [load]);
   const paging = useListState<T>({ load: loader, cursorOf: olderCursor });
   return (
-    <PagedListView paging={paging} showEmpty header={chips ? <ChipRow chips={chips} /> : undefined} className="vlm-quan-list" data-testid={`quan-list-${name}`}>
-      {paging.items.map((item, i) => card(item, i))}
-    </PagedListView>
+    <PagedListView
+      paging={paging}
+      showEmpty
+      header={chips ? <ChipRow chips={chips} /> : undefined}
+      className="vlm-quan-list"
+      data-testid={`quan-list-${name}`}
+      estimateItemHeight={POST_ROW_HEIGHT}
+      renderItem={card}
+    />
   );
 }
 
@@ -160,10 +169,10 @@ const material = (classes: string, type: number | null) => (maxTime: string | nu
 const loadMarket = material('material', 0);
 const loadNews = material('new', null);
 const loadBusiness = material('business', null);
-const materialCard = (item: QuanMaterialModel, i: number) => <MaterialCard key={i} item={item} />;
+const materialCard = (item: QuanMaterialModel) => <MaterialCard item={item} />;
 
 export function QuanListPage() {
-  return <QuanList name="goods" chips={GOODS_CHIPS} load={loadGoods} card={(post, i) => <GoodsPostCard key={i} post={post} />} />;
+  return <QuanList name="goods" chips={GOODS_CHIPS} load={loadGoods} card={(post) => <GoodsPostCard post={post} />} />;
 }
 
 export function MarketListPage() {

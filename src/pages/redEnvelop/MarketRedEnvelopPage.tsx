@@ -9,6 +9,9 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import './RedEnvelop.css';
 
+/** An envelope card before it is measured: its head and the four figures. */
+const ENVELOPE_ROW_HEIGHT = 160;
+
 /** "拼手气红包" for the lucky kind (mode 2), "普通红包" for any other. */
 export const envelopeKind = (mode: number | null | undefined): string => (mode === 2 ? '拼手气红包' : '普通红包');
 
@@ -61,11 +64,14 @@ export function MarketRedEnvelopPage() {
           </span>,
         ]}
       />
-      <PagedListView paging={paging} showEmpty className="vlm-envelope-list">
-        {paging.items.map((envelope, i) => (
-          <EnvelopeCard key={envelope.id ?? i} envelope={envelope} />
-        ))}
-      </PagedListView>
+      <PagedListView
+        paging={paging}
+        showEmpty
+        className="vlm-envelope-list"
+        estimateItemHeight={ENVELOPE_ROW_HEIGHT}
+        itemKey={(envelope, i) => envelope.id ?? i}
+        renderItem={(envelope) => <EnvelopeCard envelope={envelope} />}
+      />
     </div>
   );
 }

@@ -6,6 +6,9 @@ import { ImageView } from '@/widget/base/ImageView';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import './TopicLists.css';
 
+/** A comment row before it is measured: avatar, name and a few lines. */
+const COMMENT_ROW_HEIGHT = 90;
+
 function CommentRow({ comment }: { comment: CommentModel }) {
   return (
     <div className="vlm-comment-row" data-testid="comment-row">
@@ -29,11 +32,13 @@ export function CommentPage() {
   return (
     <div className="vlm-topic-list-page" data-testid="comment-page">
       <GradientAppBar elevation={0} title={<span className="vlm-topic-list-title">评论记录</span>} />
-      <PagedListView paging={paging} showEmpty data-testid="comment-list-view">
-        {paging.items.map((comment, i) => (
-          <CommentRow key={i} comment={comment} />
-        ))}
-      </PagedListView>
+      <PagedListView
+        paging={paging}
+        showEmpty
+        data-testid="comment-list-view"
+        estimateItemHeight={COMMENT_ROW_HEIGHT}
+        renderItem={(comment) => <CommentRow comment={comment} />}
+      />
     </div>
   );
 }

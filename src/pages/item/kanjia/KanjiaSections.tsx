@@ -2,6 +2,7 @@ import type { KanjiaShareItemModel } from '@/common/model/cms';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { ImageView } from '@/widget/base/ImageView';
+import { PagedItems } from '@/widget/base/paging';
 import { figureText, isPositive, atLeastOne } from '@/widget/goods/GoodsNumbers';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import './KanjiaDetailPage.css';
@@ -11,6 +12,8 @@ const TITLE_ICON = 'static/images/icon/hb.png';
 const COUPON_ICON = 'static/images/icon/hb.png';
 const AMOUNT_ICON = 'static/images/icon/hb.png';
 const TRANSPARENT = 0x00000000;
+/** A goods row before it is measured. */
+const SHOUDAN_ROW_HEIGHT = 146;
 
 /** The route parameters that open a goods item's detail screen from this screen. */
 export function goodsRouteParams(model: GoodsDetailModel): Record<string, unknown> {
@@ -111,11 +114,17 @@ export function ShoudanList({ goods }: { goods: readonly GoodsDetailModel[] }) {
   return (
     <div data-testid="kanjia-shoudan">
       <SectionTitle tip="0.01元每日一份" />
-      {goods.map((item, i) => (
-        <div key={i} className="vlm-kanjia-cell-card">
-          <GoodsWidget goodsDetailModel={item} goodsType="list" fixedType={false} color={TRANSPARENT} />
-        </div>
-      ))}
+      <PagedItems
+        className="vlm-kanjia-shoudan-items"
+        rowGap={5}
+        items={goods}
+        estimateRowHeight={SHOUDAN_ROW_HEIGHT}
+        renderItem={(item) => (
+          <div className="vlm-kanjia-cell-card">
+            <GoodsWidget goodsDetailModel={item} goodsType="list" fixedType={false} color={TRANSPARENT} />
+          </div>
+        )}
+      />
     </div>
   );
 }

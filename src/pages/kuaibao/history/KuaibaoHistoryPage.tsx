@@ -6,6 +6,7 @@ import { PagedListView, usePageState, type PageRequest } from '@/widget/base/pag
 import { KuaibaoWidget } from '@/widget/kuaibao/KuaibaoWidget';
 import '../kuaibao/KuaibaoFeed.css';
 import '../list/KuaibaoListPage.css';
+import { NOTICE_ROW_HEIGHT } from '../kuaibaoPaging';
 
 /** Whether the record starts a new day: the first row, or a day other than the row before. */
 export function startsDay(records: readonly KuaibaoHistoryModel[], index: number): boolean {
@@ -20,14 +21,19 @@ export function KuaibaoHistoryPage() {
   return (
     <div className="vlm-kb-screen" data-testid="kuaibao-history-page">
       <GradientAppBar elevation={0} title={<span className="vlm-kb-screen-title">浏览记录</span>} />
-      <PagedListView paging={paging} showEmpty className="vlm-kb-feed">
-        {records.map((record, i) => (
-          <div key={`${record.id ?? ''}-${i}`}>
+      <PagedListView
+        paging={paging}
+        showEmpty
+        className="vlm-kb-feed"
+        estimateItemHeight={NOTICE_ROW_HEIGHT}
+        itemKey={(record, i) => `${record.id ?? ''}-${i}`}
+        renderItem={(record, i) => (
+          <div>
             {startsDay(records, i) ? <div className="vlm-kb-day">{`---  ${record.update_date_day ?? ''}  ---`}</div> : null}
             {record.kuaibao ? <KuaibaoWidget model={record.kuaibao} type="list" /> : null}
           </div>
-        ))}
-      </PagedListView>
+        )}
+      />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { ScreenProps } from '@/common/router/ScreenProps';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import { KuaibaoWidget } from '@/widget/kuaibao/KuaibaoWidget';
-import { loadNotices, noticeCursor } from '../kuaibaoPaging';
+import { loadNotices, NOTICE_ROW_HEIGHT, noticeCursor } from '../kuaibaoPaging';
 import '../kuaibao/KuaibaoFeed.css';
 import './KuaibaoListPage.css';
 
@@ -18,11 +18,15 @@ export function KuaibaoListPage({ catLeafName, sType, mall, type }: ScreenProps[
   return (
     <div className="vlm-kb-screen" data-testid="kuaibao-list-page">
       <GradientAppBar elevation={0} title={<span className="vlm-kb-screen-title">{`${mall ?? ''}${catLeafName ?? ''}`}</span>} />
-      <PagedListView paging={paging} showEmpty upTopTag="kuaibao_list" className="vlm-kb-feed">
-        {paging.items.map((model, i) => (
-          <KuaibaoWidget key={`${model.kuaibao?.id ?? ''}-${i}`} model={model} type="list" />
-        ))}
-      </PagedListView>
+      <PagedListView
+        paging={paging}
+        showEmpty
+        upTopTag="kuaibao_list"
+        className="vlm-kb-feed"
+        estimateItemHeight={NOTICE_ROW_HEIGHT}
+        itemKey={(model, i) => `${model.kuaibao?.id ?? ''}-${i}`}
+        renderItem={(model) => <KuaibaoWidget model={model} type="list" />}
+      />
     </div>
   );
 }
