@@ -376,7 +376,7 @@ describe('codes of the result', () => {
   });
 });
 
-/** The exchange's console lines are written in a task after its reply. */
+/** The exchange's console lines are written in a task after its reply (jsdom has no idle callbacks). */
 const linesWritten = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('console lines', () => {
