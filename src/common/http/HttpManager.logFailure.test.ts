@@ -24,5 +24,6 @@ test('a reply that cannot be described for the log keeps its data', async () => 
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const res = await HttpManager.netFetch('https://op.example.test/cms.goods.list', new Map(), null, { method: 'POST' });
   expect(res).toMatchObject({ result: true, code: 200, data: { code: 0, data: { items: [[1]] } } });
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(lines.at(-1)).toMatch(/^返回参数: \(not described/);
 });

@@ -376,6 +376,9 @@ describe('codes of the result', () => {
   });
 });
 
+/** The exchange's console lines are written in a task after its reply (jsdom has no idle callbacks). */
+const linesWritten = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('console lines', () => {
   test('carry their prefixes in order and never a token, password, code or secret key', async () => {
     useFakes({ prefs: { token: 'member-token-1' } });
@@ -394,9 +397,13 @@ describe('console lines', () => {
         ['jd_secret_key', 'jd-secret-5'],
       ]);
       await HttpManager.netFetch(`${reply.url}/cms.token.mobilelogin`, params, null, { method: 'POST' });
+      // The lines describe what was sent, even when the caller changes its map before they are written.
+      params.set('changed_after', 'later');
+      await linesWritten();
     } finally {
       await reply.close();
     }
+    expect(log.join('\n')).not.toContain('later');
     const lines = log.filter((line) => /^(请求url|请求头|请求参数|返回参数): /.test(line));
     expect(lines.map((line) => line.split(': ')[0])).toEqual(['请求url', '请求头', '请求参数', '返回参数']);
     expect(lines.join('\n')).toContain('share_url":"https://s.test/?t=***"');

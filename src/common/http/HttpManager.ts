@@ -196,8 +196,25 @@ async function run(exchange: Exchange): Promise<ResultData> {
   return new ResultData(Code.errorHandleFunction(status, '', noTip), false, status);
 }
 
-/** The console lines of a completed exchange. Describing a reply may fail (a very deep one); the result never does for it. */
+/**
+ * The console lines of a completed exchange, written when the page is idle:
+ * describing a large reply would otherwise hold up the screen that waits for it. The body
+ * fields are copied now, since the caller may change its map afterwards.
+ */
 function logExchange(kind: Exchange['kind'], url: string, headers: Record<string, string>, params: Map<string, unknown>, body: JsonValue | string): void {
+  const sent = new Map(params);
+  const sentHeaders = { ...headers };
+  whenIdle(() => writeExchange(kind, url, sentHeaders, sent, body));
+}
+
+/** When the page has nothing else to do (within two seconds), or in the next task where idle callbacks are unknown. */
+function whenIdle(write: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 2000 });
+  else setTimeout(write, 0);
+}
+
+/** Describing a reply may fail (a very deep one); the result never does for it. */
+function writeExchange(kind: Exchange['kind'], url: string, headers: Record<string, string>, params: Map<string, unknown>, body: JsonValue | string): void {
   try {
     if (kind === 'fetch') {
       console.log(`请求url: ${maskUrl(url)}`);

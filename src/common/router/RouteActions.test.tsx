@@ -16,6 +16,10 @@ import { parseDateTime, RouteActionSettings } from './RouteActions';
 import { RouterUtils } from './RouterUtils';
 import type { RouteParamsMap } from './ScreenProps';
 import { begin, onPlatform, storeToken, withRouter } from './testing/routerTestKit';
+import { loadOverlays } from '@/common/utils/lazyOverlays';
+
+// The dialogs these actions ask with load on first use; loaded here, while the file is collected.
+await loadOverlays();
 
 const TAOBAO = 'com.taobao.taobao';
 const JD = 'com.jingdong.app.mall';
