@@ -68,9 +68,10 @@ test('the showcase page draws every component, with its pictures, and a float th
   });
   const { page, screen } = await openShowcase(first);
 
-  for (const mark of MARKS) expect([mark, await screen.locator(mark).count()]).not.toEqual([mark, 0]);
-  expect(await screen.getByRole('tab').count()).toBeGreaterThan(1);
-  expect(await screen.getByText('查看全部', { exact: true }).count()).toBeGreaterThan(0);
+  // Each component's code loads on its own: under load the last ones arrive after the first row is drawn.
+  for (const mark of MARKS) await expect.poll(async () => [mark, await screen.locator(mark).count()]).not.toEqual([mark, 0]);
+  await expect.poll(() => screen.getByRole('tab').count()).toBeGreaterThan(1);
+  await expect.poll(() => screen.getByText('查看全部', { exact: true }).count()).toBeGreaterThan(0);
 
   // The float sits at the bottom right; the middle of the screen still belongs to the page.
   const float = screen.locator('.vlm-float-picture');
