@@ -54,3 +54,21 @@ export function watch(page: Page, endpoint: string): Record<string, string>[] {
   });
   return sent;
 }
+
+/**
+ * The decoded bodies of the replies of `endpoint`, in order of arrival. Read
+ * on the way to the page: the browser does not always keep a body that the
+ * page has already read for a later `response.json()`.
+ */
+export async function replyBodies<T = unknown>(page: Page, endpoint: string): Promise<T[]> {
+  const bodies: T[] = [];
+  await page.route(
+    (url) => url.pathname === endpoint,
+    async (route) => {
+      const response = await route.fetch();
+      bodies.push((await response.json()) as T);
+      await route.fulfill({ response });
+    },
+  );
+  return bodies;
+}

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage, watch } from './browser';
+import { launchBrowser, newPhonePage, replyBodies, watch } from './browser';
 import { freshMobile, submitSmsLogin } from './loginSteps';
 
 const CHAT_SCREENSHOT = 'test-results/chat-390x844.png';
@@ -33,25 +33,6 @@ async function logInFresh(page: Page): Promise<void> {
   await expect.poll(() => login.count()).toBe(0);
 }
 
-/**
- * The `max_time` of every reply of the chat items, in order of arrival. Read
- * on the way to the page: the browser does not always keep a body that the
- * page has already read for a later `response.json()`.
- */
-async function cursors(page: Page): Promise<(string | undefined)[]> {
-  const seen: (string | undefined)[] = [];
-  await page.route(
-    (url) => url.pathname === ITEMS,
-    async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data?: { max_time?: string } };
-      seen.push(body.data?.max_time);
-      await route.fulfill({ response });
-    },
-  );
-  return seen;
-}
-
 async function sendText(page: Page, text: string): Promise<void> {
   const chat = route(page, 'chat');
   await chat.getByLabel('输入消息').fill(text);
@@ -65,7 +46,7 @@ test('the service chat: a text shows once, the desk answers within two seconds, 
   const { page } = await newPhonePage(browser, inject('baseUrl'));
   await logInFresh(page);
   const items = watch(page, ITEMS);
-  const replies = await cursors(page);
+  const replies = await replyBodies<{ data?: { max_time?: string } }>(page, ITEMS);
   await page.evaluate(() => (location.hash = '#/chat'));
   const chat = route(page, 'chat');
   await chat.getByTestId('chat-list').waitFor();
@@ -88,7 +69,7 @@ test('the service chat: a text shows once, the desk answers within two seconds, 
   expect(polls.length).toBeGreaterThan(0);
   for (const poll of polls) {
     expect(poll).toMatchObject({ session_id: sessionId, max_time: '' });
-    expect(replies).toContain(poll.min_time);
+    expect(replies.map((body) => body.data?.max_time)).toContain(poll.min_time);
   }
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: CHAT_SCREENSHOT });

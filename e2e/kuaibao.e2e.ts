@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page, Response } from 'playwright-core';
-import { launchBrowser, newPhonePage, watch } from './browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, replyBodies, watch } from './browser';
 import { freshMobile, submitSmsLogin } from './loginSteps';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 
@@ -20,15 +20,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The decoded bodies of the replies of `endpoint`, in order. */
-function replies(page: Page, endpoint: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('response', (response: Response) => {
-    if (new URL(response.url()).pathname === endpoint) void response.json().then((body: unknown) => bodies.push(body));
-  });
-  return bodies;
-}
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -59,7 +50,7 @@ async function scrollToEnd(list: Locator): Promise<void> {
 test('the deal-notice tab: both feeds, the next page by the last min_time, the end of the feed, a notice and its direct link', async () => {
   const { page } = await newPhonePage(browser, inject('baseUrl'));
   const lists = watch(page, '/cms.kuaibao.list');
-  const listReplies = replies(page, '/cms.kuaibao.list');
+  const listReplies = await replyBodies(page, '/cms.kuaibao.list');
   await start(page, '#/login');
   await logIn(page, freshMobile('137'), true);
   await page.getByRole('tab', { name: '快报' }).click();
