@@ -96,7 +96,15 @@ function useRowVirtualizer(options: Omit<VirtualizerOptions<HTMLElement, HTMLDiv
   };
   const [virtualizer] = useState(() => new Virtualizer<HTMLElement, HTMLDivElement>(full));
   virtualizer.setOptions(full);
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    virtualizer.setOptions({ ...virtualizer.options, onChange: () => rerender() });
+    const cleanup = virtualizer._didMount();
+    return () => {
+      cleanup();
+      // Its scroll-end timer outlives the cleanup: a report after the view has closed must change nothing.
+      virtualizer.setOptions({ ...virtualizer.options, onChange: undefined });
+    };
+  }, [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
   return virtualizer;
 }
