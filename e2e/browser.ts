@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -71,4 +72,56 @@ export async function replyBodies<T = unknown>(page: Page, endpoint: string): Pr
     },
   );
   return bodies;
+}
+
+/**
+ * Where `locator`'s element stands for a person looking at the screen: its box,
+ * and whether that box lies inside the viewport with the element itself (or a
+ * part of it) on top at its centre. Playwright's "visible" counts a box drawn
+ * off screen or under another element as seen; this does not.
+ */
+export async function screenPlacement(locator: Locator): Promise<{ onScreen: boolean; why: string }> {
+  return locator.first().evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const where = `box ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`;
+    if (box.width < 1 || box.height < 1) return { onScreen: false, why: `no size (${where})` };
+    const inside = box.left >= -0.5 && box.top >= -0.5 && box.right <= window.innerWidth + 0.5 && box.bottom <= window.innerHeight + 0.5;
+    if (!inside) return { onScreen: false, why: `outside the ${window.innerWidth}x${window.innerHeight} screen (${where})` };
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || Number(style.opacity) === 0) return { onScreen: false, why: `not painted (${where})` };
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!top || !(el === top || el.contains(top) || top.contains(el))) {
+      const name = top ? `${top.tagName.toLowerCase()}.${String(top.className)}` : 'nothing';
+      return { onScreen: false, why: `covered at its centre by ${name} (${where})` };
+    }
+    return { onScreen: true, why: where };
+  });
+}
+
+/**
+ * Waits until `locator` (a toast, a dialog, a message) is on the screen as a
+ * person sees it: inside the viewport and not covered at its centre.
+ */
+export async function expectOnScreen(locator: Locator, timeout = 10000): Promise<void> {
+  await locator.first().waitFor({ state: 'attached', timeout });
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const placed = await screenPlacement(locator).catch((error: unknown) => ({ onScreen: false, why: String(error) }));
+        last = placed.why;
+        return placed.onScreen;
+      },
+      { timeout, message: `expected on screen: ${String(locator)} (${last})` },
+    )
+    .toBe(true);
+}
+
+/** The toast on screen whose text is `text`, checked to be inside the screen at the bottom half. */
+export async function expectToast(page: Page, text: string | RegExp, timeout = 10000): Promise<void> {
+  const toast = page.locator('.adm-toast-main').filter({ hasText: text });
+  await expectOnScreen(toast, timeout);
+  const box = await toast.first().boundingBox();
+  const height = page.viewportSize()?.height ?? 844;
+  expect(box && box.y + box.height / 2 > height / 2, `toast "${String(text)}" is not in the lower half`).toBe(true);
 }
