@@ -18,6 +18,8 @@ import { FakeWeChat } from '@/plugins/wechat/fake';
 import { settle } from '@/test/kit';
 import { POSTER_FAILED_TEXT, WECHAT_IMAGE_LIMIT } from './PosterLogic';
 import { SAVED, ShareGoodsPage, TEXT_COPIED } from './ShareGoodsPage';
+import { argbToCss } from '@/common/config/theme';
+import { WECHAT_BUTTON_COLOR } from '@/pages/share/weChatHandOff';
 
 const t = withRouter();
 const detail = (click: Record<string, string> = {}) =>
@@ -128,6 +130,7 @@ describe('text mode', () => {
     await tap('复制溜口令');
     expect(board.writes).toEqual(['我的文案 ￥Ab￥']);
     expect(screen.getByText('文案复制成功，是否立即打开微信分享')).toBeInTheDocument();
+    expect(screen.getByRole('alertdialog').style.getPropertyValue('--vlm-alert-button-color')).toBe(argbToCss(WECHAT_BUTTON_COLOR));
   });
 });
 

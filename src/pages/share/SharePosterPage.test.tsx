@@ -11,6 +11,8 @@ import { qq } from '@/plugins/qq';
 import { FakeQQ } from '@/plugins/qq/fake';
 import { settle } from '@/test/kit';
 import { qrPlacement, SharePosterPage } from './SharePosterPage';
+import { argbToCss } from '@/common/config/theme';
+import { WECHAT_BUTTON_COLOR } from '@/pages/share/weChatHandOff';
 
 const t = withRouter();
 const item = (fields: Record<string, unknown> = {}) => SwiperItemModel.fromJson({ img: 'https://img.example.test/p.png', qr_url: 'https://h.example.test/i', invite_code: 'VLM8866', ...fields });
@@ -89,5 +91,6 @@ describe('SharePosterPage', () => {
     expect(capture.captured.map((c) => c.element)).toEqual([screen.getAllByTestId('poster-frame')[0]]);
     expect(gallery.saved).toHaveLength(1);
     expect(screen.getByText('图片保存成功，是否立即打开微信分享')).toBeInTheDocument();
+    expect(screen.getByRole('alertdialog').style.getPropertyValue('--vlm-alert-button-color')).toBe(argbToCss(WECHAT_BUTTON_COLOR));
   });
 });

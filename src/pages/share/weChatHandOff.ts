@@ -3,12 +3,15 @@ import { showAlertDialog } from '@/widget/base/AlertDialog';
 
 export const COPIED_OPEN_WECHAT = '文案复制成功，是否立即打开微信分享';
 export const SAVED_OPEN_WECHAT = '图片保存成功，是否立即打开微信分享';
+/** The buttons of a dialog that hands over to WeChat are in WeChat's green. */
+export const WECHAT_BUTTON_COLOR = 0xff4caf50;
 
 /** Asks whether to open WeChat now; "打开" hands over to it through the router. */
 export async function offerWeChat(message: string): Promise<void> {
   const choice = await showAlertDialog({
     title: '提示',
     content: message,
+    buttonColor: WECHAT_BUTTON_COLOR,
     actions: [
       { key: 'cancel', text: '取消' },
       { key: 'open', text: '打开', bold: true },

@@ -446,7 +446,8 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
             <LoadWidget />
           </div>
         ) : null}
-        <div className="vlm-web-progress" style={{ width: progress === 1 ? 0 : `${progress * 100}%` }} />
+        {/* An address the screen refuses loads no frame: nothing is left to wait for. */}
+        <div className="vlm-web-progress" style={{ width: refusal || progress === 1 ? 0 : `${progress * 100}%` }} />
       </div>
       <BottomBar web={web} />
     </div>

@@ -14,6 +14,8 @@ import { FakeWeChat } from '@/plugins/wechat/fake';
 import { settle } from '@/test/kit';
 import type { ShareMessage } from './webMessages';
 import { shareMessageUrl } from './webShare';
+import { argbToCss } from '@/common/config/theme';
+import { WECHAT_BUTTON_COLOR } from '@/pages/share/weChatHandOff';
 
 const PAGE = { url: 'https://op.example.com/a.html', title: '活动页' };
 const message = (fields: Partial<ShareMessage>): ShareMessage => ({ shareType: null, sharePage: null, picUrl: null, img64: null, ...fields });
@@ -84,6 +86,7 @@ describe('shareMessageUrl', () => {
     void shareMessageUrl(message({ shareType: 'save', picUrl: 'https://img.example.com/p.png' }), PAGE);
     await settle();
     expect(screen.getByText('图片保存成功，是否立即打开微信分享')).toBeInTheDocument();
+    expect(screen.getByRole('alertdialog').style.getPropertyValue('--vlm-alert-button-color')).toBe(argbToCss(WECHAT_BUTTON_COLOR));
   });
 
   test('"copyContent" copies the page address and confirms it', async () => {

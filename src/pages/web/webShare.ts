@@ -5,6 +5,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { qq, QQScene } from '@/plugins/qq';
 import { weChat, WeChatScene } from '@/plugins/wechat';
 import { showAlertDialog } from '@/widget/base/AlertDialog';
+import { SAVED_OPEN_WECHAT, WECHAT_BUTTON_COLOR } from '@/pages/share/weChatHandOff';
 import type { ShareMessage } from './webMessages';
 
 /** The page a share message came from: what its link shares carry. */
@@ -53,7 +54,8 @@ async function savePicture(message: ShareMessage): Promise<Picture | null> {
 async function offerWeChat(): Promise<void> {
   const choice = await showAlertDialog({
     title: '提示',
-    content: '图片保存成功，是否立即打开微信分享',
+    content: SAVED_OPEN_WECHAT,
+    buttonColor: WECHAT_BUTTON_COLOR,
     actions: [
       { key: 'cancel', text: '取消' },
       { key: 'open', text: '打开', bold: true },

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { argbToCss } from '@/common/config/theme';
 import { DialogFrame } from '@/common/router/DialogFrame';
 import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
@@ -10,7 +11,15 @@ export interface AlertAction<K extends string> {
   bold?: boolean;
 }
 
-function AlertCard<K extends string>({ title, content, actions }: { title?: string; content: ReactNode; actions: readonly AlertAction<K>[] }) {
+export interface AlertDialogOptions<K extends string> {
+  title?: string;
+  content: ReactNode;
+  actions: readonly AlertAction<K>[];
+  /** The buttons' text colour (0xAARRGGBB); the app's red when absent. */
+  buttonColor?: number;
+}
+
+function AlertCard<K extends string>({ title, content, actions, buttonColor }: AlertDialogOptions<K>) {
   const scope = useRouteScope();
   const close = (key?: K) => {
     if (scope) RouteHelper.navGK.remove(scope.entry.id, key);
@@ -18,7 +27,12 @@ function AlertCard<K extends string>({ title, content, actions }: { title?: stri
   };
   return (
     <DialogFrame>
-      <div className="vlm-alert" role="alertdialog" aria-label={title}>
+      <div
+        className="vlm-alert"
+        role="alertdialog"
+        aria-label={title}
+        style={buttonColor === undefined ? undefined : ({ '--vlm-alert-button-color': argbToCss(buttonColor) } as CSSProperties)}
+      >
         {title ? <div className="vlm-alert-title">{title}</div> : null}
         <div className="vlm-alert-content">{content}</div>
         <div className="vlm-alert-actions">
@@ -38,6 +52,6 @@ function AlertCard<K extends string>({ title, content, actions }: { title?: stri
  * button closes it). Completes with the key of the tapped button, or
  * undefined when it was closed otherwise.
  */
-export function showAlertDialog<K extends string>(options: { title?: string; content: ReactNode; actions: readonly AlertAction<K>[] }): Promise<K | undefined> {
+export function showAlertDialog<K extends string>(options: AlertDialogOptions<K>): Promise<K | undefined> {
   return RouteHelper.pushWidget(<AlertCard {...options} />, { name: 'alertDialog', opaque: false }) as Promise<K | undefined>;
 }
