@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { useIsTopRoute } from '@/common/router/NavigatorHost';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -6,12 +7,11 @@ import { strNoEmpty } from '@/common/utils/check';
 import { repository } from '@/dao/repositories';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { EmojiUitl } from '@/widget/base/emoji/EmojiUitl';
-import { TextSpanBuilder } from '@/widget/base/emoji/TextSpanBuilder';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { assetUrl } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { MyButton } from '@/widget/base/MyButton';
-import { SendMessageView } from '@/widget/message/SendMessageView';
+import { MemberAvatar, SendMessageView, TextItemContainer } from '@/widget/message/SendMessageView';
 import { ChatSession, type OutgoingText } from './ChatSession';
 import { insertAt, MORE_TILES, nextPanels, PANELS_CLOSED, type PanelEvent } from './chatPanels';
 import './ChatPage.css';
@@ -20,9 +20,12 @@ const KEYBOARD_HEIGHT = 270;
 /** Said when a picture could not be sent (picked, but not uploaded or not accepted). */
 export const IMAGE_FAILED_TEXT = '图片发送失败，请重试';
 
-function Outgoing({ item, onResend }: { item: OutgoingText; onResend: () => void }) {
+/** A text of the member that is still on its way or failed: the member's own row, its state beside the bubble. */
+function Outgoing({ item, avatar, onResend }: { item: OutgoingText; avatar: string | null | undefined; onResend: () => void }) {
   return (
-    <div className="vlm-chat-out" data-testid="chat-outgoing" data-failed={item.failed}>
+    <div className="vlm-msg-row vlm-msg-row-own vlm-chat-out" data-own="true" data-testid="chat-outgoing" data-failed={item.failed}>
+      <MemberAvatar url={avatar} />
+      <TextItemContainer text={item.text} own />
       {item.failed ? (
         <button type="button" className="vlm-chat-resend" onClick={onResend}>
           发送失败，点击重发
@@ -30,7 +33,7 @@ function Outgoing({ item, onResend }: { item: OutgoingText; onResend: () => void
       ) : (
         <span className="vlm-chat-sending">发送中</span>
       )}
-      <div className="vlm-msg-bubble vlm-msg-bubble-own vlm-chat-out-bubble">{TextSpanBuilder.build(item.text)}</div>
+      <span className="vlm-msg-spacer" />
     </div>
   );
 }
@@ -82,6 +85,7 @@ function MorePanel({ height, onTile }: { height: number; onTile: (name: string) 
  */
 export function ChatPage({ sessionId }: ScreenProps['ChatPage']) {
   const isTop = useIsTopRoute();
+  const avatar = useGlobalModel(false).user.img_url;
   const [session] = useState(() => new ChatSession(() => repository('chat'), sessionId || '0'));
   useEffect(() => session.setInView(isTop), [session, isTop]);
   const chat = useSyncExternalStore(session.subscribe, session.getSnapshot);
@@ -140,7 +144,7 @@ export function ChatPage({ sessionId }: ScreenProps['ChatPage']) {
     list = (
       <div className="vlm-chat-list" data-testid="chat-list" onScroll={dropFocus}>
         {[...chat.outgoing].reverse().map((item) => (
-          <Outgoing key={item.key} item={item} onResend={() => void session.resend(item.key)} />
+          <Outgoing key={item.key} item={item} avatar={avatar} onResend={() => void session.resend(item.key)} />
         ))}
         {chat.messages.map((message, i) => (
           <SendMessageView key={message.id ?? `m${i}`} model={message} />

@@ -10,7 +10,7 @@ import type { TopicPageProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { repository } from '@/dao/repositories';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
-import { PagedListView, SliverAppBarDelegate, useListState, type PageRequest } from '@/widget/base/paging';
+import { PagedListView, pinnedHeight, SliverAppBarDelegate, useListState, type PageRequest } from '@/widget/base/paging';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { WidgetUtils, type ComponentsMap, type FilterCallback } from '@/widget/component/WidgetUtils';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
@@ -136,6 +136,14 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
   const band: CSSProperties = { backgroundImage: `linear-gradient(to bottom, ${argbToCss(top)}, ${argbToCss(bottom)})` };
   const rollingType = pageBar?.rolling_type;
 
+  // Pinned components stack: each one pins below those pinned before it.
+  const pinnedTops: number[] = [];
+  components.reduce((top, component, i) => {
+    if (component?.pinned !== true) return top;
+    pinnedTops[i] = top;
+    return top + pinnedHeight(heightOf(component.min_height), heightOf(component.max_height));
+  }, 0);
+
   const renderComponent = (component: ComponentModel | null, i: number) => {
     const view = WidgetUtils.buildItemComponent(component, {
       rId,
@@ -146,7 +154,7 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
     });
     if (component?.pinned !== true) return <Fragment key={i}>{view}</Fragment>;
     return (
-      <SliverAppBarDelegate key={i} minHeight={heightOf(component.min_height)} maxHeight={heightOf(component.max_height)}>
+      <SliverAppBarDelegate key={i} minHeight={heightOf(component.min_height)} maxHeight={heightOf(component.max_height)} top={pinnedTops[i]}>
         <div className="vlm-topic-pinned" data-testid="topic-pinned">
           {view}
         </div>

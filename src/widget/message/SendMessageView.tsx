@@ -19,7 +19,11 @@ const LONG_TEXT = 25;
 export const isOwn = (model: ChatModel): boolean => model.member_id === null || model.member_id === undefined;
 
 export function MsgAvatar({ model }: { model: ChatModel }) {
-  const url = model.member?.img_url;
+  return <MemberAvatar url={model.member?.img_url} />;
+}
+
+/** A member's picture at the side of a message row; an empty square without one. */
+export function MemberAvatar({ url }: { url: string | null | undefined }) {
   return (
     <div className="vlm-msg-avatar" onClick={(event) => event.stopPropagation()}>
       {url ? <ImageView url={url} width={50} height={50} fit="cover" radius={5} /> : <span className="vlm-msg-avatar-empty" />}
