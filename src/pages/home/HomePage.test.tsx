@@ -116,7 +116,8 @@ describe('recolouring', () => {
 
   const WHITE = 'rgb(255, 255, 255)';
   const RED_ACCENT = 'rgb(255, 82, 82)';
-  const barBackground = () => screen.getByRole('banner').style.backgroundImage;
+  // The search bar and the channel strip read as one band: the same colour, changed the same way.
+  const barBackground = () => screen.getByRole('banner').style.backgroundColor;
   const channelsBackground = () => channelBar().parentElement!.style.backgroundColor;
   const labelColor = () => within(channelBar()).getByRole('tab', { selected: true }).style.color;
 
@@ -130,7 +131,7 @@ describe('recolouring', () => {
     await showHome();
     eventBus.fire(event);
     await settle();
-    expect(barBackground()).toBe(`linear-gradient(to right, ${expected.bar}, ${expected.bar})`);
+    expect(barBackground()).toBe(expected.bar);
     expect(channelsBackground()).toBe(expected.bar);
     expect(labelColor()).toBe(expected.label);
   });

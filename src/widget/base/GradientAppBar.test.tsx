@@ -39,6 +39,11 @@ describe('GradientAppBar', () => {
     expect(both.style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
+  test('a gradient of one colour is that background colour, so that its change fades as a colour', () => {
+    const one = bar({ gradientStart: 0xffff6633, gradientEnd: 0xffff6633 });
+    expect([one.style.backgroundImage, one.style.backgroundColor]).toEqual(['', 'rgb(255, 102, 51)']);
+  });
+
   test('a given flexible space wins over the picture and the arrow stays white', () => {
     const el = bar({ customFlexibleSpace: true, flexibleSpace: <div>自定义背景</div> });
     expect(screen.getByText('自定义背景')).toBeInTheDocument();

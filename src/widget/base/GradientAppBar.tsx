@@ -106,8 +106,11 @@ export function GradientAppBar({
 
   const actionCount = actions?.length ?? 0;
   const centerTitle = isIOS() && actionCount < 2;
-  const hasGradient = gradientStart !== undefined && gradientEnd !== undefined;
-  const surface = hasGradient ? 0 : (backgroundColor ?? theme.appBarTheme.color);
+  // A "gradient" of one colour is drawn as that colour, so that a change of it fades as a
+  // background colour does (a gradient image would switch at once beside a fading bar).
+  const solid = gradientStart !== undefined && gradientStart === gradientEnd;
+  const hasGradient = !solid && gradientStart !== undefined && gradientEnd !== undefined;
+  const surface = solid ? gradientStart : hasGradient ? 0 : (backgroundColor ?? theme.appBarTheme.color);
   const background = flexibleSpace ?? (customFlexibleSpace ? <ImageView url={BaseAssets.navBg} width={Infinity} fit="fitWidth" /> : null);
   const title6 = theme.textTheme.headline6;
 

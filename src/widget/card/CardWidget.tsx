@@ -16,7 +16,7 @@ export function CardListWidget({ card }: { card: CardModel }) {
           状态:
           <b className="vlm-card-state">
             {card.status === 1 ? '已激活' : '未激活'}
-            {bound ? (card.member?.nick_name ?? '') : ''}
+            {bound ? <span className="vlm-card-member">{card.member?.nick_name ?? ''}</span> : null}
           </b>
         </div>
       </div>
