@@ -1,0 +1,265 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { expectOnScreen, launchBrowser, newPhonePage } from './browser';
+import { logInOn, route, tab } from './loginSteps';
+
+const SHOTS = 'test-results/visual';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function coldPage(): Promise<Page> {
+  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  return page;
+}
+
+async function agreeOn(page: Page, hash: string): Promise<void> {
+  await page.goto(`/#/${hash}`);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+}
+
+async function open(page: Page, hash: string): Promise<void> {
+  await page.evaluate((h) => (location.hash = h), `#/${hash}`);
+}
+
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+const styleOf = (locator: Locator, property: string) => locator.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
+
+test('pinned topic headers stack: a later one pins below the earlier ones', async () => {
+  const page = await coldPage();
+  // The demo pins one header; a topic that pins its sort chips as well shows the stacking.
+  await page.route('**/cms.topic.view', async (request) => {
+    const response = await request.fetch();
+    const body = (await response.json()) as { data: { components: { type: string; pinned?: boolean; min_height?: number; max_height?: number }[] } };
+    for (const component of body.data.components) if (component.type === 'condition') Object.assign(component, { pinned: true, min_height: 41, max_height: 41 });
+    await request.fulfill({ response, json: body });
+  });
+  await agreeOn(page, 'topic?topic_id=summer');
+  const topic = page.getByTestId('topic-page');
+  const pinned = topic.getByTestId('topic-pinned');
+  await expect.poll(() => pinned.count()).toBe(2);
+  await topic.getByTestId('goods-feed').waitFor();
+  const list = topic.locator('.vlm-paged-list-scroll');
+  await list.evaluate((el) => el.scrollTo({ top: 900 }));
+  const listTop = (await box(list)).y;
+  await expect.poll(async () => Math.round((await box(pinned.first())).y)).toBe(Math.round(listTop));
+  const [first, second] = [await box(pinned.first()), await box(pinned.nth(1))];
+  expect(second.y).toBeGreaterThanOrEqual(first.y + first.height - 0.5);
+  expect(second.y).toBeLessThan(first.y + first.height + 5);
+  await expectOnScreen(pinned.nth(1).getByText('价格', { exact: true }));
+  await page.screenshot({ path: `${SHOTS}/topic-pinned.png` });
+});
+
+test('tapping the deal-notice tab again while "溜小赚" shows brings "精选" back at its top', async () => {
+  const page = await coldPage();
+  await logInOn(page, '13800138000');
+  await tab(page, '快报').click();
+  const kuaibao = page.getByTestId('kuaibao-page');
+  const feed = kuaibao.getByTestId('kuaibao-tab-0').locator('.vlm-paged-list-scroll').first();
+  await expect.poll(() => feed.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(600);
+  await feed.evaluate((el) => el.scrollTo({ top: 600 }));
+  await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+  await kuaibao.getByRole('tab', { name: '溜小赚' }).click();
+  await expect.poll(() => kuaibao.getByTestId('kuaibao-tab-0').evaluate((el) => (el as HTMLElement).hidden)).toBe(true);
+  await tab(page, '快报').click();
+  await expect.poll(() => kuaibao.getByRole('tab', { name: '精选' }).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBe(0);
+  await expectOnScreen(feed);
+  await page.screenshot({ path: `${SHOTS}/kuaibao-retap.png` });
+});
+
+test('a chat text still on its way, then failed, is the member\'s own row: avatar at the right, its state beside the bubble', async () => {
+  const page = await coldPage();
+  await logInOn(page, '13800138000');
+  let release: (() => void) | null = null;
+  await page.route('**/cms.member.chat.commit', async (request) => {
+    await new Promise<void>((resolve) => (release = resolve));
+    await request.abort('connectionrefused');
+  });
+  await open(page, 'chat');
+  const chat = route(page, 'chat');
+  await chat.getByTestId('chat-list').waitFor();
+  await chat.getByLabel('输入消息').fill('这个券还能用吗');
+  await chat.getByRole('button', { name: '发送' }).click();
+  const row = chat.getByTestId('chat-outgoing');
+  const rowParts = async () => {
+    const [rowBox, avatar, bubble, state] = [await box(row), await box(row.locator('.vlm-msg-avatar')), await box(row.getByTestId('chat-text')), await box(row.locator('.vlm-chat-sending, .vlm-chat-resend'))];
+    return { rowBox, avatar, bubble, state };
+  };
+  await expectOnScreen(row.getByText('发送中'));
+  let parts = await rowParts();
+  expect(parts.avatar.width).toBe(50);
+  expect(parts.avatar.x + parts.avatar.width).toBeGreaterThan(parts.rowBox.x + parts.rowBox.width - 12);
+  expect(parts.bubble.x + parts.bubble.width).toBeLessThanOrEqual(parts.avatar.x);
+  expect(parts.state.x + parts.state.width).toBeLessThanOrEqual(parts.bubble.x);
+  await page.screenshot({ path: `${SHOTS}/chat-sending.png` });
+  release!();
+  await expectOnScreen(row.getByRole('button', { name: '发送失败，点击重发' }));
+  parts = await rowParts();
+  expect(parts.state.x + parts.state.width).toBeLessThanOrEqual(parts.bubble.x);
+  expect(parts.bubble.x + parts.bubble.width).toBeLessThanOrEqual(parts.avatar.x);
+  await page.screenshot({ path: `${SHOTS}/chat-failed.png` });
+});
+
+test('the keeper centre: the market icon keeps its mark when tinted, labels stay on one line, the introduction keeps its lines', async () => {
+  const page = await coldPage();
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  await logInOn(page, '13900139000');
+  // Every bottom tab, the task hall "赚钱" among them, with its active icon.
+  await tab(page, '赚钱').click();
+  await page.locator('[data-icon="imagesIcon"]').first().waitFor();
+  await open(page, 'keeper');
+  const keeper = route(page, 'keeper');
+  await keeper.getByRole('tab', { name: '功能专区' }).click();
+  // The tinted icon is the picture's alpha: the ¥ must be a hole in it, not an opaque white mark.
+  const holes = await page.evaluate(async () => {
+    const img = new Image();
+    img.src = 'static/images/bottom/market_active.png';
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.width, img.height];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const { data } = context.getImageData(0, 0, img.width, img.height);
+    const centre = (img.height / 2) * img.width * 4 + (img.width / 2) * 4;
+    let clear = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3] < 64) clear++;
+    return { clear, centreAlpha: data[centre + 3] };
+  });
+  expect(holes.centreAlpha).toBeLessThan(64);
+  expect(holes.clear).toBeGreaterThan(0);
+  await page.screenshot({ path: `${SHOTS}/keeper-market.png` });
+
+  await keeper.getByRole('tab', { name: '团长设置' }).click();
+  await keeper.getByText('拼多多设置').click();
+  const secret = page.getByText('拼多多client_secret:', { exact: true });
+  await expectOnScreen(secret);
+  // One line of 14 px text: the label does not wrap in its column.
+  expect((await box(secret)).height).toBeLessThan(24);
+  await page.screenshot({ path: `${SHOTS}/keeper-pdd.png` });
+  await page.goBack();
+
+  await page.route('**/cms.keeper.member.info', async (request) => {
+    const response = await request.fetch();
+    const body = (await response.json()) as { data: { item: Record<string, unknown> } };
+    body.data.item = { ...body.data.item, content: '工作日 9:00-18:00\n周末留言必回\n有问题随时找我' };
+    await request.fulfill({ response, json: body });
+  });
+  await open(page, 'keeper_contact');
+  const value = route(page, 'keeper_contact').locator('.vlm-keeper-contact-value').last();
+  await expect.poll(() => value.textContent()).toContain('周末留言必回');
+  const line = Number.parseFloat(await styleOf(value, 'line-height')) || 20;
+  expect((await box(value)).height).toBeGreaterThan(line * 2.5);
+  await page.screenshot({ path: `${SHOTS}/keeper-contact.png` });
+  expect(failed).toEqual([]);
+});
+
+test.each([
+  ['the invite code label keeps its two blanks', 'share', '.vlm-invite-code-card > span', '我的邀请码  '],
+  ['the video feed price label keeps its blank', 'video?num_iid=652301005', '.vlm-video-item-price-label', '券后价 '],
+])('%s', async (_name, hash, selector, text) => {
+  const page = await coldPage();
+  await logInOn(page, '13800138000');
+  await open(page, hash);
+  const label = page.locator(selector).first();
+  await expect.poll(() => label.textContent()).toBe(text);
+  expect(await styleOf(label, 'white-space')).toMatch(/^pre/);
+  // The blanks take room: the label is wider than its text without them.
+  const widths = await label.evaluate((el) => {
+    const probe = el.cloneNode(true) as HTMLElement;
+    probe.textContent = (el.textContent ?? '').trimEnd();
+    el.after(probe);
+    const result = [el.getBoundingClientRect().width, probe.getBoundingClientRect().width];
+    probe.remove();
+    return result;
+  });
+  expect(widths[0]).toBeGreaterThan(widths[1] + 2);
+});
+
+test('the web view ends its progress line on an address it refuses to show', async () => {
+  const page = await coldPage();
+  await agreeOn(page, 'web?url=http%3A%2F%2Fplain.example.test%2F');
+  const web = route(page, 'web');
+  await expectOnScreen(web.getByRole('alert'));
+  await expect.poll(() => web.locator('.vlm-web-progress').evaluate((el) => el.getBoundingClientRect().width)).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/web-refused.png` });
+});
+
+test('the poster share\'s WeChat hand-off has green buttons', async () => {
+  const page = await coldPage();
+  await logInOn(page, '13800138000');
+  await open(page, 'sharePoster?poster_id=app');
+  const poster = route(page, 'sharePoster');
+  await poster.getByText('保持图片').click();
+  const dialog = page.getByRole('alertdialog');
+  await expectOnScreen(dialog.getByText('图片保存成功，是否立即打开微信分享'), 20000);
+  expect(await styleOf(dialog.getByRole('button', { name: '打开' }), 'color')).toBe('rgb(76, 175, 80)');
+  await page.screenshot({ path: `${SHOTS}/poster-wechat.png` });
+});
+
+test('the VIP header shows its whole avatar above the gold card; the home header bars change colour together', async () => {
+  const page = await coldPage();
+  await logInOn(page, '13800138000');
+  await open(page, 'pay');
+  const avatar = page.locator('.vlm-vip-avatar');
+  await expectOnScreen(avatar);
+  const [circle, card] = [await box(avatar), await box(page.locator('.vlm-vip-card'))];
+  expect(circle.y + circle.height).toBeLessThanOrEqual(card.y);
+  await page.screenshot({ path: `${SHOTS}/vip.png` });
+
+  await page.goBack();
+  await tab(page, '首页').click();
+  const home = page.getByTestId('home-page');
+  const bar = home.getByRole('banner');
+  const strip = home.locator('.vlm-home-channels');
+  await strip.waitFor();
+  // Both bars fade their colour the same way, so their colours never differ on screen.
+  const looks = await Promise.all([bar, strip].map((el) => el.evaluate((e) => [getComputedStyle(e).backgroundImage, getComputedStyle(e).transitionProperty, getComputedStyle(e).transitionDuration].join('|'))));
+  expect(looks[0].split('|')[0]).toBe('none');
+  expect(looks[0]).toContain('background-color');
+  expect(looks[0].split('|')[2].split(',')[0]).toBe(looks[1].split('|')[2].split(',')[0]);
+  const colours = () => Promise.all([bar, strip].map((el) => styleOf(el, 'background-color')));
+  const [a, b] = await colours();
+  expect(a).toBe(b);
+});
+
+test('the task detail centres its share caption in the app bar; an outside task keeps its figures in line', async () => {
+  const page = await coldPage();
+  await logInOn(page, '13800138000');
+  await open(page, 'task_view?id=103');
+  const share = page.locator('.vlm-task-view-share').last();
+  await expectOnScreen(share.getByText('分享有奖'));
+  const [bar, icon, caption] = [await box(page.locator('.vlm-appbar-toolbar').last()), await box(share.locator('.vlm-image, img').first()), await box(share.getByText('分享有奖'))];
+  const above = icon.y - bar.y;
+  const below = bar.y + bar.height - (caption.y + caption.height);
+  expect(above).toBeGreaterThan(8);
+  expect(Math.abs(above - below)).toBeLessThan(4);
+  await page.screenshot({ path: `${SHOTS}/task-view.png` });
+
+  await open(page, 'task_third_view?s_id=x-9002&source=demo');
+  const values = route(page, 'task_third_view').locator('.vlm-task-view-figure-value');
+  await expect.poll(() => values.count()).toBe(4);
+  const tops = await values.evaluateAll((els) => els.map((el) => [Math.round(el.getBoundingClientRect().top), Math.round(el.getBoundingClientRect().height)]));
+  expect(new Set(tops.map(([top]) => top)).size).toBe(1);
+  expect(Math.min(...tops.map(([, height]) => height))).toBeGreaterThan(0);
+  await page.screenshot({ path: `${SHOTS}/task-third-view.png` });
+});
+
+test('the page names its icon: no request for a missing favicon', async () => {
+  const page = await coldPage();
+  await agreeOn(page, '');
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const reply = await page.request.get(new URL(href!, page.url()).href);
+  expect([reply.status(), reply.headers()['content-type']]).toEqual([200, expect.stringContaining('image/')]);
+});
