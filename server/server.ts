@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { isSignatureValid } from './signature';
+import { inviteQrPng } from './endpoints/share';
 import type { DemoHandler, DemoRequest, DemoState, HandlerTable } from './types';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -166,6 +167,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const config = JSON.parse(await readFile(path.join(publicDir, 'static/json/config.json'), 'utf8')) as Record<string, unknown>;
       config.base_url = ownOrigin;
       send(res, 200, JSON.stringify(config));
+      return;
+    }
+    const qr = /^\/qrcode\/invite\/([^/]{1,40})\.png$/u.exec(safe);
+    if (qr) {
+      send(res, 200, await inviteQrPng(ownOrigin, qr[1]), 'image/png');
       return;
     }
     const roots = [distDir, publicDir].filter((d): d is string => !!d);

@@ -4,7 +4,7 @@
  * rewards, favourites, browsing history and messages.
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
-import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, pageOf, refuseReply } from './goodsCatalogue';
+import { CATALOGUE, findGoods, goodsRecord, num, okReply, pageOf, refuseReply } from './goodsCatalogue';
 import {
   CMS_SETTINGS,
   DEMO_SMS_CODE,
@@ -25,6 +25,7 @@ import {
   today,
   type DemoMember,
 } from './memberAccounts';
+import { inviteQrPicture } from './share';
 
 const MOBILE = /^1\d{10}$/;
 
@@ -336,7 +337,7 @@ export const handlers: HandlerTable = {
   '/cms.member.info.getdata': asMember((member, _req, state) => okReply(accountFigures(member, state, false))),
   '/cms.member.info.getdata_detail': asMember((member, _req, state) => okReply(accountFigures(member, state, true))),
   '/cms.qcode.data': asMember((member, req, state) =>
-    okReply({ item: { pic_url: image(req.origin, 'demo/poster-red.svg'), data: memberData(member, state), user: memberRecord(member, req.origin) } }),
+    okReply({ item: { pic_url: inviteQrPicture(req.origin, member.inviteCode), data: memberData(member, state), user: memberRecord(member, req.origin) } }),
   ),
   '/cms.member.member.vip': asMember((member) =>
     okReply({ item: { id: 0, user_id: 1, app_id: 1, member_id: member.id, activated_at: '', agent_id: 0, keeper_id: member.inviterId } }),

@@ -38,6 +38,8 @@ interface Accounts {
 
 /** The demo shop keeper (13900139000), also the demo administrator. */
 export const KEEPER_ID = 10001;
+/** The demo member, invited by the keeper. */
+export const DEMO_MEMBER_MOBILE = '13800138000';
 /** The operator's own account, which invited the demo shop keeper. */
 const PLATFORM_ID = 10000;
 
@@ -49,7 +51,7 @@ function seed(): Accounts {
     weixin: 'xiaolu_youxuan', taobaoOpenId: '', payeeAccount: 'xiaolu@example.com', payeeName: '陈小鹿', password: '', registeredAt: '2023-11-02 09:12:40',
   });
   add({
-    id: 10002, mobile: '13800138000', nick: '爱逛街的喵', avatar: 'demo/avatar-2.svg', inviteCode: 'MIAO2024', inviterId: KEEPER_ID,
+    id: 10002, mobile: DEMO_MEMBER_MOBILE, nick: '爱逛街的喵', avatar: 'demo/avatar-2.svg', inviteCode: 'MIAO2024', inviterId: KEEPER_ID,
     weixin: '', taobaoOpenId: '', payeeAccount: '', payeeName: '', password: '', registeredAt: '2024-03-18 20:45:11',
   });
   return { members, tokens: new Map(), smsCodes: new Map(), nextId: 10100 };
