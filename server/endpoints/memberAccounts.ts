@@ -92,14 +92,14 @@ export const DEMO_ADMIN_MOBILE = '13900139000';
 export function asAdmin(
   answer: (member: DemoMember, req: DemoRequest, state: DemoState) => DemoReply,
 ): (req: DemoRequest, state: DemoState) => DemoReply {
-  return asMember((member, req, state) => (member.id === KEEPER_ID ? answer(member, req, state) : refuseReply('您没有管理权限', 403)));
+  return asMember((member, req, state) => (member.id === KEEPER_ID ? answer(member, req, state) : refuseReply('您没有管理权限')));
 }
 
 /** A shop keeper's endpoint: only the demo keeper gets keeper data; any other member is refused. */
 export function asKeeper(
   answer: (member: DemoMember, req: DemoRequest, state: DemoState) => DemoReply,
 ): (req: DemoRequest, state: DemoState) => DemoReply {
-  return asMember((member, req, state) => (member.id === KEEPER_ID ? answer(member, req, state) : refuseReply('您还不是店主', 403)));
+  return asMember((member, req, state) => (member.id === KEEPER_ID ? answer(member, req, state) : refuseReply('您还不是店主')));
 }
 
 /** What a member holds, in whole cents and points: what the commands change and every figure is read from. */
