@@ -99,15 +99,15 @@ function notice(entry: Notice, req: DemoRequest, state: DemoState) {
 function feed(req: DemoRequest, state: DemoState): DemoReply {
   const type = Number(req.params.type || '1');
   const status = req.params.status ? Number(req.params.status) : null;
-  // The review lists (every type, or by status) are the reviewer's; the members' feeds show what is published.
-  const reviewing = type === 0 || status !== null;
+  // The review lists (every type, or another status than published) are the reviewer's; the members' feeds show what is published.
+  const reviewing = type === 0 || (status !== null && status !== 1);
   if (reviewing && memberOf(req, state)?.id !== REVIEWER_ID) return refuseReply('没有线报管理权限');
   // The review lists page by number; their demo notices fit on page 1.
   if (!req.params.max_time && Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const cursor = Number(req.params.max_time || Infinity);
   const older = NOTICES.filter(
     (entry) =>
-      (type === 0 || typeOf(entry, state) === type) && (reviewing ? status === null || statusOf(entry, state) === status : statusOf(entry, state) === 1) && entry.time < cursor,
+      (type === 0 || typeOf(entry, state) === type) && (reviewing && status === null ? true : statusOf(entry, state) === (status ?? 1)) && entry.time < cursor,
   );
   const page = older.slice(0, PAGE);
   const items = page.map((entry) => notice(entry, req, state));

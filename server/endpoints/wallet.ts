@@ -46,7 +46,7 @@ const money = yuan;
 const payment = asMember((member, req, state) => {
   const amount = cents(req.params.payment_money);
   if (amount === null || amount === 0) return refuseReply('请输入正确的提现金额');
-  if (amount < MINIMUM_WITHDRAWAL_CENTS) return refuseReply(`单笔提现金额不能低于${money(MINIMUM_WITHDRAWAL_CENTS).toString()}元`);
+  if (amount < MINIMUM_WITHDRAWAL_CENTS) return refuseReply(`单笔提现金额不能低于${MINIMUM_WITHDRAWAL_CENTS / 100}元`);
   const ledger = ledgerOf(state, member);
   const rebate = req.params.pay_type === '1';
   if (amount > (rebate ? ledger.rebateCents : ledger.cents)) return refuseReply('可提现余额不足');
