@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './browser';
+import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 
 const GOODS = '652301001';
 const WECHAT_IMAGE_LIMIT = 262144;
@@ -78,12 +79,12 @@ test('the invitation posters show the invite code and QR code; saving downloads 
   const frames = page.getByTestId('poster-frame');
   await frames.first().waitFor();
   expect(await frames.count()).toBe(2);
-  expect(await frames.first().getByText('邀请码 VLM8866').count()).toBe(1);
+  expect(await frames.first().getByText(`邀请码 ${DEMO_INVITE_CODE}`).count()).toBe(1);
   const saved = await download(page, () => page.getByText('保持图片').click());
   const png = await decode(page, saved.bytes);
   const box = (await frames.first().boundingBox())!;
   expect([png.width, png.height]).toEqual([Math.round(box.width * 2), Math.round(box.height * 2)]);
-  expect(png.qr).toBe(`${inject('baseUrl')}/static/pages/share.html?invite=VLM8866`);
+  expect(png.qr).toBe(`${inject('baseUrl')}/static/pages/share.html?invite=${DEMO_INVITE_CODE}`);
   await page.getByText('图片保存成功，是否立即打开微信分享').waitFor();
   await close();
 });

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
-import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
+import { freshMobile, logInOn, submitSmsLogin } from './loginSteps';
+import { DEMO_ADMIN_MOBILE, DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -236,10 +236,10 @@ test('a taker signs up, uploads the proof and submits; the publisher passes it; 
   expect(complaints[0].get('pic_url')).toMatch(/^https?:\/\//);
   await taker.context.close();
 
-  // The publisher, another member, passes it from the audit list.
+  // The publisher of the hall tasks, the demo keeper, passes it from the audit list.
   const publisher = await newPhonePage(browser, inject('baseUrl'));
   const audits = watch(publisher.page, '/cms.task.audit');
-  await openApp(publisher.page);
+  await logInOn(publisher.page, DEMO_ADMIN_MOBILE);
   await publisher.page.evaluate(() => (location.hash = '#/task_audit'));
   const lists = route(publisher.page, 'task_audit');
   const row = lists.locator('[data-tab="待审核"] [data-task-cell="audit"]').filter({ hasText: '下载注册“鹿鹿记账”APP' }).first();

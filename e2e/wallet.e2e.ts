@@ -39,7 +39,7 @@ test('wallet: withdraw with a double tap, bind a payee, page through the withdra
   await page.screenshot({ path: 'test-results/withdraw.png' });
   await withdraw.getByRole('button', { name: '立即提现' }).dblclick();
   const notice = route(page, 'noticeDialog');
-  await notice.getByText('单笔提现金额不能低于10元').waitFor();
+  await notice.getByText('请填写收款账号和姓名').waitFor();
   await page.waitForTimeout(500);
   expect(await notice.count()).toBe(1);
   expect(sent).toHaveLength(1);
@@ -50,8 +50,9 @@ test('wallet: withdraw with a double tap, bind a payee, page through the withdra
   await notice.getByRole('button', { name: '好的' }).click();
   await expect.poll(() => notice.count()).toBe(0);
 
-  // The new member has no payee yet: the payee line leads to the payee screen.
-  await withdraw.getByTestId('payee-text').click();
+  // The new member has no payee yet: "绑定" leads to the payee screen.
+  await withdraw.getByText(/^暂未绑定/).waitFor();
+  await withdraw.getByRole('button', { name: '绑定', exact: true }).click();
   const cash = route(page, 'cash');
   await cash.getByLabel('支付宝账号').fill('miao.new@example.com');
   await cash.getByLabel('支付宝真实姓名').fill('林妙');

@@ -69,3 +69,39 @@ test('a body shorter than its Content-Length is cut off instead of holding the c
   expect(statusOf(answer)).toBe('408');
   expect((await fetch(`${demo.url}/static/json/config.json`)).status).toBe(200);
 });
+
+describe('a request larger than the server takes', () => {
+  let small: DemoServer;
+  beforeAll(async () => {
+    small = await startDemoServer({ port: 0, distDir: null, quiet: true, maxBodyBytes: 4096 });
+  });
+  afterAll(async () => {
+    await small.close();
+  });
+
+  const post = (server: DemoServer, body: string) =>
+    fetch(`${server.url}/cms.member.info.change_nick`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body }).then(
+      async (reply) => ({ status: reply.status, body: (await reply.json()) as { code: number } }),
+    );
+
+  test.each([
+    ['a body beyond the limit', 'nick_name=' + 'a'.repeat(8192), 413],
+    ['a body within the limit (refused for its missing signature)', 'nick_name=a', 403],
+  ])('%s answers %i, and the server goes on', async (_case, body, status) => {
+    const reply = await post(small, body);
+    expect([reply.status, reply.body.code]).toEqual([status, status]);
+    expect((await fetch(`${small.url}/static/json/config.json`)).status).toBe(200);
+  });
+
+  test('a text field of 1 MiB answers 413 even within the body limit', async () => {
+    const reply = await post(demo, `nick_name=${'a'.repeat(1024 * 1024)}`);
+    expect([reply.status, reply.body.code]).toEqual([413, 413]);
+  });
+});
+
+test("the member's QR code picture is served as a PNG", async () => {
+  const reply = await fetch(`${demo.url}/qrcode/invite/${encodeURIComponent('喵喵2024')}.png`);
+  expect(reply.status).toBe(200);
+  expect(reply.headers.get('content-type')).toBe('image/png');
+  expect(Buffer.from(await reply.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+});

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { isSignatureValid } from './signature';
+import { inviteQrPng } from './endpoints/share';
 import type { DemoHandler, DemoRequest, DemoState, HandlerTable } from './types';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -20,6 +21,8 @@ export interface DemoServerOptions {
   publicUrl?: string | null;
   /** How long a request may take to arrive, headers and body; a slower one is answered 408. */
   requestTimeoutMs?: number;
+  /** The largest request body taken (uploads included); a larger one is answered 413. */
+  maxBodyBytes?: number;
 }
 
 export interface DemoServer {
@@ -60,12 +63,20 @@ async function loadHandlers(dir: string): Promise<Map<string, DemoHandler>> {
   return table;
 }
 
-async function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** The longest text field a form may carry; the handlers cap their own fields far lower. */
+export const MAX_FIELD_CHARS = 64 * 1024;
+
+/** A request the server does not take because of its size: answered 413. */
+class TooLarge extends Error {}
+
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new TooLarge('body too large');
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > limit) throw new Error('body too large');
+    if (size > limit) throw new TooLarge('body too large');
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks);
@@ -84,6 +95,7 @@ async function decodeForm(req: IncomingMessage, body: Buffer, origin: string): P
   } else {
     for (const [key, value] of new URLSearchParams(body.toString('utf8'))) params[key] = value;
   }
+  if (Object.values(params).some((value) => value.length > MAX_FIELD_CHARS)) throw new TooLarge('field too long');
   return { params, files };
 }
 
@@ -95,8 +107,8 @@ function isWellFormedHost(host: string | undefined): boolean {
   return port === null || Number(port[1]) <= 65535;
 }
 
-function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8', close = false): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...(close ? { connection: 'close' } : {}) });
   res.end(body);
 }
 
@@ -112,7 +124,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, endpoint: string, origin: string): Promise<void> {
-    const body = await readBody(req);
+    const body = await readBody(req, options.maxBodyBytes ?? MAX_BODY_BYTES);
     const { params, files } = await decodeForm(req, body, origin);
     if (!isSignatureValid(params)) {
       log(`refused ${endpoint}: bad signature`);
@@ -157,6 +169,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, 200, JSON.stringify(config));
       return;
     }
+    const qr = /^\/qrcode\/invite\/([^/]{1,40})\.png$/u.exec(safe);
+    if (qr) {
+      send(res, 200, await inviteQrPng(ownOrigin, qr[1]), 'image/png');
+      return;
+    }
     const roots = [distDir, publicDir].filter((d): d is string => !!d);
     for (const root of roots) {
       const file = path.join(root, safe);
@@ -193,6 +210,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
       task.catch((error: unknown) => {
         log(`error: ${String(error)}`);
+        if (error instanceof TooLarge) {
+          // The rest of the body is not read: the connection closes after the answer.
+          if (!res.headersSent) send(res, 413, JSON.stringify({ code: 413, message: '请求内容过大', data: {} }), undefined, true);
+          return;
+        }
         // A path that does not decode is the request's fault.
         const status = error instanceof URIError ? 400 : 500;
         if (!res.headersSent) send(res, status, JSON.stringify({ code: status, message: 'server error', data: {} }));

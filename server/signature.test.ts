@@ -12,6 +12,7 @@ import { FakeDeviceIdentity, deviceIdentity } from '@/common/platform/DeviceIden
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
 import { setFacility } from '@/common/platform/registry';
 import { startDemoServer, type DemoServer } from './server';
+import { md5Hex } from './signature';
 
 const CONFIG = { app_id: '10086' };
 let demo: DemoServer;
@@ -78,6 +79,25 @@ test.each([
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: urlEncodedForm(body),
+  });
+  expect(reply.status).toBe(status);
+  if (status === 403) expect(await reply.json()).toMatchObject({ message: '签名错误' });
+});
+
+test.each([
+  { name: 'now', time: () => Math.floor(Date.now() / 1000), status: 200 },
+  { name: 'four minutes ago', time: () => Math.floor(Date.now() / 1000) - 240, status: 200 },
+  { name: 'four minutes ahead', time: () => Math.floor(Date.now() / 1000) + 240, status: 200 },
+  { name: 'six minutes ago (a replay)', time: () => Math.floor(Date.now() / 1000) - 360, status: 403 },
+  { name: 'six minutes ahead', time: () => Math.floor(Date.now() / 1000) + 360, status: 403 },
+  { name: 'the year 2001', time: () => 978_307_200, status: 403 },
+  { name: 'the year 2100', time: () => 4_102_444_800, status: 403 },
+])('a correctly signed body from $name answers $status', async ({ time, status }) => {
+  const crvTime = String(time());
+  const reply = await fetch(`${demo.url}/demo.sign.check`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ app_id: '10086', crv_time: crvTime, crv_sign: md5Hex(`10086${crvTime}`) }),
   });
   expect(reply.status).toBe(status);
   if (status === 403) expect(await reply.json()).toMatchObject({ message: '签名错误' });

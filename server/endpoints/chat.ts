@@ -4,7 +4,7 @@
  */
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { okReply, refuseReply } from './goodsCatalogue';
-import { accounts, asMember, memberRecord, stateOf, type DemoMember } from './memberAccounts';
+import { accounts, asKeeper, asMember, memberRecord, stateOf, type DemoMember } from './memberAccounts';
 
 interface ChatMessage {
   id: number;
@@ -144,7 +144,7 @@ const commit = asMember((member, req, state) => {
 });
 
 /** The keeper's sessions, newest activity first. */
-const sessions = asMember((member, req, state) => {
+const sessions = asKeeper((member, req, state) => {
   const mine = [...book(state).sessions.values()]
     .filter((session) => session.keeperId === member.id && session.messages.length)
     .map((session) => ({ session, time: (session.messages.at(-1) as ChatMessage).time }))

@@ -32,8 +32,14 @@ const tools: [string, string, string, string][] = [
 const CATEGORY_NAMES = ['女装', '男装', '美妆', '食品', '数码', '居家', '母婴', '鞋包', '运动', '内衣', '配饰', '家电', '宠物', '图书', '汽车', '生鲜', '玩具', '家装'];
 const COLORS = ['e8a317', 'ff5a3c', '3a7bd5', '17a589', 'e84393', '6c5ce7', 'f39c12', '00a8ff'];
 
+/** The member the showcase's head shows. */
+export interface ShowcaseMember {
+  readonly nick: string;
+  readonly inviteCode: string;
+}
+
 /** The components of the showcase page, in the order they are shown. */
-export function componentsDemo(origin: string) {
+export function componentsDemo(origin: string, member: ShowcaseMember) {
   const pic = (name: string) => image(origin, `component/${name}.svg`);
   const icon = ([title, name, action, tip]: (typeof tools)[number]) => ({ pic_url: pic(`icon-${name}`), title, sub_title: '', tip, action: go(action, title, {}, 'member') });
   const categoryIcon = (index: number) => pic(`cat-${index % COLORS.length}`);
@@ -45,9 +51,9 @@ export function componentsDemo(origin: string) {
         data: {
           login_status: '1',
           img_url: pic('avatar-member'),
-          nick_name: '晴天的小鱼',
-          invite_code_str: '邀请码：VL8866',
-          invite_code: 'VL8866',
+          nick_name: member.nick,
+          invite_code_str: `邀请码：${member.inviteCode}`,
+          invite_code: member.inviteCode,
           grade_name: '超级会员',
           rebate_money: '128.50',
           points_available: '3260',
@@ -277,7 +283,7 @@ export function componentsDemo(origin: string) {
         type: 'column',
         data: {
           title: '我的资产',
-          sub_title: '明细 >',
+          sub_title: '',
           style: CARD,
           items: [
             { name: '可提现', value: '128.50', action: go('withdraw', '提现', { pay_type: '1' }, 'member') },

@@ -1,7 +1,7 @@
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { bandGoods } from './rewards';
 import { CATALOGUE, clickRecord, findGoods, goodsRecord, image, okReply, pageOf, refuseReply, selectGoods } from './goodsCatalogue';
-import { asAdmin } from './memberAccounts';
+import { asAdmin, stateOf } from './memberAccounts';
 
 /** Goods ids the member marked as favourites, with the record id of each. */
 function favourites(state: DemoState): Map<string, number> {
@@ -97,12 +97,15 @@ function favoriteView(req: DemoRequest, state: DemoState) {
   });
 }
 
+/** The last favourite record id handed out: ids are never reused, so a removal never hits a newer record. */
+const lastFavouriteId = (state: DemoState) => stateOf(state, 'goods.favorites.lastId', () => ({ value: 500 }));
+
 /** One request adds or removes: code 0 added, code 1 removed. */
 function favoritePin(req: DemoRequest, state: DemoState) {
   const marks = favourites(state);
   const numIid = req.params.object_id;
   if (marks.delete(numIid)) return refuseReply('已取消收藏');
-  marks.set(numIid, 500 + marks.size + 1);
+  marks.set(numIid, ++lastFavouriteId(state).value);
   return okReply({}, '收藏成功');
 }
 

@@ -4,7 +4,7 @@
  */
 import type { DemoReply, DemoState, HandlerTable } from '../types';
 import { okReply, refuseReply } from './goodsCatalogue';
-import { accounts, asMember, findMember, stateOf, type DemoMember } from './memberAccounts';
+import { accounts, asKeeper, asMember, findMember, stateOf, tooLong, type DemoMember } from './memberAccounts';
 
 interface KeeperProfile {
   weixin: string;
@@ -46,12 +46,16 @@ function profileOf(state: DemoState, member: DemoMember): KeeperProfile {
   return profiles.get(member.id) as KeeperProfile;
 }
 
+/** The keeper form's limits: "最大设置12天" trial days, "最少需要邀请6个人". */
+const MAX_TRIAL_DAYS = 12;
+const MIN_INVITES = 6;
+
 function settingsOf(state: DemoState, member: DemoMember): KeeperSettings {
   const settings = book(state).settings;
   if (!settings.has(member.id)) {
     settings.set(member.id, {
       tao_pid: '', taobao_app_key: '', taobao_secret_key: '', jd_pid: '', jd_app_key: '', jd_secret_key: '', pdd_pid: '', pdd_app_key: '',
-      pdd_secret_key: '', invites: 3, days: 30,
+      pdd_secret_key: '', invites: MIN_INVITES, days: 7,
     });
   }
   return settings.get(member.id) as KeeperSettings;
@@ -66,11 +70,12 @@ function keeperRecord(profile: KeeperProfile) {
   return { ...profile, expire_date: '2025-12-31', expire_type: 1 };
 }
 
-const TUTORIAL = {
-  taobao: 'https://help.example.com/keeper/taobao',
-  jd: 'https://help.example.com/keeper/jd',
-  pinduoduo: 'https://help.example.com/keeper/pdd',
-};
+/** The configuration tutorials: pages this server serves. */
+const tutorial = (origin: string) => ({
+  taobao: `${origin}/static/html/keeper-tutorial.html#taobao`,
+  jd: `${origin}/static/html/keeper-tutorial.html#jd`,
+  pinduoduo: `${origin}/static/html/keeper-tutorial.html#pdd`,
+});
 
 /** A save's answer: the keeper centre reads `status` (above 0 is a refusal) beside `code`. */
 function saveReply(refusal: string | null, message = '保存成功'): DemoReply {
@@ -87,9 +92,10 @@ function platformHandlers(): HandlerTable {
   return Object.fromEntries(
     Object.entries(PLATFORM_KEYS).map(([endpoint, [appKey, secretKey, pid, platform]]) => [
       endpoint,
-      asMember((member, req, state) => {
+      asKeeper((member, req, state) => {
         const values = [appKey, secretKey, pid].map((key) => (req.params[key] ?? '').trim());
         if (values.some((value) => !value)) return saveReply(`请填写完整的${platform}配置`);
+        if (values.some((value) => tooLong(value, 128))) return saveReply(`${platform}配置过长`);
         const settings = settingsOf(state, member);
         [settings[appKey], settings[secretKey], settings[pid]] = values;
         return saveReply(null);
@@ -98,38 +104,42 @@ function platformHandlers(): HandlerTable {
   );
 }
 
-const changeInfo = asMember((member, req, state) => {
+const changeInfo = asKeeper((member, req, state) => {
   const { weixin = '', qq = '', quan = '', mobile = '', content = '', name = '' } = req.params;
   if (!name.trim()) return saveReply('请填写店铺名称');
+  if ([weixin, qq, quan, name].some((value) => tooLong(value, 50)) || tooLong(content, 500)) return saveReply('填写的内容过长');
   if (mobile && !/^1\d{10}$/.test(mobile)) return saveReply('手机号码格式不正确');
   book(state).profiles.set(member.id, { weixin, qq, quan, mobile, content, name: name.trim() });
   return saveReply(null);
 });
 
-const changeData = asMember((member, req, state) => {
+const changeData = asKeeper((member, req, state) => {
   const invites = Number(req.params.invites);
   const days = Number(req.params.days);
   if (!Number.isInteger(invites) || !Number.isInteger(days) || invites < 0 || days < 1) return saveReply('请输入正确的数字');
+  if (days > MAX_TRIAL_DAYS) return saveReply(`试用天数最多${MAX_TRIAL_DAYS}天`);
+  if (invites < MIN_INVITES) return saveReply(`邀请人数最少${MIN_INVITES}个人`);
   Object.assign(settingsOf(state, member), { invites, days });
   return saveReply(null);
 });
 
 /** What a member may see of its keeper's settings: the data settings, never the platform keys. */
-const memberConfig = asMember((member, _req, state) => {
+const memberConfig = asMember((member, req, state) => {
   const { invites, days } = settingsOf(state, keeperOf(state, member));
   return okReply({
     item: {
       tao_pid: null, pdd_pid: null, jd_pid: null, taobao_app_key: null, taobao_secret_key: null, jd_app_key: null, jd_secret_key: null,
-      pdd_app_key: null, pdd_secret_key: null, invites, days, tutorial: TUTORIAL,
+      pdd_app_key: null, pdd_secret_key: null, invites, days, tutorial: tutorial(req.origin),
     },
   });
 });
 
-const SPECIAL_CODE = /^[A-Za-z0-9]{4,12}$/;
+/** Letters, digits and Chinese characters, 4 to 12 of them. */
+const SPECIAL_CODE = /^[A-Za-z0-9\p{Script=Han}]{4,12}$/u;
 
 const changeSpecialCode = asMember((member, req, state) => {
   const code = (req.params.invite_special_code ?? '').trim();
-  if (!SPECIAL_CODE.test(code)) return refuseReply('邀请码为4-12位字母或数字');
+  if (!SPECIAL_CODE.test(code)) return refuseReply('邀请码为4-12位字母、数字或中文');
   const taken =
     findMember(state, (other) => other.inviteCode.toUpperCase() === code.toUpperCase() && other !== member) ||
     [...book(state).specialCodes].some(([id, other]) => id !== member.id && other.toUpperCase() === code.toUpperCase());
@@ -138,17 +148,18 @@ const changeSpecialCode = asMember((member, req, state) => {
   return okReply({}, '修改成功');
 });
 
-function report(seed: number) {
+/** The keeper report's figures of a period (`seed` days). */
+export function keeperReport(seed: number) {
   return { action_members: 12 * seed, members: 3 * seed, action_kuaibaos: 5 * seed, action_goods: 40 * seed };
 }
 
 export const handlers: HandlerTable = {
-  '/cms.keeper.info': asMember((member, _req, state) => okReply({ item: keeperRecord(profileOf(state, member)) })),
+  '/cms.keeper.info': asKeeper((member, _req, state) => okReply({ item: keeperRecord(profileOf(state, member)) })),
   '/cms.keeper.member.info': asMember((member, _req, state) => okReply({ item: keeperRecord(profileOf(state, keeperOf(state, member))) })),
-  '/cms.keeper.report': asMember(() => okReply({ report: { today_data: report(1), yesterday_data: report(2), month_data: report(30) } })),
-  '/cms.keeper.config': asMember((member, _req, state) => okReply({ item: { ...settingsOf(state, member), tutorial: TUTORIAL } })),
+  '/cms.keeper.report': asKeeper(() => okReply({ report: { today_data: keeperReport(1), yesterday_data: keeperReport(2), month_data: keeperReport(30) } })),
+  '/cms.keeper.config': asKeeper((member, req, state) => okReply({ item: { ...settingsOf(state, member), tutorial: tutorial(req.origin) } })),
   '/cms.keeper.member.config': memberConfig,
-  '/cms.keeper.member.bind': asMember(() => okReply({ item: { taobao: { refreshDayStr: 25 }, pinduoduo: null } })),
+  '/cms.keeper.member.bind': asKeeper(() => okReply({ item: { taobao: { refreshDayStr: 25 }, pinduoduo: null } })),
   '/cms.keeper.change_info': changeInfo,
   '/cms.keeper.change_data': changeData,
   ...platformHandlers(),

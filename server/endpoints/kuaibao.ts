@@ -5,7 +5,7 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, goodsRecord, image, okReply, refuseReply } from './goodsCatalogue';
-import { asMember, findMember, memberOf, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+import { asMember, findMember, memberOf, memberRecord, stateOf, today, tooLong, type DemoMember } from './memberAccounts';
 
 const PAGE = 6;
 const FEED_END = 1_718_000_000;
@@ -36,6 +36,24 @@ const review = (state: DemoState) => stateOf(state, 'kuaibao.review', (): Review
 const statusOf = (entry: Notice, state: DemoState) => review(state).status.get(entry.id) ?? (pendingAtStart(entry) ? 0 : 1);
 const typeOf = (entry: Notice, state: DemoState) => review(state).type.get(entry.id) ?? entry.type;
 
+/** A notice's content as its editor saved it last. */
+interface Edit {
+  title: string;
+  items: Record<string, unknown>[];
+}
+
+const edits = (state: DemoState) => stateOf(state, 'kuaibao.edits', () => new Map<number, Edit>());
+
+/** The demo notices are the reviewer's own. */
+const authorOf = (_entry: Notice) => REVIEWER_ID;
+
+/** Who may read a notice: a published or withdrawn one anybody, one under review only its author and the reviewer. */
+function mayRead(entry: Notice, req: DemoRequest, state: DemoState): boolean {
+  if (statusOf(entry, state) !== 0) return true;
+  const viewer = memberOf(req, state)?.id;
+  return viewer === REVIEWER_ID || viewer === authorOf(entry);
+}
+
 interface MemberMarks {
   digs: Map<number, Set<number>>;
   favorites: Map<number, number[]>;
@@ -52,7 +70,8 @@ function stamp(seconds: number): string {
 function notice(entry: Notice, req: DemoRequest, state: DemoState) {
   const goods = CATALOGUE[entry.goodsIndex];
   const pic = image(req.origin, `goods/${goods.pic}.jpg`);
-  const author = findMember(state, (member) => member.id === REVIEWER_ID);
+  const author = findMember(state, (member) => member.id === authorOf(entry));
+  const edit = edits(state).get(entry.id);
   const status = statusOf(entry, state);
   // Every fourth notice links straight to its goods from its one content line.
   const link = entry.goodsIndex % 4 === 1 ? `https://detail.tmall.com/item.htm?id=${goods.id}` : '';
@@ -61,12 +80,12 @@ function notice(entry: Notice, req: DemoRequest, state: DemoState) {
     suffix_content: '',
     pic_url: pic,
     kuaibao: {
-      id: entry.id, title: `${goods.short} 券后${goods.buy}元`, pic_url: pic, content: `${goods.title}，领${goods.coupon}元券到手${goods.buy}元，手慢无！`,
+      id: entry.id, title: edit ? edit.title : `${goods.short} 券后${goods.buy}元`, pic_url: pic, content: `${goods.title}，领${goods.coupon}元券到手${goods.buy}元，手慢无！`,
       json_str: '', summary: goods.short, mall: goods.userType === 10 ? '京东' : goods.userType === 20 ? '拼多多' : '天猫', status, status_name: status === 1 ? '已发布' : status === 0 ? '待审核' : '已下架',
       source_id: goods.id, from_site: 'demo', country: '中国', url: '', s_type: '1', s_id: goods.id, source_content: '', type: typeOf(entry, state),
       cat_leaf_name: CATEGORIES[goods.cid] ?? '', created_at: stamp(entry.time), updated_at: stamp(entry.time), updated_at_str: '刚刚', views: 1200 + entry.id, dig: 36, dislike: 2,
       comment: 5, favorite: 18, dig_str: '36', dislike_str: '2', comment_str: '5', views_str: `${1200 + entry.id}`, favorite_str: '18',
-      message_content: '', items: [{ text: goods.title, click_url: link, pic_url: link ? '' : pic, params: { num_iid: goods.id }, pic_view: '', tag: link ? '天猫' : '' }],
+      message_content: '', items: edit ? edit.items : [{ text: goods.title, click_url: link, pic_url: link ? '' : pic, params: { num_iid: goods.id }, pic_view: '', tag: link ? '天猫' : '' }],
       images: [pic], goods_items: [goodsRecord(goods, req.origin)], pic_view: '',
     },
     history: null,
@@ -78,13 +97,17 @@ function notice(entry: Notice, req: DemoRequest, state: DemoState) {
 }
 
 function feed(req: DemoRequest, state: DemoState): DemoReply {
+  const type = Number(req.params.type || '1');
+  const status = req.params.status ? Number(req.params.status) : null;
+  // The review lists (every type, or another status than published) are the reviewer's; the members' feeds show what is published.
+  const reviewing = type === 0 || (status !== null && status !== 1);
+  if (reviewing && memberOf(req, state)?.id !== REVIEWER_ID) return refuseReply('没有线报管理权限');
   // The review lists page by number; their demo notices fit on page 1.
   if (!req.params.max_time && Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
-  const type = Number(req.params.type || '1');
   const cursor = Number(req.params.max_time || Infinity);
-  const status = req.params.status ? Number(req.params.status) : null;
   const older = NOTICES.filter(
-    (entry) => (type === 0 || typeOf(entry, state) === type) && (status === null || statusOf(entry, state) === status) && entry.time < cursor,
+    (entry) =>
+      (type === 0 || typeOf(entry, state) === type) && (reviewing && status === null ? true : statusOf(entry, state) === (status ?? 1)) && entry.time < cursor,
   );
   const page = older.slice(0, PAGE);
   const items = page.map((entry) => notice(entry, req, state));
@@ -159,14 +182,37 @@ function recordList(pick: (book: MemberMarks) => Map<number, number[]>) {
   });
 }
 
-const createNotice = asMember((_member, req) => {
-  if (!(req.params.title ?? '').trim()) return refuseReply('请填写快报标题');
+const TEXT_KEYS = ['text', 'click_url', 'pic_url', 'pic_view', 'tag'] as const;
+
+/** A content block as the notice model reads it: texts stay texts, `params` an object; anything else is dropped. */
+function cleanBlock(block: unknown): Record<string, unknown> | null {
+  if (!block || typeof block !== 'object' || Array.isArray(block)) return null;
+  const raw = block as Record<string, unknown>;
+  const clean: Record<string, unknown> = {};
+  for (const key of TEXT_KEYS) clean[key] = typeof raw[key] === 'string' ? raw[key] : null;
+  const params = raw.params;
+  clean.params = params && typeof params === 'object' && !Array.isArray(params) ? params : null;
+  return clean;
+}
+
+/** A new notice goes to review; an existing one is edited by its author or the reviewer, and the edit is kept. The title may be empty. */
+const createNotice = asMember((member, req, state) => {
+  const id = Number(req.params.kuaibao_id || '0');
+  const entry = id > 0 ? find(String(id)) : undefined;
+  if (id > 0 && !entry) return refuseReply('快报不存在');
+  if (entry && member.id !== REVIEWER_ID && member.id !== authorOf(entry)) return refuseReply('没有线报管理权限');
+  const title = (req.params.title ?? '').trim();
+  if (tooLong(title, 100)) return refuseReply('标题不能超过100个字');
+  let blocks: unknown;
   try {
-    const blocks: unknown = JSON.parse(req.params.json_str || '[]');
-    if (!Array.isArray(blocks) || blocks.length === 0) return refuseReply('请至少添加一段内容');
+    blocks = JSON.parse(req.params.json_str || '[]');
   } catch {
     return refuseReply('内容格式不正确');
   }
+  if (!Array.isArray(blocks) || blocks.length === 0) return refuseReply('请至少添加一段内容');
+  const items = blocks.map(cleanBlock);
+  if (items.some((item) => item === null)) return refuseReply('内容格式不正确');
+  if (entry) edits(state).set(entry.id, { title, items: items as Record<string, unknown>[] });
   return okReply({}, '提交成功，等待审核');
 });
 
@@ -202,7 +248,7 @@ export const handlers: HandlerTable = {
   '/cms.kuaibao.list': feed,
   '/cms.kuaibao.view': (req, state) => {
     const entry = find(req.params.id);
-    return entry ? okReply({ item: notice(entry, req, state) }) : refuseReply('快报不存在');
+    return entry && mayRead(entry, req, state) ? okReply({ item: notice(entry, req, state) }) : refuseReply('快报不存在');
   },
   '/cms.kuaibao.update': createNotice,
   '/cms.kuaibao.status.update': statusUpdate,

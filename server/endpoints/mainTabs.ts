@@ -5,7 +5,8 @@
  */
 import type { DemoRequest, DemoState } from '../types';
 import { image } from './goodsCatalogue';
-import { memberData, memberOf, memberRecord } from './memberAccounts';
+import { KEEPER_ID, memberData, memberOf, memberRecord, type DemoMember } from './memberAccounts';
+import { keeperReport } from './keeper';
 
 const CARD = { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8, background_color: '0xFFFFFFFF' };
 const PADDED = { ...CARD, padding: { top: 10, bottom: 10, left: 10, right: 10 } };
@@ -28,6 +29,28 @@ function icons(origin: string, title: string, subTitle: string, entries: [string
 
 function text(value: unknown): string {
   return String(value);
+}
+
+/** The keeper's entry to the keeper centre: its member counters and today's report. */
+function keeperEntry(member: DemoMember, state: DemoState) {
+  const data = memberData(member, state);
+  const today = keeperReport(1);
+  return {
+    type: 'keeper',
+    data: {
+      status: '1',
+      title: '店主中心',
+      sub_title: '数据每小时更新',
+      action_title: '进入管理 >',
+      keeper_members: text(data.keeper_members),
+      keeper_vips: text(data.keeper_vips),
+      today_action_members: text(today.action_members),
+      today_members: text(today.members),
+      today_action_kuaibaos: text(today.action_kuaibaos),
+      action: go('keeper', '店主中心', { index: '0' }),
+      style: CARD,
+    },
+  };
 }
 
 /** The mine page: the member's head, wallet, orders, tools and the settings menu. */
@@ -55,7 +78,7 @@ export function minePage(req: DemoRequest, state: DemoState) {
       type: 'column',
       data: {
         title: '我的资产',
-        sub_title: '明细 >',
+        sub_title: '',
         style: CARD,
         action: go('payment', '我的钱包'),
         items: [
@@ -67,11 +90,13 @@ export function minePage(req: DemoRequest, state: DemoState) {
       },
     });
   }
+  if (member?.id === KEEPER_ID) components.push(keeperEntry(member, state));
   components.push(
-    icons(origin, '我的订单', '全部订单 >', [
+    icons(origin, '我的订单', '', [
       ['全部订单', 'order', 'order', { index: '0' }],
-      ['待结算', 'order', 'order', { index: '1' }],
-      ['已结算', 'order', 'order', { index: '2' }],
+      // The order screen's tabs: 1 "已到账" (settled), 2 "到账中" (waiting).
+      ['待结算', 'order', 'order', { index: '2' }],
+      ['已结算', 'order', 'order', { index: '1' }],
       ['订单找回', 'order', 'orderUpload'],
     ]),
     icons(origin, '常用工具', '赚钱省钱都在这', [

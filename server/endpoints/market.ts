@@ -4,7 +4,7 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, refuseReply } from './goodsCatalogue';
-import { accounts, asAdmin, asMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+import { KEEPER_ID, accounts, asAdmin, asMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
 
 function yuan(cents: number): ReturnType<typeof num> {
   return num(`${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`);
@@ -113,6 +113,8 @@ const drawEnvelope = asMember((member, req, state) => {
   return okReply({ item: envelopeRecord(envelope, req, state, member) }, '领取成功，已存入零钱');
 });
 
+const TRIAL_CARD = 2;
+
 interface Card {
   code: string;
   type: number;
@@ -138,9 +140,16 @@ function cardRecord(card: Card, req: DemoRequest, state: DemoState) {
   };
 }
 
-const cardList = asMember((_member, req, state) => {
+/** A card's secret is for the administrator, the keeper who holds the card and the member who activated it. */
+const maySee = (card: Card, member: DemoMember) => member.id === KEEPER_ID || card.keeperId === member.id || card.memberId === member.id;
+
+/** The trial codes are the administrator's list; member codes list the keeper's own cards. */
+const cardList = asMember((member, req, state) => {
   const { type, status } = req.params;
-  const picked = cards(state).filter((card) => String(card.type) === type && (!status || String(card.memberId ? 1 : 0) === status));
+  if (type === String(TRIAL_CARD) && member.id !== KEEPER_ID) return refuseReply('您没有管理权限');
+  const picked = cards(state).filter(
+    (card) => String(card.type) === type && card.keeperId === member.id && (!status || String(card.memberId ? 1 : 0) === status),
+  );
   return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : picked.map((card) => cardRecord(card, req, state)) });
 });
 
@@ -150,10 +159,10 @@ const makeCard = asAdmin((member, _req, state) => {
   return okReply({ id: list.length }, '体验卡已生成');
 });
 
-const cardView = asMember((_member, req, state) => {
+const cardView = asMember((member, req, state) => {
   const list = cards(state);
   const card = list[Number(req.params.id) - 1] ?? list.find((other) => other.code === req.params.code);
-  return card ? okReply({ item: cardRecord(card, req, state) }) : refuseReply('卡片不存在');
+  return card && maySee(card, member) ? okReply({ item: cardRecord(card, req, state) }) : refuseReply('卡片不存在');
 });
 
 const TARGET_CENTS = 2000;

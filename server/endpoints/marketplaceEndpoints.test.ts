@@ -63,7 +63,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 test.each<[string, () => Promise<{ code: number | null; data: unknown }>]>([
-  ['the payee account', () => new PaymentRepositoryImpl().queryAccount()],
+  ['the payee account', async () => (await new MemberRepositoryImpl().updateUser({ updateType: 'payee', payeeAccount: 'miao@example.com', payeeName: '林妙' }), new PaymentRepositoryImpl().queryAccount())],
   ['the withdrawals', () => new PaymentRepositoryImpl().loadItems({ ipage: 1 })],
   ['the account records', () => new PaymentRepositoryImpl().loadFeeItems({ ipage: 1 })],
   ['the points exchanges', () => new PointRepositoryImpl().loadItems({ ipage: 1 })],
@@ -71,20 +71,20 @@ test.each<[string, () => Promise<{ code: number | null; data: unknown }>]>([
   ['the orders', () => new OrderRepositoryImpl().loadUserCmsOrders({ ipage: 1, orders: '1', maxMoney: 0.01 })],
   ['one order', () => new OrderRepositoryImpl().queryOrder({ id: 902 })],
   ['the keeper of the member', () => new KeeperRepositoryImpl().loadMemeberKeeper()],
-  ['the keeper report', () => new KeeperRepositoryImpl().loadKeeperData()],
-  ['the keeper settings', () => new KeeperRepositoryImpl().loadConfig()],
-  ['the platform bindings', () => new KeeperRepositoryImpl().loadBind()],
+  ['the keeper report', async () => (await logIn(DEMO_ADMIN_MOBILE), new KeeperRepositoryImpl().loadKeeperData())],
+  ['the keeper settings', async () => (await logIn(DEMO_ADMIN_MOBILE), new KeeperRepositoryImpl().loadConfig())],
+  ['the platform bindings', async () => (await logIn(DEMO_ADMIN_MOBILE), new KeeperRepositoryImpl().loadBind())],
   ['the task categories', () => new TaskRepositoryImpl().loadChannels(0)],
   ['the task hall', () => new TaskRepositoryImpl().loadList({ ipage: 1, status: '2', sort: 'default', thirdIpage: 0 })],
   ['external tasks of the hall', () => new TaskRepositoryImpl().loadList({ ipage: 1, status: '2', thirdIpage: 1 })],
-  ['the external-task admin list', () => new TaskRepositoryImpl().loadThirdList({ ipage: 1, status: '' })],
+  ['the external-task admin list', async () => (await logIn(DEMO_ADMIN_MOBILE), new TaskRepositoryImpl().loadThirdList({ ipage: 1, status: '' }))],
   ['a task', () => new TaskRepositoryImpl().loadDetail(101)],
   ['a sign-up', () => new TaskRepositoryImpl().apply(102)],
   ['a deal notice', () => new KuaibaoRepositoryImpl().loadDetail(881)],
   ['the red envelopes', () => new RedEnvelopRepositoryImpl().loadList({ ipage: 1 })],
   ['a red envelope draw', () => new RedEnvelopRepositoryImpl().drawRedEnvelop(66)],
   ['a red envelope share text', () => new RedEnvelopRepositoryImpl().queryTpwContent(66)],
-  ['the member codes', () => new CardRepositoryImpl().loadCards({ type: 1, ipage: 1, status: '' })],
+  ['the member codes of their keeper', async () => (await logIn(DEMO_ADMIN_MOBILE), new CardRepositoryImpl().loadCards({ type: 1, ipage: 1, status: '' }))],
   ['a trial card made by the administrator', async () => (await logIn(DEMO_ADMIN_MOBILE), new CardRepositoryImpl().loadCardMake(2))],
   ['a campaign', () => new KanjiaRepositoryImpl().kanjiaShare('652301005', { kanjiaMode: 1, restart: 0 })],
   ['the help entries', () => new HelpRepositoryImpl().loadItems()],
@@ -108,7 +108,7 @@ describe('withdrawals', () => {
     ['10', 0, null],
     ['86.30', 0, null],
     ['86.31', 1, '可提现余额不足'],
-    ['9.99', 1, '单笔提现金额不能低于10元'],
+    ['0.09', 1, '单笔提现金额不能低于0.1元'],
     ['12.345', 1, '请输入正确的提现金额'],
     ['', 1, '请输入正确的提现金额'],
   ])('%j', async (amount, code, message) => {
@@ -128,6 +128,7 @@ describe('withdrawals', () => {
 
 describe('keeper saves', () => {
   test('a refusal carries status 1 and reaches the caller as no data', async () => {
+    await logIn(DEMO_ADMIN_MOBILE);
     const refused = await new KeeperRepositoryImpl().updateConfig({ updateType: 'jd', jdAppKey: 'ak' });
     expect([refused.code, refused.data]).toEqual([200, null]);
     const saved = await new KeeperRepositoryImpl().updateConfig({ updateType: 'jd', jdAppKey: 'ak', jdSecretKey: 'sk', jdPid: 'pid' });
@@ -140,7 +141,7 @@ describe('keeper saves', () => {
     await new KeeperRepositoryImpl().updateConfig({ updateType: 'taobao', taobaoAppKey: 'ak', taobaoSecretKey: 'sk', taoPid: 'mm_1' });
     await logIn('13800138000');
     const seen = await new KeeperRepositoryImpl().loadMemberConfig();
-    expect(seen.data).toMatchObject({ taobao_app_key: null, taobao_secret_key: null, tao_pid: null, invites: 3 });
+    expect(seen.data).toMatchObject({ taobao_app_key: null, taobao_secret_key: null, tao_pid: null, invites: 6 });
   });
 
   test('a custom invitation code is kept and a taken one refused', async () => {

@@ -4,12 +4,15 @@
  * rewards, favourites, browsing history and messages.
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
-import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, pageOf, refuseReply } from './goodsCatalogue';
+import { CATALOGUE, findGoods, goodsRecord, num, okReply, pageOf, refuseReply } from './goodsCatalogue';
 import {
   CMS_SETTINGS,
   DEMO_SMS_CODE,
   accounts,
+  asKeeper,
   asMember,
+  ledgerOf,
+  tooLong,
   createMember,
   findMember,
   issueToken,
@@ -22,6 +25,7 @@ import {
   today,
   type DemoMember,
 } from './memberAccounts';
+import { inviteQrPicture } from './share';
 
 const MOBILE = /^1\d{10}$/;
 
@@ -133,23 +137,27 @@ function accountFigures(member: DemoMember, state: DemoState, keeper: boolean): 
   };
 }
 
+const NICK_CHARS = 20;
+
 type ProfileChange = (member: DemoMember, params: Record<string, string>) => string | null;
 
 /** Each change answers a refusal text, or null when done. */
 const profileChanges: Record<string, ProfileChange> = {
   '/cms.member.info.change_nick': (member, { nick_name: nick = '' }) => {
     if (!nick.trim()) return '昵称不能为空';
+    if (tooLong(nick.trim(), NICK_CHARS)) return `昵称不能超过${NICK_CHARS}个字`;
     member.nick = nick.trim();
     return null;
   },
   '/cms.member.info.change_img': (member, { img_url: url = '' }) => {
     const at = url.indexOf('/static/images/');
-    if (at < 0) return '头像地址无效';
+    if (at < 0 || tooLong(url, 500)) return '头像地址无效';
     member.avatar = url.slice(at + '/static/images/'.length);
     return null;
   },
   '/cms.member.info.change_payee': (member, { payee_account: account = '', payee_name: name = '' }) => {
     if (!account.trim() || !name.trim()) return '请填写完整的收款信息';
+    if (tooLong(account.trim(), 64) || tooLong(name.trim(), 30)) return '收款信息过长';
     member.payeeAccount = account.trim();
     member.payeeName = name.trim();
     return null;
@@ -157,6 +165,7 @@ const profileChanges: Record<string, ProfileChange> = {
   '/cms.member.info.change_password': (member, { passwd = '', new_passwd: next = '' }) => {
     if (member.password && passwd !== member.password) return '原密码错误';
     if (next.length < 6) return '新密码至少6位';
+    if (next.length > 32) return '新密码最多32位';
     member.password = next;
     return null;
   },
@@ -183,15 +192,18 @@ function rewards(state: DemoState): Rewards {
   return stateOf(state, 'member.rewards', () => ({ checkins: new Set<string>(), draws: new Map<string, string>() }));
 }
 
+const CHECKIN_POINTS = 10;
+
 function checkinRecord(member: DemoMember) {
-  return { user_id: 1, app_id: 1, member_id: member.id, keeper_id: 10001, points: 10, money: num('0.0'), checkin_date: today() };
+  return { user_id: 1, app_id: 1, member_id: member.id, keeper_id: 10001, points: CHECKIN_POINTS, money: num('0.0'), checkin_date: today() };
 }
 
 const checkIn = asMember((member, _req, state) => {
   const key = `${member.id}:${today()}`;
   if (rewards(state).checkins.has(key)) return refuseReply('今日已签到');
   rewards(state).checkins.add(key);
-  return okReply({ item: checkinRecord(member) }, '签到成功，获得10积分');
+  ledgerOf(state, member).points += CHECKIN_POINTS;
+  return okReply({ item: checkinRecord(member) }, `签到成功，获得${CHECKIN_POINTS}积分`);
 });
 
 const checkinData = asMember((member, req, state) => {
@@ -205,6 +217,7 @@ const checkinData = asMember((member, req, state) => {
 });
 
 const BOX_HOURS = 8;
+const BOX_POINTS = 20;
 
 /** The treasure box gives 20 points once every eight hours; opened again sooner it is empty (status 1). */
 const openBox = asMember((member, _req, state) => {
@@ -214,7 +227,8 @@ const openBox = asMember((member, _req, state) => {
     okReply({ item: { user_id: 1, app_id: 1, member_id: member.id, keeper_id: 10001, points, money: num('0.0'), status, message } }, message);
   if (last !== undefined && Date.now() - last < BOX_HOURS * 3_600_000) return record(0, 1, '宝箱里面啥都没有了，明天早点来吧');
   opened.set(member.id, Date.now());
-  return record(20, 0, '恭喜获得20积分');
+  ledgerOf(state, member).points += BOX_POINTS;
+  return record(BOX_POINTS, 0, `恭喜获得${BOX_POINTS}积分`);
 });
 
 /** The daily red envelope: draw_status 0 only looks, 1 draws (once a day). */
@@ -301,7 +315,7 @@ function messageList(req: DemoRequest): DemoReply {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   return okReply({
     items: MESSAGES.map((message, i) => ({
-      id: 300 + i, user_id: 1, app_id: 1, member_id: 10002, from_member_id: 0, create_date: `${today()} 0${8 + i}:15:00`,
+      id: 300 + i, user_id: 1, app_id: 1, member_id: 10002, from_member_id: 0, create_date: `${today()} ${String(8 + i).padStart(2, '0')}:15:00`,
       json_value: '', relate_id: 0, relate_object: '', from_name: '系统消息', action: null, ...message,
     })),
   });
@@ -323,7 +337,7 @@ export const handlers: HandlerTable = {
   '/cms.member.info.getdata': asMember((member, _req, state) => okReply(accountFigures(member, state, false))),
   '/cms.member.info.getdata_detail': asMember((member, _req, state) => okReply(accountFigures(member, state, true))),
   '/cms.qcode.data': asMember((member, req, state) =>
-    okReply({ item: { pic_url: image(req.origin, 'demo/poster-red.svg'), data: memberData(member, state), user: memberRecord(member, req.origin) } }),
+    okReply({ item: { pic_url: inviteQrPicture(req.origin, member.inviteCode), data: memberData(member, state), user: memberRecord(member, req.origin) } }),
   ),
   '/cms.member.member.vip': asMember((member) =>
     okReply({ item: { id: 0, user_id: 1, app_id: 1, member_id: member.id, activated_at: '', agent_id: 0, keeper_id: member.inviterId } }),
@@ -335,7 +349,7 @@ export const handlers: HandlerTable = {
   '/cms.member.checkin.baoxiang': openBox,
   '/cms.member.hongbao.draw_day': drawDay,
   '/cms.member.invite.list': asMember(relations),
-  '/cms.keeper.members': asMember(relations),
+  '/cms.keeper.members': asKeeper(relations),
   '/cms.member.favorite.list': favoriteList,
   '/cms.member.favorite.remove': favoriteRemove,
   '/cms.member.history.list': historyList,

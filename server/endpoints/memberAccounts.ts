@@ -36,7 +36,10 @@ interface Accounts {
   nextId: number;
 }
 
-const KEEPER_ID = 10001;
+/** The demo shop keeper (13900139000), also the demo administrator. */
+export const KEEPER_ID = 10001;
+/** The demo member, invited by the keeper. */
+export const DEMO_MEMBER_MOBILE = '13800138000';
 /** The operator's own account, which invited the demo shop keeper. */
 const PLATFORM_ID = 10000;
 
@@ -48,7 +51,7 @@ function seed(): Accounts {
     weixin: 'xiaolu_youxuan', taobaoOpenId: '', payeeAccount: 'xiaolu@example.com', payeeName: '陈小鹿', password: '', registeredAt: '2023-11-02 09:12:40',
   });
   add({
-    id: 10002, mobile: '13800138000', nick: '爱逛街的喵', avatar: 'demo/avatar-2.svg', inviteCode: 'MIAO2024', inviterId: KEEPER_ID,
+    id: 10002, mobile: DEMO_MEMBER_MOBILE, nick: '爱逛街的喵', avatar: 'demo/avatar-2.svg', inviteCode: 'MIAO2024', inviterId: KEEPER_ID,
     weixin: '', taobaoOpenId: '', payeeAccount: '', payeeName: '', password: '', registeredAt: '2024-03-18 20:45:11',
   });
   return { members, tokens: new Map(), smsCodes: new Map(), nextId: 10100 };
@@ -89,8 +92,41 @@ export const DEMO_ADMIN_MOBILE = '13900139000';
 export function asAdmin(
   answer: (member: DemoMember, req: DemoRequest, state: DemoState) => DemoReply,
 ): (req: DemoRequest, state: DemoState) => DemoReply {
-  return asMember((member, req, state) => (member.id === KEEPER_ID ? answer(member, req, state) : refuseReply('您没有管理权限', 403)));
+  return asMember((member, req, state) => (member.id === KEEPER_ID ? answer(member, req, state) : refuseReply('您没有管理权限')));
 }
+
+/** A shop keeper's endpoint: only the demo keeper gets keeper data; any other member is refused. */
+export function asKeeper(
+  answer: (member: DemoMember, req: DemoRequest, state: DemoState) => DemoReply,
+): (req: DemoRequest, state: DemoState) => DemoReply {
+  return asMember((member, req, state) => (member.id === KEEPER_ID ? answer(member, req, state) : refuseReply('您还不是店主')));
+}
+
+/** What a member holds, in whole cents and points: what the commands change and every figure is read from. */
+export interface Ledger {
+  /** The red-envelope wallet (`money_available`). */
+  cents: number;
+  /** The rebate wallet (`rebate_money`). */
+  rebateCents: number;
+  points: number;
+}
+
+const UNSETTLED_CENTS = 4220;
+const UNSETTLED_POINTS = 280;
+
+export function ledgerOf(state: DemoState, member: DemoMember): Ledger {
+  const ledgers = stateOf(state, 'member.ledgers', () => new Map<number, Ledger>());
+  if (!ledgers.has(member.id)) ledgers.set(member.id, { cents: 8630, rebateCents: 3560, points: 980 });
+  return ledgers.get(member.id) as Ledger;
+}
+
+/** Cents in the real form the server writes money in ("86.30"). */
+export function yuan(cents: number): ReturnType<typeof num> {
+  return num(`${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`);
+}
+
+/** A text field longer than `max` characters (counted as the member sees them). */
+export const tooLong = (text: string, max: number): boolean => [...text].length > max;
 
 export function findMember(state: DemoState, match: (member: DemoMember) => boolean): DemoMember | undefined {
   return [...accounts(state).members.values()].find(match);
@@ -156,14 +192,15 @@ export function memberRecord(member: DemoMember, origin: string): Record<string,
 /** The member's balances as `MemberDataModel`; money in real form, as the server writes it. */
 export function memberData(member: DemoMember, state: DemoState): Record<string, unknown> {
   const fans = [...accounts(state).members.values()].filter((other) => other.inviterId === member.id).length;
+  const ledger = ledgerOf(state, member);
   return {
-    money: num('128.50'),
-    points: 1260,
-    money_available: num('86.30'),
+    money: yuan(ledger.cents + UNSETTLED_CENTS),
+    points: ledger.points + UNSETTLED_POINTS,
+    money_available: yuan(ledger.cents),
     money_total: num('512.80'),
-    points_available: 980,
-    money_unsettled: num('42.20'),
-    points_unsettled: 280,
+    points_available: ledger.points,
+    money_unsettled: yuan(UNSETTLED_CENTS),
+    points_unsettled: UNSETTLED_POINTS,
     invites: fans,
     members: fans,
     orders: 37,
@@ -173,19 +210,25 @@ export function memberData(member: DemoMember, state: DemoState): Record<string,
     invites1: fans,
     invites2: 0,
     invites3: 0,
-    payment_first_money: num('1.0'),
-    limit_money: num('10.0'),
+    payment_first_money: num('0.1'),
+    limit_money: yuan(MINIMUM_WITHDRAWAL_CENTS),
     keeper_members: fans,
     keeper_vips: 0,
     task_credit: 100,
-    rebate_money: num('35.60'),
+    rebate_money: yuan(ledger.rebateCents),
     rebate_money_billing: num('12.0'),
     rebate_status: 1,
-    rebate_payment_first_money: num('1.0'),
-    rebate_limit_money: num('10.0'),
+    rebate_payment_first_money: num('0.1'),
+    rebate_limit_money: yuan(MINIMUM_WITHDRAWAL_CENTS),
     rebate_withdraws: 1,
   };
 }
+
+/** The smallest withdrawal: the 0.1 yuan the withdrawal screen offers first and the red envelope promises. */
+export const MINIMUM_WITHDRAWAL_CENTS = 10;
+
+/** Points that make one yuan in an exchange. */
+export const POINTS_PER_YUAN = 100;
 
 /** The operator's member-centre settings as `UserCmsDataModel`. */
 export const CMS_SETTINGS = {
@@ -196,8 +239,8 @@ export const CMS_SETTINGS = {
   check_in: 1,
   mall_all: 1,
   search_type: 0,
-  point_exchange_money: num('0.01'),
-  payment_money: num('10.0'),
+  point_exchange_money: POINTS_PER_YUAN,
+  payment_money: yuan(MINIMUM_WITHDRAWAL_CENTS),
   rank1_members: 10,
   rank2_members: 50,
   rank3_members: 200,

@@ -1,6 +1,7 @@
 import { stringify } from 'lossless-json';
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
-import { componentsDemo } from './components';
+import { componentsDemo, type ShowcaseMember } from './components';
+import { DEMO_INVITE_CODE, DEMO_MEMBER_MOBILE, findMember, memberOf } from './memberAccounts';
 import { CATALOGUE, goodsRecord, image, okReply, selectGoods } from './goodsCatalogue';
 import { goodsKindsPage } from './goodsKinds';
 import { minePage, toolsPage } from './mainTabs';
@@ -166,6 +167,11 @@ const goodsFeed = (condition: Record<string, unknown>, viewType = 'grid') => ({
 
 const EXT = { app_id: 10086, sub_app_id: 0, pid: 'mm_10086_2024_6102', member_id: 0, vip_orders: 0 };
 
+/** The showcase's head shows the member looking at it, or the demo member to a guest. */
+function showcaseMember(req: DemoRequest, state: DemoState): ShowcaseMember {
+  return memberOf(req, state) ?? findMember(state, (member) => member.mobile === DEMO_MEMBER_MOBILE) ?? { nick: '', inviteCode: DEMO_INVITE_CODE };
+}
+
 function page(req: DemoRequest, state: DemoState) {
   const { origin } = req;
   const { page_id: pageId, cid } = req.params;
@@ -185,7 +191,7 @@ function page(req: DemoRequest, state: DemoState) {
     case 'tools':
       return okReply({ ...toolsPage(req), ext: EXT });
     case 'demo':
-      return okReply(componentsDemo(origin));
+      return okReply(componentsDemo(origin, showcaseMember(req, state)));
     case 'haohuo':
       return okReply({ components: [haohuoBar(), posters(origin), categoryIcons(origin)], items: goodsFeed({ sort: 'sales' }), ext: EXT });
     case 'zhuan':

@@ -1,5 +1,22 @@
+import QRCode from 'qrcode';
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, refuseReply } from './goodsCatalogue';
+import { DEMO_INVITE_CODE, memberOf } from './memberAccounts';
+
+/** The address a member's invitation (poster, QR code) leads to. */
+export function inviteAddress(origin: string, code: string): string {
+  return `${origin}/static/pages/share.html?invite=${encodeURIComponent(code)}`;
+}
+
+/** Where the QR code picture of an invitation code is served. */
+export function inviteQrPicture(origin: string, code: string): string {
+  return `${origin}/qrcode/invite/${encodeURIComponent(code)}.png`;
+}
+
+/** The QR code picture (PNG) of the invitation address of `code`. */
+export function inviteQrPng(origin: string, code: string): Promise<Buffer> {
+  return QRCode.toBuffer(inviteAddress(origin, code), { type: 'png', width: 500, margin: 2, errorCorrectionLevel: 'M' });
+}
 
 const APP_SHARE = {
   title: '晴溜溜：领券购物，分享赚钱',
@@ -41,8 +58,9 @@ function share(kind: string) {
 }
 
 /** The invitation posters; the same object also reads as share content. */
-function posters(req: DemoRequest) {
-  const qr = `${req.origin}/static/pages/share.html?invite=VLM8866`;
+function posters(req: DemoRequest, state: DemoState) {
+  const code = memberOf(req, state)?.inviteCode ?? DEMO_INVITE_CODE;
+  const qr = inviteAddress(req.origin, code);
   return okReply({
     share: {
       ...APP_SHARE,
@@ -53,7 +71,7 @@ function posters(req: DemoRequest) {
         qr_url: qr,
         img_style: { background_color: i === 0 ? '0xFFFF416C' : '0xFF2193B0' },
         qr_style: { width: 300, position: { left: 0 }, background_color: '0xFFFFFFFF' },
-        invite_code: 'VLM8866',
+        invite_code: code,
       })),
     },
   });

@@ -5,7 +5,14 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { image, num, okReply, refuseReply } from './goodsCatalogue';
-import { asAdmin, asMember, findMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+import { KEEPER_ID, asAdmin, asMember, findMember, ledgerOf, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+
+/** The hall's own tasks are published by the demo keeper: only it audits their submissions. */
+const HALL_PUBLISHER = KEEPER_ID;
+/** A task's default deadline: "6天后", one of the editor's choices. */
+const EFFECTIVE_TIME = 518400;
+/** An application the member gave up: it no longer counts as the member's. */
+const REVOKED = -2;
 
 const CATEGORIES = [
   { name: '关注任务', items: [{ cid: 1, name: '公众号关注', code: 'gzh', path: '1,1', status: 1 }, { cid: 2, name: '抖音关注', code: 'dy', path: '1,2', status: 1 }] },
@@ -26,7 +33,7 @@ function task(index: number, origin: string) {
   return {
     id, status: 2, status_name: '进行中', pic_url: image(origin, 'demo/notice-newcomer.svg'), code, task_path: category?.path ?? '', title, app_name: app,
     introduce: '按步骤完成后提交截图，审核通过即发放奖励。', task_num: places, money: num(money), open_type: 0, open_content: 'https://example.com/task',
-    open_qrcode: '', open_qrcode_content: '', verify_name: '昵称', limit_time: 3600, approve_time: 86400, effective_time: 604800,
+    open_qrcode: '', open_qrcode_content: '', verify_name: '昵称', limit_time: 3600, approve_time: 86400, effective_time: EFFECTIVE_TIME,
     end_time: '2024-12-31 23:59:59', applied_count: taken, effective_count: taken - 5, used_count: taken, remain_count: places - taken,
     member_money: num(money), total_money: num(String(Number(money) * places)), effective_money: num('0.0'), remain_money: num('0.0'),
     real_name: 0, days: 30, created_at: '2024-06-01 09:00:00', steps: null, config: null, category_name: category?.name ?? '',
@@ -157,7 +164,7 @@ const view = asMember((member, req, state) => {
   if (own) return okReply({ item: publishedDetail(own, req.origin) });
   const index = indexOf(req.params.task_id);
   if (index < 0) return refuseReply('任务不存在');
-  const application = book(state).applications.findLast((a) => a.memberId === member.id && a.taskId === TASKS[index][0]);
+  const application = book(state).applications.findLast((a) => a.memberId === member.id && a.taskId === TASKS[index][0] && a.status !== REVOKED);
   return okReply({ item: detail(index, req.origin, application, member) });
 });
 
@@ -181,7 +188,7 @@ const revoke = asMember((member, req, state) => {
   if (req.params.s_id) return outsideCommand(null, '已放弃任务')(member, req, state);
   const application = applicationOf(member, req, state);
   if (!application) return refuseReply('您未报名该任务');
-  application.status = -2;
+  application.status = REVOKED;
   return okReply({ item: itemRecord(application, member, req.origin) }, '已放弃任务');
 });
 
@@ -309,7 +316,7 @@ function categoryConfig(code: string | undefined, origin: string) {
   return {
     name: item?.name ?? '', title: item ? `${item.name}任务` : '', hint_title: '标题需包含平台名称，如“抖音”“微信”', url: '',
     task_num: 10, money: num('0.5'), verify: '昵称', open_type: 0, open_qrcode: null, open_qrcode_content: '', limit_time: 3600, approve_time: 86400,
-    effective_time: 604800,
+    effective_time: EFFECTIVE_TIME,
     steps: [
       { id: null, step: 1, pic_url: image(origin, 'demo/notice-newcomer.svg'), content: '打开链接进入页面', verify: 0, task_step_item: null },
       { id: null, step: 2, pic_url: null, content: '完成后截图上传', verify: 1, task_step_item: null },
@@ -332,7 +339,7 @@ function publishedDetail(row: Published, origin: string) {
       ...task(0, origin), id: row.id, title: row.title, status: row.status, status_name: row.statusName, task_num: row.places, code: row.code ?? 'gzh',
       used_count: row.used, effective_count: row.used, remain_count: row.places - row.used, applied_count: row.used, money: num(money),
       member_money: num('0.50'), introduce: row.introduce ?? task(0, origin).introduce, open_type: row.openType ?? 0, open_content: row.openContent ?? '',
-      limit_time: row.limitTime ?? 3600, approve_time: row.approveTime ?? 86400, effective_time: row.effectiveTime ?? 604800,
+      limit_time: row.limitTime ?? 3600, approve_time: row.approveTime ?? 86400, effective_time: row.effectiveTime ?? EFFECTIVE_TIME,
       effective_money: num(paid.toFixed(2)), remain_money: num((row.status === 5 ? 0 : total - paid).toFixed(2)), total_money: num(total.toFixed(2)),
       config: categoryConfig(row.code ?? 'gzh', origin),
     },
@@ -390,11 +397,15 @@ function submissionRow(application: Application, req: DemoRequest, state: DemoSt
   return { ...detail(index, req.origin, application, applicant), steps: application.steps ?? STEPS };
 }
 
-const auditItems = asMember((_member, req, state) => {
+/** The publisher of an application's task may audit it, never the applicant itself. */
+const mayAudit = (member: DemoMember, application: Application) => member.id === HALL_PUBLISHER && application.memberId !== member.id;
+
+const auditItems = asMember((member, req, state) => {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const wanted = AUDIT_FILTER[req.params.status ?? ''];
   const taskId = req.params.task_id ? Number(req.params.task_id) : null;
   const submitted = book(state).applications.flatMap((a) => {
+    if (!mayAudit(member, a)) return [];
     if (a.status < 0 && a.status !== -1) return [];
     if (wanted && !wanted.includes(a.status)) return [];
     if (taskId !== null && a.taskId !== taskId) return [];
@@ -409,10 +420,11 @@ const auditItems = asMember((_member, req, state) => {
   return okReply({ items: [...submitted, ...rows] });
 });
 
-const auditView = asMember((_member, req, state) => {
+const auditView = asMember((member, req, state) => {
   const itemId = Number(req.params.task_item_id);
   const application = book(state).applications.find((a) => a.id === itemId);
   if (application) {
+    if (!mayAudit(member, application)) return refuseReply('没有审核权限');
     const row = submissionRow(application, req, state);
     return row ? okReply({ item: row }) : refuseReply('记录不存在');
   }
@@ -421,16 +433,27 @@ const auditView = asMember((_member, req, state) => {
   return view(req, state);
 });
 
-/** The publisher's decision: 1 passes the submission, 0 fails it. */
-const audit = asMember((_member, req, state) => {
-  const application = book(state).applications.find((a) => a.id === Number(req.params.task_item_id));
-  if (!application) return okReply({}, '审核完成');
+/** The publisher's decision: 1 passes the submission (the reward goes to the taker's wallet), 0 fails it. */
+const audit = asMember((member, req, state) => {
+  const itemId = Number(req.params.task_item_id);
+  const application = book(state).applications.find((a) => a.id === itemId);
+  // The demo submissions to the member's own published tasks only answer.
+  if (!application) return APPLICANTS.some(([id]) => id === itemId) ? okReply({}, '审核完成') : refuseReply('记录不存在');
+  if (!mayAudit(member, application)) return refuseReply(application.memberId === member.id ? '不能审核自己提交的任务' : '没有审核权限');
   if (application.status !== 1) return refuseReply('该记录不在待审核状态');
   application.status = req.params.status === '1' ? 2 : -1;
+  const taker = findMember(state, (m) => m.id === application.memberId);
+  if (application.status === 2 && taker) ledgerOf(state, taker).cents += rewardCents(application.taskId);
   return okReply({}, application.status === 2 ? '审核通过' : '已驳回');
 });
 
-const platformItems = asMember((_member, req) =>
+/** The reward of a hall task, in cents. */
+function rewardCents(taskId: number): number {
+  const row = TASKS.find(([id]) => id === taskId);
+  return row ? Math.round(Number(row[4]) * 100) : 0;
+}
+
+const platformItems = asAdmin((_member, req) =>
   okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : [applicationRow(3, req.origin), applicationRow(2, req.origin)] }),
 );
 
@@ -453,10 +476,14 @@ const complainItems = asMember((member, req, state) => {
 const COMMANDS: Record<string, string> = {
   '/cms.task.rights': '已提交维权',
   '/cms.task.applyIntervent': '已申请平台介入',
-  '/cms.task.platformAudit': '处理完成',
-  '/cms.task.update.status': '状态已更新',
   '/cms.task.dig': '排名已刷新',
   '/cms.task.complain': '投诉已提交，平台将尽快处理',
+};
+
+/** The platform's decisions: the administrator's only. */
+const PLATFORM_COMMANDS: Record<string, string> = {
+  '/cms.task.platformAudit': '处理完成',
+  '/cms.task.update.status': '状态已更新',
 };
 
 export const handlers: HandlerTable = {
@@ -464,7 +491,7 @@ export const handlers: HandlerTable = {
   '/cms.task.list': hall,
   '/cms.task.view.list': reviewList,
   '/cms.task.third.update.status': asAdmin(() => okReply({}, '状态已更新')),
-  '/cms.task.third.list': asMember((_member, req) =>
+  '/cms.task.third.list': asAdmin((_member, req) =>
     okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : EXTERNAL.map((row) => ({ ...row, id: row.third_id, source: 'demo', task_user_avatar: image(req.origin, 'demo/avatar-1.svg'), offline_time: '2024-12-31', third_status: 0 })) }),
   ),
   '/cms.task.items': applyList,
@@ -486,4 +513,5 @@ export const handlers: HandlerTable = {
   '/cms.task.addTaskNum': addTaskNum,
   '/cms.task.settlement': settlement,
   ...Object.fromEntries(Object.entries(COMMANDS).map(([endpoint, message]) => [endpoint, asMember(() => okReply({}, message))])),
+  ...Object.fromEntries(Object.entries(PLATFORM_COMMANDS).map(([endpoint, message]) => [endpoint, asAdmin(() => okReply({}, message))])),
 };

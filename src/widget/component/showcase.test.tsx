@@ -42,7 +42,7 @@ const MARKS: Record<string, string> = {
 };
 
 function showcase(): ComponentModel[] {
-  const json = decodeJson(stringify(componentsDemo('http://demo.test')) ?? '');
+  const json = decodeJson(stringify(componentsDemo('http://demo.test', { nick: '爱逛街的喵', inviteCode: 'MIAO2024' })) ?? '');
   if (!isJsonObject(json)) throw new Error('no page');
   return (ComponentsModel.fromJson(json).components ?? []).filter((c): c is ComponentModel => c !== null);
 }

@@ -141,7 +141,7 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
                 ) : null}
               </div>
               <div className="vlm-task-view-price">
-                <span className="vlm-task-red">¥{textOf(task.price) ?? ''}</span>
+                {record.price !== null ? <span className="vlm-task-red">¥{record.price}</span> : null}
                 <button type="button" className="vlm-task-view-link" onClick={() => void RouterUtils.goPage('task_complain_view', { id: detail?.task?.id ?? 0 })}>
                   投诉
                 </button>

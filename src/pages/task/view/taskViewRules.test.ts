@@ -97,6 +97,16 @@ describe("an outside platform's record", () => {
   });
 
   test.each([
+    ['a real number', '{"task":{"price":1.50}}', '1.5'],
+    ['an integer', '{"task":{"price":3}}', '3'],
+    ['a text', '{"task":{"price":"abc"}}', null],
+    ['a number written as text', '{"task":{"price":"3.0"}}', null],
+    ['absent', '{"task":{}}', null],
+  ])('a price that is %s reads as %j', (_case, json, price) => {
+    expect(readThird(decodeJson(json))?.price).toBe(price);
+  });
+
+  test.each([
     ['no order, no places (text)', '{"task":{"left_count":"0"}}', 'full'],
     ['no order, the number 0 is not the text "0"', '{"task":{"left_count":0}}', 'apply'],
     ['an order to submit', '{"task":{},"order":{"id":"o1","status":"0"}}', 'submit'],

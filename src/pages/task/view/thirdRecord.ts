@@ -27,6 +27,11 @@ export function textOf(value: Json): string | null {
   return null;
 }
 
+/** A number in its sent form; a text or anything else where a number belongs counts as absent. */
+export function numberTextOf(value: Json): string | null {
+  return typeof value === 'number' || isNum(value) ? numText(value) : null;
+}
+
 /** A value that is exactly the text `expected` (a number 0 is not the text "0"). */
 export const isText = (value: Json, expected: string): boolean => typeof value === 'string' && value === expected;
 
@@ -56,6 +61,8 @@ export interface ThirdRecord {
   readonly checkPhotos: readonly string[] | null;
   readonly link: string | null;
   readonly orderId: string | null;
+  /** The reward, a number; null (its row hidden) when absent or of another type. */
+  readonly price: string | null;
 }
 
 export function readThird(third: Json): ThirdRecord | null {
@@ -75,6 +82,7 @@ export function readThird(third: Json): ThirdRecord | null {
     checkPhotos: photos === undefined || photos === null ? null : listOf(photos).map((url) => (typeof url === 'string' ? url : '')),
     link: typeof task.url === 'string' && task.url !== '' ? task.url : null,
     orderId: textOf(task.order_id),
+    price: numberTextOf(task.price),
   };
 }
 
