@@ -17,7 +17,8 @@ import { RouteHelper } from './RouteHelper';
 import { Param } from './RouteParams';
 import type { RouteCall } from './RouteCall';
 import type { RouteParamsMap, WebPageProps } from './ScreenProps';
-import { isPartnerApp, isSafeOutsideLink, outsideSafeToken } from './trustedHosts';
+import { isPartnerApp, isSafeOutsideLink } from './trustedHosts';
+import { webPageWrites } from './webPageWrites';
 
 /** Where the action keys take the member; hosts of the shopping platforms' web pages. */
 export const RouteActionSettings = {
@@ -51,15 +52,16 @@ async function memberAgrees(content: string, confirmText: string): Promise<boole
 
 /** The web page that stands in for a partner app that is not installed. */
 function fallbackWeb(p: RouteParamsMap, call: RouteCall, url: string | null, title: string | null, btnShare: string | null): WebPageProps {
+  const { token, storages } = webPageWrites(p, url, call.external);
   return {
     url,
     title,
     btnShare,
     btnClose: text(p, 'btnClose'),
     btnReplay: text(p, 'btnReplay'),
-    token: outsideSafeToken(text(p, 'token'), url, call.external),
     headerHidden: text(p, 'headerHidden'),
-    storages: Param.map(p, 'storages'),
+    token,
+    storages,
   };
 }
 

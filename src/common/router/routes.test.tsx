@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { MessageUtils } from '@/common/app/MessageUtils';
+import { UrlUtils } from '@/common/app/UrlUtils';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import { Num } from '@/common/model/json/Num';
@@ -8,7 +10,7 @@ import { RouteParamError } from './RouteParams';
 import { RouterUtils, type GoPageOptions } from './RouterUtils';
 import { ROUTES } from './routes';
 import type { RouteParamsMap, ScreenName } from './ScreenProps';
-import { begin, storeToken, withRouter } from './testing/routerTestKit';
+import { begin, onPlatform, settle, storeToken, withRouter } from './testing/routerTestKit';
 
 const t = withRouter();
 
@@ -287,5 +289,60 @@ describe('a web page opened from outside', () => {
   ])('%s external=%s gets token %j', async (url, external, token) => {
     await open('web', { url, token: '1' }, { external });
     expect(t.stubs.propsOf('WebPage')?.token).toBe(token);
+  });
+});
+
+describe('what a call from outside may write into a web page', () => {
+  const OPERATOR_PAGE = 'https://op.example.test/static/html/rules.html';
+  const writes = {
+    token: '1',
+    storages: { 'CapacitorStorage.token': 'another-members-token', memberId: '9' },
+    css_url: 'https://evil.example.com/x.css',
+    css_file: 'static/css/web.css',
+  };
+  const webAction = (url: string) => ({ action: 'web', params: { url, ...writes } });
+
+  beforeEach(() => {
+    GlobalConfig.baseUrl = 'https://op.example.test';
+    onPlatform('android');
+  });
+
+  /** Every source that hands the router a call from outside the app. */
+  const sources: [string, (url: string) => void][] = [
+    ['a deep link', (url) => UrlUtils.parse(new URL(`velmora://open/web?${new URLSearchParams({ url, ...writes, storages: 'x' })}`))],
+    ['a deep link naming its action', (url) => UrlUtils.parse(new URL(`https://app.test/a?${new URLSearchParams({ action: 'web', url, css_url: writes.css_url, css_file: writes.css_file, token: '1' })}`))],
+    ['a push', (url) => MessageUtils.parseXg(JSON.stringify({ data: JSON.stringify(webAction(url)) }))],
+    ['an untrusted page', (url) => MessageUtils.parseWeb(JSON.stringify({ dAction: webAction(url) }), { external: true })],
+    ['an untrusted page through jd', (url) => MessageUtils.parseWeb(JSON.stringify({ dAction: { action: 'jd', params: { url, ...writes } } }), { external: true })],
+  ];
+
+  test.each(sources)('%s opens the operator page with no storage entries, no style sheet and its own token only', async (_name, send) => {
+    await act(async () => {
+      send(OPERATOR_PAGE);
+      await settle();
+    });
+    expect(t.nav.top?.name).toBe('web');
+    expect(t.stubs.propsOf('WebPage')).toMatchObject({ url: OPERATOR_PAGE, token: '1', storages: null });
+    expect(t.stubs.propsOf('WebPage')?.cssUrl ?? null).toBeNull();
+    expect(t.stubs.propsOf('WebPage')?.cssFile ?? null).toBeNull();
+  });
+
+  test.each(sources)('%s gives an outside page nothing to write', async (_name, send) => {
+    await act(async () => {
+      send('https://evil.example.com/page.html');
+      await settle();
+    });
+    expect(t.nav.top?.name).toBe('web');
+    const props = t.stubs.propsOf('WebPage');
+    expect([props?.token, props?.storages, props?.cssUrl ?? null, props?.cssFile ?? null]).toEqual([null, null, null, null]);
+  });
+
+  test.each<[string, RouteParamsMap]>([
+    ['web', { url: OPERATOR_PAGE, ...writes }],
+    ['jd', { url: OPERATOR_PAGE, ...writes }],
+  ])("the app's own %s call still passes them", async (key, params) => {
+    await open(key, params);
+    expect(t.stubs.propsOf('WebPage')).toMatchObject({ token: '1', storages: writes.storages });
+    if (key === 'web') expect(t.stubs.propsOf('WebPage')).toMatchObject({ cssUrl: writes.css_url, cssFile: writes.css_file });
   });
 });
