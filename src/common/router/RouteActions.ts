@@ -204,7 +204,8 @@ export const RouteActions = {
     const start = parseDateTime(text(p, 'startTime'));
     const title = text(p, 'title');
     if (call.external && !(await memberAgrees(`添加日历提醒“${title ?? ''}”？`, '添加'))) return null;
-    const allDay = p.allDay;
+    // A link carries the flag as text.
+    const allDay = p.allDay === 'true' || p.allDay === 'false' ? p.allDay === 'true' : p.allDay;
     const result = await deviceCalendar().createOrUpdateEvent({
       calendarId: '1',
       title,

@@ -181,13 +181,57 @@ describe('keys that open nothing', () => {
   test.each<[string, RouteParamsMap, unknown]>([
     ['goods', { num_iid: 1001 }, RouteParamError],
     ['web', { storages: 'k=v' }, RouteParamError],
-    ['task_audit_view', { audit: '1' }, RouteParamError],
+    ['task_audit_view', { audit: 'yes' }, FormatException],
+    ['task_audit_view', { task_item_id: '8.5' }, FormatException],
     ['kuaibao_view', { id: 'abc' }, FormatException],
     ['kuaibao_view', { id: Num.real(2) }, FormatException],
   ])('%s with %j is refused and opens nothing', async (key, params, error) => {
     await expect((await open(key, params)).done).rejects.toBeInstanceOf(error);
     expect(t.nav.entries).toHaveLength(1);
   });
+});
+
+describe('whole numbers as a deep link carries them, as text', () => {
+  test.each<[string, ScreenName, Record<string, unknown>]>([
+    ['goods?num_iid=1&user_type=11&cache_type=2', 'GoodsDetailPage', { userType: 11, cacheType: 2 }],
+    ['kanjia?id=7&num_iid=5&user_type=1', 'KanjiaDetailPage', { id: 7, userType: 1 }],
+    ['tabpage?clipper_height=80&page_view=1&go_tab=2', 'TabPagePage', { clipperHeight: 80, pageView: 1, goTab: 2 }],
+    ['task_category?tab_index=1', 'TaskCategoryPage', { tabIndex: 1 }],
+    ['task_item?id=15&tab_index=2', 'TaskEditPage', { id: 15, tabIndex: 2 }],
+    ['task_view?id=3&share_id=4&share_member_id=5', 'TaskViewPage', { id: 3, shareId: 4, shareMemberId: 5 }],
+    ['task_audit_view?task_item_id=804', 'TaskAuditViewPage', { id: 0, taskItemId: 804, audit: null }],
+    ['task_audit_view?id=3&task_item_id=804&audit=1', 'TaskAuditViewPage', { id: 3, taskItemId: 804, audit: 1 }],
+    ['task_assign_modfiy_task_num?id=2', 'TaskModifyTaskNumPage', { id: 2 }],
+    ['task_audit_item?id=2', 'TaskAuditItemPage', { id: 2 }],
+    ['task_settlement?id=9', 'TaskSettlementPage', { id: 9 }],
+    ['task_complain_view?id=6', 'TaskComplainViewPage', { id: 6 }],
+    ['kuaibao_view?id=881', 'KuaibaoDetailPage', { id: 881 }],
+    ['kuaibao_edit?id=887', 'KuaibaoEditPage', { id: 887 }],
+    ['card_view?id=1', 'CardDetailPage', { id: 1 }],
+    ['card_member_view?id=4', 'CardMemberDetailPage', { id: 4 }],
+    ['red_envelop_view?id=5&action=1', 'MarketRedEnvelopViewPage', { id: 5, action: 1 }],
+    ['topic?topic_id=t&clipper_height=300', 'TopicPage', { clipperHeight: 300 }],
+    ['task_third_view?id=1&s_id=x-9001&share_id=2&share_member_id=3', 'TaskThirdViewPage', { id: 1, shareId: 2, shareMemberId: 3 }],
+  ])('%s', async (link, screenName, props) => {
+    await act(async () => {
+      UrlUtils.parse(new URL(`velmora://open/${link}`));
+      await settle();
+    });
+    expect(t.stubs.propsOf(screenName)).toMatchObject(props);
+  });
+
+  test.each([['task_audit_view?task_item_id=80x4'], ['kuaibao_view?id=8.0'], ['red_envelop_view?id=5&action=one']])(
+    '%s is refused: nothing opens',
+    async (link) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await act(async () => {
+        UrlUtils.parse(new URL(`velmora://open/${link}`));
+        await settle();
+      });
+      expect(t.nav.entries).toHaveLength(1);
+      expect(t.stubs.rendered()).toEqual([]);
+    },
+  );
 });
 
 describe('replacement', () => {
