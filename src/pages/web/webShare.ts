@@ -1,5 +1,6 @@
 import { clipboard } from '@/common/platform/Clipboard';
 import { gallerySaver } from '@/common/platform/GallerySaver';
+import { pictureDecoder } from '@/common/platform/PictureDecoder';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { qq, QQScene } from '@/plugins/qq';
@@ -44,7 +45,8 @@ async function fetchBytes(url: string): Promise<Uint8Array | null> {
 async function savePicture(message: ShareMessage): Promise<Picture | null> {
   const source = message.picUrl ? message.picUrl : null;
   const bytes = source !== null ? await fetchBytes(source) : message.img64 ? decodeBase64(message.img64) : null;
-  if (!bytes) return null;
+  // Bytes that are not a picture are never saved as one.
+  if (!bytes || !(await pictureDecoder().decodes(bytes))) return null;
   const path = await gallerySaver().savePng(bytes);
   if (!path) return null;
   return { path, image: source ?? bytes };
