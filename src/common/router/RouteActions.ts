@@ -19,6 +19,7 @@ import type { RouteCall } from './RouteCall';
 import type { RouteParamsMap, WebPageProps } from './ScreenProps';
 import { isPartnerApp, isSafeOutsideLink } from './trustedHosts';
 import { webPageWrites } from './webPageWrites';
+import { Log } from '@/common/log/Log';
 
 /** Where the action keys take the member; hosts of the shopping platforms' web pages. */
 export const RouteActionSettings = {
@@ -174,7 +175,7 @@ export const RouteActions = {
     if (url === null) return false;
     // From outside, only web addresses and partner apps' links open; javascript:, data: and unknown schemes never do.
     if (call.external && !isSafeOutsideLink(url)) {
-      console.warn('outside link refused', url.slice(0, 80));
+      Log.warn('outside link refused', url.slice(0, 80));
       return false;
     }
     return urlLauncher().launch(url);
@@ -215,7 +216,7 @@ export const RouteActions = {
       allDay: typeof allDay === 'boolean' ? allDay : null,
     });
     if (result.isSuccess && result.data) CommonUtils.showMsg('添加提醒成功');
-    else console.debug('calendar event not created', result.errorMessages);
+    else Log.debug('calendar event not created', result.errorMessages);
     return null;
   },
 
@@ -227,6 +228,6 @@ export const RouteActions = {
 
 function openTaobaoPage(goPage: ActionContext['goPage'], url: string, call: RouteCall): void {
   goPage('baichuan', { openType: 'h5', url }, { external: call.external }).catch((error: unknown) => {
-    console.warn('taobao page failed', error);
+    Log.warn('taobao page failed', error);
   });
 }

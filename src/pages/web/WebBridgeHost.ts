@@ -7,6 +7,7 @@ import { isTrustedWebUrl, isWebUrl } from '@/common/router/trustedHosts';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
 import { appOrigin, appStyleSheet, originOf, resolveWebAddress } from './webAddress';
 import { parsePrompt, storageText, type ShareMessage } from './webMessages';
+import { Log } from '@/common/log/Log';
 
 /** What the screen does for the bridge. */
 export interface BridgeScreen {
@@ -165,7 +166,7 @@ export class WebBridgeHost {
     const ownOrigin = origin === appOrigin();
     for (const [key, value] of Object.entries(storages ?? {})) {
       if (ownOrigin && isAppStorageKey(key)) {
-        console.warn('storage entry refused: the key belongs to the app', key);
+        Log.warn('storage entry refused: the key belongs to the app', key);
         continue;
       }
       this.post(origin, { kind: 'storage', key, value: storageText(value) });
@@ -173,7 +174,7 @@ export class WebBridgeHost {
     const sheet = resolveWebAddress(cssUrl);
     if (cssUrl && sheet && isWebUrl(sheet.href)) this.post(origin, { kind: 'css', href: sheet.href });
     if (cssFile) {
-      console.debug(`cssFile ${cssFile}`);
+      Log.debug(`cssFile ${cssFile}`);
       const own = appStyleSheet(cssFile);
       if (own) this.post(origin, { kind: 'css', href: own });
     }

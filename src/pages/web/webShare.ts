@@ -7,6 +7,7 @@ import { qq, QQScene } from '@/plugins/qq';
 import { weChat, WeChatScene } from '@/plugins/wechat';
 import { showAlertDialog } from '@/widget/base/AlertDialog';
 import type { ShareMessage } from './webMessages';
+import { Log } from '@/common/log/Log';
 
 /** The page a share message came from: what its link shares carry. */
 export interface SharedPage {
@@ -79,7 +80,7 @@ export async function shareMessageUrl(message: ShareMessage, page: SharedPage): 
   try {
     picture = await savePicture(message);
   } catch (error) {
-    console.warn('share picture not saved', error);
+    Log.warn('share picture not saved', error);
     return;
   }
   const asPage = message.sharePage === '1';
