@@ -38,6 +38,15 @@ function queryKey(key: string): string {
 }
 
 /**
+ * In free text a bare `code` is also a task's code or a charset: it counts as
+ * an SMS or login code when its value is one (digits).
+ */
+function isSecretInLine(key: string, value: string): boolean {
+  if (/^code$/i.test(key)) return /^\d+$/.test(value);
+  return isSecretKey(key, 'request');
+}
+
+/**
  * A line fit for the console: the member's private texts and token wherever
  * they stand, the values of secret keys in `key=value` and JSON form, and
  * every mobile-shaped figure are masked.
@@ -46,7 +55,7 @@ export function maskLine(text: string): string {
   let out = privateTexts.reduce((line, secret) => line.replaceAll(secret, MASKED), text);
   if (loggedToken !== '') out = out.replaceAll(loggedToken, MASKED);
   out = out.replace(KEY_VALUE, (pair, lead: string, key: string, value: string) =>
-    value !== '' && value !== MASKED && isSecretKey(queryKey(key), 'request') ? `${lead}${key}=${MASKED}` : pair,
+    value !== '' && value !== MASKED && isSecretInLine(queryKey(key), value) ? `${lead}${key}=${MASKED}` : pair,
   );
   out = out.replace(JSON_PAIR, (pair, key: string, colon: string, value: string) =>
     value !== `"${MASKED}"` && isSecretKey(key, 'reply') ? `"${key}"${colon}"${MASKED}"` : pair,

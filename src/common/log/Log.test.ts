@@ -26,7 +26,7 @@ describe('every console line goes through the masker', () => {
     expect(written).toEqual([expected]);
   });
 
-  test.each([['1718000000000'], ['12345678901'], ['num_iid 652301001'], ['¥13812345678.5']])('%s is no mobile number and stays', (text) => {
+  test.each([['1718000000000'], ['12345678901'], ['num_iid 652301001'], ['¥13812345678.5'], ['GET https://s.test/sug?code=utf-8'], ['task code=dy']])('%s is no mobile number and stays', (text) => {
     const written = lines();
     Log.debug(text);
     expect(written).toEqual([text]);
@@ -37,6 +37,13 @@ describe('every console line goes through the masker', () => {
     Log.warn('reply', { data: { item: { user_name: '13812345678', token: 'r1', crv_token: 'c' } } }, new Error(`failed /pay/${TOKEN}`));
     expect(written[0].startsWith('reply {"data":{"item":{"user_name":"***","token":"***","crv_token":"***"}}} Error: failed /pay/***')).toBe(true);
     expect(written[0]).not.toContain(TOKEN);
+  });
+
+  test('an error that quotes nothing secret reaches the console as it is', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = new SyntaxError('bad JSON');
+    Log.warn('action not run', error);
+    expect(warn).toHaveBeenCalledWith('action not run', error);
   });
 
   test('a device id and a token the app has just stored are masked', async () => {

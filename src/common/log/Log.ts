@@ -6,9 +6,10 @@ type Level = 'debug' | 'log' | 'info' | 'warn' | 'error';
 function masked(value: unknown): unknown {
   if (typeof value === 'string') return maskLine(value);
   if (value instanceof Error) {
-    // The message and the stack may quote an address or a reply.
+    // The message and the stack may quote an address or a reply: such an error goes as its masked text.
     const text = value.stack && value.stack.includes(value.message) ? value.stack : `${value.name}: ${value.message}`;
-    return maskLine(text);
+    const line = maskLine(text);
+    return line === text ? value : line;
   }
   if (value === null || value === undefined || typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return value;
   if (typeof value === 'object') return describe(maskForLog(value, 'reply'));
