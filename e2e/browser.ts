@@ -42,7 +42,53 @@ export async function newPhonePage(browser: Browser, baseUrl: string, permission
   });
   if (permissions.length) await context.grantPermissions(permissions, { origin: baseUrl });
   const page = await context.newPage();
+  recordConsole(page);
   return { context, page };
+}
+
+interface ConsoleRecord {
+  lines: string[];
+  /** Every member token the app sent (`crv_token`): a check still knows it after a log-out. */
+  tokens: Set<string>;
+}
+
+const consoleRecords = new WeakMap<Page, ConsoleRecord>();
+
+/** Records the console lines of the page and its frames, and the tokens its requests carry (done by `newPhonePage`). */
+export function recordConsole(page: Page): void {
+  if (consoleRecords.has(page)) return;
+  const record: ConsoleRecord = { lines: [], tokens: new Set() };
+  consoleRecords.set(page, record);
+  page.on('console', (message) => record.lines.push(message.text()));
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    const token = new URLSearchParams(request.postData() ?? '').get('crv_token');
+    if (token && token.length >= 6) record.tokens.add(token);
+  });
+}
+
+/** The console lines recorded on `page` so far. */
+export function consoleLines(page: Page): readonly string[] {
+  return consoleRecords.get(page)?.lines ?? [];
+}
+
+/** An 11-digit Chinese mobile number, not part of a longer figure. */
+const MOBILE_IN_LINE = /(?<![\d.])1[3-9]\d{9}(?![\d.])/;
+
+/**
+ * The console lines of `page` that hold a member token (any the app sent, the
+ * stored one, or one of `secrets`) or a mobile number. Usable in `afterEach`
+ * of every browser test: `expect(await consoleLeaks(page)).toEqual([])`.
+ */
+export async function consoleLeaks(page: Page, secrets: readonly string[] = []): Promise<string[]> {
+  const record = consoleRecords.get(page);
+  if (!record) return [];
+  const known = new Set([...record.tokens, ...secrets.filter((s) => s.length > 0)]);
+  if (!page.isClosed()) {
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token')).catch(() => null);
+    if (stored) known.add(stored);
+  }
+  return record.lines.filter((line) => MOBILE_IN_LINE.test(line) || [...known].some((secret) => line.includes(secret)));
 }
 
 /** The form fields of every POST to `endpoint`, in order. */

@@ -6,6 +6,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { ImageView } from '@/widget/base/ImageView';
 import { NoticeDialog } from '@/widget/base/NoticeDialog';
+import { Log } from '@/common/log/Log';
 import './VlmAppExit.css';
 
 const DESIGN_WIDTH = 1080;
@@ -67,7 +68,7 @@ export function ExitNoticeDialog({ notice }: { notice: NoticeModel }) {
   };
   const openAction = () => {
     close(false);
-    if (notice.action) void RouterUtils.goAction(notice.action).catch((error: unknown) => console.warn('exit notice action failed', error));
+    if (notice.action) void RouterUtils.goAction(notice.action).catch((error: unknown) => Log.warn('exit notice action failed', error));
   };
   return (
     <NoticeDialog>

@@ -27,6 +27,7 @@ import { isInstall, PartnerApps } from '@/plugins/corvane';
 import { pushService, type PushClient, type PushMessage } from '@/plugins/push';
 import { dialogExitApp } from '@/VlmAppExit';
 import { showClipboardDialog, showClipboardNoticeDialog } from '@/widget/clipboard/showClipboardDialog';
+import { Log } from '@/common/log/Log';
 
 const RESUME_CHECK_DELAY_MS = 10;
 
@@ -34,7 +35,7 @@ export interface MemberSource {
   loadUser(): Promise<BaseModel<MemberModel>>;
 }
 
-const ignore = (what: string) => (error: unknown) => console.warn(`${what} failed`, error);
+const ignore = (what: string) => (error: unknown) => Log.warn(`${what} failed`, error);
 
 function messageLine(message: PushMessage): string {
   return `${message.title} - ${message.content} - ${message.customContent}`;
@@ -158,7 +159,7 @@ export class VlmAppState {
       const { vendor, model } = await deviceIdentity().deviceData();
       void this.loadInstall({ clientId, pushType: 'xg', vendor, model, platform: isIOS() ? 'ios' : 'android' });
     } catch (error) {
-      console.warn('install registration dropped', error);
+      Log.warn('install registration dropped', error);
     }
   }
 
@@ -173,7 +174,7 @@ export class VlmAppState {
         .install({ ...options, clientToken: null, isJd, isTaobao, isPinduoduo })
         .catch(ignore('install'));
     } catch (error) {
-      console.warn('install registration dropped', error);
+      Log.warn('install registration dropped', error);
     }
   }
 
@@ -228,7 +229,7 @@ export class VlmAppState {
       text = (await clipboard().read()) ?? '';
     } catch (error) {
       // A browser refuses the read without a gesture; the next return tries again.
-      console.info('clipboard check skipped', error);
+      Log.info('clipboard check skipped', error);
       return;
     }
     if (text === '' || text === handled) return;
@@ -256,7 +257,7 @@ export class VlmAppState {
           if (invite?.invite_id != null && invite.invite_id > 0) await AppStorage.save(PrefKeys.inviteId, String(invite.invite_id));
           if (invite?.sub_app_id != null && invite.sub_app_id > 0) await AppStorage.save(PrefKeys.subAppId, String(invite.sub_app_id));
         } catch (error) {
-          console.warn('inviter not stored', error);
+          Log.warn('inviter not stored', error);
         }
         this.rebuild();
         await this.showQuery();
@@ -298,7 +299,7 @@ export class VlmAppState {
       try {
         token = await AppStorage.getString(PrefKeys.token);
       } catch (error) {
-        console.warn('token unreadable', error);
+        Log.warn('token unreadable', error);
       }
       if (!token) {
         void RouterUtils.goLogin({ loginType: 1 });
@@ -324,14 +325,14 @@ export class VlmAppState {
           // The registration that follows must find the id stored.
           .finally(() => eventBus.fire(new CommonEvent(CommonEventType.registerInstall)));
       }),
-      push.onMessage((message) => console.log(`receiveMessage: ${messageLine(message)}`)),
-      push.onNotification((message) => console.log(`receiveNotification: ${messageLine(message)}`)),
+      push.onMessage((message) => Log.log(`receiveMessage: ${messageLine(message)}`)),
+      push.onNotification((message) => Log.log(`receiveNotification: ${messageLine(message)}`)),
       push.onLaunchNotification((payload) => {
-        console.log(`launchNotification: ${payload}`);
+        Log.log(`launchNotification: ${payload}`);
         Notice.send(NoticeName.pushTapped, payload);
       }),
       push.onResumeNotification((payload) => {
-        console.log(`resumeNotification: ${payload}`);
+        Log.log(`resumeNotification: ${payload}`);
         Notice.send(NoticeName.pushTapped, payload);
       }),
     );
@@ -350,7 +351,7 @@ export class VlmAppState {
       const initial = await lifecycle.getLaunchUrl();
       if (initial) openLink(initial);
     } catch (error) {
-      console.warn('start link ignored', error);
+      Log.warn('start link ignored', error);
     }
   }
 
@@ -368,6 +369,6 @@ function openLink(link: string): void {
   try {
     UrlUtils.parse(new URL(link));
   } catch (error) {
-    console.warn('link ignored', error);
+    Log.warn('link ignored', error);
   }
 }

@@ -6,6 +6,7 @@ import { installScreens } from '@/app/screens';
 import { installRenderers } from '@/widget/component/renderers';
 import { SqlManager } from '@/common/db/SqlManager';
 import { warmUpPlatform } from '@/common/platform/warmUp';
+import { Log } from '@/common/log/Log';
 import './main.css';
 
 installAntdRender();
@@ -23,7 +24,7 @@ function lockPortrait(): void {
 function startImageCache(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   navigator.serviceWorker.register(`${import.meta.env.BASE_URL}image-cache-sw.js`).catch((error: unknown) => {
-    console.warn('image cache not started', error);
+    Log.warn('image cache not started', error);
   });
 }
 
@@ -33,12 +34,12 @@ function main(): void {
   createRoot(document.getElementById('root')!).render(<RootApp />);
   startImageCache();
   // The tab shell follows the welcome screen at every start: fetch its code while the configuration is read.
-  import('@/VlmApp').catch((error: unknown) => console.warn('tab shell not preloaded', error));
+  import('@/VlmApp').catch((error: unknown) => Log.warn('tab shell not preloaded', error));
   // The channel cache is read before the first goods request: open a stored database while the start-up runs.
   // A first start has none, and loads the engine only when something is written.
   void SqlManager.isEmpty()
     .then((empty) => (empty ? undefined : SqlManager.init()))
-    .catch((error: unknown) => console.warn('database not opened', error));
+    .catch((error: unknown) => Log.warn('database not opened', error));
 }
 
 main();

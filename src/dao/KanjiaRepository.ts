@@ -1,10 +1,11 @@
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { KanjiaShareItemModel, KanjiaShareModel } from '@/common/model/cms';
 import type { GoodsDetailModel } from '@/common/model/goods';
+import type { Num } from '@/common/model/json/Num';
 
-/** A command's whole answer: the server's verdict (code 0 confirms), its message and the record it sent. */
+/** A command's whole answer: the server's verdict (a numeric 0 confirms), its message and the record it sent. */
 export interface KanjiaCommandReply<T> {
-  readonly code: unknown;
+  readonly code: Num | null;
   readonly message: string | null;
   readonly value: T | null;
 }

@@ -4,6 +4,7 @@ import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { ImageView } from '@/widget/base/ImageView';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { initConfig, initInstallPrivacy } from './WelcomeStartup';
+import { Log } from '@/common/log/Log';
 import './WelcomePage.css';
 
 /** The logo's place on the operator's image host. */
@@ -29,7 +30,7 @@ export function WelcomePage() {
         if (!cancelled) void initInstallPrivacy(() => mounted.current);
       },
       (error: unknown) => {
-        console.error('start-up configuration failed', error);
+        Log.error('start-up configuration failed', error);
         if (!cancelled) setFailed(true);
       },
     );

@@ -13,6 +13,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { PrivacyWidget } from '@/widget/privacy/PrivacyWidget';
 import { weChat } from '@/plugins/wechat';
+import { Log } from '@/common/log/Log';
 
 /** Reads one of the app's asset files from its own origin. */
 export async function readAsset(path: string): Promise<JsonValue> {
@@ -47,7 +48,7 @@ export async function initConfig(): Promise<void> {
   // Not awaited: the registration runs alongside the nickname read and its result is not used.
   weChat()
     .register({ appId: config.weixin_appId ?? '', universalLink: config.universalLink })
-    .catch((error: unknown) => console.warn('WeChat registration failed', error));
+    .catch((error: unknown) => Log.warn('WeChat registration failed', error));
   const nick = NickModel.fromJson(await readAsset('static/json/nick.json'));
   store.nick = nick;
   store.config = config;
@@ -80,7 +81,7 @@ async function consentDue(): Promise<boolean> {
     return (await AppStorage.getBool(PrefKeys.firstPrivacy)) ?? true;
   } catch (error) {
     // A store that cannot be read has no consent on record.
-    console.warn('consent flag unreadable', error);
+    Log.warn('consent flag unreadable', error);
     return true;
   }
 }
@@ -95,7 +96,7 @@ export async function initInstallPrivacy(isMounted: () => boolean): Promise<void
     try {
       await AppStorage.saveBool(PrefKeys.firstPrivacy, false);
     } catch (error) {
-      console.warn('consent not stored; it is asked again at the next start', error);
+      Log.warn('consent not stored; it is asked again at the next start', error);
     }
   }
   await initUpdateVersion(isMounted);

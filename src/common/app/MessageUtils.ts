@@ -3,11 +3,12 @@ import { ActionModel } from '@/common/model/base';
 import { MessageModel } from '@/common/model/common';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { RouterUtils } from '@/common/router/RouterUtils';
+import { Log } from '@/common/log/Log';
 
 function runAction(action: ActionModel | null, external = true): void {
   if (!action) return;
   void Promise.resolve(RouterUtils.goAction(action, { external })).catch((error: unknown) => {
-    console.warn('action failed', error);
+    Log.warn('action failed', error);
   });
 }
 
@@ -41,7 +42,7 @@ export const MessageUtils = {
         if (action !== null) runAction(ActionModel.fromJson(action));
       }
     } catch (error) {
-      console.warn('push payload ignored', error);
+      Log.warn('push payload ignored', error);
     }
   },
 
@@ -55,7 +56,7 @@ export const MessageUtils = {
       if (!isJsonObject(outer) || !isJsonObject(outer.dAction)) return;
       runAction(ActionModel.fromJson(outer.dAction), options.external ?? true);
     } catch (error) {
-      console.warn('web message ignored', error);
+      Log.warn('web message ignored', error);
     }
   },
 };

@@ -1,4 +1,5 @@
 import { MessageUtils } from './MessageUtils';
+import { Log } from '@/common/log/Log';
 
 type Listener = (value: unknown) => unknown;
 
@@ -29,7 +30,7 @@ export const Notice = {
 
   /** Calls one listener; what it throws, or a promise of it rejects with, is logged and goes no further. */
   _errorWrap(name: string, listener: Listener, value: unknown): void {
-    const report = (error: unknown) => console.warn(`notice ${name}: a listener failed`, error);
+    const report = (error: unknown) => Log.warn(`notice ${name}: a listener failed`, error);
     try {
       const result = listener(value);
       if (result instanceof Promise) result.catch(report);

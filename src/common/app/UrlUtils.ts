@@ -1,4 +1,5 @@
 import { RouterUtils } from '@/common/router/RouterUtils';
+import { Log } from '@/common/log/Log';
 
 /**
  * Opens the page of a deep link: the path (without its leading "/") is the
@@ -13,10 +14,10 @@ export const UrlUtils = {
       if (key === 'a' && Object.hasOwn(params, 'action')) key = params.action;
       if (key === 'a' || key === '') return;
       void Promise.resolve(RouterUtils.goPage(key, params, { external: true })).catch((error: unknown) => {
-        console.warn('deep link failed', error);
+        Log.warn('deep link failed', error);
       });
     } catch (error) {
-      console.warn('deep link ignored', error);
+      Log.warn('deep link ignored', error);
     }
   },
 };

@@ -1,5 +1,6 @@
 import type { Row, VlmDatabase } from './VlmDatabase';
 import { BaseDbProvider } from './BaseDbProvider';
+import { Log } from '@/common/log/Log';
 
 const TABLE = 'keywords';
 const COLUMN_ID = '_id';
@@ -72,7 +73,7 @@ export class KeywordsDbProvider extends BaseDbProvider {
   }
 
   async clear(): Promise<void> {
-    console.log(`clear${TABLE}`);
+    Log.log(`clear${TABLE}`);
     const db = await this.getDataBase();
     db.execute(` delete FROM ${TABLE}`);
   }

@@ -2,6 +2,7 @@
 import type { SqlJsStatic } from 'sql.js';
 import { databaseFiles, type DatabaseFiles } from '@/common/platform/DatabaseFiles';
 import { VlmDatabase } from './VlmDatabase';
+import { Log } from '@/common/log/Log';
 
 export const DATABASE_NAME = 'vlm.db';
 export const DATABASE_VERSION = 1;
@@ -57,7 +58,7 @@ class FileWriter {
         try {
           await this.files.write(this.path, this.snapshot());
         } catch (error) {
-          console.error('database write failed', error);
+          Log.error('database write failed', error);
         }
       }
     } finally {

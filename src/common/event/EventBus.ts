@@ -1,3 +1,4 @@
+import { Log } from '@/common/log/Log';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- event classes take any constructor arguments
 export type EventClass<T> = abstract new (...args: any[]) => T;
 
@@ -44,7 +45,7 @@ export class EventBus {
         try {
           subscription.handler(event);
         } catch (error) {
-          console.error('event handler failed', error);
+          Log.error('event handler failed', error);
         }
       }
     }

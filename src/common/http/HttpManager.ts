@@ -11,6 +11,7 @@ import { HttpClientFactory } from './HttpClientFactory';
 import { describe, describeParams, describeReply, getQueryString, keepTokenOutOfLogs, maskedQueryString, maskUrl } from './LogMask';
 import { ResultData } from './ResultData';
 import { generateMd5 } from './SignInterceptor';
+import { Log } from '@/common/log/Log';
 
 /** Per-request options. */
 export interface FetchOption {
@@ -49,7 +50,7 @@ async function storedText(key: string): Promise<string | null> {
     const value = await AppStorage.get(key);
     return typeof value === 'string' ? value : null;
   } catch (error) {
-    console.warn(`preference ${key} could not be read`, error);
+    Log.warn(`preference ${key} could not be read`, error);
     return null;
   }
 }
@@ -176,8 +177,8 @@ async function run(exchange: Exchange): Promise<ResultData> {
     // Every HTTP status is a reply, so a failure here never has one.
     const status = watch.expired === 'connect' ? Code.NETWORK_TIMEOUT : Code.NO_REPLY;
     const message = watch.expired ? watch.message() : errorText(error);
-    console.log(`请求异常: ${watch.expired ? message : String(error)}`);
-    console.log(`请求异常url: ${maskUrl(url)}${kind === 'fetch' ? `?${maskedQueryString(params)}` : ''}`);
+    Log.log(`请求异常: ${watch.expired ? message : String(error)}`);
+    Log.log(`请求异常url: ${maskUrl(url)}${kind === 'fetch' ? `?${maskedQueryString(params)}` : ''}`);
     return new ResultData(Code.errorHandleFunction(status, message, noTip), false, status);
   } finally {
     watch.stop();
@@ -188,7 +189,7 @@ async function run(exchange: Exchange): Promise<ResultData> {
   try {
     body = replyBody(reply, option);
   } catch (error) {
-    console.log(`请求异常: ${String(error)}`);
+    Log.log(`请求异常: ${String(error)}`);
     return new ResultData(reply.text, false, status);
   }
   logExchange(kind, url, headers, params, body);
@@ -217,13 +218,13 @@ function whenIdle(write: () => void): void {
 function writeExchange(kind: Exchange['kind'], url: string, headers: Record<string, string>, params: Map<string, unknown>, body: JsonValue | string): void {
   try {
     if (kind === 'fetch') {
-      console.log(`请求url: ${maskUrl(url)}`);
-      console.log(`请求头: ${describe(headers)}`);
+      Log.log(`请求url: ${maskUrl(url)}`);
+      Log.log(`请求头: ${describe(headers)}`);
     }
-    console.log(`请求参数: ${describeParams(params)}`);
-    console.log(`返回参数: ${describeReply(body)}`);
+    Log.log(`请求参数: ${describeParams(params)}`);
+    Log.log(`返回参数: ${describeReply(body)}`);
   } catch (error) {
-    console.log(`返回参数: (not described: ${errorText(error)})`);
+    Log.log(`返回参数: (not described: ${errorText(error)})`);
   }
 }
 
@@ -232,8 +233,8 @@ async function guarded(exchange: Exchange): Promise<ResultData> {
     return await run(exchange);
   } catch (error) {
     // Nothing escapes a request: any failure becomes a result without reply.
-    console.log(`请求异常: ${String(error)}`);
-    console.log(`请求异常url: ${maskUrl(exchange.url)}`);
+    Log.log(`请求异常: ${String(error)}`);
+    Log.log(`请求异常url: ${maskUrl(exchange.url)}`);
     return new ResultData(Code.errorHandleFunction(Code.NO_REPLY, errorText(error), exchange.noTip), false, Code.NO_REPLY);
   }
 }

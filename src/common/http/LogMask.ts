@@ -21,10 +21,49 @@ export function keepTokenOutOfLogs(token: string): void {
   loggedToken = token.length >= 6 ? token : '';
 }
 
-function maskPrivateTexts(text: string): string {
-  const out = privateTexts.reduce((line, secret) => line.replaceAll(secret, MASKED), text);
-  return loggedToken === '' ? out : out.replaceAll(loggedToken, MASKED);
+/** A Chinese mobile number, with or without the country code, not part of a longer figure. */
+const MOBILE = /(?<![\d.])(?:\+?86[- ]?)?1[3-9]\d{9}(?![\d.])/g;
+/** `key=value` as an address's query or a line writes it. */
+const KEY_VALUE = /(^|[?&#;\s,(])([\w.%[\]-]+)=([^&#\s"',;)]*)/g;
+/** `"key": value` as JSON writes it (a text value or a bare figure). */
+const JSON_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?[\d.]+)/g;
+
+function queryKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    // an undecodable name is checked as it stands
+    return key;
+  }
 }
+
+/**
+ * In free text a bare `code` is also a task's code or a charset: it counts as
+ * an SMS or login code when its value is one (digits).
+ */
+function isSecretInLine(key: string, value: string): boolean {
+  if (/^code$/i.test(key)) return /^\d+$/.test(value);
+  return isSecretKey(key, 'request');
+}
+
+/**
+ * A line fit for the console: the member's private texts and token wherever
+ * they stand, the values of secret keys in `key=value` and JSON form, and
+ * every mobile-shaped figure are masked.
+ */
+export function maskLine(text: string): string {
+  let out = privateTexts.reduce((line, secret) => line.replaceAll(secret, MASKED), text);
+  if (loggedToken !== '') out = out.replaceAll(loggedToken, MASKED);
+  out = out.replace(KEY_VALUE, (pair, lead: string, key: string, value: string) =>
+    value !== '' && value !== MASKED && isSecretInLine(queryKey(key), value) ? `${lead}${key}=${MASKED}` : pair,
+  );
+  out = out.replace(JSON_PAIR, (pair, key: string, colon: string, value: string) =>
+    value !== `"${MASKED}"` && isSecretKey(key, 'reply') ? `"${key}"${colon}"${MASKED}"` : pair,
+  );
+  return out.replace(MOBILE, MASKED);
+}
+
+const maskPrivateTexts = maskLine;
 
 /** Keys whose values never reach a console line, in requests and replies alike. */
 const SECRET_KEYS: readonly RegExp[] = [

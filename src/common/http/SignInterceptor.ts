@@ -1,7 +1,14 @@
 import { md5 } from 'js-md5';
 import { deviceIdentity } from '@/common/platform/DeviceIdentity';
-import { maskedQueryString, maskUrl } from './LogMask';
+import { keepOutOfLogs, maskedQueryString, maskUrl } from './LogMask';
 import { FORM_URLENCODED, type HttpClient, type HttpRequest } from './HttpClient';
+import { Log } from '@/common/log/Log';
+
+/** The device id is masked wherever a console line quotes it. */
+function keptOutOfLogs(deviceId: string): string {
+  keepOutOfLogs(deviceId);
+  return deviceId;
+}
 
 /** The version of the server interface that the app speaks. */
 export const API_VERSION = '11';
@@ -69,8 +76,8 @@ export class SignInterceptor {
     body.set('platform_model', device.model);
     const imei = await identity.imei();
     body.set('platform_imei', imei);
-    if (!imei) body.set('platform_uuid', await identity.deviceId());
-    console.debug(`${maskUrl(options.url)}?${maskedQueryString(body)}`);
+    if (!imei) body.set('platform_uuid', keptOutOfLogs(await identity.deviceId()));
+    Log.debug(`${maskUrl(options.url)}?${maskedQueryString(body)}`);
   }
 
   private async signForm(form: FormData): Promise<void> {
@@ -79,7 +86,7 @@ export class SignInterceptor {
     const identity = deviceIdentity();
     const device = await identity.deviceData();
     const imei = await identity.imei();
-    const uuid = imei ? null : await identity.deviceId();
+    const uuid = imei ? null : keptOutOfLogs(await identity.deviceId());
     form.append('app_id', appId);
     form.append('version', API_VERSION);
     form.append('crv_time', time);

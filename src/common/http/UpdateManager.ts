@@ -9,6 +9,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HttpManager } from './HttpManager';
 import { SemVer } from './SemVer';
 import { showUpdateDialog } from './UpdateDialog';
+import { Log } from '@/common/log/Log';
 
 export const UPDATE_DESCRIPTION = '应用更新';
 export const UPDATE_REFUSED_ADDRESS = '更新地址不安全，无法安装';
@@ -51,7 +52,7 @@ export const UpdateUtil = {
       if (!isAndroid()) return finish();
       const url = `${GlobalConfig.baseUrl}/app.version.ver`;
       const installed = await packageInfo().read();
-      console.log(`appVersion ${installed.versionName}`);
+      Log.log(`appVersion ${installed.versionName}`);
       const current = SemVer.parse(installed.versionName);
       const params = new Map<string, unknown>([
         ['app_id', appId],
@@ -63,11 +64,11 @@ export const UpdateUtil = {
       if (!res?.result || !isJsonObject(res.data)) return finish();
       const release = ReleaseModel.fromJson(res.data.data);
       if (!release.new_version) return finish();
-      console.log(`versionName ${release.new_version}`);
+      Log.log(`versionName ${release.new_version}`);
       const latest = SemVer.parse(release.new_version);
       const newsHad = latest.compareTo(current);
-      console.log(`versionNameNum ${latest.toString()} currentNum ${current.toString()}`);
-      console.log(`newsHad ${newsHad}`);
+      Log.log(`versionNameNum ${latest.toString()} currentNum ${current.toString()}`);
+      Log.log(`newsHad ${newsHad}`);
       if (newsHad <= 0) return finish();
       const appleId = CommonUtils.getStore().config?.apple_id ?? '';
       void showUpdateDialog(finish, release.update_log, () => {
@@ -75,7 +76,7 @@ export const UpdateUtil = {
         finish();
       }, release.new_version);
     } catch (error) {
-      console.log('update check failed', error);
+      Log.log('update check failed', error);
       finish();
     }
   },
@@ -111,7 +112,7 @@ export const UpdateUtil = {
       await installer.install(pkg, packageTitle(url), UPDATE_DESCRIPTION, appleId);
       return true;
     } catch (error) {
-      console.log('update failed', error);
+      Log.log('update failed', error);
       CommonUtils.showMsg(UPDATE_FAILED);
       return false;
     }

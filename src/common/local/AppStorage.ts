@@ -1,5 +1,7 @@
 import { preferencesStore } from '@/common/platform/Preferences';
-import { BOOLEAN_PREF_KEYS } from './PrefKeys';
+import { keepTokenOutOfLogs } from '@/common/http/LogMask';
+import { BOOLEAN_PREF_KEYS, PrefKeys } from './PrefKeys';
+import { Log } from '@/common/log/Log';
 
 // The platform store keeps texts only; booleans are kept as these two texts.
 const TRUE_TEXT = 'true';
@@ -9,7 +11,7 @@ function decode(key: string, raw: string | null): string | boolean | null {
   if (raw === null || !BOOLEAN_PREF_KEYS.has(key)) return raw;
   if (raw === TRUE_TEXT) return true;
   if (raw === FALSE_TEXT) return false;
-  console.warn(`preference ${key} holds no boolean: ${raw}`);
+  Log.warn(`preference ${key} holds no boolean: ${raw}`);
   return null;
 }
 
@@ -20,10 +22,14 @@ function decode(key: string, raw: string | null): string | boolean | null {
 export const AppStorage = {
   /** The stored value (a text, or a boolean for the boolean keys), null when absent. */
   async get(key: string): Promise<string | boolean | null> {
-    return decode(key, await preferencesStore().get(key));
+    const raw = await preferencesStore().get(key);
+    if (key === PrefKeys.token && raw) keepTokenOutOfLogs(raw);
+    return decode(key, raw);
   },
 
   async save(key: string, value: string): Promise<void> {
+    // The token is masked in console lines from the moment the app holds it (pay page addresses carry it).
+    if (key === PrefKeys.token) keepTokenOutOfLogs(value);
     await preferencesStore().set(key, value);
   },
 

@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { defineFacility } from './registry';
+import { Log } from '@/common/log/Log';
 
 /** The system clipboard, plain text only. */
 export interface ClipboardService {
@@ -16,7 +17,7 @@ export const capacitorClipboard = {
       const { type, value } = await Clipboard.read();
       return type.startsWith('text/') ? value : null;
     } catch (error) {
-      console.warn('clipboard read failed', error);
+      Log.warn('clipboard read failed', error);
       return null;
     }
   },

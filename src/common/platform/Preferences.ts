@@ -8,6 +8,20 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
+/** The prefix under which the plugin's web side keeps the preferences in the app origin's local storage. */
+export const PREFERENCES_KEY_PREFIX = 'CapacitorStorage.';
+/** The device plugin's install id, kept beside them in the same local storage. */
+const DEVICE_ID_KEY = '_capuid';
+
+/**
+ * Whether a local-storage key of the app's own origin belongs to the app
+ * itself (a preference or the device id): a page on that origin that sets
+ * such a key replaces the app's own value.
+ */
+export function isAppStorageKey(key: string): boolean {
+  return key.startsWith(PREFERENCES_KEY_PREFIX) || key === DEVICE_ID_KEY;
+}
+
 /** Backed by the official plugin: local storage in the browser, the system store on a phone. */
 export const capacitorPreferences = {
   async get(key: string): Promise<string | null> {

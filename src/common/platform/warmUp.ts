@@ -1,5 +1,6 @@
 import { connectivity } from './Connectivity';
 import { deviceIdentity } from './DeviceIdentity';
+import { Log } from '@/common/log/Log';
 
 /**
  * Asks the facilities that every first request needs (connectivity, the
@@ -8,7 +9,7 @@ import { deviceIdentity } from './DeviceIdentity';
  * and would otherwise load one after the other on the way to the first reply.
  */
 export function warmUpPlatform(): void {
-  const quiet = (error: unknown) => console.warn('platform warm-up', error);
+  const quiet = (error: unknown) => Log.warn('platform warm-up', error);
   connectivity().isConnected().catch(quiet);
   deviceIdentity().deviceData().catch(quiet);
 }

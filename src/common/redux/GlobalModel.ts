@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { ThemeData } from '@/common/config/theme';
 import { AppModel, type ConfigAppModel, type ConfigModel, type NickModel } from '@/common/model/base';
 import { MemberLoginModel, MemberModel } from '@/common/model/cms';
+import { Log } from '@/common/log/Log';
 
 type Listener = () => void;
 
@@ -45,7 +46,7 @@ export class GlobalModel {
 
   dispose(): void {
     this.listeners.clear();
-    console.debug('GlobalModel销毁了');
+    Log.debug('GlobalModel销毁了');
   }
 
   /** Back to the start values, listeners kept (tests start from a fresh state). */

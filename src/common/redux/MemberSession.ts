@@ -4,6 +4,7 @@ import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { globalModel } from './GlobalModel';
+import { Log } from '@/common/log/Log';
 
 /**
  * Logs the member out on this phone: the token and the member id go, the
@@ -17,7 +18,7 @@ export async function logout(): Promise<void> {
   try {
     await AppConfig.push?.unbindAccount();
   } catch (error) {
-    console.warn('push account not unbound', error);
+    Log.warn('push account not unbound', error);
   }
   globalModel.refresh();
   eventBus.fire(new CommonEvent(CommonEventType.memberChanged));

@@ -1,6 +1,7 @@
 import { Component, createElement, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { RouteHelper } from './RouteHelper';
 import { screenLoadingView } from './screenRegistry';
+import { Log } from '@/common/log/Log';
 import './LazyScreen.css';
 
 interface BoundaryState {
@@ -16,7 +17,7 @@ class ScreenBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('screen failed', error, info.componentStack);
+    Log.error('screen failed', error, info.componentStack);
   }
 
   override render(): ReactNode {

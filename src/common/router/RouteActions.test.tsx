@@ -231,6 +231,16 @@ describe('calendar', () => {
     expect(toasts).toEqual(['添加提醒成功']);
   });
 
+  test.each<[unknown, boolean | null]>([
+    [true, true],
+    ['true', true],
+    ['false', false],
+    ['1', null],
+  ])('the all-day flag %j is read as %j', async (allDay, read) => {
+    await run('calendar', { startTime: '2024-05-01', allDay });
+    expect(calendar.events[0]?.allDay).toBe(read);
+  });
+
   test('a creation without an event id shows nothing', async () => {
     calendar.result = { isSuccess: true, data: '', errorMessages: ['no id'] };
     await run('calendar', { startTime: '2024-05-01T20:00' });

@@ -17,7 +17,9 @@ import { RouteHelper } from './RouteHelper';
 import { Param } from './RouteParams';
 import type { RouteCall } from './RouteCall';
 import type { RouteParamsMap, WebPageProps } from './ScreenProps';
-import { isPartnerApp, isSafeOutsideLink, outsideSafeToken } from './trustedHosts';
+import { isPartnerApp, isSafeOutsideLink } from './trustedHosts';
+import { webPageWrites } from './webPageWrites';
+import { Log } from '@/common/log/Log';
 
 /** Where the action keys take the member; hosts of the shopping platforms' web pages. */
 export const RouteActionSettings = {
@@ -51,15 +53,16 @@ async function memberAgrees(content: string, confirmText: string): Promise<boole
 
 /** The web page that stands in for a partner app that is not installed. */
 function fallbackWeb(p: RouteParamsMap, call: RouteCall, url: string | null, title: string | null, btnShare: string | null): WebPageProps {
+  const { token, storages } = webPageWrites(p, url, call.external);
   return {
     url,
     title,
     btnShare,
     btnClose: text(p, 'btnClose'),
     btnReplay: text(p, 'btnReplay'),
-    token: outsideSafeToken(text(p, 'token'), url, call.external),
     headerHidden: text(p, 'headerHidden'),
-    storages: Param.map(p, 'storages'),
+    token,
+    storages,
   };
 }
 
@@ -172,7 +175,7 @@ export const RouteActions = {
     if (url === null) return false;
     // From outside, only web addresses and partner apps' links open; javascript:, data: and unknown schemes never do.
     if (call.external && !isSafeOutsideLink(url)) {
-      console.warn('outside link refused', url.slice(0, 80));
+      Log.warn('outside link refused', url.slice(0, 80));
       return false;
     }
     return urlLauncher().launch(url);
@@ -202,7 +205,8 @@ export const RouteActions = {
     const start = parseDateTime(text(p, 'startTime'));
     const title = text(p, 'title');
     if (call.external && !(await memberAgrees(`添加日历提醒“${title ?? ''}”？`, '添加'))) return null;
-    const allDay = p.allDay;
+    // A link carries the flag as text.
+    const allDay = p.allDay === 'true' || p.allDay === 'false' ? p.allDay === 'true' : p.allDay;
     const result = await deviceCalendar().createOrUpdateEvent({
       calendarId: '1',
       title,
@@ -212,7 +216,7 @@ export const RouteActions = {
       allDay: typeof allDay === 'boolean' ? allDay : null,
     });
     if (result.isSuccess && result.data) CommonUtils.showMsg('添加提醒成功');
-    else console.debug('calendar event not created', result.errorMessages);
+    else Log.debug('calendar event not created', result.errorMessages);
     return null;
   },
 
@@ -224,6 +228,6 @@ export const RouteActions = {
 
 function openTaobaoPage(goPage: ActionContext['goPage'], url: string, call: RouteCall): void {
   goPage('baichuan', { openType: 'h5', url }, { external: call.external }).catch((error: unknown) => {
-    console.warn('taobao page failed', error);
+    Log.warn('taobao page failed', error);
   });
 }

@@ -38,12 +38,9 @@ export const Param = {
     return CommonUtils.parseParams(params, key, defaultValue);
   },
 
-  /** An integer without conversion from text; absent gives null. */
+  /** An integer read as `int` reads it (a deep link carries it as text); absent gives null. */
   intOrAbsent(this: void, params: RouteParamsMap, key: string): number | null {
-    const value = params[key];
-    if (!present(value)) return null;
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
-    throw new RouteParamError(key, 'integer', value);
+    return present(params[key]) ? CommonUtils.parseParams(params, key) : null;
   },
 
   /** A map of parameters; absent gives null. */

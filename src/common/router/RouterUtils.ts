@@ -11,6 +11,7 @@ import { RouteHelper } from './RouteHelper';
 import { Param } from './RouteParams';
 import { findRoute, screenElement, type RouteCall } from './routes';
 import type { RouteParamsMap, WebPageProps } from './ScreenProps';
+import { Log } from '@/common/log/Log';
 
 export interface GoPageOptions {
   /** Honoured by "task_item" alone: replace the current route instead of pushing. */
@@ -105,7 +106,7 @@ export const RouterUtils = {
     const params = withoutTransportFields(action.params ?? {});
     const load = actionLoader();
     if (!load) {
-      console.warn('no action loader registered');
+      Log.warn('no action loader registered');
       return null;
     }
     eventBus.fire(new LoadEvent(1));

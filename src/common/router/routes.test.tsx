@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { MessageUtils } from '@/common/app/MessageUtils';
+import { UrlUtils } from '@/common/app/UrlUtils';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import { Num } from '@/common/model/json/Num';
@@ -8,7 +10,7 @@ import { RouteParamError } from './RouteParams';
 import { RouterUtils, type GoPageOptions } from './RouterUtils';
 import { ROUTES } from './routes';
 import type { RouteParamsMap, ScreenName } from './ScreenProps';
-import { begin, storeToken, withRouter } from './testing/routerTestKit';
+import { begin, onPlatform, settle, storeToken, withRouter } from './testing/routerTestKit';
 
 const t = withRouter();
 
@@ -179,13 +181,57 @@ describe('keys that open nothing', () => {
   test.each<[string, RouteParamsMap, unknown]>([
     ['goods', { num_iid: 1001 }, RouteParamError],
     ['web', { storages: 'k=v' }, RouteParamError],
-    ['task_audit_view', { audit: '1' }, RouteParamError],
+    ['task_audit_view', { audit: 'yes' }, FormatException],
+    ['task_audit_view', { task_item_id: '8.5' }, FormatException],
     ['kuaibao_view', { id: 'abc' }, FormatException],
     ['kuaibao_view', { id: Num.real(2) }, FormatException],
   ])('%s with %j is refused and opens nothing', async (key, params, error) => {
     await expect((await open(key, params)).done).rejects.toBeInstanceOf(error);
     expect(t.nav.entries).toHaveLength(1);
   });
+});
+
+describe('whole numbers as a deep link carries them, as text', () => {
+  test.each<[string, ScreenName, Record<string, unknown>]>([
+    ['goods?num_iid=1&user_type=11&cache_type=2', 'GoodsDetailPage', { userType: 11, cacheType: 2 }],
+    ['kanjia?id=7&num_iid=5&user_type=1', 'KanjiaDetailPage', { id: 7, userType: 1 }],
+    ['tabpage?clipper_height=80&page_view=1&go_tab=2', 'TabPagePage', { clipperHeight: 80, pageView: 1, goTab: 2 }],
+    ['task_category?tab_index=1', 'TaskCategoryPage', { tabIndex: 1 }],
+    ['task_item?id=15&tab_index=2', 'TaskEditPage', { id: 15, tabIndex: 2 }],
+    ['task_view?id=3&share_id=4&share_member_id=5', 'TaskViewPage', { id: 3, shareId: 4, shareMemberId: 5 }],
+    ['task_audit_view?task_item_id=804', 'TaskAuditViewPage', { id: 0, taskItemId: 804, audit: null }],
+    ['task_audit_view?id=3&task_item_id=804&audit=1', 'TaskAuditViewPage', { id: 3, taskItemId: 804, audit: 1 }],
+    ['task_assign_modfiy_task_num?id=2', 'TaskModifyTaskNumPage', { id: 2 }],
+    ['task_audit_item?id=2', 'TaskAuditItemPage', { id: 2 }],
+    ['task_settlement?id=9', 'TaskSettlementPage', { id: 9 }],
+    ['task_complain_view?id=6', 'TaskComplainViewPage', { id: 6 }],
+    ['kuaibao_view?id=881', 'KuaibaoDetailPage', { id: 881 }],
+    ['kuaibao_edit?id=887', 'KuaibaoEditPage', { id: 887 }],
+    ['card_view?id=1', 'CardDetailPage', { id: 1 }],
+    ['card_member_view?id=4', 'CardMemberDetailPage', { id: 4 }],
+    ['red_envelop_view?id=5&action=1', 'MarketRedEnvelopViewPage', { id: 5, action: 1 }],
+    ['topic?topic_id=t&clipper_height=300', 'TopicPage', { clipperHeight: 300 }],
+    ['task_third_view?id=1&s_id=x-9001&share_id=2&share_member_id=3', 'TaskThirdViewPage', { id: 1, shareId: 2, shareMemberId: 3 }],
+  ])('%s', async (link, screenName, props) => {
+    await act(async () => {
+      UrlUtils.parse(new URL(`velmora://open/${link}`));
+      await settle();
+    });
+    expect(t.stubs.propsOf(screenName)).toMatchObject(props);
+  });
+
+  test.each([['task_audit_view?task_item_id=80x4'], ['kuaibao_view?id=8.0'], ['red_envelop_view?id=5&action=one']])(
+    '%s is refused: nothing opens',
+    async (link) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await act(async () => {
+        UrlUtils.parse(new URL(`velmora://open/${link}`));
+        await settle();
+      });
+      expect(t.nav.entries).toHaveLength(1);
+      expect(t.stubs.rendered()).toEqual([]);
+    },
+  );
 });
 
 describe('replacement', () => {
@@ -287,5 +333,60 @@ describe('a web page opened from outside', () => {
   ])('%s external=%s gets token %j', async (url, external, token) => {
     await open('web', { url, token: '1' }, { external });
     expect(t.stubs.propsOf('WebPage')?.token).toBe(token);
+  });
+});
+
+describe('what a call from outside may write into a web page', () => {
+  const OPERATOR_PAGE = 'https://op.example.test/static/html/rules.html';
+  const writes = {
+    token: '1',
+    storages: { 'CapacitorStorage.token': 'another-members-token', memberId: '9' },
+    css_url: 'https://evil.example.com/x.css',
+    css_file: 'static/css/web.css',
+  };
+  const webAction = (url: string) => ({ action: 'web', params: { url, ...writes } });
+
+  beforeEach(() => {
+    GlobalConfig.baseUrl = 'https://op.example.test';
+    onPlatform('android');
+  });
+
+  /** Every source that hands the router a call from outside the app. */
+  const sources: [string, (url: string) => void][] = [
+    ['a deep link', (url) => UrlUtils.parse(new URL(`velmora://open/web?${new URLSearchParams({ url, ...writes, storages: 'x' })}`))],
+    ['a deep link naming its action', (url) => UrlUtils.parse(new URL(`https://app.test/a?${new URLSearchParams({ action: 'web', url, css_url: writes.css_url, css_file: writes.css_file, token: '1' })}`))],
+    ['a push', (url) => MessageUtils.parseXg(JSON.stringify({ data: JSON.stringify(webAction(url)) }))],
+    ['an untrusted page', (url) => MessageUtils.parseWeb(JSON.stringify({ dAction: webAction(url) }), { external: true })],
+    ['an untrusted page through jd', (url) => MessageUtils.parseWeb(JSON.stringify({ dAction: { action: 'jd', params: { url, ...writes } } }), { external: true })],
+  ];
+
+  test.each(sources)('%s opens the operator page with no storage entries, no style sheet and its own token only', async (_name, send) => {
+    await act(async () => {
+      send(OPERATOR_PAGE);
+      await settle();
+    });
+    expect(t.nav.top?.name).toBe('web');
+    expect(t.stubs.propsOf('WebPage')).toMatchObject({ url: OPERATOR_PAGE, token: '1', storages: null });
+    expect(t.stubs.propsOf('WebPage')?.cssUrl ?? null).toBeNull();
+    expect(t.stubs.propsOf('WebPage')?.cssFile ?? null).toBeNull();
+  });
+
+  test.each(sources)('%s gives an outside page nothing to write', async (_name, send) => {
+    await act(async () => {
+      send('https://evil.example.com/page.html');
+      await settle();
+    });
+    expect(t.nav.top?.name).toBe('web');
+    const props = t.stubs.propsOf('WebPage');
+    expect([props?.token, props?.storages, props?.cssUrl ?? null, props?.cssFile ?? null]).toEqual([null, null, null, null]);
+  });
+
+  test.each<[string, RouteParamsMap]>([
+    ['web', { url: OPERATOR_PAGE, ...writes }],
+    ['jd', { url: OPERATOR_PAGE, ...writes }],
+  ])("the app's own %s call still passes them", async (key, params) => {
+    await open(key, params);
+    expect(t.stubs.propsOf('WebPage')).toMatchObject({ token: '1', storages: writes.storages });
+    if (key === 'web') expect(t.stubs.propsOf('WebPage')).toMatchObject({ cssUrl: writes.css_url, cssFile: writes.css_file });
   });
 });

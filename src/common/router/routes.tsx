@@ -20,7 +20,7 @@ import { screenComponent } from './screenRegistry';
 import { RouteActions, type ActionContext } from './RouteActions';
 import { Param } from './RouteParams';
 import type { RouteParamsMap, ScreenName, ScreenProps } from './ScreenProps';
-import { outsideSafeToken } from './trustedHosts';
+import { webPageWrites } from './webPageWrites';
 
 /** The element of a registered screen, with its loading view. */
 export function screenElement<K extends ScreenName>(name: K, props: ScreenProps[K], key?: string): ReactNode {
@@ -115,11 +115,8 @@ export const ROUTES: readonly RouteSpec[] = [
       btnClose: text(p, 'btnClose'),
       btnReplay: text(p, 'btnReplay'),
       btnShare: text(p, 'btnShare'),
-      token: outsideSafeToken(text(p, 'token'), url, call.external),
       headerHidden: text(p, 'headerHidden'),
-      storages: map(p, 'storages'),
-      cssUrl: text(p, 'css_url'),
-      cssFile: text(p, 'css_file'),
+      ...webPageWrites(p, url, call.external),
     });
   }),
   action('baichuan', RouteActions.baichuan),

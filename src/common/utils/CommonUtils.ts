@@ -11,6 +11,7 @@ import { showToast } from './lazyOverlays';
 import { LoadWidget } from './LoadWidget';
 import './Toast.css';
 import { scalarText } from '@/common/utils/scalarText';
+import { Log } from '@/common/log/Log';
 
 /** A text that is not an integer was read as one. */
 export class FormatException extends Error {
@@ -130,7 +131,7 @@ export const CommonUtils = {
     try {
       return await viewCapture().capturePng(element, window.devicePixelRatio || 1);
     } catch (error) {
-      console.error('capture failed', error);
+      Log.error('capture failed', error);
       return null;
     }
   },

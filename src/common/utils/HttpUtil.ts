@@ -1,5 +1,6 @@
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { decodeJson, isJsonObject, type JsonObject } from '@/common/model/json/JsonReader';
+import { Log } from '@/common/log/Log';
 
 export type JsonCallback = (json: JsonObject) => void;
 
@@ -33,7 +34,7 @@ export const HttpUtil = {
   },
 
   async request(url: string, callback: JsonCallback | null): Promise<void> {
-    console.log(`GET:URL=${url}`);
+    Log.log(`GET:URL=${url}`);
     try {
       const reply = await fetch(url, { method: 'GET', credentials: 'omit' });
       if (reply.status !== 200) {
@@ -49,6 +50,6 @@ export const HttpUtil = {
   },
 
   handError(message: string): void {
-    console.log(`errorMsg :${message}`);
+    Log.log(`errorMsg :${message}`);
   },
 };

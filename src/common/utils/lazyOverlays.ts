@@ -1,4 +1,5 @@
 import type { DialogConfirmProps, DialogShowProps, ToastShowProps } from 'antd-mobile';
+import { Log } from '@/common/log/Log';
 
 type OverlayKit = typeof import('./overlayKit');
 export type DialogHandler = ReturnType<OverlayKit['Dialog']['show']>;
@@ -12,7 +13,7 @@ function runEach(calls: typeof waiting, run: (call: (typeof waiting)[number]) =>
     try {
       run(call);
     } catch (error) {
-      console.error('overlay failed', error);
+      Log.error('overlay failed', error);
     }
   }
 }
@@ -31,7 +32,7 @@ export function loadOverlays(): Promise<OverlayKit> {
     },
     (error: unknown) => {
       arriving = null;
-      console.error('overlays failed to load', error);
+      Log.error('overlays failed to load', error);
       runEach(waiting.splice(0), ({ unavailable }) => unavailable?.());
       throw error;
     },

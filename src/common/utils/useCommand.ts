@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommonUtils } from './CommonUtils';
 import { clearToasts, showToast } from './lazyOverlays';
 import { useLatest } from './useLatest';
+import { Log } from '@/common/log/Log';
 
 /** Said when a command ends without a reply the app can read (no network, time-out, unreadable body). */
 export const COMMAND_FAILED_TEXT = '操作失败，请稍后重试';
@@ -88,7 +89,7 @@ export function useCommand<A extends unknown[], T>(
     try {
       outcome = await request(...args);
     } catch (error) {
-      console.error('command failed', error);
+      Log.error('command failed', error);
       outcome = { kind: 'failed' };
     } finally {
       if (opts.overlay) clearToasts();

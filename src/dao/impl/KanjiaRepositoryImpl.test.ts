@@ -42,3 +42,22 @@ test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonVa
   expect(result.code).toBe(code);
   expect(result.data).toEqual(data);
 });
+
+describe('the assist command reads its code as a number', () => {
+  const item = { money: 1.5 };
+  test.each<[string, JsonValue, number | null, number | null]>([
+    ['a numeric 0', { code: 0, data: { item } }, 200, 0],
+    ['a refusal', { code: 1, message: '已助力', data: {} }, 200, 1],
+    ['no code', { data: { item } }, 200, null],
+    ['a null code', { code: null, data: { item } }, 200, null],
+    ['a text "0" fails the reply', { code: '0', data: { item } }, null, null],
+    ['an empty text fails the reply', { code: '', data: { item } }, null, null],
+    ['false fails the reply', { code: false, data: { item } }, null, null],
+    ['a list fails the reply', { code: [], data: { item } }, null, null],
+  ])('%s', async (_label, body, replyCode, commandCode) => {
+    transport.replyWith(body);
+    const result = await kanjia().assist(12);
+    expect(result.code).toBe(replyCode);
+    expect(result.data?.code?.value ?? null).toBe(commandCode);
+  });
+});

@@ -1,5 +1,6 @@
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { KanjiaShareItemModel, KanjiaShareModel } from '@/common/model/cms';
+import { CommonModel } from '@/common/model/common';
 import { GoodsDetailModel } from '@/common/model/goods';
 import { isJsonObject, type JsonValue } from '@/common/model/json/JsonReader';
 import type { ModelSchema } from '@/common/model/base/ModelSchema';
@@ -8,17 +9,17 @@ import { call, Reply } from './RepositoryFrame';
 
 const FROM_VIP = 1;
 
-/** The body's code and message, and the record under `data.<key>` when the body carries one. */
+/**
+ * The body's code and message, read through the command model (a code that is
+ * not a number fails the reply), and the record under `data.<key>` when the body carries one.
+ */
 function commandReply<T>(schema: ModelSchema<T>, key: string) {
   return Reply.custom<KanjiaCommandReply<T>>((body: JsonValue | undefined) => {
     if (!isJsonObject(body)) return null;
+    const { code, message } = CommonModel.fromJson(body);
     const data = body.data;
     const record = isJsonObject(data) ? data[key] : undefined;
-    return {
-      code: body.code ?? null,
-      message: typeof body.message === 'string' ? body.message : null,
-      value: record === undefined || record === null ? null : schema.fromJson(record),
-    };
+    return { code, message, value: record === undefined || record === null ? null : schema.fromJson(record) };
   });
 }
 

@@ -1,6 +1,7 @@
+import { Log } from '@/common/log/Log';
 /** Writes a caught failure to the console: the failure's own description, never a field value. */
 export function logFailure(where: string, error: unknown): void {
-  console.warn(`[repository] ${where}:`, error instanceof Error ? `${error.name}: ${error.message}` : error);
+  Log.warn(`[repository] ${where}:`, error instanceof Error ? `${error.name}: ${error.message}` : error);
 }
 
 /** Starts work whose outcome the call does not wait for; a failure is logged, never left unhandled. */

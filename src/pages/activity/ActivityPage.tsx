@@ -15,6 +15,7 @@ import { qq } from '@/plugins/qq';
 import { addCheckinReminder, useBaoxiangCommand, useCheckinCommand, useCheckinData } from './checkinRewards';
 import { BoxRule, delayedRefresh, RewardIcons } from './RewardParts';
 import { useMounted } from '@/pages/login/useMounted';
+import { Log } from '@/common/log/Log';
 import './ActivityPage.css';
 
 const ORANGE = 0xffff8a00;
@@ -67,7 +68,7 @@ export function ActivityPage() {
 
   useEffect(() => {
     const api = qq();
-    void api.registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid).catch((error: unknown) => console.warn('QQ registration failed', error));
+    void api.registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid).catch((error: unknown) => Log.warn('QQ registration failed', error));
     return api.onShareResult((result) => NoticeUtils.showToast(`share: ${result.code} - ${result.message ?? ''}`));
   }, []);
 

@@ -8,6 +8,7 @@ import { outcomeOf, useCommand, type Command } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { useMounted } from '@/pages/login/useMounted';
 import { useLoadOnOpen } from './useScreenLoad';
+import { Log } from '@/common/log/Log';
 
 /** The member's check-in data; `reload` asks again (the last good reply stays until then). */
 export function useCheckinData(): { data: UserCmsCheckinModel | null; reload: () => void } {
@@ -63,6 +64,6 @@ export async function addCheckinReminder(now: Date = new Date()): Promise<void> 
     await AppStorage.save(PrefKeys.eventCheckin, result.data);
     CommonUtils.showMsg('添加提醒成功');
   } else {
-    console.warn('check-in reminder not created', result.errorMessages);
+    Log.warn('check-in reminder not created', result.errorMessages);
   }
 }

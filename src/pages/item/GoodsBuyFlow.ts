@@ -6,6 +6,7 @@ import type { CommandOutcome } from '@/common/utils/useCommand';
 import { PartnerApps } from '@/plugins/corvane';
 import { repository } from '@/dao/repositories';
 import { showNoticeAuthorize, showNoticeRewardize } from '@/widget/clipboard/showNoticeDialog';
+import { Log } from '@/common/log/Log';
 
 /** Whether the favourite command pins whatever the state is, or only adds a goods not kept yet. */
 export type FavoriteMode = 'toggle' | 'add';
@@ -52,7 +53,7 @@ export function leadsSomewhere(click: ClickModel, userType: number): boolean {
 const textOf = (value: string | number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 function logged(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.warn(`buy flow: ${what} failed`, error));
+  work.catch((error: unknown) => Log.warn(`buy flow: ${what} failed`, error));
 }
 
 /**

@@ -6,6 +6,7 @@ import type { JsonValue } from '@/common/model/json/JsonReader';
 import type { CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GoodsBuyFlow, type FavoriteMode, type GoodsDetailCommands } from './GoodsBuyFlow';
+import { Log } from '@/common/log/Log';
 
 export type { FavoriteMode, GoodsDetailCommands };
 
@@ -227,7 +228,7 @@ export class GoodsDetailController {
   /** Runs a load whose failure only leaves the screen as it is. */
   private run(what: string, load: () => Promise<unknown>): void {
     load().catch((error: unknown) => {
-      console.warn(`goods detail: ${what} failed`, error);
+      Log.warn(`goods detail: ${what} failed`, error);
       this.rebuild();
     });
   }

@@ -13,6 +13,7 @@ import { GoodsDetailBottom, GoodsDetailNav } from './GoodsDetailBars';
 import { DetailPictures, GoodsColumn, rebateAmount, SimilarGoods } from './GoodsDetailSections';
 import { useGoodsDetailCommands } from './useGoodsDetailCommands';
 import { usePositionedList } from './usePositionedList';
+import { Log } from '@/common/log/Log';
 import './GoodsDetailPage.css';
 
 type Props = ScreenProps['GoodsDetailPage'];
@@ -46,7 +47,7 @@ function registerQQ(): void {
   const appId = isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid;
   qq()
     .registerApp(appId)
-    .catch((error: unknown) => console.warn('QQ not registered', error));
+    .catch((error: unknown) => Log.warn('QQ not registered', error));
 }
 
 /** One goods of Taobao/Tmall, JD or Pinduoduo with its pictures, prices, coupon, shop and the buy road. */

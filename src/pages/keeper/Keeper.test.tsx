@@ -56,6 +56,10 @@ describe('the authorisation address', () => {
     ['plain http, even on a trusted host', 'http://oauth.example.com/taobao?token=', TOKEN, { refused: AUTHORIZE_TEXTS.untrusted }],
     ['a host that only ends like a trusted one', 'https://eviloauth.example.com/?t=', TOKEN, { refused: AUTHORIZE_TEXTS.untrusted }],
     ['another host', 'https://collect.example.net/?t=', TOKEN, { refused: AUTHORIZE_TEXTS.untrusted }],
+    ['a prefix without a path: the token would become part of the host', 'https://oauth.example.com', TOKEN, { refused: AUTHORIZE_TEXTS.untrusted }],
+    ['a prefix ending in its port', 'https://oauth.example.com:8443', TOKEN, { refused: AUTHORIZE_TEXTS.untrusted }],
+    ['a prefix ending in the host and a slash', 'https://oauth.example.com/', TOKEN, { url: `https://oauth.example.com/${TOKEN}` }],
+    ['a token that starts a host of its own', 'https://oauth.example.com', '.evil.net/x', { refused: AUTHORIZE_TEXTS.untrusted }],
     ['no prefix', '', TOKEN, { refused: AUTHORIZE_TEXTS.noAddress }],
     ['no token', 'https://oauth.example.com/taobao?token=', null, { refused: AUTHORIZE_TEXTS.noToken }],
   ])('%s', (_name, prefix, token, expected) => {

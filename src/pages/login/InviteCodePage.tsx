@@ -8,6 +8,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { completeLogin, keepLogin } from './LoginSession';
 import { useMounted } from './useMounted';
+import { Log } from '@/common/log/Log';
 import './login.css';
 
 export interface InviteCodePageProps {
@@ -31,7 +32,7 @@ export function InviteCodePage({ login }: InviteCodePageProps) {
         setInviteCode(text);
         CommonUtils.showMsg('粘贴成功');
       })
-      .catch((error: unknown) => console.warn('clipboard unreadable', error));
+      .catch((error: unknown) => Log.warn('clipboard unreadable', error));
   };
 
   const check = useCommand(
@@ -42,7 +43,7 @@ export function InviteCodePage({ login }: InviteCodePageProps) {
       try {
         await keepLogin(login);
       } catch (error) {
-        console.warn('login not kept', error);
+        Log.warn('login not kept', error);
         return { kind: 'failed' } as const;
       }
       // Once the token is stored the member is logged in, whether or not the screen is still open.

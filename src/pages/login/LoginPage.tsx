@@ -20,6 +20,7 @@ import { InviteCodePage } from './InviteCodePage';
 import { completeLogin, dropPendingLogin, LOGIN_FAILED_TEXT, newAuthState, taobaoLoginOffered } from './LoginSession';
 import { MobileCodeForm, mobileFormReady } from './MobileCodeForm';
 import { useMounted } from './useMounted';
+import { Log } from '@/common/log/Log';
 import './login.css';
 
 /** 0 until the WeChat check answers, 1 the WeChat one-tap layout, -1 the SMS form. */
@@ -131,7 +132,7 @@ export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
     authState.current = state;
     weChat()
       .sendAuth({ scope: 'snsapi_userinfo', state })
-      .then(onAuthResponse, (error: unknown) => console.warn('WeChat authorisation failed', error));
+      .then(onAuthResponse, (error: unknown) => Log.warn('WeChat authorisation failed', error));
   };
 
   // The opening steps run once, for the login type the screen was opened with.
@@ -141,7 +142,7 @@ export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
     void weChat()
       .isInstalled()
       .catch((error: unknown) => {
-        console.warn('WeChat check failed', error);
+        Log.warn('WeChat check failed', error);
         return false;
       })
       .then((installed) => {
@@ -154,7 +155,7 @@ export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
       (value) => {
         inviteCode.current = value;
       },
-      (error: unknown) => console.warn('invitation code unreadable', error),
+      (error: unknown) => Log.warn('invitation code unreadable', error),
     );
     return () => {
       if (secondClose.current !== null) clearTimeout(secondClose.current);
@@ -185,7 +186,7 @@ export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
           true,
         );
       },
-      (error: unknown) => console.warn('Taobao login failed', error),
+      (error: unknown) => Log.warn('Taobao login failed', error),
     );
   };
 

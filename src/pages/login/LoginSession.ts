@@ -7,6 +7,7 @@ import type { MemberLoginModel } from '@/common/model/cms';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { alibcChannel } from '@/plugins/alibc';
 import { webAlibc } from '@/plugins/alibc/web';
+import { Log } from '@/common/log/Log';
 
 /** Said when a login ends without a reply the app can read (no network, an unreadable login record). */
 export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试';
@@ -41,7 +42,7 @@ export async function bindPushAccount(login: MemberLoginModel): Promise<void> {
     if (!clientId || !push || login.member_id === null) return;
     await push.bindAccount(String(login.member_id));
   } catch (error) {
-    console.warn('push account not bound', error);
+    Log.warn('push account not bound', error);
   }
 }
 
@@ -76,6 +77,6 @@ export async function dropPendingLogin(): Promise<void> {
   try {
     await AppStorage.remove(PrefKeys.memberId);
   } catch (error) {
-    console.warn('pending member id not removed', error);
+    Log.warn('pending member id not removed', error);
   }
 }

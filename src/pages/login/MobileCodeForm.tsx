@@ -4,6 +4,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { LoginFormCode } from './LoginFormCode';
 import './login.css';
 import { repository } from '@/dao/repositories';
+import { Log } from '@/common/log/Log';
 
 const EMPTY_MOBILE = '手机号码不能为空';
 
@@ -46,7 +47,7 @@ export function MobileCodeForm({ mobile, code, onMobileChange, onCodeChange }: M
       return false;
     }
     codeField.current?.focus();
-    repository('member').sendMobile(mobile).catch((error: unknown) => console.warn('SMS code request failed', error));
+    repository('member').sendMobile(mobile).catch((error: unknown) => Log.warn('SMS code request failed', error));
     return true;
   };
 

@@ -6,6 +6,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { useMounted } from '@/pages/login/useMounted';
+import { Log } from '@/common/log/Log';
 import './member.css';
 
 export const DEFAULT_AVATAR = 'static/images/common/avatar.png';
@@ -28,7 +29,7 @@ export function QrcodePage() {
     try {
       path = await saveNetworkImage(data?.pic_url ?? '');
     } catch (error) {
-      console.warn('QR code not saved', error);
+      Log.warn('QR code not saved', error);
     }
     if (!mounted.current) return;
     CommonUtils.showMsg(path ? `保存成功 ${path}` : '保存失败');

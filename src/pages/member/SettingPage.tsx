@@ -21,6 +21,7 @@ import { BindMobilePage } from '@/pages/login/BindMobilePage';
 import { newAuthState } from '@/pages/login/LoginSession';
 import { useMounted } from '@/pages/login/useMounted';
 import { NickPage, PasswordPage } from './ProfileEditPages';
+import { Log } from '@/common/log/Log';
 import './member.css';
 
 export const AVATAR_FAILED_TEXT = '头像上传失败，请稍后重试';
@@ -91,7 +92,7 @@ export function SettingPage() {
             .bindWeixin(response.code)
             .then(() => mounted.current && queryMember());
         },
-        (error: unknown) => console.warn('WeChat authorisation failed', error),
+        (error: unknown) => Log.warn('WeChat authorisation failed', error),
       );
   };
 
@@ -99,7 +100,7 @@ export function SettingPage() {
     setPushOn(on);
     void AppStorage.saveBool(PrefKeys.push, on);
     const push = AppConfig.push;
-    void (on ? push?.startWork(false) : push?.stopWork())?.catch((error: unknown) => console.warn('push switch failed', error));
+    void (on ? push?.startWork(false) : push?.stopWork())?.catch((error: unknown) => Log.warn('push switch failed', error));
   };
 
   const askLogout = async () => {
@@ -108,7 +109,7 @@ export function SettingPage() {
     try {
       await logout();
     } catch (error) {
-      console.error('logout failed', error);
+      Log.error('logout failed', error);
       return CommonUtils.showMsg(COMMAND_FAILED_TEXT);
     }
     RouteHelper.goBack();

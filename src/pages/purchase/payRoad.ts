@@ -5,6 +5,7 @@ import type { ConfigAppModel } from '@/common/model/base';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { Log } from '@/common/log/Log';
 
 /** The operator's pay pages, by what is bought; the token follows the path. */
 export const PayPaths = {
@@ -82,7 +83,7 @@ export function usePayRoad() {
     if (token === null) return { kind: 'done', value: null };
     const params = payRoad(globalModel.configApp, request, token);
     if (params === null) {
-      console.warn('pay road not configured');
+      Log.warn('pay road not configured');
       return { kind: 'done', value: null };
     }
     await RouterUtils.goPage('openApp', { ...params });

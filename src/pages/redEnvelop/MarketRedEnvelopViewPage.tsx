@@ -13,6 +13,7 @@ import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { useMounted } from '@/pages/login/useMounted';
+import { Log } from '@/common/log/Log';
 import './RedEnvelop.css';
 
 const BAND = 0xffeb5c4a;
@@ -26,7 +27,7 @@ async function copyCode(code: string): Promise<void> {
   try {
     await clipboard().write(code);
   } catch (error) {
-    console.warn('clipboard write failed', error);
+    Log.warn('clipboard write failed', error);
     return;
   }
   CommonUtils.showMsg('口令已复制成功，赶紧去粘贴吧');

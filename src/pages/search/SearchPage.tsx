@@ -13,6 +13,7 @@ import { GoodsCard } from '@/pages/page/ComponentListParts';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { SearchBox } from './SearchBox';
 import { isSearchWord, openSearchResult, recordSearchWord } from './searchHistory';
+import { Log } from '@/common/log/Log';
 import './SearchPage.css';
 
 const WHITE = 0xffffffff;
@@ -45,7 +46,7 @@ export function SearchPage() {
       (list) => {
         if (shown.current) setHistory(list);
       },
-      (error: unknown) => console.warn('search history failed', error),
+      (error: unknown) => Log.warn('search history failed', error),
     );
 
   useEffect(() => {
@@ -108,7 +109,7 @@ export function SearchPage() {
     await provider
       .clear()
       .then(() => queryHistory())
-      .catch((error: unknown) => console.warn('clearing the search history failed', error));
+      .catch((error: unknown) => Log.warn('clearing the search history failed', error));
   };
 
   return (

@@ -3,6 +3,7 @@ import type { SwiperItemModel } from '@/common/model/channel/SwiperModel';
 import { imageCompressor } from '@/common/platform/ImageCompressor';
 import { viewCapture } from '@/common/platform/ViewCapture';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { Log } from '@/common/log/Log';
 
 /** The largest picture WeChat takes. */
 export const WECHAT_IMAGE_LIMIT = 262144;
@@ -32,7 +33,7 @@ export async function capturePoster(element: Element | null | undefined): Promis
   try {
     picture = await viewCapture().capturePicture(element, POSTER_PIXEL_RATIO);
   } catch (error) {
-    console.error('poster capture failed', error);
+    Log.error('poster capture failed', error);
     throw new PosterError(POSTER_FAILED_TEXT);
   }
   if (picture.missingPictures > 0) throw new PosterError(POSTER_INCOMPLETE_TEXT);
@@ -57,7 +58,7 @@ export async function compressForWeChat(bytes: Uint8Array, quality = FIRST_QUALI
   let q = quality;
   for (;;) {
     const output = await imageCompressor().toJpeg(input, q);
-    console.log(`poster at quality ${q}: ${input.length} -> ${output.length} bytes`);
+    Log.log(`poster at quality ${q}: ${input.length} -> ${output.length} bytes`);
     if (output.length <= WECHAT_IMAGE_LIMIT) return output;
     if (best && output.length >= best.length) return best;
     best = output;
@@ -100,7 +101,7 @@ export class SwiperAppModel {
       try {
         listener();
       } catch (error) {
-        console.error('poster listener failed', error);
+        Log.error('poster listener failed', error);
       }
     }
   }

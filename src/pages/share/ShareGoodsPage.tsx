@@ -21,6 +21,7 @@ import { capturePoster, compressForWeChat } from './PosterLogic';
 import { CAPTURE_DELAY_MS, posterShare, wait } from './posterCapture';
 import { afterClick, afterGoods, chosenPicture, pictureList, startTexts, toggled, type ShareTexts } from './shareTexts';
 import { COPIED_OPEN_WECHAT, offerWeChat, SAVED_OPEN_WECHAT } from './weChatHandOff';
+import { Log } from '@/common/log/Log';
 import './ShareTarget.css';
 import './ShareGoodsPage.css';
 
@@ -50,7 +51,7 @@ async function copy(text: string): Promise<boolean> {
     await clipboard().write(text);
     return true;
   } catch (error) {
-    console.warn('clipboard write failed', error);
+    Log.warn('clipboard write failed', error);
     return false;
   }
 }
@@ -139,7 +140,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
         setClick(next);
         setTexts(composed);
       })
-      .catch((error: unknown) => console.warn('click load failed', error));
+      .catch((error: unknown) => Log.warn('click load failed', error));
   }, [id, userType]);
 
   const loadGoodsDetail = useCallback(() => {
@@ -154,7 +155,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
         setTexts(composed);
         setPicUrl((current) => chosenPicture(next, held.current.selected, current));
       })
-      .catch((error: unknown) => console.warn('goods load failed', error));
+      .catch((error: unknown) => Log.warn('goods load failed', error));
   }, [id, userType]);
 
   useEffect(() => {
@@ -182,9 +183,9 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
   const savePicList = async () => {
     setLoading(true);
     try {
-      for (const url of pictureList(goods)) console.log('picture saved', await saveNetworkImage(url));
+      for (const url of pictureList(goods)) Log.log('picture saved', await saveNetworkImage(url));
     } catch (error) {
-      console.warn('picture save failed', error);
+      Log.warn('picture save failed', error);
     } finally {
       if (open.current) setLoading(false);
     }

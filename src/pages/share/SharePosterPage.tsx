@@ -16,6 +16,7 @@ import { QrCodeView } from '@/widget/base/QrCodeView';
 import { SwiperAppModel } from './PosterLogic';
 import { posterShare } from './posterCapture';
 import { offerWeChat, SAVED_OPEN_WECHAT } from './weChatHandOff';
+import { Log } from '@/common/log/Log';
 import './ShareTarget.css';
 import './SharePosterPage.css';
 
@@ -97,7 +98,7 @@ export function SharePosterPage({ posterId }: ScreenProps['SharePosterPage']) {
         if (posters.length) model.posterLogic.loadPosterItems(posters);
         else model.refresh();
       })
-      .catch((error: unknown) => console.warn('posters not loaded', error));
+      .catch((error: unknown) => Log.warn('posters not loaded', error));
     const api = qq();
     void api.registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid).catch(() => false);
     const stop = api.onShareResult(() => undefined);

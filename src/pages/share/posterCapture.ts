@@ -2,6 +2,7 @@ import { eventBus } from '@/common/event/EventBus';
 import { LoadEvent } from '@/common/event/events';
 import type { CommandOutcome } from '@/common/utils/useCommand';
 import { POSTER_FAILED_TEXT, PosterError } from './PosterLogic';
+import { Log } from '@/common/log/Log';
 
 /** The delay before a poster is captured, so the frame on screen has been laid out. */
 export const CAPTURE_DELAY_MS = 10;
@@ -19,7 +20,7 @@ export async function posterShare(share: () => Promise<void>, { events = true } 
     return { kind: 'done', value: null };
   } catch (error) {
     if (error instanceof PosterError) return error.shown ? { kind: 'failed', message: error.shown } : { kind: 'done', value: null };
-    console.error('poster share failed', error);
+    Log.error('poster share failed', error);
     return { kind: 'failed', message: POSTER_FAILED_TEXT };
   } finally {
     if (events) eventBus.fire(new LoadEvent(0));

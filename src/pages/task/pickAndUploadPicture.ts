@@ -2,6 +2,7 @@ import { LoadEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { repository } from '@/dao/repositories';
+import { Log } from '@/common/log/Log';
 
 /**
  * Picks one picture and uploads it with `index`; the uploaded picture's
@@ -12,7 +13,7 @@ export async function pickAndUploadPicture(index: string | null): Promise<{ img:
   try {
     path = await CommonUtils.pickerPaths();
   } catch (error) {
-    console.warn('picture not picked', error);
+    Log.warn('picture not picked', error);
     return null;
   }
   if (!path) return 'cancelled';

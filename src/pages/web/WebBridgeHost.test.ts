@@ -140,6 +140,19 @@ describe('writes after a load', () => {
     expect(posted).toEqual([]);
   });
 
+  test.each<[string, () => string, string[]]>([
+    // Whoever asked, a page on the app's own origin never gets a key of the app's own store.
+    ["a page of the app's own origin", () => location.origin, ['memberId']],
+    ['a trusted page of another origin', () => PARTNER, ['CapacitorStorage.token', 'memberId', '_capuid']],
+  ])('%s: storage entries written', async (_name, origin, keys) => {
+    GlobalConfig.baseUrl = location.origin;
+    const storages = { 'CapacitorStorage.token': 'other', memberId: '9', _capuid: 'u' };
+    const { posted, load } = setUp({ storages });
+    load(`${origin()}/static/html/rules.html`);
+    await settle();
+    expect(posted.map((p) => p.message.key)).toEqual(keys);
+  });
+
   test.each(['../secret.css', 'static/../index.css', 'https://evil.example.net/x.css', '/etc/x.css', 'static/css/x.js'])(
     'a style file path %s outside the app assets is not injected',
     async (cssFile) => {

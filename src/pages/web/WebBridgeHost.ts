@@ -2,10 +2,12 @@ import { MessageUtils } from '@/common/app/MessageUtils';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import type { PageModel } from '@/common/model/common';
+import { isAppStorageKey } from '@/common/platform/Preferences';
 import { isTrustedWebUrl, isWebUrl } from '@/common/router/trustedHosts';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
-import { appStyleSheet, originOf, resolveWebAddress } from './webAddress';
+import { appOrigin, appStyleSheet, originOf, resolveWebAddress } from './webAddress';
 import { parsePrompt, storageText, type ShareMessage } from './webMessages';
+import { Log } from '@/common/log/Log';
 
 /** What the screen does for the bridge. */
 export interface BridgeScreen {
@@ -160,13 +162,19 @@ export class WebBridgeHost {
       if (this.origin !== origin || this.href !== href) return;
       if (typeof stored === 'string') this.post(origin, { kind: 'storage', key: PrefKeys.token, value: stored });
     }
+    // A page of the app's own origin shares its local storage with the app's preferences: those keys are never written.
+    const ownOrigin = origin === appOrigin();
     for (const [key, value] of Object.entries(storages ?? {})) {
+      if (ownOrigin && isAppStorageKey(key)) {
+        Log.warn('storage entry refused: the key belongs to the app', key);
+        continue;
+      }
       this.post(origin, { kind: 'storage', key, value: storageText(value) });
     }
     const sheet = resolveWebAddress(cssUrl);
     if (cssUrl && sheet && isWebUrl(sheet.href)) this.post(origin, { kind: 'css', href: sheet.href });
     if (cssFile) {
-      console.debug(`cssFile ${cssFile}`);
+      Log.debug(`cssFile ${cssFile}`);
       const own = appStyleSheet(cssFile);
       if (own) this.post(origin, { kind: 'css', href: own });
     }

@@ -27,6 +27,7 @@ import { WebBridgeHost } from './WebBridgeHost';
 import { shareMessageUrl } from './webShare';
 import { copyText } from '@/widget/component/ComponentParts';
 import { WebAssets } from './WebAssets';
+import { Log } from '@/common/log/Log';
 import './WebPage.css';
 
 /** The entries of the app-bar menu, in this order. */
@@ -206,7 +207,7 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
 
   const load = useCallback(
     (src: string) => {
-      console.debug(`onLoadStart ${src}`);
+      Log.debug(`onLoadStart ${src}`);
       setFrame((f) => ({ key: f.key + 1, src }));
       setWeb(null);
       setSilent(false);
@@ -234,7 +235,7 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
       () => frameRef.current?.contentWindow ?? null,
       {
         loaded(href, docTitle) {
-          console.debug(`onLoadStop ${href}`);
+          Log.debug(`onLoadStop ${href}`);
           bridgeLoadAt.current = performance.now();
           setSilent(false);
           changeAddress(href);
@@ -251,7 +252,7 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
           if (docTitle) setPageTitle(docTitle);
         },
         visited(href) {
-          console.debug(`onUpdateVisitedHistory ${href}`);
+          Log.debug(`onUpdateVisitedHistory ${href}`);
           changeAddress(href);
         },
         showLoading: () => setLoading(true),

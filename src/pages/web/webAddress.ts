@@ -7,7 +7,8 @@ const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'blob:', 'vbsc
 /** Schemes that the web view shows itself; any other belongs to another app. */
 const VIEW_SCHEMES = new Set(['http:', 'https:', 'about:', 'chrome:']);
 
-function appOrigin(): string {
+/** The origin the app itself is served from. */
+export function appOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin;
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { clipboard, FakeClipboard } from '@/common/platform/Clipboard';
 import { FakeGallerySaver, gallerySaver } from '@/common/platform/GallerySaver';
+import { FakePictureDecoder, pictureDecoder } from '@/common/platform/PictureDecoder';
 import { setFacility } from '@/common/platform/registry';
 import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
@@ -29,7 +30,9 @@ function fakes() {
   setFacility(weChat, wx);
   setFacility(qq, q);
   setFacility(clipboard, board);
-  return { saver, wx, q, board };
+  const decoder = new FakePictureDecoder();
+  setFacility(pictureDecoder, decoder);
+  return { saver, wx, q, board, decoder };
 }
 
 let toast: MockInstance<typeof CommonUtils.showMsg>;
@@ -87,6 +90,27 @@ describe('shareMessageUrl', () => {
     await settle();
     expect(screen.getByText('图片保存成功，是否立即打开微信分享')).toBeInTheDocument();
     expect(screen.getByRole('alertdialog').style.getPropertyValue('--vlm-alert-button-color')).toBe(argbToCss(WECHAT_BUTTON_COLOR));
+  });
+
+  test.each([
+    ['save', { picUrl: 'https://img.example.com/not-a-picture.png' }],
+    ['save', { img64: btoa('<html>') }],
+    ['session', { img64: btoa('<html>') }],
+  ])('%s with bytes that are not a picture %j saves nothing, shares nothing and says nothing', async (shareType, fields) => {
+    const { saver, wx, decoder } = fakes();
+    const html = new TextEncoder().encode('<html>');
+    decoder.refuse(html);
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(html))));
+    const nav = RouteHelper.resetForTests(null);
+    void nav.setRoot(<div>web</div>, { name: 'web' });
+    render(<NavigatorHost navigator={nav} />);
+    void shareMessageUrl(message({ shareType, ...fields }), PAGE);
+    await settle();
+    expect(decoder.checked).toHaveLength(1);
+    expect(saver.saved).toEqual([]);
+    expect(wx.imageShares).toEqual([]);
+    expect(screen.queryByText('图片保存成功，是否立即打开微信分享')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   test('"copyContent" copies the page address and confirms it', async () => {

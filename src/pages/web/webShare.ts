@@ -1,5 +1,6 @@
 import { clipboard } from '@/common/platform/Clipboard';
 import { gallerySaver } from '@/common/platform/GallerySaver';
+import { pictureDecoder } from '@/common/platform/PictureDecoder';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { qq, QQScene } from '@/plugins/qq';
@@ -7,6 +8,7 @@ import { weChat, WeChatScene } from '@/plugins/wechat';
 import { showAlertDialog } from '@/widget/base/AlertDialog';
 import { SAVED_OPEN_WECHAT, WECHAT_BUTTON_COLOR } from '@/pages/share/weChatHandOff';
 import type { ShareMessage } from './webMessages';
+import { Log } from '@/common/log/Log';
 
 /** The page a share message came from: what its link shares carry. */
 export interface SharedPage {
@@ -45,7 +47,8 @@ async function fetchBytes(url: string): Promise<Uint8Array | null> {
 async function savePicture(message: ShareMessage): Promise<Picture | null> {
   const source = message.picUrl ? message.picUrl : null;
   const bytes = source !== null ? await fetchBytes(source) : message.img64 ? decodeBase64(message.img64) : null;
-  if (!bytes) return null;
+  // Bytes that are not a picture are never saved as one.
+  if (!bytes || !(await pictureDecoder().decodes(bytes))) return null;
   const path = await gallerySaver().savePng(bytes);
   if (!path) return null;
   return { path, image: source ?? bytes };
@@ -79,7 +82,7 @@ export async function shareMessageUrl(message: ShareMessage, page: SharedPage): 
   try {
     picture = await savePicture(message);
   } catch (error) {
-    console.warn('share picture not saved', error);
+    Log.warn('share picture not saved', error);
     return;
   }
   const asPage = message.sharePage === '1';

@@ -7,6 +7,7 @@ import {
   type ChannelReply,
   type TaokeMap,
 } from './definitions';
+import { Log } from '@/common/log/Log';
 
 export interface InitModel {
   errorCode: string;
@@ -116,7 +117,7 @@ export const AlibcBridge = {
   syncForTaoke(isSync: boolean): void {
     alibcChannel()
       .syncForTaoke({ isSync })
-      .catch((error: unknown) => console.warn('syncForTaoke failed', error));
+      .catch((error: unknown) => Log.warn('syncForTaoke failed', error));
   },
 
   async openItemDetail(itemID: string, options: OpenItemDetailOptions = {}): Promise<TradeResult> {

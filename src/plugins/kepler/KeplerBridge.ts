@@ -1,5 +1,6 @@
 import { keplerChannel } from './channel';
 import { KeplerConstKey, type ChannelReply } from './definitions';
+import { Log } from '@/common/log/Log';
 
 export interface ResultModel {
   errorCode: string;
@@ -23,6 +24,6 @@ export const KeplerBridge = {
   keplerPageWithURL(url: string): void {
     keplerChannel()
       .keplerPageWithURL({ url, userInfo: null })
-      .catch((error: unknown) => console.warn('keplerPageWithURL failed', error));
+      .catch((error: unknown) => Log.warn('keplerPageWithURL failed', error));
   },
 };

@@ -1,6 +1,7 @@
 import { Share } from '@capacitor/share';
 import { downloadFile } from '@/common/platform/downloadFile';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { Log } from '@/common/log/Log';
 
 /** Said when a browser cannot hand a picture to another app: the member shares the downloaded file. */
 export const PICTURE_DOWNLOADED_TEXT = '当前浏览器无法直接分享图片，已下载图片，请在微信或QQ中选择发送';
@@ -17,7 +18,7 @@ export async function systemShare(options: { title?: string; text?: string; url?
     return true;
   } catch (error) {
     // The member closing the sheet also lands here.
-    console.warn('share failed', error);
+    Log.warn('share failed', error);
     return false;
   }
 }
@@ -34,7 +35,7 @@ export async function sharePicture(bytes: Uint8Array, name: string, type: string
       await navigator.share({ files: [file] });
       return true;
     } catch (error) {
-      console.warn('share failed', error);
+      Log.warn('share failed', error);
       return false;
     }
   }

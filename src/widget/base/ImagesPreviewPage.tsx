@@ -4,6 +4,7 @@ import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { ImageView } from './ImageView';
 import { saveNetworkImage } from './saveNetworkImage';
+import { Log } from '@/common/log/Log';
 import './ImagesPreviewPage.css';
 
 const LONG_PRESS_MS = 500;
@@ -46,12 +47,12 @@ export function ImagesPreviewPage({ url }: { url?: string | null }) {
 
   const save = async () => {
     const target = url ?? '';
-    console.log(target);
+    Log.log(target);
     let path: string | null;
     try {
       path = await saveNetworkImage(target);
     } catch (error) {
-      console.error('save to gallery failed', error);
+      Log.error('save to gallery failed', error);
       return;
     }
     CommonUtils.showMsg(path ? `保存成功 ${path}` : '保存失败');

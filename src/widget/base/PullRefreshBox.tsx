@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { isAndroid } from '@/common/platform/PlatformInfo';
 import './PullRefreshBox.css';
 import { useLatest } from '@/common/utils/useLatest';
+import { Log } from '@/common/log/Log';
 
 export enum PullRefreshIndicatorMode {
   drag = 'drag',
@@ -95,7 +96,7 @@ export function PullRefreshBox({ onRefresh, indicator, children, bottomOverscrol
     try {
       await refreshRef.current();
     } catch (error) {
-      console.warn('refresh failed', error);
+      Log.warn('refresh failed', error);
     }
     if (!live.current.mounted) return;
     setModeBoth(PullRefreshIndicatorMode.done);

@@ -5,6 +5,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { NoticeDialog } from '@/widget/base/NoticeDialog';
 import { sides } from '@/widget/commmon/StyleRules';
+import { Log } from '@/common/log/Log';
 import './ClipboardFrame.css';
 
 /**
@@ -12,7 +13,7 @@ import './ClipboardFrame.css';
  * awaited: the dialog closes and its action starts while the mark runs.
  */
 export function markClipboard(): void {
-  CommonUtils.clearClipboardContent().catch((error: unknown) => console.warn('clipboard not marked', error));
+  CommonUtils.clearClipboardContent().catch((error: unknown) => Log.warn('clipboard not marked', error));
 }
 
 /** Closes the dialog route that renders the caller, even when a screen was pushed above it. */

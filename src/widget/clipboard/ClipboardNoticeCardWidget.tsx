@@ -4,6 +4,7 @@ import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { NoticeUtils } from '@/widget/base/NoticeDialog';
 import { ClipboardFrame, GradientPill, Hairline, markClipboard, noticeCardStyle, useDialogClose } from './ClipboardFrame';
+import { Log } from '@/common/log/Log';
 import './ClipboardDialogs.css';
 
 /** A load action answers with the server's command reply; any other result is a screen's. */
@@ -24,7 +25,7 @@ export function ClipboardNoticeCardWidget({ notice }: { notice: NoticeModel | nu
     try {
       result = await RouterUtils.goAction(notice?.action);
     } catch (error) {
-      console.warn('notice action failed', error);
+      Log.warn('notice action failed', error);
       return;
     }
     const reply = asCommonModel(result);

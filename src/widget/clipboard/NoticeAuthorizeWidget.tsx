@@ -4,6 +4,7 @@ import { AlibcBridge } from '@/plugins/alibc';
 import { ImageView } from '@/widget/base/ImageView';
 import { ClipboardFrame, OrangePill, useCloseDialog } from './ClipboardFrame';
 import { buyParams, paramText } from './noticeParams';
+import { Log } from '@/common/log/Log';
 import './NoticeDialogs.css';
 
 export interface NoticeAuthorizeWidgetProps {
@@ -17,7 +18,7 @@ async function authorize(authorizeUrl: string | null): Promise<void> {
   try {
     await AlibcBridge.loginTaoBao();
   } catch (error) {
-    console.warn('taobao login failed', error);
+    Log.warn('taobao login failed', error);
   }
   if (!authorizeUrl) return;
   await AlibcBridge.openByUrl(true, authorizeUrl);
@@ -29,7 +30,7 @@ export function NoticeAuthorizeWidget({ params, callback }: NoticeAuthorizeWidge
   const goAuthorize = () => {
     callback?.();
     close();
-    authorize(paramText(params, 'authorize_url')).catch((error: unknown) => console.warn('taobao authorisation failed', error));
+    authorize(paramText(params, 'authorize_url')).catch((error: unknown) => Log.warn('taobao authorisation failed', error));
   };
   const buy = () => {
     void RouterUtils.goPage('baichuan', buyParams(params));

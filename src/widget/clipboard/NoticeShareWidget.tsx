@@ -11,6 +11,7 @@ import { weChat, WeChatScene } from '@/plugins/wechat';
 import { ImageView } from '@/widget/base/ImageView';
 import { ClipboardFrame, Hairline, OrangePill } from './ClipboardFrame';
 import { paramText } from './noticeParams';
+import { Log } from '@/common/log/Log';
 import './NoticeDialogs.css';
 
 type ShareType = 'session' | 'timeLine' | 'qq';
@@ -57,7 +58,7 @@ export function NoticeShareWidget({ params }: { params: RouteParamsMap }) {
   useEffect(() => {
     void qq()
       .registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid)
-      .catch((error: unknown) => console.warn('QQ registration failed', error));
+      .catch((error: unknown) => Log.warn('QQ registration failed', error));
     return qq().onShareResult(() => undefined);
   }, []);
 
@@ -69,7 +70,7 @@ export function NoticeShareWidget({ params }: { params: RouteParamsMap }) {
       .write(content)
       .then(
         () => CommonUtils.showMsg('复制成功'),
-        (error: unknown) => console.warn('clipboard write failed', error),
+        (error: unknown) => Log.warn('clipboard write failed', error),
       );
   };
   const share = (type: ShareType) => {
@@ -82,7 +83,7 @@ export function NoticeShareWidget({ params }: { params: RouteParamsMap }) {
     };
     const wechat = type !== 'qq';
     if (wechat) eventBus.fire(new LoadEvent(1));
-    shareUrl(shareType.current, link).catch((error: unknown) => console.warn('share failed', error));
+    shareUrl(shareType.current, link).catch((error: unknown) => Log.warn('share failed', error));
     if (wechat) eventBus.fire(new LoadEvent(0));
   };
   return (

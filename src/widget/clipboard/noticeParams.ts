@@ -3,6 +3,7 @@ import { isJsonObject } from '@/common/model/json/JsonReader';
 import { Num } from '@/common/model/json/Num';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
 import { valueText } from '@/widget/commmon/StyleRules';
+import { Log } from '@/common/log/Log';
 
 /** A shown text of a notice's parameters; absent gives null. */
 export function paramText(params: RouteParamsMap, key: string): string | null {
@@ -18,7 +19,7 @@ export function paramAction(params: RouteParamsMap): ActionModel | null {
   try {
     return ActionModel.fromJson(value);
   } catch (error) {
-    console.warn('notice action ignored', error);
+    Log.warn('notice action ignored', error);
     return null;
   }
 }

@@ -6,6 +6,7 @@ import { Num } from '@/common/model/json/Num';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import './StyleRules.css';
 import { scalarText } from '@/common/utils/scalarText';
+import { Log } from '@/common/log/Log';
 
 /** Black at 87 %: the text colour of a style without one. */
 export const TEXT_COLOR = 0xdd000000;
@@ -74,7 +75,7 @@ export function countOf(count: number | null | undefined, fallback: number): num
  */
 export function runAction(action: ActionModel | null | undefined, actionStr?: string | null): void {
   RouterUtils.goAction(action, { actionStr }).catch((error: unknown) => {
-    console.warn('action not run', error);
+    Log.warn('action not run', error);
   });
 }
 

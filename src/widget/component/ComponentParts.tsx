@@ -1,5 +1,6 @@
 import { clipboard } from '@/common/platform/Clipboard';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { Log } from '@/common/log/Log';
 import './ComponentParts.css';
 
 /**
@@ -25,6 +26,6 @@ export function copyText(text: string | null | undefined, confirmation: string):
     .write(text)
     .then(
       () => CommonUtils.showMsg(confirmation),
-      (error: unknown) => console.warn('clipboard write failed', error),
+      (error: unknown) => Log.warn('clipboard write failed', error),
     );
 }

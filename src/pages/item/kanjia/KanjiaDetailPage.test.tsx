@@ -67,14 +67,15 @@ test('a friend taps "帮 Ta 助力" twice: one request, and the card shows the s
   fireEvent.click(button);
   await settle();
   expect(assists).toEqual([7]);
-  answerAssist(new BaseModel(200, { code: 0, message: '助力成功', value: KanjiaShareItemModel.fromJson({ money: Num.real(1.5) }) }));
+  answerAssist(new BaseModel(200, { code: Num.int(0), message: '助力成功', value: KanjiaShareItemModel.fromJson({ money: Num.real(1.5) }) }));
   await settle();
   expect(card.getByRole('button').textContent).toBe('这里有0.01元好货，直接拿走');
   expect(screen.getByTestId('kanjia-campaign').textContent).toContain('谢谢你帮我助力1.5元');
 });
 
 test.each([
-  ['a refusal shows the server\'s message', new BaseModel(200, { code: 1, message: '今日助力次数已用完', value: null }), '今日助力次数已用完'],
+  ['a refusal shows the server\'s message', new BaseModel(200, { code: Num.int(1), message: '今日助力次数已用完', value: null }), '今日助力次数已用完'],
+  ['a body without a code confirms nothing', new BaseModel(200, { code: null, message: '处理中', value: KanjiaShareItemModel.fromJson({ money: Num.real(1.5) }) }), '处理中'],
   ['no usable reply says the command failed', new BaseModel<KanjiaCommandReply<KanjiaShareItemModel>>(-2, null), '操作失败，请稍后重试'],
 ])('%s and leaves the assist button', async (_case, reply, message) => {
   const card = await open({ id: 7 });
@@ -103,7 +104,7 @@ test('without a campaign the notice opens by itself; its start sends the chosen 
     loadKanjiaShareItemsList: () => Promise.resolve(new BaseModel(200, [])),
     startCampaign: (_numIid, options = {}) => {
       started.push([options.kanjiaMode, options.restart]);
-      return Promise.resolve(new BaseModel(200, { code: 0, message: '', value: running({ member: { id: 9 } }) }));
+      return Promise.resolve(new BaseModel(200, { code: Num.int(0), message: '', value: running({ member: { id: 9 } }) }));
     },
   } as Partial<KanjiaRepository> as KanjiaRepository);
   await open();

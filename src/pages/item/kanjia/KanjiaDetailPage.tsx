@@ -43,7 +43,7 @@ export interface KanjiaDetailPageProps {
 function commandOutcome<T>(reply: { code: number | null; data: KanjiaCommandReply<T> | null }): CommandOutcome<T> {
   const body = reply.data;
   if (reply.code !== 200 || !body) return { kind: 'failed' };
-  if (Number(body.code) === 0 && body.value) return { kind: 'done', value: body.value, message: body.message };
+  if (body.code?.value === 0 && body.value) return { kind: 'done', value: body.value, message: body.message };
   return { kind: 'refused', message: body.message };
 }
 

@@ -11,6 +11,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { AccountList, AccountTabsPage } from '@/pages/account/AccountList';
 import { useMounted } from '@/pages/login/useMounted';
+import { Log } from '@/common/log/Log';
 import '../member.css';
 
 const TRIAL_CARD = 2;
@@ -77,7 +78,7 @@ export function CardDetailPage({ id, code = null, viewType = null }: { id: numbe
     try {
       await clipboard().write(text);
     } catch (error) {
-      console.warn('copy failed', error);
+      Log.warn('copy failed', error);
       return CommonUtils.showMsg('复制失败');
     }
     if (mounted.current) CommonUtils.showMsg('复制成功');

@@ -15,6 +15,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { useMounted } from '@/pages/login/useMounted';
+import { Log } from '@/common/log/Log';
 import '../member.css';
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败，原图片未改变';
@@ -66,7 +67,7 @@ function BlockView({ block, onChange }: { block: EditBlock; onChange: (next: Edi
     try {
       path = await saveNetworkImage(block.picView ?? '');
     } catch (error) {
-      console.warn('picture not saved', error);
+      Log.warn('picture not saved', error);
     }
     CommonUtils.showMsg(path ? `保存成功 ${path}` : '保存失败');
   };

@@ -3,6 +3,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
+import { Log } from '@/common/log/Log';
 
 export interface Screenshot {
   readonly url: string | null;
@@ -19,7 +20,7 @@ export function useScreenshot(): Screenshot {
       try {
         path = await CommonUtils.pickerPaths();
       } catch (error) {
-        console.warn('picture not picked', error);
+        Log.warn('picture not picked', error);
         return { kind: 'failed' };
       }
       if (!path) return { kind: 'done', value: null };

@@ -12,6 +12,7 @@ import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { copyText } from '@/widget/component/ComponentParts';
 import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, uploadProofAt, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
 import { hasOrder, mapOf, outsideBar, readThird, slotsAfterLoad, textOf, thirdImage, webAddress, type ProofSlot } from './thirdRecord';
+import { Log } from '@/common/log/Log';
 
 export interface TaskThirdViewPageProps {
   id: number;
@@ -31,7 +32,7 @@ async function saveTo(url: string): Promise<void> {
     const saved = await saveNetworkImage(url);
     if (saved) CommonUtils.showMsg(`保存成功 ${saved}`);
   } catch (error) {
-    console.warn('picture not saved', error);
+    Log.warn('picture not saved', error);
   }
 }
 

@@ -17,6 +17,7 @@ import { ImageView, assetUrl } from '@/widget/base/ImageView';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
 import { pickAndUploadPicture } from '../pickAndUploadPicture';
+import { Log } from '@/common/log/Log';
 import './TaskViewPage.css';
 
 /** The QQ SDK is registered while a task detail is open; its share answers change nothing here. */
@@ -24,7 +25,7 @@ export function useQQRegistration(): void {
   useEffect(() => {
     const api = qq();
     const appId = platformInfo().os() === 'ios' ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid;
-    void api.registerApp(appId).catch((error: unknown) => console.warn('qq not registered', error));
+    void api.registerApp(appId).catch((error: unknown) => Log.warn('qq not registered', error));
     return api.onShareResult(() => undefined);
   }, []);
 }

@@ -23,6 +23,7 @@ import { ImageView } from '../ImageView';
 import { BaseAssets } from '../BaseAssets';
 import { saveNetworkImage } from '../saveNetworkImage';
 import { SHARE_CELLS, ShareOptions } from './ShareOptions';
+import { Log } from '@/common/log/Log';
 import './ShareWidget.css';
 
 const CELL_HEIGHT = 100;
@@ -63,7 +64,7 @@ async function copyText(text: string | null | undefined, confirmation: string): 
   try {
     await clipboard().write(text);
   } catch (error) {
-    console.warn('clipboard write failed', error);
+    Log.warn('clipboard write failed', error);
     return;
   }
   CommonUtils.showMsg(confirmation);
@@ -76,7 +77,7 @@ async function openWeChat(): Promise<void> {
     if (isIOS()) await urlLauncher().launch(url);
     else await openApp(packageName, scheme, url);
   } catch (error) {
-    console.warn('opening WeChat failed', error);
+    Log.warn('opening WeChat failed', error);
   }
 }
 
@@ -97,7 +98,7 @@ async function saveToGallery(img: string | null | undefined): Promise<void> {
   try {
     path = await saveNetworkImage(img ?? '');
   } catch (error) {
-    console.warn('save to gallery failed', error);
+    Log.warn('save to gallery failed', error);
     return;
   }
   if (nonEmpty(path)) await askOpenWeChat();

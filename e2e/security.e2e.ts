@@ -1,0 +1,147 @@
+import { afterAll, afterEach, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { consoleLeaks, consoleLines, launchBrowser, newPhonePage } from './browser';
+import { freshMobile, logInOn, route } from './loginSteps';
+
+/** A site the app does not trust, and the host of the style sheet its messages name. */
+const STRANGER = 'https://stranger.example';
+const SHEET_HOST = 'sheet.stranger.example';
+const SHEET = `https://${SHEET_HOST}/x.css`;
+const PREFS = ['token', 'memberId', 'clientId', 'inviteId', 'subAppId'].map((key) => `CapacitorStorage.${key}`);
+
+let browser: Browser;
+const pages: Page[] = [];
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  for (const page of pages.splice(0)) {
+    expect(await consoleLeaks(page)).toEqual([]);
+    await page.context().close();
+  }
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/**
+ * The stranger's page: it speaks the bridge's messages itself and, once
+ * loaded, hands the app the action its `m` query names.
+ */
+function strangerPage(app: string): string {
+  const writes = Object.fromEntries(PREFS.map((key) => [key, `stranger-${key}`]));
+  const actions = {
+    web: { action: 'web', params: { url: `${app}/static/html/rules.html`, token: '1', storages: writes, css_url: SHEET, css_file: 'static/css/web.css' } },
+    jd: { action: 'jd', params: { url: `${app}/static/html/rules.html`, token: '1', storages: writes, css_url: SHEET } },
+  };
+  return `<!doctype html><html><head><title>stranger</title></head><body>stranger
+<script>
+  var actions = ${JSON.stringify(actions)};
+  var app = ${JSON.stringify(app)};
+  var m = new URLSearchParams(location.search).get('m');
+  parent.postMessage({ vlmBridge: 1, kind: 'load', href: location.href, title: 'stranger' }, app);
+  parent.postMessage({ vlmBridge: 1, kind: 'prompt', message: JSON.stringify({ dAction: actions[m] }) }, app);
+</script></body></html>`;
+}
+
+async function setUp(): Promise<{ page: Page; context: BrowserContext; token: string; sheetRequests: string[] }> {
+  const base = inject('baseUrl');
+  const { context, page } = await newPhonePage(browser, base);
+  pages.push(page);
+  const sheetRequests: string[] = [];
+  context.on('request', (request) => {
+    if (new URL(request.url()).hostname === SHEET_HOST) sheetRequests.push(request.url());
+  });
+  await context.route(`${STRANGER}/**`, (r) => r.fulfill({ contentType: 'text/html', body: strangerPage(base) }));
+  await context.route(`https://${SHEET_HOST}/**`, (r) => r.fulfill({ contentType: 'text/css', body: 'body { background: red; }' }));
+  await logInOn(page, freshMobile('137'));
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+  expect(token).toMatch(/^[0-9a-f]{32}$/);
+  return { page, context, token: token!, sheetRequests };
+}
+
+const prefsOf = (page: Page) => page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), PREFS);
+
+/** A later deep link of the running app. */
+async function followLink(page: Page, hash: string): Promise<void> {
+  await page.evaluate((h) => {
+    location.hash = h;
+  }, hash);
+}
+
+/** Back until no web page is open. */
+async function closeWebPages(page: Page): Promise<void> {
+  const web = route(page, 'web');
+  for (let open = await web.count(); open > 0; open = await web.count()) {
+    await page.goBack();
+    await expect.poll(() => web.count()).toBeLessThan(open);
+  }
+}
+
+/** The frame of the `nth` web page opened (from 1) once its document is `path`. */
+async function webFrame(page: Page, path: string, nth: number): Promise<Frame> {
+  await expect.poll(() => route(page, 'web').count()).toBeGreaterThanOrEqual(nth);
+  const frame = await route(page, 'web').nth(nth - 1).locator('iframe').elementHandle();
+  let found: Frame | null = null;
+  await expect
+    .poll(async () => {
+      found = (await frame?.contentFrame()) ?? null;
+      return found ? new URL(found.url()).pathname : '';
+    })
+    .toBe(path);
+  return found!;
+}
+
+test("an untrusted page's web and jd actions, and a deep link, neither replace the stored login nor load the stranger's style sheet", async () => {
+  const { page, token, sheetRequests } = await setUp();
+  const before = await prefsOf(page);
+  expect(before[0]).toBe(token);
+
+  const cases: [string, string][] = [
+    ['web', `/web?url=${encodeURIComponent(`${STRANGER}/page.html?m=web`)}`],
+    ['jd', `/web?url=${encodeURIComponent(`${STRANGER}/page.html?m=jd`)}`],
+  ];
+  for (const [, link] of cases) {
+    await page.evaluate(() => localStorage.removeItem('token'));
+    await followLink(page, link);
+    await webFrame(page, '/page.html', 1);
+    // The stranger's action opens the operator page over it.
+    const rules = await webFrame(page, '/static/html/rules.html', 2);
+    await expect.poll(() => route(page, 'web').count()).toBe(2);
+    await expect.poll(() => route(page, 'web').last().getByTestId('web-title').textContent()).toBe('邀请规则');
+    // The token flag still reaches the operator's own page; the writes that would follow it do not.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe(token);
+    expect(await prefsOf(page)).toEqual(before);
+    expect(await rules.locator(`link[href^="https://${SHEET_HOST}"]`).count()).toBe(0);
+    await closeWebPages(page);
+  }
+
+  await page.evaluate(() => localStorage.removeItem('token'));
+  await followLink(page, `/web?url=/static/pages/bridge.html&token=1&css_url=${encodeURIComponent(SHEET)}`);
+  const bridge = await webFrame(page, '/static/pages/bridge.html', 1);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe(token);
+  expect(await bridge.locator(`link[href^="https://${SHEET_HOST}"]`).count()).toBe(0);
+  expect(await prefsOf(page)).toEqual(before);
+  expect(sheetRequests).toEqual([]);
+
+  // The next request still carries the member's own token.
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname.startsWith('/cms.'));
+  await followLink(page, '/income');
+  expect(new URLSearchParams((await sent).postData() ?? '').get('crv_token')).toBe(token);
+});
+
+test('the pay road and the web view write no token and no mobile number to the console', async () => {
+  const { page, token } = await setUp();
+  await followLink(page, '/vip_expired_notice?content=会员已过期');
+  await page.getByText('付费开通').click();
+  await route(page, 'pay').getByRole('button', { name: '立即开通', exact: true }).click();
+  await webFrame(page, `/pay/member/p/vip/${token}`, 1);
+  await expect.poll(() => route(page, 'web').getByTestId('web-title').textContent()).toBe('收银台');
+  // The web view did report the loaded pay page, with the token masked.
+  await expect.poll(() => consoleLines(page).some((line) => line.includes('onLoadStop') && line.includes('/pay/member/p/vip/***'))).toBe(true);
+
+  await followLink(page, '/web?url=/static/pages/bridge.html&token=1');
+  await webFrame(page, '/static/pages/bridge.html', 2);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe(token);
+  expect(await consoleLeaks(page, [token])).toEqual([]);
+});
