@@ -10,14 +10,22 @@ export interface AlertAction<K extends string> {
   bold?: boolean;
 }
 
-function AlertCard<K extends string>({ title, content, actions }: { title?: string; content: ReactNode; actions: readonly AlertAction<K>[] }) {
+interface AlertOptions<K extends string> {
+  title?: string;
+  content: ReactNode;
+  actions: readonly AlertAction<K>[];
+  /** False: only its buttons (or back) close it, never a tap beside it; for a confirmation that moves money. */
+  barrierDismissible?: boolean;
+}
+
+function AlertCard<K extends string>({ title, content, actions, barrierDismissible }: AlertOptions<K>) {
   const scope = useRouteScope();
   const close = (key?: K) => {
     if (scope) RouteHelper.navGK.remove(scope.entry.id, key);
     else RouteHelper.goBackWithParams(key);
   };
   return (
-    <DialogFrame>
+    <DialogFrame barrierDismissible={barrierDismissible}>
       <div className="vlm-alert" role="alertdialog" aria-label={title}>
         {title ? <div className="vlm-alert-title">{title}</div> : null}
         <div className="vlm-alert-content">{content}</div>
@@ -38,6 +46,6 @@ function AlertCard<K extends string>({ title, content, actions }: { title?: stri
  * button closes it). Completes with the key of the tapped button, or
  * undefined when it was closed otherwise.
  */
-export function showAlertDialog<K extends string>(options: { title?: string; content: ReactNode; actions: readonly AlertAction<K>[] }): Promise<K | undefined> {
+export function showAlertDialog<K extends string>(options: AlertOptions<K>): Promise<K | undefined> {
   return RouteHelper.pushWidget(<AlertCard {...options} />, { name: 'alertDialog', opaque: false }) as Promise<K | undefined>;
 }
