@@ -2,12 +2,17 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { installAntdRender } from '@/common/app/antdRender';
+import { tapTiming } from '@/common/router/DialogFrame';
 import { resetFacilities } from '@/common/platform/registry';
 // The global model loads models only, which no test mocks (see src/test/appTables.ts).
 import { globalModel } from '@/common/redux/GlobalModel';
 import { resetRepositories } from '@/dao/repositoryScript';
 
 installAntdRender();
+
+// Every click of a test lands at one point within milliseconds: without this, a dialog would take
+// each click after the one that opened it for the second tap of a double tap.
+tapTiming.graceMs = 0;
 
 // A lazily drawn screen first shows its loading view, and React holds the
 // revealed content back for 300 ms after that; with the whole suite running,

@@ -121,6 +121,48 @@ describe('NavigatorState and the browser history', () => {
   });
 });
 
+describe('a link followed while screens are open', () => {
+  /** Changes the address's hash as a followed link does, then opens the link's screen as the app does. */
+  async function followLink(hash: string, name: string): Promise<void> {
+    const landed = popstate();
+    location.hash = hash;
+    await landed;
+    void nav.push(name, { name });
+  }
+
+  test.each([
+    ['a guarded screen', true],
+    ['a plain screen', false],
+  ])('over %s opens its screen once and back closes it', async (_label, guarded) => {
+    const asked = vi.fn(() => Promise.resolve(false));
+    void nav.push('web', { name: 'web' });
+    if (guarded) nav.setLeaveGuard(nav.top!.id, asked);
+
+    await followLink('#/transform', 'transform');
+    expect(names(nav)).toEqual(['root', 'web', 'transform']);
+    expect(asked).not.toHaveBeenCalled();
+
+    await browserBack();
+    expect(names(nav)).toEqual(['root', 'web']);
+    expect(asked).not.toHaveBeenCalled();
+    await browserBack();
+    expect(asked).toHaveBeenCalledTimes(guarded ? 1 : 0);
+    expect(names(nav)).toEqual(guarded ? ['root', 'web'] : ['root']);
+  });
+
+  test('two links in a row open two screens that back closes one by one', async () => {
+    void nav.push('web', { name: 'web' });
+    nav.setLeaveGuard(nav.top!.id, () => Promise.resolve(true));
+    await followLink('#/share', 'share');
+    await followLink('#/goods', 'goods');
+    expect(names(nav)).toEqual(['root', 'web', 'share', 'goods']);
+    await browserBack();
+    expect(names(nav)).toEqual(['root', 'web', 'share']);
+    await browserBack();
+    expect(names(nav)).toEqual(['root', 'web']);
+  });
+});
+
 describe('RouteHelper', () => {
   test('goBackWithParams hands its value to the push that opened the screen', async () => {
     const result = RouteHelper.pushWidget('picker', { name: 'picker' });

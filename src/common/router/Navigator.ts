@@ -50,6 +50,8 @@ export class NavigatorState {
   private readonly onPopState = (event: PopStateEvent): void => this.handlePopState(event.state);
   /** Screens that ask before they are left (unsaved work), by entry id. */
   private readonly guards = new Map<number, () => Promise<boolean>>();
+  /** The browser's current entry was added by a followed link and belongs to no screen yet. */
+  private linkEntry = false;
 
   constructor(win: (Window & typeof globalThis) | null = typeof window === 'undefined' ? null : window) {
     this.win = win;
@@ -88,7 +90,9 @@ export class NavigatorState {
   push(element: ReactNode, options: PushOptions = {}): Promise<unknown> {
     const { entry, done } = this.makeEntry(element, options);
     this.stack = [...this.stack, entry];
-    this.withHistory((h) => h.pushState({ [STATE_KEY]: entry.id }, ''));
+    const onLinkEntry = this.linkEntry;
+    this.linkEntry = false;
+    this.withHistory((h) => (onLinkEntry ? h.replaceState({ [STATE_KEY]: entry.id }, '') : h.pushState({ [STATE_KEY]: entry.id }, '')));
     this.emit();
     return done;
   }
@@ -211,7 +215,14 @@ export class NavigatorState {
       return;
     }
     const targetId = (state as Record<string, unknown> | null)?.[STATE_KEY];
-    const id = typeof targetId === 'number' ? targetId : 0;
+    if (typeof targetId !== 'number') {
+      // Not an entry of ours: the address's hash was changed (a link followed), which adds an
+      // entry and is no back step. The link's screen takes that entry over when it is pushed.
+      this.linkEntry = true;
+      return;
+    }
+    this.linkEntry = false;
+    const id = targetId;
     const top = this.top;
     if (top && top.id > id && this.canPop() && this.guards.has(top.id)) {
       // The browser has already stepped back: put the screen's entry back, then let it ask.

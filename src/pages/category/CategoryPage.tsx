@@ -6,7 +6,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { cateHight, changePage, ITEM_HEIGHT, TITLE_HEIGHT } from './categoryLayout';
+import { cateHight, changePage, ITEM_HEIGHT, sectionHeight, TITLE_HEIGHT } from './categoryLayout';
 import './CategoryPage.css';
 
 const WHITE = 0xffffffff;
@@ -112,6 +112,19 @@ export function CategoryPage() {
     };
   }, []);
 
+  // Room below the last section, so that every section (the last ones too) can be scrolled to the top.
+  const [listHeight, setListHeight] = useState(0);
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    setListHeight(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setListHeight(el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const room = sections.length > 0 ? Math.max(0, listHeight - sectionHeight(sections[sections.length - 1])) : 0;
+
   const menueItemTap = (index: number) => {
     const el = list.current;
     if (el) el.scrollTop = cateHight(sections, index);
@@ -137,6 +150,7 @@ export function CategoryPage() {
             {sections.map((section, i) => (
               <SecondryCategory key={i} data={section} />
             ))}
+            {room > 0 ? <div className="vlm-catpage-room" style={{ height: room }} aria-hidden="true" /> : null}
           </PullToRefresh>
         </div>
       </div>

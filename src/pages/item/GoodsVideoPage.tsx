@@ -121,7 +121,7 @@ export function GoodsVideoPage({ numIid, fromVip, maxTime }: GoodsVideoPageProps
         {items.map((goods, p) => (
           <div key={p} className="vlm-video-feed-page" data-page={p}>
             {Math.abs(p - current) <= 1 ? (
-              <VideoItemWidget url={goods.videos?.url ?? null} index={p} goods={goods} numIid={goods.goods?.num_iid ?? ''} />
+              <VideoItemWidget url={goods.videos?.url ?? null} index={p} goods={goods} numIid={goods.goods?.num_iid ?? ''} current={p === current} />
             ) : null}
           </div>
         ))}

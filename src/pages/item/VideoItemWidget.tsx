@@ -21,6 +21,8 @@ export interface VideoItemWidgetProps {
   index: number;
   goods: GoodsDetailModel;
   numIid: string;
+  /** The page the feed shows now: it plays, also when it mounts after the feed moved to it. */
+  current?: boolean;
 }
 
 /** "下单省": the earnings plus the coupon, two decimals, computed exactly. */
@@ -61,7 +63,7 @@ function clickOutcome(reply: { code: number | null; data: ClickModel | null }): 
 }
 
 /** One page of the video feed: the goods' video in a loop while it is current, its prices and the buy, favourite and share buttons. */
-export function VideoItemWidget({ url, index, goods, numIid }: VideoItemWidgetProps) {
+export function VideoItemWidget({ url, index, goods, numIid, current = false }: VideoItemWidgetProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(true);
   const [favorite, setFavorite] = useState(false);
@@ -87,6 +89,11 @@ export function VideoItemWidget({ url, index, goods, numIid }: VideoItemWidgetPr
       release(el);
     };
   }, [index, numIid]);
+
+  // A fling over several pages mounts this item after the feed announced it: it starts here.
+  useEffect(() => {
+    if (current) play(video.current);
+  }, [current]);
 
   useEvent(VideoEvent, (event) => {
     if (event.index === index) {

@@ -30,6 +30,8 @@ export interface TabListPageProps {
   skinColor?: number | null;
   /** The ranking screen's time switch re-orders this list (`TopTaobaoEvent`). */
   hearsTimeSwitch?: boolean;
+  /** The sort the list's first goods request carries (a time the member chose before the list was built). */
+  initialSort?: string | null;
 }
 
 /** The sort a time tab stands for: 0 "近2小时", any other "全天疯抢". */
@@ -38,12 +40,12 @@ export function timeSwitchSort(index: number): string {
 }
 
 /** One tab of a tabbed page: the server-built page of its channel, with an end to its goods feed. */
-export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId, condition, skinColor, hearsTimeSwitch = false }: TabListPageProps) {
+export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId, condition, skinColor, hearsTimeSwitch = false, initialSort = null }: TabListPageProps) {
   const loadGoods = useCallback(
     (request: PageRequest<GoodsQuery>) => loadFeedGoods(request, { cid, tbCondition: fieldsOf(condition) }),
     [cid, condition],
   );
-  const paging = useListState<GoodsDetailModel, GoodsQuery>({ load: loadGoods, query: { sort: null, feed: null }, autoStart: false });
+  const paging = useListState<GoodsDetailModel, GoodsQuery>({ load: loadGoods, query: { sort: initialSort, feed: null }, autoStart: false });
   const loadPage = useCallback(
     () => repository('pages').loadPages(pageId ?? null, { cid, pageSource, pageTemplate }),
     [pageId, cid, pageSource, pageTemplate],

@@ -8,6 +8,7 @@ import { repository } from '@/dao/repositories';
 import { cacheClock } from '@/dao/impl/ListCache';
 import { ChannelPager } from '@/pages/tab/ChannelPager';
 import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
+import { timeSwitchSort } from '@/pages/tab/TabListPage';
 import { useChannelNav } from '@/pages/tab/useChannelNav';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { conditionAppbarBottom } from '@/widget/base/ConditionAppbar';
@@ -40,7 +41,9 @@ export function TopPage({ tabIndex }: { tabIndex?: number | null }) {
   const store = useGlobalModel(false);
   const [cacheTime] = useState(() => cacheClock() + CACHE_SECONDS);
   const [platform, setPlatform] = useState(0);
-  const [time, setTime] = useState(0);
+  // Null until the member picks a time: until then the Taobao lists send no sort.
+  const [chosenTime, setChosenTime] = useState<number | null>(null);
+  const time = chosenTime ?? 0;
   const [pageBar, setPageBar] = useState<PageBarModel | null>(null);
 
   useChannelNav(
@@ -57,7 +60,7 @@ export function TopPage({ tabIndex }: { tabIndex?: number | null }) {
 
   const chooseTime = (i: number) => {
     if (i === time) return;
-    setTime(i);
+    setChosenTime(i);
     eventBus.fire(new TopTaobaoEvent(i));
   };
 
@@ -105,7 +108,7 @@ export function TopPage({ tabIndex }: { tabIndex?: number | null }) {
           count={3}
           index={platform}
           onIndexChange={setPlatform}
-          renderPage={(i) => (i === 0 ? <TopTaobaoPage tabIndex={tabIndex} /> : i === 1 ? <TopJdPage tabIndex={tabIndex} /> : <TopPinduoduoPage tabIndex={tabIndex} />)}
+          renderPage={(i) => (i === 0 ? <TopTaobaoPage tabIndex={tabIndex} timeSort={chosenTime === null ? null : timeSwitchSort(chosenTime)} /> : i === 1 ? <TopJdPage tabIndex={tabIndex} /> : <TopPinduoduoPage tabIndex={tabIndex} />)}
         />
       </div>
     </div>

@@ -27,7 +27,14 @@ function initialTab(channels: readonly ChannelModel[]): number {
 }
 
 /** One platform's rankings: the server's ranking channels as sub-tabs, one ranking list under each. */
-export function TopPlatformPage({ platform, tabIndex }: { platform: TopPlatform; tabIndex?: number | null }) {
+export interface TopPlatformPageProps {
+  platform: TopPlatform;
+  tabIndex?: number | null;
+  /** The sort of the time the member chose last on the ranking screen (Taobao), for lists built after it. */
+  timeSort?: string | null;
+}
+
+export function TopPlatformPage({ platform, tabIndex, timeSort = null }: TopPlatformPageProps) {
   const [cacheTime] = useState(() => cacheClock() + CACHE_SECONDS);
   const [rId] = useState(() => CommonUtils.getRandomNumber());
   const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
@@ -77,6 +84,7 @@ export function TopPlatformPage({ platform, tabIndex }: { platform: TopPlatform;
               rId={rId}
               condition={channels[i]?.condition}
               hearsTimeSwitch={platform === 'top/taobao'}
+              initialSort={platform === 'top/taobao' ? timeSort : null}
             />
           )}
         />
@@ -85,6 +93,8 @@ export function TopPlatformPage({ platform, tabIndex }: { platform: TopPlatform;
   );
 }
 
-export const TopTaobaoPage = ({ tabIndex }: { tabIndex?: number | null }) => <TopPlatformPage platform="top/taobao" tabIndex={tabIndex} />;
+export const TopTaobaoPage = ({ tabIndex, timeSort }: { tabIndex?: number | null; timeSort?: string | null }) => (
+  <TopPlatformPage platform="top/taobao" tabIndex={tabIndex} timeSort={timeSort} />
+);
 export const TopJdPage = ({ tabIndex }: { tabIndex?: number | null }) => <TopPlatformPage platform="top/jd" tabIndex={tabIndex} />;
 export const TopPinduoduoPage = ({ tabIndex }: { tabIndex?: number | null }) => <TopPlatformPage platform="top/pinduoduo" tabIndex={tabIndex} />;

@@ -17,16 +17,18 @@ export interface AlertDialogOptions<K extends string> {
   actions: readonly AlertAction<K>[];
   /** The buttons' text colour (0xAARRGGBB); the app's red when absent. */
   buttonColor?: number;
+  /** False: only its buttons (or back) close it, never a tap beside it; for a confirmation that moves money. */
+  barrierDismissible?: boolean;
 }
 
-function AlertCard<K extends string>({ title, content, actions, buttonColor }: AlertDialogOptions<K>) {
+function AlertCard<K extends string>({ title, content, actions, buttonColor, barrierDismissible }: AlertDialogOptions<K>) {
   const scope = useRouteScope();
   const close = (key?: K) => {
     if (scope) RouteHelper.navGK.remove(scope.entry.id, key);
     else RouteHelper.goBackWithParams(key);
   };
   return (
-    <DialogFrame>
+    <DialogFrame barrierDismissible={barrierDismissible}>
       <div
         className="vlm-alert"
         role="alertdialog"

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { deferredCell } from './deferredCell';
+import { deferredCell, holdsPendingCell } from './deferredCell';
 
 const Named = ({ name }: { name: string }) => <span>cell {name}</span>;
 
 describe('deferredCell', () => {
-  test('draws nothing while loading, then the cell; once loaded it draws in the same pass', async () => {
+  test('draws nothing but its pending mark while loading, then the cell; once loaded it draws in the same pass', async () => {
     let arrive!: (cell: typeof Named) => void;
     const Cell = deferredCell(() => new Promise<typeof Named>((resolve) => (arrive = resolve)));
     const list = (...names: string[]) => (
@@ -21,8 +21,12 @@ describe('deferredCell', () => {
       view = render(list('a'));
       await Promise.resolve();
     });
-    expect(screen.getByTestId('list')).toBeEmptyDOMElement();
+    // Nothing to see, only the mark that tells the list this row is not drawn yet.
+    expect(screen.getByTestId('list')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('list').children).toHaveLength(1);
+    expect(holdsPendingCell(screen.getByTestId('list'))).toBe(true);
     await act(async () => arrive(Named));
+    expect(holdsPendingCell(screen.getByTestId('list'))).toBe(false);
     expect(await screen.findByText('cell a')).toBeInTheDocument();
     view.rerender(list('a', 'b'));
     expect(screen.getByText('cell b')).toBeInTheDocument();

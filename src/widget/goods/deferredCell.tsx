@@ -6,6 +6,23 @@ export interface DeferredCell<P> {
   preload(): Promise<void>;
 }
 
+/** The mark a cell leaves in its row while its code loads: the row is not drawn yet. */
+export const PENDING_CELL_ATTRIBUTE = 'data-cell-pending';
+
+const inFlight = new Set<Promise<unknown>>();
+
+/** Settles once no cell's code is loading any more (loaded or failed). */
+export async function cellCodeSettled(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
+/** Whether `root` holds a cell still waiting for its code. */
+export function holdsPendingCell(root: ParentNode): boolean {
+  return root.querySelector(`[${PENDING_CELL_ATTRIBUTE}]`) !== null;
+}
+
+const pendingMark = createElement('span', { [PENDING_CELL_ATTRIBUTE]: '', hidden: true });
+
 /**
  * A cell whose code loads when a list first shows one. Unlike `lazy`, a cell
  * already loaded never suspends, so a list drawn again draws in one pass.
@@ -29,12 +46,17 @@ export function deferredCell<P extends object>(load: () => Promise<ComponentType
         },
       );
       pending = loading;
+      inFlight.add(loading);
+      void loading.then(
+        () => inFlight.delete(loading),
+        () => inFlight.delete(loading),
+      );
     }
     return pending;
   };
   const Loaded = (props: P) => createElement(use(get()), props);
-  // Its own boundary: a cell still loading leaves a gap in the list, never the whole screen waiting.
-  const Cell = (props: P) => createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  // Its own boundary: a cell still loading leaves a marked gap in the list, never the whole screen waiting.
+  const Cell = (props: P) => createElement(Suspense, { fallback: pendingMark }, createElement(Loaded, props));
   Cell.preload = () => get().then(() => undefined);
   return Cell;
 }

@@ -154,21 +154,61 @@ export interface MagicPopProps {
   menuHeight?: number;
 }
 
+/** After the finger lifts, the click that a browser makes of the press arrives within this time. */
+const LIFT_CLICK_MS = 300;
+
+/**
+ * The press that opened the menu is still down: the click its lift makes
+ * must not land on the menu's barrier (which would close it at once).
+ */
+function swallowLiftClick(): void {
+  const ends = ['pointerup', 'pointercancel', 'touchend'] as const;
+  const stop = () => {
+    clearTimeout(timer);
+    window.removeEventListener('click', swallow, true);
+    ends.forEach((name) => window.removeEventListener(name, lifted, true));
+  };
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    stop();
+  };
+  const lifted = () => {
+    clearTimeout(timer);
+    timer = setTimeout(stop, LIFT_CLICK_MS);
+  };
+  // A press that never ends (the page lost the pointer) stops waiting after a while.
+  let timer = setTimeout(stop, 10 * LONG_PRESS_MS);
+  window.addEventListener('click', swallow, true);
+  ends.forEach((name) => window.addEventListener(name, lifted, true));
+}
+
 /** A dark menu bar over its child, opened by a long press, five entries to a page. */
 export function MagicPop({ children, actions, onValueChanged, pageMaxChildCount = 5, menuWidth = 250, menuHeight = 42 }: MagicPopProps) {
   const anchor = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressing = useRef(false);
+  const shown = useRef(false);
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
+  const release = () => {
+    pressing.current = false;
+    cancel();
+  };
+  // A phone's long press both runs out the hold timer and fires contextmenu: one menu a press.
   const open = () => {
     cancel();
+    if (shown.current) return;
+    shown.current = true;
+    if (pressing.current) swallowLiftClick();
     const rect = anchor.current?.getBoundingClientRect();
     const box = { left: rect?.left ?? 0, top: rect?.top ?? 0, width: rect?.width ?? 0 };
-    void showMenu(actions, box, 0, menuWidth, menuHeight, pageMaxChildCount).then((result) =>
-      onValueChanged(typeof result === 'number' ? result : null),
-    );
+    void showMenu(actions, box, 0, menuWidth, menuHeight, pageMaxChildCount).then((result) => {
+      shown.current = false;
+      onValueChanged(typeof result === 'number' ? result : null);
+    });
   };
   return (
     <div
@@ -178,11 +218,12 @@ export function MagicPop({ children, actions, onValueChanged, pageMaxChildCount 
       onPointerDown={(event) => {
         if (event.button !== 0) return;
         cancel();
+        pressing.current = true;
         timer.current = setTimeout(open, LONG_PRESS_MS);
       }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
       onContextMenu={(event) => {
         event.preventDefault();
         open();

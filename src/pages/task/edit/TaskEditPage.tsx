@@ -100,7 +100,8 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
   }, [id, code, taskPath, viewType, attempt]);
 
   useEvent(LoadEvent, (event) => setUploading(event.type === 1));
-  useLeaveGuard(() => load.kind === 'loaded' && form !== saved.current, confirmLeave);
+  // Only what can be saved is worth guarding: a task past its draft has no save buttons.
+  useLeaveGuard(() => load.kind === 'loaded' && canSave(load.detail) && form !== saved.current, confirmLeave);
 
   const change = (fields: Partial<TaskForm>) => setForm((f) => ({ ...f, ...fields }));
 

@@ -47,6 +47,7 @@ async function settleConfirmed(): Promise<boolean> {
       { key: 'cancel', text: '取消' },
       { key: 'settle', text: '结算', bold: true },
     ],
+    barrierDismissible: false,
   });
   return answer === 'settle';
 }

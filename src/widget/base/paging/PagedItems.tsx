@@ -186,12 +186,14 @@ export function PagedItems<T>({
     />
   );
 
+  // A row whose cell still waits for its code is as high as a row is expected to be, not empty.
+  const pendingHeight = { '--vlm-pending-row-height': `${estimateRowHeight}px` } as CSSProperties;
   const rootClass = `vlm-paged-items${className ? ` ${className}` : ''}`;
   if (!getScroller || !laidOut || rowCount <= WHOLE_LIST_ROWS) {
     const rows: ReactNode[] = [];
     for (let row = 0; row < rowCount; row++) rows.push(drawRow(row, laidOut && getScroller !== null));
     return (
-      <div ref={box} className={rootClass} style={{ ...style, rowGap }} {...data}>
+      <div ref={box} className={rootClass} style={{ ...style, rowGap, ...pendingHeight }} {...data}>
         {rows}
       </div>
     );
@@ -200,7 +202,7 @@ export function PagedItems<T>({
   const shown = virtualizer.getVirtualItems();
   const before = shown.length ? shown[0].start - margin : 0;
   return (
-    <div ref={box} className={rootClass} style={{ ...style, height: virtualizer.getTotalSize() }} {...data}>
+    <div ref={box} className={rootClass} style={{ ...style, height: virtualizer.getTotalSize(), ...pendingHeight }} {...data}>
       <div className="vlm-paged-items-window" style={{ transform: `translateY(${before}px)`, rowGap }}>
         {shown.map((item) => drawRow(item.index, true))}
       </div>

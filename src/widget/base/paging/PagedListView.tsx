@@ -1,15 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { CommonRetry } from '../CommonRetry';
 import { ProgressDialog } from '../ProgressDialog';
 import { PullRefreshBox } from '../PullRefreshBox';
 import { LIST_PULL_INDICATOR } from './ListPullIndicator';
 import { buildProgressIndicator, upTop, type ListPaging } from './ListState';
 import { PagedItems, PagedScrollContext } from './PagedItems';
+import { cellCodeSettled, holdsPendingCell } from '@/widget/goods/deferredCell';
 import './PagedListView.css';
 
 /** A scroll that has not moved for this long has ended (where `scrollend` is not reported). */
 const SCROLL_END_MS = 150;
 const UP_TOP_OFFSET = 1000;
+/** Frames the fill check waits for cells whose code has come but which have not drawn yet. */
+const MAX_DRAW_WAITS = 20;
 
 export interface PagedListViewProps<T, Q> {
   paging: ListPaging<T, Q>;
@@ -103,10 +106,27 @@ export function PagedListView<T, Q>({
 
   // A first page shorter than the screen loads on. Checked after paint: measuring during commit
   // would lay the freshly drawn page out before the browser does so itself.
+  // Only what is drawn counts: while cells wait for their code the check waits for them to draw.
+  const [cellsDrawn, setCellsDrawn] = useState(0);
+  const waits = useRef(0);
+  useEffect(() => {
+    waits.current = 0;
+  }, [items]);
   useEffect(() => {
     const el = scroller.current;
-    if (el && loaded && !failed && !isLoading) controller.fillViewport(el);
-  }, [controller, loaded, failed, isLoading, items]);
+    if (!el || !loaded || failed || isLoading) return;
+    // A cell whose code cannot load stays a gap: after a while the list is taken as drawn.
+    if (!holdsPendingCell(el) || waits.current >= MAX_DRAW_WAITS) {
+      controller.fillViewport(el);
+      return;
+    }
+    waits.current += 1;
+    let open = true;
+    void cellCodeSettled().then(() => requestAnimationFrame(() => open && setCellsDrawn((n) => n + 1)));
+    return () => {
+      open = false;
+    };
+  }, [controller, loaded, failed, isLoading, items, cellsDrawn]);
 
   let body: ReactNode;
   if (!loaded) body = failed ? CommonRetry.buildRetry(() => paging.refresh()) : ProgressDialog.buildProgressDialog();
