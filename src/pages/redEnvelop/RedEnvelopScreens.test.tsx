@@ -81,17 +81,48 @@ describe('the send form', () => {
   });
 
   test.each([
-    ['no count', '', '没有填写红包数'],
-    ['a count that is not whole', '2.5', null],
-  ])('%s sends nothing', async (_label, count, message) => {
+    ['no count', '2', '', '没有填写红包数'],
+    ['a count that is not whole', '2', '2.5', '红包个数必须是整数'],
+    ['a count that is no number', '2', '3个', '红包个数必须是整数'],
+    ['a single amount that is no number', '2元', '3', '单个金额不是有效的数字'],
+    ['a single amount of a point alone', '.', '3', '单个金额不是有效的数字'],
+  ])('%s sends nothing and says why', async (_label, single, count, message) => {
     const repo = scriptEnvelopes({});
     render(<MarketRedEnvelopEditPage />);
-    type('0.00', '2');
+    type('0.00', single);
     if (count) type('填写个数', count);
     fireEvent.click(screen.getByText('塞钱进红包'));
     await settle();
     expect(repo.updateRedEnvelop).not.toHaveBeenCalled();
-    if (message) expect(toast).toHaveBeenCalledWith(message);
+    expect(toast).toHaveBeenCalledWith(message);
+  });
+
+  test.each([
+    ['.5', '4', '2.0', '0.5'],
+    ['1.', '3', '3.0', '1.0'],
+  ])('a single amount typed as %j counts and is sent as the decimal it is', async (single, count, money, preMoney) => {
+    const repo = scriptEnvelopes({});
+    render(<MarketRedEnvelopEditPage />);
+    type('0.00', single);
+    type('填写个数', count);
+    expect(screen.getByTestId('envelope-total')).toHaveTextContent(`¥${money}`);
+    fireEvent.click(screen.getByText('塞钱进红包'));
+    await settle();
+    expect(repo.updateRedEnvelop).toHaveBeenCalledWith(expect.objectContaining({ money, preMoney, totalCount: Number(count) }));
+  });
+
+  test('a lucky total that is no number is not sent under the total shown before', async () => {
+    const repo = scriptEnvelopes({});
+    render(<MarketRedEnvelopEditPage />);
+    fireEvent.click(screen.getByText(',改为拼手气红包'));
+    type('0.00', '8');
+    type('0.00', '8元');
+    type('填写个数', '3');
+    expect(screen.getByTestId('envelope-total')).toHaveTextContent('¥8.0');
+    fireEvent.click(screen.getByText('塞钱进红包'));
+    await settle();
+    expect(repo.updateRedEnvelop).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('总金额不是有效的数字');
   });
 
   test('a refusal with code 2 shows its message and opens the top-up, keeping the form; no wallet event', async () => {
