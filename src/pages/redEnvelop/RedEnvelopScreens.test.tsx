@@ -139,26 +139,61 @@ describe('the send form', () => {
 });
 
 describe('the envelope view', () => {
-  test('a refused claim shows the server message and never an amount; the claim is sent once', async () => {
-    const repo = scriptEnvelopes({
-      drawRedEnvelop: vi.fn(async () => new BaseModel<CommandReply<RedEnvelopModel>>(200, { code: Num.int(1), message: '手慢了，红包已被领完', item: null })),
-    });
+  const drawReply = (code: number, message: string, item: RedEnvelopModel | null = null) =>
+    new BaseModel<CommandReply<RedEnvelopModel>>(200, { code: Num.int(code), message, item });
+
+  test.each([
+    ['a refusal with its message', drawReply(1, '你已经领过这个红包了'), '你已经领过这个红包了'],
+    ['a refusal without a message', drawReply(1, ''), '操作失败，请稍后重试'],
+    ['a refusal that carries the envelope', drawReply(1, '手慢了，红包已被领完', envelope('{"member":{"nick_name":"小鱼"}}')), '手慢了，红包已被领完'],
+    ['no usable reply', new BaseModel<CommandReply<RedEnvelopModel>>(-2, null), '操作失败，请稍后重试'],
+  ])('%s: the card says why in place of an amount, with no wallet line; the claim is sent once', async (_label, reply, message) => {
+    const repo = scriptEnvelopes({ drawRedEnvelop: vi.fn(async () => reply) });
     render(<MarketRedEnvelopViewPage id={66} action={0} />);
     await settle();
     expect(repo.drawRedEnvelop).toHaveBeenCalledTimes(1);
     expect(repo.queryRedEnvelop).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('手慢了，红包已被领完');
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(screen.getByTestId('claim-refused')).toHaveTextContent(message);
+    expect(screen.queryByText('已存入零钱，可以直接提现》')).not.toBeInTheDocument();
     expect(screen.queryByTestId('claimed-amount')).not.toBeInTheDocument();
     expect(events).toEqual([]);
   });
 
-  test('a claim shows what the member received and tells the wallet', async () => {
-    const claimed = envelope('{"mode":2,"money":10.0,"item":{"member_money":2.0,"status":1}}');
-    scriptEnvelopes({ drawRedEnvelop: vi.fn(async () => new BaseModel<CommandReply<RedEnvelopModel>>(200, { code: Num.int(0), message: '', item: claimed })) });
+  test('the refused envelope still names its sender', async () => {
+    scriptEnvelopes({ drawRedEnvelop: vi.fn(async () => drawReply(1, '手慢了，红包已被领完', envelope('{"member":{"nick_name":"小鱼"}}'))) });
     render(<MarketRedEnvelopViewPage id={66} action={0} />);
     await settle();
-    expect(screen.getByTestId('claimed-amount')).toHaveTextContent('2.0元');
+    expect(screen.getByText('小鱼的红包')).toBeInTheDocument();
+  });
+
+  test('no wallet line shows while the claim is on its way', async () => {
+    scriptEnvelopes({ drawRedEnvelop: vi.fn(() => new Promise<never>(() => undefined)) });
+    render(<MarketRedEnvelopViewPage id={66} action={0} />);
+    await settle();
+    expect(screen.queryByText('已存入零钱，可以直接提现》')).not.toBeInTheDocument();
+  });
+
+  test.each([
+    ['what the member received', '{"mode":2,"money":10.0,"item":{"member_money":2.0,"status":1}}', '2.0元'],
+    ['no own record', '{"mode":2,"money":10.0}', null],
+  ])('a confirmed claim with %s shows the wallet line and tells the wallet', async (_label, json, shown) => {
+    scriptEnvelopes({ drawRedEnvelop: vi.fn(async () => drawReply(0, '', envelope(json))) });
+    render(<MarketRedEnvelopViewPage id={66} action={0} />);
+    await settle();
+    if (shown) expect(screen.getByTestId('claimed-amount')).toHaveTextContent(shown);
+    else expect(screen.queryByTestId('claimed-amount')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText('已存入零钱，可以直接提现》'));
+    expect(t.nav.entries.at(-1)?.name).toBe('payment');
     expect(events).toEqual([6]);
+  });
+
+  test('a fans-only envelope shows its notice and no wallet line', async () => {
+    scriptEnvelopes({ drawRedEnvelop: vi.fn(async () => drawReply(0, '', envelope('{"item":{"status":3}}'))) });
+    render(<MarketRedEnvelopViewPage id={66} action={0} />);
+    await settle();
+    expect(screen.getByText('这是一个粉丝红包，必须ta的粉丝才能领取哦')).toBeInTheDocument();
+    expect(screen.queryByText('已存入零钱，可以直接提现》')).not.toBeInTheDocument();
   });
 
   test('sender mode shows the total and each claim by its money; the share code is fetched once and copied', async () => {
