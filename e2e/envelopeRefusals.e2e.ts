@@ -4,27 +4,20 @@ import { expectOnScreen, expectToast, launchBrowser } from './browser';
 import { freshMobile, loggedInPage, route } from './loginSteps';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+beforeAll(async () => void (browser = await launchBrowser()));
+afterAll(() => browser?.close());
 
-async function open(page: Page, hash: string): Promise<void> {
-  await page.evaluate((target) => {
-    location.hash = target;
-  }, hash);
-}
+/** Follows an app link while the app runs (a change of the hash), as a tapped link would. */
+const follow = (page: Page, hash: string) => page.evaluate((target) => void (location.hash = target), hash);
 
 test('a second claim of the same envelope says why in the card, with no wallet line', async () => {
   const page = await loggedInPage(browser, freshMobile('137'));
-  await open(page, '#/red_envelop_view?id=66&action=0');
+  await follow(page, '#/red_envelop_view?id=66&action=0');
   const first = route(page, 'red_envelop_view').last();
   await expectOnScreen(first.getByText('已存入零钱，可以直接提现》'));
   await page.goBack();
   await first.waitFor({ state: 'detached' });
-  await open(page, '#/red_envelop_view?id=66&action=0');
+  await follow(page, '#/red_envelop_view?id=66&action=0');
   const again = route(page, 'red_envelop_view').last();
   await expectOnScreen(again.getByTestId('claim-refused').getByText('你已经领过这个红包了'));
   await expectToast(page, '你已经领过这个红包了');
@@ -37,7 +30,7 @@ test.each([
   ['a count that is no whole number', '2', '红包个数必须是整数'],
 ])('the send form says why it sends nothing: %s', async (_label, single, message) => {
   const page = await loggedInPage(browser, freshMobile('137'));
-  await open(page, '#/red_envelop_create');
+  await follow(page, '#/red_envelop_create');
   const form = route(page, 'red_envelop_create');
   await form.getByPlaceholder('0.00').fill(single);
   await form.getByPlaceholder('填写个数').fill(single === '2' ? '2.5' : '3');
