@@ -1,5 +1,5 @@
 import type { BaseModel } from '@/common/model/base/BaseModel';
-import type { UploadModel } from '@/common/model/common';
+import type { CommandReply, UploadModel } from '@/common/model/common';
 
 export interface UploadOptions {
   /** Used when `filePath` is none or empty. */
@@ -15,4 +15,6 @@ export interface UploadOptions {
 /** Sends one image as a multipart form; the server answers where it stored it. */
 export interface UploadRepository {
   upload(options?: UploadOptions): Promise<BaseModel<UploadModel>>;
+  /** The same upload, answered with the server's `code` and `message` beside the stored image, so a refusal keeps its reason. */
+  uploadCommand(options?: UploadOptions): Promise<BaseModel<CommandReply<UploadModel>>>;
 }

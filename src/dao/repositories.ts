@@ -1,6 +1,6 @@
 import type { RepositoryName, RepositoryTable } from './RepositoryTable';
 import { scriptedRepository } from './repositoryScript';
-import { deferred } from './deferredRepository';
+import { deferred, loadOnce } from './deferredRepository';
 import { AppRepositoryImpl } from './impl/AppRepositoryImpl';
 import { ChannelRepositoryImpl } from './impl/ChannelRepositoryImpl';
 import { GoodsRepositoryImpl } from './impl/GoodsRepositoryImpl';
@@ -62,4 +62,18 @@ export function repository<K extends RepositoryName>(name: K): RepositoryTable[K
   if (scripted) return scripted;
   if (name in atOnce) return atOnce[name as FirstScreenName]() as RepositoryTable[K];
   return deferred(name, later[name as Exclude<RepositoryName, FirstScreenName>] as () => Promise<RepositoryTable[K]>);
+}
+
+/**
+ * Settles (never rejects) once the repository's code is there: at once for the first screen's
+ * repositories and scripted ones. A call made after it on another repository leaves after the
+ * calls already made on this one, so a screen can keep its requests in order.
+ */
+export function repositoryReady(name: RepositoryName): Promise<void> {
+  if (scriptedRepository(name) || name in atOnce) return Promise.resolve();
+  const load = later[name as Exclude<RepositoryName, FirstScreenName>] as () => Promise<object>;
+  return loadOnce(name, load).then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -54,6 +54,8 @@ export interface DialogFrameProps {
   children: ReactNode;
   /** False: a tap beside the dialog does not close it (a confirmation that guards money). */
   barrierDismissible?: boolean;
+  /** The layer is not dimmed. */
+  clear?: boolean;
 }
 
 /**
@@ -61,7 +63,7 @@ export interface DialogFrameProps {
  * second tap of the double tap that opened it does nothing, on the barrier or
  * on a button that happens to lie under the finger.
  */
-export function DialogFrame({ children, barrierDismissible = true }: DialogFrameProps) {
+export function DialogFrame({ children, barrierDismissible = true, clear = false }: DialogFrameProps) {
   const scope = useRouteScope();
   const [openingTap] = useState(() => lastTap);
   const onClickCapture = (event: MouseEvent) => {
@@ -74,7 +76,7 @@ export function DialogFrame({ children, barrierDismissible = true }: DialogFrame
   };
   return (
     <div
-      className="vlm-dialog-barrier"
+      className={clear ? 'vlm-dialog-barrier vlm-dialog-barrier-clear' : 'vlm-dialog-barrier'}
       data-testid="dialog-barrier"
       onClickCapture={onClickCapture}
       onClick={(event) => {

@@ -1,4 +1,4 @@
-import { moneyText, multiplyMoney, parseAmount, parseCount } from './money';
+import { moneyText, multiplyMoney, parseAmount, parseCount, parseDecimal } from './money';
 
 describe('money worked out by the app', () => {
   test.each([
@@ -23,6 +23,34 @@ describe('money worked out by the app', () => {
     ['2', '1e3'],
   ])('%j × %j is not a figure', (count, amount) => {
     expect(multiplyMoney(count, amount)).toBeNull();
+  });
+
+  test.each([
+    ['.5', '0.5'],
+    ['1.', '1'],
+    [' 2.50 ', '2.5'],
+    ['0', '0'],
+    ['.', null],
+    ['', null],
+    ['1.2.3', null],
+    ['-1', null],
+    ['1e3', null],
+    ['¥5', null],
+  ])('the amount text %j reads as %s', (text, value) => {
+    expect(parseAmount(text)?.toString() ?? null).toBe(value);
+  });
+
+  test.each([
+    ['-1', '-1'],
+    ['+2.5', '2.5'],
+    ['-.5', '-0.5'],
+    ['3', '3'],
+    ['-', null],
+    ['--1', null],
+    ['1e3', null],
+    ['abc', null],
+  ])('the signed text %j reads as %s', (text, value) => {
+    expect(parseDecimal(text)?.toString() ?? null).toBe(value);
   });
 
   test('texts are read as typed, numbers only when finite', () => {

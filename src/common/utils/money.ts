@@ -5,14 +5,30 @@ import Big from 'big.js';
  * change adds), in exact decimals: never binary floating point.
  */
 
-const AMOUNT = /^\s*\d+(\.\d+)?\s*$/;
+// A decimal as a keyboard types it: digits on either side of the point may be left out
+// (".5", "1."), but not both; no exponent.
+const AMOUNT = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
 const COUNT = /^\s*\d+\s*$/;
 
-/** A typed or sent amount (non-negative decimal text or number); null when it is not one. */
-export function parseAmount(value: string | number | { toString(): string } | null | undefined): Big | null {
+type DecimalInput = string | number | { toString(): string } | null | undefined;
+
+function decimalText(value: DecimalInput): string | null {
   if (value === null || value === undefined) return null;
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.toString();
-  return AMOUNT.test(text) ? new Big(text.trim()) : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return value.toString();
+}
+
+/** A typed or sent amount (non-negative decimal text or number); null when it is not one. */
+export function parseAmount(value: DecimalInput): Big | null {
+  const text = decimalText(value);
+  return text !== null && AMOUNT.test(text) ? new Big(text.trim()) : null;
+}
+
+/** A typed decimal that may carry a sign ("-1", "+2.5"); null when the text is no number. */
+export function parseDecimal(value: DecimalInput): Big | null {
+  const text = decimalText(value);
+  return text !== null && DECIMAL.test(text) ? new Big(text.trim().replace(/^\+/, '')) : null;
 }
 
 /** A typed whole count; null when it is not one. */

@@ -38,3 +38,13 @@ test.each([
   expect(transport.requests).toHaveLength(0);
   expect([result.code, result.data]).toEqual([null, null]);
 });
+
+test.each([
+  ['a refusal keeps its reason', { code: 1, message: '图片太大' }, [200, 1, '图片太大', null]],
+  ['a stored image comes with the code', { code: 0, message: '', data: { item: { img: 'https://img.example/u/2.jpg' } } }, [200, 0, '', 'https://img.example/u/2.jpg']],
+])('as a command, %s', async (_label, body, [code, bodyCode, message, img]) => {
+  transport.replyWith(body);
+  const result = await new UploadRepositoryImpl().uploadCommand({ filePath: 'blob:http://localhost/photo.png', index: '0' });
+  expect(transport.last().path).toBe('/cms.upload.upload');
+  expect([result.code, result.data?.code?.value, result.data?.message, result.data?.item?.img ?? null]).toEqual([code, bodyCode, message, img]);
+});

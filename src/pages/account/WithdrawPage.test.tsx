@@ -75,6 +75,21 @@ describe('WithdrawPage', () => {
     expect(screen.getByRole('textbox', { hidden: true })).toHaveValue('');
   });
 
+  test.each<[string, string | null, number, string[]]>([
+    ['an acceptance without a message', null, 1, []],
+    ['an acceptance with an empty message', '', 1, []],
+    ['a refusal without a message', null, 0, ['操作失败，请稍后重试']],
+  ])('%s: the dialog or the failure text, and the figures reload', async (_label, message, shownDialogs, toasts) => {
+    const code = shownDialogs ? 0 : 1;
+    const { loads } = arrange(() => verdict(code, message));
+    await kit.open(<WithdrawPage payType="0" />, 'withdraw');
+    fireEvent.click(pill());
+    await settle();
+    expect(dialogs()).toBe(shownDialogs);
+    expect(kit.toasts).toEqual(toasts);
+    expect(loads.figures).toBe(2);
+  });
+
   test('a transport failure says so, shows no dialog and frees the pill', async () => {
     const { loads } = arrange(() => failedReply(-2));
     await kit.open(<WithdrawPage payType="0" />, 'withdraw');

@@ -81,8 +81,10 @@ export function WithdrawPage({ payType }: { payType: string }) {
   const withdraw = useCommand(sendWithdrawal, {
     showDoneMessage: false,
     onDone: ({ accepted, message }) => {
-      if (message) void NoticeUtils.buildWidget(<div className="vlm-withdraw-notice">{message}</div>);
-      else if (!accepted) CommonUtils.showMsg(COMMAND_FAILED_TEXT);
+      // The server's verdict goes in the notice dialog, also an acceptance without a text; a
+      // refusal without one would be an empty dialog, so the failure text says it instead.
+      if (message || accepted) void NoticeUtils.buildWidget(<div className="vlm-withdraw-notice">{message ?? ''}</div>);
+      else CommonUtils.showMsg(COMMAND_FAILED_TEXT);
       // A refused custom amount stays for the member to correct.
       if (accepted && custom) setAmount('');
       reload();

@@ -64,6 +64,8 @@ test('a double tap on the check-in row sends one request; the confirmation offer
   await settle();
   expect(screen.getByText('签到提示')).toBeInTheDocument();
   expect(screen.getByText('提醒每天领红包')).toBeInTheDocument();
+  // The dialog alone answers the check-in: no toast over it.
+  expect(toast).not.toHaveBeenCalled();
   expect(member.loadUserCheckinData).toHaveBeenCalledTimes(2);
 });
 

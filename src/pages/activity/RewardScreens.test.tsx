@@ -116,6 +116,7 @@ describe('the check-in page', () => {
     await settle();
     expect(screen.getByText('已签到')).toBeInTheDocument();
     expect(screen.getByText('我的积分:990')).toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalledWith('签到成功');
     fireEvent.click(screen.getByRole('button', { name: '开启宝箱' }));
     await settle();
     expect(screen.getByRole('button', { name: '开启宝箱' })).toBeInTheDocument();

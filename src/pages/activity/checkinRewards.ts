@@ -25,9 +25,12 @@ export function useCheckinData(): { data: UserCmsCheckinModel | null; reload: ()
   return { data, reload };
 }
 
-/** Today's check-in: one request at a time; a refusal ("已签到") shows the server's message. */
+/**
+ * Today's check-in: one request at a time; a refusal ("已签到") shows the server's message. A
+ * confirmation shows no toast: the screen answers it (the reminder dialog, the button's new state).
+ */
 export function useCheckinCommand(onDone: (record: MemberCheckinModel | null) => void): Command<[]> {
-  return useCommand(async () => outcomeOf(await repository('member').checkin()), { onDone: (reply) => onDone(reply.item) });
+  return useCommand(async () => outcomeOf(await repository('member').checkin()), { showDoneMessage: false, onDone: (reply) => onDone(reply.item) });
 }
 
 /** Opening the treasure box: one request at a time; the server's message says what came out. */

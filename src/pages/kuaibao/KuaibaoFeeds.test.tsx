@@ -42,6 +42,21 @@ describe('time paging', () => {
     expect(cells()).toEqual([1, 2, 3, 4, 5]);
   });
 
+  test.each([
+    ['the 精选 feed', () => <KuaibaoListGouPage tabIndex={1} />],
+    ['the 溜小赚 feed', () => <KuaibaoListXianbaoPage tabIndex={1} />],
+    ['a filtered list', () => <KuaibaoListPage catLeafName="女装" />],
+  ])('in %s an empty page with a cursor does not end the list: the next arrival asks with it', async (_label, feed) => {
+    server.on(PAGE, ok({ components: [] }));
+    server.once(LIST, noticePage([1, 2], '1700000200')).once(LIST, noticePage([], '1700000100')).once(LIST, noticePage([3], '1700000000'));
+    render(feed());
+    await settle();
+    await scrollToEnd(scroller());
+    await scrollToEnd(scroller());
+    expect(cursors()).toEqual([null, '1700000200', '1700000100']);
+    expect(cells()).toEqual([1, 2, 3]);
+  });
+
   test('a failed next page is asked for again with the same cursor', async () => {
     server.once(LIST, noticePage([1], '1700000200')).failOnce(LIST).once(LIST, noticePage([2], '1700000100'));
     render(<KuaibaoListPage />);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { MemberInfoModel, MemberRelationModel, UserCmsOrderRelationModel } from '@/common/model/cms';
 import { numText } from '@/common/model/json/Num';
 import { RouteHelper } from '@/common/router/RouteHelper';
@@ -37,18 +37,24 @@ export function summaryOf(info: MemberInfoModel | null | undefined, timeType: Ti
 /** One time span of the team figures: the summary row above the member's commission orders of that span. */
 export function AgentOrderListPage({ timeType }: { timeType: TimeType }) {
   const [summary, setSummary] = useState<Summary>(UNKNOWN);
+  const [summaryFailed, setSummaryFailed] = useState(false);
   const mounted = useMounted();
   const paging = useAccountList<UserCmsOrderRelationModel>((ipage) => {
     // Every reload from the top brings the figures of the span up to date too.
     if (ipage === 1) {
+      setSummaryFailed(false);
       void repository('member')
         .loadUserDataDetail()
         .then((reply) => {
-          if (mounted.current && reply.code === 200) setSummary(summaryOf(reply.data, timeType));
+          if (!mounted.current) return;
+          if (reply.code === 200) setSummary(summaryOf(reply.data, timeType));
+          else setSummaryFailed(true);
         });
     }
     return repository('order').loadUserCmsOrders({ ipage, timeType, orders: '1', maxMoney: 0.01 });
   });
+  // A failed summary counts as a failed first load: until the list has loaded once, the retry view shows.
+  const shown = summaryFailed && !paging.loaded ? { ...paging, failed: true } : paging;
   const cells: [string, string][] = [
     ['付款订单(笔)', summary.orders],
     ['预估收益(元)', summary.money],
@@ -65,7 +71,7 @@ export function AgentOrderListPage({ timeType }: { timeType: TimeType }) {
         ))}
       </div>
       <AccountListView
-        paging={paging}
+        paging={shown}
         itemKey={(item, i) => item.id ?? `i${i}`}
         renderItem={(item) => <OrderCell record={item} onTap={() => void RouteHelper.pushWidget(<OrderDetailPage id={item.id ?? 0} />, { name: 'order_detail' })} />}
       />
@@ -82,6 +88,10 @@ const AGENT_TABS: [string, TimeType][] = [
 
 /** The team's performance in four time spans. */
 export function AgentPage({ params }: { params: RouteParamsMap }) {
+  // The screen asks for the figures once on opening; each tab shows them from its own request.
+  useEffect(() => {
+    void repository('member').loadUserDataDetail();
+  }, []);
   return (
     <AccountTabsPage
       title="业绩统计"

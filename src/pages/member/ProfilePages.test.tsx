@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { BaseModel } from '@/common/model/base/BaseModel';
 import { MemberModel } from '@/common/model/cms';
+import { UploadModel, type CommandReply } from '@/common/model/common';
+import { Num } from '@/common/model/json/Num';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
 import { setFacility } from '@/common/platform/registry';
 import { globalModel } from '@/common/redux/GlobalModel';
+import { CommonUtils } from '@/common/utils/CommonUtils';
 import type { UpdateUserOptions } from '@/dao/MemberRepository';
 import { settle } from '@/test/kit';
 import { deferred, failedReply, ok, script, verdict, withAccountKit } from '@/pages/account/testing/accountTestKit';
 import { PasswordPage } from './ProfileEditPages';
-import { SettingPage } from './SettingPage';
+import { AVATAR_FAILED_TEXT, SettingPage } from './SettingPage';
 
 const kit = withAccountKit();
 
@@ -112,6 +116,34 @@ describe('SettingPage', () => {
     expect(prefs.values.has('token')).toBe(false);
     expect(prefs.values.has('memberId')).toBe(false);
     expect(kit.events).toContain(3);
+  });
+
+  const uploaded = (code: number, message: string | null, img: string | null) =>
+    ok<CommandReply<UploadModel>>({ code: Num.int(code), message, item: img ? UploadModel.create({ img }) : null });
+
+  test.each<[string, BaseModel<CommandReply<UploadModel>>, string]>([
+    ['a refusal with the server\'s reason', uploaded(1, '图片太大', null), '图片太大'],
+    ['a refusal without a reason', uploaded(1, null, null), AVATAR_FAILED_TEXT],
+    ['no usable reply', failedReply(-2), AVATAR_FAILED_TEXT],
+  ])('an avatar upload met with %s says so and changes nothing', async (_label, reply, toast) => {
+    const sent = arrange(['爱逛街的喵']);
+    vi.spyOn(CommonUtils, 'pickerPaths').mockResolvedValue('blob:http://localhost/photo.png');
+    script('upload', { uploadCommand: () => Promise.resolve(reply) });
+    await kit.open(<SettingPage />, 'setting');
+    fireEvent.click(screen.getByText('头像'));
+    await settle();
+    expect(kit.toasts).toEqual([toast]);
+    expect(sent).toEqual([]);
+  });
+
+  test('an uploaded avatar is handed to the profile', async () => {
+    const sent = arrange(['爱逛街的喵']);
+    vi.spyOn(CommonUtils, 'pickerPaths').mockResolvedValue('blob:http://localhost/photo.png');
+    script('upload', { uploadCommand: () => Promise.resolve(uploaded(0, '', 'https://img.example/u/1.jpg')) });
+    await kit.open(<SettingPage />, 'setting');
+    fireEvent.click(screen.getByText('头像'));
+    await settle();
+    expect(sent).toEqual([{ updateType: 'img', imgUrl: 'https://img.example/u/1.jpg' }]);
   });
 
   test('switching push off stores it and says "推送关闭"', async () => {

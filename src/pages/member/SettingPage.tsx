@@ -68,11 +68,11 @@ export function SettingPage() {
   const upload = async () => {
     const path = await CommonUtils.pickerPaths();
     if (!path || !mounted.current) return;
-    const reply = await repository('upload').upload({ filePath: path, index: '0' });
-    const img = reply.code === 200 ? reply.data?.img : null;
+    const reply = await repository('upload').uploadCommand({ filePath: path, index: '0' });
+    const img = reply.code === 200 ? reply.data?.item?.img : null;
     if (!mounted.current) return;
-    // The old avatar stays until the server has taken the new one.
-    if (!img) return CommonUtils.showMsg(AVATAR_FAILED_TEXT);
+    // The old avatar stays until the server has taken the new one; a refusal says why when the server does.
+    if (!img) return CommonUtils.showMsg((reply.code === 200 && reply.data?.message) || AVATAR_FAILED_TEXT);
     const changed = await repository('member').updateUser({ updateType: 'img', imgUrl: img });
     if (!mounted.current) return;
     if (changed.data?.code?.value !== 0) CommonUtils.showMsg(changed.data?.message || AVATAR_FAILED_TEXT);

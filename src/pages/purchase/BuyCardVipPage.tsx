@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type Big from 'big.js';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
-import { moneyText, parseAmount } from '@/common/utils/money';
+import { moneyText, parseDecimal } from '@/common/utils/money';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PayMethodRows } from './PayMethodRows';
 import { PayPaths, usePayRoad } from './payRoad';
@@ -11,9 +11,12 @@ import './purchase.css';
 /** The price of one member code, in yuan. */
 export const CARD_PRICE = '19';
 
-/** The total of a typed count (exact); null when the text is no number, so the shown total stays. */
+/**
+ * The total of a typed count (exact); null when the text is no number, so the shown total stays.
+ * A negative count is a number: its total is below 0 and the total line goes.
+ */
 export function cardTotal(text: string): Big | null {
-  const count = text.trim() === '' ? parseAmount('0') : parseAmount(text);
+  const count = text.trim() === '' ? parseDecimal('0') : parseDecimal(text);
   return count === null ? null : count.times(CARD_PRICE);
 }
 

@@ -183,8 +183,18 @@ describe('counts and amounts', () => {
     ['2', '38'],
     ['0.1', '1.9'],
     ['', '0'],
+    ['.5', '9.5'],
+    ['-1', '-19'],
   ])('member-code total of %j is exactly %s', (text, total) => {
     expect(cardTotal(text)?.toFixed()).toBe(total);
+  });
+
+  test.each(['-1', '0', '-0.5'])('the total line follows a typed count of %j down to nothing', (count) => {
+    render(<BuyCardVipPage />);
+    type('请输入购买个数', '3');
+    expect(screen.getByText('总金额:57.0元')).toBeInTheDocument();
+    type('请输入购买个数', count);
+    expect(screen.queryByText(/总金额/)).toBeNull();
   });
 
   test('a refused count shows the message and opens nothing; the total shows with one decimal', async () => {

@@ -5,12 +5,12 @@ import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { moneyText, parseAmount, parseCount } from '@/common/utils/money';
+import { moneyText } from '@/common/utils/money';
 import { outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import type { CommonModel } from '@/common/model/common';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
-import { envelopeTotal, LUCKY, NORMAL, type EnvelopeFields } from './envelopeTotal';
+import { envelopeSend, envelopeTotal, LUCKY, NORMAL, type EnvelopeFields } from './envelopeTotal';
 import './RedEnvelop.css';
 
 /** The server's answer to a send that needs a top-up first. */
@@ -55,9 +55,12 @@ export function MarketRedEnvelopEditPage() {
       CommonUtils.showMsg('没有填写红包数');
       return;
     }
-    const pre = parseAmount(fields.single === '' ? '0' : fields.single);
-    const count = parseCount(fields.count);
-    if (pre === null || count === null) return;
+    const read = envelopeSend(fields);
+    if ('fault' in read) {
+      CommonUtils.showMsg(read.fault);
+      return;
+    }
+    const { pre, count } = read;
     (document.activeElement as HTMLElement | null)?.blur?.();
     void send.run({ mode: fields.mode, money: moneyText(total), totalCount: count, preMoney: moneyText(pre), content });
   };

@@ -7,7 +7,7 @@ import { clipboard } from '@/common/platform/Clipboard';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { COMMAND_FAILED_TEXT, outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
@@ -33,7 +33,10 @@ async function copyCode(code: string): Promise<void> {
   CommonUtils.showMsg('口令已复制成功，赶紧去粘贴吧');
 }
 
-function AmountBlock({ sender, envelope }: { sender: boolean; envelope: RedEnvelopModel | null }) {
+/** Where the claim stands: asked, confirmed, or not paid with the reason to show. */
+type Claim = { readonly kind: 'asked' } | { readonly kind: 'done' } | { readonly kind: 'refused'; readonly message: string };
+
+function AmountBlock({ sender, envelope, claim }: { sender: boolean; envelope: RedEnvelopModel | null; claim: Claim }) {
   if (sender) {
     return (
       <div className="vlm-envelope-amount">
@@ -46,6 +49,9 @@ function AmountBlock({ sender, envelope }: { sender: boolean; envelope: RedEnvel
   }
   const mine = envelope?.item;
   if (mine?.status === FANS_ONLY) return <div className="vlm-envelope-amount">这是一个粉丝红包，必须ta的粉丝才能领取哦</div>;
+  // Nothing was deposited unless the server confirmed the claim: a refusal says why instead.
+  if (claim.kind === 'refused') return <div className="vlm-envelope-amount" data-testid="claim-refused">{claim.message}</div>;
+  if (claim.kind === 'asked') return <div className="vlm-envelope-amount" />;
   return (
     <div className="vlm-envelope-amount">
       {mine?.member_money !== null && mine?.member_money !== undefined ? (
@@ -79,13 +85,20 @@ export function MarketRedEnvelopViewPage({ id, action }: ScreenProps['MarketRedE
   const [envelope, setEnvelope] = useState<RedEnvelopModel | null>(null);
   const [claims, setClaims] = useState<readonly RedEnvelopItemModel[]>([]);
   const [code, setCode] = useState<string | null>(null);
+  const [claimed, setClaimed] = useState<Claim>({ kind: 'asked' });
   const mounted = useMounted();
 
   const claim = useCommand(async () => outcomeOf(await repository('redEnvelop').drawRedEnvelop(id)), {
     onDone: (reply) => {
       setEnvelope(reply.item);
+      setClaimed({ kind: 'done' });
       eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
     },
+    onRefused: (message, reply) => {
+      if (reply?.item) setEnvelope(reply.item);
+      setClaimed({ kind: 'refused', message: message ?? COMMAND_FAILED_TEXT });
+    },
+    onFailed: () => setClaimed({ kind: 'refused', message: COMMAND_FAILED_TEXT }),
   });
   const share = useCommand(
     async (): Promise<CommandOutcome<string>> => {
@@ -133,7 +146,7 @@ export function MarketRedEnvelopViewPage({ id, action }: ScreenProps['MarketRedE
             <span className="vlm-envelope-tag">{envelope?.mode === 2 ? '拼' : '普通'}</span>
           </div>
           <div className="vlm-envelope-content">{envelope?.content ?? ''}</div>
-          <AmountBlock sender={sender} envelope={envelope} />
+          <AmountBlock sender={sender} envelope={envelope} claim={claimed} />
           <div className="vlm-envelope-share" role="button" aria-busy={share.busy} onClick={onShare}>
             点击分享溜口令给好友，一起领红包
           </div>

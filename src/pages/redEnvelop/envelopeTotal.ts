@@ -1,8 +1,12 @@
 import type Big from 'big.js';
-import { parseAmount } from '@/common/utils/money';
+import { parseAmount, parseCount } from '@/common/utils/money';
 
 export const NORMAL = 1;
 export const LUCKY = 2;
+
+export const SINGLE_NOT_NUMBER = '单个金额不是有效的数字';
+export const TOTAL_NOT_NUMBER = '总金额不是有效的数字';
+export const COUNT_NOT_WHOLE = '红包个数必须是整数';
 
 export interface EnvelopeFields {
   mode: number;
@@ -31,4 +35,17 @@ export function envelopeTotal(fields: EnvelopeFields, previous: Big): Big {
   }
   if (fields.total === '') return previous;
   return parseAmount(fields.total) ?? previous;
+}
+
+/**
+ * What a send carries from the fields (the single amount goes in both modes), or why they cannot
+ * be sent: a single amount that is no number, a lucky total that is no number, a count that is
+ * no whole number.
+ */
+export function envelopeSend(fields: EnvelopeFields): { pre: Big; count: number } | { fault: string } {
+  const pre = fieldAmount(fields.single);
+  if (pre === null) return { fault: SINGLE_NOT_NUMBER };
+  if (fields.mode === LUCKY && fields.total !== '' && parseAmount(fields.total) === null) return { fault: TOTAL_NOT_NUMBER };
+  const count = parseCount(fields.count);
+  return count === null ? { fault: COUNT_NOT_WHOLE } : { pre, count };
 }

@@ -79,6 +79,30 @@ describe('SharePosterPage', () => {
     expect(screen.getByText('分享微信')).toBeInTheDocument();
   });
 
+  test.each([
+    ['分享到QQ', false],
+    ['保持图片', true],
+  ])('"%s" while the poster is captured: loading overlay %s', async (label, overlay) => {
+    let release!: () => void;
+    const capture = new FakeViewCapture();
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const take = capture.capturePicture.bind(capture);
+    capture.capturePicture = async (element, ratio) => {
+      await held;
+      return take(element, ratio);
+    };
+    setFacility(viewCapture, capture);
+    setFacility(gallerySaver, new FakeGallerySaver());
+    scriptPosters([{ img: 'a.png', qr_url: 'q' }]);
+    await open();
+    fireEvent.click(screen.getByText(label));
+    await settle();
+    expect(screen.queryByText('加载中...') !== null).toBe(overlay);
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
   test('"保持图片" stores the poster on screen and offers WeChat', async () => {
     const capture = new FakeViewCapture();
     const gallery = new FakeGallerySaver();

@@ -158,7 +158,8 @@ export function SharePosterPage({ posterId }: ScreenProps['SharePosterPage']) {
             ))}
           </div>
         </div>
-        {loading || share.busy ? CommonUtils.buildLoadWidget() : null}
+        {/* The loading events alone drive the overlay: the QQ share sends none, so it shows none. */}
+        {loading ? CommonUtils.buildLoadWidget() : null}
       </div>
       <div className="vlm-share-poster-bottom">
         {BUTTONS.map((button) => (

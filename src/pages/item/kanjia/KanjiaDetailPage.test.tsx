@@ -116,3 +116,42 @@ test('without a campaign the notice opens by itself; its start sends the chosen 
   expect(screen.queryByRole('dialog', { name: '助力免费拿' })).toBeNull();
   expect(within(screen.getByTestId('kanjia-campaign')).getByRole('button').textContent).toBe('喊 好友 助力');
 });
+
+/** The campaign view answers as given; the viewer has no assist record and the campaign none. */
+function scriptView(view: KanjiaRepository['queryKanjiaShare']) {
+  setRepository('kanjia', {
+    queryKanjiaShare: view,
+    kanjia: () => Promise.resolve(new BaseModel<KanjiaShareItemModel>(null, null)),
+    loadKanjiaShareItemsList: () => Promise.resolve(new BaseModel(200, [])),
+  } as Partial<KanjiaRepository> as KanjiaRepository);
+}
+
+test('a campaign view that breaks down opens the notice by itself', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  scriptView(() => Promise.reject(new Error('view broke down')));
+  await open();
+  expect(screen.getByRole('dialog', { name: '助力免费拿' })).toBeInTheDocument();
+});
+
+test('a campaign view refused by the server opens no notice', async () => {
+  scriptView(() => Promise.resolve(new BaseModel<KanjiaShareModel>(500, null)));
+  await open();
+  expect(screen.queryByRole('dialog', { name: '助力免费拿' })).toBeNull();
+});
+
+test('a detail reply of code 200 without a detail shows the screen and asks for the campaign', async () => {
+  const asked: string[] = [];
+  setRepository('goods', {
+    loadDetail: () => Promise.resolve(new BaseModel<GoodsDetailModel>(200, null)),
+    loadActionLog: () => Promise.resolve(new BaseModel<CommonModel>(200, null)),
+    loadPageGoods: () => Promise.resolve(new BaseModel(200, [])),
+  } as Partial<GoodsRepository> as GoodsRepository);
+  scriptView(({ numIid } = {}) => {
+    asked.push(numIid ?? '');
+    return Promise.resolve(new BaseModel(200, running()));
+  });
+  const card = await open();
+  expect(asked).toEqual(['600000000001']);
+  expect(card.getByRole('button').textContent).toBe('帮 Ta 助力');
+  expect(screen.queryByText('点击刷新重试')).toBeNull();
+});

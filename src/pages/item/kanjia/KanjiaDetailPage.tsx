@@ -129,10 +129,11 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
       .loadDetail(item, { fromVip: null, userType })
       .then((reply) => {
         if (!open.current) return;
-        if (reply.code !== 200 || !reply.data) {
+        if (reply.code !== 200) {
           if (status.current === 0) setLoadStatus((status.current = -1));
           return;
         }
+        // A good reply shows the screen, also without a detail: the campaign is asked for all the same.
         setLoadStatus((status.current = 1));
         const detail = reply.data;
         setGoods(detail);
@@ -142,6 +143,11 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
             if (!open.current || view.code !== 200) return;
             takeCampaign(view.data);
             if (!view.data) notice(0, detail);
+          })
+          .catch((error: unknown) => {
+            // A campaign view that broke down offers to start one, as a view without a campaign does.
+            console.warn('campaign view failed', error);
+            if (open.current) notice(0, detail);
           });
       });
     void repository('goods').loadActionLog({ action: 2 });

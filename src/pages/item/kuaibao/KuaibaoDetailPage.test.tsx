@@ -33,12 +33,15 @@ async function openDetail(id: number) {
 const waiting = (permission: number, type = 1) => ok({ item: noticeJson(887, { status: 0, type }, { permission }) });
 
 describe('opening', () => {
-  test('the five requests go out at once: the notice, the visit, the favourite and dig records and the action log', async () => {
+  test('the five requests go out at once in order: the notice, the visit, the favourite and dig records, then the action log', async () => {
     server.on(VIEW, ok({ item: noticeJson(5) }));
     await openDetail(5);
     const paths = server.transport.requests.map((r) => r.path);
-    // Sent together, without waiting for one another; which leaves first depends on whose code is loaded already.
-    expect([...paths].sort()).toEqual(['/cms.kuaibao.dig.view', '/cms.kuaibao.favorite.view', '/cms.kuaibao.history.pin', '/cms.kuaibao.view', '/cms.member.action.view']);
+    const inOrder = ['/cms.kuaibao.view', '/cms.kuaibao.history.pin', '/cms.kuaibao.favorite.view', '/cms.kuaibao.dig.view', '/cms.member.action.view'];
+    expect(paths).toEqual(inOrder);
+    // Once the notice's code is there, a second opening keeps the same order.
+    await openDetail(6);
+    expect(server.transport.requests.slice(5).map((r) => r.path)).toEqual(inOrder);
     expect(server.sent('/cms.member.action.view')[0]).toMatchObject({ action: 1, action_type: 'kuaibao', action_id: 5 });
   });
 
@@ -135,6 +138,15 @@ describe('the bar', () => {
     fireEvent.click(dig);
     await settle();
     expect([dig.getAttribute('aria-pressed'), dig.textContent]).toEqual(['true', '9999']);
+  });
+
+  test('the share sheet opens over the notice without dimming it', async () => {
+    server.on(VIEW, ok({ item: noticeJson(5) }));
+    await openDetail(5);
+    fireEvent.click(screen.getAllByRole('button', { name: '分享' })[0]);
+    await settle();
+    expect(router.nav.top?.name).toBe('shareSheet');
+    expect(screen.getByTestId('dialog-barrier')).toHaveClass('vlm-dialog-barrier-clear');
   });
 
   test('without a token a tap opens the login screen and sends nothing', async () => {

@@ -15,7 +15,7 @@ import { screenElement } from '@/common/router/routes';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
-import { repository } from '@/dao/repositories';
+import { repository, repositoryReady } from '@/dao/repositories';
 import { qq } from '@/plugins/qq';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
@@ -135,7 +135,9 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
     void kuaibao.loadDig(id).then((reply) => {
       if (reply.code === 200 && reply.data) setDig(true);
     });
-    void repository('goods').loadActionLog({ action: 1, actionType: 'kuaibao', actionId: id });
+    // The action log goes last, after the notice's own requests, also while their code still loads.
+    const log = () => void repository('goods').loadActionLog({ action: 1, actionType: 'kuaibao', actionId: id });
+    void repositoryReady('kuaibao').then(log);
   }, [id]);
 
   useEffect(() => {
@@ -193,7 +195,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
       ),
     );
   const openShare = () =>
-    void withToken(() => showShareSheet({ shareType: 'kuaibao', id: String(id), options: SHARE_OPTIONS, columns: 5, color: WHITE }));
+    void withToken(() => showShareSheet({ shareType: 'kuaibao', id: String(id), options: SHARE_OPTIONS, columns: 5, color: WHITE }, { clearBarrier: true }));
   const gate = (action: () => void) => () => void CommonLogin.goAction(action);
 
   let content;

@@ -60,7 +60,9 @@ export function TaskAuditViewPage({ id, taskItemId = null, code = null, taskPath
   const reload = () => setReloads((n) => n + 1);
   const fields = (status: number): TaskDecisionOptions => ({ taskId: id, taskItemId, status, content: note, picUrl: screenshot.url });
   const task = repository('task');
+  // The publisher's decision is answered by the record itself; only a refusal says why.
   const decide = useCommand(async (status: number) => outcomeOf(await task.auditTask(fields(status))), {
+    showDoneMessage: false,
     onDone: () => {
       eventBus.fire(new TaskEvent());
       reload();

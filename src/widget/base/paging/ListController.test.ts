@@ -176,6 +176,24 @@ describe('ListController', () => {
     expect(repo.calls[3].cursor).toBeNull();
   });
 
+  test.each([
+    ['a list that ends at an empty page', true],
+    ['a list that keeps asking', false],
+  ])('in %s, a time-paged feed goes on past an empty page that carries a cursor', async (_, keepNoMore) => {
+    const { repo, list } = setup({ keepNoMore, cursorOf: (r) => r.minTime });
+    void list.refresh();
+    await repo.answer(200, page(1), 't1');
+    void list.loadMore();
+    await repo.answer(200, [], 't2');
+    expect(list.state).toMatchObject({ noMore: false, isLoading: false });
+    expect(list.state.items).toEqual(page(1));
+    list.onScroll({ scrollTop: 500, clientHeight: 500, scrollHeight: 1000 });
+    await repo.answer(200, [], null);
+    void list.loadMore();
+    expect(repo.calls.map((c) => c.cursor)).toEqual([null, 't1', 't2']);
+    expect(list.state.noMore).toBe(true);
+  });
+
   test('answers arriving after the screen was removed change nothing', async () => {
     const { repo, list } = setup();
     const listener = vi.fn();

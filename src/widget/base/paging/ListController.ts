@@ -16,7 +16,7 @@ export interface ListOptions<T, Q> {
   load: PageLoader<T, Q>;
   /** Starting conditions, handed to every request until a refresh replaces them. */
   query: Q;
-  /** Whether an empty further page stops paging (`ListState`); `PageState` screens keep asking. */
+  /** Whether an empty further page stops paging (`ListState`); `PageState` screens keep asking. Time-paged feeds follow their cursor instead. */
   keepNoMore?: boolean;
   /** Time-paged feeds: the cursor to send next; a reply without one ends the feed. */
   cursorOf?: (reply: BaseModel<readonly T[]>) => string | null;
@@ -191,7 +191,9 @@ export class ListController<T, Q = undefined> {
     }
     if (items.length === 0) {
       this.exhausted = true;
-      this.update({ isLoading: false, page, noMore: ended || this.options.keepNoMore === true });
+      // A time-paged feed ends only at a reply without a cursor; an empty page that carries one
+      // leaves the list open, and the next arrival at the end asks with that cursor.
+      this.update({ isLoading: false, page, noMore: this.options.cursorOf ? ended : this.options.keepNoMore === true });
       return;
     }
     this.update({ isLoading: false, page, items: [...this.snapshot.items, ...items], noMore: ended });

@@ -228,14 +228,14 @@ export async function showMemberShareSheet(props: ShareWidgetProps): Promise<unk
   return showShareSheet(props);
 }
 
-/** Shows the panel in a bottom sheet (a dialog route); a tap beside it closes it. */
-export function showShareSheet(props: ShareWidgetProps): Promise<unknown> {
-  return RouteHelper.pushWidget(<ShareSheet {...props} />, { name: 'shareSheet', opaque: false });
+/** Shows the panel in a bottom sheet (a dialog route); a tap beside it closes it. `clearBarrier`: the screen behind is not dimmed. */
+export function showShareSheet(props: ShareWidgetProps, { clearBarrier = false }: { clearBarrier?: boolean } = {}): Promise<unknown> {
+  return RouteHelper.pushWidget(<ShareSheet {...props} clearBarrier={clearBarrier} />, { name: 'shareSheet', opaque: false });
 }
 
-function ShareSheet(props: ShareWidgetProps) {
+function ShareSheet({ clearBarrier, ...props }: ShareWidgetProps & { clearBarrier: boolean }) {
   return (
-    <DialogFrame>
+    <DialogFrame clear={clearBarrier}>
       <div className="vlm-share-sheet-body">
         <ShareWidget {...props} />
       </div>
