@@ -68,10 +68,12 @@ test('a poster of this page recolours the app bar and nothing else; one of anoth
   await showDeals();
   eventBus.fire(new ThemeEvent(R_ID + 1, '0xFF00FF00', ''));
   await settle();
-  expect(screen.getByRole('banner').style.backgroundImage).toBe('linear-gradient(to right, rgb(255, 255, 255), rgb(255, 255, 255))');
+  // A one-colour gradient is drawn as that colour.
+  expect(screen.getByRole('banner').style.backgroundColor).toBe('rgb(255, 255, 255)');
   eventBus.fire(new ThemeEvent(R_ID, '0xFF00FF00', ''));
   await settle();
-  expect(screen.getByRole('banner').style.backgroundImage).toBe('linear-gradient(to right, rgb(0, 255, 0), rgb(0, 255, 0))');
+  expect(screen.getByRole('banner').style.backgroundColor).toBe('rgb(0, 255, 0)');
+  expect(screen.getByRole('banner').style.backgroundImage).toBe('');
   expect(backdrop()).toBe('linear-gradient(rgb(255, 0, 0), rgb(255, 255, 255))');
 });
 
