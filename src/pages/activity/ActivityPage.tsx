@@ -1,8 +1,5 @@
-import { useEffect } from 'react';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
-import { isIOS } from '@/common/platform/PlatformInfo';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { AnimationNumberWidget } from '@/widget/base/common/AnimationNumberWidget';
@@ -11,11 +8,11 @@ import { NoticeUtils } from '@/widget/base/NoticeDialog';
 import { PullRefreshBox } from '@/widget/base/PullRefreshBox';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
-import { qq } from '@/plugins/qq';
 import { addCheckinReminder, useBaoxiangCommand, useCheckinCommand, useCheckinData } from './checkinRewards';
 import { BoxRule, delayedRefresh, RewardIcons } from './RewardParts';
-import { useMounted } from '@/pages/login/useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import './ActivityPage.css';
+import { useQQRegistration } from '@/plugins/qq/registerQQ';
 
 const ORANGE = 0xffff8a00;
 
@@ -65,11 +62,7 @@ export function ActivityPage() {
   });
   const box = useBaoxiangCommand(() => undefined);
 
-  useEffect(() => {
-    const api = qq();
-    void api.registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid).catch((error: unknown) => console.warn('QQ registration failed', error));
-    return api.onShareResult((result) => NoticeUtils.showToast(`share: ${result.code} - ${result.message ?? ''}`));
-  }, []);
+  useQQRegistration((result) => NoticeUtils.showToast(`share: ${result.code} - ${result.message ?? ''}`));
 
   const clickTack = (action: string) => {
     if (action === 'invite') void showInvite();

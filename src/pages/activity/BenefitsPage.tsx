@@ -7,7 +7,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { PagedListView, usePageState, type ListPaging, type PageRequest } from '@/widget/base/paging';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { useMounted } from '@/pages/login/useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import { operatorImage } from './RewardParts';
 import { useLoadOnOpen } from './useScreenLoad';
 import './BenefitsPage.css';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 import { HomeEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import type { GoodsDetailModel } from '@/common/model/goods';
@@ -9,6 +9,7 @@ import { ComponentItems, FloatLayer, GoodsFeed, PinnedSortBar } from '@/pages/pa
 import { useComponentPage, type GoodsPaging, type GoodsQuery } from '@/pages/page/useComponentPage';
 import './HomeListPage.css';
 import { repository } from '@/dao/repositories';
+import { useTabScrollOffset } from '@/common/redux/useTabScrollOffset';
 
 const WHITE = 0xffffffff;
 /** The channel without a sort bar. */
@@ -37,14 +38,7 @@ export function useTabListScroll(tabIndex: number, paging: GoodsPaging): RefObje
     el.scrollTop = 0;
     controller.onScrollEnd(0);
   });
-
-  const recorded = useRef(offset);
-  useEffect(() => {
-    if (recorded.current === offset) return;
-    recorded.current = offset;
-    globalModel.app.position_list.set(tabIndex, offset);
-    globalModel.refresh();
-  }, [offset, tabIndex]);
+  useTabScrollOffset(tabIndex, offset);
   return scroller;
 }
 

@@ -20,12 +20,12 @@ import { useChannelNav } from '@/pages/tab/useChannelNav';
 import { HomeListPage } from './HomeListPage';
 import './HomePage.css';
 import { repository } from '@/dao/repositories';
+import { SearchIcon } from '@/widget/base/SearchIcon';
+import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
 
 // Opened only from the channel bar's button: not part of the first screen.
 const HomeChannelSheet = lazyNamed(() => import('./HomeChannelSheet'), 'HomeChannelSheet');
 
-/** Channels are taken from the cache for three hours after a good reply. */
-export const CHANNEL_CACHE_SECONDS = 10800;
 const RED_ACCENT = 0xffff5252;
 const GREY_800 = 0xff424242;
 
@@ -34,15 +34,6 @@ export const HomeAssets = {
   notice: 'static/images/icon/notice.png',
   more: 'static/images/common/more.png',
 } as const;
-
-export function SearchIcon({ color = '#9e9e9e' }: { color?: string }) {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="7" cy="7" r="5" fill="none" stroke={color} strokeWidth="1.6" />
-      <path d="m11 11 3.5 3.5" stroke={color} strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 function openSearch(): void {
   void RouterUtils.goPage('search', {});

@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
-import { isIOS } from '@/common/platform/PlatformInfo';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { qq } from '@/plugins/qq';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsDetailController, type GoodsDetailInputs } from './GoodsDetailController';
@@ -14,6 +11,7 @@ import { DetailPictures, GoodsColumn, rebateAmount, SimilarGoods } from './Goods
 import { useGoodsDetailCommands } from './useGoodsDetailCommands';
 import { usePositionedList } from './usePositionedList';
 import './GoodsDetailPage.css';
+import { registerQQ } from '@/plugins/qq/registerQQ';
 
 type Props = ScreenProps['GoodsDetailPage'];
 
@@ -40,13 +38,6 @@ function WaveSpinner() {
       </span>
     </div>
   );
-}
-
-function registerQQ(): void {
-  const appId = isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid;
-  qq()
-    .registerApp(appId)
-    .catch((error: unknown) => console.warn('QQ not registered', error));
 }
 
 /** One goods of Taobao/Tmall, JD or Pinduoduo with its pictures, prices, coupon, shop and the buy road. */

@@ -7,7 +7,7 @@ import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { completeLogin, keepLogin } from './LoginSession';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import './login.css';
 
 export interface InviteCodePageProps {

@@ -19,7 +19,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { InviteCodePage } from './InviteCodePage';
 import { completeLogin, dropPendingLogin, LOGIN_FAILED_TEXT, newAuthState, taobaoLoginOffered } from './LoginSession';
 import { MobileCodeForm, mobileFormReady } from './MobileCodeForm';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import './login.css';
 
 /** 0 until the WeChat check answers, 1 the WeChat one-tap layout, -1 the SMS form. */

@@ -8,7 +8,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { AccountList, AccountListView, AccountTabsPage, tabIndexParam, useAccountList } from '@/pages/account/AccountList';
-import { useMounted } from '@/pages/login/useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import { OrderCell, OrderDetailPage } from './OrderPages';
 import './member.css';
 

@@ -19,7 +19,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { BindMobilePage } from '@/pages/login/BindMobilePage';
 import { newAuthState } from '@/pages/login/LoginSession';
-import { useMounted } from '@/pages/login/useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import { NickPage, PasswordPage } from './ProfileEditPages';
 import './member.css';
 

@@ -11,7 +11,7 @@ import { PullRefreshBox } from '@/widget/base/PullRefreshBox';
 import { ComponentItems } from '@/pages/page/ComponentListParts';
 import { delayedRefresh, RewardAssets } from '@/pages/activity/RewardParts';
 import { useLoadOnOpen } from '@/pages/activity/useScreenLoad';
-import { useMounted } from '@/pages/login/useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import './MyPage.css';
 
 const RED = 0xfff44336;

@@ -10,7 +10,7 @@ import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { ComponentItems, fieldsOf, FloatLayer, GoodsCard, GoodsFeed, PinnedSortBar } from './ComponentListParts';
 import { useComponentPage, type GoodsQuery } from './useComponentPage';
-import { useLoadOverlay } from './useLoadOverlay';
+import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import './PagePage.css';
 import { repository } from '@/dao/repositories';
 

@@ -12,20 +12,19 @@ import { useChannelNav } from '@/pages/tab/useChannelNav';
 import { SearchBox } from './SearchBox';
 import { SearchListPage } from './SearchListPage';
 import './SearchResultPage.css';
+import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 const GREY = 0xff9e9e9e;
 const ORANGE = 0xffff9800;
-/** The search tabs are kept for three hours. */
-const TABS_CACHE_SECONDS = 10800;
 
 /** The goods of a word in the server's tabs; the search box sends a new word to every tab. */
 export function SearchResultPage({ q }: { q: string }) {
   const [text, setText] = useState(q);
   const [tabs, setTabs] = useState<readonly ChannelModel[]>([]);
   const [index, setIndex] = useState(0);
-  const [cacheTime] = useState(() => cacheClock() + TABS_CACHE_SECONDS);
+  const [cacheTime] = useState(() => cacheClock() + CHANNEL_CACHE_SECONDS);
 
   const { state, reload } = useChannelNav(
     () => repository('channel').loadTabs({ navTypes: 'search', pageId: 'search_result', cacheTime }),

@@ -9,7 +9,7 @@ import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { ComponentItems, fieldsOf, FloatLayer, GoodsCard, GoodsFeed, PinnedSortBar } from '@/pages/page/ComponentListParts';
 import { loadFeedGoods } from '@/pages/page/PagePage';
 import { useComponentPage, type GoodsQuery } from '@/pages/page/useComponentPage';
-import { useLoadOverlay } from '@/pages/page/useLoadOverlay';
+import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import './TabListPage.css';
 import { repository } from '@/dao/repositories';
 

@@ -12,7 +12,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { cacheClock } from '@/dao/impl/ListCache';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
-import { CHANNEL_CACHE_SECONDS } from '@/pages/home/HomePage';
+import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
 import { channelArea, ChannelPager } from '@/pages/tab/ChannelPager';
 import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
 import { TabListPage } from '@/pages/tab/TabListPage';

@@ -14,7 +14,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { ComponentItems } from '@/pages/page/ComponentListParts';
 import { RewardAssets } from '@/pages/activity/RewardParts';
 import { useLoadOnOpen } from '@/pages/activity/useScreenLoad';
-import { useMounted } from '@/pages/login/useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import './ToolsPage.css';
 
 interface ToolsState {

@@ -15,10 +15,10 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { TopJdPage, TopPinduoduoPage, TopTaobaoPage } from './TopPlatformPage';
 import './TopPage.css';
+import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
 
 const RED = 0xfff44336;
 const WHITE = 0xffffffff;
-const CACHE_SECONDS = 10800;
 const PLATFORMS = ['淘宝', '京东', '拼多多'];
 const TIMES = ['近2小时', '全天疯抢'];
 
@@ -38,7 +38,7 @@ function TimeSwitch({ index, onSelect }: { index: number; onSelect: (index: numb
 /** The ranking screen "榜单": platform tabs, the Taobao time switch and one ranking page per platform. */
 export function TopPage({ tabIndex }: { tabIndex?: number | null }) {
   const store = useGlobalModel(false);
-  const [cacheTime] = useState(() => cacheClock() + CACHE_SECONDS);
+  const [cacheTime] = useState(() => cacheClock() + CHANNEL_CACHE_SECONDS);
   const [platform, setPlatform] = useState(0);
   const [time, setTime] = useState(0);
   const [pageBar, setPageBar] = useState<PageBarModel | null>(null);

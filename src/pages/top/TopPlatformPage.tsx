@@ -10,9 +10,9 @@ import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
 import { TabListPage } from '@/pages/tab/TabListPage';
 import { useChannelNav } from '@/pages/tab/useChannelNav';
 import './TopPage.css';
+import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
 
 const WHITE = 0xffffffff;
-const CACHE_SECONDS = 10800;
 
 /** The three platforms' server pages: each is the nav kind, the page id and the list's page id. */
 export type TopPlatform = 'top/taobao' | 'top/jd' | 'top/pinduoduo';
@@ -28,7 +28,7 @@ function initialTab(channels: readonly ChannelModel[]): number {
 
 /** One platform's rankings: the server's ranking channels as sub-tabs, one ranking list under each. */
 export function TopPlatformPage({ platform, tabIndex }: { platform: TopPlatform; tabIndex?: number | null }) {
-  const [cacheTime] = useState(() => cacheClock() + CACHE_SECONDS);
+  const [cacheTime] = useState(() => cacheClock() + CHANNEL_CACHE_SECONDS);
   const [rId] = useState(() => CommonUtils.getRandomNumber());
   const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
   const [index, setIndex] = useState(0);

@@ -10,7 +10,7 @@ import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { AccountList, AccountTabsPage } from '@/pages/account/AccountList';
-import { useMounted } from '@/pages/login/useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import '../member.css';
 
 const TRIAL_CARD = 2;

@@ -4,7 +4,7 @@ import { repository } from '@/dao/repositories';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { cacheClock } from '@/dao/impl/ListCache';
 import { AccountAppBar, AccountTabsPage } from '@/pages/account/AccountList';
-import { CHANNEL_CACHE_SECONDS } from '@/pages/home/HomePage';
+import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
 import { channelArea } from '@/pages/tab/ChannelPager';
 import { TabListPage } from '@/pages/tab/TabListPage';
 import { initialTab, tabLabel } from '@/pages/tabPage/TabPagePage';

@@ -14,7 +14,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
-import { useMounted } from '@/pages/login/useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import '../member.css';
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败，原图片未改变';

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
+import { useRef, useState, type ReactNode } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { LoadEvent } from '@/common/event/events';
 import type { ShareModel } from '@/common/model/cms';
@@ -24,6 +23,7 @@ import { BaseAssets } from '../BaseAssets';
 import { saveNetworkImage } from '../saveNetworkImage';
 import { SHARE_CELLS, ShareOptions } from './ShareOptions';
 import './ShareWidget.css';
+import { useQQRegistration } from '@/plugins/qq/registerQQ';
 
 const CELL_HEIGHT = 100;
 const FRAME_HEIGHT = 40;
@@ -148,11 +148,7 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
   const lastKey = useRef<ShareOptions | null>(null);
   const scope = useRouteScope();
 
-  useEffect(() => {
-    void qq().registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid);
-    const cancel = qq().onShareResult(() => undefined);
-    return cancel;
-  }, []);
+  useQQRegistration();
 
   // A tap while the content loads only changes which target is served when it arrives.
   const loadShare = useCommand(
