@@ -7,7 +7,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
-import './AccountList.css';
+import '@/widget/account/AccountList.css';
 import './wallet.css';
 
 interface Payee {

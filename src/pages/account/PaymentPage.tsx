@@ -5,7 +5,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { figureText, positive, useMemberFigures, usePayee } from './useMemberFigures';
-import './AccountList.css';
+import '@/widget/account/AccountList.css';
 import './wallet.css';
 
 export const MATERIAL_RED = 0xfff44336;

@@ -10,7 +10,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { NoticeUtils } from '@/widget/base/NoticeDialog';
 import { RedAppBar } from './PaymentPage';
 import { figureText, useMemberFigures, usePayee } from './useMemberFigures';
-import './AccountList.css';
+import '@/widget/account/AccountList.css';
 import './wallet.css';
 
 /** The preset amounts as they are sent; "0" stands for an amount the member types. */

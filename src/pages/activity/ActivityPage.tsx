@@ -9,7 +9,7 @@ import { PullRefreshBox } from '@/widget/base/PullRefreshBox';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { addCheckinReminder, useBaoxiangCommand, useCheckinCommand, useCheckinData } from './checkinRewards';
-import { BoxRule, delayedRefresh, RewardIcons } from './RewardParts';
+import { BoxRule, delayedRefresh, RewardIcons } from '@/widget/activity/RewardParts';
 import { useMounted } from '@/common/utils/useMounted';
 import './ActivityPage.css';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';

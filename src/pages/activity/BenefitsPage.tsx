@@ -8,8 +8,8 @@ import { PagedListView, usePageState, type ListPaging, type PageRequest } from '
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { useMounted } from '@/common/utils/useMounted';
-import { operatorImage } from './RewardParts';
-import { useLoadOnOpen } from './useScreenLoad';
+import { operatorImage } from '@/widget/activity/RewardParts';
+import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
 import './BenefitsPage.css';
 
 const GOODS_URL = '/cms.goods.vip';

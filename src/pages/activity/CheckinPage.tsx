@@ -5,7 +5,7 @@ import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { useBaoxiangCommand, useCheckinCommand, useCheckinData } from './checkinRewards';
-import { BoxRule, operatorImage, RewardAssets } from './RewardParts';
+import { BoxRule, operatorImage, RewardAssets } from '@/widget/activity/RewardParts';
 import './CheckinPage.css';
 
 const HEADER = operatorImage('cms_img/2020-09-18/5f64cf47d4bd2.png');

@@ -20,12 +20,12 @@ import { PagedListView, usePageState, type PageRequest } from '@/widget/base/pag
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { Marquee } from '@/widget/base/ticker/Marquee';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { ComponentItems } from '@/pages/page/ComponentListParts';
+import { ComponentItems } from '@/widget/component/ComponentListParts';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useMounted } from '@/common/utils/useMounted';
 import { DRAW_LINES, hongbaoLines, WITHDRAW_LINES } from './hongbaoLines';
-import { operatorImage } from './RewardParts';
-import { useLoadOnOpen } from './useScreenLoad';
+import { operatorImage } from '@/widget/activity/RewardParts';
+import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
 import './HongbaoPage.css';
 
 const ART = {

@@ -7,7 +7,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand, type Command } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { useMounted } from '@/common/utils/useMounted';
-import { useLoadOnOpen } from './useScreenLoad';
+import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
 
 /** The member's check-in data; `reload` asks again (the last good reply stays until then). */
 export function useCheckinData(): { data: UserCmsCheckinModel | null; reload: () => void } {

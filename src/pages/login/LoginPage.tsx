@@ -17,7 +17,7 @@ import { weChat, type WeChatAuthResult } from '@/plugins/wechat';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { InviteCodePage } from './InviteCodePage';
-import { completeLogin, dropPendingLogin, LOGIN_FAILED_TEXT, newAuthState, taobaoLoginOffered } from './LoginSession';
+import { completeLogin, dropPendingLogin, LOGIN_FAILED_TEXT, newAuthState, taobaoLoginOffered } from '@/common/app/LoginSession';
 import { MobileCodeForm, mobileFormReady } from './MobileCodeForm';
 import { useMounted } from '@/common/utils/useMounted';
 import './login.css';

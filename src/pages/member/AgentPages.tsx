@@ -7,7 +7,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { AccountList, AccountListView, AccountTabsPage, tabIndexParam, useAccountList } from '@/pages/account/AccountList';
+import { AccountList, AccountListView, AccountTabsPage, tabIndexParam, useAccountList } from '@/widget/account/AccountList';
 import { useMounted } from '@/common/utils/useMounted';
 import { OrderCell, OrderDetailPage } from './OrderPages';
 import './member.css';

@@ -18,7 +18,7 @@ import { ClickItem } from '@/widget/base/ClickItem';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { BindMobilePage } from '@/pages/login/BindMobilePage';
-import { newAuthState } from '@/pages/login/LoginSession';
+import { newAuthState } from '@/common/app/LoginSession';
 import { useMounted } from '@/common/utils/useMounted';
 import { NickPage, PasswordPage } from './ProfileEditPages';
 import './member.css';

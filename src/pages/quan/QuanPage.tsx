@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { ChannelPager } from '@/pages/tab/ChannelPager';
-import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
-import { operatorImage } from '@/pages/activity/RewardParts';
+import { ChannelPager } from '@/widget/tab/ChannelPager';
+import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
+import { operatorImage } from '@/widget/activity/RewardParts';
 import { BusinessListPage, MarketListPage, NewsListPage, QuanListPage } from './QuanLists';
 import './QuanLists.css';
 

@@ -10,7 +10,7 @@ import { ConditionAppbar } from '@/widget/base/ConditionAppbar';
 import { ImageView } from '@/widget/base/ImageView';
 import { PagedListView, SliverAppBarDelegate, usePageState, type PageRequest } from '@/widget/base/paging';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { fieldsOf, GoodsCard, GoodsFeed } from '@/pages/page/ComponentListParts';
+import { fieldsOf, GoodsCard, GoodsFeed } from '@/widget/component/ComponentListParts';
 import './SearchListPage.css';
 
 const WHITE = 0xffffffff;

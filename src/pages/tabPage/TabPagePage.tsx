@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import { argbToCss } from '@/common/config/theme';
 import { ThemeEvent } from '@/common/event/events';
@@ -13,12 +13,13 @@ import { cacheClock } from '@/dao/impl/ListCache';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
-import { channelArea, ChannelPager } from '@/pages/tab/ChannelPager';
-import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
-import { TabListPage } from '@/pages/tab/TabListPage';
-import { useChannelNav } from '@/pages/tab/useChannelNav';
+import { channelArea, ChannelPager } from '@/widget/tab/ChannelPager';
+import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
+import { TabListPage } from '@/widget/tab/TabListPage';
+import { useChannelNav } from '@/widget/tab/useChannelNav';
 import './TabPagePage.css';
 import { repository } from '@/dao/repositories';
+import { initialTab, tabLabel } from '@/widget/tab/channelTabs';
 
 const RED_ACCENT = 0xffff5252;
 const GREY = 0xff757575;
@@ -28,28 +29,6 @@ const TRANSPARENT = 0x00000000;
 /** `color` with its alpha replaced by `opacity` (0..1). */
 function withOpacity(color: number, opacity: number): number {
   return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
-}
-
-/** A tab label: the name, with the description as a second line when there is one. */
-export function tabLabel(channel: ChannelModel): ReactNode {
-  const name = channel.name ?? '';
-  if (!channel.desc) return name;
-  return (
-    <span className="vlm-tabpage-label-two">
-      <span>{name}</span>
-      <span>{channel.desc}</span>
-    </span>
-  );
-}
-
-/** The tab to open on: the last selected channel, or `goTab` when it names an existing tab. */
-export function initialTab(channels: readonly ChannelModel[], goTab: number): number {
-  let current = 0;
-  channels.forEach((channel, i) => {
-    if (channel.selected === true) current = i;
-  });
-  if (goTab > 0 && goTab < channels.length) current = goTab;
-  return current;
 }
 
 interface StripLook {

@@ -11,9 +11,9 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { PullToRefresh } from 'antd-mobile';
-import { ComponentItems } from '@/pages/page/ComponentListParts';
-import { RewardAssets } from '@/pages/activity/RewardParts';
-import { useLoadOnOpen } from '@/pages/activity/useScreenLoad';
+import { ComponentItems } from '@/widget/component/ComponentListParts';
+import { RewardAssets } from '@/widget/activity/RewardParts';
+import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
 import { useMounted } from '@/common/utils/useMounted';
 import './ToolsPage.css';
 

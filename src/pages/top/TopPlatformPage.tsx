@@ -5,10 +5,10 @@ import type { ChannelModel } from '@/common/model/channel';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { repository } from '@/dao/repositories';
 import { cacheClock } from '@/dao/impl/ListCache';
-import { ChannelPager } from '@/pages/tab/ChannelPager';
-import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
-import { TabListPage } from '@/pages/tab/TabListPage';
-import { useChannelNav } from '@/pages/tab/useChannelNav';
+import { ChannelPager } from '@/widget/tab/ChannelPager';
+import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
+import { TabListPage } from '@/widget/tab/TabListPage';
+import { useChannelNav } from '@/widget/tab/useChannelNav';
 import './TopPage.css';
 import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
 

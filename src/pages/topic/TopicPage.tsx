@@ -14,8 +14,8 @@ import { PagedListView, SliverAppBarDelegate, useListState, type PageRequest } f
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { WidgetUtils, type ComponentsMap, type FilterCallback } from '@/widget/component/WidgetUtils';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { fieldsOf, FloatLayer, GoodsCard, GoodsFeed } from '@/pages/page/ComponentListParts';
-import { useComponentPage, type GoodsQuery } from '@/pages/page/useComponentPage';
+import { fieldsOf, FloatLayer, GoodsCard, GoodsFeed } from '@/widget/component/ComponentListParts';
+import { useComponentPage, type GoodsQuery } from '@/widget/component/useComponentPage';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import './TopicPage.css';
 import { useTabScrollOffset } from '@/common/redux/useTabScrollOffset';

@@ -8,9 +8,9 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, SliverAppBarDelegate, usePageState, type ListPaging, type PageLoader } from '@/widget/base/paging';
-import { ComponentItems } from '@/pages/page/ComponentListParts';
+import { ComponentItems } from '@/widget/component/ComponentListParts';
 import { TaskWidget } from '@/pages/task/cells/TaskWidget';
-import { continuedTaskLoader } from '@/pages/task/list/continuedTaskLoader';
+import { continuedTaskLoader } from '@/widget/task/continuedTaskLoader';
 import './ZhuanPage.css';
 import { useTabScrollOffset } from '@/common/redux/useTabScrollOffset';
 

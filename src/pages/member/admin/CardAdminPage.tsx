@@ -9,7 +9,7 @@ import { CardWidget } from '@/widget/card/CardWidget';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
-import { AccountList, AccountTabsPage } from '@/pages/account/AccountList';
+import { AccountList, AccountTabsPage } from '@/widget/account/AccountList';
 import { useMounted } from '@/common/utils/useMounted';
 import '../member.css';
 

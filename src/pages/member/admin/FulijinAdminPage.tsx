@@ -3,12 +3,12 @@ import type { ChannelModel } from '@/common/model/channel';
 import { repository } from '@/dao/repositories';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { cacheClock } from '@/dao/impl/ListCache';
-import { AccountAppBar, AccountTabsPage } from '@/pages/account/AccountList';
+import { AccountAppBar, AccountTabsPage } from '@/widget/account/AccountList';
 import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
-import { channelArea } from '@/pages/tab/ChannelPager';
-import { TabListPage } from '@/pages/tab/TabListPage';
-import { initialTab, tabLabel } from '@/pages/tabPage/TabPagePage';
-import { useChannelNav } from '@/pages/tab/useChannelNav';
+import { channelArea } from '@/widget/tab/ChannelPager';
+import { TabListPage } from '@/widget/tab/TabListPage';
+import { initialTab, tabLabel } from '@/widget/tab/channelTabs';
+import { useChannelNav } from '@/widget/tab/useChannelNav';
 import '../member.css';
 
 const PAGE_ID = 'admin/fulijin';

@@ -2,8 +2,8 @@ import { useState, type Key, type ReactNode } from 'react';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, usePageState, type ListPaging } from '@/widget/base/paging';
-import { ChannelPager } from '@/pages/tab/ChannelPager';
-import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
+import { ChannelPager } from '@/widget/tab/ChannelPager';
+import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
 import './AccountList.css';
 
 /** One page of an account list: `ipage` counts from 1; `query` is the list's current condition (a search). */

@@ -3,7 +3,7 @@ import { FakePreferences, preferencesStore } from '@/common/platform/Preferences
 import { setFacility } from '@/common/platform/registry';
 import { FakePushClient } from '@/plugins/push/fake';
 import { bindPushAccount, newAuthState } from './LoginSession';
-import { pendingLogin } from './loginTestKit';
+import { pendingLogin } from '@/pages/login/loginTestKit';
 
 describe('newAuthState', () => {
 
