@@ -13,6 +13,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { PrivacyWidget } from '@/widget/privacy/PrivacyWidget';
 import { weChat } from '@/plugins/wechat';
+import { ScreenNames } from '@/common/router/screenNames';
 
 /** Reads one of the app's asset files from its own origin. */
 export async function readAsset(path: string): Promise<JsonValue> {
@@ -70,7 +71,7 @@ async function askConsent(): Promise<void> {
       agreementUrl: config?.url_agreement ?? '',
       privacyUrl: config?.url_privacy ?? '',
     });
-    await RouteHelper.pushWidget(dialog, { name: 'privacy', opaque: false });
+    await RouteHelper.pushWidget(dialog, { name: ScreenNames.privacy, opaque: false });
     if (agreed) return;
   }
 }

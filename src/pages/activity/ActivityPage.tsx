@@ -1,5 +1,3 @@
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { AnimationNumberWidget } from '@/widget/base/common/AnimationNumberWidget';
@@ -13,6 +11,7 @@ import { BoxRule, delayedRefresh, RewardIcons } from '@/widget/activity/RewardPa
 import { useMounted } from '@/common/utils/useMounted';
 import './ActivityPage.css';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
+import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 
 const ORANGE = 0xffff8a00;
 
@@ -39,11 +38,7 @@ export function activityTasks(appName: string | null | undefined): ActivityTaskI
 const SHARE_OPTIONS = [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo];
 
 async function showInvite(): Promise<void> {
-  if ((await AppStorage.get(PrefKeys.token)) === null) {
-    await RouterUtils.goPage('login', {});
-    return;
-  }
-  await showShareSheet({ shareType: 'app', numIid: null, id: null, options: SHARE_OPTIONS });
+  await CommonLogin.goAction(() => showShareSheet({ shareType: 'app', numIid: null, id: null, options: SHARE_OPTIONS }), { loginType: PLAIN_LOGIN });
 }
 
 /** The reward corner tab: balance and points, the treasure box and the five daily tasks. */

@@ -27,6 +27,7 @@ import { DRAW_LINES, hongbaoLines, WITHDRAW_LINES } from './hongbaoLines';
 import { operatorImage } from '@/widget/activity/RewardParts';
 import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
 import './HongbaoPage.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 const ART = {
   header: operatorImage('cms_img/2020-09-21/5f68a1744ad29.png'),
@@ -96,7 +97,7 @@ function DrawResult({ model, nick }: { model: MemberHongbaoyModel; nick: NickMod
 }
 
 function showResult(model: MemberHongbaoyModel, nick: NickModel | null): void {
-  void RouteHelper.pushWidget(<DrawResult model={model} nick={nick} />, { name: 'hongbaoResult', opaque: false });
+  void RouteHelper.pushWidget(<DrawResult model={model} nick={nick} />, { name: ScreenNames.hongbaoResult, opaque: false });
 }
 
 interface DrawState {

@@ -22,6 +22,7 @@ import './HomePage.css';
 import { repository } from '@/dao/repositories';
 import { SearchIcon } from '@/widget/base/SearchIcon';
 import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
+import { ScreenNames } from '@/common/router/screenNames';
 
 // Opened only from the channel bar's button: not part of the first screen.
 const HomeChannelSheet = lazyNamed(() => import('./HomeChannelSheet'), 'HomeChannelSheet');
@@ -73,7 +74,7 @@ export function HomePage({ tabIndex }: { tabIndex: number }) {
     const height = (window.innerHeight * 8) / 10;
     const picked = await RouteHelper.pushWidget(
       <DialogFrame>{screenNode(HomeChannelSheet, { channels, height })}</DialogFrame>,
-      { name: 'home_channels', opaque: false },
+      { name: ScreenNames.homeChannels, opaque: false },
     );
     if (typeof picked === 'number') setIndex(picked);
   };

@@ -11,6 +11,7 @@ import { AccountList, AccountListView, AccountTabsPage, tabIndexParam, useAccoun
 import { useMounted } from '@/common/utils/useMounted';
 import { OrderCell, OrderDetailPage } from './OrderPages';
 import './member.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 export type TimeType = 'all' | 'month' | 'yestoday' | 'today';
 
@@ -67,7 +68,7 @@ export function AgentOrderListPage({ timeType }: { timeType: TimeType }) {
       <AccountListView
         paging={paging}
         itemKey={(item, i) => item.id ?? `i${i}`}
-        renderItem={(item) => <OrderCell record={item} onTap={() => void RouteHelper.pushWidget(<OrderDetailPage id={item.id ?? 0} />, { name: 'order_detail' })} />}
+        renderItem={(item) => <OrderCell record={item} onTap={() => void RouteHelper.pushWidget(<OrderDetailPage id={item.id ?? 0} />, { name: ScreenNames.orderDetail })} />}
       />
     </div>
   );

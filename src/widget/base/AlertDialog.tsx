@@ -3,6 +3,7 @@ import { DialogFrame } from '@/common/router/DialogFrame';
 import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import './AlertDialog.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 export interface AlertAction<K extends string> {
   key: K;
@@ -39,5 +40,5 @@ function AlertCard<K extends string>({ title, content, actions }: { title?: stri
  * undefined when it was closed otherwise.
  */
 export function showAlertDialog<K extends string>(options: { title?: string; content: ReactNode; actions: readonly AlertAction<K>[] }): Promise<K | undefined> {
-  return RouteHelper.pushWidget(<AlertCard {...options} />, { name: 'alertDialog', opaque: false }) as Promise<K | undefined>;
+  return RouteHelper.pushWidget(<AlertCard {...options} />, { name: ScreenNames.alertDialog, opaque: false }) as Promise<K | undefined>;
 }

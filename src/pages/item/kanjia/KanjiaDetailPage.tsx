@@ -3,10 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import type { KanjiaShareItemModel, KanjiaShareModel } from '@/common/model/cms';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { ActionModel } from '@/common/model/base/ActionModel';
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
-import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import type { KanjiaCommandReply } from '@/dao/KanjiaRepository';
@@ -24,6 +21,7 @@ import { isOwner, type CampaignStep } from './kanjiaCampaign';
 import { showKanjiaNotice } from './KanjiaNoticeWidget';
 import { goodsRouteParams, HotList, KanjiaRecords, ShoudanList } from './KanjiaSections';
 import './KanjiaDetailPage.css';
+import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 
 const ORANGE = 0xffff5722;
 /** The topic whose goods the two lists show and the thank-you button opens. */
@@ -170,11 +168,9 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
   }, []);
 
   const shareSheet = async () => {
-    if ((await AppStorage.get(PrefKeys.token)) === null) {
-      void RouterUtils.goPage('login', {});
-      return;
-    }
-    void showShareSheet({ numIid: item, shareType: 'kanjia', options: SHARE_OPTIONS, columns: 5 });
+    await CommonLogin.goAction(() => void showShareSheet({ numIid: item, shareType: 'kanjia', options: SHARE_OPTIONS, columns: 5 }), {
+      loginType: PLAIN_LOGIN,
+    });
   };
 
   const runStep = (step: CampaignStep, login: boolean) => {

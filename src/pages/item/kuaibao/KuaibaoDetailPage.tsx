@@ -2,11 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import type { KuaibaoDetailModel, KuaibaoItemModel } from '@/common/model/kuaibao';
-import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { screenElement } from '@/common/router/routes';
@@ -28,6 +25,8 @@ import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { permissionEntries, showPermissionSheet } from './KuaibaoPermissionSheet';
 import './KuaibaoDetailPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
+import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
+import { ScreenNames } from '@/common/router/screenNames';
 
 const WHITE = 0xffffffff;
 const SHARE_OPTIONS = [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo] as const;
@@ -38,15 +37,11 @@ const filled = (text: string | null | undefined): text is string => !!text;
 
 /** Opens a view for a member only; without a stored token the login screen opens instead. */
 async function withToken(open: () => unknown): Promise<void> {
-  if ((await AppStorage.get(PrefKeys.token)) === null) {
-    void RouterUtils.goPage('login', {});
-    return;
-  }
-  open();
+  await CommonLogin.goAction(open, { loginType: PLAIN_LOGIN });
 }
 
 function openComments(): void {
-  void RouteHelper.pushWidget(screenElement('CommentPage', {}), { name: 'comment' });
+  void RouteHelper.pushWidget(screenElement('CommentPage', {}), { name: ScreenNames.comment });
 }
 
 /** The pictures: the lead picture and the notice's pictures, then the goods pictures; the last goods picture leads. */

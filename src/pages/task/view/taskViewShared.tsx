@@ -1,6 +1,4 @@
 import { type ReactNode } from 'react';
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -13,24 +11,25 @@ import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
 import { pickAndUploadPicture } from '../pickAndUploadPicture';
 import './TaskViewPage.css';
+import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
+import { ScreenNames } from '@/common/router/screenNames';
 
 /** "分享有奖": the task's share panel; without a login, the login screen. */
 export async function shareTask(id: number): Promise<void> {
-  const token = await AppStorage.get(PrefKeys.token);
-  if (!token) {
-    void RouterUtils.goPage('login', {});
-    return;
-  }
-  void showShareSheet({
-    id: String(id),
-    shareType: 'task',
-    options: [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo],
-    color: 0xffffffff,
-  });
+  await CommonLogin.goAction(
+    () =>
+      void showShareSheet({
+        id: String(id),
+        shareType: 'task',
+        options: [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo],
+        color: 0xffffffff,
+      }),
+    { loginType: PLAIN_LOGIN },
+  );
 }
 
 export function previewPicture(url: string | null | undefined): void {
-  void RouteHelper.pushWidget(<ImagesPreviewPage url={url ?? ''} />, { name: 'images_preview' });
+  void RouteHelper.pushWidget(<ImagesPreviewPage url={url ?? ''} />, { name: ScreenNames.imagePreview });
 }
 
 

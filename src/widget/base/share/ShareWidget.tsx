@@ -5,12 +5,9 @@ import type { ShareModel } from '@/common/model/cms';
 import { clipboard } from '@/common/platform/Clipboard';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { urlLauncher } from '@/common/platform/UrlLauncher';
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
 import { DialogFrame } from '@/common/router/DialogFrame';
 import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
-import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
@@ -24,6 +21,8 @@ import { saveNetworkImage } from '../saveNetworkImage';
 import { SHARE_CELLS, ShareOptions } from './ShareOptions';
 import './ShareWidget.css';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
+import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
+import { ScreenNames } from '@/common/router/screenNames';
 
 const CELL_HEIGHT = 100;
 const FRAME_HEIGHT = 40;
@@ -219,13 +218,12 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
  * one) the login screen opens instead, and the sheet is not reopened after it.
  */
 export async function showMemberShareSheet(props: ShareWidgetProps): Promise<unknown> {
-  if ((await AppStorage.get(PrefKeys.token)) === null) return RouterUtils.goPage('login', {});
-  return showShareSheet(props);
+  return CommonLogin.goAction(() => void showShareSheet(props), { loginType: PLAIN_LOGIN });
 }
 
 /** Shows the panel in a bottom sheet (a dialog route); a tap beside it closes it. */
 export function showShareSheet(props: ShareWidgetProps): Promise<unknown> {
-  return RouteHelper.pushWidget(<ShareSheet {...props} />, { name: 'shareSheet', opaque: false });
+  return RouteHelper.pushWidget(<ShareSheet {...props} />, { name: ScreenNames.shareSheet, opaque: false });
 }
 
 function ShareSheet(props: ShareWidgetProps) {
