@@ -12,7 +12,7 @@ import { globalModel } from '@/common/redux/GlobalModel';
 import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { FakeWeChat } from '@/plugins/wechat/fake';
+import { FakeWeChat } from '@/plugins/wechat/testing/fake';
 import { weChat } from '@/plugins/wechat';
 import { WelcomePage } from './WelcomePage';
 import { initConfig, initInstallPrivacy } from './WelcomeStartup';

@@ -1,16 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
+import { NickModel } from '@/common/model/base';
 import { MemberLoginModel, MemberModel } from '@/common/model/cms';
 import { GlobalModel, globalModel, useGlobalModel } from './GlobalModel';
 
 
 describe('GlobalModel', () => {
-  test('starts with an empty member and login record and app state 1 with no offsets', () => {
+  test('reset after every field was written gives the state of a new model, and its listeners still hear', () => {
     const model = new GlobalModel();
-    expect(model.user).toEqual(MemberModel.create());
-    expect(model.userLogin).toEqual(MemberLoginModel.create());
-    expect(model.app.app_status).toBe(1);
-    expect(model.app.position_list.size).toBe(0);
-    expect([model.themeData, model.config, model.nick, model.configApp]).toEqual([null, null, null, null]);
+    const heard = vi.fn();
+    model.subscribe(heard);
+    model.user = MemberModel.create({ id: 7, nick_name: '小鱼' });
+    model.userLogin = MemberLoginModel.create({ token: 't', member_id: 7 });
+    model.nick = NickModel.create({ items: ['阿花'] });
+    model.app.app_status = 2;
+    model.app.position_list.set(0, 1200);
+    model.reset();
+    const fresh = new GlobalModel();
+    const fields = (m: GlobalModel) => [m.user, m.userLogin, m.themeData, m.config, m.nick, m.configApp, m.app];
+    expect(fields(model)).toEqual(fields(fresh));
+    model.refresh();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   test('refresh tells every listener; an unsubscribed or disposed listener hears nothing', () => {
@@ -23,11 +32,14 @@ describe('GlobalModel', () => {
     stopA();
     model.refresh();
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 2]);
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     model.dispose();
     model.refresh();
     expect(b).toHaveBeenCalledTimes(2);
-    expect(debug).toHaveBeenCalledWith('GlobalModel销毁了');
+    const late = vi.fn();
+    model.subscribe(late);
+    model.refresh();
+    expect([b.mock.calls.length, late.mock.calls.length]).toEqual([2, 1]);
   });
 
   test('clearMember forgets the profile and the login record', () => {

@@ -4,7 +4,7 @@ import { CommonEvent } from '@/common/event/events';
 import { MemberLoginModel, MemberModel } from '@/common/model/cms';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
 import { setFacility } from '@/common/platform/registry';
-import { FakePushClient } from '@/plugins/push/fake';
+import { FakePushClient } from '@/plugins/push/testing/fake';
 import { globalModel } from './GlobalModel';
 import { logout } from './MemberSession';
 

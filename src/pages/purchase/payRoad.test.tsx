@@ -12,7 +12,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import type { MemberRepository } from '@/dao/MemberRepository';
 import { setRepository } from '@/dao/repositoryScript';
 import { corvaneChannel } from '@/plugins/corvane';
-import { FakeCorvane } from '@/plugins/corvane/fake';
+import { FakeCorvane } from '@/plugins/corvane/testing/fake';
 import { settle } from '@/test/kit';
 import { BuyCardVipPage, cardTotal } from './BuyCardVipPage';
 import { BuyKeeperPage } from './BuyKeeperPage';

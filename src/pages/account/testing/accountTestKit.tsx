@@ -26,7 +26,7 @@ export function figures(data: Partial<MemberDataModel> = {}, extra: Partial<Memb
   return ok(MemberInfoModel.create({ user_data: MemberDataModel.create(data), ...extra }));
 }
 
-export { deferred } from '@/pages/login/loginTestKit';
+export { deferred } from '@/pages/login/testing/loginTestKit';
 
 export interface AccountKit {
   toasts: string[];

@@ -4,7 +4,7 @@ import { BaseModel } from '@/common/model/base/BaseModel';
 import { KanjiaShareItemModel, KanjiaShareModel, MemberModel } from '@/common/model/cms';
 import type { CommonModel } from '@/common/model/common';
 import { GoodsDetailModel } from '@/common/model/goods';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { Num } from '@/common/model/json/Num';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { mountNavigator, storeToken } from '@/common/router/testing/routerTestKit';

@@ -13,9 +13,9 @@ import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
-import { FakePushClient } from '@/plugins/push/fake';
+import { FakePushClient } from '@/plugins/push/testing/fake';
 import { weChat } from '@/plugins/wechat';
-import { FakeWeChat } from '@/plugins/wechat/fake';
+import { FakeWeChat } from '@/plugins/wechat/testing/fake';
 
 export const NEW_TOKEN = 'tk-new-7f3a';
 
