@@ -17,7 +17,7 @@ test('the welcome screen is the first screen; the app theme shows only after ref
   expect(await screen.findByText('welcome')).toBeInTheDocument();
   const root = container.querySelector('.vlm-root') as HTMLElement;
   act(() => {
-    globalModel.themeData = AppConfig.themeData;
+    globalModel.setThemeData(AppConfig.themeData);
   });
   expect(root.dataset.themed).toBe('default');
   act(() => globalModel.refresh());

@@ -50,12 +50,7 @@ export async function initConfig(): Promise<void> {
     .register({ appId: config.weixin_appId ?? '', universalLink: config.universalLink })
     .catch((error: unknown) => console.warn('WeChat registration failed', error));
   const nick = NickModel.fromJson(await readAsset('static/json/nick.json'));
-  store.nick = nick;
-  store.config = config;
-  const goodsStyle = await goodsStyleRead;
-  if (goodsStyle) store.app.goods_style = goodsStyle;
-  if (!store.themeData) store.themeData = AppConfig.themeData;
-  store.refresh();
+  store.setAssets({ nick, config, goodsStyle: await goodsStyleRead, themeData: AppConfig.themeData });
 }
 
 

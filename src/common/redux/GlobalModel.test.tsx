@@ -1,7 +1,8 @@
+import { useRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { NickModel } from '@/common/model/base';
 import { MemberLoginModel, MemberModel } from '@/common/model/cms';
-import { GlobalModel, globalModel, useGlobalModel } from './GlobalModel';
+import { GlobalModel, globalModel, useGlobalModel, useGlobalSelector, type GlobalField } from './GlobalModel';
 
 
 describe('GlobalModel', () => {
@@ -9,12 +10,13 @@ describe('GlobalModel', () => {
     const model = new GlobalModel();
     const heard = vi.fn();
     model.subscribe(heard);
-    model.user = MemberModel.create({ id: 7, nick_name: '小鱼' });
-    model.userLogin = MemberLoginModel.create({ token: 't', member_id: 7 });
-    model.nick = NickModel.create({ items: ['阿花'] });
+    model.setUser(MemberModel.create({ id: 7, nick_name: '小鱼' }));
+    model.setUserLogin(MemberLoginModel.create({ token: 't', member_id: 7 }));
+    model.setNick(NickModel.create({ items: ['阿花'] }));
     model.app.app_status = 2;
     model.app.position_list.set(0, 1200);
     model.reset();
+    heard.mockClear();
     const fresh = new GlobalModel();
     const fields = (m: GlobalModel) => [m.user, m.userLogin, m.themeData, m.config, m.nick, m.configApp, m.app];
     expect(fields(model)).toEqual(fields(fresh));
@@ -44,8 +46,8 @@ describe('GlobalModel', () => {
 
   test('clearMember forgets the profile and the login record', () => {
     const model = new GlobalModel();
-    model.user = MemberModel.create({ id: 7, nick_name: '小鱼' });
-    model.userLogin = MemberLoginModel.create({ token: 't', member_id: 7 });
+    model.setUser(MemberModel.create({ id: 7, nick_name: '小鱼' }));
+    model.setUserLogin(MemberLoginModel.create({ token: 't', member_id: 7 }));
     model.clearMember();
     expect(model.user.id).toBeNull();
     expect(model.userLogin.token).toBeNull();
@@ -65,10 +67,47 @@ test('a screen that listens shows a write only after refresh; one that does not,
     </>,
   );
   act(() => {
-    globalModel.user = MemberModel.create({ nick_name: '阿花' });
+    // A write past the setters: only `refresh` tells the views.
+    globalModel.user.nick_name = '阿花';
   });
   expect(screen.getByTestId('listening')).toHaveTextContent('*');
   act(() => globalModel.refresh());
   expect(screen.getByTestId('listening')).toHaveTextContent('阿花');
   expect(screen.getByTestId('quiet')).toHaveTextContent('*');
+});
+
+function Counted({ id, field }: { id: string; field: 'nick' | 'offset' }) {
+  const renders = useRef(0);
+  renders.current++;
+  const nick = useGlobalSelector((model) => (field === 'nick' ? model.user.nick_name : null));
+  const offset = useGlobalSelector((model) => (field === 'offset' ? model.app.position_list.get(0) : null));
+  return <span data-testid={id} data-renders={renders.current}>{nick ?? offset ?? '*'}</span>;
+}
+
+function ListensTo({ fields }: { fields: readonly GlobalField[] }) {
+  const renders = useRef(0);
+  renders.current++;
+  useGlobalModel(fields);
+  return <span data-testid={fields.join('+')} data-renders={renders.current} />;
+}
+
+test.each<[string, () => void, Record<string, number>]>([
+  ['a tab offset', () => globalModel.setTabOffset(0, 1200), { nick: 1, offset: 2, user: 1, app: 2 }],
+  ['the member', () => globalModel.setUser(MemberModel.create({ nick_name: '阿花' })), { nick: 2, offset: 1, user: 2, app: 1 }],
+  ['the configuration', () => globalModel.setConfig(null), { nick: 1, offset: 1, user: 1, app: 1 }],
+  ['the member cleared', () => globalModel.clearMember(), { nick: 2, offset: 1, user: 2, app: 1 }],
+  ['a refresh', () => globalModel.refresh(), { nick: 1, offset: 1, user: 2, app: 2 }],
+])('a write of %s redraws only the views that read it', (_, write, renders) => {
+  globalModel.setUser(MemberModel.create({ nick_name: '小鱼' }));
+  render(
+    <>
+      <Counted id="nick" field="nick" />
+      <Counted id="offset" field="offset" />
+      <ListensTo fields={['user']} />
+      <ListensTo fields={['app']} />
+    </>,
+  );
+  act(write);
+  const counts = Object.fromEntries(['nick', 'offset', 'user', 'app'].map((id) => [id, Number(screen.getByTestId(id).dataset.renders)]));
+  expect(counts).toEqual(renders);
 });

@@ -23,8 +23,8 @@ test.each([
   if (!unbinds) vi.spyOn(push, 'unbindAccount').mockRejectedValue(new Error('offline'));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   AppConfig.push = push;
-  globalModel.user = MemberModel.create({ id: 42, nick_name: '小鱼' });
-  globalModel.userLogin = MemberLoginModel.create({ token: 'tok', member_id: 42 });
+  globalModel.setUser(MemberModel.create({ id: 42, nick_name: '小鱼' }));
+  globalModel.setUserLogin(MemberLoginModel.create({ token: 'tok', member_id: 42 }));
   const heard = vi.fn();
   const stop = eventBus.on(CommonEvent, heard);
   await logout();

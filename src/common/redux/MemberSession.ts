@@ -19,6 +19,5 @@ export async function logout(): Promise<void> {
   } catch (error) {
     console.warn('push account not unbound', error);
   }
-  globalModel.refresh();
   eventBus.fire(new CommonEvent(CommonEventType.memberChanged));
 }

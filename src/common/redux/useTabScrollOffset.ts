@@ -7,7 +7,6 @@ export function useTabScrollOffset(tabIndex: number | null | undefined, offset: 
   useEffect(() => {
     if (tabIndex === null || tabIndex === undefined || recorded.current === offset) return;
     recorded.current = offset;
-    globalModel.app.position_list.set(tabIndex, offset);
-    globalModel.refresh();
+    globalModel.setTabOffset(tabIndex, offset);
   }, [offset, tabIndex]);
 }

@@ -34,6 +34,11 @@ export function screenComponent<K extends ScreenName>(name: K): ComponentType<Sc
   return found as ComponentType<ScreenProps[K]>;
 }
 
+/** Tests: the registered component of a screen, if any. */
+export function registeredScreen(name: ScreenName): ComponentType<never> | undefined {
+  return registered[name];
+}
+
 /** Tests: every screen is drawn by `make(name)` until it is called with null. */
 export function standInScreens(make: ((name: ScreenName) => ComponentType<never>) | null): void {
   standIn = make;

@@ -21,7 +21,7 @@ async function savePayee({ account, name }: Payee) {
 
 /** Where the member's withdrawals are paid: the account on the payout platform and the payee's legal name. */
 export function CashPage() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['configApp']);
   const p = store.configApp?.pay_platform_name ?? '';
   const [account, setAccount] = useState('');
   const [name, setName] = useState('');

@@ -69,7 +69,7 @@ const openPayee = () => void RouterUtils.goPage('cash', {});
 
 /** Pays money out of one of the two wallets to the member's payee account. */
 export function WithdrawPage({ payType }: { payType: string }) {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['configApp']);
   const { info, reload } = useMemberFigures({ onWalletChanged: true });
   const { payee } = usePayee({ onWalletChanged: true });
   const [amount, setAmount] = useState('0.1');

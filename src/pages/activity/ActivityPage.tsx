@@ -43,7 +43,7 @@ async function showInvite(): Promise<void> {
 
 /** The reward corner tab: balance and points, the treasure box and the five daily tasks. */
 export function ActivityPage() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config']);
   const { data, reload } = useCheckinData();
   const open = useMounted();
 

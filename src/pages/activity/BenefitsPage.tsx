@@ -33,7 +33,7 @@ export function recommendedIn(items: readonly GoodsDetailModel[], section: numbe
 
 /** The newcomer benefits: two sections of recommended goods and the endless newcomer list. */
 export function BenefitsPage() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config', 'configApp', 'nick']);
   const mounted = useMounted();
   const [recommended, setRecommended] = useState<Recommended>({ items: [], failed: false, answered: false });
   const goods = usePageState<GoodsDetailModel>({ load: newcomerGoods });

@@ -18,7 +18,7 @@ export function boxText(box: MemberBaoxiangModel): string {
 
 /** The welfare centre: points, the daily check-in, the eight-hour treasure box and the daily tasks. */
 export function CheckinPage() {
-  const { config } = useGlobalModel();
+  const { config } = useGlobalModel(['config']);
   const { data, reload } = useCheckinData();
   const [box, setBox] = useState<MemberBaoxiangModel | null>(null);
   const checkin = useCheckinCommand(() => reload());

@@ -109,7 +109,7 @@ interface DrawState {
 
 /** The daily red envelope: one cash draw a day, the offers card and cheap goods in four price bands. */
 export function HongbaoPage() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config', 'nick']);
   const mounted = useMounted();
   const overlay = useLoadOverlay();
   const [state, setState] = useState<DrawState>({ loaded: false, error: false, draw: null, components: [] });

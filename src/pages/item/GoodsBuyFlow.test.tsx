@@ -351,7 +351,7 @@ describe('the login gate of the buy controls', () => {
   });
 
   test('"我也要买" of the new-member buyer list runs the flow without a login check', async () => {
-    globalModel.nick = NickModel.fromJson({ items: ['爱逛街的喵喵'] });
+    globalModel.setNick(NickModel.fromJson({ items: ['爱逛街的喵喵'] }));
     const click = { share_commission: Num.real(2.5), benefits_time: 600 };
     server.on('/cms.goods.view', ok({ item: detailJson({ click }) }));
     storeToken(null);

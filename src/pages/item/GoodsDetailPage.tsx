@@ -45,7 +45,7 @@ export function GoodsDetailPage(props: Props) {
   const [page] = useState(() => new GoodsDetailController(inputsOf(props)));
   useSyncExternalStore(page.subscribe, page.getVersion);
   const { buy } = useGoodsDetailCommands(page);
-  const { nick, configApp } = useGlobalModel();
+  const { nick, configApp } = useGlobalModel(['nick', 'configApp']);
   const bar = useRef<HTMLDivElement | null>(null);
   const { attachScroller, jumpTo } = usePositionedList({
     onScrollEnd: (offset) => page.scrolledTo(offset),

@@ -78,7 +78,7 @@ function OtherRoadLink({ onTap }: { onTap: () => void }) {
  * has no inviter yet goes on to the invitation-code screen.
  */
 export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config']);
   const entryId = useRouteScope()?.entry.id;
   const [weChatInstalled, setWeChatInstalled] = useState(false);
   const [loginMode, setLoginMode] = useState<LoginMode>(0);

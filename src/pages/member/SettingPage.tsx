@@ -28,7 +28,7 @@ export const AVATAR_FAILED_TEXT = '头像上传失败，请稍后重试';
 
 /** The member's profile and settings: avatar, nickname, mobile, WeChat, push, password, logout. */
 export function SettingPage() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config']);
   const [member, setMember] = useState<MemberModel | null>(null);
   const [pushOn, setPushOn] = useState(false);
   const mounted = useMounted();
@@ -40,8 +40,7 @@ export function SettingPage() {
       .then((reply) => {
         if (!mounted.current || reply.code !== 200 || !reply.data) return;
         setMember(reply.data);
-        globalModel.user = reply.data;
-        globalModel.refresh();
+        globalModel.setUser(reply.data);
       });
   }, [mounted]);
 

@@ -33,7 +33,7 @@ function figure(value: Parameters<typeof numText>[0]): string {
 }
 
 function Head({ info }: { info: MemberInfoModel | null }) {
-  const { user } = useGlobalModel();
+  const { user } = useGlobalModel(['user']);
   const avatar = user.img_url ? user.img_url : RewardAssets.avatar;
   const data = info?.user_data;
   return (

@@ -47,7 +47,7 @@ export function withAccountKit(configApp: Partial<ConfigAppModel> = { pay_platfo
     vi.spyOn(CommonUtils, 'showMsg').mockImplementation((text) => void kit.toasts.push(text));
     off = eventBus.on(CommonEvent, (event) => kit.events.push(event.type));
     globalModel.reset();
-    globalModel.configApp = ConfigAppModel.create(configApp);
+    globalModel.setConfigApp(ConfigAppModel.create(configApp));
     const nav = mountNavigator();
     kit.stack = () => nav.entries.map((e) => e.name);
     kit.open = async (screen, name) => {

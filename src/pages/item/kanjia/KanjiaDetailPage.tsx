@@ -73,7 +73,7 @@ function GoodsCard({ goods, campaign }: { goods: GoodsDetailModel | null; campai
 
 /** The assist-to-zero screen of one goods item: the item, the campaign card, its assists and two goods lists. */
 export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps) {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config', 'configApp', 'nick', 'user']);
   const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(0);
   const [goods, setGoods] = useState<GoodsDetailModel | null>(null);
   const [campaign, setCampaign] = useState<KanjiaShareModel | null>(null);

@@ -84,14 +84,14 @@ export function withLoginKit(setup: { config?: Partial<ConfigModel>; prefs?: Rec
     kit.push = new FakePushClient();
     AppConfig.push = kit.push;
     globalModel.reset();
-    globalModel.config = ConfigModel.create({
+    globalModel.setConfig(ConfigModel.create({
       login_weixin: true,
       login_taobao: false,
       app_name: '晴溜溜',
       url_agreement: 'https://m.example.test/agreement.html',
       url_privacy: 'https://m.example.test/privacy.html',
       ...setup.config,
-    });
+    }));
     kit.events = [];
     unsubscribe = eventBus.on(CommonEvent, (event) => kit.events.push(event.type));
     kit.toasts = [];

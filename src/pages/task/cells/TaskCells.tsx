@@ -95,7 +95,7 @@ export function TaskLineWidget({ model }: TaskCellProps) {
 
 /** The hall row: reward, takers, places left, and the member's own application when there is one. */
 export function TaskViewWidget({ model }: TaskCellProps) {
-  const member = useGlobalModel().user;
+  const member = useGlobalModel(['user']).user;
   const task = model.task;
   const remain = task?.remain_count;
   const places = remain !== null && remain !== undefined && Number(remain) > 99 ? '99+' : text(remain);

@@ -74,7 +74,7 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
   const [choice, setChoice] = useState<1 | 2 | 3 | null>(null);
   const saved = useRef<TaskForm>(EMPTY_FORM);
   const open = useRef(true);
-  const configApp = useGlobalModel().configApp;
+  const configApp = useGlobalModel(['configApp']).configApp;
   const config = useGlobalModel(false).config;
 
   useEffect(() => {
