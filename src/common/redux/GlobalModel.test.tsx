@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { NickModel } from '@/common/model/base';
 import { MemberLoginModel, MemberModel } from '@/common/model/cms';
@@ -76,19 +75,20 @@ test('a screen that listens shows a write only after refresh; one that does not,
   expect(screen.getByTestId('quiet')).toHaveTextContent('*');
 });
 
+const renders = new Map<string, number>();
+const counted = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
+
 function Counted({ id, field }: { id: string; field: 'nick' | 'offset' }) {
-  const renders = useRef(0);
-  renders.current++;
+  counted(id);
   const nick = useGlobalSelector((model) => (field === 'nick' ? model.user.nick_name : null));
   const offset = useGlobalSelector((model) => (field === 'offset' ? model.app.position_list.get(0) : null));
-  return <span data-testid={id} data-renders={renders.current}>{nick ?? offset ?? '*'}</span>;
+  return <span data-testid={id}>{nick ?? offset ?? '*'}</span>;
 }
 
 function ListensTo({ fields }: { fields: readonly GlobalField[] }) {
-  const renders = useRef(0);
-  renders.current++;
+  counted(fields.join('+'));
   useGlobalModel(fields);
-  return <span data-testid={fields.join('+')} data-renders={renders.current} />;
+  return null;
 }
 
 test.each<[string, () => void, Record<string, number>]>([
@@ -97,8 +97,9 @@ test.each<[string, () => void, Record<string, number>]>([
   ['the configuration', () => globalModel.setConfig(null), { nick: 1, offset: 1, user: 1, app: 1 }],
   ['the member cleared', () => globalModel.clearMember(), { nick: 2, offset: 1, user: 2, app: 1 }],
   ['a refresh', () => globalModel.refresh(), { nick: 1, offset: 1, user: 2, app: 2 }],
-])('a write of %s redraws only the views that read it', (_, write, renders) => {
+])('a write of %s redraws only the views that read it', (_, write, expected) => {
   globalModel.setUser(MemberModel.create({ nick_name: '小鱼' }));
+  renders.clear();
   render(
     <>
       <Counted id="nick" field="nick" />
@@ -108,6 +109,5 @@ test.each<[string, () => void, Record<string, number>]>([
     </>,
   );
   act(write);
-  const counts = Object.fromEntries(['nick', 'offset', 'user', 'app'].map((id) => [id, Number(screen.getByTestId(id).dataset.renders)]));
-  expect(counts).toEqual(renders);
+  expect(Object.fromEntries(renders)).toEqual(expected);
 });
