@@ -4,25 +4,22 @@ import { argbToCss } from '@/common/config/theme';
 import { HomeEvent, ThemeEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import { colorFromText } from '@/common/model/base/ColorText';
-import type { ChannelModel } from '@/common/model/channel';
 import { DialogFrame } from '@/common/router/DialogFrame';
 import { screenNode } from '@/common/router/LazyScreen';
 import { lazyNamed } from '@/common/router/lazyNamed';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { cacheClock } from '@/dao/impl/ListCache';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { channelArea, ChannelPager } from '@/widget/tab/ChannelPager';
 import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
-import { useChannelNav } from '@/widget/tab/useChannelNav';
 import { HomeListPage } from './HomeListPage';
 import './HomePage.css';
 import { repository } from '@/dao/repositories';
 import { SearchIcon } from '@/widget/base/SearchIcon';
-import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
 import { ScreenNames } from '@/common/router/screenNames';
+import { useChannelTabs } from '@/widget/tab/useChannelTabs';
 
 // Opened only from the channel bar's button: not part of the first screen.
 const HomeChannelSheet = lazyNamed(() => import('./HomeChannelSheet'), 'HomeChannelSheet');
@@ -43,19 +40,20 @@ function openSearch(): void {
 /** The home tab: search bar, the channel bar with its all-channels sheet, and one goods list per channel. */
 export function HomePage({ tabIndex }: { tabIndex: number }) {
   const [rId] = useState(() => CommonUtils.getRandomNumber());
-  const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
-  const [index, setIndex] = useState(0);
   const [barColor, setBarColor] = useState<number | null>(null);
   const [textColor, setTextColor] = useState<number | null>(null);
 
-  const { state: loadState, reload: loadChannels } = useChannelNav(
-    () => repository('channel').loadTabs({ navTypes: 'channel', cacheTime: cacheClock() + CHANNEL_CACHE_SECONDS }),
-    (nav) => {
-      setChannels((nav?.items ?? []).filter((c): c is ChannelModel => c !== null));
-      setIndex(0);
-      return true;
-    },
-  );
+  const {
+    state: loadState,
+    reload: loadChannels,
+    channels,
+    index,
+    setIndex,
+  } = useChannelTabs({
+    load: (cacheTime) => repository('channel').loadTabs({ navTypes: 'channel', cacheTime }),
+    initial: () => 0,
+    requireItems: false,
+  });
 
   useEvent(HomeEvent, (event) => {
     if (event.index === tabIndex && channels.length > 0) setIndex(0);

@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { SearchEvent } from '@/common/event/events';
-import type { ChannelModel } from '@/common/model/channel';
 import { repository } from '@/dao/repositories';
-import { cacheClock } from '@/dao/impl/ListCache';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { conditionAppbarBottom } from '@/widget/base/ConditionAppbar';
 import { ChannelPager, channelArea } from '@/widget/tab/ChannelPager';
 import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
-import { useChannelNav } from '@/widget/tab/useChannelNav';
 import { SearchBox } from './SearchBox';
 import { SearchListPage } from './SearchListPage';
 import './SearchResultPage.css';
-import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
+import { useChannelTabs } from '@/widget/tab/useChannelTabs';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -22,17 +19,16 @@ const ORANGE = 0xffff9800;
 /** The goods of a word in the server's tabs; the search box sends a new word to every tab. */
 export function SearchResultPage({ q }: { q: string }) {
   const [text, setText] = useState(q);
-  const [tabs, setTabs] = useState<readonly ChannelModel[]>([]);
-  const [index, setIndex] = useState(0);
-  const [cacheTime] = useState(() => cacheClock() + CHANNEL_CACHE_SECONDS);
-
-  const { state, reload } = useChannelNav(
-    () => repository('channel').loadTabs({ navTypes: 'search', pageId: 'search_result', cacheTime }),
-    (nav) => {
-      setTabs((nav?.items ?? []).filter((tab): tab is ChannelModel => tab !== null));
-      return true;
-    },
-  );
+  const {
+    state,
+    reload,
+    channels: tabs,
+    index,
+    setIndex,
+  } = useChannelTabs({
+    load: (cacheTime) => repository('channel').loadTabs({ navTypes: 'search', pageId: 'search_result', cacheTime }),
+    requireItems: false,
+  });
 
   const broadcast = (word: string) => eventBus.fire(new SearchEvent(word));
 

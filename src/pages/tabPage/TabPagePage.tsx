@@ -4,22 +4,19 @@ import { argbToCss } from '@/common/config/theme';
 import { ThemeEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import { colorFromText } from '@/common/model/base/ColorText';
-import type { ChannelModel } from '@/common/model/channel';
 import type { PageBarModel, PageBarTopModel } from '@/common/model/common';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import type { TabPagePageProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { cacheClock } from '@/dao/impl/ListCache';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
-import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
 import { channelArea, ChannelPager } from '@/widget/tab/ChannelPager';
 import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
 import { TabListPage } from '@/widget/tab/TabListPage';
-import { useChannelNav } from '@/widget/tab/useChannelNav';
 import './TabPagePage.css';
 import { repository } from '@/dao/repositories';
 import { initialTab, tabLabel } from '@/widget/tab/channelTabs';
+import { useChannelTabs } from '@/widget/tab/useChannelTabs';
 
 const RED_ACCENT = 0xffff5252;
 const GREY = 0xff757575;
@@ -59,23 +56,20 @@ function headerGradient(routeColor: number | null, bar: PageBarModel | null): [n
 export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes, clipperHeight, pageView, goTab, skinColor }: TabPagePageProps) {
   const store = useGlobalModel(false);
   const [rId] = useState(() => CommonUtils.getRandomNumber());
-  const [cacheTime] = useState(() => cacheClock() + CHANNEL_CACHE_SECONDS);
-  const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
   const [pageBar, setPageBar] = useState<PageBarModel | null>(null);
-  const [index, setIndex] = useState(0);
   const [themeColor, setThemeColor] = useState<number | null>(null);
 
-  const { state: loadState, reload: loadTabs } = useChannelNav(
-    () => repository('channel').loadTabs({ pageId, navTypes, cacheTime }),
-    (nav) => {
-      if (!nav?.items) return false;
-      const list = nav.items.filter((c): c is ChannelModel => c !== null);
-      setPageBar(nav.page_bar);
-      setChannels(list);
-      setIndex(initialTab(list, goTab));
-      return true;
-    },
-  );
+  const {
+    state: loadState,
+    reload: loadTabs,
+    channels,
+    index,
+    setIndex,
+  } = useChannelTabs({
+    load: (cacheTime) => repository('channel').loadTabs({ pageId, navTypes, cacheTime }),
+    initial: (list) => initialTab(list, goTab),
+    onNav: (nav) => setPageBar(nav.page_bar),
+  });
 
   useEvent(ThemeEvent, (event) => {
     if (event.index !== rId || !event.color) return;

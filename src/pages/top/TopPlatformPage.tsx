@@ -4,13 +4,11 @@ import { useEvent } from '@/common/event/useEvent';
 import type { ChannelModel } from '@/common/model/channel';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { repository } from '@/dao/repositories';
-import { cacheClock } from '@/dao/impl/ListCache';
 import { ChannelPager } from '@/widget/tab/ChannelPager';
 import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
 import { TabListPage } from '@/widget/tab/TabListPage';
-import { useChannelNav } from '@/widget/tab/useChannelNav';
 import './TopPage.css';
-import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
+import { useChannelTabs } from '@/widget/tab/useChannelTabs';
 
 const WHITE = 0xffffffff;
 
@@ -28,21 +26,11 @@ function initialTab(channels: readonly ChannelModel[]): number {
 
 /** One platform's rankings: the server's ranking channels as sub-tabs, one ranking list under each. */
 export function TopPlatformPage({ platform, tabIndex }: { platform: TopPlatform; tabIndex?: number | null }) {
-  const [cacheTime] = useState(() => cacheClock() + CHANNEL_CACHE_SECONDS);
   const [rId] = useState(() => CommonUtils.getRandomNumber());
-  const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
-  const [index, setIndex] = useState(0);
-
-  const { state } = useChannelNav(
-    () => repository('channel').loadTabs({ navTypes: platform, pageId: platform, cacheTime }),
-    (nav) => {
-      if (!nav?.items) return false;
-      const list = nav.items.filter((c): c is ChannelModel => c !== null);
-      setChannels(list);
-      setIndex(initialTab(list));
-      return true;
-    },
-  );
+  const { state, channels, index, setIndex } = useChannelTabs({
+    load: (cacheTime) => repository('channel').loadTabs({ navTypes: platform, pageId: platform, cacheTime }),
+    initial: (list) => initialTab(list),
+  });
 
   useEvent(HomeEvent, (event) => {
     if (tabIndex !== null && tabIndex !== undefined && event.index === tabIndex && channels.length > 0) setIndex(0);
