@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import type { ChannelNavState } from './useChannelNav';
 import './ChannelPager.css';
 import { listenScrollEnd, SWIPE_END_MS } from '@/common/utils/scrollEnd';
+import { useSeenTabs } from '@/common/utils/useSeenTabs';
 
 export interface ChannelPagerProps {
   count: number;
@@ -23,8 +24,7 @@ export interface ChannelPagerProps {
  */
 export function ChannelPager({ count, index, onIndexChange, renderPage, className }: ChannelPagerProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!visited.has(index)) setVisited(new Set([...visited, index]));
+  const visited = useSeenTabs(index);
 
   const latest = useRef({ index, onIndexChange });
   useEffect(() => {
