@@ -13,7 +13,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { channelArea, ChannelPager } from '@/widget/tab/ChannelPager';
-import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
+import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
 import { HomeListPage } from './HomeListPage';
 import './HomePage.css';
 import { repository } from '@/dao/repositories';
@@ -116,12 +116,7 @@ export function HomePage({ tabIndex }: { tabIndex: number }) {
           labels={channels.map((c) => c.name ?? '')}
           index={index}
           onSelect={setIndex}
-          labelColor={selectedColor}
-          unselectedLabelColor={unselectedColor}
-          indicator={{ color: selectedColor, height: 2, width: 20 }}
-          fontSize={14}
-          selectedWeight={600}
-          labelPadding={12}
+          {...tabBarLook(TabBarKinds.channels, { selected: selectedColor, unselected: unselectedColor })}
         />
         <button type="button" className="vlm-home-more" aria-label="全部分类" onClick={() => void showChannelSheet()}>
           <ImageView url={HomeAssets.more} width={12} fit="contain" />

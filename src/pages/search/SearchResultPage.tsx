@@ -5,7 +5,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { conditionAppbarBottom } from '@/widget/base/ConditionAppbar';
 import { ChannelPager, channelArea } from '@/widget/tab/ChannelPager';
-import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
+import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
 import { SearchBox } from './SearchBox';
 import { SearchListPage } from './SearchListPage';
 import './SearchResultPage.css';
@@ -38,12 +38,7 @@ export function SearchResultPage({ q }: { q: string }) {
         labels={tabs.map((tab) => tab.name ?? '')}
         index={index}
         onSelect={setIndex}
-        labelColor={BLACK}
-        unselectedLabelColor={GREY}
-        indicator={{ color: ORANGE, height: 2, width: 28 }}
-        fontSize={16}
-        selectedWeight={400}
-        labelPadding={15}
+        {...tabBarLook(TabBarKinds.searchResult, { selected: BLACK, unselected: GREY, indicator: ORANGE })}
       />
     </div>
   );

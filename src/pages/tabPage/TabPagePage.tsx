@@ -11,7 +11,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { channelArea, ChannelPager } from '@/widget/tab/ChannelPager';
-import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
+import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
 import { TabListPage } from '@/widget/tab/TabListPage';
 import './TabPagePage.css';
 import { repository } from '@/dao/repositories';
@@ -97,12 +97,11 @@ export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes,
         labels={channels.map(tabLabel)}
         index={index}
         onSelect={setIndex}
-        labelColor={labelColor}
-        unselectedLabelColor={colorFromText(top?.unselected_label_color) ?? GREY}
-        indicator={{ color: colorFromText(top?.indicator_color) ?? WHITE, height: 3, width: 28 }}
-        fontSize={16}
-        selectedWeight={700}
-        labelPadding={10}
+        {...tabBarLook(TabBarKinds.tabPage, {
+          selected: labelColor,
+          unselected: colorFromText(top?.unselected_label_color) ?? GREY,
+          indicator: colorFromText(top?.indicator_color) ?? WHITE,
+        })}
       />
     </div>
   );

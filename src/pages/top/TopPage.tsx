@@ -7,7 +7,7 @@ import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { repository } from '@/dao/repositories';
 import { cacheClock } from '@/dao/impl/ListCache';
 import { ChannelPager } from '@/widget/tab/ChannelPager';
-import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
+import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
 import { useChannelNav } from '@/widget/tab/useChannelNav';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { conditionAppbarBottom } from '@/widget/base/ConditionAppbar';
@@ -79,12 +79,7 @@ export function TopPage({ tabIndex }: { tabIndex?: number | null }) {
           labels={PLATFORMS}
           index={platform}
           onSelect={setPlatform}
-          labelColor={WHITE}
-          unselectedLabelColor={WHITE}
-          indicator={{ color: WHITE, height: 3, width: 28 }}
-          fontSize={14}
-          selectedWeight={300}
-          labelPadding={8}
+          {...tabBarLook(TabBarKinds.rankingPlatforms, { selected: WHITE, unselected: WHITE })}
         />
       </div>
       {platform === 0 ? <TimeSwitch index={time} onSelect={chooseTime} /> : <span className="vlm-top-time-label">全天疯抢</span>}

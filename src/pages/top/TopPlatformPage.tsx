@@ -5,7 +5,7 @@ import type { ChannelModel } from '@/common/model/channel';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { repository } from '@/dao/repositories';
 import { ChannelPager } from '@/widget/tab/ChannelPager';
-import { ChannelTabBar } from '@/widget/tab/ChannelTabBar';
+import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
 import { TabListPage } from '@/widget/tab/TabListPage';
 import './TopPage.css';
 import { useChannelTabs } from '@/widget/tab/useChannelTabs';
@@ -43,12 +43,7 @@ export function TopPlatformPage({ platform, tabIndex }: { platform: TopPlatform;
           labels={channels.map((c) => c.name ?? '')}
           index={index}
           onSelect={setIndex}
-          labelColor={WHITE}
-          unselectedLabelColor={WHITE}
-          indicator={{ color: WHITE, height: 2, width: 20 }}
-          fontSize={14}
-          selectedWeight={600}
-          labelPadding={7}
+          {...tabBarLook(TabBarKinds.rankingChannels, { selected: WHITE, unselected: WHITE })}
         />
       </div>
       {/* Built once the channels are in, so that only the chosen channel's list loads first. */}
