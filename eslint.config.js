@@ -20,6 +20,12 @@ export default tseslint.config(
     },
   },
   {
+    // Console lines of the app go through the one logger, which masks secrets.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/log/Log.ts', '**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**', 'e2e/**', 'bench/**'],
     rules: {
       // Tests hand methods to expect() and spies, which is what this rule warns about.

@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { decodeJson, encodeJson, isJsonObject } from '@/common/model/json/JsonReader';
 import { GoodsDetailModel } from '@/common/model/goods';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 
 // A goods list reply of 2,000 records, decoded and parsed as the app does it,
 // against a plain JSON.parse of the same text.

@@ -16,11 +16,8 @@ test('the welcome screen is the first screen; the app theme shows only after ref
   const { container } = render(<RootApp />);
   expect(await screen.findByText('welcome')).toBeInTheDocument();
   const root = container.querySelector('.vlm-root') as HTMLElement;
-  act(() => {
-    globalModel.themeData = AppConfig.themeData;
-  });
   expect(root.dataset.themed).toBe('default');
-  act(() => globalModel.refresh());
+  act(() => globalModel.setThemeData(AppConfig.themeData));
   expect(root.dataset.themed).toBe('app');
   expect(root.style.getPropertyValue('--app-scaffold-background')).toBe('rgba(247, 247, 247, 1)');
   expect(root.style.getPropertyValue('--app-tab-label-color')).toBe('rgba(255, 82, 82, 1)');

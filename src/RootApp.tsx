@@ -17,11 +17,11 @@ function deviceLocale(): Locale {
 
 /**
  * The root of the view tree: the global model's consumer around the app's
- * navigator, whose first screen is the welcome screen. It renders again on
- * every `refresh` of the model, with the model's theme.
+ * navigator, whose first screen is the welcome screen. It renders again when
+ * the model's theme changes.
  */
 export function RootApp() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['themeData']);
   const [locale] = useState(deviceLocale);
 
   useEffect(() => {

@@ -20,13 +20,13 @@ import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { RecordingTransport, type RecordedRequest } from '@/dao/testing/RecordingTransport';
-import { FakeAlibc } from '@/plugins/alibc/fake';
+import { FakeAlibc } from '@/plugins/alibc/testing/fake';
 import { alibcChannel } from '@/plugins/alibc';
-import { FakeCorvane } from '@/plugins/corvane/fake';
+import { FakeCorvane } from '@/plugins/corvane/testing/fake';
 import { corvaneChannel, PartnerApps } from '@/plugins/corvane';
-import { FakeKepler } from '@/plugins/kepler/fake';
+import { FakeKepler } from '@/plugins/kepler/testing/fake';
 import { keplerChannel } from '@/plugins/kepler';
-import { FakePushService, type FakePushClient } from '@/plugins/push/fake';
+import { FakePushService, type FakePushClient } from '@/plugins/push/testing/fake';
 import { pushService } from '@/plugins/push';
 import { showClipboardDialog, showClipboardNoticeDialog } from '@/widget/clipboard/showClipboardDialog';
 import { VlmApp } from './VlmApp';
@@ -176,7 +176,7 @@ describe('start-up', () => {
   });
 
   test('the SDKs start with the asset configuration; Taobao commission sync follows its start', async () => {
-    globalModel.config = { app_name: '晴溜溜', jd_appkey: 'jd-key', jd_secretkey: 'jd-secret' } as never;
+    globalModel.setConfig({ app_name: '晴溜溜', jd_appkey: 'jd-key', jd_secretkey: 'jd-secret' } as never);
     startState();
     await settle();
     expect(kepler.calls).toEqual([{ method: 'initKepler', args: { appKey: 'jd-key', appSecret: 'jd-secret' } }]);
@@ -323,7 +323,7 @@ describe('leaving the app', () => {
     ['"稍后回来" leaves', '稍后回来', 1],
     ['"继续溜溜" stays', '继续溜溜', 0],
   ])('the back key asks the exit question: %s', async (_name, button, exits) => {
-    globalModel.config = { app_name: '晴溜溜' } as never;
+    globalModel.setConfig({ app_name: '晴溜溜' } as never);
     renderShell();
     await settle();
     act(() => lifecycle.pressBack());
@@ -597,8 +597,8 @@ describe('member profile', () => {
     ['a reply that could not be read keeps them', null, false],
     ['a transport failure keeps them', -1, false],
   ])('%s', async (_name, code, cleared) => {
-    globalModel.user = member;
-    globalModel.userLogin = { ...globalModel.userLogin, token: 'tok' };
+    globalModel.setUser(member);
+    globalModel.setUserLogin({ ...globalModel.userLogin, token: 'tok' });
     const state = startState(source(new BaseModel<MemberModel>(code, null, null, null)));
     await act(() => push.clients[0]?.bindAccount('7'));
     AppConfig.push = push.clients[0];

@@ -57,7 +57,7 @@ function TabPages({ pages, current, generation }: { pages: ReactNode[]; current:
 export function VlmApp() {
   const [state] = useState(() => new VlmAppState());
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const store = useGlobalModel();
+  const store = useGlobalModel(['app']);
 
   useEffect(() => {
     state.start();

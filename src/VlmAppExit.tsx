@@ -8,6 +8,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { NoticeDialog } from '@/widget/base/NoticeDialog';
 import { Log } from '@/common/log/Log';
 import './VlmAppExit.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 const DESIGN_WIDTH = 1080;
 
@@ -91,9 +92,9 @@ export async function dialogExitApp(): Promise<boolean | undefined> {
   const notice = globalModel.configApp?.notice;
   if (notice) return buildExist(notice);
   const dialog = <ExitDialog appName={globalModel.config?.app_name ?? ''} />;
-  return asAnswer(await RouteHelper.pushWidget(dialog, { name: 'exit', opaque: false }));
+  return asAnswer(await RouteHelper.pushWidget(dialog, { name: ScreenNames.exit, opaque: false }));
 }
 
 export async function buildExist(notice: NoticeModel): Promise<boolean | undefined> {
-  return asAnswer(await RouteHelper.pushWidget(<ExitNoticeDialog notice={notice} />, { name: 'exit_notice', opaque: false }));
+  return asAnswer(await RouteHelper.pushWidget(<ExitNoticeDialog notice={notice} />, { name: ScreenNames.exitNotice, opaque: false }));
 }

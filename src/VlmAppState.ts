@@ -140,7 +140,7 @@ export class VlmAppState {
           return;
         }
         this.configLoaded = true;
-        globalModel.configApp = reply.data;
+        globalModel.setConfigApp(reply.data);
         this.menus = reply.data?.menus ?? null;
         const menus = this.menus ?? [];
         this.pages = RouterUtils.parseMenus(menus);
@@ -186,13 +186,12 @@ export class VlmAppState {
   queryUserInfo(): void {
     void this.memberRepository.loadUser().then((reply) => {
       if (reply.data) {
-        globalModel.user = reply.data;
+        globalModel.setUser(reply.data);
       } else if (reply.code === 200) {
         // Only a reply that was read and holds no member clears it; a failure (unreadable, no reply) keeps it.
         globalModel.clearMember();
         void AppConfig.push?.unbindAccount().catch(ignore('push unbind'));
       }
-      globalModel.refresh();
     });
   }
 
@@ -285,10 +284,10 @@ export class VlmAppState {
       setTimeout(() => {
         if (this.mounted) void this.queryCopyContent(0);
       }, RESUME_CHECK_DELAY_MS);
-      globalModel.app.app_status = 1;
+      globalModel.setAppStatus(1);
       eventBus.fire(new CommonEvent(CommonEventType.resumed));
     } else {
-      globalModel.app.app_status = 0;
+      globalModel.setAppStatus(0);
     }
   }
 

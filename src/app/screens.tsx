@@ -17,8 +17,8 @@ import { topicScreens } from './screens/topic';
 import { walletScreens } from './screens/wallet';
 import { webScreens } from './screens/web';
 
-/** Every built screen by component name; the ones left out open the placeholder. */
-export const screens: Partial<ScreenTable> = {
+/** Every screen by component name; one left out fails the type check. */
+export const screens: ScreenTable = {
   ...coreScreens,
   ...webScreens,
   ...mainTabScreens,

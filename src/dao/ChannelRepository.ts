@@ -2,6 +2,9 @@ import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { ChannelNavModel } from '@/common/model/channel';
 import type { ParamMap } from './GoodsRepository';
 
+/** Channel and tab lists are taken from the cache for three hours after a good reply. */
+export const CHANNEL_CACHE_SECONDS = 10800;
+
 export interface LoadTabsOptions {
   /** Expiry stamp of a row this call writes: `cacheClock() + 10800`; 0 or less: no cache. */
   cacheTime?: number | null;

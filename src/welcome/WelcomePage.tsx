@@ -17,7 +17,7 @@ export function logoUrl(): string {
  * into working order; it replaces itself with the tab shell.
  */
 export function WelcomePage() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config']);
   const mounted = useRef(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);

@@ -12,7 +12,7 @@ import { globalModel } from '@/common/redux/GlobalModel';
 import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { FakeWeChat } from '@/plugins/wechat/fake';
+import { FakeWeChat } from '@/plugins/wechat/testing/fake';
 import { weChat } from '@/plugins/wechat';
 import { WelcomePage } from './WelcomePage';
 import { initConfig, initInstallPrivacy } from './WelcomeStartup';
@@ -191,7 +191,7 @@ describe('consent step', () => {
   });
 
   test('taps on the barrier and on the card leave the dialog open; the links open the web page', async () => {
-    globalModel.config = { url_agreement: 'https://h5.example.com/a.html', url_privacy: null } as never;
+    globalModel.setConfig({ url_agreement: 'https://h5.example.com/a.html', url_privacy: null } as never);
     renderNavigator();
     void initInstallPrivacy(() => true);
     await screen.findByText('服务协议和隐私政策');

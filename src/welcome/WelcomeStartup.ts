@@ -13,6 +13,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { PrivacyWidget } from '@/widget/privacy/PrivacyWidget';
 import { weChat } from '@/plugins/wechat';
+import { ScreenNames } from '@/common/router/screenNames';
 import { Log } from '@/common/log/Log';
 
 /** Reads one of the app's asset files from its own origin. */
@@ -50,12 +51,7 @@ export async function initConfig(): Promise<void> {
     .register({ appId: config.weixin_appId ?? '', universalLink: config.universalLink })
     .catch((error: unknown) => Log.warn('WeChat registration failed', error));
   const nick = NickModel.fromJson(await readAsset('static/json/nick.json'));
-  store.nick = nick;
-  store.config = config;
-  const goodsStyle = await goodsStyleRead;
-  if (goodsStyle) store.app.goods_style = goodsStyle;
-  if (!store.themeData) store.themeData = AppConfig.themeData;
-  store.refresh();
+  store.setAssets({ nick, config, goodsStyle: await goodsStyleRead, themeData: AppConfig.themeData });
 }
 
 
@@ -71,7 +67,7 @@ async function askConsent(): Promise<void> {
       agreementUrl: config?.url_agreement ?? '',
       privacyUrl: config?.url_privacy ?? '',
     });
-    await RouteHelper.pushWidget(dialog, { name: 'privacy', opaque: false });
+    await RouteHelper.pushWidget(dialog, { name: ScreenNames.privacy, opaque: false });
     if (agreed) return;
   }
 }

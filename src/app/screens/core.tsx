@@ -3,7 +3,7 @@ import type { ScreenTable } from '@/common/router/screenRegistry';
 import { HomePage } from '@/pages/home/HomePage';
 
 /** The tab shell, the server-built pages, goods detail, login and the routed notice dialogs. */
-export const coreScreens: Partial<ScreenTable> = {
+export const coreScreens = {
   VlmApp: lazyNamed(() => import('@/VlmApp'), 'VlmApp'),
   PagePage: lazyNamed(() => import('@/pages/page/PagePage'), 'PagePage'),
   TabPagePage: lazyNamed(() => import('@/pages/tabPage/TabPagePage'), 'TabPagePage'),
@@ -18,4 +18,4 @@ export const coreScreens: Partial<ScreenTable> = {
   NoticeShareWidget: lazyNamed(() => import('@/widget/clipboard/NoticeShareWidget'), 'NoticeShareWidget'),
   ClipboardWidget: lazyNamed(() => import('@/widget/clipboard/ClipboardWidget'), 'ClipboardWidget'),
   LoginPage: lazyNamed(() => import('@/pages/login/LoginPage'), 'LoginPage'),
-};
+} satisfies Partial<ScreenTable>;

@@ -6,7 +6,7 @@ const saved = () => import('@/pages/member/FavoritePages');
 const orders = () => import('@/pages/member/OrderPages');
 
 /** Profile and settings, invitation code, agent team, favourites, history and orders. */
-export const profileScreens: Partial<ScreenTable> = {
+export const profileScreens = {
   SettingPage: lazyNamed(() => import('@/pages/member/SettingPage'), 'SettingPage'),
   QrcodePage: lazyNamed(() => import('@/pages/member/QrcodePage'), 'QrcodePage'),
   AgentPage: lazyNamed(agent, 'AgentPage'),
@@ -15,4 +15,4 @@ export const profileScreens: Partial<ScreenTable> = {
   HistoryPage: lazyNamed(saved, 'HistoryPage'),
   OrderPage: lazyNamed(orders, 'OrderPage'),
   OrderUploadPage: lazyNamed(() => import('@/pages/member/OrderUploadPage'), 'OrderUploadPage'),
-};
+} satisfies Partial<ScreenTable>;

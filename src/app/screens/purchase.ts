@@ -2,7 +2,7 @@ import { lazyNamed } from '@/common/router/lazyNamed';
 import type { ScreenTable } from '@/common/router/screenRegistry';
 
 /** Paid purchases, balance top-up, member codes and assist records. */
-export const purchaseScreens: Partial<ScreenTable> = {
+export const purchaseScreens = {
   PayPage: lazyNamed(() => import('@/pages/purchase/PayPage'), 'PayPage'),
   BuyKeeperPage: lazyNamed(() => import('@/pages/purchase/BuyKeeperPage'), 'BuyKeeperPage'),
   BuyCardVipPage: lazyNamed(() => import('@/pages/purchase/BuyCardVipPage'), 'BuyCardVipPage'),
@@ -11,4 +11,4 @@ export const purchaseScreens: Partial<ScreenTable> = {
   CardMemberPage: lazyNamed(() => import('@/pages/purchase/CardMemberPage'), 'CardMemberPage'),
   CardMemberDetailPage: lazyNamed(() => import('@/pages/purchase/CardMemberDetailPage'), 'CardMemberDetailPage'),
   KanjiaRecordPage: lazyNamed(() => import('@/pages/purchase/KanjiaRecordPage'), 'KanjiaRecordPage'),
-};
+} satisfies Partial<ScreenTable>;

@@ -5,7 +5,7 @@ const tabPages = () => import('@/pages/task/list/TaskTabPages');
 const adminLists = () => import('@/pages/task/list/TaskAdminLists');
 
 /** The task marketplace. */
-export const taskScreens: Partial<ScreenTable> = {
+export const taskScreens = {
   ZhuanPage: lazyNamed(() => import('@/pages/zhuan/ZhuanPage'), 'ZhuanPage'),
   TaskApplyPage: lazyNamed(tabPages, 'TaskApplyPage'),
   TaskAssignPage: lazyNamed(tabPages, 'TaskAssignPage'),
@@ -26,4 +26,4 @@ export const taskScreens: Partial<ScreenTable> = {
   TaskThirdViewPage: lazyNamed(() => import('@/pages/task/view/TaskThirdViewPage'), 'TaskThirdViewPage'),
   TaskAuditViewPage: lazyNamed(() => import('@/pages/task/view/TaskAuditViewPage'), 'TaskAuditViewPage'),
   TaskComplainViewPage: lazyNamed(() => import('@/pages/task/view/TaskComplainViewPage'), 'TaskComplainViewPage'),
-};
+} satisfies Partial<ScreenTable>;

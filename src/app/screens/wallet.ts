@@ -5,7 +5,7 @@ const lists = () => import('@/pages/account/WalletLists');
 const points = () => import('@/pages/account/PointPages');
 
 /** Wallet, withdrawal, payee account, income and record lists, points. */
-export const walletScreens: Partial<ScreenTable> = {
+export const walletScreens = {
   PaymentPage: lazyNamed(() => import('@/pages/account/PaymentPage'), 'PaymentPage'),
   PaymentListPage: lazyNamed(lists, 'PaymentListPage'),
   FeeListPage: lazyNamed(lists, 'FeeListPage'),
@@ -14,4 +14,4 @@ export const walletScreens: Partial<ScreenTable> = {
   CashPage: lazyNamed(() => import('@/pages/account/CashPage'), 'CashPage'),
   PointPage: lazyNamed(points, 'PointPage'),
   ExchangePage: lazyNamed(() => import('@/pages/account/ExchangePage'), 'ExchangePage'),
-};
+} satisfies Partial<ScreenTable>;

@@ -3,9 +3,9 @@ import { setFacility } from '@/common/platform/registry';
 import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { alibcChannel } from '@/plugins/alibc';
-import { FakeAlibc } from '@/plugins/alibc/fake';
+import { FakeAlibc } from '@/plugins/alibc/testing/fake';
 import { corvaneChannel } from '@/plugins/corvane';
-import { FakeCorvane } from '@/plugins/corvane/fake';
+import { FakeCorvane } from '@/plugins/corvane/testing/fake';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
 import { MessageUtils } from './MessageUtils';
 

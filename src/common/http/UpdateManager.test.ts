@@ -44,7 +44,7 @@ function setUp({ os = 'android', installed = '1.2.0', answer = release('1.10.0')
 beforeEach(() => {
   GlobalConfig.baseUrl = 'https://api.example.com';
   globalModel.reset();
-  globalModel.config = ConfigModel.create({ apple_id: '1500000000' });
+  globalModel.setConfig(ConfigModel.create({ apple_id: '1500000000' }));
   toasts = [];
   vi.spyOn(CommonUtils, 'showMsg').mockImplementation((text: string) => void toasts.push(text));
   vi.spyOn(console, 'log').mockImplementation(() => {});

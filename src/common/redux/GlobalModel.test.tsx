@@ -1,16 +1,26 @@
 import { act, render, screen } from '@testing-library/react';
+import { NickModel } from '@/common/model/base';
 import { MemberLoginModel, MemberModel } from '@/common/model/cms';
-import { GlobalModel, globalModel, useGlobalModel } from './GlobalModel';
+import { GlobalModel, globalModel, useGlobalModel, useGlobalSelector, type GlobalField } from './GlobalModel';
 
 
 describe('GlobalModel', () => {
-  test('starts with an empty member and login record and app state 1 with no offsets', () => {
+  test('reset after every field was written gives the state of a new model, and its listeners still hear', () => {
     const model = new GlobalModel();
-    expect(model.user).toEqual(MemberModel.create());
-    expect(model.userLogin).toEqual(MemberLoginModel.create());
-    expect(model.app.app_status).toBe(1);
-    expect(model.app.position_list.size).toBe(0);
-    expect([model.themeData, model.config, model.nick, model.configApp]).toEqual([null, null, null, null]);
+    const heard = vi.fn();
+    model.subscribe(heard);
+    model.setUser(MemberModel.create({ id: 7, nick_name: '小鱼' }));
+    model.setUserLogin(MemberLoginModel.create({ token: 't', member_id: 7 }));
+    model.setNick(NickModel.create({ items: ['阿花'] }));
+    model.app.app_status = 2;
+    model.app.position_list.set(0, 1200);
+    model.reset();
+    heard.mockClear();
+    const fresh = new GlobalModel();
+    const fields = (m: GlobalModel) => [m.user, m.userLogin, m.themeData, m.config, m.nick, m.configApp, m.app];
+    expect(fields(model)).toEqual(fields(fresh));
+    model.refresh();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   test('refresh tells every listener; an unsubscribed or disposed listener hears nothing', () => {
@@ -23,17 +33,20 @@ describe('GlobalModel', () => {
     stopA();
     model.refresh();
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 2]);
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     model.dispose();
     model.refresh();
     expect(b).toHaveBeenCalledTimes(2);
-    expect(debug).toHaveBeenCalledWith('GlobalModel销毁了');
+    const late = vi.fn();
+    model.subscribe(late);
+    model.refresh();
+    expect([b.mock.calls.length, late.mock.calls.length]).toEqual([2, 1]);
   });
 
   test('clearMember forgets the profile and the login record', () => {
     const model = new GlobalModel();
-    model.user = MemberModel.create({ id: 7, nick_name: '小鱼' });
-    model.userLogin = MemberLoginModel.create({ token: 't', member_id: 7 });
+    model.setUser(MemberModel.create({ id: 7, nick_name: '小鱼' }));
+    model.setUserLogin(MemberLoginModel.create({ token: 't', member_id: 7 }));
     model.clearMember();
     expect(model.user.id).toBeNull();
     expect(model.userLogin.token).toBeNull();
@@ -53,10 +66,48 @@ test('a screen that listens shows a write only after refresh; one that does not,
     </>,
   );
   act(() => {
-    globalModel.user = MemberModel.create({ nick_name: '阿花' });
+    // A write past the setters: only `refresh` tells the views.
+    globalModel.user.nick_name = '阿花';
   });
   expect(screen.getByTestId('listening')).toHaveTextContent('*');
   act(() => globalModel.refresh());
   expect(screen.getByTestId('listening')).toHaveTextContent('阿花');
   expect(screen.getByTestId('quiet')).toHaveTextContent('*');
+});
+
+const renders = new Map<string, number>();
+const counted = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
+
+function Counted({ id, field }: { id: string; field: 'nick' | 'offset' }) {
+  counted(id);
+  const nick = useGlobalSelector((model) => (field === 'nick' ? model.user.nick_name : null));
+  const offset = useGlobalSelector((model) => (field === 'offset' ? model.app.position_list.get(0) : null));
+  return <span data-testid={id}>{nick ?? offset ?? '*'}</span>;
+}
+
+function ListensTo({ fields }: { fields: readonly GlobalField[] }) {
+  counted(fields.join('+'));
+  useGlobalModel(fields);
+  return null;
+}
+
+test.each<[string, () => void, Record<string, number>]>([
+  ['a tab offset', () => globalModel.setTabOffset(0, 1200), { nick: 1, offset: 2, user: 1, app: 2 }],
+  ['the member', () => globalModel.setUser(MemberModel.create({ nick_name: '阿花' })), { nick: 2, offset: 1, user: 2, app: 1 }],
+  ['the configuration', () => globalModel.setConfig(null), { nick: 1, offset: 1, user: 1, app: 1 }],
+  ['the member cleared', () => globalModel.clearMember(), { nick: 2, offset: 1, user: 2, app: 1 }],
+  ['a refresh', () => globalModel.refresh(), { nick: 1, offset: 1, user: 2, app: 2 }],
+])('a write of %s redraws only the views that read it', (_, write, expected) => {
+  globalModel.setUser(MemberModel.create({ nick_name: '小鱼' }));
+  renders.clear();
+  render(
+    <>
+      <Counted id="nick" field="nick" />
+      <Counted id="offset" field="offset" />
+      <ListensTo fields={['user']} />
+      <ListensTo fields={['app']} />
+    </>,
+  );
+  act(write);
+  expect(Object.fromEntries(renders)).toEqual(expected);
 });

@@ -4,7 +4,7 @@ import { CommonEvent } from '@/common/event/events';
 import { MemberLoginModel, MemberModel } from '@/common/model/cms';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
 import { setFacility } from '@/common/platform/registry';
-import { FakePushClient } from '@/plugins/push/fake';
+import { FakePushClient } from '@/plugins/push/testing/fake';
 import { globalModel } from './GlobalModel';
 import { logout } from './MemberSession';
 
@@ -23,8 +23,8 @@ test.each([
   if (!unbinds) vi.spyOn(push, 'unbindAccount').mockRejectedValue(new Error('offline'));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   AppConfig.push = push;
-  globalModel.user = MemberModel.create({ id: 42, nick_name: '小鱼' });
-  globalModel.userLogin = MemberLoginModel.create({ token: 'tok', member_id: 42 });
+  globalModel.setUser(MemberModel.create({ id: 42, nick_name: '小鱼' }));
+  globalModel.setUserLogin(MemberLoginModel.create({ token: 'tok', member_id: 42 }));
   const heard = vi.fn();
   const stop = eventBus.on(CommonEvent, heard);
   await logout();

@@ -20,6 +20,5 @@ export async function logout(): Promise<void> {
   } catch (error) {
     Log.warn('push account not unbound', error);
   }
-  globalModel.refresh();
   eventBus.fire(new CommonEvent(CommonEventType.memberChanged));
 }

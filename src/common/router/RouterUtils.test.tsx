@@ -4,7 +4,7 @@ import { LoadEvent } from '@/common/event/events';
 import { ActionModel, ConfigAppMenuModel } from '@/common/model/base';
 import { Num } from '@/common/model/json/Num';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
-import { CommonLogin } from './CommonLogin';
+import { CommonLogin, PLAIN_LOGIN } from './CommonLogin';
 import { RouterUtils } from './RouterUtils';
 import type { ScreenName } from './ScreenProps';
 import { begin, settle, storeToken, withRouter } from './testing/routerTestKit';
@@ -234,5 +234,15 @@ describe('CommonLogin.goAction', () => {
     await begin(() => RouterUtils.goPage('pop'));
     await done;
     expect(step).toHaveBeenCalledTimes(runs);
+  });
+
+  test.each<[{ loginType?: number }, number]>([
+    [{}, 1],
+    [{ loginType: PLAIN_LOGIN }, 0],
+  ])('without a token, options %j open the login screen of type %i', async (options, loginType) => {
+    const step = vi.fn();
+    await begin(() => CommonLogin.goAction(step, options));
+    expect(t.stubs.propsOf('LoginPage')).toEqual({ loginType });
+    expect(step).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import { RouteHelper } from './RouteHelper';
 import { Param } from './RouteParams';
 import { findRoute, screenElement, type RouteCall } from './routes';
 import type { RouteParamsMap, WebPageProps } from './ScreenProps';
+import { ScreenNames } from './screenNames';
 import { Log } from '@/common/log/Log';
 
 export interface GoPageOptions {
@@ -36,7 +37,7 @@ async function hasToken(): Promise<boolean> {
 }
 
 function openWeb(props: WebPageProps): Promise<unknown> {
-  return RouteHelper.pushWidget(screenElement('WebPage', props), { name: 'web' });
+  return RouteHelper.pushWidget(screenElement('WebPage', props), { name: ScreenNames.web });
 }
 
 /**
@@ -224,7 +225,7 @@ export const RouterUtils = {
   goLogin(params?: RouteParamsMap | null): Promise<unknown> {
     const requested = params?.loginType;
     const loginType = typeof requested === 'number' && Number.isInteger(requested) && requested >= 1 ? requested : 0;
-    return RouteHelper.pushWidget(screenElement('LoginPage', { loginType }), { name: 'login' });
+    return RouteHelper.pushWidget(screenElement('LoginPage', { loginType }), { name: ScreenNames.login });
   },
 
   /** Replaces the current route by the tab shell. */

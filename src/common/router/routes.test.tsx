@@ -307,12 +307,12 @@ describe('dialog keys', () => {
   });
 
   test('notice parses the clipboard answer and adds the asset configuration', async () => {
-    globalModel.config = { app_name: '晴溜溜' } as typeof globalModel.config;
+    globalModel.setConfig({ app_name: '晴溜溜' } as typeof globalModel.config);
     await open('notice', { notice: { q: '手机', show: 2 } });
     const props = t.stubs.propsOf('ClipboardWidget');
     expect(props?.model).toMatchObject({ q: '手机', show: 2, goods: null });
     expect(props?.config).toBe(globalModel.config);
-    globalModel.config = null;
+    globalModel.setConfig(null);
   });
 
   test('notice without its parameter opens nothing', async () => {

@@ -5,8 +5,7 @@
  * entry reads its parameters by their kind (text, int with its default, int or
  * absent, map, object, the whole map) into the screen's arguments. Screens are
  * reached by component name through the screen registry, which the app fills
- * at start-up (`src/app/screens.tsx`); a screen not yet built opens the
- * placeholder that names its route.
+ * at start-up (`src/app/screens.tsx`).
  */
 import type { ReactNode } from 'react';
 import type { JsonValue } from '@/common/model/json/JsonReader';

@@ -5,13 +5,13 @@ import { isPartnerApp, isSafeOutsideLink, isTrustedWebUrl, outsideSafeToken } fr
 
 beforeEach(() => {
   GlobalConfig.baseUrl = 'http://127.0.0.1:8080';
-  globalModel.config = ConfigModel.create({ trusted_hosts: ['h5.example.com', 'Pay.Example.net', ''] });
-  globalModel.configApp = null;
+  globalModel.setConfig(ConfigModel.create({ trusted_hosts: ['h5.example.com', 'Pay.Example.net', ''] }));
+  globalModel.setConfigApp(null);
 });
 
 afterEach(() => {
-  globalModel.config = null;
-  globalModel.configApp = null;
+  globalModel.setConfig(null);
+  globalModel.setConfigApp(null);
 });
 
 test.each<[string | null, boolean]>([
@@ -31,7 +31,7 @@ test.each<[string | null, boolean]>([
 });
 
 test('without a configured list only the operator’s own pages are trusted', () => {
-  globalModel.config = null;
+  globalModel.setConfig(null);
   expect(isTrustedWebUrl('https://h5.example.com/a')).toBe(false);
   expect(isTrustedWebUrl('http://127.0.0.1:8080/')).toBe(true);
 });
@@ -52,7 +52,7 @@ test.each<[string, boolean]>([
 
 test('the pay app of the server configuration is a partner app', () => {
   expect(isPartnerApp('com.eg.pay', 'egpay')).toBe(false);
-  globalModel.configApp = ConfigAppModel.create({ pay_scheme: 'egpay', pay_package_name: 'com.eg.pay' });
+  globalModel.setConfigApp(ConfigAppModel.create({ pay_scheme: 'egpay', pay_package_name: 'com.eg.pay' }));
   expect(isPartnerApp('com.eg.pay', 'egpay')).toBe(true);
   expect(isSafeOutsideLink('egpay://pay?id=1')).toBe(true);
   expect(isPartnerApp('com.eg.pay', 'weixin')).toBe(false);

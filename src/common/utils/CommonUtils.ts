@@ -63,7 +63,7 @@ function bottomBarLift(): number {
 }
 
 export const CommonUtils = {
-  /** The app-wide model; screens that must re-render on change use `useGlobalModel()`. */
+  /** The app-wide model; views that must re-render on a change read it with `useGlobalSelector` or `useGlobalModel(fields)`. */
   getStore(): GlobalModel {
     return globalModel;
   },

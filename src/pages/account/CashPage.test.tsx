@@ -63,7 +63,7 @@ describe('CashPage', () => {
     ['', '', '林妙', '账号不能为空'],
     ['', 'a@b.cn', '', '真实姓名不能为空'],
   ])('platform "%s", account "%s", name "%s": "%s" and nothing sent', async (platform, account, name, toast) => {
-    globalModel.configApp = ConfigAppModel.create({ pay_platform_name: platform || null });
+    globalModel.setConfigApp(ConfigAppModel.create({ pay_platform_name: platform || null }));
     const sent = arrange(() => Promise.resolve(verdict(0, '')), MemberPayeeModel.create({ payee_account: account, payee_name: name }));
     await kit.open(<CashPage />, 'cash');
     fireEvent.click(screen.getByRole('button', { name: '保存' }));

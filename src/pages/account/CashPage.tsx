@@ -7,7 +7,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
-import './AccountList.css';
+import '@/widget/account/AccountList.css';
 import './wallet.css';
 
 interface Payee {
@@ -21,7 +21,7 @@ async function savePayee({ account, name }: Payee) {
 
 /** Where the member's withdrawals are paid: the account on the payout platform and the payee's legal name. */
 export function CashPage() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['configApp']);
   const p = store.configApp?.pay_platform_name ?? '';
   const [account, setAccount] = useState('');
   const [name, setName] = useState('');

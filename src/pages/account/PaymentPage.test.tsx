@@ -56,7 +56,7 @@ describe('PaymentPage', () => {
     ['android', 1, ['充值', '提现', '积分兑换', '积分充值', '账号明细']],
   ])('on %s with pay_close %s the rows are %j', async (os, payClose, rows) => {
     onPlatform(os);
-    globalModel.configApp = { ...globalModel.configApp!, pay_close: payClose };
+    globalModel.setConfigApp({ ...globalModel.configApp!, pay_close: payClose });
     arrange([figures()]);
     await kit.open(<PaymentPage />, 'payment');
     expect(rowLabels()).toEqual(rows);

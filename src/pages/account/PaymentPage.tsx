@@ -5,7 +5,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { figureText, positive, useMemberFigures, usePayee } from './useMemberFigures';
-import './AccountList.css';
+import '@/widget/account/AccountList.css';
 import './wallet.css';
 
 export const MATERIAL_RED = 0xfff44336;
@@ -53,7 +53,7 @@ export function RedAppBar({ title, action, onAction }: { title: string; action: 
 
 /** The member's money hub: both balances and the ways to the other money screens. */
 export function PaymentPage() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['configApp']);
   const { info } = useMemberFigures({ onWalletChanged: true });
   // The payee is asked for with the figures, so that the withdrawal screen opens on fresh data.
   usePayee({ onWalletChanged: true });

@@ -1,7 +1,7 @@
 import type { UserCmsExchangePointModel, UserCmsOrderRelationModel } from '@/common/model/cms';
 import { numText } from '@/common/model/json/Num';
 import { repository } from '@/dao/repositories';
-import { AccountList, AccountRecordRow, AccountTabsPage } from './AccountList';
+import { AccountList, AccountRecordRow, AccountTabsPage } from '@/widget/account/AccountList';
 
 /** The points lists ask only for records that carry points. */
 const WITH_POINTS = 0.01;

@@ -1,7 +1,7 @@
 import type { MemberFeeModel, UserCmsOrderRelationModel, UserCmsPaymentModel } from '@/common/model/cms';
 import { numText } from '@/common/model/json/Num';
 import { repository } from '@/dao/repositories';
-import { AccountList, AccountListPage, AccountRecordRow, AccountTabsPage } from './AccountList';
+import { AccountList, AccountListPage, AccountRecordRow, AccountTabsPage } from '@/widget/account/AccountList';
 import './wallet.css';
 
 const SYSTEM = '系统自动';

@@ -10,7 +10,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { NoticeUtils } from '@/widget/base/NoticeDialog';
 import { RedAppBar } from './PaymentPage';
 import { figureText, useMemberFigures, usePayee } from './useMemberFigures';
-import './AccountList.css';
+import '@/widget/account/AccountList.css';
 import './wallet.css';
 
 /** The preset amounts as they are sent; "0" stands for an amount the member types. */
@@ -69,7 +69,7 @@ const openPayee = () => void RouterUtils.goPage('cash', {});
 
 /** Pays money out of one of the two wallets to the member's payee account. */
 export function WithdrawPage({ payType }: { payType: string }) {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['configApp']);
   const { info, reload } = useMemberFigures({ onWalletChanged: true });
   const { payee } = usePayee({ onWalletChanged: true });
   const [amount, setAmount] = useState('0.1');

@@ -5,7 +5,7 @@ import type { MemberInfoModel, MemberPayeeModel } from '@/common/model/cms';
 import type { Num } from '@/common/model/json/Num';
 import { numText } from '@/common/model/json/Num';
 import { repository } from '@/dao/repositories';
-import { useMounted } from '@/pages/login/useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 
 /** A figure as the server wrote it; "0" when it is missing. */
 export function figureText(value: Num | number | null | undefined): string {

@@ -1,8 +1,3 @@
-import { useEffect } from 'react';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
-import { isIOS } from '@/common/platform/PlatformInfo';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { AnimationNumberWidget } from '@/widget/base/common/AnimationNumberWidget';
@@ -11,12 +6,12 @@ import { NoticeUtils } from '@/widget/base/NoticeDialog';
 import { PullRefreshBox } from '@/widget/base/PullRefreshBox';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
-import { qq } from '@/plugins/qq';
 import { addCheckinReminder, useBaoxiangCommand, useCheckinCommand, useCheckinData } from './checkinRewards';
-import { BoxRule, delayedRefresh, RewardIcons } from './RewardParts';
-import { useMounted } from '@/pages/login/useMounted';
-import { Log } from '@/common/log/Log';
+import { BoxRule, delayedRefresh, RewardIcons } from '@/widget/activity/RewardParts';
+import { useMounted } from '@/common/utils/useMounted';
 import './ActivityPage.css';
+import { useQQRegistration } from '@/plugins/qq/registerQQ';
+import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 
 const ORANGE = 0xffff8a00;
 
@@ -43,16 +38,12 @@ export function activityTasks(appName: string | null | undefined): ActivityTaskI
 const SHARE_OPTIONS = [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo];
 
 async function showInvite(): Promise<void> {
-  if ((await AppStorage.get(PrefKeys.token)) === null) {
-    await RouterUtils.goPage('login', {});
-    return;
-  }
-  await showShareSheet({ shareType: 'app', numIid: null, id: null, options: SHARE_OPTIONS });
+  await CommonLogin.goAction(() => showShareSheet({ shareType: 'app', numIid: null, id: null, options: SHARE_OPTIONS }), { loginType: PLAIN_LOGIN });
 }
 
 /** The reward corner tab: balance and points, the treasure box and the five daily tasks. */
 export function ActivityPage() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config']);
   const { data, reload } = useCheckinData();
   const open = useMounted();
 
@@ -66,11 +57,7 @@ export function ActivityPage() {
   });
   const box = useBaoxiangCommand(() => undefined);
 
-  useEffect(() => {
-    const api = qq();
-    void api.registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid).catch((error: unknown) => Log.warn('QQ registration failed', error));
-    return api.onShareResult((result) => NoticeUtils.showToast(`share: ${result.code} - ${result.message ?? ''}`));
-  }, []);
+  useQQRegistration((result) => NoticeUtils.showToast(`share: ${result.code} - ${result.message ?? ''}`));
 
   const clickTack = (action: string) => {
     if (action === 'invite') void showInvite();

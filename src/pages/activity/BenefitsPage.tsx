@@ -7,9 +7,9 @@ import { ImageView } from '@/widget/base/ImageView';
 import { PagedListView, usePageState, type ListPaging, type PageRequest } from '@/widget/base/paging';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { useMounted } from '@/pages/login/useMounted';
-import { operatorImage } from './RewardParts';
-import { useLoadOnOpen } from './useScreenLoad';
+import { useMounted } from '@/common/utils/useMounted';
+import { operatorImage } from '@/widget/activity/RewardParts';
+import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
 import './BenefitsPage.css';
 
 const GOODS_URL = '/cms.goods.vip';
@@ -33,7 +33,7 @@ export function recommendedIn(items: readonly GoodsDetailModel[], section: numbe
 
 /** The newcomer benefits: two sections of recommended goods and the endless newcomer list. */
 export function BenefitsPage() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config', 'configApp', 'nick']);
   const mounted = useMounted();
   const [recommended, setRecommended] = useState<Recommended>({ items: [], failed: false, answered: false });
   const goods = usePageState<GoodsDetailModel>({ load: newcomerGoods });

@@ -5,7 +5,7 @@ import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { useBaoxiangCommand, useCheckinCommand, useCheckinData } from './checkinRewards';
-import { BoxRule, operatorImage, RewardAssets } from './RewardParts';
+import { BoxRule, operatorImage, RewardAssets } from '@/widget/activity/RewardParts';
 import './CheckinPage.css';
 
 const HEADER = operatorImage('cms_img/2020-09-18/5f64cf47d4bd2.png');
@@ -18,7 +18,7 @@ export function boxText(box: MemberBaoxiangModel): string {
 
 /** The welfare centre: points, the daily check-in, the eight-hour treasure box and the daily tasks. */
 export function CheckinPage() {
-  const { config } = useGlobalModel();
+  const { config } = useGlobalModel(['config']);
   const { data, reload } = useCheckinData();
   const [box, setBox] = useState<MemberBaoxiangModel | null>(null);
   const checkin = useCheckinCommand(() => reload());

@@ -20,13 +20,14 @@ import { PagedListView, usePageState, type PageRequest } from '@/widget/base/pag
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { Marquee } from '@/widget/base/ticker/Marquee';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { ComponentItems } from '@/pages/page/ComponentListParts';
-import { useLoadOverlay } from '@/pages/page/useLoadOverlay';
-import { useMounted } from '@/pages/login/useMounted';
+import { ComponentItems } from '@/widget/component/ComponentListParts';
+import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
+import { useMounted } from '@/common/utils/useMounted';
 import { DRAW_LINES, hongbaoLines, WITHDRAW_LINES } from './hongbaoLines';
-import { operatorImage } from './RewardParts';
-import { useLoadOnOpen } from './useScreenLoad';
+import { operatorImage } from '@/widget/activity/RewardParts';
+import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
 import './HongbaoPage.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 const ART = {
   header: operatorImage('cms_img/2020-09-21/5f68a1744ad29.png'),
@@ -96,7 +97,7 @@ function DrawResult({ model, nick }: { model: MemberHongbaoyModel; nick: NickMod
 }
 
 function showResult(model: MemberHongbaoyModel, nick: NickModel | null): void {
-  void RouteHelper.pushWidget(<DrawResult model={model} nick={nick} />, { name: 'hongbaoResult', opaque: false });
+  void RouteHelper.pushWidget(<DrawResult model={model} nick={nick} />, { name: ScreenNames.hongbaoResult, opaque: false });
 }
 
 interface DrawState {
@@ -108,7 +109,7 @@ interface DrawState {
 
 /** The daily red envelope: one cash draw a day, the offers card and cheap goods in four price bands. */
 export function HongbaoPage() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config', 'nick']);
   const mounted = useMounted();
   const overlay = useLoadOverlay();
   const [state, setState] = useState<DrawState>({ loaded: false, error: false, draw: null, components: [] });

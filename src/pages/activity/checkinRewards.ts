@@ -6,8 +6,8 @@ import { deviceCalendar } from '@/common/platform/DeviceCalendar';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand, type Command } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
-import { useMounted } from '@/pages/login/useMounted';
-import { useLoadOnOpen } from './useScreenLoad';
+import { useMounted } from '@/common/utils/useMounted';
+import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
 import { Log } from '@/common/log/Log';
 
 /** The member's check-in data; `reload` asks again (the last good reply stays until then). */

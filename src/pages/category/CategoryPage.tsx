@@ -8,21 +8,12 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { cateHight, changePage, ITEM_HEIGHT, sectionHeight, TITLE_HEIGHT } from './categoryLayout';
 import './CategoryPage.css';
+import { listenScrollEnd, SWIPE_END_MS } from '@/common/utils/scrollEnd';
+import { SearchIcon } from '@/widget/base/SearchIcon';
 
 const WHITE = 0xffffffff;
 const ROW_HEIGHT = 60;
 const MOVE_MS = 150;
-/** A scroll that has not moved for this long has ended (where `scrollend` is not reported). */
-const SCROLL_END_MS = 120;
-
-function SearchIcon() {
-  return (
-    <svg width="17" height="17" viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="7" cy="7" r="5" fill="none" stroke="#A2A2A2" strokeWidth="1.6" />
-      <path d="m11 11 3.5 3.5" stroke="#A2A2A2" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The left menu: the highlight slides to a tapped row in 150 ms, then the row takes the selected colour. */
 function CategoryMenue({ names, target, onTap }: { names: readonly string[]; target: number; onTap: (index: number) => void }) {
@@ -92,24 +83,11 @@ export function CategoryPage() {
   useEffect(() => {
     const el = list.current;
     if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
     const ended = () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
       const page = changePage(latest.current, Math.max(0, el.scrollTop));
       if (page > 0) setTarget(page - 1);
     };
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(ended, SCROLL_END_MS);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', ended);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', ended);
-      if (timer) clearTimeout(timer);
-    };
+    return listenScrollEnd(el, ended, { quietMs: SWIPE_END_MS });
   }, []);
 
   // Room below the last section, so that every section (the last ones too) can be scrolled to the top.
@@ -133,7 +111,7 @@ export function CategoryPage() {
 
   const searchBar = (
     <button type="button" className="vlm-catpage-search" onClick={() => void RouterUtils.goPage('search', {})}>
-      <SearchIcon />
+      <SearchIcon size={17} color="#A2A2A2" />
       <span>输入商品名称或粘贴宝贝标题</span>
     </button>
   );

@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { HomeEvent } from '@/common/event/events';
-import { useEvent } from '@/common/event/useEvent';
+import { useCallback } from 'react';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { ComponentItems, FloatLayer, GoodsFeed, PinnedSortBar } from '@/pages/page/ComponentListParts';
-import { useComponentPage, type GoodsPaging, type GoodsQuery } from '@/pages/page/useComponentPage';
+import { ComponentItems, FloatLayer, GoodsFeed, PinnedSortBar } from '@/widget/component/ComponentListParts';
+import { useComponentPage, type GoodsQuery } from '@/widget/component/useComponentPage';
 import './HomeListPage.css';
 import { repository } from '@/dao/repositories';
+import { useTabListScroll } from '@/widget/tab/useTabListScroll';
 
 const WHITE = 0xffffffff;
 /** The channel without a sort bar. */
@@ -21,31 +20,6 @@ export interface HomeListPageProps {
   cid: string;
   /** The home page's id for the posters that recolour it. */
   rId: number;
-}
-
-/**
- * The list of a bottom tab: a second tap on its tab (`HomeEvent`) takes it to
- * its top, and each new scroll distance goes to the global model for the tab
- * shell's back-to-top icon. Returns the ref for the list's scroller.
- */
-export function useTabListScroll(tabIndex: number, paging: GoodsPaging): RefObject<HTMLDivElement | null> {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const { controller, offset } = paging;
-  useEvent(HomeEvent, (event) => {
-    const el = scroller.current;
-    if (event.index !== tabIndex || !el) return;
-    el.scrollTop = 0;
-    controller.onScrollEnd(0);
-  });
-
-  const recorded = useRef(offset);
-  useEffect(() => {
-    if (recorded.current === offset) return;
-    recorded.current = offset;
-    globalModel.app.position_list.set(tabIndex, offset);
-    globalModel.refresh();
-  }, [offset, tabIndex]);
-  return scroller;
 }
 
 /** One channel of the home page: its components, the sort bar and an endless two-column goods grid. */

@@ -4,28 +4,26 @@ import { argbToCss } from '@/common/config/theme';
 import { HomeEvent, ThemeEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import { colorFromText } from '@/common/model/base/ColorText';
-import type { ChannelModel } from '@/common/model/channel';
 import { DialogFrame } from '@/common/router/DialogFrame';
 import { screenNode } from '@/common/router/LazyScreen';
 import { lazyNamed } from '@/common/router/lazyNamed';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { cacheClock } from '@/dao/impl/ListCache';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { channelArea, ChannelPager } from '@/pages/tab/ChannelPager';
-import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
-import { useChannelNav } from '@/pages/tab/useChannelNav';
+import { channelArea, ChannelPager } from '@/widget/tab/ChannelPager';
+import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
 import { HomeListPage } from './HomeListPage';
 import './HomePage.css';
 import { repository } from '@/dao/repositories';
+import { SearchIcon } from '@/widget/base/SearchIcon';
+import { ScreenNames } from '@/common/router/screenNames';
+import { useChannelTabs } from '@/widget/tab/useChannelTabs';
 
 // Opened only from the channel bar's button: not part of the first screen.
 const HomeChannelSheet = lazyNamed(() => import('./HomeChannelSheet'), 'HomeChannelSheet');
 
-/** Channels are taken from the cache for three hours after a good reply. */
-export const CHANNEL_CACHE_SECONDS = 10800;
 const RED_ACCENT = 0xffff5252;
 const GREY_800 = 0xff424242;
 
@@ -35,15 +33,6 @@ export const HomeAssets = {
   more: 'static/images/common/more.png',
 } as const;
 
-export function SearchIcon({ color = '#9e9e9e' }: { color?: string }) {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="7" cy="7" r="5" fill="none" stroke={color} strokeWidth="1.6" />
-      <path d="m11 11 3.5 3.5" stroke={color} strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 function openSearch(): void {
   void RouterUtils.goPage('search', {});
 }
@@ -51,19 +40,20 @@ function openSearch(): void {
 /** The home tab: search bar, the channel bar with its all-channels sheet, and one goods list per channel. */
 export function HomePage({ tabIndex }: { tabIndex: number }) {
   const [rId] = useState(() => CommonUtils.getRandomNumber());
-  const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
-  const [index, setIndex] = useState(0);
   const [barColor, setBarColor] = useState<number | null>(null);
   const [textColor, setTextColor] = useState<number | null>(null);
 
-  const { state: loadState, reload: loadChannels } = useChannelNav(
-    () => repository('channel').loadTabs({ navTypes: 'channel', cacheTime: cacheClock() + CHANNEL_CACHE_SECONDS }),
-    (nav) => {
-      setChannels((nav?.items ?? []).filter((c): c is ChannelModel => c !== null));
-      setIndex(0);
-      return true;
-    },
-  );
+  const {
+    state: loadState,
+    reload: loadChannels,
+    channels,
+    index,
+    setIndex,
+  } = useChannelTabs({
+    load: (cacheTime) => repository('channel').loadTabs({ navTypes: 'channel', cacheTime }),
+    initial: () => 0,
+    requireItems: false,
+  });
 
   useEvent(HomeEvent, (event) => {
     if (event.index === tabIndex && channels.length > 0) setIndex(0);
@@ -82,7 +72,7 @@ export function HomePage({ tabIndex }: { tabIndex: number }) {
     const height = (window.innerHeight * 8) / 10;
     const picked = await RouteHelper.pushWidget(
       <DialogFrame>{screenNode(HomeChannelSheet, { channels, height })}</DialogFrame>,
-      { name: 'home_channels', opaque: false },
+      { name: ScreenNames.homeChannels, opaque: false },
     );
     if (typeof picked === 'number') setIndex(picked);
   };
@@ -126,12 +116,7 @@ export function HomePage({ tabIndex }: { tabIndex: number }) {
           labels={channels.map((c) => c.name ?? '')}
           index={index}
           onSelect={setIndex}
-          labelColor={selectedColor}
-          unselectedLabelColor={unselectedColor}
-          indicator={{ color: selectedColor, height: 2, width: 20 }}
-          fontSize={14}
-          selectedWeight={600}
-          labelPadding={12}
+          {...tabBarLook(TabBarKinds.channels, { selected: selectedColor, unselected: unselectedColor })}
         />
         <button type="button" className="vlm-home-more" aria-label="全部分类" onClick={() => void showChannelSheet()}>
           <ImageView url={HomeAssets.more} width={12} fit="contain" />

@@ -11,11 +11,11 @@ import { globalModel } from '@/common/redux/GlobalModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { onPlatform, storeToken } from '@/common/router/testing/routerTestKit';
 import { alibcChannel, AlibcOpenType } from '@/plugins/alibc';
-import { FakeAlibc } from '@/plugins/alibc/fake';
+import { FakeAlibc } from '@/plugins/alibc/testing/fake';
 import { corvaneChannel, PartnerApps } from '@/plugins/corvane';
-import { FakeCorvane } from '@/plugins/corvane/fake';
+import { FakeCorvane } from '@/plugins/corvane/testing/fake';
 import { keplerChannel } from '@/plugins/kepler';
-import { FakeKepler } from '@/plugins/kepler/fake';
+import { FakeKepler } from '@/plugins/kepler/testing/fake';
 import { handOff } from './GoodsBuyFlow';
 import { preload } from '@/test/kit';
 import { DetailServer, FAILED, detailJson, ok, openDetail, settle } from './testing/goodsDetailKit';
@@ -351,7 +351,7 @@ describe('the login gate of the buy controls', () => {
   });
 
   test('"我也要买" of the new-member buyer list runs the flow without a login check', async () => {
-    globalModel.nick = NickModel.fromJson({ items: ['爱逛街的喵喵'] });
+    globalModel.setNick(NickModel.fromJson({ items: ['爱逛街的喵喵'] }));
     const click = { share_commission: Num.real(2.5), benefits_time: 600 };
     server.on('/cms.goods.view', ok({ item: detailJson({ click }) }));
     storeToken(null);

@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
-import { isIOS } from '@/common/platform/PlatformInfo';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { qq } from '@/plugins/qq';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsDetailController, type GoodsDetailInputs } from './GoodsDetailController';
@@ -13,8 +10,8 @@ import { GoodsDetailBottom, GoodsDetailNav } from './GoodsDetailBars';
 import { DetailPictures, GoodsColumn, rebateAmount, SimilarGoods } from './GoodsDetailSections';
 import { useGoodsDetailCommands } from './useGoodsDetailCommands';
 import { usePositionedList } from './usePositionedList';
-import { Log } from '@/common/log/Log';
 import './GoodsDetailPage.css';
+import { registerQQ } from '@/plugins/qq/registerQQ';
 
 type Props = ScreenProps['GoodsDetailPage'];
 
@@ -43,19 +40,12 @@ function WaveSpinner() {
   );
 }
 
-function registerQQ(): void {
-  const appId = isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid;
-  qq()
-    .registerApp(appId)
-    .catch((error: unknown) => Log.warn('QQ not registered', error));
-}
-
 /** One goods of Taobao/Tmall, JD or Pinduoduo with its pictures, prices, coupon, shop and the buy road. */
 export function GoodsDetailPage(props: Props) {
   const [page] = useState(() => new GoodsDetailController(inputsOf(props)));
   useSyncExternalStore(page.subscribe, page.getVersion);
   const { buy } = useGoodsDetailCommands(page);
-  const { nick, configApp } = useGlobalModel();
+  const { nick, configApp } = useGlobalModel(['nick', 'configApp']);
   const bar = useRef<HTMLDivElement | null>(null);
   const { attachScroller, jumpTo } = usePositionedList({
     onScrollEnd: (offset) => page.scrolledTo(offset),

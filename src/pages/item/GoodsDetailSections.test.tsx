@@ -22,8 +22,8 @@ const sectionsShown = () =>
   Array.from(document.querySelectorAll('[data-testid^="gd-"]')).map((el) => el.getAttribute('data-testid')!.slice(3));
 
 beforeEach(() => {
-  globalModel.config = ConfigModel.fromJson({ app_sub_name: '券后', url_benefits: '/static/html/benefits.html' });
-  globalModel.nick = NickModel.fromJson({ items: ['爱逛街的喵喵'] });
+  globalModel.setConfig(ConfigModel.fromJson({ app_sub_name: '券后', url_benefits: '/static/html/benefits.html' }));
+  globalModel.setNick(NickModel.fromJson({ items: ['爱逛街的喵喵'] }));
 });
 
 describe('which sections the goods column shows', () => {

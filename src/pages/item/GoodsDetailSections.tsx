@@ -314,7 +314,7 @@ const SECTIONS: readonly Section[] = [
 
 /** Item 0 of the content: pictures, prices, banners, title, coupon, buyers, reviews and shop. */
 export function GoodsColumn({ page }: { page: GoodsDetailController }) {
-  const { config } = useGlobalModel();
+  const { config } = useGlobalModel(['config']);
   const model = page.detail;
   if (!model) return null;
   const props: SectionProps = { page, model, config };

@@ -2,7 +2,7 @@ import '@/test/appTables';
 import { fireEvent, render } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { GoodsDetailModel } from '@/common/model/goods';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import type { GoodsRepository, LoadVideoGoodsOptions } from '@/dao/GoodsRepository';
 import { setRepository } from '@/dao/repositoryScript';
 import { settle } from '@/test/kit';

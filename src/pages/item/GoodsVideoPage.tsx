@@ -8,11 +8,10 @@ import { BackButtonIcon } from '@/widget/base/GradientAppBar';
 import { GoodsVideoFeed } from './videoFeedState';
 import { VideoItemWidget } from './VideoItemWidget';
 import './GoodsVideoPage.css';
+import { listenScrollEnd, SWIPE_END_MS } from '@/common/utils/scrollEnd';
 
 /** The next batch is asked for once fewer than this many items follow the current one. */
 const AHEAD = 5;
-/** A swipe that has not moved for this long has ended (where `scrollend` is not reported). */
-const SWIPE_END_MS = 120;
 const BACK_ARROW = 0xe6ffffff;
 
 export interface GoodsVideoPageProps {
@@ -94,25 +93,12 @@ export function GoodsVideoPage({ numIid, fromVip, maxTime }: GoodsVideoPageProps
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
     const settle = () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
       if (el.clientHeight === 0) return;
       const page = Math.round(el.scrollTop / el.clientHeight);
       if (page !== latest.current.current && page >= 0 && page < count.current) latest.current.changePage(page);
     };
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(settle, SWIPE_END_MS);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', settle);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', settle);
-      if (timer) clearTimeout(timer);
-    };
+    return listenScrollEnd(el, settle, { quietMs: SWIPE_END_MS });
   }, []);
 
   return (

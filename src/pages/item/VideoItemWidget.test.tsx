@@ -3,7 +3,7 @@ import type { MockInstance } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { ClickModel, GoodsDetailModel } from '@/common/model/goods';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import type { GoodsRepository } from '@/dao/GoodsRepository';

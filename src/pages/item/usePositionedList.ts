@@ -1,8 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useLatest } from '@/common/utils/useLatest';
+import { listenScrollEnd, SCROLL_END_MS } from '@/common/utils/scrollEnd';
 
-/** Where `scrollend` is not reported, a scroll that has not moved for this long has ended. */
-const SCROLL_END_MS = 150;
 
 export interface PositionedListOptions {
   /** The list's offset from its top when a scroll ends. */
@@ -58,28 +57,15 @@ export function usePositionedList({ onScrollEnd, onFirstVisible, topInset }: Pos
     (el: HTMLDivElement | null) => {
       scroller.current = el;
       if (!el) return;
-      let timer: ReturnType<typeof setTimeout> | null = null;
       const ended = () => {
-        if (timer) clearTimeout(timer);
-        timer = null;
         const target = jumpTarget.current;
         jumpTarget.current = null;
         if (target !== null && Math.abs(el.scrollTop - target) < 1) return;
         callbacks.current.onScrollEnd(el.scrollTop);
       };
-      const waitsForEnd = !('onscrollend' in window);
-      const onScroll = () => {
-        report();
-        if (!waitsForEnd) return;
-        if (timer) clearTimeout(timer);
-        timer = setTimeout(ended, SCROLL_END_MS);
-      };
-      el.addEventListener('scroll', onScroll, { passive: true });
-      el.addEventListener('scrollend', ended);
+      const stop = listenScrollEnd(el, ended, { quietMs: SCROLL_END_MS, onScroll: report, timerOnlyWithoutEvent: true });
       return () => {
-        el.removeEventListener('scroll', onScroll);
-        el.removeEventListener('scrollend', ended);
-        if (timer) clearTimeout(timer);
+        stop();
         scroller.current = null;
       };
     },

@@ -47,7 +47,7 @@ async function open(page: React.ReactNode, name: string) {
 
 describe('the authorisation address', () => {
   beforeEach(() => {
-    globalModel.config = ConfigModel.fromJson({ trusted_hosts: ['oauth.example.com'] });
+    globalModel.setConfig(ConfigModel.fromJson({ trusted_hosts: ['oauth.example.com'] }));
   });
   test.each([
     ['an https prefix on a trusted host', 'https://oauth.example.com/taobao?token=', TOKEN, { url: `https://oauth.example.com/taobao?token=${TOKEN}` }],
@@ -70,7 +70,7 @@ describe('the authorisation address', () => {
     const launcher = new FakeUrlLauncher();
     setFacility(urlLauncher, launcher);
     server.on(CONFIG, ok({ item: {} })).on('/cms.keeper.member.bind', ok({ item: { taobao: { refreshDayStr: 15 } } }));
-    globalModel.configApp = ConfigAppModel.fromJson({ keeper_authorize_taobao: 'https://oauth.example.com/taobao?token=', keeper_authorize_pinduoduo: 'http://oauth.example.com/pdd?token=' });
+    globalModel.setConfigApp(ConfigAppModel.fromJson({ keeper_authorize_taobao: 'https://oauth.example.com/taobao?token=', keeper_authorize_pinduoduo: 'http://oauth.example.com/pdd?token=' }));
     await open(<KeeperInfoTaobaoPage />, 'taobao');
     expect(screen.getByTestId('keeper-bind').textContent).toBe('授权: 有效期15天');
     fireEvent.click(screen.getByRole('button', { name: '授权' }));

@@ -1,8 +1,7 @@
 import './keeper.css';
-import { useEffect, useState } from 'react';
-import type { KeeperModel } from '@/common/model/keeper';
 import { clipboard } from '@/common/platform/Clipboard';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { useRecord } from '@/common/utils/useRecord';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 
@@ -16,18 +15,7 @@ const ROWS = [
 
 /** "联系客服": how to reach the keeper of the member's group; a tap copies a value. */
 export function KeeperContactPage() {
-  const [keeper, setKeeper] = useState<KeeperModel | null>(null);
-  useEffect(() => {
-    let open = true;
-    void repository('keeper')
-      .loadMemeberKeeper()
-      .then((reply) => {
-        if (open && reply.code === 200) setKeeper(reply.data);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const { data: keeper } = useRecord(() => repository('keeper').loadMemeberKeeper(), []);
   const copy = async (value: string) => {
     try {
       await clipboard().write(value);

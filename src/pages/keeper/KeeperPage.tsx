@@ -5,6 +5,7 @@ import { KeeperMemberPage } from './KeeperMemberPage';
 import { KeeperReportPage } from './KeeperReportPage';
 import { KeeperSettingPage } from './KeeperSettingPage';
 import './keeper.css';
+import { useSeenTabs } from '@/common/utils/useSeenTabs';
 
 const SELECTED = 0xfff44336;
 const UNSELECTED = 0xff9e9e9e;
@@ -28,11 +29,10 @@ function TabIcon({ kind, url, active }: { kind: string; url: string; active: boo
  */
 export function KeeperPage() {
   const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const shown = useSeenTabs(index);
   const select = (i: number) => {
     if (i === index) return;
     setIndex(i);
-    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
   };
   return (
     <div className="vlm-keeper" data-testid="keeper-page">

@@ -9,8 +9,8 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { commonIndictorStyle } from '@/widget/base/CommonIndictor';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { SearchIcon } from '@/pages/home/HomePage';
-import { longPress } from '@/pages/velmora/VelmoraPage';
+import { SearchIcon } from '@/widget/base/SearchIcon';
+import { longPress } from '@/common/utils/longPress';
 import { KuaibaoListGouPage, KuaibaoListXianbaoPage } from './kuaibao/KuaibaoFeed';
 import './KuaibaoPage.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ResultData } from '@/common/http/ResultData';
 import { BindMobilePage } from './BindMobilePage';
-import { deferred, withLoginKit } from './loginTestKit';
+import { deferred, withLoginKit } from '@/pages/login/testing/loginTestKit';
 
 const kit = withLoginKit({ prefs: { token: 'tk-member-1' } });
 

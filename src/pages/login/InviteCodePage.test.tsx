@@ -5,7 +5,7 @@ import { clipboard, FakeClipboard } from '@/common/platform/Clipboard';
 import { setFacility } from '@/common/platform/registry';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { InviteCodePage } from './InviteCodePage';
-import { deferred, NEW_TOKEN, pendingLogin, withLoginKit } from './loginTestKit';
+import { deferred, NEW_TOKEN, pendingLogin, withLoginKit } from '@/pages/login/testing/loginTestKit';
 
 const kit = withLoginKit({ prefs: { clientId: 'push-9' } });
 

@@ -6,8 +6,8 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
-import { completeLogin, keepLogin } from './LoginSession';
-import { useMounted } from './useMounted';
+import { completeLogin, keepLogin } from '@/common/app/LoginSession';
+import { useMounted } from '@/common/utils/useMounted';
 import { Log } from '@/common/log/Log';
 import './login.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import './login.css';
 
 const _availableColor = '#F44336';

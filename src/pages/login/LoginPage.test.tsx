@@ -7,10 +7,10 @@ import { globalModel } from '@/common/redux/GlobalModel';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { alibcChannel } from '@/plugins/alibc';
-import { FakeAlibc } from '@/plugins/alibc/fake';
+import { FakeAlibc } from '@/plugins/alibc/testing/fake';
 import { LoginPage } from './LoginPage';
-import { deferred, loginData, loginReply, NEW_TOKEN, withLoginKit, type LoginKit } from './loginTestKit';
-import { LOGIN_FAILED_TEXT } from './LoginSession';
+import { deferred, loginData, loginReply, NEW_TOKEN, withLoginKit, type LoginKit } from '@/pages/login/testing/loginTestKit';
+import { LOGIN_FAILED_TEXT } from '@/common/app/LoginSession';
 import { settle } from '@/test/kit';
 
 const kit: LoginKit = withLoginKit({ prefs: { clientId: 'push-9', from_invite_code: 'INV42' } });

@@ -17,9 +17,9 @@ import { weChat, type WeChatAuthResult } from '@/plugins/wechat';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { InviteCodePage } from './InviteCodePage';
-import { completeLogin, dropPendingLogin, LOGIN_FAILED_TEXT, newAuthState, taobaoLoginOffered } from './LoginSession';
+import { completeLogin, dropPendingLogin, LOGIN_FAILED_TEXT, newAuthState, taobaoLoginOffered } from '@/common/app/LoginSession';
 import { MobileCodeForm, mobileFormReady } from './MobileCodeForm';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import { Log } from '@/common/log/Log';
 import './login.css';
 
@@ -79,7 +79,7 @@ function OtherRoadLink({ onTap }: { onTap: () => void }) {
  * has no inviter yet goes on to the invitation-code screen.
  */
 export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config']);
   const entryId = useRouteScope()?.entry.id;
   const [weChatInstalled, setWeChatInstalled] = useState(false);
   const [loginMode, setLoginMode] = useState<LoginMode>(0);

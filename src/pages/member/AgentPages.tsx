@@ -7,10 +7,11 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { AccountList, AccountListView, AccountTabsPage, tabIndexParam, useAccountList } from '@/pages/account/AccountList';
-import { useMounted } from '@/pages/login/useMounted';
+import { AccountList, AccountListView, AccountTabsPage, tabIndexParam, useAccountList } from '@/widget/account/AccountList';
+import { useMounted } from '@/common/utils/useMounted';
 import { OrderCell, OrderDetailPage } from './OrderPages';
 import './member.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 export type TimeType = 'all' | 'month' | 'yestoday' | 'today';
 
@@ -73,7 +74,7 @@ export function AgentOrderListPage({ timeType }: { timeType: TimeType }) {
       <AccountListView
         paging={shown}
         itemKey={(item, i) => item.id ?? `i${i}`}
-        renderItem={(item) => <OrderCell record={item} onTap={() => void RouteHelper.pushWidget(<OrderDetailPage id={item.id ?? 0} />, { name: 'order_detail' })} />}
+        renderItem={(item) => <OrderCell record={item} onTap={() => void RouteHelper.pushWidget(<OrderDetailPage id={item.id ?? 0} />, { name: ScreenNames.orderDetail })} />}
       />
     </div>
   );

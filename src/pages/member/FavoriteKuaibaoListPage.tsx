@@ -1,7 +1,7 @@
 import type { KuaibaoFavoriteModel } from '@/common/model/kuaibao';
 import { repository } from '@/dao/repositories';
 import { KuaibaoWidget } from '@/widget/kuaibao/KuaibaoWidget';
-import { AccountListView, useAccountList } from '@/pages/account/AccountList';
+import { AccountListView, useAccountList } from '@/widget/account/AccountList';
 import { DayHeader, startsDay } from './RemovableRow';
 import './member.css';
 

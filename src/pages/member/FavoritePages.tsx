@@ -5,7 +5,7 @@ import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { AccountListView, AccountTabsPage, useAccountList } from '@/pages/account/AccountList';
+import { AccountListView, AccountTabsPage, useAccountList } from '@/widget/account/AccountList';
 import { FavoriteKuaibaoListPage } from './FavoriteKuaibaoListPage';
 import { DayHeader, RemovableRow, startsDay } from './RemovableRow';
 import './member.css';

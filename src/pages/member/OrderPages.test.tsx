@@ -97,7 +97,7 @@ describe('OrderUploadPage', () => {
   });
 
   test('the JD tab shows the JD guide and step 4 names the app', async () => {
-    globalModel.config = ConfigModel.create({ app_name: '晴溜溜' });
+    globalModel.setConfig(ConfigModel.create({ app_name: '晴溜溜' }));
     await kit.open(<OrderUploadPage />, 'orderUpload');
     fireEvent.click(screen.getByRole('tab', { name: '京东' }));
     expect(screen.getByTestId('upload-guide')).toHaveTextContent('京东订单号简易攻略');

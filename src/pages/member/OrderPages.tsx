@@ -8,8 +8,8 @@ import { repository } from '@/dao/repositories';
 import { ClickItem } from '@/widget/base/ClickItem';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { AccountListView, AccountTabsPage, tabIndexParam, useAccountList } from '@/pages/account/AccountList';
-import { useMounted } from '@/pages/login/useMounted';
+import { AccountListView, AccountTabsPage, tabIndexParam, useAccountList } from '@/widget/account/AccountList';
+import { useMounted } from '@/common/utils/useMounted';
 import './member.css';
 
 /** Reward lists ask only for records that carry money, of the member's own orders. */

@@ -4,7 +4,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
-import { AccountAppBar } from '@/pages/account/AccountList';
+import { AccountAppBar } from '@/widget/account/AccountList';
 import './member.css';
 
 export const BLANK_ORDER_TEXT = '请输入订单号';

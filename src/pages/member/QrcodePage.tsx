@@ -5,7 +5,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
-import { useMounted } from '@/pages/login/useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import { Log } from '@/common/log/Log';
 import './member.css';
 

@@ -18,17 +18,18 @@ import { ClickItem } from '@/widget/base/ClickItem';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { BindMobilePage } from '@/pages/login/BindMobilePage';
-import { newAuthState } from '@/pages/login/LoginSession';
-import { useMounted } from '@/pages/login/useMounted';
+import { newAuthState } from '@/common/app/LoginSession';
+import { useMounted } from '@/common/utils/useMounted';
 import { NickPage, PasswordPage } from './ProfileEditPages';
 import { Log } from '@/common/log/Log';
 import './member.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 export const AVATAR_FAILED_TEXT = '头像上传失败，请稍后重试';
 
 /** The member's profile and settings: avatar, nickname, mobile, WeChat, push, password, logout. */
 export function SettingPage() {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config']);
   const [member, setMember] = useState<MemberModel | null>(null);
   const [pushOn, setPushOn] = useState(false);
   const mounted = useMounted();
@@ -40,8 +41,7 @@ export function SettingPage() {
       .then((reply) => {
         if (!mounted.current || reply.code !== 200 || !reply.data) return;
         setMember(reply.data);
-        globalModel.user = reply.data;
-        globalModel.refresh();
+        globalModel.setUser(reply.data);
       });
   }, [mounted]);
 
@@ -57,7 +57,7 @@ export function SettingPage() {
   });
 
   const changeNick = async () => {
-    const nick = await RouteHelper.pushWidget(<NickPage nick={member?.nick_name ?? ''} />, { name: 'nick' });
+    const nick = await RouteHelper.pushWidget(<NickPage nick={member?.nick_name ?? ''} />, { name: ScreenNames.nick });
     if (typeof nick !== 'string') return;
     const reply = await repository('member').updateUser({ updateType: 'nick', nickName: nick });
     if (!mounted.current) return;
@@ -134,7 +134,7 @@ export function SettingPage() {
         <ClickItem
           title="手机号码"
           value={mobile ? `(${mobile})已绑定` : '未绑定'}
-          onTap={() => void RouteHelper.pushWidget(<BindMobilePage />, { name: 'bind_mobile' }).then(() => mounted.current && queryMember())}
+          onTap={() => void RouteHelper.pushWidget(<BindMobilePage />, { name: ScreenNames.bindMobile }).then(() => mounted.current && queryMember())}
         />
         <ClickItem title="绑定微信" value={(member?.bind_weixin ?? 0) >= 1 ? '已绑定' : '未绑定'} onTap={bindWeixin} />
         <div className="vlm-setting-gap" />
@@ -143,7 +143,7 @@ export function SettingPage() {
           <Switch checked={pushOn} onChange={togglePush} aria-label="推送设置" />
         </div>
         <div className="vlm-setting-gap" />
-        <ClickItem title="修改密码" value="" onTap={() => void RouteHelper.pushWidget(<PasswordPage />, { name: 'password' })} />
+        <ClickItem title="修改密码" value="" onTap={() => void RouteHelper.pushWidget(<PasswordPage />, { name: ScreenNames.password })} />
         <button type="button" className="vlm-setting-logout" onClick={() => void askLogout()}>
           退出当前账号
         </button>

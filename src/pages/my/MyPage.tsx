@@ -8,10 +8,10 @@ import { ImageView } from '@/widget/base/ImageView';
 import { MyPullRefreshIndicator } from '@/widget/base/MyPullRefreshIndicator';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { PullRefreshBox } from '@/widget/base/PullRefreshBox';
-import { ComponentItems } from '@/pages/page/ComponentListParts';
-import { delayedRefresh, RewardAssets } from '@/pages/activity/RewardParts';
-import { useLoadOnOpen } from '@/pages/activity/useScreenLoad';
-import { useMounted } from '@/pages/login/useMounted';
+import { ComponentItems } from '@/widget/component/ComponentListParts';
+import { delayedRefresh, RewardAssets } from '@/widget/activity/RewardParts';
+import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
+import { useMounted } from '@/common/utils/useMounted';
 import './MyPage.css';
 
 const RED = 0xfff44336;

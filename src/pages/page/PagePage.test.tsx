@@ -168,7 +168,7 @@ describe('looks', () => {
   });
 
   test('a page bar with a rolling type shows the activity ticker', async () => {
-    globalModel.nick = { items: ['晴天小猪', '溜溜'] };
+    globalModel.setNick({ items: ['晴天小猪', '溜溜'] });
     server.on(PAGE, pageReply({ components: [appbar({ rolling_type: 'goods' })] }));
     await showPage();
     expect(screen.getByTestId('rolling-bubble')).toBeInTheDocument();

@@ -8,25 +8,13 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { ComponentItems, fieldsOf, FloatLayer, GoodsCard, GoodsFeed, PinnedSortBar } from './ComponentListParts';
-import { useComponentPage, type GoodsQuery } from './useComponentPage';
-import { useLoadOverlay } from './useLoadOverlay';
+import { ComponentItems, fieldsOf, FloatLayer, GoodsCard, GoodsFeed, PinnedSortBar } from '@/widget/component/ComponentListParts';
+import { loadFeedGoods, useComponentPage, type GoodsQuery } from '@/widget/component/useComponentPage';
+import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import './PagePage.css';
 import { repository } from '@/dao/repositories';
 
 const TRANSPARENT = 0x00000000;
-
-/** Goods of a page's own feed: its address and condition, the sort and the page number. */
-export function loadFeedGoods({ page, query }: PageRequest<GoodsQuery>, extra: { cid?: string; tbCondition?: Map<string, unknown> | null } = {}) {
-  return repository('goods').loadPageGoods({
-    url: query.feed?.url,
-    condition: fieldsOf(query.feed?.condition),
-    tbCondition: extra.tbCondition,
-    cid: extra.cid,
-    sort: query.sort,
-    ipage: page,
-  });
-}
 
 /** A page that the server assembles from components, with its goods feed below them. */
 export function PagePage({ pageId, pageSource, pageTemplate, title, params, skinColor }: PagePageProps) {

@@ -22,7 +22,7 @@ export function cardTotal(text: string): Big | null {
 
 /** Member codes by the number; "购买" opens the pay page for the typed count. */
 export function BuyCardVipPage() {
-  const config = useGlobalModel().configApp;
+  const config = useGlobalModel(['configApp']).configApp;
   const [count, setCount] = useState('');
   const [total, setTotal] = useState<Big | null>(null);
   const pay = usePayRoad();

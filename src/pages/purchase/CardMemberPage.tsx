@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { CardModel } from '@/common/model/common';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
-import { AccountList, AccountTabsPage } from '@/pages/account/AccountList';
+import { AccountList, AccountTabsPage } from '@/widget/account/AccountList';
 import { CardWidget } from '@/widget/card/CardWidget';
 import './purchase.css';
 

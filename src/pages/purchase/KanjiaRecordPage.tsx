@@ -3,7 +3,7 @@ import type { GoodsDetailModel } from '@/common/model/goods';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { AccountList } from '@/pages/account/AccountList';
+import { AccountList } from '@/widget/account/AccountList';
 import './purchase.css';
 
 /** The member's assist-to-zero campaigns; a cell opens the campaign of its goods. */

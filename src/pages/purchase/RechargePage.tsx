@@ -8,7 +8,7 @@ import './purchase.css';
 
 /** Paying money into the balance; "充 值" opens the pay page for the typed amount. */
 export function RechargePage() {
-  const config = useGlobalModel().configApp;
+  const config = useGlobalModel(['configApp']).configApp;
   const [amount, setAmount] = useState('');
   const pay = usePayRoad();
   const recharge = () => void pay.run({ path: PayPaths.recharge(amount.trim()), tokenAfter: true }, () => checkRechargeAmount(amount));

@@ -12,7 +12,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import type { MemberRepository } from '@/dao/MemberRepository';
 import { setRepository } from '@/dao/repositoryScript';
 import { corvaneChannel } from '@/plugins/corvane';
-import { FakeCorvane } from '@/plugins/corvane/fake';
+import { FakeCorvane } from '@/plugins/corvane/testing/fake';
 import { settle } from '@/test/kit';
 import { BuyCardVipPage, cardTotal } from './BuyCardVipPage';
 import { BuyKeeperPage } from './BuyKeeperPage';
@@ -36,7 +36,7 @@ let corvane: FakeCorvane;
 let toast: MockInstance<typeof CommonUtils.showMsg>;
 beforeEach(() => {
   GlobalConfig.baseUrl = 'https://op.example.com';
-  globalModel.configApp = config();
+  globalModel.setConfigApp(config());
   corvane = new FakeCorvane();
   setFacility(corvaneChannel, corvane);
   onPlatform('android');
@@ -45,7 +45,7 @@ beforeEach(() => {
   setRepository('member', { loadUserData: () => Promise.resolve(new BaseModel(200)) } as unknown as MemberRepository);
 });
 afterEach(() => {
-  globalModel.configApp = null;
+  globalModel.setConfigApp(null);
   vi.restoreAllMocks();
 });
 

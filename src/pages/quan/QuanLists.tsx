@@ -6,7 +6,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { PagedListView, useListState, type PageRequest } from '@/widget/base/paging';
-import { operatorImage, RewardAssets } from '@/pages/activity/RewardParts';
+import { operatorImage, RewardAssets } from '@/widget/activity/RewardParts';
 import './QuanLists.css';
 
 /** The author picture of every post: the operator's own account. */

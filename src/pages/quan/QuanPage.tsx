@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { ChannelPager } from '@/pages/tab/ChannelPager';
-import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
-import { operatorImage } from '@/pages/activity/RewardParts';
+import { ChannelPager } from '@/widget/tab/ChannelPager';
+import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { operatorImage } from '@/widget/activity/RewardParts';
 import { BusinessListPage, MarketListPage, NewsListPage, QuanListPage } from './QuanLists';
 import './QuanLists.css';
 
@@ -21,12 +21,7 @@ export function QuanPage() {
       labels={LABELS}
       index={index}
       onSelect={setIndex}
-      labelColor={BLACK}
-      unselectedLabelColor={BLACK}
-      indicator={{ color: BLACK, height: 3, width: 28 }}
-      fontSize={14}
-      selectedWeight={600}
-      labelPadding={10}
+      {...tabBarLook(TabBarKinds.quan, { selected: BLACK, unselected: BLACK })}
     />
   );
   return (

@@ -12,7 +12,7 @@ import { repository } from '@/dao/repositories';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { useMounted } from '@/pages/login/useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import { Log } from '@/common/log/Log';
 import './RedEnvelop.css';
 

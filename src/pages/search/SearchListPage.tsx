@@ -3,14 +3,14 @@ import { SearchEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import type { JsonObject } from '@/common/model/json/JsonReader';
-import { globalModel, useGlobalModel } from '@/common/redux/GlobalModel';
+import { globalModel, useGlobalSelector } from '@/common/redux/GlobalModel';
 import { HttpUtil, SuggestService } from '@/common/utils/HttpUtil';
 import { repository } from '@/dao/repositories';
 import { ConditionAppbar } from '@/widget/base/ConditionAppbar';
 import { ImageView } from '@/widget/base/ImageView';
 import { PagedListView, SliverAppBarDelegate, usePageState, type PageRequest } from '@/widget/base/paging';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { fieldsOf, GoodsCard, GoodsFeed } from '@/pages/page/ComponentListParts';
+import { fieldsOf, GoodsCard, GoodsFeed } from '@/widget/component/ComponentListParts';
 import './SearchListPage.css';
 
 const WHITE = 0xffffffff;
@@ -96,7 +96,7 @@ export function SearchListPage({ q, queryUrl, condition }: SearchListPageProps) 
   );
   const paging = usePageState<GoodsDetailModel, SearchQuery>({ load, query: { q, sort: null, coupon: false } });
   const { controller } = paging;
-  const grid = useGlobalModel().app.goods_style === 'grid';
+  const grid = useGlobalSelector((model) => model.app.goods_style) === 'grid';
   const scroller = useRef<HTMLDivElement>(null);
   const [suggestions, setSuggestions] = useState<readonly string[] | null>(null);
 
@@ -147,8 +147,7 @@ export function SearchListPage({ q, queryUrl, condition }: SearchListPageProps) 
     toTop();
   };
   const onLayout = () => {
-    globalModel.app.goods_style = grid ? 'list' : 'grid';
-    globalModel.refresh();
+    globalModel.setGoodsStyle(grid ? 'list' : 'grid');
   };
   const onSuggestion = (word: string) => {
     blur();

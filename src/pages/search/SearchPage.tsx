@@ -9,7 +9,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
 import { showAlertDialog } from '@/widget/base/AlertDialog';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
-import { GoodsCard } from '@/pages/page/ComponentListParts';
+import { GoodsCard } from '@/widget/component/ComponentListParts';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { SearchBox } from './SearchBox';
 import { isSearchWord, openSearchResult, recordSearchWord } from './searchHistory';

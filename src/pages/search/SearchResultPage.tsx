@@ -1,39 +1,34 @@
 import { useState } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { SearchEvent } from '@/common/event/events';
-import type { ChannelModel } from '@/common/model/channel';
 import { repository } from '@/dao/repositories';
-import { cacheClock } from '@/dao/impl/ListCache';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { conditionAppbarBottom } from '@/widget/base/ConditionAppbar';
-import { ChannelPager, channelArea } from '@/pages/tab/ChannelPager';
-import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
-import { useChannelNav } from '@/pages/tab/useChannelNav';
+import { ChannelPager, channelArea } from '@/widget/tab/ChannelPager';
+import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
 import { SearchBox } from './SearchBox';
 import { SearchListPage } from './SearchListPage';
 import './SearchResultPage.css';
+import { useChannelTabs } from '@/widget/tab/useChannelTabs';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 const GREY = 0xff9e9e9e;
 const ORANGE = 0xffff9800;
-/** The search tabs are kept for three hours. */
-const TABS_CACHE_SECONDS = 10800;
 
 /** The goods of a word in the server's tabs; the search box sends a new word to every tab. */
 export function SearchResultPage({ q }: { q: string }) {
   const [text, setText] = useState(q);
-  const [tabs, setTabs] = useState<readonly ChannelModel[]>([]);
-  const [index, setIndex] = useState(0);
-  const [cacheTime] = useState(() => cacheClock() + TABS_CACHE_SECONDS);
-
-  const { state, reload } = useChannelNav(
-    () => repository('channel').loadTabs({ navTypes: 'search', pageId: 'search_result', cacheTime }),
-    (nav) => {
-      setTabs((nav?.items ?? []).filter((tab): tab is ChannelModel => tab !== null));
-      return true;
-    },
-  );
+  const {
+    state,
+    reload,
+    channels: tabs,
+    index,
+    setIndex,
+  } = useChannelTabs({
+    load: (cacheTime) => repository('channel').loadTabs({ navTypes: 'search', pageId: 'search_result', cacheTime }),
+    requireItems: false,
+  });
 
   const broadcast = (word: string) => eventBus.fire(new SearchEvent(word));
 
@@ -43,12 +38,7 @@ export function SearchResultPage({ q }: { q: string }) {
         labels={tabs.map((tab) => tab.name ?? '')}
         index={index}
         onSelect={setIndex}
-        labelColor={BLACK}
-        unselectedLabelColor={GREY}
-        indicator={{ color: ORANGE, height: 2, width: 28 }}
-        fontSize={16}
-        selectedWeight={400}
-        labelPadding={15}
+        {...tabBarLook(TabBarKinds.searchResult, { selected: BLACK, unselected: GREY, indicator: ORANGE })}
       />
     </div>
   );

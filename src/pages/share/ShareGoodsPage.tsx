@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
 import type { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import { numText } from '@/common/model/json/Num';
 import { clipboard } from '@/common/platform/Clipboard';
 import { gallerySaver } from '@/common/platform/GallerySaver';
 import { pictureFiles } from '@/common/platform/PictureFiles';
-import { isIOS } from '@/common/platform/PlatformInfo';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand } from '@/common/utils/useCommand';
@@ -24,6 +22,7 @@ import { COPIED_OPEN_WECHAT, offerWeChat, SAVED_OPEN_WECHAT } from './weChatHand
 import { Log } from '@/common/log/Log';
 import './ShareTarget.css';
 import './ShareGoodsPage.css';
+import { registerQQ } from '@/plugins/qq/registerQQ';
 
 const ICONS = 'static/images/common/';
 
@@ -164,9 +163,8 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
       loadGoodsDetail();
       loadGoodsClick();
     }
-    const api = qq();
-    void api.registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid).catch(() => false);
-    const stop = api.onShareResult(() => undefined);
+    registerQQ();
+    const stop = qq().onShareResult(() => undefined);
     return () => {
       open.current = false;
       stop();

@@ -8,7 +8,7 @@ import { withRouter } from '@/common/router/testing/routerTestKit';
 import { setRepository } from '@/dao/repositoryScript';
 import type { ShareRepository } from '@/dao/ShareRepository';
 import { qq } from '@/plugins/qq';
-import { FakeQQ } from '@/plugins/qq/fake';
+import { FakeQQ } from '@/plugins/qq/testing/fake';
 import { settle } from '@/test/kit';
 import { qrPlacement, SharePosterPage } from './SharePosterPage';
 import { argbToCss } from '@/common/config/theme';

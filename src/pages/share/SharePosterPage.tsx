@@ -1,10 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
-import { LoadEvent } from '@/common/event/events';
-import { useEvent } from '@/common/event/useEvent';
 import { colorTextToCss } from '@/common/model/base/ColorText';
 import type { SwiperItemModel } from '@/common/model/channel/SwiperModel';
-import { isIOS } from '@/common/platform/PlatformInfo';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils, screenWidth } from '@/common/utils/CommonUtils';
 import { useCommand } from '@/common/utils/useCommand';
@@ -19,6 +15,8 @@ import { offerWeChat, SAVED_OPEN_WECHAT } from './weChatHandOff';
 import { Log } from '@/common/log/Log';
 import './ShareTarget.css';
 import './SharePosterPage.css';
+import { registerQQ } from '@/plugins/qq/registerQQ';
+import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 
 const ICONS = 'static/images/common/';
 const DESIGN_WIDTH = 1080;
@@ -83,9 +81,8 @@ export function PosterBox({ item, unit }: { item: SwiperItemModel | null; unit: 
 export function SharePosterPage({ posterId }: ScreenProps['SharePosterPage']) {
   const [model] = useState(() => new SwiperAppModel());
   useSyncExternalStore(model.subscribe, model.getVersion);
-  const [loading, setLoading] = useState(false);
   const [current, setCurrent] = useState(0);
-  useEvent(LoadEvent, (event) => setLoading(event.type === 1));
+  const loading = useLoadOverlay();
 
   useEffect(() => {
     let open = true;
@@ -99,9 +96,8 @@ export function SharePosterPage({ posterId }: ScreenProps['SharePosterPage']) {
         else model.refresh();
       })
       .catch((error: unknown) => Log.warn('posters not loaded', error));
-    const api = qq();
-    void api.registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid).catch(() => false);
-    const stop = api.onShareResult(() => undefined);
+    registerQQ();
+    const stop = qq().onShareResult(() => undefined);
     return () => {
       open = false;
       stop();

@@ -1,5 +1,5 @@
 import { ClickModel, GoodsDetailModel } from '@/common/model/goods';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { afterClick, afterGoods, chosenPicture, startTexts, toggled } from './shareTexts';
 
 const goods = GoodsDetailModel.fromJson(

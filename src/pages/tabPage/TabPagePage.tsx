@@ -1,24 +1,22 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import { argbToCss } from '@/common/config/theme';
 import { ThemeEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import { colorFromText } from '@/common/model/base/ColorText';
-import type { ChannelModel } from '@/common/model/channel';
 import type { PageBarModel, PageBarTopModel } from '@/common/model/common';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import type { TabPagePageProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { cacheClock } from '@/dao/impl/ListCache';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
-import { CHANNEL_CACHE_SECONDS } from '@/pages/home/HomePage';
-import { channelArea, ChannelPager } from '@/pages/tab/ChannelPager';
-import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
-import { TabListPage } from '@/pages/tab/TabListPage';
-import { useChannelNav } from '@/pages/tab/useChannelNav';
+import { channelArea, ChannelPager } from '@/widget/tab/ChannelPager';
+import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { TabListPage } from '@/widget/tab/TabListPage';
 import './TabPagePage.css';
 import { repository } from '@/dao/repositories';
+import { initialTab, tabLabel } from '@/widget/tab/channelTabs';
+import { useChannelTabs } from '@/widget/tab/useChannelTabs';
 
 const RED_ACCENT = 0xffff5252;
 const GREY = 0xff757575;
@@ -28,28 +26,6 @@ const TRANSPARENT = 0x00000000;
 /** `color` with its alpha replaced by `opacity` (0..1). */
 function withOpacity(color: number, opacity: number): number {
   return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
-}
-
-/** A tab label: the name, with the description as a second line when there is one. */
-export function tabLabel(channel: ChannelModel): ReactNode {
-  const name = channel.name ?? '';
-  if (!channel.desc) return name;
-  return (
-    <span className="vlm-tabpage-label-two">
-      <span>{name}</span>
-      <span>{channel.desc}</span>
-    </span>
-  );
-}
-
-/** The tab to open on: the last selected channel, or `goTab` when it names an existing tab. */
-export function initialTab(channels: readonly ChannelModel[], goTab: number): number {
-  let current = 0;
-  channels.forEach((channel, i) => {
-    if (channel.selected === true) current = i;
-  });
-  if (goTab > 0 && goTab < channels.length) current = goTab;
-  return current;
 }
 
 interface StripLook {
@@ -80,23 +56,20 @@ function headerGradient(routeColor: number | null, bar: PageBarModel | null): [n
 export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes, clipperHeight, pageView, goTab, skinColor }: TabPagePageProps) {
   const store = useGlobalModel(false);
   const [rId] = useState(() => CommonUtils.getRandomNumber());
-  const [cacheTime] = useState(() => cacheClock() + CHANNEL_CACHE_SECONDS);
-  const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
   const [pageBar, setPageBar] = useState<PageBarModel | null>(null);
-  const [index, setIndex] = useState(0);
   const [themeColor, setThemeColor] = useState<number | null>(null);
 
-  const { state: loadState, reload: loadTabs } = useChannelNav(
-    () => repository('channel').loadTabs({ pageId, navTypes, cacheTime }),
-    (nav) => {
-      if (!nav?.items) return false;
-      const list = nav.items.filter((c): c is ChannelModel => c !== null);
-      setPageBar(nav.page_bar);
-      setChannels(list);
-      setIndex(initialTab(list, goTab));
-      return true;
-    },
-  );
+  const {
+    state: loadState,
+    reload: loadTabs,
+    channels,
+    index,
+    setIndex,
+  } = useChannelTabs({
+    load: (cacheTime) => repository('channel').loadTabs({ pageId, navTypes, cacheTime }),
+    initial: (list) => initialTab(list, goTab),
+    onNav: (nav) => setPageBar(nav.page_bar),
+  });
 
   useEvent(ThemeEvent, (event) => {
     if (event.index !== rId || !event.color) return;
@@ -124,12 +97,11 @@ export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes,
         labels={channels.map(tabLabel)}
         index={index}
         onSelect={setIndex}
-        labelColor={labelColor}
-        unselectedLabelColor={colorFromText(top?.unselected_label_color) ?? GREY}
-        indicator={{ color: colorFromText(top?.indicator_color) ?? WHITE, height: 3, width: 28 }}
-        fontSize={16}
-        selectedWeight={700}
-        labelPadding={10}
+        {...tabBarLook(TabBarKinds.tabPage, {
+          selected: labelColor,
+          unselected: colorFromText(top?.unselected_label_color) ?? GREY,
+          indicator: colorFromText(top?.indicator_color) ?? WHITE,
+        })}
       />
     </div>
   );

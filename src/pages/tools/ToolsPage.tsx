@@ -11,10 +11,10 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { PullToRefresh } from 'antd-mobile';
-import { ComponentItems } from '@/pages/page/ComponentListParts';
-import { RewardAssets } from '@/pages/activity/RewardParts';
-import { useLoadOnOpen } from '@/pages/activity/useScreenLoad';
-import { useMounted } from '@/pages/login/useMounted';
+import { ComponentItems } from '@/widget/component/ComponentListParts';
+import { RewardAssets } from '@/widget/activity/RewardParts';
+import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
+import { useMounted } from '@/common/utils/useMounted';
 import './ToolsPage.css';
 
 interface ToolsState {
@@ -33,7 +33,7 @@ function figure(value: Parameters<typeof numText>[0]): string {
 }
 
 function Head({ info }: { info: MemberInfoModel | null }) {
-  const { user } = useGlobalModel();
+  const { user } = useGlobalModel(['user']);
   const avatar = user.img_url ? user.img_url : RewardAssets.avatar;
   const data = info?.user_data;
   return (

@@ -6,20 +6,20 @@ import type { PageBarModel } from '@/common/model/common';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { repository } from '@/dao/repositories';
 import { cacheClock } from '@/dao/impl/ListCache';
-import { ChannelPager } from '@/pages/tab/ChannelPager';
-import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
-import { timeSwitchSort } from '@/pages/tab/TabListPage';
-import { useChannelNav } from '@/pages/tab/useChannelNav';
+import { ChannelPager } from '@/widget/tab/ChannelPager';
+import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { timeSwitchSort } from '@/widget/tab/TabListPage';
+import { useChannelNav } from '@/widget/tab/useChannelNav';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { conditionAppbarBottom } from '@/widget/base/ConditionAppbar';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { TopJdPage, TopPinduoduoPage, TopTaobaoPage } from './TopPlatformPage';
 import './TopPage.css';
+import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
 
 const RED = 0xfff44336;
 const WHITE = 0xffffffff;
-const CACHE_SECONDS = 10800;
 const PLATFORMS = ['淘宝', '京东', '拼多多'];
 const TIMES = ['近2小时', '全天疯抢'];
 
@@ -39,7 +39,7 @@ function TimeSwitch({ index, onSelect }: { index: number; onSelect: (index: numb
 /** The ranking screen "榜单": platform tabs, the Taobao time switch and one ranking page per platform. */
 export function TopPage({ tabIndex }: { tabIndex?: number | null }) {
   const store = useGlobalModel(false);
-  const [cacheTime] = useState(() => cacheClock() + CACHE_SECONDS);
+  const [cacheTime] = useState(() => cacheClock() + CHANNEL_CACHE_SECONDS);
   const [platform, setPlatform] = useState(0);
   // Null until the member picks a time: until then the Taobao lists send no sort.
   const [chosenTime, setChosenTime] = useState<number | null>(null);
@@ -82,12 +82,7 @@ export function TopPage({ tabIndex }: { tabIndex?: number | null }) {
           labels={PLATFORMS}
           index={platform}
           onSelect={setPlatform}
-          labelColor={WHITE}
-          unselectedLabelColor={WHITE}
-          indicator={{ color: WHITE, height: 3, width: 28 }}
-          fontSize={14}
-          selectedWeight={300}
-          labelPadding={8}
+          {...tabBarLook(TabBarKinds.rankingPlatforms, { selected: WHITE, unselected: WHITE })}
         />
       </div>
       {platform === 0 ? <TimeSwitch index={time} onSelect={chooseTime} /> : <span className="vlm-top-time-label">全天疯抢</span>}

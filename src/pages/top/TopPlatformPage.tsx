@@ -4,15 +4,13 @@ import { useEvent } from '@/common/event/useEvent';
 import type { ChannelModel } from '@/common/model/channel';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { repository } from '@/dao/repositories';
-import { cacheClock } from '@/dao/impl/ListCache';
-import { ChannelPager } from '@/pages/tab/ChannelPager';
-import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
-import { TabListPage } from '@/pages/tab/TabListPage';
-import { useChannelNav } from '@/pages/tab/useChannelNav';
+import { ChannelPager } from '@/widget/tab/ChannelPager';
+import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { TabListPage } from '@/widget/tab/TabListPage';
 import './TopPage.css';
+import { useChannelTabs } from '@/widget/tab/useChannelTabs';
 
 const WHITE = 0xffffffff;
-const CACHE_SECONDS = 10800;
 
 /** The three platforms' server pages: each is the nav kind, the page id and the list's page id. */
 export type TopPlatform = 'top/taobao' | 'top/jd' | 'top/pinduoduo';
@@ -26,7 +24,6 @@ function initialTab(channels: readonly ChannelModel[]): number {
   return index;
 }
 
-/** One platform's rankings: the server's ranking channels as sub-tabs, one ranking list under each. */
 export interface TopPlatformPageProps {
   platform: TopPlatform;
   tabIndex?: number | null;
@@ -34,22 +31,13 @@ export interface TopPlatformPageProps {
   timeSort?: string | null;
 }
 
+/** One platform's rankings: the server's ranking channels as sub-tabs, one ranking list under each. */
 export function TopPlatformPage({ platform, tabIndex, timeSort = null }: TopPlatformPageProps) {
-  const [cacheTime] = useState(() => cacheClock() + CACHE_SECONDS);
   const [rId] = useState(() => CommonUtils.getRandomNumber());
-  const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
-  const [index, setIndex] = useState(0);
-
-  const { state } = useChannelNav(
-    () => repository('channel').loadTabs({ navTypes: platform, pageId: platform, cacheTime }),
-    (nav) => {
-      if (!nav?.items) return false;
-      const list = nav.items.filter((c): c is ChannelModel => c !== null);
-      setChannels(list);
-      setIndex(initialTab(list));
-      return true;
-    },
-  );
+  const { state, channels, index, setIndex } = useChannelTabs({
+    load: (cacheTime) => repository('channel').loadTabs({ navTypes: platform, pageId: platform, cacheTime }),
+    initial: (list) => initialTab(list),
+  });
 
   useEvent(HomeEvent, (event) => {
     if (tabIndex !== null && tabIndex !== undefined && event.index === tabIndex && channels.length > 0) setIndex(0);
@@ -62,12 +50,7 @@ export function TopPlatformPage({ platform, tabIndex, timeSort = null }: TopPlat
           labels={channels.map((c) => c.name ?? '')}
           index={index}
           onSelect={setIndex}
-          labelColor={WHITE}
-          unselectedLabelColor={WHITE}
-          indicator={{ color: WHITE, height: 2, width: 20 }}
-          fontSize={14}
-          selectedWeight={600}
-          labelPadding={7}
+          {...tabBarLook(TabBarKinds.rankingChannels, { selected: WHITE, unselected: WHITE })}
         />
       </div>
       {/* Built once the channels are in, so that only the chosen channel's list loads first. */}

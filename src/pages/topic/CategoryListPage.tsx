@@ -4,7 +4,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { GoodsFeed, PinnedSortBar } from '@/pages/page/ComponentListParts';
+import { GoodsFeed, PinnedSortBar } from '@/widget/component/ComponentListParts';
 import './TopicLists.css';
 
 const WHITE = 0xffffffff;

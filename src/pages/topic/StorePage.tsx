@@ -4,7 +4,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, useListState, type PageRequest } from '@/widget/base/paging';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { GoodsCard, GoodsFeed } from '@/pages/page/ComponentListParts';
+import { GoodsCard, GoodsFeed } from '@/widget/component/ComponentListParts';
 import './TopicLists.css';
 
 const TRANSPARENT = 0x00000000;

@@ -14,10 +14,11 @@ import { PagedListView, pinnedHeight, SliverAppBarDelegate, useListState, type P
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { WidgetUtils, type ComponentsMap, type FilterCallback } from '@/widget/component/WidgetUtils';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { fieldsOf, FloatLayer, GoodsCard, GoodsFeed } from '@/pages/page/ComponentListParts';
-import { useComponentPage, type GoodsQuery } from '@/pages/page/useComponentPage';
-import { useLoadOverlay } from '@/pages/page/useLoadOverlay';
+import { fieldsOf, FloatLayer, GoodsCard, GoodsFeed } from '@/widget/component/ComponentListParts';
+import { useComponentPage, type GoodsQuery } from '@/widget/component/useComponentPage';
+import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import './TopicPage.css';
+import { useTabScrollOffset } from '@/common/redux/useTabScrollOffset';
 
 const TRANSPARENT = 0x00000000;
 const PINNED_HEIGHT = 40;
@@ -113,13 +114,7 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
     if (page === 1 && el && paging.controller.state.offset > FAR_OFFSET) el.scrollTop = NEAR_TOP;
   }, [items, page, paging.controller]);
 
-  useEffect(() => {
-    if (tabIndex === null || tabIndex === undefined) return;
-    const positions = store.app.position_list;
-    if (positions.get(tabIndex) === offset) return;
-    positions.set(tabIndex, offset);
-    store.refresh();
-  }, [offset, tabIndex, store]);
+  useTabScrollOffset(tabIndex, offset);
 
   useEvent(HomeEvent, (event) => {
     if (tabIndex === null || tabIndex === undefined || event.index !== tabIndex) return;

@@ -11,12 +11,13 @@ import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { useTabListScroll } from '@/pages/home/HomeListPage';
-import { SearchIcon } from '@/pages/home/HomePage';
-import { ComponentItems, FloatLayer, GoodsFeed } from '@/pages/page/ComponentListParts';
-import { useComponentPage, type GoodsQuery } from '@/pages/page/useComponentPage';
+import { useTabListScroll } from '@/widget/tab/useTabListScroll';
+import { SearchIcon } from '@/widget/base/SearchIcon';
+import { ComponentItems, FloatLayer, GoodsFeed } from '@/widget/component/ComponentListParts';
+import { useComponentPage, type GoodsQuery } from '@/widget/component/useComponentPage';
 import './VelmoraPage.css';
 import { repository } from '@/dao/repositories';
+import { longPress } from '@/common/utils/longPress';
 
 const WHITE = 0xffffffff;
 /** The deals tab lists what sold best in the last two hours. */
@@ -43,29 +44,6 @@ function SearchBox() {
       </button>
     </div>
   );
-}
-
-const LONG_PRESS_MS = 500;
-
-/** Touch handlers that run `action` when a finger rests on the element. */
-export function longPress(action: () => void) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const cancel = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-  };
-  return {
-    onTouchStart: () => {
-      cancel();
-      timer = setTimeout(() => {
-        timer = null;
-        action();
-      }, LONG_PRESS_MS);
-    },
-    onTouchEnd: cancel,
-    onTouchMove: cancel,
-    onTouchCancel: cancel,
-  };
 }
 
 /** The deals tab: the server-built home page without a channel over a coloured backdrop, and the best sellers. */

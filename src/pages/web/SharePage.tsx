@@ -1,19 +1,17 @@
 import { useEffect, useState } from 'react';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
 import type { MemberModel, UserCmsOrderRelationModel } from '@/common/model/cms';
 import { numText } from '@/common/model/json/Num';
-import { isIOS } from '@/common/platform/PlatformInfo';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { repository } from '@/dao/repositories';
-import { qq } from '@/plugins/qq';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
 import { showMemberShareSheet } from '@/widget/base/share/ShareWidget';
 import { copyText } from '@/widget/component/ComponentParts';
 import './SharePage.css';
+import { registerQQ } from '@/plugins/qq/registerQQ';
 
 export const SharePageSettings = {
   /** The banner picture of the operator's image host. */
@@ -58,7 +56,7 @@ export function SharePage() {
     void repository('member').loadUserDataDetail();
     void repository('keeper').loadMemberConfig();
     void repository('member').loadMemberVip();
-    void qq().registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid);
+    registerQQ();
     return () => {
       mounted = false;
     };

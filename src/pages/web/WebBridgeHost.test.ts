@@ -44,12 +44,12 @@ function setUp(options: BridgeOptions = {}) {
 
 beforeEach(() => {
   GlobalConfig.baseUrl = OPERATOR;
-  globalModel.config = ConfigModel.create({ trusted_hosts: ['partner.cn'] });
+  globalModel.setConfig(ConfigModel.create({ trusted_hosts: ['partner.cn'] }));
   setFacility(preferencesStore, new FakePreferences({ token: TOKEN, memberId: '77' }));
 });
 
 afterEach(() => {
-  globalModel.config = null;
+  globalModel.setConfig(null);
   vi.restoreAllMocks();
 });
 

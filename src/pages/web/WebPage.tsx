@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { argbToCss } from '@/common/config/theme';
 import { LoadEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
@@ -7,7 +6,6 @@ import { colorFromText } from '@/common/model/base/ColorText';
 import type { PageModel, WebModel } from '@/common/model/common';
 import { ShareModel } from '@/common/model/cms';
 import { Num, numText } from '@/common/model/json/Num';
-import { isIOS } from '@/common/platform/PlatformInfo';
 import { urlLauncher } from '@/common/platform/UrlLauncher';
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { useRouteScope } from '@/common/router/NavigatorHost';
@@ -17,7 +15,6 @@ import type { WebPageProps } from '@/common/router/ScreenProps';
 import { isTrustedWebUrl, partnerAppOfLink } from '@/common/router/trustedHosts';
 import { LoadWidget } from '@/common/utils/LoadWidget';
 import { repository } from '@/dao/repositories';
-import { qq } from '@/plugins/qq';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
@@ -29,6 +26,7 @@ import { copyText } from '@/widget/component/ComponentParts';
 import { WebAssets } from './WebAssets';
 import { Log } from '@/common/log/Log';
 import './WebPage.css';
+import { registerQQ } from '@/plugins/qq/registerQQ';
 
 /** The entries of the app-bar menu, in this order. */
 export enum MenuOptions {
@@ -222,10 +220,8 @@ export function WebPage({ url, title, btnShare, headerHidden, token, storages, c
     bridgeOptions.current = { token, storages, cssUrl, cssFile };
   });
 
-  useEffect(() => {
-    // The bridge's QQ shares go through the app's registration.
-    void qq().registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid);
-  }, []);
+  // The bridge's QQ shares go through the app's registration.
+  useEffect(registerQQ, []);
 
   /** The app's side of the bridge; made with the listener, reached by the menu and the back step. */
   const bridgeRef = useRef<WebBridgeHost | null>(null);

@@ -3,16 +3,16 @@ import type { ComponentModel } from '@/common/model/components';
 import type { TaskDetailModel } from '@/common/model/task';
 import { HomeEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
-import { globalModel } from '@/common/redux/GlobalModel';
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, SliverAppBarDelegate, usePageState, type ListPaging, type PageLoader } from '@/widget/base/paging';
-import { ComponentItems } from '@/pages/page/ComponentListParts';
+import { ComponentItems } from '@/widget/component/ComponentListParts';
 import { TaskWidget } from '@/pages/task/cells/TaskWidget';
-import { continuedTaskLoader } from '@/pages/task/list/continuedTaskLoader';
+import { continuedTaskLoader } from '@/widget/task/continuedTaskLoader';
 import './ZhuanPage.css';
+import { useTabScrollOffset } from '@/common/redux/useTabScrollOffset';
 
 /** The orders of the hall's sort bar, by the key sent as `sort`. */
 export const ZHUAN_SORTS = [
@@ -93,13 +93,7 @@ export function ZhuanPage({ tabIndex = null }: { tabIndex?: number | null }) {
     toTop();
   });
 
-  const recorded = useRef(paging.offset);
-  useEffect(() => {
-    if (tabIndex === null || recorded.current === paging.offset) return;
-    recorded.current = paging.offset;
-    globalModel.app.position_list.set(tabIndex, paging.offset);
-    globalModel.refresh();
-  }, [paging.offset, tabIndex]);
+  useTabScrollOffset(tabIndex, paging.offset);
 
   // Either reply shows the list; only a failed component request with nothing shown yet shows the retry view.
   const view: ListPaging<TaskDetailModel, ZhuanSort> = {

@@ -2,7 +2,7 @@ import { setFacility } from '@/common/platform/registry';
 import { AlibcBridge, AlibcTools, type TaokeParams } from './AlibcBridge';
 import { alibcChannel } from './channel';
 import { AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType } from './definitions';
-import { FakeAlibc } from './fake';
+import { FakeAlibc } from '@/plugins/alibc/testing/fake';
 import { AlibcWebSettings, webAlibc } from './web';
 
 

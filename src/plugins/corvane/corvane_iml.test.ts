@@ -2,7 +2,7 @@ import { setFacility } from '@/common/platform/registry';
 import { corvaneChannel } from './channel';
 import { isInstall, openApp } from './corvane_iml';
 import { PartnerApps, type CorvaneChannel } from './definitions';
-import { FakeCorvane } from './fake';
+import { FakeCorvane } from '@/plugins/corvane/testing/fake';
 import { webCorvane } from './web';
 
 

@@ -1,6 +1,6 @@
 import { setFacility } from '@/common/platform/registry';
 import { keplerChannel } from './channel';
-import { FakeKepler } from './fake';
+import { FakeKepler } from '@/plugins/kepler/testing/fake';
 import { KeplerBridge } from './KeplerBridge';
 import { webKepler } from './web';
 

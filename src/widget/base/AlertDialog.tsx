@@ -4,6 +4,7 @@ import { DialogFrame } from '@/common/router/DialogFrame';
 import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import './AlertDialog.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 export interface AlertAction<K extends string> {
   key: K;
@@ -55,5 +56,5 @@ function AlertCard<K extends string>({ title, content, actions, buttonColor, bar
  * undefined when it was closed otherwise.
  */
 export function showAlertDialog<K extends string>(options: AlertDialogOptions<K>): Promise<K | undefined> {
-  return RouteHelper.pushWidget(<AlertCard {...options} />, { name: 'alertDialog', opaque: false }) as Promise<K | undefined>;
+  return RouteHelper.pushWidget(<AlertCard {...options} />, { name: ScreenNames.alertDialog, opaque: false }) as Promise<K | undefined>;
 }

@@ -4,6 +4,7 @@ import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { BottomClipper } from './common/BottomClipper';
 import './NoticeDialog.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 /** Closes the dialog route that renders the caller. */
 function useCloseRoute(): (result?: unknown) => void {
@@ -94,7 +95,7 @@ export const NoticeUtils = {
    */
   buildWidget(content: ReactNode, { btn = '好的', btnColse = true, onPress, title = '温情提示' }: NoticeOptions = {}): Promise<true | undefined> {
     return RouteHelper.pushWidget(<NoticeCard content={content} btn={btn} btnColse={btnColse} onPress={onPress} title={title} />, {
-      name: 'noticeDialog',
+      name: ScreenNames.noticeDialog,
       opaque: false,
     }) as Promise<true | undefined>;
   },

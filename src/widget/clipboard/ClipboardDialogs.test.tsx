@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { ConfigModel } from '@/common/model/base';
 import { CommonModel } from '@/common/model/common';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import type { JsonObject } from '@/common/model/json/JsonReader';
 import { Num } from '@/common/model/json/Num';
-import { setScreenWidth } from '@/widget/commmon/testKit';
+import { setScreenWidth } from '@/widget/commmon/testing/testKit';
 import { ClipboardWidget } from './ClipboardWidget';
-import { clipboardReply, dialogWorld, isMarked, isOpen, openDialog, settle, tapCard, type DialogWorld } from './clipboardTestKit';
+import { clipboardReply, dialogWorld, isMarked, isOpen, openDialog, settle, tapCard, type DialogWorld } from '@/widget/clipboard/testing/clipboardTestKit';
 
 const config = ConfigModel.create({ app_sub_name: '溜溜' });
 const pageAction = { action: 'page', params: { page_id: '618' } };

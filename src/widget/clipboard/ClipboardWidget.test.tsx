@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { NoticeModel } from '@/common/model/base';
 import type { JsonObject } from '@/common/model/json/JsonReader';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { clipboardReply, dialogWorld, settle, tapBarrier } from './clipboardTestKit';
+import { clipboardReply, dialogWorld, settle, tapBarrier } from '@/widget/clipboard/testing/clipboardTestKit';
 import { showClipboardDialog, showClipboardNoticeDialog } from './showClipboardDialog';
 
 const notice = { pic_url: 'https://img.example.com/n.png', title: '新人福利', content: '领取', action: { action: 'page', params: {} } };

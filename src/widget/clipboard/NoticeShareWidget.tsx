@@ -1,9 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
+import { useRef } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { LoadEvent } from '@/common/event/events';
 import { clipboard } from '@/common/platform/Clipboard';
-import { isIOS } from '@/common/platform/PlatformInfo';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { qq, QQScene } from '@/plugins/qq';
@@ -13,6 +11,7 @@ import { ClipboardFrame, Hairline, OrangePill } from './ClipboardFrame';
 import { paramText } from './noticeParams';
 import { Log } from '@/common/log/Log';
 import './NoticeDialogs.css';
+import { useQQRegistration } from '@/plugins/qq/registerQQ';
 
 type ShareType = 'session' | 'timeLine' | 'qq';
 
@@ -55,12 +54,7 @@ const TARGETS: readonly { type: ShareType; label: string; icon: string }[] = [
 export function NoticeShareWidget({ params }: { params: RouteParamsMap }) {
   const shareType = useRef<ShareType | null>(null);
 
-  useEffect(() => {
-    void qq()
-      .registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid)
-      .catch((error: unknown) => Log.warn('QQ registration failed', error));
-    return qq().onShareResult(() => undefined);
-  }, []);
+  useQQRegistration();
 
   const content = paramText(params, 'content');
   const copy = () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ConfigModel } from '@/common/model/base';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { ClipboardWidget } from './ClipboardWidget';
 import {
   clipboardReply,
@@ -13,7 +13,7 @@ import {
   tapBarrier,
   tapCard,
   type DialogWorld,
-} from './clipboardTestKit';
+} from '@/widget/clipboard/testing/clipboardTestKit';
 import { NoticeAuthorizeWidget } from './NoticeAuthorizeWidget';
 import { NoticeCommonWidget } from './NoticeCommonWidget';
 import { NoticeExpiredWidget } from './NoticeExpiredWidget';

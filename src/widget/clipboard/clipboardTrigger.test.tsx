@@ -1,20 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { ResultData } from '@/common/http/ResultData';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { FakeAppLifecycle, appLifecycle } from '@/common/platform/AppLifecycle';
 import { FakeDeviceIdentity, deviceIdentity } from '@/common/platform/DeviceIdentity';
 import { setFacility } from '@/common/platform/registry';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
 import { alibcChannel } from '@/plugins/alibc';
-import { FakeAlibc } from '@/plugins/alibc/fake';
+import { FakeAlibc } from '@/plugins/alibc/testing/fake';
 import { corvaneChannel } from '@/plugins/corvane';
-import { FakeCorvane } from '@/plugins/corvane/fake';
+import { FakeCorvane } from '@/plugins/corvane/testing/fake';
 import { keplerChannel } from '@/plugins/kepler';
-import { FakeKepler } from '@/plugins/kepler/fake';
+import { FakeKepler } from '@/plugins/kepler/testing/fake';
 import { pushService } from '@/plugins/push';
-import { FakePushService } from '@/plugins/push/fake';
+import { FakePushService } from '@/plugins/push/testing/fake';
 import { VlmAppState } from '@/VlmAppState';
-import { COPIED, dialogWorld, settle, tapBarrier } from './clipboardTestKit';
+import { COPIED, dialogWorld, settle, tapBarrier } from '@/widget/clipboard/testing/clipboardTestKit';
 
 const QUERY = '/cms.clipboard.query';
 

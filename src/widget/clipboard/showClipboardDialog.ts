@@ -7,6 +7,7 @@ import { screenNode } from '@/common/router/LazyScreen';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { screenElement } from '@/common/router/routes';
 import { clipboardDialogKind } from '@/common/tools/clipboardDialogKind';
+import { ScreenNames } from '@/common/router/screenNames';
 
 const ClipboardNoticeWidget = lazyNamed(() => import('./ClipboardNoticeWidget'), 'ClipboardNoticeWidget');
 
@@ -18,11 +19,11 @@ const ClipboardNoticeWidget = lazyNamed(() => import('./ClipboardNoticeWidget'),
 export async function showClipboardDialog(query: ClipboardQueryModel, config: ConfigModel | null): Promise<void> {
   if (!clipboardDialogKind(query)) return;
   const dialog = createElement(DialogFrame, null, screenElement('ClipboardWidget', { model: query, config }));
-  await RouteHelper.pushWidget(dialog, { name: 'notice', opaque: false });
+  await RouteHelper.pushWidget(dialog, { name: ScreenNames.notice, opaque: false });
 }
 
 /** Opens the picture notice of the start-up notice; completes when it closes. */
 export async function showClipboardNoticeDialog(notice: NoticeModel): Promise<void> {
   const dialog = createElement(DialogFrame, null, screenNode(ClipboardNoticeWidget, { notice }));
-  await RouteHelper.pushWidget(dialog, { name: 'notice_app', opaque: false });
+  await RouteHelper.pushWidget(dialog, { name: ScreenNames.noticeApp, opaque: false });
 }

@@ -4,6 +4,7 @@ import { lazyNamed } from '@/common/router/lazyNamed';
 import { screenNode } from '@/common/router/LazyScreen';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
+import { ScreenNames } from '@/common/router/screenNames';
 
 const NoticeAuthorizeWidget = lazyNamed(() => import('./NoticeAuthorizeWidget'), 'NoticeAuthorizeWidget');
 const NoticeRewardizeWidget = lazyNamed(() => import('./NoticeRewardizeWidget'), 'NoticeRewardizeWidget');
@@ -14,7 +15,7 @@ const NoticeRewardizeWidget = lazyNamed(() => import('./NoticeRewardizeWidget'),
  */
 export function showNoticeAuthorize(params: RouteParamsMap, callback?: (() => void) | null): Promise<unknown> {
   const dialog = createElement(DialogFrame, null, screenNode(NoticeAuthorizeWidget, { params, callback }));
-  return RouteHelper.pushWidget(dialog, { name: 'taobao_authorize_notice', opaque: false });
+  return RouteHelper.pushWidget(dialog, { name: ScreenNames.taobaoAuthorizeNotice, opaque: false });
 }
 
 /**
@@ -27,5 +28,5 @@ export function showNoticeRewardize(
   directOrder?: (() => void) | null,
 ): Promise<unknown> {
   const dialog = createElement(DialogFrame, null, screenNode(NoticeRewardizeWidget, { params, callback, directOrder }));
-  return RouteHelper.pushWidget(dialog, { name: 'reward_notice', opaque: false });
+  return RouteHelper.pushWidget(dialog, { name: ScreenNames.rewardNotice, opaque: false });
 }

@@ -6,7 +6,7 @@ import { ButtonWidget } from './ButtonWidget';
 import { ComponentBox } from './StyleRules';
 import { TextRichWidget } from './TextRichWidget';
 import { TextWidget } from './TextWidget';
-import { cssText, spyRouter, styleOf } from './testKit';
+import { cssText, spyRouter, styleOf } from '@/widget/commmon/testing/testKit';
 
 const style = (fields: object) => StyleModel.fromJson(fields as never);
 const action = (key: string) => ActionModel.create({ action: key, params: {} });

@@ -3,10 +3,10 @@ import type { ComponentIconModel, ComponentIconsModel } from '@/common/model/com
 import { ComponentBox, WHITE } from '@/widget/commmon/StyleRules';
 import { IconWidget, useIconSizes } from './IconWidget';
 import './icons.css';
+import { listenScrollEnd, SWIPE_END_MS } from '@/common/utils/scrollEnd';
 
 const TRACK = 40;
 /** Browsers without a scroll-end event: a scroll counts as ended after this quiet time. */
-const SCROLL_QUIET_MS = 120;
 
 /** The icons of each row: `items1` and `items2` for two rows, else `items` dealt in turn. */
 export function bandRows(model: ComponentIconsModel): (ComponentIconModel | null)[][] {
@@ -39,20 +39,7 @@ export function IconScrollWidget({ model }: { model: ComponentIconsModel }) {
     const el = scroller.current;
     if (!el) return;
     const settle = () => setFraction(scrollFraction(el.scrollLeft, el.scrollWidth - el.clientWidth));
-    if ('onscrollend' in window) {
-      el.addEventListener('scrollend', settle);
-      return () => el.removeEventListener('scrollend', settle);
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, SCROLL_QUIET_MS);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-    };
+    return listenScrollEnd(el, settle, { quietMs: SWIPE_END_MS, timerOnlyWithoutEvent: true });
   }, []);
 
   const rows = bandRows(model);

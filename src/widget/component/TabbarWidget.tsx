@@ -7,9 +7,7 @@ import { colorOf, css, cssColorOf, mapOf, SELECTED_COLOR } from '@/widget/commmo
 import { savedIndex, useStateMapChange } from './filterState';
 import './filters.css';
 import { repository } from '@/dao/repositories';
-
-/** Topic tabs stay cached for three hours. */
-const CACHE_SECONDS = 10800;
+import { CHANNEL_CACHE_SECONDS } from '@/dao/ChannelRepository';
 
 /** The tab to start on: the saved one when it exists, overruled by the last channel marked selected. */
 export function initialTab(channels: readonly ChannelModel[], saved: number | null): number {
@@ -25,7 +23,7 @@ export function TabbarWidget({ model, callback, componentsMap, componentIndex }:
   const [channels, setChannels] = useState<ChannelModel[] | null>(null);
   const [selected, setSelected] = useState(0);
   const [indicator, setIndicator] = useState<IndicatorBox | null>(null);
-  const start = useRef({ condition: mapOf(model?.params?.condition) ?? {}, cacheTime: cacheClock() + CACHE_SECONDS });
+  const start = useRef({ condition: mapOf(model?.params?.condition) ?? {}, cacheTime: cacheClock() + CHANNEL_CACHE_SECONDS });
   const latest = useRef({ componentsMap, componentIndex });
   const row = useRef<HTMLDivElement>(null);
   const tabs = useRef<(HTMLDivElement | null)[]>([]);

@@ -8,7 +8,7 @@ import { ok, PageServer, settle } from '@/pages/page/testing/pageServer';
 import { KuaibaoWidget } from './KuaibaoWidget';
 import { noticeModel } from './testing/kuaibaoFixture';
 import { stepCount, toggleMark } from './kuaibaoActions';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { preloadGoodsCells } from '@/widget/goods/GoodsWidget';
 
 // The cells of the rarer kinds load on first use; these tests check them right after drawing.

@@ -11,6 +11,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { screenElement } from '@/common/router/routes';
 import { outcomeOf, type CommandOutcome } from '@/common/utils/useCommand';
 import { goDirectLink, openGoodsPage } from '@/widget/goods/GoodsTap';
+import { ScreenNames } from '@/common/router/screenNames';
 
 const filled = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
@@ -54,7 +55,7 @@ export function tapNoticeGoods(model: GoodsDetailModel): Promise<unknown> {
 
 /** The detail screen of a notice, pushed directly; completes with the status it closes with, if any. */
 export async function openNoticeDetail(id: number | null | undefined): Promise<number | null> {
-  const result = await RouteHelper.pushWidget(screenElement('KuaibaoDetailPage', { id: id ?? 0 }), { name: 'kuaibao_view' });
+  const result = await RouteHelper.pushWidget(screenElement('KuaibaoDetailPage', { id: id ?? 0 }), { name: ScreenNames.kuaibaoView });
   if (result === null || result === undefined) return null;
   const status = Number(result);
   return Number.isFinite(status) ? status : null;
@@ -62,7 +63,7 @@ export async function openNoticeDetail(id: number | null | undefined): Promise<n
 
 /** The filtered list of a shop, source type or category. */
 export function openNoticeList(filter: { catLeafName?: string | null; sType?: string | null; mall?: string | null }): void {
-  void RouteHelper.pushWidget(screenElement('KuaibaoListPage', filter), { name: 'kuaibao_list' });
+  void RouteHelper.pushWidget(screenElement('KuaibaoListPage', filter), { name: ScreenNames.kuaibaoList });
 }
 
 export const statusOf = (kuaibao: KuaibaoModel | null | undefined): number | null =>

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { DialogFrame } from '@/common/router/DialogFrame';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import './MagicPop.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 const ARROW = 40;
 const LINE = 1;
@@ -140,7 +141,7 @@ function showMenu(actions: readonly string[], anchor: Box, page: number, menuWid
     <DialogFrame>
       <Menu actions={actions} anchor={anchor} page={page} menuWidth={menuWidth} barHeight={barHeight} size={size} />
     </DialogFrame>,
-    { name: 'magicPop', opaque: false },
+    { name: ScreenNames.magicPop, opaque: false },
   );
 }
 

@@ -9,6 +9,7 @@ import { useScreenWidth } from '@/widget/commmon/StyleRules';
 import { MagicPop } from './MagicPop';
 import { bodyText, firstImageUrl, messageKind } from './messageBody';
 import './messages.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 /** The entries of a text bubble's long-press menu; only "复制" does something. */
 export const BUBBLE_ACTIONS = ['复制', '转发', '收藏', '撤回', '删除'] as const;
@@ -78,7 +79,7 @@ export function ImgMsg({ msg, model }: { msg: unknown; model: ChatModel }) {
         aria-label="查看图片"
         onClick={(event) => {
           event.stopPropagation();
-          void RouteHelper.pushWidget(<ImagesPreviewPage url={url} />, { name: 'imagePreview' });
+          void RouteHelper.pushWidget(<ImagesPreviewPage url={url} />, { name: ScreenNames.imagePreview });
         }}
       >
         <ImageView url={url} width={Infinity} fit="cover" radius={10} />

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ModelParseError } from '../base/ModelSchema';
 import { decodeJson, encodeJson, type JsonObject } from '../json/JsonReader';
 import { Num } from '../json/Num';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { ComponentGoodsModel, ComponentSlideRowsModel } from '.';
 
 /** A component's JSON object as it arrives inside a page reply. */

@@ -3,7 +3,7 @@ import { ModelParseError } from '@/common/model/base/ModelSchema';
 import { decodeJson, encodeJson, type JsonObject } from '@/common/model/json/JsonReader';
 import { Num } from '@/common/model/json/Num';
 import { GoodsDetailModel, goodsPlatform } from '@/common/model/goods';
-import { goodsDetailJson } from './goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 
 /** Goes through the reply text, as every record does. */
 function parse(record: JsonObject): GoodsDetailModel {

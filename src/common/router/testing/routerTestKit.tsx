@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { NavigatorState } from '../Navigator';
 import { NavigatorHost } from '../NavigatorHost';
 import { RouteHelper } from '../RouteHelper';
-import { standInScreens } from '../screenRegistry';
+import { registeredScreen, standInScreens } from '../screenRegistry';
 import type { ScreenName } from '../ScreenProps';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
 import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
@@ -17,6 +17,8 @@ installRouterLookups();
 
 /** A fresh root navigator with a root screen, mounted. */
 export function mountNavigator(): NavigatorState {
+  // A test that registers only some screens (or none) sees an empty stand-in for the others.
+  standInScreens((name) => registeredScreen(name) ?? missingScreen(name));
   const nav = RouteHelper.resetForTests(null);
   void nav.setRoot(<div>root</div>, { name: 'root' });
   render(<NavigatorHost navigator={nav} />);
@@ -32,6 +34,17 @@ export function storeToken(token: string | null): FakePreferences {
 
 export function onPlatform(os: OsName): void {
   setFacility(platformInfo, { os: () => os });
+}
+
+const missing = new Map<ScreenName, ComponentType<never>>();
+function missingScreen(name: ScreenName): ComponentType<never> {
+  let stub = missing.get(name);
+  if (!stub) {
+    const Missing = () => <div data-testid={`screen-${name}`} />;
+    stub = Missing as ComponentType<never>;
+    missing.set(name, stub);
+  }
+  return stub;
 }
 
 /**

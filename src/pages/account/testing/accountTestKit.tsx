@@ -26,7 +26,7 @@ export function figures(data: Partial<MemberDataModel> = {}, extra: Partial<Memb
   return ok(MemberInfoModel.create({ user_data: MemberDataModel.create(data), ...extra }));
 }
 
-export { deferred } from '@/pages/login/loginTestKit';
+export { deferred } from '@/pages/login/testing/loginTestKit';
 
 export interface AccountKit {
   toasts: string[];
@@ -47,7 +47,7 @@ export function withAccountKit(configApp: Partial<ConfigAppModel> = { pay_platfo
     vi.spyOn(CommonUtils, 'showMsg').mockImplementation((text) => void kit.toasts.push(text));
     off = eventBus.on(CommonEvent, (event) => kit.events.push(event.type));
     globalModel.reset();
-    globalModel.configApp = ConfigAppModel.create(configApp);
+    globalModel.setConfigApp(ConfigAppModel.create(configApp));
     const nav = mountNavigator();
     kit.stack = () => nav.entries.map((e) => e.name);
     kit.open = async (screen, name) => {

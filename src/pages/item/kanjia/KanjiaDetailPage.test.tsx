@@ -4,7 +4,7 @@ import { BaseModel } from '@/common/model/base/BaseModel';
 import { KanjiaShareItemModel, KanjiaShareModel, MemberModel } from '@/common/model/cms';
 import type { CommonModel } from '@/common/model/common';
 import { GoodsDetailModel } from '@/common/model/goods';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { Num } from '@/common/model/json/Num';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { mountNavigator, storeToken } from '@/common/router/testing/routerTestKit';
@@ -28,7 +28,7 @@ beforeEach(() => {
   mountNavigator();
   storeToken('token-1');
   globalModel.reset();
-  globalModel.user = MemberModel.fromJson({ id: 9 });
+  globalModel.setUser(MemberModel.fromJson({ id: 9 }));
   toasts = [];
   vi.spyOn(CommonUtils, 'showMsg').mockImplementation((text) => void toasts.push(text));
   views = [running()];
@@ -88,7 +88,7 @@ test.each([
 });
 
 test('the owner of a running campaign is asked to share, with the progress of the server\'s amounts', async () => {
-  globalModel.user = OWNER;
+  globalModel.setUser(OWNER);
   const card = await open();
   expect(card.getByRole('button').textContent).toBe('喊 好友 助力');
   // (2 assisted + 5.5 coupon) of (20 + 5.5 coupon)

@@ -1,12 +1,10 @@
+import { Log } from '@/common/log/Log';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { KanjiaShareItemModel, KanjiaShareModel } from '@/common/model/cms';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { ActionModel } from '@/common/model/base/ActionModel';
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
-import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import type { KanjiaCommandReply } from '@/dao/KanjiaRepository';
@@ -24,6 +22,7 @@ import { isOwner, type CampaignStep } from './kanjiaCampaign';
 import { showKanjiaNotice } from './KanjiaNoticeWidget';
 import { goodsRouteParams, HotList, KanjiaRecords, ShoudanList } from './KanjiaSections';
 import './KanjiaDetailPage.css';
+import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 
 const ORANGE = 0xffff5722;
 /** The topic whose goods the two lists show and the thank-you button opens. */
@@ -75,7 +74,7 @@ function GoodsCard({ goods, campaign }: { goods: GoodsDetailModel | null; campai
 
 /** The assist-to-zero screen of one goods item: the item, the campaign card, its assists and two goods lists. */
 export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps) {
-  const store = useGlobalModel();
+  const store = useGlobalModel(['config', 'configApp', 'nick', 'user']);
   const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(0);
   const [goods, setGoods] = useState<GoodsDetailModel | null>(null);
   const [campaign, setCampaign] = useState<KanjiaShareModel | null>(null);
@@ -146,7 +145,7 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
           })
           .catch((error: unknown) => {
             // A campaign view that broke down offers to start one, as a view without a campaign does.
-            console.warn('campaign view failed', error);
+            Log.warn('campaign view failed', error);
             if (open.current) notice(0, detail);
           });
       });
@@ -176,11 +175,9 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
   }, []);
 
   const shareSheet = async () => {
-    if ((await AppStorage.get(PrefKeys.token)) === null) {
-      void RouterUtils.goPage('login', {});
-      return;
-    }
-    void showShareSheet({ numIid: item, shareType: 'kanjia', options: SHARE_OPTIONS, columns: 5 });
+    await CommonLogin.goAction(() => void showShareSheet({ numIid: item, shareType: 'kanjia', options: SHARE_OPTIONS, columns: 5 }), {
+      loginType: PLAIN_LOGIN,
+    });
   };
 
   const runStep = (step: CampaignStep, login: boolean) => {

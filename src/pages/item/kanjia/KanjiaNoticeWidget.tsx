@@ -4,6 +4,7 @@ import { DialogFrame } from '@/common/router/DialogFrame';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { ImageView } from '@/widget/base/ImageView';
 import './KanjiaDetailPage.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 export interface KanjiaNoticeWidgetProps {
   goodsDetailModel: GoodsDetailModel | null;
@@ -74,6 +75,6 @@ export function showKanjiaNotice(props: KanjiaNoticeWidgetProps): Promise<unknow
     <DialogFrame>
       <KanjiaNoticeWidget {...props} />
     </DialogFrame>,
-    { name: 'kanjiaNotice', opaque: false },
+    { name: ScreenNames.kanjiaNotice, opaque: false },
   );
 }

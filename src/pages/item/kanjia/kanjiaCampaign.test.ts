@@ -1,6 +1,6 @@
 import { KanjiaShareItemModel, KanjiaShareModel } from '@/common/model/cms';
 import { GoodsDetailModel } from '@/common/model/goods';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { Num } from '@/common/model/json/Num';
 import { campaignCardState, campaignFigures, isOwner } from './kanjiaCampaign';
 

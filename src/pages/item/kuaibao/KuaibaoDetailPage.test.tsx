@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { act } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent } from '@/common/event/events';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { storeToken, withRouter } from '@/common/router/testing/routerTestKit';
 import { ok, PageServer, settle } from '@/pages/page/testing/pageServer';
 import { noticeJson, noticeModel } from '@/widget/kuaibao/testing/kuaibaoFixture';

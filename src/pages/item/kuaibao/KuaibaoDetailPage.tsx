@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import type { KuaibaoDetailModel, KuaibaoItemModel } from '@/common/model/kuaibao';
-import { isIOS } from '@/common/platform/PlatformInfo';
-import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { screenElement } from '@/common/router/routes';
@@ -16,7 +11,6 @@ import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository, repositoryReady } from '@/dao/repositories';
-import { qq } from '@/plugins/qq';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { assetUrl, ImageView } from '@/widget/base/ImageView';
@@ -27,9 +21,12 @@ import { SlideWidget } from '@/widget/component/SlideWidget';
 import { useScreenWidth } from '@/widget/commmon/StyleRules';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { confirming, goItemLink, hasLink, openNoticeList, singleLinkItem, stepCount, toggleMark } from '@/widget/kuaibao/kuaibaoActions';
-import { useLoadOverlay } from '@/pages/page/useLoadOverlay';
+import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { permissionEntries, showPermissionSheet } from './KuaibaoPermissionSheet';
 import './KuaibaoDetailPage.css';
+import { registerQQ } from '@/plugins/qq/registerQQ';
+import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
+import { ScreenNames } from '@/common/router/screenNames';
 
 const WHITE = 0xffffffff;
 const SHARE_OPTIONS = [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo] as const;
@@ -40,15 +37,11 @@ const filled = (text: string | null | undefined): text is string => !!text;
 
 /** Opens a view for a member only; without a stored token the login screen opens instead. */
 async function withToken(open: () => unknown): Promise<void> {
-  if ((await AppStorage.get(PrefKeys.token)) === null) {
-    void RouterUtils.goPage('login', {});
-    return;
-  }
-  open();
+  await CommonLogin.goAction(open, { loginType: PLAIN_LOGIN });
 }
 
 function openComments(): void {
-  void RouteHelper.pushWidget(screenElement('CommentPage', {}), { name: 'comment' });
+  void RouteHelper.pushWidget(screenElement('CommentPage', {}), { name: ScreenNames.comment });
 }
 
 /** The pictures: the lead picture and the notice's pictures, then the goods pictures; the last goods picture leads. */
@@ -142,7 +135,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
 
   useEffect(() => {
     refreshData();
-    void qq().registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid);
+    registerQQ();
   }, [refreshData]);
 
   const kuaibao = detail?.kuaibao ?? null;

@@ -3,6 +3,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import type { KuaibaoDetailModel } from '@/common/model/kuaibao';
 import { statusOf } from '@/widget/kuaibao/kuaibaoActions';
 import './KuaibaoPermissionSheet.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 export interface PermissionEntry {
   readonly label: string;
@@ -58,5 +59,5 @@ function PermissionSheet({ entries }: { entries: readonly PermissionEntry[] }) {
 
 /** Opens the "线报管理" sheet as a dialog route over the detail screen. */
 export function showPermissionSheet(entries: readonly PermissionEntry[]): Promise<unknown> {
-  return RouteHelper.pushWidget(<PermissionSheet entries={entries} />, { name: 'kuaibaoPermission', opaque: false });
+  return RouteHelper.pushWidget(<PermissionSheet entries={entries} />, { name: ScreenNames.kuaibaoPermission, opaque: false });
 }

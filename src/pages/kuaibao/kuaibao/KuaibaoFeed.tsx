@@ -56,7 +56,7 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
     async (request: PageRequest<undefined>) => {
       const reply = await loadNotices({ type: kind.type }, request);
       if (kind.main && request.cursor === null && reply.code === 200 && shown.current) {
-        globalModel.app.kuaibao_count = 0;
+        globalModel.setKuaibaoCount(0);
         eventBus.fire(new KuaibaoEvent(0));
       }
       return reply;

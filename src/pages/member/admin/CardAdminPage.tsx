@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { CardModel } from '@/common/model/common';
 import { clipboard } from '@/common/platform/Clipboard';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -6,11 +5,11 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { COMMAND_FAILED_TEXT, outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { CardWidget } from '@/widget/card/CardWidget';
-import { CommonRetry } from '@/widget/base/CommonRetry';
+import { RecordView } from '@/widget/base/RecordView';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
-import { ProgressDialog } from '@/widget/base/ProgressDialog';
-import { AccountList, AccountTabsPage } from '@/pages/account/AccountList';
-import { useMounted } from '@/pages/login/useMounted';
+import { useRecord } from '@/common/utils/useRecord';
+import { AccountList, AccountTabsPage } from '@/widget/account/AccountList';
+import { useMounted } from '@/common/utils/useMounted';
 import { Log } from '@/common/log/Log';
 import '../member.css';
 
@@ -57,22 +56,10 @@ export function CardAdminPage() {
   );
 }
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; card: CardModel };
-
 /** One card: its code and share text, which one tap copies. */
 export function CardDetailPage({ id, code = null, viewType = null }: { id: number; code?: string | null; viewType?: string | null }) {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const record = useRecord(() => repository('card').loadCardView(id, { viewType, code }), [id, code, viewType]);
   const mounted = useMounted();
-  useEffect(() => {
-    void repository('card')
-      .loadCardView(id, { viewType, code })
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (reply.code === 200 && reply.data) setLoad({ state: 'shown', card: reply.data });
-        else setLoad((now) => (now.state === 'shown' ? now : { state: 'failed' }));
-      });
-  }, [id, code, viewType, attempt, mounted]);
 
   const copy = async (text: string) => {
     try {
@@ -84,21 +71,21 @@ export function CardDetailPage({ id, code = null, viewType = null }: { id: numbe
     if (mounted.current) CommonUtils.showMsg('复制成功');
   };
 
-  let body;
-  if (load.state === 'failed') body = CommonRetry.buildRetry(() => setAttempt((n) => n + 1));
-  else if (load.state === 'loading') body = ProgressDialog.buildProgressDialog();
-  else
-    body = (
-      <div className="vlm-member-scroll">
-        <div className="vlm-card-detail-box vlm-card-detail-code">卡密:{load.card.code ?? ''}</div>
-        <div className="vlm-card-detail-box">
-          <p className="vlm-card-detail-content">{load.card.content ?? ''}</p>
-          <button type="button" className="vlm-card-detail-copy" onClick={() => void copy(load.card.content ?? '')}>
-            一键复制溜口令
-          </button>
+  const body = (
+    <RecordView record={record}>
+      {(card) => (
+        <div className="vlm-member-scroll">
+          <div className="vlm-card-detail-box vlm-card-detail-code">卡密:{card.code ?? ''}</div>
+          <div className="vlm-card-detail-box">
+            <p className="vlm-card-detail-content">{card.content ?? ''}</p>
+            <button type="button" className="vlm-card-detail-copy" onClick={() => void copy(card.content ?? '')}>
+              一键复制溜口令
+            </button>
+          </div>
         </div>
-      </div>
-    );
+      )}
+    </RecordView>
+  );
   return (
     <div className="vlm-member-page" data-testid="card-detail">
       <GradientAppBar elevation={0} title="激活卡详情" />

@@ -1,34 +1,27 @@
 import { useState } from 'react';
-import type { ChannelModel } from '@/common/model/channel';
 import { repository } from '@/dao/repositories';
 import { CommonRetry } from '@/widget/base/CommonRetry';
-import { cacheClock } from '@/dao/impl/ListCache';
-import { AccountAppBar, AccountTabsPage } from '@/pages/account/AccountList';
-import { CHANNEL_CACHE_SECONDS } from '@/pages/home/HomePage';
-import { channelArea } from '@/pages/tab/ChannelPager';
-import { TabListPage } from '@/pages/tab/TabListPage';
-import { initialTab, tabLabel } from '@/pages/tabPage/TabPagePage';
-import { useChannelNav } from '@/pages/tab/useChannelNav';
+import { AccountAppBar, AccountTabsPage } from '@/widget/account/AccountList';
+import { channelArea } from '@/widget/tab/ChannelPager';
+import { TabListPage } from '@/widget/tab/TabListPage';
+import { initialTab, tabLabel } from '@/widget/tab/channelTabs';
 import '../member.css';
+import { useChannelTabs } from '@/widget/tab/useChannelTabs';
 
 const PAGE_ID = 'admin/fulijin';
 
 /** The welfare-goods administration: one tab per server channel, each a goods feed with the welfare toggle. */
 export function FulijinAdminPage() {
-  const [cacheTime] = useState(() => cacheClock() + CHANNEL_CACHE_SECONDS);
-  const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
-  const [first, setFirst] = useState(0);
   const [rId] = useState(() => Math.floor(Math.random() * 1e9));
-  const { state, reload } = useChannelNav(
-    () => repository('channel').loadTabs({ pageId: PAGE_ID, navTypes: PAGE_ID, cacheTime }),
-    (nav) => {
-      if (!nav?.items) return false;
-      const list = nav.items.filter((c): c is ChannelModel => c !== null);
-      setChannels(list);
-      setFirst(initialTab(list, 0));
-      return true;
-    },
-  );
+  const {
+    state,
+    reload,
+    channels,
+    index: first,
+  } = useChannelTabs({
+    load: (cacheTime) => repository('channel').loadTabs({ pageId: PAGE_ID, navTypes: PAGE_ID, cacheTime }),
+    initial: (list) => initialTab(list, 0),
+  });
   if (state !== 'done' || channels.length === 0) {
     return (
       <div className="vlm-member-page" data-testid="fulijin-admin">

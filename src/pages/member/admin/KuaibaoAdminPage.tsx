@@ -3,7 +3,7 @@ import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import type { KuaibaoDetailModel } from '@/common/model/kuaibao';
 import { repository } from '@/dao/repositories';
-import { AccountListView, AccountTabsPage, useAccountList } from '@/pages/account/AccountList';
+import { AccountListView, AccountTabsPage, useAccountList } from '@/widget/account/AccountList';
 import { KuaibaoWidget } from '@/widget/kuaibao/KuaibaoWidget';
 
 /** Below this many notices still to handle, the next page is fetched so the tab stays filled. */

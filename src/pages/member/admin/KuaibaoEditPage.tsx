@@ -14,7 +14,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
-import { useMounted } from '@/pages/login/useMounted';
+import { useMounted } from '@/common/utils/useMounted';
 import { Log } from '@/common/log/Log';
 import '../member.css';
 

@@ -7,7 +7,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
-import { AccountListView, AccountTabsPage, useAccountList } from '@/pages/account/AccountList';
+import { AccountListView, AccountTabsPage, useAccountList } from '@/widget/account/AccountList';
 import '../member.css';
 
 /** A value of an outside task as text ("" when absent). */

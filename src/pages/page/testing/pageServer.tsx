@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { registerRenderers, registeredRenderers, replaceRenderers, type RendererName } from '@/widget/component/WidgetUtils';
 import { ResultData } from '@/common/http/ResultData';
 import type { JsonObject, JsonValue } from '@/common/model/json/JsonReader';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { databaseFiles, MemoryDatabaseFiles } from '@/common/platform/DatabaseFiles';
 import { setFacility } from '@/common/platform/registry';
 import { RecordingTransport, type EndpointAnswer } from '@/dao/testing/RecordingTransport';

@@ -1,6 +1,6 @@
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { GoodsDetailModel } from '@/common/model/goods';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import type { GoodsRepository, LoadGoodsOptions } from '@/dao/GoodsRepository';
 import { setRepository } from '@/dao/repositoryScript';
 

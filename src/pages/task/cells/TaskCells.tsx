@@ -12,6 +12,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { BindMobilePage } from '@/pages/login/BindMobilePage';
 import { isOutsideTask, openAuditRecord, openOutsideTask, openTaskDetail, taskParams } from './taskRoutes';
 import './TaskCells.css';
+import { ScreenNames } from '@/common/router/screenNames';
 
 export interface TaskCellProps {
   model: TaskDetailModel;
@@ -94,7 +95,7 @@ export function TaskLineWidget({ model }: TaskCellProps) {
 
 /** The hall row: reward, takers, places left, and the member's own application when there is one. */
 export function TaskViewWidget({ model }: TaskCellProps) {
-  const member = useGlobalModel().user;
+  const member = useGlobalModel(['user']).user;
   const task = model.task;
   const remain = task?.remain_count;
   const places = remain !== null && remain !== undefined && Number(remain) > 99 ? '99+' : text(remain);
@@ -104,7 +105,7 @@ export function TaskViewWidget({ model }: TaskCellProps) {
   function open(): void {
     if (!isOutsideTask(model)) return openTaskDetail(model);
     if (member?.mobile) return openOutsideTask(model, { memberOnly: true });
-    void CommonLogin.goAction(() => void RouteHelper.pushWidget(<BindMobilePage />, { name: 'bind_mobile' }), { autoCall: false });
+    void CommonLogin.goAction(() => void RouteHelper.pushWidget(<BindMobilePage />, { name: ScreenNames.bindMobile }), { autoCall: false });
   }
 
   return (

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { TaskDetailModel } from '@/common/model/task';
-import { CommonEvent, CommonEventType, HomeEvent, LoadEvent } from '@/common/event/events';
+import { CommonEvent, CommonEventType, HomeEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/EventBus';
-import { useEvent } from '@/common/event/useEvent';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -25,6 +24,7 @@ import { pickAndUploadPicture } from '../pickAndUploadPicture';
 import { addStep, deleteStep, updateStep } from './taskSteps';
 import { APPROVE_TIMES, EFFECTIVE_TIMES, LIMIT_TIMES, showTimeName, type TimeRow } from './taskTimes';
 import './TaskEditPage.css';
+import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 
 export interface TaskEditPageProps {
   id: number;
@@ -71,11 +71,10 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
   const [attempt, setAttempt] = useState(0);
   const [form, setForm] = useState<TaskForm>(EMPTY_FORM);
   const [hints, setHints] = useState<TaskFormHints>(DEFAULT_HINTS);
-  const [uploading, setUploading] = useState(false);
   const [choice, setChoice] = useState<1 | 2 | 3 | null>(null);
   const saved = useRef<TaskForm>(EMPTY_FORM);
   const open = useRef(true);
-  const configApp = useGlobalModel().configApp;
+  const configApp = useGlobalModel(['configApp']).configApp;
   const config = useGlobalModel(false).config;
 
   useEffect(() => {
@@ -99,7 +98,7 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
     };
   }, [id, code, taskPath, viewType, attempt]);
 
-  useEvent(LoadEvent, (event) => setUploading(event.type === 1));
+  const uploading = useLoadOverlay();
   // Only what can be saved is worth guarding: a task past its draft has no save buttons.
   useLeaveGuard(() => load.kind === 'loaded' && canSave(load.detail) && form !== saved.current, confirmLeave);
 

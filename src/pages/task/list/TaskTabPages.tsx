@@ -5,7 +5,7 @@ import { useEvent } from '@/common/event/useEvent';
 import { repository } from '@/dao/repositories';
 import type { PageLoader } from '@/widget/base/paging';
 import { TaskWidget } from '../cells/TaskWidget';
-import { continuedTaskLoader } from './continuedTaskLoader';
+import { continuedTaskLoader } from '@/widget/task/continuedTaskLoader';
 import { TaskListView, TaskRecordList, useTaskPaging } from './TaskListView';
 import { TaskTabShell, type TaskTab } from './TaskTabShell';
 

@@ -3,6 +3,7 @@ import { Tabs } from 'antd-mobile';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { commonIndictorStyle } from '@/widget/base/CommonIndictor';
 import './TaskTabShell.css';
+import { useSeenTabs } from '@/common/utils/useSeenTabs';
 
 export interface TaskTab {
   readonly label: string;
@@ -26,12 +27,8 @@ const GREY = 0xff9e9e9e;
 /** A screen whose app bar carries a tab bar, with one task list under each tab. */
 export function TaskTabShell({ title, tabs, renderTab, pictured = false }: TaskTabShellProps) {
   const [current, setCurrent] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (key: string) => {
-    const index = Number(key);
-    setCurrent(index);
-    setShown((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
-  };
+  const shown = useSeenTabs(current);
+  const select = (key: string) => setCurrent(Number(key));
   const indicator = commonIndictorStyle({ color: pictured ? YELLOW : BLACK87, height: 3, width: 28 });
   const bar = (
     <Tabs

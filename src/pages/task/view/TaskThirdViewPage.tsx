@@ -10,8 +10,10 @@ import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { copyText } from '@/widget/component/ComponentParts';
-import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, uploadProofAt, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
+import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, uploadProofAt, previewPicture, shareTask } from './taskViewShared';
 import { hasOrder, mapOf, outsideBar, readThird, slotsAfterLoad, textOf, thirdImage, webAddress, type ProofSlot } from './thirdRecord';
+import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
+import { useQQRegistration } from '@/plugins/qq/registerQQ';
 import { Log } from '@/common/log/Log';
 
 export interface TaskThirdViewPageProps {

@@ -9,8 +9,10 @@ import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { copyText } from '@/widget/component/ComponentParts';
-import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, uploadProofAt, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
+import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, uploadProofAt, previewPicture, shareTask } from './taskViewShared';
 import { chosenTime, mergeProofs, missingProof, proofJson, signedUp, takerBar, takerTimeName, withProof } from './takerRules';
+import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
+import { useQQRegistration } from '@/plugins/qq/registerQQ';
 
 export interface TaskViewPageProps {
   id: number;

@@ -1,59 +1,35 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
-import { LoadEvent } from '@/common/event/events';
-import { useEvent } from '@/common/event/useEvent';
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
-import { platformInfo } from '@/common/platform/PlatformInfo';
+import { type ReactNode } from 'react';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import type { CommandOutcome } from '@/common/utils/useCommand';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
-import { qq } from '@/plugins/qq';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImagesPreviewPage } from '@/widget/base/ImagesPreviewPage';
 import { ImageView, assetUrl } from '@/widget/base/ImageView';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
 import { pickAndUploadPicture } from '../pickAndUploadPicture';
-import { Log } from '@/common/log/Log';
 import './TaskViewPage.css';
-
-/** The QQ SDK is registered while a task detail is open; its share answers change nothing here. */
-export function useQQRegistration(): void {
-  useEffect(() => {
-    const api = qq();
-    const appId = platformInfo().os() === 'ios' ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid;
-    void api.registerApp(appId).catch((error: unknown) => Log.warn('qq not registered', error));
-    return api.onShareResult(() => undefined);
-  }, []);
-}
-
-/** Follows the app's loading overlay events (uploads of this screen and of the share panel). */
-export function useLoadOverlay(): boolean {
-  const [shown, setShown] = useState(false);
-  useEvent(LoadEvent, (event) => setShown(event.type === 1));
-  return shown;
-}
+import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
+import { ScreenNames } from '@/common/router/screenNames';
 
 /** "分享有奖": the task's share panel; without a login, the login screen. */
 export async function shareTask(id: number): Promise<void> {
-  const token = await AppStorage.get(PrefKeys.token);
-  if (!token) {
-    void RouterUtils.goPage('login', {});
-    return;
-  }
-  void showShareSheet({
-    id: String(id),
-    shareType: 'task',
-    options: [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo],
-    color: 0xffffffff,
-  });
+  await CommonLogin.goAction(
+    () =>
+      void showShareSheet({
+        id: String(id),
+        shareType: 'task',
+        options: [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo],
+        color: 0xffffffff,
+      }),
+    { loginType: PLAIN_LOGIN },
+  );
 }
 
 export function previewPicture(url: string | null | undefined): void {
-  void RouteHelper.pushWidget(<ImagesPreviewPage url={url ?? ''} />, { name: 'images_preview' });
+  void RouteHelper.pushWidget(<ImagesPreviewPage url={url ?? ''} />, { name: ScreenNames.imagePreview });
 }
 
 

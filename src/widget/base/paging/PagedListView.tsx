@@ -7,9 +7,8 @@ import { buildProgressIndicator, upTop, type ListPaging } from './ListState';
 import { PagedItems, PagedScrollContext } from './PagedItems';
 import { cellCodeSettled, holdsPendingCell } from '@/widget/goods/deferredCell';
 import './PagedListView.css';
+import { listenScrollEnd, SCROLL_END_MS } from '@/common/utils/scrollEnd';
 
-/** A scroll that has not moved for this long has ended (where `scrollend` is not reported). */
-const SCROLL_END_MS = 150;
 const UP_TOP_OFFSET = 1000;
 /** Frames the fill check waits for cells whose code has come but which have not drawn yet. */
 const MAX_DRAW_WAITS = 20;
@@ -70,7 +69,6 @@ export function PagedListView<T, Q>({
 }: PagedListViewProps<T, Q>) {
   const { controller, loaded, failed, items, isLoading, offset } = paging;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const getScroller = useCallback(() => scroller.current, []);
   // A stable ref callback: a new one each render would detach the scroller while the items measure against it.
   const outerRef = useRef(scrollRef);
@@ -85,23 +83,10 @@ export function PagedListView<T, Q>({
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const ended = () => {
-      if (endTimer.current) clearTimeout(endTimer.current);
-      endTimer.current = null;
-      controller.onScrollEnd(el.scrollTop);
-    };
-    const onScroll = () => {
-      controller.onScroll(el);
-      if (endTimer.current) clearTimeout(endTimer.current);
-      endTimer.current = setTimeout(ended, SCROLL_END_MS);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', ended);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', ended);
-      if (endTimer.current) clearTimeout(endTimer.current);
-    };
+    return listenScrollEnd(el, () => controller.onScrollEnd(el.scrollTop), {
+      quietMs: SCROLL_END_MS,
+      onScroll: () => controller.onScroll(el),
+    });
   }, [controller]);
 
   // A first page shorter than the screen loads on. Checked after paint: measuring during commit

@@ -1,17 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { GlobalConfig } from '@/common/config/GlobalConfig';
+import { useRef, useState, type ReactNode } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { LoadEvent } from '@/common/event/events';
 import type { ShareModel } from '@/common/model/cms';
 import { clipboard } from '@/common/platform/Clipboard';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { urlLauncher } from '@/common/platform/UrlLauncher';
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
 import { DialogFrame } from '@/common/router/DialogFrame';
 import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
-import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
@@ -25,6 +21,9 @@ import { saveNetworkImage } from '../saveNetworkImage';
 import { SHARE_CELLS, ShareOptions } from './ShareOptions';
 import { Log } from '@/common/log/Log';
 import './ShareWidget.css';
+import { useQQRegistration } from '@/plugins/qq/registerQQ';
+import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
+import { ScreenNames } from '@/common/router/screenNames';
 
 const CELL_HEIGHT = 100;
 const FRAME_HEIGHT = 40;
@@ -149,11 +148,7 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
   const lastKey = useRef<ShareOptions | null>(null);
   const scope = useRouteScope();
 
-  useEffect(() => {
-    void qq().registerApp(isIOS() ? GlobalConfig.qqIosAppid : GlobalConfig.qqAndroidAppid);
-    const cancel = qq().onShareResult(() => undefined);
-    return cancel;
-  }, []);
+  useQQRegistration();
 
   // A tap while the content loads only changes which target is served when it arrives.
   const loadShare = useCommand(
@@ -224,13 +219,12 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
  * one) the login screen opens instead, and the sheet is not reopened after it.
  */
 export async function showMemberShareSheet(props: ShareWidgetProps): Promise<unknown> {
-  if ((await AppStorage.get(PrefKeys.token)) === null) return RouterUtils.goPage('login', {});
-  return showShareSheet(props);
+  return CommonLogin.goAction(() => void showShareSheet(props), { loginType: PLAIN_LOGIN });
 }
 
 /** Shows the panel in a bottom sheet (a dialog route); a tap beside it closes it. `clearBarrier`: the screen behind is not dimmed. */
 export function showShareSheet(props: ShareWidgetProps, { clearBarrier = false }: { clearBarrier?: boolean } = {}): Promise<unknown> {
-  return RouteHelper.pushWidget(<ShareSheet {...props} clearBarrier={clearBarrier} />, { name: 'shareSheet', opaque: false });
+  return RouteHelper.pushWidget(<ShareSheet {...props} clearBarrier={clearBarrier} />, { name: ScreenNames.shareSheet, opaque: false });
 }
 
 function ShareSheet({ clearBarrier, ...props }: ShareWidgetProps & { clearBarrier: boolean }) {

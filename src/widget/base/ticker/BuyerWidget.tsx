@@ -36,7 +36,7 @@ export interface BuyerWidgetProps {
 
 /** "大家都在买": made-up buyer rows under a goods, renewed every 4 seconds. */
 export function BuyerWidget({ count, nick, amount, onTap }: BuyerWidgetProps) {
-  const global = useGlobalModel(nick === undefined);
+  const global = useGlobalModel(nick === undefined ? ['nick'] : false);
   const names = nickNames((nick === undefined ? global.nick : nick)?.items);
   if (names.length === 0) return null;
   return <BuyerPanel count={count} names={names} amount={amount} onTap={onTap} />;

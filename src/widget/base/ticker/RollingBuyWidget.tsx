@@ -38,7 +38,7 @@ interface BubbleLine {
  * and fades every 4 seconds, or a marquee of 100 lines.
  */
 export function RollingBuyWidget({ seconds = 2, top, nick, rollingType, amount, configApp, marquee = false }: RollingBuyWidgetProps) {
-  const global = useGlobalModel(nick === undefined);
+  const global = useGlobalModel(nick === undefined ? ['nick'] : false);
   const names = nickNames((nick === undefined ? global.nick : nick)?.items);
   const hidden = configApp?.show_rolling === false || names.length === 0;
   return hidden ? null : marquee ? (

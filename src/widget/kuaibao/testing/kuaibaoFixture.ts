@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/model/json/JsonReader';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { KuaibaoDetailModel } from '@/common/model/kuaibao';
 
 /** A deal notice as the server sends it: published, one plain content line, one goods; `kuaibao` and `rest` override. */

@@ -6,10 +6,9 @@ import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { PagedListView, useListState, type PageRequest } from '@/widget/base/paging';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { ComponentItems, fieldsOf, FloatLayer, GoodsCard, GoodsFeed, PinnedSortBar } from '@/pages/page/ComponentListParts';
-import { loadFeedGoods } from '@/pages/page/PagePage';
-import { useComponentPage, type GoodsQuery } from '@/pages/page/useComponentPage';
-import { useLoadOverlay } from '@/pages/page/useLoadOverlay';
+import { ComponentItems, fieldsOf, FloatLayer, GoodsCard, GoodsFeed, PinnedSortBar } from '@/widget/component/ComponentListParts';
+import { loadFeedGoods, useComponentPage, type GoodsQuery } from '@/widget/component/useComponentPage';
+import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import './TabListPage.css';
 import { repository } from '@/dao/repositories';
 

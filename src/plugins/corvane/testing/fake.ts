@@ -1,4 +1,4 @@
-import { OpenStatus, type ChannelReply, type CorvaneChannel } from './definitions';
+import { OpenStatus, type ChannelReply, type CorvaneChannel } from '@/plugins/corvane/definitions';
 
 /** Test fake: the apps in `installed` (by package and scheme) are installed; every call is recorded. */
 export class FakeCorvane implements CorvaneChannel {

@@ -1,9 +1,9 @@
 import { AppConfig } from '@/common/config/AppConfig';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
 import { setFacility } from '@/common/platform/registry';
-import { FakePushClient } from '@/plugins/push/fake';
+import { FakePushClient } from '@/plugins/push/testing/fake';
 import { bindPushAccount, newAuthState } from './LoginSession';
-import { pendingLogin } from './loginTestKit';
+import { pendingLogin } from '@/pages/login/testing/loginTestKit';
 
 describe('newAuthState', () => {
 

@@ -1,4 +1,4 @@
-import type { WeChatApi, WeChatAuthResult, WeChatImageShare, WeChatWebPageShare } from './definitions';
+import type { WeChatApi, WeChatAuthResult, WeChatImageShare, WeChatWebPageShare } from '@/plugins/wechat/definitions';
 
 /** Test fake: records every call; `installed` and `authResult` are scripted (without a state it echoes the request's). */
 export class FakeWeChat implements WeChatApi {

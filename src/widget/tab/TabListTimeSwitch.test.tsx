@@ -4,7 +4,7 @@ import { TopTaobaoEvent } from '@/common/event/events';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { withRouter } from '@/common/router/testing/routerTestKit';
 import { goodsPage, PageServer, pageReply, settle } from '@/pages/page/testing/pageServer';
-import { TabListPage } from './TabListPage';
+import { TabListPage } from '@/widget/tab/TabListPage';
 
 const PAGE = '/app.page.page';
 const FEED = '/cms.goods.list';

@@ -1,4 +1,4 @@
-import type { AlibcChannel, ChannelReply } from './definitions';
+import type { AlibcChannel, ChannelReply } from '@/plugins/alibc/definitions';
 
 type Method = keyof AlibcChannel;
 

@@ -5,7 +5,9 @@ import type { PageBarModel } from '@/common/model/common';
 import type { ComponentItemsModel, ComponentModel, ComponentsModel } from '@/common/model/components';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { REFRESH_FAILED_TEXT, type ListPaging } from '@/widget/base/paging';
+import { REFRESH_FAILED_TEXT, type ListPaging, type PageRequest } from '@/widget/base/paging';
+import { repository } from '@/dao/repositories';
+import { fieldsOf } from './ComponentListParts';
 
 /** What every goods request of a server-built page is sent with. */
 export interface GoodsQuery {
@@ -135,4 +137,16 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
   const loaded = state.loaded || paging.loaded;
   const view: GoodsPaging = { ...paging, loaded, failed: !loaded && state.failed, refresh };
   return { components: state.components, feed: state.feed, pageBar: state.pageBar, sort: paging.query.sort, view, refresh, sortBy, refreshGoods: refreshCurrent };
+}
+
+/** Goods of a page's own feed: its address and condition, the sort and the page number. */
+export function loadFeedGoods({ page, query }: PageRequest<GoodsQuery>, extra: { cid?: string; tbCondition?: Map<string, unknown> | null } = {}) {
+  return repository('goods').loadPageGoods({
+    url: query.feed?.url,
+    condition: fieldsOf(query.feed?.condition),
+    tbCondition: extra.tbCondition,
+    cid: extra.cid,
+    sort: query.sort,
+    ipage: page,
+  });
 }

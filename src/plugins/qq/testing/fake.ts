@@ -1,4 +1,4 @@
-import type { QQApi, QQImageShare, QQMoodShare, QQShareResult, QQWebPageShare } from './definitions';
+import type { QQApi, QQImageShare, QQMoodShare, QQShareResult, QQWebPageShare } from '@/plugins/qq/definitions';
 
 /** Test fake: records registrations and shares; `emit` sends a share answer to the listeners. */
 export class FakeQQ implements QQApi {

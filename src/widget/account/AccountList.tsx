@@ -2,8 +2,8 @@ import { useState, type Key, type ReactNode } from 'react';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, usePageState, type ListPaging } from '@/widget/base/paging';
-import { ChannelPager } from '@/pages/tab/ChannelPager';
-import { ChannelTabBar } from '@/pages/tab/ChannelTabBar';
+import { ChannelPager } from '@/widget/tab/ChannelPager';
+import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
 import './AccountList.css';
 
 /** One page of an account list: `ipage` counts from 1; `query` is the list's current condition (a search). */
@@ -130,12 +130,7 @@ export function AccountTabsPage({
       labels={tabs.map((t) => t.label)}
       index={index}
       onSelect={setIndex}
-      labelColor={selected}
-      unselectedLabelColor={plain ? DARK : WHITE}
-      indicator={{ color: selected, height: 3, width: 28 }}
-      fontSize={14}
-      selectedWeight={400}
-      labelPadding={8}
+      {...tabBarLook(TabBarKinds.account, { selected, unselected: plain ? DARK : WHITE })}
     />
   );
   return (

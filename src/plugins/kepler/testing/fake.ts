@@ -1,4 +1,4 @@
-import type { ChannelReply, KeplerChannel } from './definitions';
+import type { ChannelReply, KeplerChannel } from '@/plugins/kepler/definitions';
 
 /** Test fake: records every call with its argument map; the init reply can be scripted. */
 export class FakeKepler implements KeplerChannel {

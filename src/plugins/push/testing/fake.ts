@@ -1,4 +1,4 @@
-import type { PushClient, PushMessage, PushService } from './definitions';
+import type { PushClient, PushMessage, PushService } from '@/plugins/push/definitions';
 
 type Listeners<T> = Set<(value: T) => void>;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished, vi, type MockInstance } from 'vitest';
 import { ClipboardQueryModel } from '@/common/model/common';
-import { goodsDetailJson } from '@/common/model/goods/goodsFixture';
+import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import type { JsonObject } from '@/common/model/json/JsonReader';
 import { FakeClipboard, clipboard } from '@/common/platform/Clipboard';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
@@ -18,14 +18,14 @@ import { preload } from '@/test/kit';
 
 // The dialogs are drawn lazily, as the app draws them; the tests look for them at once.
 await preload(
-  () => import('./ClipboardWidget'),
-  () => import('./ClipboardNoticeWidget'),
-  () => import('./NoticeAuthorizeWidget'),
-  () => import('./NoticeCommonWidget'),
-  () => import('./NoticeExpiredWidget'),
-  () => import('./NoticeMessageWidget'),
-  () => import('./NoticeRewardizeWidget'),
-  () => import('./NoticeShareWidget'),
+  () => import('@/widget/clipboard/ClipboardWidget'),
+  () => import('@/widget/clipboard/ClipboardNoticeWidget'),
+  () => import('@/widget/clipboard/NoticeAuthorizeWidget'),
+  () => import('@/widget/clipboard/NoticeCommonWidget'),
+  () => import('@/widget/clipboard/NoticeExpiredWidget'),
+  () => import('@/widget/clipboard/NoticeMessageWidget'),
+  () => import('@/widget/clipboard/NoticeRewardizeWidget'),
+  () => import('@/widget/clipboard/NoticeShareWidget'),
 );
 
 /** The text a member copied in another app. */

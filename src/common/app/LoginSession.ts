@@ -61,8 +61,7 @@ export async function keepLogin(login: MemberLoginModel): Promise<void> {
  * the push binding, and the reload of the member and the server configuration.
  */
 export function completeLogin(login: MemberLoginModel): void {
-  globalModel.userLogin = login;
-  globalModel.refresh();
+  globalModel.setUserLogin(login);
   void bindPushAccount(login);
   eventBus.fire(new CommonEvent(CommonEventType.memberChanged));
   eventBus.fire(new CommonEvent(CommonEventType.reloadConfig));

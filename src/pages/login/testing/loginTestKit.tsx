@@ -13,9 +13,9 @@ import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
-import { FakePushClient } from '@/plugins/push/fake';
+import { FakePushClient } from '@/plugins/push/testing/fake';
 import { weChat } from '@/plugins/wechat';
-import { FakeWeChat } from '@/plugins/wechat/fake';
+import { FakeWeChat } from '@/plugins/wechat/testing/fake';
 
 export const NEW_TOKEN = 'tk-new-7f3a';
 
@@ -84,14 +84,14 @@ export function withLoginKit(setup: { config?: Partial<ConfigModel>; prefs?: Rec
     kit.push = new FakePushClient();
     AppConfig.push = kit.push;
     globalModel.reset();
-    globalModel.config = ConfigModel.create({
+    globalModel.setConfig(ConfigModel.create({
       login_weixin: true,
       login_taobao: false,
       app_name: '晴溜溜',
       url_agreement: 'https://m.example.test/agreement.html',
       url_privacy: 'https://m.example.test/privacy.html',
       ...setup.config,
-    });
+    }));
     kit.events = [];
     unsubscribe = eventBus.on(CommonEvent, (event) => kit.events.push(event.type));
     kit.toasts = [];

@@ -26,6 +26,40 @@ export interface ChannelTabBarProps {
   style?: CSSProperties;
 }
 
+/** A kind of tab bar: label size, selected weight, label padding and the indicator's size. */
+export interface TabBarKind {
+  fontSize: number;
+  selectedWeight: number;
+  labelPadding: number;
+  indicatorHeight: number;
+  indicatorWidth: number;
+}
+
+/** The app's tab bars by the screens that show them. */
+export const TabBarKinds = {
+  channels: { fontSize: 14, selectedWeight: 600, labelPadding: 12, indicatorHeight: 2, indicatorWidth: 20 },
+  rankingChannels: { fontSize: 14, selectedWeight: 600, labelPadding: 7, indicatorHeight: 2, indicatorWidth: 20 },
+  rankingPlatforms: { fontSize: 14, selectedWeight: 300, labelPadding: 8, indicatorHeight: 3, indicatorWidth: 28 },
+  searchResult: { fontSize: 16, selectedWeight: 400, labelPadding: 15, indicatorHeight: 2, indicatorWidth: 28 },
+  quan: { fontSize: 14, selectedWeight: 600, labelPadding: 10, indicatorHeight: 3, indicatorWidth: 28 },
+  tabPage: { fontSize: 16, selectedWeight: 700, labelPadding: 10, indicatorHeight: 3, indicatorWidth: 28 },
+  account: { fontSize: 14, selectedWeight: 400, labelPadding: 8, indicatorHeight: 3, indicatorWidth: 28 },
+} satisfies Record<string, TabBarKind>;
+
+type TabBarLook = Pick<ChannelTabBarProps, 'labelColor' | 'unselectedLabelColor' | 'indicator' | 'fontSize' | 'selectedWeight' | 'labelPadding'>;
+
+/** The look of a tab bar of `kind` in its colours; the indicator takes the selected colour unless named. */
+export function tabBarLook(kind: TabBarKind, colors: { selected: number; unselected: number; indicator?: number }): TabBarLook {
+  return {
+    labelColor: colors.selected,
+    unselectedLabelColor: colors.unselected,
+    indicator: { color: colors.indicator ?? colors.selected, height: kind.indicatorHeight, width: kind.indicatorWidth },
+    fontSize: kind.fontSize,
+    selectedWeight: kind.selectedWeight,
+    labelPadding: kind.labelPadding,
+  };
+}
+
 /**
  * A scrollable row of tabs whose selected tab carries the app's tab indicator
  * and is brought into view when it changes.

@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import type { ChannelNavState } from './useChannelNav';
 import './ChannelPager.css';
-
-/** A swipe that has not moved for this long has ended (where `scrollend` is not reported). */
-const SWIPE_END_MS = 120;
+import { listenScrollEnd, SWIPE_END_MS } from '@/common/utils/scrollEnd';
+import { useSeenTabs } from '@/common/utils/useSeenTabs';
 
 export interface ChannelPagerProps {
   count: number;
@@ -25,8 +24,7 @@ export interface ChannelPagerProps {
  */
 export function ChannelPager({ count, index, onIndexChange, renderPage, className }: ChannelPagerProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!visited.has(index)) setVisited(new Set([...visited, index]));
+  const visited = useSeenTabs(index);
 
   const latest = useRef({ index, onIndexChange });
   useEffect(() => {
@@ -49,25 +47,12 @@ export function ChannelPager({ count, index, onIndexChange, renderPage, classNam
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
     const settle = () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
       if (el.clientWidth === 0) return;
       const page = Math.round(el.scrollLeft / el.clientWidth);
       if (page !== latest.current.index && page >= 0 && page < el.children.length) latest.current.onIndexChange(page);
     };
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(settle, SWIPE_END_MS);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', settle);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', settle);
-      if (timer) clearTimeout(timer);
-    };
+    return listenScrollEnd(el, settle, { quietMs: SWIPE_END_MS });
   }, []);
 
   const pages: ReactNode[] = [];

@@ -1,0 +1,55 @@
+import { act, renderHook } from '@testing-library/react';
+import { BaseModel } from '@/common/model/base/BaseModel';
+import { settle } from '@/test/kit';
+import { useRecord } from './useRecord';
+
+type Reply = BaseModel<string>;
+
+function deferred() {
+  let resolve: (reply: Reply) => void = () => undefined;
+  const promise = new Promise<Reply>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+test.each<[string, () => Promise<Reply>, string, string | null]>([
+  ['code 200 with a record', async () => new BaseModel(200, 'card', null, null), 'done', 'card'],
+  ['code 200 without a record', async () => new BaseModel<string>(200, null, null, null), 'failed', null],
+  ['another code with a record', async () => new BaseModel(500, 'card', null, null), 'failed', null],
+  ['no readable reply', async () => new BaseModel<string>(null, null, null, null), 'failed', null],
+  ['a rejected request', () => Promise.reject(new Error('offline')), 'failed', null],
+])('%s ends %s', async (_, load, state, data) => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const { result } = renderHook(() => useRecord(load, []));
+  expect(result.current.state).toBe('loading');
+  await settle();
+  expect([result.current.state, result.current.data]).toEqual([state, data]);
+});
+
+test('a failed reload keeps the record shown; a good one replaces it', async () => {
+  const replies = [new BaseModel(200, 'first', null, null), new BaseModel<string>(500, null, null, null), new BaseModel(200, 'third', null, null)];
+  const load = vi.fn(async () => replies.shift() as Reply);
+  const { result } = renderHook(() => useRecord(load, []));
+  await settle();
+  act(() => result.current.reload());
+  await settle();
+  expect([result.current.state, result.current.data]).toEqual(['done', 'first']);
+  act(() => result.current.reload());
+  await settle();
+  expect([result.current.state, result.current.data, load.mock.calls.length]).toEqual(['done', 'third', 3]);
+});
+
+test('a reply for older arguments is dropped (the guard that also drops replies for a closed screen)', async () => {
+  const requests = new Map<number, ReturnType<typeof deferred>>();
+  const load = (id: number) => {
+    const request = deferred();
+    requests.set(id, request);
+    return request.promise;
+  };
+  const { result, rerender } = renderHook(({ id }) => useRecord(() => load(id), [id]), { initialProps: { id: 1 } });
+  rerender({ id: 2 });
+  act(() => requests.get(2)?.resolve(new BaseModel(200, 'two', null, null)));
+  await settle();
+  act(() => requests.get(1)?.resolve(new BaseModel(200, 'one', null, null)));
+  await settle();
+  expect([result.current.state, result.current.data]).toEqual(['done', 'two']);
+});
