@@ -13,4 +13,6 @@ for (const chunk of chunks) {
   total += size;
   console.log(`${chunk}: ${(size / 1024).toFixed(1)} KB gzip`);
 }
+const entry = readFileSync(path.join(dist, chunks[0]), 'utf8');
+console.log(`entry chunk marked for eager compilation: ${entry.startsWith('//# allFunctionsCalledOnLoad') ? 'yes' : 'NO'}`);
 console.log(`first screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget 160 KB)`);

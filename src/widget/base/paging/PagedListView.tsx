@@ -101,11 +101,22 @@ export function PagedListView<T, Q>({
     };
   }, [controller]);
 
-  // A first page shorter than the screen loads on. Checked after paint: measuring during commit
-  // would lay the freshly drawn page out before the browser does so itself.
+  // A first page shorter than the screen loads on. Measured when the browser has laid the page out
+  // for its next frame (a resize observer's first report): read earlier, the freshly drawn page
+  // would be laid out once more just for this.
   useEffect(() => {
     const el = scroller.current;
-    if (el && loaded && !failed && !isLoading) controller.fillViewport(el);
+    if (!el || !loaded || failed || isLoading) return;
+    if (typeof ResizeObserver === 'undefined') {
+      controller.fillViewport(el);
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      controller.fillViewport(el);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [controller, loaded, failed, isLoading, items]);
 
   let body: ReactNode;
