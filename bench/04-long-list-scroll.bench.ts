@@ -3,8 +3,8 @@ import { launchBrowser } from '../e2e/browser';
 import { serveEndlessGoods } from '../e2e/endlessGoods';
 import { alternate, benchBuilds, median, serveBuilds, summary } from './builds';
 
-// The home list with 1,000 goods loaded (pages of 20), scrolled as a fast finger does (6,000 px/s: 100 px every
-// 16 ms) down and back up, at a 4x slower CPU: long tasks (over 50 ms) and the longest, DOM nodes and heap.
+// The home list with 1,000 goods loaded (pages of 20), scrolled by input as a fast finger does (6,000 px/s, about
+// 100 px every 16 ms) down and back up, at a 4x slower CPU: long tasks (over 50 ms) and the longest, DOM nodes and heap.
 // Each run sweeps SWEEP_PX from the top and back; with BENCH_BASELINE the runs of the two builds alternate.
 const GOODS = 1000;
 const PAGE = 20;
@@ -40,37 +40,41 @@ async function loadedList(browser: Browser, url: string): Promise<{ page: Page; 
 
 interface Sweep {
   tasks: number[];
+  /** How far down the sweep went, and where it ended. */
+  deepest: number;
+  back: number;
   nodes: number;
   height: number;
 }
 
 async function sweep(page: Page): Promise<Sweep> {
   const cdp = await page.context().newCDPSession(page);
+  const list = page.locator(LIST);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    // (No named functions inside: the page gets the callback's source as it is.)
-    return await page.locator(LIST).evaluate(
-      async (el, { speed, distance }) => {
-        const tasks: number[] = [];
-        const observer = new PerformanceObserver((entries) => entries.getEntries().forEach((entry) => tasks.push(entry.duration)));
-        observer.observe({ type: 'longtask', buffered: false });
-        el.scrollTop = 0;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const end = Math.min(distance, el.scrollHeight - el.clientHeight);
-        // The finger moves on while the page is busy: each frame scrolls to where it is by then.
-        const start = performance.now();
-        for (;;) {
-          const travelled = (performance.now() - start) * speed;
-          el.scrollTop = travelled < end ? travelled : Math.max(0, 2 * end - travelled);
-          if (travelled >= 2 * end) break;
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-        }
-        await new Promise((resolve) => setTimeout(resolve, 300));
-        observer.disconnect();
-        return { tasks, height: el.scrollHeight, nodes: document.getElementsByTagName('*').length };
-      },
-      { speed: SPEED_PX_PER_MS, distance: SWEEP_PX },
-    );
+    await list.evaluate(async (el) => {
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((entries) => entries.getEntries().forEach((entry) => tasks.push(entry.duration)));
+      observer.observe({ type: 'longtask', buffered: false });
+      const sweep = { tasks, observer, deepest: 0 };
+      el.addEventListener('scroll', () => (sweep.deepest = Math.max(sweep.deepest, el.scrollTop)), { passive: true });
+      (window as unknown as { benchSweep: unknown }).benchSweep = sweep;
+      el.scrollTop = 0;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    // Scrolled by input, as a finger or a wheel does (the browser moves the list; the page hears scroll events),
+    // not by setting scrollTop: a scroll set by script is over at once, so the page would hear a scroll end every frame.
+    const box = (await list.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    for (const yDistance of [-SWEEP_PX, SWEEP_PX]) {
+      await cdp.send('Input.synthesizeScrollGesture', { ...at, yDistance, speed: SPEED_PX_PER_MS * 1000, gestureSourceType: 'mouse', preventFling: true });
+    }
+    return await list.evaluate(async (el) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const { tasks, observer, deepest } = (window as unknown as { benchSweep: { tasks: number[]; observer: PerformanceObserver; deepest: number } }).benchSweep;
+      observer.disconnect();
+      return { tasks, deepest, back: el.scrollTop, height: el.scrollHeight, nodes: document.getElementsByTagName('*').length };
+    });
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
@@ -94,6 +98,7 @@ try {
     console.log(`  ${b.label} (list height ${runs[0].height} px):`);
     console.log(`    long tasks over 50 ms: median ${median(counts)} per run (${counts.join(', ')}; target 0)`);
     console.log(`    longest task: median ${median(longest).toFixed(0)} ms (${longest.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`    swept to ${runs.map((r) => r.deepest.toFixed(0)).join(', ')} px and back to ${runs.map((r) => r.back.toFixed(0)).join(', ')} px`);
     console.log(`    DOM nodes: ${Math.max(...runs.map((r) => r.nodes))} at most (target under 5000)`);
     return { count: median(counts), longest: median(longest) };
   });
