@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks';
 import { decodeJson, encodeJson, isJsonObject } from '@/common/model/json/JsonReader';
 import { GoodsDetailModel } from '@/common/model/goods';
 import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
+import { summary } from './builds';
 
 // A goods list reply of 2,000 records, decoded and parsed as the app does it,
 // against a plain JSON.parse of the same text.
@@ -40,3 +41,4 @@ console.log(`reply of ${COUNT} goods: ${(text.length / 1024).toFixed(0)} KB`);
 console.log(`JSON.parse: ${plain.toFixed(2)} ms (median of ${RUNS})`);
 console.log(`decodeJson + GoodsDetailModel.fromJson: ${ours.toFixed(2)} ms (median of ${RUNS})`);
 console.log(`ratio: ${(ours / plain).toFixed(1)}x (budget 2x)`);
+summary.push({ figure: `decode of ${COUNT} goods against JSON.parse (median of ${RUNS})`, values: [`${(ours / plain).toFixed(2)}x`], target: '<= 2x' });

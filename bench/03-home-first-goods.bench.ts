@@ -1,83 +1,139 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
-import { startDemoServer } from '../server/server';
+import { handlers } from '../server/endpoints/pages';
+import { alternate, benchBuilds, median, serveBuilds, summary } from './builds';
 
-// Time from navigation to the first goods cell of the home page, in Chromium with a 4x slower CPU,
-// and the JavaScript that the browser loaded for that first screen.
-const RUNS = 5;
+// A cold start to the home page in Chromium with a 4x slower CPU: the first goods cell, the home screen complete
+// (its components and the first goods drawn), the layout shift until then, and the JavaScript loaded before the
+// first goods. With BENCH_BASELINE the runs of the two builds alternate.
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const BUDGET_KB = 160;
 const TARGET_MS = 1000;
-const FIRST_GOODS = '[data-testid="home-channel"] [data-testid="goods-feed"] [data-goods-kind]';
+const SHIFT_AIM = 0.1;
+const HOME = '[data-testid="home-channel"]';
 
-await build({ logLevel: 'warn' });
-const dist = path.resolve('dist');
-const demo = await startDemoServer({ port: 0, quiet: true });
-const browser = await launchBrowser();
+/** How many components the demo server's home page has (the first channel's). */
+function homeComponents(): number {
+  const reply = handlers['/app.page.page']({ endpoint: '/app.page.page', params: { page_id: 'home', cid: '0' }, files: {}, origin: 'http://127.0.0.1' }, { values: new Map() });
+  const body = JSON.parse((reply as { body: string }).body) as { data: { components: unknown[] } };
+  return body.data.components.length;
+}
 
-const times: number[] = [];
-let scripts: string[] = [];
-try {
-  for (let run = 0; run < RUNS; run++) {
-    // A clean profile each time (no cached files, no stored channels), past the one-time consent.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+interface ColdStart {
+  firstGoods: number;
+  complete: number;
+  shift: number;
+  shifts: { at: number; value: number; sources: string[] }[];
+  scripts: string[];
+}
+
+async function coldStart(browser: Browser, url: string, components: number): Promise<ColdStart> {
+  // A clean profile each time (no cached files, no stored channels), past the one-time consent.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+  try {
     await context.addInitScript(
-      ({ selector }) => {
+      ({ home, components }) => {
         localStorage.setItem('CapacitorStorage.firstPrivacy', 'false');
         // Resolved by the page itself: a polling wait would spend the slowed CPU that is being measured.
-        const page = window as unknown as { firstGoods: Promise<number> };
-        page.firstGoods = new Promise((resolve) => {
-          new MutationObserver((_, observer) => {
-            if (!document.querySelector(selector)) return;
-            resolve(performance.now());
-            observer.disconnect();
-          }).observe(document, { childList: true, subtree: true });
+        const marks = { firstGoods: 0, complete: 0, shifts: [] as { at: number; value: number; sources: string[] }[] };
+        (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node }[] })[]) {
+            if (entry.hadRecentInput) continue;
+            const sources = (entry.sources ?? []).map((s) => {
+              const el = s.node instanceof Element ? s.node : s.node?.parentElement;
+              return el ? `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}` : '?';
+            });
+            marks.shifts.push({ at: entry.startTime, value: entry.value, sources });
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+        // (No named functions inside: the page gets the callback's source as it is.)
+        const observer = new MutationObserver(() => {
+          const feed = document.querySelector(`${home} [data-testid="goods-feed"]`);
+          if (!feed?.querySelector('[data-goods-kind]')) return;
+          if (!marks.firstGoods) marks.firstGoods = performance.now();
+          // Components drawn: as many elements with content before the goods feed as the page has components.
+          let drawn = 0;
+          for (let el = feed.previousElementSibling; el; el = el.previousElementSibling) if (el.childElementCount > 0) drawn++;
+          if (drawn < components) return;
+          marks.complete = performance.now();
+          observer.disconnect();
         });
+        observer.observe(document, { childList: true, subtree: true });
       },
-      { selector: FIRST_GOODS },
+      { home: HOME, components },
     );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(demo.url);
-    const { at, loaded } = await page.evaluate(async (origin) => {
-      const never = new Promise<number>((_, reject) => setTimeout(() => reject(new Error('no goods cell after 60 s')), 60000));
-      const at = await Promise.race([(window as unknown as { firstGoods: Promise<number> }).firstGoods, never]);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { benchMarks: { complete: number } }).benchMarks.complete > 0, null, { timeout: 60000, polling: 500 });
+    return await page.evaluate(async (origin) => {
+      // The frame that draws the complete screen reports its shift when it is painted.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const marks = (window as unknown as { benchMarks: { firstGoods: number; complete: number; shifts: ColdStart['shifts'] } }).benchMarks;
+      const until = marks.complete + 50;
+      const shifts = marks.shifts.filter((s) => s.at <= until);
       // The scripts whose download ended before the first goods cell was drawn.
-      const loaded = performance
+      const scripts = performance
         .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at)
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= marks.firstGoods)
         .map((entry) => new URL(entry.name))
-        .filter((url) => url.origin === origin && url.pathname.endsWith('.js'))
-        .map((url) => url.pathname);
-      return { at, loaded };
-    }, demo.url);
-    times.push(at);
-    if (run === 0) scripts = [...new Set(loaded)];
+        .filter((u) => u.origin === origin && u.pathname.endsWith('.js'))
+        .map((u) => u.pathname);
+      return { firstGoods: marks.firstGoods, complete: marks.complete, shift: shifts.reduce((sum, s) => sum + s.value, 0), shifts, scripts: [...new Set(scripts)] };
+    }, new URL(url).origin);
+  } finally {
     await context.close();
   }
-} finally {
-  await browser.close();
-  await demo.close();
 }
 
-const sorted = [...times].sort((a, b) => a - b);
-const median = sorted[Math.floor(sorted.length / 2)];
-console.log(`navigation to the first goods cell of the home page (${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} clean runs):`);
-console.log(`  median ${median.toFixed(0)} ms, fastest ${sorted[0].toFixed(0)} ms, slowest ${sorted.at(-1)!.toFixed(0)} ms (target ${TARGET_MS} ms)`);
+const builds = await benchBuilds();
+const { servers, close } = await serveBuilds(builds);
+const browser = await launchBrowser();
+const components = homeComponents();
+let results: ColdStart[][];
+try {
+  results = await alternate(builds.length, RUNS, (b) => coldStart(browser, servers[b].url, components));
+} finally {
+  await browser.close();
+  await close();
+}
 
-let total = 0;
-const sizes = scripts
-  .map((script) => {
-    const size = gzipSync(readFileSync(path.join(dist, script))).length;
-    total += size;
-    return { script, size };
-  })
-  .sort((a, b) => b.size - a.size);
-console.log('JavaScript loaded for the first screen:');
-for (const { script, size } of sizes) console.log(`  ${script}: ${(size / 1024).toFixed(1)} KB gzip`);
-const verdict = total / 1024 <= BUDGET_KB ? 'within' : 'OVER';
-console.log(`first screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${sizes.length} files (budget ${BUDGET_KB} KB: ${verdict})`);
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+console.log(`cold start to the home page, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} clean runs per build${builds.length > 1 ? ', the builds alternating' : ''}:`);
+const figures = builds.map((b, i) => {
+  const runs = results[i];
+  const first = runs.map((r) => r.firstGoods);
+  const complete = runs.map((r) => r.complete);
+  const shift = runs.map((r) => r.shift);
+  console.log(`  ${b.label}:`);
+  console.log(`    first goods:   median ${ms(median(first))} (${ms(Math.min(...first))} to ${ms(Math.max(...first))}; target ${TARGET_MS} ms)`);
+  console.log(`    home complete: median ${ms(median(complete))} (${ms(Math.min(...complete))} to ${ms(Math.max(...complete))})`);
+  console.log(`    layout shift until complete: median ${median(shift).toFixed(3)} (${Math.min(...shift).toFixed(3)} to ${Math.max(...shift).toFixed(3)}; aim ${SHIFT_AIM})`);
+  if (process.env.BENCH_VERBOSE) {
+    for (const s of runs[0].shifts) console.log(`      shift ${s.value.toFixed(3)} at ${ms(s.at)}: ${s.sources.join(', ')}`);
+  }
+  return { first: median(first), complete: median(complete), shift: median(shift) };
+});
+
+const gzipKb = (dist: string, scripts: string[]) =>
+  scripts.map((script) => ({ script, size: gzipSync(readFileSync(path.join(dist, script))).length / 1024 })).sort((a, b) => b.size - a.size);
+const sizes = builds.map((b, i) => gzipKb(b.dist, results[i][0].scripts));
+console.log('JavaScript loaded before the first goods (first run):');
+builds.forEach((b, i) => {
+  const total = sizes[i].reduce((sum, s) => sum + s.size, 0);
+  console.log(`  ${b.label}: ${total.toFixed(1)} KB gzip in ${sizes[i].length} files (budget ${BUDGET_KB} KB: ${total <= BUDGET_KB ? 'within' : 'OVER'})`);
+  for (const { script, size } of sizes[i]) console.log(`    ${script}: ${size.toFixed(1)} KB`);
+});
+
+summary.push(
+  { figure: `first goods, ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, values: figures.map((f) => ms(f.first)), target: `<= ${TARGET_MS} ms` },
+  { figure: `home complete, ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, values: figures.map((f) => ms(f.complete)), target: '' },
+  { figure: 'layout shift until home complete', values: figures.map((f) => f.shift.toFixed(3)), target: `<= ${SHIFT_AIM}` },
+  { figure: 'JavaScript before the first goods', values: sizes.map((s) => `${s.reduce((sum, x) => sum + x.size, 0).toFixed(1)} KB`), target: `<= ${BUDGET_KB} KB gzip` },
+);

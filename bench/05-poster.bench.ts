@@ -1,4 +1,4 @@
-import { build } from 'vite';
+import { benchBuilds } from './builds';
 import { launchBrowser } from '../e2e/browser';
 import { startDemoServer } from '../server/server';
 
@@ -7,8 +7,8 @@ import { startDemoServer } from '../server/server';
 // compresses it to a JPEG for WeChat.
 const RUNS = 5;
 
-await build({ logLevel: 'warn' });
-const demo = await startDemoServer({ port: 0, quiet: true });
+const [{ dist }] = await benchBuilds();
+const demo = await startDemoServer({ port: 0, quiet: true, distDir: dist });
 const browser = await launchBrowser();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN', acceptDownloads: true });

@@ -6,8 +6,21 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RootApp } from './RootApp';
 
 vi.mock('@/welcome/WelcomePage', () => ({ WelcomePage: () => <div>welcome</div> }));
+/** The stack as the navigator's view saw it at each of its renders. */
+const hostRenders = vi.hoisted(() => [] as string[][]);
+vi.mock('@/common/router/NavigatorHost', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/common/router/NavigatorHost')>();
+  return {
+    ...actual,
+    NavigatorHost: (props: Parameters<typeof actual.NavigatorHost>[0]) => {
+      hostRenders.push(props.navigator.entries.map((e) => e.name));
+      return <actual.NavigatorHost {...props} />;
+    },
+  };
+});
 
 beforeEach(() => {
+  hostRenders.length = 0;
   RouteHelper.resetForTests(null);
   globalModel.reset();
 });
@@ -21,6 +34,12 @@ test('the welcome screen is the first screen; the app theme shows only after ref
   expect(root.dataset.themed).toBe('app');
   expect(root.style.getPropertyValue('--app-scaffold-background')).toBe('rgba(247, 247, 247, 1)');
   expect(root.style.getPropertyValue('--app-tab-label-color')).toBe('rgba(255, 82, 82, 1)');
+});
+
+test('the welcome screen is in the stack at the first render, not added after it', () => {
+  render(<RootApp />);
+  expect(hostRenders[0]).toEqual(['welcome']);
+  expect(screen.getByText('welcome')).toBeInTheDocument();
 });
 
 test('leaving the tree disposes the global model', () => {

@@ -23,9 +23,12 @@ function deviceLocale(): Locale {
 export function RootApp() {
   const store = useGlobalModel(['themeData']);
   const [locale] = useState(deviceLocale);
+  // The welcome screen is in the stack before the first draw, so the first frame shows it.
+  useState(() => {
+    if (RouteHelper.navGK.entries.length === 0) void RouteHelper.navGK.setRoot(<WelcomePage />, { name: 'welcome' });
+  });
 
   useEffect(() => {
-    if (RouteHelper.navGK.entries.length === 0) void RouteHelper.navGK.setRoot(<WelcomePage />, { name: 'welcome' });
     void AppLocalizationsDelegate.load(locale);
     document.documentElement.lang = `${locale.languageCode}-${locale.countryCode ?? ''}`;
     return () => globalModel.dispose();

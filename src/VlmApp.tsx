@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ConfigAppMenuModel } from '@/common/model/base';
 import { useGlobalModel, type GlobalModel } from '@/common/redux/GlobalModel';
 import { BOTTOM_BAR, CommonUtils } from '@/common/utils/CommonUtils';
@@ -59,7 +59,8 @@ export function VlmApp() {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const store = useGlobalModel(['app']);
 
-  useEffect(() => {
+  // The start-up calls go out in the commit, not after the first paint.
+  useLayoutEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);

@@ -3,6 +3,8 @@ import { installAntdRender } from '@/common/app/antdRender';
 import { RootApp } from '@/RootApp';
 import { installRouterLookups } from '@/app/routerLookups';
 import { installScreens } from '@/app/screens';
+import { screenComponent } from '@/common/router/screenRegistry';
+import { preloadNamed } from '@/common/router/lazyNamed';
 import { installRenderers } from '@/widget/component/renderers';
 import { SqlManager } from '@/common/db/SqlManager';
 import { warmUpPlatform } from '@/common/platform/warmUp';
@@ -33,8 +35,9 @@ function main(): void {
   lockPortrait();
   createRoot(document.getElementById('root')!).render(<RootApp />);
   startImageCache();
-  // The tab shell follows the welcome screen at every start: fetch its code while the configuration is read.
-  import('@/VlmApp').catch((error: unknown) => Log.warn('tab shell not preloaded', error));
+  // The tab shell follows the welcome screen at every start: fetch its code while the configuration is read,
+  // so that it draws at once when the welcome screen hands over.
+  preloadNamed(screenComponent('VlmApp'))?.catch((error: unknown) => Log.warn('tab shell not preloaded', error));
   // The channel cache is read before the first goods request: open a stored database while the start-up runs.
   // A first start has none, and loads the engine only when something is written.
   void SqlManager.isEmpty()

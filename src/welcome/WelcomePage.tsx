@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { ImageView } from '@/widget/base/ImageView';
@@ -22,7 +22,8 @@ export function WelcomePage() {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
+  // Started in the commit, not after the first paint: the asset reads head the start-up's chain of requests.
+  useLayoutEffect(() => {
     mounted.current = true;
     let cancelled = false;
     initConfig().then(

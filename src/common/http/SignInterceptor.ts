@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { md5 } from '@/common/utils/md5';
 import { deviceIdentity } from '@/common/platform/DeviceIdentity';
 import { keepOutOfLogs, maskedQueryString, maskUrl } from './LogMask';
 import { FORM_URLENCODED, type HttpClient, type HttpRequest } from './HttpClient';

@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { md5 } from '@/common/utils/md5';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { ReleaseModel } from '@/common/model/base';
 import { isJsonObject } from '@/common/model/json/JsonReader';

@@ -48,6 +48,25 @@ describe('requests', () => {
     expect(screen.getByTestId('component-BannerWidget')).toBeInTheDocument();
   });
 
+  test.each([
+    ['the page reply first', [PAGE, GOODS]],
+    ['the goods reply first', [GOODS, PAGE]],
+  ] as const)('the page request goes out before the goods request; %s, each is drawn when it arrives', async (_, arrival) => {
+    const release = {
+      [PAGE]: server.hold(PAGE, pageReply({ components: [BANNER] })),
+      [GOODS]: server.hold(GOODS, goodsPage(0, 4)),
+    };
+    showChannel('5');
+    await settle();
+    expect(server.transport.requests.map((r) => r.path)).toEqual([PAGE, GOODS]);
+    await release[arrival[0]]();
+    expect(!!screen.queryByTestId('component-BannerWidget')).toBe(arrival[0] === PAGE);
+    expect(titles()).toHaveLength(arrival[0] === GOODS ? 4 : 0);
+    await release[arrival[1]]();
+    expect(screen.getByTestId('component-BannerWidget')).toBeInTheDocument();
+    expect(titles()).toHaveLength(4);
+  });
+
   test('reaching the end asks for page 2 and appends it; an empty page adds nothing', async () => {
     server.on(PAGE, pageReply({ components: [] })).once(GOODS, goodsPage(0, 10)).once(GOODS, goodsPage(10, 10)).on(GOODS, goodsPage(0, 0));
     showChannel('0');

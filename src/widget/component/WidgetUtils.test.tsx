@@ -5,6 +5,7 @@ import { PageBarModel } from '@/common/model/common';
 import type { ComponentModel } from '@/common/model/components';
 import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
+import { lazyNamed } from '@/common/router/lazyNamed';
 import { renderers } from './renderers';
 import { appBarLook, colorFromText, registerRenderers, registeredRenderers, replaceRenderers, WidgetUtils, type BuildItemOptions, type FilterCallback, type RendererName } from './WidgetUtils';
 
@@ -120,6 +121,41 @@ describe('buildItemComponent', () => {
   test('without a page callback the filter callback does nothing', () => {
     build(component('tabbar'));
     expect(() => (seen.get('TabbarWidget')?.callback as FilterCallback)(null, false, null, true)).not.toThrow();
+  });
+});
+
+describe('loadRenderers', () => {
+  const Drawn = () => <div data-testid="lazy-renderer" />;
+  function lazyRenderer(name: RendererName) {
+    const load = vi.fn(async () => ({ Drawn }));
+    registerRenderers({ [name]: lazyNamed(load, 'Drawn') as ComponentType<never> });
+    return load;
+  }
+
+  test.each([
+    ['a kind in the list', component('banner'), 'BannerWidget'],
+    ['a floating kind', component('float'), 'FloatWidget'],
+    ['a filter kind', component('tabbar'), 'TabbarWidget'],
+  ] as const)('fetches the code of %s once, then has nothing to wait for', async (_, c, name) => {
+    const load = lazyRenderer(name);
+    const other = lazyRenderer(name === 'BannerWidget' ? 'IconsWidget' : 'BannerWidget');
+    const loading = WidgetUtils.loadRenderers([null, c, component('icons', null)]);
+    expect(loading).not.toBeNull();
+    await loading;
+    expect(WidgetUtils.loadRenderers([c])).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    // Kinds that are not on the page, or have no data, are not fetched.
+    expect(other).not.toHaveBeenCalled();
+    const { container } = render(<>{WidgetUtils.buildItemComponent(c, { stack: name === 'FloatWidget' })}</>);
+    expect(container.querySelector('[data-testid="lazy-renderer"]')).not.toBeNull();
+  });
+
+  test('renderers that are not loaded lazily, unknown kinds and an empty page have nothing to wait for', () => {
+    expect(WidgetUtils.loadRenderers([component('banner'), component('nonsense'), component(null)])).toBeNull();
+    expect(WidgetUtils.loadRenderers([])).toBeNull();
+    // Building for the list does not record what a later build draws.
+    render(<>{WidgetUtils.buildItemComponent(component('banner'))}</>);
+    expect(seen.has('BannerWidget')).toBe(true);
   });
 });
 

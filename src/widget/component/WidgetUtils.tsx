@@ -7,6 +7,7 @@
  * taking `RendererProps[name]`.
  */
 import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
+import { preloadNamed } from '@/common/router/lazyNamed';
 import { argbToCss } from '@/common/config/theme';
 import type { NickModel } from '@/common/model/base';
 import { colorFromText } from '@/common/model/base/ColorText';
@@ -130,7 +131,11 @@ export function replaceRenderers(table: Partial<RendererTable>): void {
   Object.assign(renderers, table);
 }
 
+/** While set, the renderers that the components being built would draw. */
+let drawnRenderers: Set<RendererName> | null = null;
+
 function render<K extends RendererName>(name: K, props: RendererProps[K]): ReactElement {
+  drawnRenderers?.add(name);
   const Renderer = renderers[name] as ComponentType<RendererProps[K]> | undefined;
   if (!Renderer) return emptyView() ?? <></>;
   // Renderers load on demand; until a module arrives its place stays empty.
@@ -268,6 +273,27 @@ export const WidgetUtils = {
       callbackItems?.(condition, reset, uiState, refresh);
     };
     return match.build(component.data as never, options, forward);
+  },
+
+  /**
+   * Fetches the code of the renderers that `components` draw (in the list and
+   * in the overlay layer). Null when it is all in: the components can be drawn
+   * without waiting. Drawing a renderer whose code is on its way shows nothing
+   * in its place until it arrives, and React reveals it only a while later.
+   */
+  loadRenderers(components: readonly (ComponentModel | null)[]): Promise<void> | null {
+    const names = new Set<RendererName>();
+    drawnRenderers = names;
+    try {
+      for (const component of components) {
+        WidgetUtils.buildItemComponent(component);
+        WidgetUtils.buildItemComponent(component, { stack: true });
+      }
+    } finally {
+      drawnRenderers = null;
+    }
+    const loading = [...names].map((name) => preloadNamed(renderers[name])).filter((p) => p !== null);
+    return loading.length ? Promise.all(loading).then(() => undefined) : null;
   },
 
   /** The data of the page's last "appbar" component, or null. */

@@ -5,8 +5,12 @@ import { ThemeEvent } from '@/common/event/events';
 import { ComponentBannerModel, ComponentHaibaoModel } from '@/common/model/components';
 import { setScreenWidth, spyRouter } from '@/widget/commmon/testing/testKit';
 import { BannerWidget } from './BannerWidget';
-import { HaibaoWidget } from './HaibaoWidget';
+import { preload } from '@/test/kit';
+import { HaibaoWidget, loadHaibaoCarousel } from './HaibaoWidget';
 import { SlideWidget } from './SlideWidget';
+
+// The carousel turns once its code is in; these tests look at the turning carousel.
+await preload(loadHaibaoCarousel);
 
 describe('BannerWidget', () => {
   const banner = (json: object, skinColor: number | null = null) => <BannerWidget model={ComponentBannerModel.fromJson(json as never)} skinColor={skinColor} />;

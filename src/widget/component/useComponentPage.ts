@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { PageBarModel } from '@/common/model/common';
@@ -85,7 +85,7 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
   const shown = useRef(false);
   const load = useRef(loadPage);
   const filterOf = useRef(filter);
-  useEffect(() => {
+  useLayoutEffect(() => {
     load.current = loadPage;
     filterOf.current = filter;
   });
@@ -102,8 +102,15 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
 
   const requestPage = useCallback(() => {
     const run = ++generation.current;
+    // The page goes out first: its components stand above the goods, which then need not move down for them.
+    const pageReply = load.current();
     if (goodsWithPage) refreshGoods(sortWanted.current);
-    void load.current().then((reply) => {
+    const apply = (components: readonly (ComponentModel | null)[]) => {
+      if (run !== generation.current) return;
+      shown.current = true;
+      setState({ components, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
+    };
+    void pageReply.then((reply) => {
       if (run !== generation.current) return;
       if (reply.code !== 200) {
         if (shown.current) CommonUtils.showMsg(REFRESH_FAILED_TEXT);
@@ -113,9 +120,12 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
       const page = reply.data;
       if (page?.items) feed.current = page.items;
       const components = page?.components ?? [];
-      shown.current = true;
-      setState({ components, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
       if (!goodsWithPage) refreshGoods(sortWanted.current);
+      // Components are drawn with their renderers' code in: drawn before, each would show empty and come in later.
+      const renderers = WidgetUtils.loadRenderers(components);
+      if (!renderers) apply(components);
+      // A renderer that fails to load is reported where it is drawn.
+      else void renderers.catch(() => undefined).then(() => apply(components));
     });
   }, [goodsWithPage, refreshGoods]);
 
@@ -127,7 +137,8 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
   const sortBy = useCallback((sort: string) => refreshGoods(sort), [refreshGoods]);
   const refreshCurrent = useCallback(() => refreshGoods(sortWanted.current), [refreshGoods]);
 
-  useEffect(() => {
+  // Asked in the commit, not after the first paint.
+  useLayoutEffect(() => {
     // The state starts without a failure: the first load needs no reset.
     requestPage();
     // Replies still on their way belong to a screen that is gone.

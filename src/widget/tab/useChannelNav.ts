@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { ChannelNavModel } from '@/common/model/channel';
 
@@ -17,7 +17,7 @@ export function useChannelNav(
   const [state, setState] = useState<ChannelNavState>('loading');
   const shown = useRef(true);
   const latest = useRef({ load, apply });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { load, apply };
   });
 
@@ -33,7 +33,8 @@ export function useChannelNav(
     ask();
   }, [ask]);
 
-  useEffect(() => {
+  // Asked in the commit, not after the first paint: the request is on the start-up's path.
+  useLayoutEffect(() => {
     shown.current = true;
     // The state starts as loading: the first request needs no reset.
     ask();

@@ -89,8 +89,9 @@ export function PagedListView<T, Q>({
     });
   }, [controller]);
 
-  // A first page shorter than the screen loads on. Checked after paint: measuring during commit
-  // would lay the freshly drawn page out before the browser does so itself.
+  // A first page shorter than the screen loads on. Measured when the browser has laid the page out
+  // for its next frame (a resize observer's first report): read earlier, the freshly drawn page
+  // would be laid out once more just for this.
   // Only what is drawn counts: while cells wait for their code the check waits for them to draw.
   const [cellsDrawn, setCellsDrawn] = useState(0);
   const waits = useRef(0);
@@ -102,8 +103,16 @@ export function PagedListView<T, Q>({
     if (!el || !loaded || failed || isLoading) return;
     // A cell whose code cannot load stays a gap: after a while the list is taken as drawn.
     if (!holdsPendingCell(el) || waits.current >= MAX_DRAW_WAITS) {
-      controller.fillViewport(el);
-      return;
+      if (typeof ResizeObserver === 'undefined') {
+        controller.fillViewport(el);
+        return;
+      }
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        controller.fillViewport(el);
+      });
+      observer.observe(el);
+      return () => observer.disconnect();
     }
     waits.current += 1;
     let open = true;
