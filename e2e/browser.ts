@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 function findChromium(): string {
@@ -43,6 +43,65 @@ export async function newPhonePage(browser: Browser, baseUrl: string, permission
   if (permissions.length) await context.grantPermissions(permissions, { origin: baseUrl });
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * The file's Chromium, launched before its tests and closed after them (with
+ * every page opened from it): `const browser = phoneBrowser();` then `browser()`.
+ */
+export function phoneBrowser(extraArgs: string[] = []): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser(extraArgs);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched in beforeAll: call it inside a test');
+    return browser;
+  };
+}
+
+/** A phone page on the demo server that the test run started. */
+export async function phonePage(browser: Browser, permissions: string[] = []): Promise<{ context: BrowserContext; page: Page }> {
+  return newPhonePage(browser, inject('baseUrl'), permissions);
+}
+
+/**
+ * Waits until `check` answers true, asking again every 50 ms. Unlike
+ * `expect.poll` it also serves in `beforeAll` hooks (set-up steps of the kit).
+ */
+export async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until the screen has stopped moving: every finite animation and
+ * transition (a screen sliding in, a dialog fading) has ended. Spinners and
+ * other endless animations are left to run.
+ */
+export async function screenSettled(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        return animation.playState !== 'running' || timing?.iterations === Infinity;
+      }),
+    undefined,
+    { timeout, polling: 50 },
+  );
+}
+
+/** A screenshot of the page once the screen has settled. */
+export async function screenshotSettled(page: Page, file: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: file });
 }
 
 /** The form fields of every POST to `endpoint`, in order. */
