@@ -139,7 +139,7 @@ export async function replyBodies<T = unknown>(page: Page, endpoint: string): Pr
  * part of it) on top at its centre. Playwright's "visible" counts a box drawn
  * off screen or under another element as seen; this does not.
  */
-export async function screenPlacement(locator: Locator): Promise<{ onScreen: boolean; why: string }> {
+export async function screenPlacement(locator: Locator, timeout = 1000): Promise<{ onScreen: boolean; why: string }> {
   return locator.first().evaluate((el) => {
     const box = el.getBoundingClientRect();
     const where = `box ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`;
@@ -148,13 +148,19 @@ export async function screenPlacement(locator: Locator): Promise<{ onScreen: boo
     if (!inside) return { onScreen: false, why: `outside the ${window.innerWidth}x${window.innerHeight} screen (${where})` };
     const style = getComputedStyle(el);
     if (style.visibility === 'hidden' || Number(style.opacity) === 0) return { onScreen: false, why: `not painted (${where})` };
+    // A toast takes no taps (pointer-events: none), and the hit test would pass
+    // through it; painting is what counts here, so it is made hittable while asked.
+    const element = el as HTMLElement;
+    const before = [element.style.getPropertyValue('pointer-events'), element.style.getPropertyPriority('pointer-events')];
+    element.style.setProperty('pointer-events', 'auto', 'important');
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (!top || !(el === top || el.contains(top) || top.contains(el))) {
+    element.style.setProperty('pointer-events', before[0], before[1]);
+    if (!top || !(el === top || el.contains(top))) {
       const name = top ? `${top.tagName.toLowerCase()}.${String(top.className)}` : 'nothing';
       return { onScreen: false, why: `covered at its centre by ${name} (${where})` };
     }
     return { onScreen: true, why: where };
-  });
+  }, undefined, { timeout });
 }
 
 /**
@@ -163,24 +169,33 @@ export async function screenPlacement(locator: Locator): Promise<{ onScreen: boo
  */
 export async function expectOnScreen(locator: Locator, timeout = 10000): Promise<void> {
   await locator.first().waitFor({ state: 'attached', timeout });
-  let last = '';
+  const seen: string[] = [];
   await expect
     .poll(
       async () => {
         const placed = await screenPlacement(locator).catch((error: unknown) => ({ onScreen: false, why: String(error) }));
-        last = placed.why;
+        const why = placed.why.replace(/\n[\s\S]*/, '');
+        if (seen.at(-1) !== why) seen.push(why);
         return placed.onScreen;
       },
-      { timeout, message: `expected on screen: ${String(locator)} (${last})` },
+      { timeout },
     )
-    .toBe(true);
+    .toBe(true)
+    .catch((error: unknown) => {
+      throw new Error(`expected on screen: ${String(locator)} (${seen.join('; then ')})`, { cause: error });
+    });
 }
 
-/** The toast on screen whose text is `text`, checked to be inside the screen at the bottom half. */
+/**
+ * The toast whose text is `text`, checked to be on the screen (inside it, not
+ * covered) at the bottom centre: centred across the screen, in its lower half.
+ */
 export async function expectToast(page: Page, text: string | RegExp, timeout = 10000): Promise<void> {
   const toast = page.locator('.adm-toast-main').filter({ hasText: text });
   await expectOnScreen(toast, timeout);
   const box = await toast.first().boundingBox();
-  const height = page.viewportSize()?.height ?? 844;
-  expect(box && box.y + box.height / 2 > height / 2, `toast "${String(text)}" is not in the lower half`).toBe(true);
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  const where = box ? `box ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}x${Math.round(box.height)}` : 'no box';
+  expect(box && Math.abs(box.x + box.width / 2 - width / 2) <= 2, `toast "${String(text)}" is not centred across the screen (${where})`).toBe(true);
+  expect(box && box.y + box.height / 2 > height / 2, `toast "${String(text)}" is not in the lower half (${where})`).toBe(true);
 }

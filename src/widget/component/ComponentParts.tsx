@@ -1,6 +1,7 @@
 import { clipboard } from '@/common/platform/Clipboard';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import './ComponentParts.css';
+import '../commmon/StyleRules.css';
 
 /**
  * The head of a card: a title at the left, the sub title at the right when

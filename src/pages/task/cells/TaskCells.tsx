@@ -12,6 +12,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { BindMobilePage } from '@/pages/login/BindMobilePage';
 import { isOutsideTask, openAuditRecord, openOutsideTask, openTaskDetail, taskParams } from './taskRoutes';
 import './TaskCells.css';
+import '../taskShared.css';
 
 export interface TaskCellProps {
   model: TaskDetailModel;

@@ -3,6 +3,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
+import './TaskViewPage.css';
 
 export interface Screenshot {
   readonly url: string | null;

@@ -12,6 +12,7 @@ import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { copyText } from '@/widget/component/ComponentParts';
 import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, uploadProofAt, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
 import { hasOrder, mapOf, outsideBar, readThird, slotsAfterLoad, textOf, thirdImage, webAddress, type ProofSlot } from './thirdRecord';
+import '../taskShared.css';
 
 export interface TaskThirdViewPageProps {
   id: number;

@@ -11,6 +11,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { copyText } from '@/widget/component/ComponentParts';
 import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, uploadProofAt, previewPicture, shareTask, useLoadOverlay, useQQRegistration } from './taskViewShared';
 import { chosenTime, mergeProofs, missingProof, proofJson, signedUp, takerBar, takerTimeName, withProof } from './takerRules';
+import '../taskShared.css';
 
 export interface TaskViewPageProps {
   id: number;

@@ -18,6 +18,7 @@ import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
 import { pickAndUploadPicture } from '../pickAndUploadPicture';
 import './TaskViewPage.css';
+import '../taskShared.css';
 
 /** The QQ SDK is registered while a task detail is open; its share answers change nothing here. */
 export function useQQRegistration(): void {
