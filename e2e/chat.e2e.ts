@@ -1,24 +1,17 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage, replyBodies, watch } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
+import { phoneBrowser, phonePage, replyBodies, watch } from './browser';
+import { freshMobile, route, submitSmsLogin } from './loginSteps';
 
 const CHAT_SCREENSHOT = 'test-results/chat-390x844.png';
 const MORE_SCREENSHOT = 'test-results/chat-more-390x844.png';
 const ITEMS = '/cms.member.chat.items';
 const COMMIT = '/cms.member.chat.commit';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A new member, logged in, on the home tab. */
 async function logInFresh(page: Page): Promise<void> {
@@ -43,7 +36,7 @@ async function sendText(page: Page, text: string): Promise<void> {
 const texts = async (page: Page) => (await route(page, 'chat').getByTestId('chat-text').allTextContents()).reverse();
 
 test('the service chat: a text shows once, the desk answers within two seconds, polls carry the last cursor, closing stops every request', async () => {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const { page } = await phonePage(browser());
   await logInFresh(page);
   const items = watch(page, ITEMS);
   const replies = await replyBodies<{ data?: { max_time?: string } }>(page, ITEMS);
@@ -86,7 +79,7 @@ test('the service chat: a text shows once, the desk answers within two seconds, 
 });
 
 test('a send that fails keeps the text on screen to send again', async () => {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const { page } = await phonePage(browser());
   await logInFresh(page);
   const commits = watch(page, COMMIT);
   let failNext = true;

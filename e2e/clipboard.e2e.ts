@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneBrowser, phonePage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 const LINK = 'https://item.taobao.com/item.htm?id=652301005';
 
@@ -26,7 +20,7 @@ async function leaveAndReturn(page: Page): Promise<void> {
 }
 
 test('a copied goods link shows "猜你喜欢" at start and on return; once handled it is not asked again', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'), ['clipboard-read', 'clipboard-write']);
+  const { context, page } = await phonePage(browser(), ['clipboard-read', 'clipboard-write']);
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstPrivacy', 'false'));
   const queries: string[] = [];
   page.on('request', (request) => {

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneBrowser, phonePage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 /** A member who has agreed to the privacy terms opens a server-built page by the app's link. */
 async function openPage(pageId: string): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await newPhonePage(browser, inject('baseUrl'));
+  const opened = await phonePage(browser());
   await opened.context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstPrivacy', 'false'));
   await opened.page.goto(`/#/page?page_id=${pageId}`);
   return opened;

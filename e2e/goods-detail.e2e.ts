@@ -1,21 +1,15 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Locator, Page, Request } from 'playwright-core';
 import { findGoods } from '../server/endpoints/goodsCatalogue';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
+import { phoneBrowser, phonePage } from './browser';
+import { freshMobile, route, submitSmsLogin } from './loginSteps';
 
 const DETAIL_SCREENSHOT = 'test-results/goods-detail-390x844.png';
 const SIMILAR_SCREENSHOT = 'test-results/goods-detail-390x844-similar.png';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 /** The form fields of every POST to an endpoint that `matches`, in order. */
 function watch(page: Page, matches: (endpoint: string) => boolean): Record<string, string>[] {
@@ -28,7 +22,6 @@ function watch(page: Page, matches: (endpoint: string) => boolean): Record<strin
   return sent;
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Whether every picture inside has loaded. */
 async function picturesLoaded(area: Locator): Promise<boolean[]> {
@@ -62,7 +55,7 @@ async function logInBySms(page: Page): Promise<void> {
 }
 
 test('home, a goods cell, the detail with pictures, price, coupon and shop, the tabs, then the buy road after a login', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const details = watch(page, (endpoint) => /^\/cms\.(goods|jd|pinduoduo)\.view$/.test(endpoint));
   const clicks = watch(page, (endpoint) => /^\/cms\.(goods|jd|pinduoduo)\.click$/.test(endpoint));
 

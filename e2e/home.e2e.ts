@@ -1,18 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, watch } from './browser';
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { phoneBrowser, phonePage, watch } from './browser';
 
 const HOME_SCREENSHOT = 'test-results/home-390x844.png';
 const HOME_GOODS_SCREENSHOT = 'test-results/home-390x844-goods.png';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 /** A finger dragged from one point to another in ten steps. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
@@ -40,7 +34,7 @@ const cells = (list: Locator) => list.locator('[data-testid="goods-feed"] [data-
 const selectedChannel = (bar: Locator) => bar.getByRole('tab', { selected: true }).textContent();
 
 test('home tab: channels, page 2 at the end, another channel and its sort, pull to refresh, a server-built page', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const goods = watch(page, '/cms.goods.list');
   const pages = watch(page, '/app.page.page');
   const { home, channelBar } = await startAtHome(page);
@@ -117,7 +111,7 @@ test('home tab: channels, page 2 at the end, another channel and its sort, pull 
 });
 
 test('channels that fail to load show the retry view, and a retry brings them', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await page.route('**/app.page.nav', (route) => route.fulfill({ status: 500, body: '' }));
   const { home, channelBar } = await startAtHome(page);
   await home.getByText('点击刷新重试').waitFor();
@@ -129,7 +123,7 @@ test('channels that fail to load show the retry view, and a retry brings them', 
 });
 
 test('the toast code loads only when a toast is asked for: a failed pull-to-refresh says so', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage, watch } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
+import { phoneBrowser, phonePage, watch } from './browser';
+import { freshMobile, route, submitSmsLogin } from './loginSteps';
 
 const REPORT_SCREENSHOT = 'test-results/keeper-390x844.png';
 const TAOBAO_SCREENSHOT = 'test-results/keeper-taobao-390x844.png';
@@ -11,15 +11,8 @@ const TAOBAO_SCREENSHOT = 'test-results/keeper-taobao-390x844.png';
 const KEEPER = '13900139000';
 const SECRET = 'tb-secret-7f3a9c';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function logIn(page: Page, mobile: string, invite: boolean): Promise<void> {
   await page.goto('/#/login');
@@ -37,7 +30,7 @@ async function logIn(page: Page, mobile: string, invite: boolean): Promise<void>
 
 test('the keeper centre: report, members, function area, the Taobao keys, a refused Pinduoduo save, the authorisation and a member\'s session', async () => {
   // A member of the keeper's group writes first, so the keeper has a session to open.
-  const asker = await newPhonePage(browser, inject('baseUrl'));
+  const asker = await phonePage(browser());
   await logIn(asker.page, freshMobile('139'), true);
   await asker.page.evaluate(() => (location.hash = '#/chat'));
   const chat = route(asker.page, 'chat');
@@ -47,7 +40,7 @@ test('the keeper centre: report, members, function area, the Taobao keys, a refu
   const sessionId = await chat.getByTestId('chat-page').getAttribute('data-session-id');
   await asker.context.close();
 
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await context.route('https://oauth.example.com/**', (request) => request.fulfill({ status: 200, contentType: 'text/html', body: '<title>联盟授权</title>授权页' }));

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, replyBodies, watch } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { phoneBrowser, phonePage, replyBodies, watch } from './browser';
+import { freshMobile, route, submitSmsLogin } from './loginSteps';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 
 const FEED_SCREENSHOT = 'test-results/kuaibao-feed-390x844.png';
@@ -13,15 +13,8 @@ const REVIEWER = '13900139000';
 /** A notice of the demo server that waits for review at start. */
 const PENDING_ID = '887';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function start(page: Page, hash = ''): Promise<void> {
   await page.goto(`/${hash}`);
@@ -48,7 +41,7 @@ async function scrollToEnd(list: Locator): Promise<void> {
 }
 
 test('the deal-notice tab: both feeds, the next page by the last min_time, the end of the feed, a notice and its direct link', async () => {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const { page } = await phonePage(browser());
   const lists = watch(page, '/cms.kuaibao.list');
   const listReplies = await replyBodies(page, '/cms.kuaibao.list');
   await start(page, '#/login');
@@ -64,7 +57,7 @@ test('the deal-notice tab: both feeds, the next page by the last min_time, the e
 
   // Each further page asks for the notices older than the last reply's oldest; a page without a cursor ends the feed.
   // (The feed draws only the rows near the visible part, so the replies tell what it holds.)
-  // Other browser tests review notices on the same server, so the number of pages is read from the replies.
+  // Other browser() tests review notices on the same server, so the number of pages is read from the replies.
   await expect.poll(() => listReplies.length).toBe(1);
   for (let requests = 2; minTimeOf(listReplies.at(-1)) !== undefined && requests <= 8; requests++) {
     await scrollToEnd(feed);
@@ -100,7 +93,7 @@ test('the deal-notice tab: both feeds, the next page by the last min_time, the e
 });
 
 test('a notice: the view is recorded, the favourite and the dig follow the server, a member without the right sees no administration', async () => {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const { page } = await phonePage(browser());
   const history = watch(page, '/cms.kuaibao.history.pin');
   const pins = watch(page, '/cms.kuaibao.favorite.pin');
   await start(page, '#/login');
@@ -131,7 +124,7 @@ test('a notice: the view is recorded, the favourite and the dig follow the serve
 });
 
 test('the reviewer passes a waiting notice and marks it 小赚 from the sheet; the notice then shows in the 溜小赚 feed', async () => {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const { page } = await phonePage(browser());
   const updates = watch(page, '/cms.kuaibao.status.update');
   await start(page, '#/login');
   await logIn(page, REVIEWER);

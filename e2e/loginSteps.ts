@@ -26,7 +26,13 @@ export const tab = (page: Page, name: string) => page.getByRole('tab', { name, e
  */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  const agree = page.getByRole('button', { name: '同意', exact: true });
+  await agree.click();
+  // Stored once the dialog has closed: a page opened next on the profile starts without it.
+  await waitUntil(
+    async () => (await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstPrivacy'))) === 'false',
+    'the consent is stored',
+  );
 }
 
 /**

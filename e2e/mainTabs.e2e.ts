@@ -1,20 +1,15 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, watch } from './browser';
+import { beforeAll, expect, test } from 'vitest';
+import { phoneBrowser, watch } from './browser';
 import { freshMobile, loggedInPage, route, tab } from './loginSteps';
 
-let browser: Browser;
+const browser = phoneBrowser();
 beforeAll(async () => {
-  browser = await launchBrowser();
   mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 test('the mine tab shows the member page; its components open the settings and the wallet', async () => {
-  const page = await loggedInPage(browser);
+  const page = await loggedInPage(browser());
   await tab(page, '我的').click();
   const mine = page.getByTestId('my-page');
   await mine.getByText('爱逛街的喵').waitFor();
@@ -33,7 +28,7 @@ test('the mine tab shows the member page; its components open the settings and t
 });
 
 test('a double tap on the check-in sends one request and the reply shows; the tabs keep their place', async () => {
-  const page = await loggedInPage(browser, freshMobile('134'));
+  const page = await loggedInPage(browser(), freshMobile('134'));
   const checkins = watch(page, '/cms.member.checkin.check_in');
   await tab(page, '活动').click();
   const activity = page.getByTestId('activity-page');
@@ -66,7 +61,7 @@ test('a double tap on the check-in sends one request and the reply shows; the ta
 });
 
 test('the material circle loads page 1 of each tab and the next page of the first by its cursor', async () => {
-  const page = await loggedInPage(browser);
+  const page = await loggedInPage(browser());
   const goods = watch(page, '/cms.quan.list');
   const material = watch(page, '/cms.quan.list_material');
   await tab(page, '素材').click();

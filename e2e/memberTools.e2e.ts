@@ -1,25 +1,18 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage } from './browser';
-import { submitSmsLogin } from './loginSteps';
+import { phoneBrowser, phonePage } from './browser';
+import { route, submitSmsLogin } from './loginSteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const go = (page: Page, hash: string) =>
   page.evaluate((h) => {
     location.hash = h;
   }, hash);
 
 test('an administrator refuses a notice, writes a notice and hands out a trial code', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const saves: Record<string, string>[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/cms.kuaibao.update')) saves.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));

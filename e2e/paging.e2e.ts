@@ -5,15 +5,15 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../server/server';
-import { launchBrowser, newPhonePage } from './browser';
+import { newPhonePage, phoneBrowser } from './browser';
 import { serveEndlessGoods } from './endlessGoods';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 let outDir = '';
 let demo: DemoServer;
-let browser: Browser;
+const browser = phoneBrowser();
 
 // The demo list is built on its own (it is no screen of the app) and served by a demo server of its own.
 beforeAll(async () => {
@@ -28,11 +28,9 @@ beforeAll(async () => {
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   });
   demo = await startDemoServer({ port: 0, quiet: true, distDir: outDir });
-  browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  await browser?.close();
   await demo?.close();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
@@ -71,7 +69,7 @@ async function pullDown(page: Page, distance: number, beforeRelease?: () => Prom
 
 describe('list paging in the browser', () => {
   test('scrolling to the end loads the next page; back to top, then a pull starts over from page 1', async () => {
-    const { context, page } = await newPhonePage(browser, demo.url);
+    const { context, page } = await newPhonePage(browser(), demo.url);
     const pages = watchPages(page);
     await page.goto('/');
     await page.getByTestId('demo-row').first().waitFor();
@@ -93,7 +91,7 @@ describe('list paging in the browser', () => {
   });
 
   test('a pull refreshes only from the top of the list; its header reads as the finger goes', async () => {
-    const { context, page } = await newPhonePage(browser, demo.url);
+    const { context, page } = await newPhonePage(browser(), demo.url);
     const pages = watchPages(page);
     await page.goto('/');
     await page.getByTestId('demo-row').first().waitFor();
@@ -126,7 +124,7 @@ describe('list paging in the browser', () => {
   });
 
   test('a failing server shows the retry view, and a retry loads the list', async () => {
-    const { context, page } = await newPhonePage(browser, demo.url);
+    const { context, page } = await newPhonePage(browser(), demo.url);
     await page.route('**/cms.goods.list', (route) => route.fulfill({ status: 500, body: '' }));
     await page.goto('/');
     await page.getByText('点击刷新重试').waitFor();
@@ -138,7 +136,7 @@ describe('list paging in the browser', () => {
   });
 
   test('a long list draws only the rows near the view, pages on once per end, and keeps its place under a pushed screen', async () => {
-    const { context, page } = await newPhonePage(browser, demo.url);
+    const { context, page } = await newPhonePage(browser(), demo.url);
     const asked = await serveEndlessGoods(page, 20);
     await page.goto('/');
     await page.getByTestId('demo-row').first().waitFor();

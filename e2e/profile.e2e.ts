@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
-import { logInNewMember } from './loginSteps';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneBrowser, phonePage } from './browser';
+import { logInNewMember, route } from './loginSteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const go = (page: Page, hash: string) =>
   page.evaluate((h) => {
     location.hash = h;
@@ -19,7 +12,7 @@ const go = (page: Page, hash: string) =>
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
 
 test('profile: favourites with a long-press removal, order recovery, nickname change and logout', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await logInNewMember(page);
 
   // A favourite made on the goods detail shows in the favourites.

@@ -1,24 +1,17 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { md5Hex } from '../server/signature';
-import { launchBrowser, newPhonePage } from './browser';
-import { openLoggedIn, screenshotSettled } from './loginSteps';
+import { newPhonePage, phoneBrowser } from './browser';
+import { openLoggedIn, route, screenshotSettled } from './loginSteps';
 
 const SCREENSHOT_DIR = 'test-results';
 // The demo keeper: a member of its own, so this file does not share an SMS login with the others.
 const MEMBER_MOBILE = '13900139000';
 const ASSIST_GOODS = '652301001';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function go(page: Page, hash: string): Promise<void> {
   await page.evaluate((h) => {
@@ -39,7 +32,7 @@ async function payPageOpened(page: Page, url: string, item: string): Promise<voi
 
 test('each purchase opens the pay page of its item in the web view; an empty top-up is refused', async () => {
   const base = inject('baseUrl');
-  const { context, page } = await newPhonePage(browser, base);
+  const { context, page } = await newPhonePage(browser(), base);
   const token = await openLoggedIn(page, MEMBER_MOBILE);
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
 
@@ -89,7 +82,7 @@ test('each purchase opens the pay page of its item in the web view; an empty top
 
 test('member codes by tab and one code in detail; the assist records open the campaign of a row', async () => {
   const base = inject('baseUrl');
-  const { context, page } = await newPhonePage(browser, base, ['clipboard-read', 'clipboard-write']);
+  const { context, page } = await newPhonePage(browser(), base, ['clipboard-read', 'clipboard-write']);
   const token = await openLoggedIn(page, MEMBER_MOBILE);
 
   await go(page, '/card_member');

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page, Response } from 'playwright-core';
+import { beforeAll, expect, test } from 'vitest';
+import type { Page, Response } from 'playwright-core';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage, watch } from './browser';
+import { phoneBrowser, phonePage, watch } from './browser';
 import { freshMobile, submitSmsLogin } from './loginSteps';
 
 const TOP_SCREENSHOT = 'test-results/top-390x844.png';
@@ -14,13 +14,9 @@ const GOODS = '652301005';
 /** Polls long enough for a first load on a busy machine (the default gives up after one second). */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
-let browser: Browser;
+const browser = phoneBrowser();
 beforeAll(async () => {
-  browser = await launchBrowser();
   mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 
@@ -41,7 +37,7 @@ async function logIn(page: Page, prefix: string): Promise<void> {
 }
 
 test('rankings: platform tabs, the Taobao time switch re-orders page 1 once, other platforms show their label', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const lists = watch(page, '/cms.goods.list');
   const pages = watch(page, '/app.page.page');
   await open(page, 'top');
@@ -75,7 +71,7 @@ test('rankings: platform tabs, the Taobao time switch re-orders page 1 once, oth
 });
 
 test('category: a menu tap jumps to its section, scrolling moves the highlight', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await open(page, 'category');
   const category = page.getByTestId('category-page');
   const menu = category.getByTestId('category-menu');
@@ -93,7 +89,7 @@ test('category: a menu tap jumps to its section, scrolling moves the highlight',
 });
 
 test('assist-to-zero: the owner starts a campaign and sees the share button, a friend assists once and the card redraws', async () => {
-  const owner = await newPhonePage(browser, inject('baseUrl'));
+  const owner = await phonePage(browser());
   await logIn(owner.page, '137');
   const started = owner.page.waitForResponse((r: Response) => new URL(r.url()).pathname === '/cms.kanjia.share');
   await owner.page.evaluate((goods) => (location.hash = `#/kanjia?num_iid=${goods}&user_type=1`), GOODS);
@@ -107,7 +103,7 @@ test('assist-to-zero: the owner starts a campaign and sees the share button, a f
   await poll(() => card.getByRole('progressbar').count()).toBe(1);
   await owner.page.screenshot({ path: KANJIA_OWNER_SCREENSHOT });
 
-  const friend = await newPhonePage(browser, inject('baseUrl'));
+  const friend = await phonePage(browser());
   const assists = watch(friend.page, '/cms.kanjia.kanjia');
   await logIn(friend.page, '138');
   await friend.page.evaluate(([goods, id]) => (location.hash = `#/kanjia?id=${id}&num_iid=${goods}&user_type=1`), [GOODS, String(share.data.share.kanjia_share_id)]);

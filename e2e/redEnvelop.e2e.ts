@@ -1,16 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, watch } from './browser';
+import { beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneBrowser, watch } from './browser';
 import { freshMobile, loggedInPage, route, tab } from './loginSteps';
 
-let browser: Browser;
+const browser = phoneBrowser();
 beforeAll(async () => {
-  browser = await launchBrowser();
   mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 async function open(page: Page, hash: string): Promise<void> {
@@ -20,7 +16,7 @@ async function open(page: Page, hash: string): Promise<void> {
 }
 
 test('a normal envelope of 4 × 2.5: the form shows 10.0, a double tap sends once, the sender sees it with its claims', async () => {
-  const page = await loggedInPage(browser, freshMobile('136'));
+  const page = await loggedInPage(browser(), freshMobile('136'));
   const sends = watch(page, '/cms.market.redEnvelop.update');
   await tab(page, '我的').click();
   await page.getByTestId('my-page').getByText('红包管理').click();
@@ -55,7 +51,7 @@ test('a normal envelope of 4 × 2.5: the form shows 10.0, a double tap sends onc
 });
 
 test("another member's envelope is claimed once on opening; opening it again shows the refusal and no amount", async () => {
-  const page = await loggedInPage(browser);
+  const page = await loggedInPage(browser());
   const claims = watch(page, '/cms.market.redEnvelop.draw');
   await open(page, '#/red_envelop_view?id=66');
   const view = route(page, 'red_envelop_view');
@@ -74,7 +70,7 @@ test("another member's envelope is claimed once on opening; opening it again sho
 });
 
 test('the daily red envelope draws once a day; the check-in page and the newcomer benefits open from their entries', async () => {
-  const page = await loggedInPage(browser, freshMobile('135'));
+  const page = await loggedInPage(browser(), freshMobile('135'));
   const draws = watch(page, '/cms.member.hongbao.draw_day');
   await tab(page, '活动').click();
   await page.getByTestId('activity-page').getByText('每日领红包').click();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, watch } from './browser';
+import { beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { phoneBrowser, phonePage, watch } from './browser';
 
 const ENTRY_SCREENSHOT = 'test-results/search-entry-390x844.png';
 const RESULT_SCREENSHOT = 'test-results/search-result-390x844.png';
@@ -12,13 +12,9 @@ const WORD = '女 男 鞋 包 机 米 茶 杯';
 /** Polls long enough for a first load on a busy machine (the default gives up after one second). */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
-let browser: Browser;
+const browser = phoneBrowser();
 beforeAll(async () => {
-  browser = await launchBrowser();
   mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 
@@ -40,7 +36,7 @@ async function startAtHome(page: Page): Promise<void> {
 }
 
 test('search: entry screen, result tabs, sort / coupon / layout, page 2, history after returning', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const searches = watch(page, '/cms.goods.search');
   await startAtHome(page);
   await page.locator('.vlm-home-search').click();
@@ -101,7 +97,7 @@ test('search: entry screen, result tabs, sort / coupon / layout, page 2, history
 });
 
 test('video feed: the route goods first, a swipe moves on, only the current video plays, far items hold no video', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const lists = watch(page, '/cms.goods.list');
   const feedRequests = lists.filter.bind(lists, (fields: Record<string, string>) => fields.video === '1');
   await answerSuggestions(page);

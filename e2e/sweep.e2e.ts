@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { phonePage, screenSettled, phoneBrowser, waitUntil } from './browser';
+import { expectOnScreen, expectToast, phonePage, phoneBrowser, screenSettled, waitUntil } from './browser';
 import { completeSmsLogin, openApp, route, tab } from './loginSteps';
 
 /** Where the sweep leaves a 390 x 844 screenshot of every screen (not committed). */
@@ -170,19 +170,23 @@ function recordFaults(page: Page): string[] {
   return faults;
 }
 
-/** Waits until the screen shows its content: no loading view left, the pictures in view decoded. */
+/**
+ * Waits until the screen shows its content: no loading view left in view and
+ * the pictures in view decoded (panes beside the screen may go on loading).
+ * A screen that never gets there is shot as it stands and judged by its checks.
+ */
 async function contentShown(page: Page, key: string): Promise<void> {
-  const screen = route(page, key);
-  await screen.waitFor();
-  await screen
-    .locator('.vlm-spinner, .adm-spin-loading, .adm-loading, [class$="-loading"], [aria-busy="true"]')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'detached', timeout: 8000 })
-    .catch(() => {});
+  await route(page, key).waitFor();
   await page
     .waitForFunction(
-      () => [...document.images].every((img) => img.complete || img.loading === 'lazy'),
+      () => {
+        const inView = (el: Element) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+        };
+        const loading = document.querySelectorAll('.vlm-spinner, .adm-spin-loading, .adm-loading, [class$="-loading"], [aria-busy="true"]');
+        return ![...loading].some(inView) && [...document.images].every((img) => img.complete || !inView(img));
+      },
       undefined,
       { timeout: 8000, polling: 100 },
     )
@@ -225,6 +229,14 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
         const defaultBorder = ['outset', 'inset'].includes(style.borderTopStyle) && style.borderTopWidth === '2px';
         const defaultLook = native ? style.appearance !== 'none' : defaultBackground || defaultBorder;
         if (defaultLook) faults.push(`browser-default ${describe(el)} (${style.backgroundColor}, ${style.borderTopWidth} ${style.borderTopStyle})`);
+      }
+      // A message (toast, dialog, popup) that is drawn must be drawn inside the screen.
+      for (const el of document.querySelectorAll('.adm-toast-main, .adm-dialog-body, .adm-center-popup-body, .adm-popup-body, [role="dialog"], [role="alertdialog"]')) {
+        const box = el.getBoundingClientRect();
+        if (box.width < 1 || box.height < 1 || getComputedStyle(el).visibility === 'hidden') continue;
+        if (box.left < -0.5 || box.top < -0.5 || box.right > innerWidth + 0.5 || box.bottom > innerHeight + 0.5) {
+          faults.push(`message outside the screen: ${describe(el)} at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+        }
       }
       for (const img of document.images) {
         if (!img.complete || img.naturalWidth > 0 || !shown(img)) continue;
@@ -328,4 +340,43 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
   } finally {
     await page.close();
   }
+});
+
+/** A page whose profile has agreed to the privacy terms, then opened anew: a cold start without any overlay yet. */
+async function coldPage(): Promise<Page> {
+  const { context, page } = await phonePage(browser(), ['clipboard-read', 'clipboard-write']);
+  await openApp(page);
+  await tab(page, '首页').waitFor();
+  await page.close();
+  return context.newPage();
+}
+
+/** The login screen's refusal of an empty number: the first overlay of the run. */
+async function toastFirst(page: Page): Promise<string> {
+  await page.goto('/#/login');
+  await route(page, 'login').getByRole('button', { name: '获取验证码' }).click();
+  return '手机号码不能为空';
+}
+
+/** A link that copies a text asks first in a dialog; the copy's toast follows it. */
+async function dialogFirst(page: Page): Promise<string> {
+  await page.goto('/#/clipboard?content=VLM888');
+  const dialog = page.locator('.adm-dialog-body').filter({ hasText: '复制以下内容到剪贴板？' });
+  await expectOnScreen(dialog);
+  await dialog.getByRole('button', { name: '复制' }).click();
+  return '复制成功';
+}
+
+test.each([
+  ['as the first overlay of a cold start', toastFirst],
+  ['after a dialog brought the overlays in', dialogFirst],
+])('a message of the app shows inside the screen at the bottom centre %s', async (_, open) => {
+  const page = await coldPage();
+  const text = await open(page);
+  await expectToast(page, text);
+  const box = (await page.locator('.adm-toast-main').filter({ hasText: text }).boundingBox())!;
+  // Near the bottom edge, as a phone's short message is: not at the middle of the screen.
+  expect(844 - (box.y + box.height)).toBeLessThan(120);
+  await page.screenshot({ path: `${SHOTS_DIR}/toast-${open.name}.png` });
+  await page.context().close();
 });

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneBrowser, phonePage } from './browser';
+import { freshMobile, route, submitSmsLogin } from './loginSteps';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The form fields of every request to `path`, in the order sent. */
 function watch(page: Page, path: string): URLSearchParams[] {
@@ -34,7 +27,7 @@ async function logIn(page: Page): Promise<void> {
 }
 
 test('the task hall: own tasks, then outside ones; each order reloads page 1 once; a row opens the task', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const lists = watch(page, '/cms.task.list');
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -68,7 +61,7 @@ test('the task hall: own tasks, then outside ones; each order reloads page 1 onc
 });
 
 test("派单列表: the member's published tasks by status, a confirmed pause, and the applications of a task", async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const lists = watch(page, '/cms.task.member.list');
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -104,7 +97,7 @@ test("派单列表: the member's published tasks by status, a confirmed pause, a
 });
 
 test('publishing a task: type, two steps with an uploaded picture, the terms rule, then the quantity change and the settlement', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const saves = watch(page, '/cms.task.update');
   const settlements = watch(page, '/cms.task.settlement');
   await page.goto('/');
@@ -192,7 +185,7 @@ async function openApp(page: Page): Promise<void> {
 }
 
 test('a taker signs up, uploads the proof and submits; the publisher passes it; a complaint goes out with its screenshot', async () => {
-  const taker = await newPhonePage(browser, inject('baseUrl'));
+  const taker = await phonePage(browser());
   const reports = watch(taker.page, '/cms.task.updateItem');
   await openApp(taker.page);
   await taker.page.evaluate(() => (location.hash = '#/task_view?id=103&code=app&path=2,3&view_type=view'));
@@ -237,7 +230,7 @@ test('a taker signs up, uploads the proof and submits; the publisher passes it; 
   await taker.context.close();
 
   // The publisher, another member, passes it from the audit list.
-  const publisher = await newPhonePage(browser, inject('baseUrl'));
+  const publisher = await phonePage(browser());
   const audits = watch(publisher.page, '/cms.task.audit');
   await openApp(publisher.page);
   await publisher.page.evaluate(() => (location.hash = '#/task_audit'));
@@ -254,7 +247,7 @@ test('a taker signs up, uploads the proof and submits; the publisher passes it; 
 });
 
 test('an outside task renders from its record, also one with missing and wrongly typed keys', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openApp(page);

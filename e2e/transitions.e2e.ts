@@ -1,19 +1,13 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { phoneBrowser, phonePage } from './browser';
+import { route } from './loginSteps';
 
 const SLIDING_SCREENSHOT = 'test-results/transition-390x844-sliding.png';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The running animation of a screen element and how far it is moved to the right. */
 function motionOf(screen: Locator): Promise<{ name: string; shiftX: number; leaving: boolean }> {
@@ -38,7 +32,7 @@ async function openGoods(page: Page): Promise<Locator> {
 }
 
 test('home → goods slides the goods screen in from the right; back slides it out; the home screen stays under it', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await openHome(page);
   const goods = await openGoods(page);
   const entering = await motionOf(goods);
@@ -60,7 +54,7 @@ test('home → goods slides the goods screen in from the right; back slides it o
 });
 
 test('a swipe from the left edge closes the goods screen, a short one does not; with reduced motion nothing slides', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await openHome(page);
   const goods = await openGoods(page);
   await expect.poll(async () => (await motionOf(goods)).name, { timeout: 3000 }).toBe('none');

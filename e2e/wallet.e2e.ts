@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
-import { logInNewMember } from './loginSteps';
+import { expect, test } from 'vitest';
+import { phoneBrowser, phonePage } from './browser';
+import { logInNewMember, route } from './loginSteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test('wallet: withdraw with a double tap, bind a payee, page through the withdrawal record', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const sent: Record<string, string>[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/cms.member.payment.payment')) sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));

@@ -1,20 +1,14 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneBrowser, phonePage } from './browser';
 
 const SCREENSHOT = 'test-results/message-long-list-390x844.png';
 const PAGES = 10;
 const PAGE_SIZE = 20;
 const LOADED = PAGES * PAGE_SIZE;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 /**
  * Answers the notice list with `PAGES` pages of `PAGE_SIZE` notices, then
@@ -50,7 +44,7 @@ async function serveLongNotices(page: Page): Promise<number[]> {
 const card = (page: Page, n: number) => page.getByTestId('message-card').filter({ hasText: `第${n}条 ` });
 
 test('a long notice list draws only the rows near the view, pages on once per end, and keeps its place under a pushed screen', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const asked = await serveLongNotices(page);
   await page.goto('/#/message');
   await page.getByRole('button', { name: '同意', exact: true }).click();
