@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 import { phoneBrowser, phonePage, replyBodies, watch } from './browser';
-import { freshMobile, route, submitSmsLogin } from './loginSteps';
+import { freshMobile, logInByLink, route } from './loginSteps';
 
 const CHAT_SCREENSHOT = 'test-results/chat-390x844.png';
 const MORE_SCREENSHOT = 'test-results/chat-more-390x844.png';
@@ -12,19 +11,6 @@ const COMMIT = '/cms.member.chat.commit';
 
 const browser = phoneBrowser();
 
-
-/** A new member, logged in, on the home tab. */
-async function logInFresh(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  const login = route(page, 'login');
-  await login.waitFor();
-  await submitSmsLogin(login, freshMobile('138'));
-  const code = route(page, 'invite_code');
-  await code.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-  await code.getByText('确定', { exact: true }).click();
-  await expect.poll(() => login.count()).toBe(0);
-}
 
 async function sendText(page: Page, text: string): Promise<void> {
   const chat = route(page, 'chat');
@@ -37,7 +23,7 @@ const texts = async (page: Page) => (await route(page, 'chat').getByTestId('chat
 
 test('the service chat: a text shows once, the desk answers within two seconds, polls carry the last cursor, closing stops every request', async () => {
   const { page } = await phonePage(browser());
-  await logInFresh(page);
+  await logInByLink(page, freshMobile('138'));
   const items = watch(page, ITEMS);
   const replies = await replyBodies<{ data?: { max_time?: string } }>(page, ITEMS);
   await page.evaluate(() => (location.hash = '#/chat'));
@@ -80,7 +66,7 @@ test('the service chat: a text shows once, the desk answers within two seconds, 
 
 test('a send that fails keeps the text on screen to send again', async () => {
   const { page } = await phonePage(browser());
-  await logInFresh(page);
+  await logInByLink(page, freshMobile('138'));
   const commits = watch(page, COMMIT);
   let failNext = true;
   await page.route(`**${COMMIT}`, async (request) => {

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { phoneBrowser, phonePage } from './browser';
+import { openApp } from './loginSteps';
 
 const shots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'test-results', 'components');
 const browser = phoneBrowser();
@@ -44,8 +45,7 @@ const MARKS = [
 
 /** Consents once, then opens the showcase by its link, as a link from outside opens route "page". */
 async function openShowcase(first: Page): Promise<{ page: Page; screen: Locator }> {
-  await first.goto('/');
-  await first.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(first);
   await expect.poll(() => first.getByRole('tab').count()).toBeGreaterThan(0);
   const page = await first.context().newPage();
   await first.close();

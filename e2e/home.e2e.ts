@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { phoneBrowser, phonePage, watch } from './browser';
+import { openApp } from './loginSteps';
 
 const HOME_SCREENSHOT = 'test-results/home-390x844.png';
 const HOME_GOODS_SCREENSHOT = 'test-results/home-390x844-goods.png';
@@ -22,8 +23,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 }
 
 async function startAtHome(page: Page): Promise<{ home: Locator; channelBar: Locator }> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page);
   const home = page.getByTestId('home-page');
   await home.waitFor();
   return { home, channelBar: home.getByRole('tablist').first() };

@@ -1,9 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 import { phoneBrowser, phonePage, watch } from './browser';
-import { freshMobile, route, submitSmsLogin } from './loginSteps';
+import { freshMobile, logInByLink, route } from './loginSteps';
 
 const REPORT_SCREENSHOT = 'test-results/keeper-390x844.png';
 const TAOBAO_SCREENSHOT = 'test-results/keeper-taobao-390x844.png';
@@ -14,24 +12,10 @@ const SECRET = 'tb-secret-7f3a9c';
 const browser = phoneBrowser();
 
 
-async function logIn(page: Page, mobile: string, invite: boolean): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  const login = route(page, 'login');
-  await login.waitFor();
-  await submitSmsLogin(login, mobile);
-  if (invite) {
-    const code = route(page, 'invite_code');
-    await code.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-    await code.getByText('确定', { exact: true }).click();
-  }
-  await expect.poll(() => login.count()).toBe(0);
-}
-
 test('the keeper centre: report, members, function area, the Taobao keys, a refused Pinduoduo save, the authorisation and a member\'s session', async () => {
   // A member of the keeper's group writes first, so the keeper has a session to open.
   const asker = await phonePage(browser());
-  await logIn(asker.page, freshMobile('139'), true);
+  await logInByLink(asker.page, freshMobile('139'));
   await asker.page.evaluate(() => (location.hash = '#/chat'));
   const chat = route(asker.page, 'chat');
   await chat.getByLabel('输入消息').fill('店主你好，有新券吗');
@@ -44,7 +28,7 @@ test('the keeper centre: report, members, function area, the Taobao keys, a refu
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await context.route('https://oauth.example.com/**', (request) => request.fulfill({ status: 200, contentType: 'text/html', body: '<title>联盟授权</title>授权页' }));
-  await logIn(page, KEEPER, false);
+  await logInByLink(page, KEEPER);
   await page.evaluate(() => (location.hash = '#/keeper'));
   const keeper = route(page, 'keeper');
 

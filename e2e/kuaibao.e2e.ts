@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { phoneBrowser, phonePage, replyBodies, watch } from './browser';
-import { freshMobile, route, submitSmsLogin } from './loginSteps';
-import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
+import { freshMobile, logInByLink, route } from './loginSteps';
 
 const FEED_SCREENSHOT = 'test-results/kuaibao-feed-390x844.png';
 const DETAIL_SCREENSHOT = 'test-results/kuaibao-detail-390x844.png';
@@ -16,24 +15,6 @@ const PENDING_ID = '887';
 const browser = phoneBrowser();
 
 
-async function start(page: Page, hash = ''): Promise<void> {
-  await page.goto(`/${hash}`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-}
-
-async function logIn(page: Page, mobile: string, invite = false): Promise<void> {
-  const login = route(page, 'login');
-  await login.waitFor();
-  await submitSmsLogin(login, mobile);
-  if (invite) {
-    const code = route(page, 'invite_code');
-    await code.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-    await code.getByText('确定', { exact: true }).click();
-    await expect.poll(() => code.count()).toBe(0);
-  }
-  await expect.poll(() => login.count()).toBe(0);
-}
-
 const minTimeOf = (body: unknown) => (body as { data: { min_time?: string } }).data.min_time;
 
 async function scrollToEnd(list: Locator): Promise<void> {
@@ -44,8 +25,7 @@ test('the deal-notice tab: both feeds, the next page by the last min_time, the e
   const { page } = await phonePage(browser());
   const lists = watch(page, '/cms.kuaibao.list');
   const listReplies = await replyBodies(page, '/cms.kuaibao.list');
-  await start(page, '#/login');
-  await logIn(page, freshMobile('137'), true);
+  await logInByLink(page, freshMobile('137'));
   await page.getByRole('tab', { name: '快报' }).click();
 
   const feed = page.getByTestId('kuaibao-feed-1');
@@ -96,8 +76,7 @@ test('a notice: the view is recorded, the favourite and the dig follow the serve
   const { page } = await phonePage(browser());
   const history = watch(page, '/cms.kuaibao.history.pin');
   const pins = watch(page, '/cms.kuaibao.favorite.pin');
-  await start(page, '#/login');
-  await logIn(page, freshMobile('135'), true);
+  await logInByLink(page, freshMobile('135'));
   await page.evaluate(() => (location.hash = '#/kuaibao_view?id=880'));
   const detail = route(page, 'kuaibao_view');
   await detail.getByRole('heading', { name: /券后/ }).waitFor();
@@ -126,8 +105,7 @@ test('a notice: the view is recorded, the favourite and the dig follow the serve
 test('the reviewer passes a waiting notice and marks it 小赚 from the sheet; the notice then shows in the 溜小赚 feed', async () => {
   const { page } = await phonePage(browser());
   const updates = watch(page, '/cms.kuaibao.status.update');
-  await start(page, '#/login');
-  await logIn(page, REVIEWER);
+  await logInByLink(page, REVIEWER);
   await page.evaluate((id) => (location.hash = `#/kuaibao_view?id=${id}`), PENDING_ID);
   const detail = route(page, 'kuaibao_view');
   await detail.getByText('优惠编辑').click();

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
 import { phoneBrowser, phonePage } from './browser';
-import { freshMobile, route, submitSmsLogin } from './loginSteps';
+import { freshMobile, openApp, route, submitSmsLogin } from './loginSteps';
 
 const browser = phoneBrowser();
 
@@ -13,8 +13,7 @@ test('a new member logs in by SMS, gives an invitation code and is back where th
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
 
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page);
   const mine = page.getByRole('tab', { name: '我的' });
   await mine.waitFor();
 

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
 import { phoneBrowser, phonePage } from './browser';
-import { route, submitSmsLogin } from './loginSteps';
+import { logInOn, route } from './loginSteps';
 
 const browser = phoneBrowser();
 
@@ -17,11 +17,7 @@ test('an administrator refuses a notice, writes a notice and hands out a trial c
   page.on('request', (request) => {
     if (request.url().endsWith('/cms.kuaibao.update')) saves.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await submitSmsLogin(route(page, 'login'), DEMO_ADMIN_MOBILE);
-  await route(page, 'login').waitFor({ state: 'detached' });
+  await logInOn(page, DEMO_ADMIN_MOBILE);
 
   // Review: a refused notice leaves the "已通过" tab.
   await go(page, '/kuaibao_admin');

@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
 import type { Page, Response } from 'playwright-core';
-import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 import { phoneBrowser, phonePage, watch } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
+import { freshMobile, logInByLink, openApp } from './loginSteps';
 
 const TOP_SCREENSHOT = 'test-results/top-390x844.png';
 const CATEGORY_SCREENSHOT = 'test-results/category-390x844.png';
@@ -21,19 +20,7 @@ beforeAll(async () => {
 
 
 async function open(page: Page, hash: string): Promise<void> {
-  await page.goto(`/#/${hash}`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-}
-
-async function logIn(page: Page, prefix: string): Promise<void> {
-  await open(page, 'login');
-  const login = page.locator('[data-route="login"]');
-  await login.waitFor();
-  await submitSmsLogin(login, freshMobile(prefix));
-  const invite = page.locator('[data-route="invite_code"]');
-  await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-  await invite.getByText('确定', { exact: true }).click();
-  await poll(() => login.count()).toBe(0);
+  await openApp(page, `/#/${hash}`);
 }
 
 test('rankings: platform tabs, the Taobao time switch re-orders page 1 once, other platforms show their label', async () => {
@@ -90,7 +77,7 @@ test('category: a menu tap jumps to its section, scrolling moves the highlight',
 
 test('assist-to-zero: the owner starts a campaign and sees the share button, a friend assists once and the card redraws', async () => {
   const owner = await phonePage(browser());
-  await logIn(owner.page, '137');
+  await logInByLink(owner.page, freshMobile('137'));
   const started = owner.page.waitForResponse((r: Response) => new URL(r.url()).pathname === '/cms.kanjia.share');
   await owner.page.evaluate((goods) => (location.hash = `#/kanjia?num_iid=${goods}&user_type=1`), GOODS);
   const notice = owner.page.getByRole('dialog', { name: '助力免费拿' });
@@ -105,7 +92,7 @@ test('assist-to-zero: the owner starts a campaign and sees the share button, a f
 
   const friend = await phonePage(browser());
   const assists = watch(friend.page, '/cms.kanjia.kanjia');
-  await logIn(friend.page, '138');
+  await logInByLink(friend.page, freshMobile('138'));
   await friend.page.evaluate(([goods, id]) => (location.hash = `#/kanjia?id=${id}&num_iid=${goods}&user_type=1`), [GOODS, String(share.data.share.kanjia_share_id)]);
   const friendCard = friend.page.getByTestId('kanjia-campaign');
   await poll(() => friendCard.getByRole('button').textContent()).toBe('帮 Ta 助力');

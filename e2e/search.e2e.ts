@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { phoneBrowser, phonePage, watch } from './browser';
+import { openApp } from './loginSteps';
 
 const ENTRY_SCREENSHOT = 'test-results/search-entry-390x844.png';
 const RESULT_SCREENSHOT = 'test-results/search-result-390x844.png';
@@ -30,8 +31,7 @@ async function answerSuggestions(page: Page): Promise<void> {
 
 async function startAtHome(page: Page): Promise<void> {
   await answerSuggestions(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page);
   await page.getByTestId('home-page').waitFor();
 }
 
@@ -101,8 +101,7 @@ test('video feed: the route goods first, a swipe moves on, only the current vide
   const lists = watch(page, '/cms.goods.list');
   const feedRequests = lists.filter.bind(lists, (fields: Record<string, string>) => fields.video === '1');
   await answerSuggestions(page);
-  await page.goto('/#/video?num_iid=652301005');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page, '/#/video?num_iid=652301005');
   const feed = page.getByTestId('video-feed');
   await feed.waitFor();
   await poll(() => feed.locator('.vlm-video-feed-page').count()).toBe(7);

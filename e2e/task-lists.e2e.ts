@@ -1,8 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneBrowser, phonePage } from './browser';
-import { freshMobile, route, submitSmsLogin } from './loginSteps';
-import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
+import { freshMobile, logInByLink, route } from './loginSteps';
 
 const browser = phoneBrowser();
 
@@ -16,24 +15,11 @@ function watch(page: Page, path: string): URLSearchParams[] {
   return seen;
 }
 
-async function logIn(page: Page): Promise<void> {
-  await page.evaluate(() => (location.hash = '#/login'));
-  const login = route(page, 'login');
-  await submitSmsLogin(login, freshMobile('136'));
-  const invite = route(page, 'invite_code');
-  await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-  await invite.getByText('确定', { exact: true }).click();
-  await expect.poll(() => invite.count()).toBe(0);
-}
-
 test('the task hall: own tasks, then outside ones; each order reloads page 1 once; a row opens the task', async () => {
   const { context, page } = await phonePage(browser());
   const lists = watch(page, '/cms.task.list');
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
   // Every tab but the first asks for a member.
-  await logIn(page);
+  await logInByLink(page, freshMobile('136'));
   await page.getByRole('tab', { name: '赚钱' }).click();
 
   const hall = page.getByTestId('zhuan-page');
@@ -63,10 +49,7 @@ test('the task hall: own tasks, then outside ones; each order reloads page 1 onc
 test("派单列表: the member's published tasks by status, a confirmed pause, and the applications of a task", async () => {
   const { context, page } = await phonePage(browser());
   const lists = watch(page, '/cms.task.member.list');
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await logIn(page);
+  await logInByLink(page, freshMobile('136'));
 
   await page.evaluate(() => (location.hash = '#/task_list'));
   const shell = route(page, 'task_list');
@@ -100,10 +83,7 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   const { context, page } = await phonePage(browser());
   const saves = watch(page, '/cms.task.update');
   const settlements = watch(page, '/cms.task.settlement');
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await logIn(page);
+  await logInByLink(page, freshMobile('136'));
   await page.getByRole('tab', { name: '赚钱' }).click();
   await page.getByRole('button', { name: '发布+' }).click();
 
@@ -177,17 +157,10 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
 
 const PNG = { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') };
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await logIn(page);
-}
-
 test('a taker signs up, uploads the proof and submits; the publisher passes it; a complaint goes out with its screenshot', async () => {
   const taker = await phonePage(browser());
   const reports = watch(taker.page, '/cms.task.updateItem');
-  await openApp(taker.page);
+  await logInByLink(taker.page, freshMobile('136'));
   await taker.page.evaluate(() => (location.hash = '#/task_view?id=103&code=app&path=2,3&view_type=view'));
   const view = route(taker.page, 'task_view');
   await view.getByText('下载注册“鹿鹿记账”APP').waitFor();
@@ -232,7 +205,7 @@ test('a taker signs up, uploads the proof and submits; the publisher passes it; 
   // The publisher, another member, passes it from the audit list.
   const publisher = await phonePage(browser());
   const audits = watch(publisher.page, '/cms.task.audit');
-  await openApp(publisher.page);
+  await logInByLink(publisher.page, freshMobile('136'));
   await publisher.page.evaluate(() => (location.hash = '#/task_audit'));
   const lists = route(publisher.page, 'task_audit');
   const row = lists.locator('[data-tab="待审核"] [data-task-cell="audit"]').filter({ hasText: '下载注册“鹿鹿记账”APP' }).first();
@@ -250,7 +223,7 @@ test('an outside task renders from its record, also one with missing and wrongly
   const { context, page } = await phonePage(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openApp(page);
+  await logInByLink(page, freshMobile('136'));
   await page.evaluate(() => (location.hash = '#/task_third_view?s_id=x-9001&source=demo&view_type=view'));
   const full = route(page, 'task_third_view');
   await full.getByText('体验小游戏10分钟').waitFor();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { phoneBrowser, phonePage, watch } from './browser';
+import { openApp } from './loginSteps';
 
 const TOPIC_SCREENSHOT = 'test-results/topic-390x844.png';
 const CATEGORY_LIST_SCREENSHOT = 'test-results/category-list-390x844.png';
@@ -20,8 +21,7 @@ beforeAll(async () => {
 const held = (area: Locator) => area.getByTestId('goods-feed').getAttribute('data-count').then(Number);
 
 async function open(page: Page, hash: string): Promise<void> {
-  await page.goto(`/#/${hash}`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page, `/#/${hash}`);
 }
 
 test('topic: components, a pinned tab bar that stays on top while the feed pages past page 1, filters that steer the feed', async () => {

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { phoneBrowser, phonePage } from './browser';
-import { route } from './loginSteps';
+import { openApp, route } from './loginSteps';
 
 const SLIDING_SCREENSHOT = 'test-results/transition-390x844-sliding.png';
 
@@ -19,8 +19,7 @@ function motionOf(screen: Locator): Promise<{ name: string; shiftX: number; leav
 }
 
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page);
   await page.getByTestId('home-page').locator('[data-testid="home-channel"][data-cid="0"] [data-testid="goods-feed"] [data-goods-kind]').first().waitFor();
 }
 

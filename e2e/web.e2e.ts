@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { phoneBrowser, phonePage } from './browser';
-import { openLoggedIn, route, screenshotSettled } from './loginSteps';
+import { openApp, openLoggedIn, route, screenshotSettled } from './loginSteps';
 
 const SCREENSHOT_DIR = 'test-results';
 /** A member of the demo server who already has an inviter: the login ends at once. */
@@ -152,8 +152,7 @@ test('an untrusted https page gets no token but may restyle the bar and show the
 test('headerHidden "true" leaves the bar out; a plain-http page of another host is not framed', async () => {
   const base = inject('baseUrl');
   const { context, page } = await phonePage(browser());
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page);
 
   const hidden = await openWeb(page, { url: `${base}/static/html/rules.html`, headerHidden: 'true' });
   await hidden.frame.getByText('邀请好友活动规则').waitFor();

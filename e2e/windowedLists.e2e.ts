@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneBrowser, phonePage } from './browser';
+import { openApp } from './loginSteps';
 
 const SCREENSHOT = 'test-results/message-long-list-390x844.png';
 const PAGES = 10;
@@ -46,8 +47,7 @@ const card = (page: Page, n: number) => page.getByTestId('message-card').filter(
 test('a long notice list draws only the rows near the view, pages on once per end, and keeps its place under a pushed screen', async () => {
   const { context, page } = await phonePage(browser());
   const asked = await serveLongNotices(page);
-  await page.goto('/#/message');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page, '/#/message');
   const screen = page.locator('[data-route="message"]');
   await card(page, 1).waitFor();
   const scroller = screen.locator('.vlm-paged-list-scroll');
