@@ -98,9 +98,52 @@ export async function screenSettled(page: Page, timeout = 10000): Promise<void> 
   );
 }
 
-/** A screenshot of the page once the screen has settled. */
-export async function screenshotSettled(page: Page, file: string): Promise<void> {
+/**
+ * Waits until the page has handled what it was given: two frames drawn (the
+ * effects of a render have run by then) and its main thread idle. A check
+ * that something did NOT happen (no request, no second dialog) follows this.
+ */
+export async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+      }),
+  );
+}
+
+/** Waits for the page's next frame: the pace of a finger's moves. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Waits until the screen shows its content: no loading view left in view,
+ * the pictures in view decoded and nothing moving. Panes beside the screen
+ * may go on loading; a screen that never gets there is left as it stands
+ * after `timeout`, for its checks (and a screenshot) to judge.
+ */
+export async function screenShown(page: Page, timeout = 8000): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const inView = (el: Element) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+        };
+        const loading = document.querySelectorAll('.vlm-spinner, .adm-spin-loading, .adm-loading, [class$="-loading"], [aria-busy="true"]');
+        return ![...loading].some(inView) && [...document.images].every((img) => img.complete || !inView(img));
+      },
+      undefined,
+      { timeout, polling: 100 },
+    )
+    .catch(() => {});
   await screenSettled(page);
+}
+
+/** A screenshot of the page once the screen shows its content. */
+export async function screenshotSettled(page: Page, file: string): Promise<void> {
+  await screenShown(page);
   await page.screenshot({ path: file });
 }
 

@@ -60,6 +60,7 @@ test('the service chat: a text shows once, the desk answers within two seconds, 
   await page.goBack();
   await expect.poll(() => chat.count()).toBe(0);
   const asked = items.length;
+  // The poll's interval is what is tested: a closed chat lets a whole interval pass without a request.
   await page.waitForTimeout(2500);
   expect(items).toHaveLength(asked);
 });

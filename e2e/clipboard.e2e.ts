@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneBrowser, phonePage } from './browser';
+import { expectOnScreen, pageIdle, phoneBrowser, phonePage } from './browser';
 
 const browser = phoneBrowser();
 
@@ -34,6 +34,7 @@ test('a copied goods link shows "猜你喜欢" at start and on return; once hand
   const title = page.getByText('猜你喜欢', { exact: true });
   await title.waitFor();
   const dialog = page.locator('[data-testid="clipboard-goods"]');
+  await expectOnScreen(dialog);
   expect(await dialog.textContent()).toContain('回力');
   expect(queries).toHaveLength(1);
 
@@ -43,7 +44,7 @@ test('a copied goods link shows "猜你喜欢" at start and on return; once hand
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(LINK);
 
   await leaveAndReturn(page);
-  await title.waitFor();
+  await expectOnScreen(title);
   expect(queries).toHaveLength(2);
 
   await page.getByRole('button', { name: '立即领券' }).click();
@@ -55,7 +56,7 @@ test('a copied goods link shows "猜你喜欢" at start and on return; once hand
   await page.goBack();
   await goods.waitFor({ state: 'detached' });
   await leaveAndReturn(page);
-  await page.waitForTimeout(500);
+  await pageIdle(page);
   expect(await title.count()).toBe(0);
   expect(queries).toHaveLength(2);
   await context.close();

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { phoneBrowser, phonePage } from './browser';
+import { phoneBrowser, phonePage, screenShown } from './browser';
 import { openApp } from './loginSteps';
 
 const shots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'test-results', 'components');
@@ -80,7 +80,7 @@ test('the showcase page draws every component, with its pictures, and a float th
   const height = await scroller.evaluate((el) => el.scrollHeight);
   for (let top = 0, shot = 1; top < height && shot <= 8; top += 700, shot++) {
     await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
-    await page.waitForTimeout(400);
+    await screenShown(page);
     await page.screenshot({ path: path.join(shots, `showcase-${shot}.png`) });
   }
   expect(missingPictures).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneBrowser, phonePage } from './browser';
+import { pageIdle, phoneBrowser, phonePage } from './browser';
 
 const browser = phoneBrowser();
 
@@ -60,7 +60,7 @@ async function sweep(page: Page, until?: () => Promise<boolean>): Promise<{ kind
   const height = await scroller.evaluate((el) => el.scrollHeight);
   for (let top = 0; top <= height; top += 300) {
     await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
-    await page.waitForTimeout(50);
+    await pageIdle(page);
     for (const kind of await page.locator('[data-route="page"] [data-goods-kind]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-goods-kind') ?? ''))) kinds.add(kind);
     text += (await page.locator('[data-route="page"]').textContent()) ?? '';
     if (until && (await until())) break;

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { phoneBrowser, phonePage, watch } from './browser';
+import { expectToast, nextFrame, pageIdle, phoneBrowser, phonePage, watch } from './browser';
 import { openApp } from './loginSteps';
 
 const HOME_SCREENSHOT = 'test-results/home-390x844.png';
@@ -16,7 +16,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   for (let step = 1; step <= 10; step++) {
     const point = { x: from.x + ((to.x - from.x) * step) / 10, y: from.y + ((to.y - from.y) * step) / 10 };
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
@@ -67,7 +67,11 @@ test('home tab: channels, page 2 at the end, another channel and its sort, pull 
   // Next to it the featured channel's poster carousel plays on out of sight, but no longer recolours the bar.
   const barColour = () => home.locator('.vlm-home-channels').evaluate((el) => getComputedStyle(el).backgroundColor);
   const colourShown = await barColour();
-  await page.waitForTimeout(7000);
+  const poster = () =>
+    channel(home, '0').locator('.adm-page-indicator').first().evaluate((dots) => [...dots.children].findIndex((dot) => dot.classList.contains('adm-page-indicator-dot-active')));
+  const posterShown = await poster();
+  await expect.poll(poster, { timeout: 15000 }).not.toBe(posterShown);
+  await pageIdle(page);
   expect(await barColour()).toBe(colourShown);
 
   await channelBar.getByRole('tab', { name: '数码' }).click();
@@ -137,7 +141,7 @@ test('the toast code loads only when a toast is asked for: a failed pull-to-refr
 
   await page.route('**/cms.goods.list', (route) => route.fulfill({ status: 500, body: '' }));
   await drag(page, { x: 195, y: 400 }, { x: 195, y: 700 });
-  await page.getByText('刷新失败，请稍后重试').waitFor();
+  await expectToast(page, '刷新失败，请稍后重试');
   expect(overlayScripts()).toHaveLength(1);
   // What was shown stays.
   expect(await cells(featured).count()).toBe(10);

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
-import { phoneBrowser, phonePage, watch } from './browser';
+import { expectToast, pageIdle, phoneBrowser, phonePage, watch } from './browser';
 import { freshMobile, logInByLink, route } from './loginSteps';
 
 const REPORT_SCREENSHOT = 'test-results/keeper-390x844.png';
@@ -52,7 +52,7 @@ test('the keeper centre: report, members, function area, the Taobao keys, a refu
   expect(await taobao.getByLabel('淘宝SecretKey').getAttribute('type')).toBe('password');
   const saves = watch(page, '/cms.keeper.change_taobao');
   await taobao.getByRole('button', { name: '保存' }).click();
-  await page.getByText('保存成功').waitFor();
+  await expectToast(page, '保存成功');
   expect(Object.keys(saves[0]).slice(0, 3)).toEqual(['taobao_app_key', 'taobao_secret_key', 'tao_pid']);
   expect(saves[0]).toMatchObject({ taobao_app_key: '24681357', taobao_secret_key: SECRET, tao_pid: 'mm_1_2_3' });
   await page.screenshot({ path: TAOBAO_SCREENSHOT });
@@ -75,8 +75,8 @@ test('the keeper centre: report, members, function area, the Taobao keys, a refu
   const pdd = route(page, 'keeperInfoPdd');
   await pdd.getByLabel('拼多多client_id').fill('pdd-client-1');
   await pdd.getByRole('button', { name: '保存' }).click();
-  await page.getByText('请填写完整的多多进宝配置').waitFor();
-  await page.waitForTimeout(300);
+  await expectToast(page, '请填写完整的多多进宝配置');
+  await pageIdle(page);
   expect(await pdd.count()).toBe(1);
   expect(await pdd.getByLabel('拼多多client_id').inputValue()).toBe('pdd-client-1');
   expect(await page.getByText('更新成功').count()).toBe(0);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { phoneBrowser, phonePage, replyBodies, watch } from './browser';
+import { expectOnScreen, expectToast, pageIdle, phoneBrowser, phonePage, replyBodies, watch } from './browser';
 import { freshMobile, logInByLink, route } from './loginSteps';
 
 const FEED_SCREENSHOT = 'test-results/kuaibao-feed-390x844.png';
@@ -48,7 +48,7 @@ test('the deal-notice tab: both feeds, the next page by the last min_time, the e
   expect(minTimeOf(listReplies.at(-1))).toBeUndefined();
   const asked = lists.length;
   await scrollToEnd(feed);
-  await page.waitForTimeout(500);
+  await pageIdle(page);
   expect(lists).toHaveLength(asked);
   const ids = listReplies.flatMap((body) => (body as { data: { items: { kuaibao: { id: number } }[] } }).data.items.map((item) => String(item.kuaibao.id)));
   expect(new Set(ids).size).toBe(ids.length);
@@ -88,7 +88,7 @@ test('a notice: the view is recorded, the favourite and the dig follow the serve
   await favourite.click();
   await expect.poll(() => favourite.getAttribute('aria-pressed')).toBe('true');
   expect(await favourite.textContent()).toBe('19');
-  await page.getByText('收藏成功').waitFor();
+  await expectToast(page, '收藏成功');
   await favourite.click();
   await expect.poll(() => favourite.getAttribute('aria-pressed')).toBe('false');
   expect(await favourite.textContent()).toBe('18');
@@ -111,10 +111,11 @@ test('the reviewer passes a waiting notice and marks it 小赚 from the sheet; t
   await detail.getByText('优惠编辑').click();
 
   const sheet = page.getByRole('dialog', { name: '线报管理' });
+  await expectOnScreen(sheet);
   expect(await sheet.getByRole('button').allTextContents()).toEqual(['通过并标记小赚', '一键通过', '一键下架', '编辑线报']);
   await page.screenshot({ path: SHEET_SCREENSHOT });
   await sheet.getByRole('button', { name: '通过并标记小赚' }).click();
-  await page.getByText('审核通过').waitFor();
+  await expectToast(page, '审核通过');
   await expect.poll(() => detail.count()).toBe(0);
   expect(updates).toHaveLength(1);
   expect(Object.keys(updates[0]).slice(0, 3)).toEqual(['kuaibao_id', 'status', 'type']);

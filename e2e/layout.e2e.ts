@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneBrowser, phonePage } from './browser';
+import { pageIdle, phoneBrowser, phonePage } from './browser';
 
 const browser = phoneBrowser();
 
@@ -49,7 +49,7 @@ test.each([
   // The whole page, one screen at a time, so that cells drawn only when near the screen are looked at too.
   for (let top = 0; top < 6000; top += 700) {
     await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
-    await page.waitForTimeout(150);
+    await pageIdle(page);
     for (const fault of await page.evaluate<string[]>(FAULTS)) faults.add(fault);
   }
   expect([...faults]).toEqual([]);

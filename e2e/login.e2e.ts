@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
-import { phoneBrowser, phonePage } from './browser';
+import { expectToast, phoneBrowser, phonePage } from './browser';
 import { freshMobile, openApp, route, submitSmsLogin } from './loginSteps';
 
 const browser = phoneBrowser();
@@ -33,12 +33,12 @@ test('a new member logs in by SMS, gives an invitation code and is back where th
 
   await invite.getByPlaceholder('邀请码').fill('NOSUCH1');
   await invite.getByText('确定', { exact: true }).click();
-  await page.getByText('邀请码不存在').waitFor();
+  await expectToast(page, '邀请码不存在');
   expect(await storedToken(page)).toBeNull();
 
   await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
   await invite.getByText('确定', { exact: true }).click();
-  await page.getByText('绑定成功').waitFor();
+  await expectToast(page, '绑定成功');
   await expect.poll(() => invite.count()).toBe(0);
   const token = await storedToken(page);
   expect(token).toMatch(/^[0-9a-f]{32}$/);

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { phoneBrowser, phonePage } from './browser';
+import { expectToast, phoneBrowser, phonePage } from './browser';
 import { logInOn, route } from './loginSteps';
 
 const browser = phoneBrowser();
@@ -46,7 +46,7 @@ test('an administrator refuses a notice, writes a notice and hands out a trial c
   await editor.getByPlaceholder('输入需要访问的网址').nth(1).fill('https://detail.tmall.com/item.htm?id=652301003');
   await page.screenshot({ path: 'test-results/kuaibao-edit.png' });
   await editor.getByRole('button', { name: '保存并发布' }).click();
-  await page.getByText('提交成功，等待审核').waitFor();
+  await expectToast(page, '提交成功，等待审核');
   expect(saves).toHaveLength(1);
   expect(saves[0].kuaibao_id).toBe(noticeId);
   expect((JSON.parse(saves[0].json_str) as { text: string; click_url: string }[]).map((b) => [b.text, b.click_url])).toEqual([

@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../server/server';
-import { newPhonePage, phoneBrowser } from './browser';
+import { expectOnScreen, newPhonePage, nextFrame, pageIdle, phoneBrowser } from './browser';
 import { serveEndlessGoods } from './endlessGoods';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -60,7 +60,7 @@ async function pullDown(page: Page, distance: number, beforeRelease?: () => Prom
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step++) {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 10 }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await beforeRelease?.();
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -104,14 +104,14 @@ describe('list paging in the browser', () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThan(250);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(await page.locator('.vlm-pull-box').getAttribute('data-shift')).toBe('0');
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(pages).toEqual([1]);
 
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await pullDown(page, 150, async () => {
       expect(await prompt.textContent()).toBe('下拉刷新');
     });
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(pages).toEqual([1]);
 
     await pullDown(page, 300, async () => {
@@ -127,7 +127,7 @@ describe('list paging in the browser', () => {
     const { context, page } = await newPhonePage(browser(), demo.url);
     await page.route('**/cms.goods.list', (route) => route.fulfill({ status: 500, body: '' }));
     await page.goto('/');
-    await page.getByText('点击刷新重试').waitFor();
+    await expectOnScreen(page.getByText('点击刷新重试'));
     await page.unroute('**/cms.goods.list');
     await page.getByText('你可以尝试').click();
     await page.getByTestId('demo-row').first().waitFor();

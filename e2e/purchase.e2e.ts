@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { md5Hex } from '../server/signature';
-import { newPhonePage, phoneBrowser } from './browser';
+import { expectToast, newPhonePage, phoneBrowser } from './browser';
 import { openLoggedIn, route, screenshotSettled } from './loginSteps';
 
 const SCREENSHOT_DIR = 'test-results';
@@ -71,7 +71,7 @@ test('each purchase opens the pay page of its item in the web view; an empty top
   await go(page, '/recharge');
   const recharge = route(page, 'recharge');
   await recharge.getByRole('button', { name: '充 值' }).click();
-  await page.getByText('充值金额需大于1').waitFor();
+  await expectToast(page, '充值金额需大于1');
   expect(await route(page, 'web').count()).toBe(0);
   await recharge.getByPlaceholder('请输入充值金额，最低1元').fill('50');
   await screenshotSettled(page, `${SCREENSHOT_DIR}/recharge-390x844.png`);
@@ -99,7 +99,7 @@ test('member codes by tab and one code in detail; the assist records open the ca
   const detail = route(page, 'card_member_view');
   await detail.getByText('卡密:VIP-3N9P-4T').waitFor();
   await detail.getByRole('button', { name: '一键复制溜口令' }).click();
-  await page.getByText('复制成功').waitFor();
+  await expectToast(page, '复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('VIP-3N9P-4T');
   await page.goBack();
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
 import type { Page, Response } from 'playwright-core';
-import { phoneBrowser, phonePage, watch } from './browser';
+import { expectOnScreen, pageIdle, phoneBrowser, phonePage, watch } from './browser';
 import { freshMobile, logInByLink, openApp } from './loginSteps';
 
 const TOP_SCREENSHOT = 'test-results/top-390x844.png';
@@ -40,11 +40,11 @@ test('rankings: platform tabs, the Taobao time switch re-orders page 1 once, oth
   await top.getByRole('tab', { name: '全天疯抢' }).click();
   await poll(() => lists.length).toBe(before + 1);
   expect(lists.at(-1)).toMatchObject({ sort: 'top', ipage: '1', cid: '0', user_type: '0,1' });
-  await page.waitForTimeout(300);
+  await pageIdle(page);
   expect(lists.length).toBe(before + 1);
   // The tab already chosen sends nothing.
   await top.getByRole('tab', { name: '全天疯抢' }).click();
-  await page.waitForTimeout(300);
+  await pageIdle(page);
   expect(lists.length).toBe(before + 1);
 
   await top.getByRole('tab', { name: '京东' }).click();
@@ -81,7 +81,7 @@ test('assist-to-zero: the owner starts a campaign and sees the share button, a f
   const started = owner.page.waitForResponse((r: Response) => new URL(r.url()).pathname === '/cms.kanjia.share');
   await owner.page.evaluate((goods) => (location.hash = `#/kanjia?num_iid=${goods}&user_type=1`), GOODS);
   const notice = owner.page.getByRole('dialog', { name: '助力免费拿' });
-  await notice.waitFor();
+  await expectOnScreen(notice);
   await notice.getByRole('button', { name: '助力到0元' }).click();
   await notice.getByRole('button', { name: '发起助力，先自己助力一次' }).click();
   const share = (await (await started).json()) as { data: { share: { kanjia_share_id: number } } };

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { phoneBrowser, phonePage, watch } from './browser';
+import { pageIdle, phoneBrowser, phonePage, watch } from './browser';
 import { openApp } from './loginSteps';
 
 const ENTRY_SCREENSHOT = 'test-results/search-entry-390x844.png';
@@ -49,7 +49,7 @@ test('search: entry screen, result tabs, sort / coupon / layout, page 2, history
   // A blank word opens nothing.
   await entry.getByRole('searchbox').fill('   ');
   await entry.getByRole('searchbox').press('Enter');
-  await page.waitForTimeout(300);
+  await pageIdle(page);
   expect(await page.getByTestId('search-result-page').count()).toBe(0);
 
   await entry.getByRole('searchbox').fill(WORD);
@@ -77,7 +77,7 @@ test('search: entry screen, result tabs, sort / coupon / layout, page 2, history
   await list.locator('.vlm-search-layout').click();
   await poll(() => list.locator('[data-goods-kind="grid"]').count()).toBeGreaterThan(0);
   expect(await list.locator('[data-goods-kind="list"]').count()).toBe(0);
-  await page.waitForTimeout(300);
+  await pageIdle(page);
   expect(searches.length).toBe(sent + 2);
 
   await list.locator('.vlm-paged-list-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { expectOnScreen, expectToast, phonePage, phoneBrowser, screenSettled, waitUntil } from './browser';
+import { expectOnScreen, expectToast, phoneBrowser, phonePage, screenSettled, screenShown, waitUntil } from './browser';
 import { completeSmsLogin, openApp, route, tab } from './loginSteps';
 
 /** Where the sweep leaves a 390 x 844 screenshot of every screen (not committed). */
@@ -170,28 +170,9 @@ function recordFaults(page: Page): string[] {
   return faults;
 }
 
-/**
- * Waits until the screen shows its content: no loading view left in view and
- * the pictures in view decoded (panes beside the screen may go on loading).
- * A screen that never gets there is shot as it stands and judged by its checks.
- */
 async function contentShown(page: Page, key: string): Promise<void> {
   await route(page, key).waitFor();
-  await page
-    .waitForFunction(
-      () => {
-        const inView = (el: Element) => {
-          const box = el.getBoundingClientRect();
-          return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
-        };
-        const loading = document.querySelectorAll('.vlm-spinner, .adm-spin-loading, .adm-loading, [class$="-loading"], [aria-busy="true"]');
-        return ![...loading].some(inView) && [...document.images].every((img) => img.complete || !inView(img));
-      },
-      undefined,
-      { timeout: 8000, polling: 100 },
-    )
-    .catch(() => {});
-  await screenSettled(page);
+  await screenShown(page);
 }
 
 /** What a person would see as broken on the screen now shown. */

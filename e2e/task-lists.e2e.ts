@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneBrowser, phonePage } from './browser';
+import { expectToast, phoneBrowser, phonePage } from './browser';
 import { freshMobile, logInByLink, route } from './loginSteps';
 
 const browser = phoneBrowser();
@@ -62,7 +62,7 @@ test("派单列表: the member's published tasks by status, a confirmed pause, a
   const running = shell.locator('[data-tab="进行中"] [data-task-cell="assign"]');
   await expect.poll(() => running.count()).toBe(1);
   await running.getByRole('button', { name: '暂停' }).click();
-  await page.getByText('任务已暂停').waitFor();
+  await expectToast(page, '任务已暂停');
   await running.getByRole('button', { name: '重新启动' }).waitFor();
   await running.getByText('任务暂停').waitFor();
 
@@ -110,12 +110,12 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   // Unticked terms refuse with the rule's text and send nothing.
   await editor.getByRole('checkbox', { name: '同意发布规则' }).click();
   await editor.getByRole('button', { name: '发布', exact: true }).click();
-  await page.getByText('请您先选上同意条款').waitFor();
+  await expectToast(page, '请您先选上同意条款');
   expect(saves).toHaveLength(0);
   await editor.getByRole('checkbox', { name: '同意发布规则' }).click();
   await editor.getByRole('button', { name: '发布', exact: true }).click();
 
-  await page.getByText('发布成功，等待平台审核').waitFor();
+  await expectToast(page, '发布成功，等待平台审核');
   expect(saves).toHaveLength(1);
   const steps = JSON.parse(saves[0].get('json_content') ?? '') as Record<string, unknown>[];
   expect(steps.map((s) => Object.keys(s))).toEqual([
@@ -141,7 +141,7 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   await more.getByPlaceholder('增加的任务数').fill('5');
   await more.getByTestId('task-num-budget').getByText('增加预算 ¥3.0').waitFor();
   await more.getByRole('button', { name: '增加任务' }).click();
-  await page.getByText('已增加5个任务名额').waitFor();
+  await expectToast(page, '已增加5个任务名额');
   await page.goBack();
 
   await running.getByRole('button', { name: '结算' }).click();
@@ -167,13 +167,13 @@ test('a taker signs up, uploads the proof and submits; the publisher passes it; 
 
   // Before signing up the proof box only says so.
   await view.getByRole('button', { name: '上传凭证2' }).click();
-  await taker.page.getByText('请先报名').waitFor();
+  await expectToast(taker.page, '请先报名');
   await view.getByRole('button', { name: '立刻报名' }).click();
   await view.getByRole('button', { name: '提交任务' }).waitFor();
 
   // The second step needs a proof picture: submitting without it sends nothing.
   await view.getByRole('button', { name: '提交任务' }).click();
-  await taker.page.getByText('验证图没有上传').waitFor();
+  await expectToast(taker.page, '验证图没有上传');
   expect(reports).toHaveLength(0);
   const chosen = taker.page.waitForEvent('filechooser');
   await view.getByRole('button', { name: '上传凭证2' }).click();
@@ -197,7 +197,7 @@ test('a taker signs up, uploads the proof and submits; the publisher passes it; 
   await (await shot).setFiles(PNG);
   await form.getByRole('button', { name: '上传截图' }).locator('img').waitFor();
   await form.getByRole('button', { name: '提交投诉' }).click();
-  await taker.page.getByText('投诉已提交，平台将尽快处理').waitFor();
+  await expectToast(taker.page, '投诉已提交，平台将尽快处理');
   expect(complaints[0].get('content')).toBe('链接打不开');
   expect(complaints[0].get('pic_url')).toMatch(/^https?:\/\//);
   await taker.context.close();
@@ -213,7 +213,7 @@ test('a taker signs up, uploads the proof and submits; the publisher passes it; 
   const record = route(publisher.page, 'task_audit_view');
   await record.getByText('小鹿', { exact: true }).waitFor();
   await record.getByRole('button', { name: '审核通过' }).click();
-  await publisher.page.getByText('审核通过').last().waitFor();
+  await expectToast(publisher.page, '审核通过');
   await expect.poll(() => record.getByRole('button', { name: '审核通过' }).count()).toBe(0);
   expect(audits.map((p) => p.get('status'))).toEqual(['1']);
   await publisher.context.close();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { phoneBrowser, phonePage } from './browser';
+import { phoneBrowser, phonePage, screenSettled } from './browser';
 import { openApp, route } from './loginSteps';
 
 const SLIDING_SCREENSHOT = 'test-results/transition-390x844-sliding.png';
@@ -66,9 +66,9 @@ test('a swipe from the left edge closes the goods screen, a short one does not; 
     await page.mouse.up();
   };
   await drag(60);
-  await page.waitForTimeout(400);
+  await expect.poll(async () => (await motionOf(goods)).shiftX).toBe(0);
+  await screenSettled(page);
   expect(await route(page, 'goods').count()).toBe(1);
-  expect((await motionOf(goods)).shiftX).toBe(0);
 
   await drag(250);
   expect((await motionOf(goods)).leaving).toBe(true);

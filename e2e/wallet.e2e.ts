@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { phoneBrowser, phonePage } from './browser';
+import { expectOnScreen, pageIdle, phoneBrowser, phonePage } from './browser';
 import { logInNewMember, route } from './loginSteps';
 
 const browser = phoneBrowser();
@@ -31,8 +31,8 @@ test('wallet: withdraw with a double tap, bind a payee, page through the withdra
   await page.screenshot({ path: 'test-results/withdraw.png' });
   await withdraw.getByRole('button', { name: '立即提现' }).dblclick();
   const notice = route(page, 'noticeDialog');
-  await notice.getByText('单笔提现金额不能低于10元').waitFor();
-  await page.waitForTimeout(500);
+  await expectOnScreen(notice.getByText('单笔提现金额不能低于10元'));
+  await pageIdle(page);
   expect(await notice.count()).toBe(1);
   expect(sent).toHaveLength(1);
   expect(Object.keys(sent[0]).filter((key) => ['payment_money', 'payee_account', 'payee_name', 'source', 'pay_type'].includes(key))).toEqual([
@@ -53,7 +53,7 @@ test('wallet: withdraw with a double tap, bind a payee, page through the withdra
 
   await withdraw.getByRole('radio', { name: '10元' }).click();
   await withdraw.getByRole('button', { name: '立即提现' }).click();
-  await notice.getByText('提现申请已提交，预计1-3个工作日到账').waitFor();
+  await expectOnScreen(notice.getByText('提现申请已提交，预计1-3个工作日到账'));
   expect(sent.map((s) => [s.payment_money, s.payee_account, s.payee_name])).toEqual([
     ['0.1', '', ''],
     ['10', 'miao.new@example.com', '林妙'],

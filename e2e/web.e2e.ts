@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { phoneBrowser, phonePage } from './browser';
+import { expectOnScreen, expectToast, phoneBrowser, phonePage } from './browser';
 import { openApp, openLoggedIn, route, screenshotSettled } from './loginSteps';
 
 const SCREENSHOT_DIR = 'test-results';
@@ -99,10 +99,10 @@ test('a trusted operator page reads the token, restyles the bar, shares and show
 
   // A share message saves the picture and offers WeChat.
   await frame.locator('#share-save').click();
-  await page.getByText('图片保存成功，是否立即打开微信分享').waitFor();
+  await expectOnScreen(page.getByText('图片保存成功，是否立即打开微信分享'));
   await page.getByRole('button', { name: '取消' }).click();
   await frame.locator('#share-copy').click();
-  await page.getByText('复制成功').waitFor();
+  await expectToast(page, '复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${base}/static/pages/bridge.html`);
 
   // The menu's share opens the share panel on the page's address.
@@ -183,7 +183,7 @@ test('the invite page shows and copies the code, opens the rules and the poster 
   await screenshotSettled(page, `${SCREENSHOT_DIR}/share-page-390x844.png`);
 
   await invite.getByRole('button', { name: '复制', exact: true }).click();
-  await page.getByText('复制成功').waitFor();
+  await expectToast(page, '复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await code.textContent());
 
   await invite.getByRole('button', { name: '规则' }).click();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneBrowser, phonePage } from './browser';
+import { pageIdle, phoneBrowser, phonePage } from './browser';
 import { openApp } from './loginSteps';
 
 const SCREENSHOT = 'test-results/message-long-list-390x844.png';
@@ -63,7 +63,7 @@ test('a long notice list draws only the rows near the view, pages on once per en
   // Short of the end: the last notice in view, no further page asked.
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 40 }));
   await card(page, LOADED).waitFor();
-  await page.waitForTimeout(400);
+  await pageIdle(page);
   // One request a page, in order, however often the end was reached.
   expect(asked).toEqual(Array.from({ length: PAGES }, (_, i) => i + 1));
   const drawn = await screen.getByTestId('message-card').count();
@@ -72,7 +72,7 @@ test('a long notice list draws only the rows near the view, pages on once per en
   expect(await card(page, 1).count()).toBe(0);
 
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-  await page.waitForTimeout(300);
+  await pageIdle(page);
   const middle = await screen.getByTestId('message-card').nth(6).textContent();
   const n = Number(/第(\d+)条/.exec(middle ?? '')?.[1]);
   expect(n).toBeGreaterThan(PAGE_SIZE);
