@@ -68,7 +68,7 @@ test('home tab: channels, page 2 at the end, another channel and its sort, pull 
   const barColour = () => home.locator('.vlm-home-channels').evaluate((el) => getComputedStyle(el).backgroundColor);
   const colourShown = await barColour();
   const poster = () =>
-    channel(home, '0').locator('.adm-page-indicator').first().evaluate((dots) => [...dots.children].findIndex((dot) => dot.classList.contains('adm-page-indicator-dot-active')));
+    channel(home, '0').getByTestId('haibao-dots').first().evaluate((dots) => [...dots.children].findIndex((dot) => dot.classList.contains('vlm-haibao-dot-on')));
   const posterShown = await poster();
   await expect.poll(poster, { timeout: 15000 }).not.toBe(posterShown);
   await pageIdle(page);
