@@ -11,6 +11,8 @@ export default defineConfig({
     // default second is passed on a busy machine, as locator waits are not.
     expect: { poll: { timeout: 10000 } },
     fileParallelism: true,
+    // The sweep opens its screens side by side, this many pages at once.
+    maxConcurrency: 8,
     maxWorkers: 4,
   },
 });

@@ -278,7 +278,7 @@ async function markMineEntries(page: Page): Promise<number> {
   });
 }
 
-const MINE_SHARES = 4;
+const MINE_SHARES = 6;
 
 // The entries are shared among a few pages that tap them side by side.
 test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries open their screens by a tap (share %i)', async (share) => {
@@ -325,9 +325,8 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
 
 /** A page whose profile has agreed to the privacy terms, then opened anew: a cold start without any overlay yet. */
 async function coldPage(): Promise<Page> {
-  const { context, page } = await phonePage(browser(), ['clipboard-read', 'clipboard-write']);
+  const { context, page } = await phonePage(browser(), ['clipboard-write']);
   await openApp(page);
-  await tab(page, '首页').waitFor();
   await page.close();
   return context.newPage();
 }
