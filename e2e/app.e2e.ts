@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { expect, test } from 'vitest';
+import { phoneBrowser, phonePage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 test('the served app renders in a phone-size frame', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await page.goto('/');
   await page.waitForSelector('.vlm-nav');
   const box = await page.locator('#root').boundingBox();

@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 function findChromium(): string {
@@ -59,6 +59,7 @@ export function recordConsole(page: Page): void {
   if (consoleRecords.has(page)) return;
   const record: ConsoleRecord = { lines: [], tokens: new Set() };
   consoleRecords.set(page, record);
+  recordedPages.set(page, 0);
   page.on('console', (message) => record.lines.push(message.text()));
   page.on('request', (request) => {
     if (request.method() !== 'POST') return;
@@ -89,6 +90,126 @@ export async function consoleLeaks(page: Page, secrets: readonly string[] = []):
     if (stored) known.add(stored);
   }
   return record.lines.filter((line) => MOBILE_IN_LINE.test(line) || [...known].some((secret) => line.includes(secret)));
+}
+
+/** Every page recorded in this test file, with how many of its lines were checked already. */
+const recordedPages = new Map<Page, number>();
+
+/**
+ * The leaking console lines (as `consoleLeaks`) that every page of this file
+ * wrote since the last call: the suite's setup runs it after each test.
+ */
+export async function newConsoleLeaks(): Promise<string[]> {
+  const found: string[] = [];
+  for (const [page, checked] of recordedPages) {
+    const lines = consoleRecords.get(page)?.lines ?? [];
+    const leaks = new Set(await consoleLeaks(page));
+    found.push(...lines.slice(checked).filter((line) => leaks.has(line)));
+    recordedPages.set(page, lines.length);
+  }
+  return found;
+}
+
+/**
+ * The file's Chromium, launched before its tests and closed after them (with
+ * every page opened from it): `const browser = phoneBrowser();` then `browser()`.
+ */
+export function phoneBrowser(extraArgs: string[] = []): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser(extraArgs);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched in beforeAll: call it inside a test');
+    return browser;
+  };
+}
+
+/** A phone page on the demo server that the test run started. */
+export async function phonePage(browser: Browser, permissions: string[] = []): Promise<{ context: BrowserContext; page: Page }> {
+  return newPhonePage(browser, inject('baseUrl'), permissions);
+}
+
+/**
+ * Waits until `check` answers true, asking again every 50 ms. Unlike
+ * `expect.poll` it also serves in `beforeAll` hooks (set-up steps of the kit).
+ */
+export async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until the screen has stopped moving: every finite animation and
+ * transition (a screen sliding in, a dialog fading) has ended. Spinners and
+ * other endless animations are left to run.
+ */
+export async function screenSettled(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        return animation.playState !== 'running' || timing?.iterations === Infinity;
+      }),
+    undefined,
+    { timeout, polling: 50 },
+  );
+}
+
+/**
+ * Waits until the page has handled what it was given: two frames drawn (the
+ * effects of a render have run by then) and its main thread idle. A check
+ * that something did NOT happen (no request, no second dialog) follows this.
+ */
+export async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+      }),
+  );
+}
+
+/** Waits for the page's next frame: the pace of a finger's moves. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Waits until the screen shows its content: no loading view left in view,
+ * the pictures in view decoded and nothing moving. Panes beside the screen
+ * may go on loading; a screen that never gets there is left as it stands
+ * after `timeout`, for its checks (and a screenshot) to judge.
+ */
+export async function screenShown(page: Page, timeout = 8000): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const inView = (el: Element) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+        };
+        const loading = document.querySelectorAll('.vlm-spinner, .adm-spin-loading, .adm-loading, [class$="-loading"], [aria-busy="true"]');
+        return ![...loading].some(inView) && [...document.images].every((img) => img.complete || !inView(img));
+      },
+      undefined,
+      { timeout, polling: 100 },
+    )
+    .catch(() => {});
+  await screenSettled(page);
+}
+
+/** A screenshot of the page once the screen shows its content. */
+export async function screenshotSettled(page: Page, file: string): Promise<void> {
+  await screenShown(page);
+  await page.screenshot({ path: file });
 }
 
 /** The form fields of every POST to `endpoint`, in order. */
@@ -126,7 +247,7 @@ export async function replyBodies<T = unknown>(page: Page, endpoint: string): Pr
  * part of it) on top at its centre. Playwright's "visible" counts a box drawn
  * off screen or under another element as seen; this does not.
  */
-export async function screenPlacement(locator: Locator): Promise<{ onScreen: boolean; why: string }> {
+export async function screenPlacement(locator: Locator, timeout = 1000): Promise<{ onScreen: boolean; why: string }> {
   return locator.first().evaluate((el) => {
     const box = el.getBoundingClientRect();
     const where = `box ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`;
@@ -135,13 +256,19 @@ export async function screenPlacement(locator: Locator): Promise<{ onScreen: boo
     if (!inside) return { onScreen: false, why: `outside the ${window.innerWidth}x${window.innerHeight} screen (${where})` };
     const style = getComputedStyle(el);
     if (style.visibility === 'hidden' || Number(style.opacity) === 0) return { onScreen: false, why: `not painted (${where})` };
+    // A toast takes no taps (pointer-events: none), and the hit test would pass
+    // through it; painting is what counts here, so it is made hittable while asked.
+    const element = el as HTMLElement;
+    const before = [element.style.getPropertyValue('pointer-events'), element.style.getPropertyPriority('pointer-events')];
+    element.style.setProperty('pointer-events', 'auto', 'important');
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (!top || !(el === top || el.contains(top) || top.contains(el))) {
+    element.style.setProperty('pointer-events', before[0], before[1]);
+    if (!top || !(el === top || el.contains(top))) {
       const name = top ? `${top.tagName.toLowerCase()}.${String(top.className)}` : 'nothing';
       return { onScreen: false, why: `covered at its centre by ${name} (${where})` };
     }
     return { onScreen: true, why: where };
-  });
+  }, undefined, { timeout });
 }
 
 /**
@@ -150,24 +277,33 @@ export async function screenPlacement(locator: Locator): Promise<{ onScreen: boo
  */
 export async function expectOnScreen(locator: Locator, timeout = 10000): Promise<void> {
   await locator.first().waitFor({ state: 'attached', timeout });
-  let last = '';
+  const seen: string[] = [];
   await expect
     .poll(
       async () => {
         const placed = await screenPlacement(locator).catch((error: unknown) => ({ onScreen: false, why: String(error) }));
-        last = placed.why;
+        const why = placed.why.replace(/\n[\s\S]*/, '');
+        if (seen.at(-1) !== why) seen.push(why);
         return placed.onScreen;
       },
-      { timeout, message: `expected on screen: ${String(locator)} (${last})` },
+      { timeout },
     )
-    .toBe(true);
+    .toBe(true)
+    .catch((error: unknown) => {
+      throw new Error(`expected on screen: ${String(locator)} (${seen.join('; then ')})`, { cause: error });
+    });
 }
 
-/** The toast on screen whose text is `text`, checked to be inside the screen at the bottom half. */
+/**
+ * The toast whose text is `text`, checked to be on the screen (inside it, not
+ * covered) at the bottom centre: centred across the screen, in its lower half.
+ */
 export async function expectToast(page: Page, text: string | RegExp, timeout = 10000): Promise<void> {
   const toast = page.locator('.adm-toast-main').filter({ hasText: text });
   await expectOnScreen(toast, timeout);
   const box = await toast.first().boundingBox();
-  const height = page.viewportSize()?.height ?? 844;
-  expect(box && box.y + box.height / 2 > height / 2, `toast "${String(text)}" is not in the lower half`).toBe(true);
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  const where = box ? `box ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}x${Math.round(box.height)}` : 'no box';
+  expect(box && Math.abs(box.x + box.width / 2 - width / 2) <= 2, `toast "${String(text)}" is not centred across the screen (${where})`).toBe(true);
+  expect(box && box.y + box.height / 2 > height / 2, `toast "${String(text)}" is not in the lower half (${where})`).toBe(true);
 }

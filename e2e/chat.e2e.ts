@@ -1,37 +1,16 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage, replyBodies, watch } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneBrowser, phonePage, replyBodies, watch } from './browser';
+import { freshMobile, logInByLink, route } from './loginSteps';
 
 const CHAT_SCREENSHOT = 'test-results/chat-390x844.png';
 const MORE_SCREENSHOT = 'test-results/chat-more-390x844.png';
 const ITEMS = '/cms.member.chat.items';
 const COMMIT = '/cms.member.chat.commit';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** A new member, logged in, on the home tab. */
-async function logInFresh(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  const login = route(page, 'login');
-  await login.waitFor();
-  await submitSmsLogin(login, freshMobile('138'));
-  const code = route(page, 'invite_code');
-  await code.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-  await code.getByText('确定', { exact: true }).click();
-  await expect.poll(() => login.count()).toBe(0);
-}
 
 async function sendText(page: Page, text: string): Promise<void> {
   const chat = route(page, 'chat');
@@ -43,8 +22,8 @@ async function sendText(page: Page, text: string): Promise<void> {
 const texts = async (page: Page) => (await route(page, 'chat').getByTestId('chat-text').allTextContents()).reverse();
 
 test('the service chat: a text shows once, the desk answers within two seconds, polls carry the last cursor, closing stops every request', async () => {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
-  await logInFresh(page);
+  const { page } = await phonePage(browser());
+  await logInByLink(page, freshMobile('138'));
   const items = watch(page, ITEMS);
   const replies = await replyBodies<{ data?: { max_time?: string } }>(page, ITEMS);
   await page.evaluate(() => (location.hash = '#/chat'));
@@ -81,13 +60,14 @@ test('the service chat: a text shows once, the desk answers within two seconds, 
   await page.goBack();
   await expect.poll(() => chat.count()).toBe(0);
   const asked = items.length;
+  // The poll's interval is what is tested: a closed chat lets a whole interval pass without a request.
   await page.waitForTimeout(2500);
   expect(items).toHaveLength(asked);
 });
 
 test('a send that fails keeps the text on screen to send again', async () => {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
-  await logInFresh(page);
+  const { page } = await phonePage(browser());
+  await logInByLink(page, freshMobile('138'));
   const commits = watch(page, COMMIT);
   let failNext = true;
   await page.route(`**${COMMIT}`, async (request) => {

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectOnScreen, pageIdle, phoneBrowser, phonePage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 const LINK = 'https://item.taobao.com/item.htm?id=652301005';
 
@@ -26,7 +20,7 @@ async function leaveAndReturn(page: Page): Promise<void> {
 }
 
 test('a copied goods link shows "猜你喜欢" at start and on return; once handled it is not asked again', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'), ['clipboard-read', 'clipboard-write']);
+  const { context, page } = await phonePage(browser(), ['clipboard-read', 'clipboard-write']);
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstPrivacy', 'false'));
   const queries: string[] = [];
   page.on('request', (request) => {
@@ -40,6 +34,7 @@ test('a copied goods link shows "猜你喜欢" at start and on return; once hand
   const title = page.getByText('猜你喜欢', { exact: true });
   await title.waitFor();
   const dialog = page.locator('[data-testid="clipboard-goods"]');
+  await expectOnScreen(dialog);
   expect(await dialog.textContent()).toContain('回力');
   expect(queries).toHaveLength(1);
 
@@ -49,7 +44,7 @@ test('a copied goods link shows "猜你喜欢" at start and on return; once hand
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(LINK);
 
   await leaveAndReturn(page);
-  await title.waitFor();
+  await expectOnScreen(title);
   expect(queries).toHaveLength(2);
 
   await page.getByRole('button', { name: '立即领券' }).click();
@@ -61,7 +56,7 @@ test('a copied goods link shows "猜你喜欢" at start and on return; once hand
   await page.goBack();
   await goods.waitFor({ state: 'detached' });
   await leaveAndReturn(page);
-  await page.waitForTimeout(500);
+  await pageIdle(page);
   expect(await title.count()).toBe(0);
   expect(queries).toHaveLength(2);
   await context.close();

@@ -1,18 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { phoneBrowser, phonePage, screenShown } from './browser';
+import { openApp } from './loginSteps';
 
 const shots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'test-results', 'components');
-let browser: Browser;
+const browser = phoneBrowser();
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 /** One view of each component type on the showcase page, in page order. */
@@ -48,8 +45,7 @@ const MARKS = [
 
 /** Consents once, then opens the showcase by its link, as a link from outside opens route "page". */
 async function openShowcase(first: Page): Promise<{ page: Page; screen: Locator }> {
-  await first.goto('/');
-  await first.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(first);
   await expect.poll(() => first.getByRole('tab').count()).toBeGreaterThan(0);
   const page = await first.context().newPage();
   await first.close();
@@ -61,7 +57,7 @@ async function openShowcase(first: Page): Promise<{ page: Page; screen: Locator 
 }
 
 test('the showcase page draws every component, with its pictures, and a float that leaves the page free', async () => {
-  const { context, page: first } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page: first } = await phonePage(browser());
   const missingPictures: string[] = [];
   context.on('response', (response) => {
     if (response.url().includes('/static/images/') && response.status() >= 400) missingPictures.push(response.url());
@@ -84,7 +80,7 @@ test('the showcase page draws every component, with its pictures, and a float th
   const height = await scroller.evaluate((el) => el.scrollHeight);
   for (let top = 0, shot = 1; top < height && shot <= 8; top += 700, shot++) {
     await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
-    await page.waitForTimeout(400);
+    await screenShown(page);
     await page.screenshot({ path: path.join(shots, `showcase-${shot}.png`) });
   }
   expect(missingPictures).toEqual([]);
@@ -92,7 +88,7 @@ test('the showcase page draws every component, with its pictures, and a float th
 });
 
 test('a chip tap moves the selection at once; the search field takes text', async () => {
-  const { context, page: first } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page: first } = await phonePage(browser());
   const { page, screen } = await openShowcase(first);
   const chips = screen.locator('.vlm-condition-chip');
   await chips.nth(1).scrollIntoViewIfNeeded();

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { pageIdle, phoneBrowser, phonePage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 /** A member who has agreed to the privacy terms opens a server-built page by the app's link. */
 async function openPage(pageId: string): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await newPhonePage(browser, inject('baseUrl'));
+  const opened = await phonePage(browser());
   await opened.context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstPrivacy', 'false'));
   await opened.page.goto(`/#/page?page_id=${pageId}`);
   return opened;
@@ -66,7 +60,7 @@ async function sweep(page: Page, until?: () => Promise<boolean>): Promise<{ kind
   const height = await scroller.evaluate((el) => el.scrollHeight);
   for (let top = 0; top <= height; top += 300) {
     await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
-    await page.waitForTimeout(50);
+    await pageIdle(page);
     for (const kind of await page.locator('[data-route="page"] [data-goods-kind]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-goods-kind') ?? ''))) kinds.add(kind);
     text += (await page.locator('[data-route="page"]').textContent()) ?? '';
     if (until && (await until())) break;

@@ -1,21 +1,14 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Locator, Page, Request } from 'playwright-core';
 import { findGoods } from '../server/endpoints/goodsCatalogue';
-import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
+import { phoneBrowser, phonePage } from './browser';
+import { completeSmsLogin, freshMobile, openApp, route } from './loginSteps';
 
 const DETAIL_SCREENSHOT = 'test-results/goods-detail-390x844.png';
 const SIMILAR_SCREENSHOT = 'test-results/goods-detail-390x844-similar.png';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 /** The form fields of every POST to an endpoint that `matches`, in order. */
 function watch(page: Page, matches: (endpoint: string) => boolean): Record<string, string>[] {
@@ -28,7 +21,6 @@ function watch(page: Page, matches: (endpoint: string) => boolean): Record<strin
   return sent;
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Whether every picture inside has loaded. */
 async function picturesLoaded(area: Locator): Promise<boolean[]> {
@@ -50,24 +42,12 @@ async function indicatorOffset(goods: Locator): Promise<number> {
   return Math.round(centre(indicator) - centre(tab));
 }
 
-async function logInBySms(page: Page): Promise<void> {
-  const login = route(page, 'login');
-  await login.waitFor();
-  await submitSmsLogin(login, freshMobile('136'));
-  const invite = route(page, 'invite_code');
-  await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-  await invite.getByText('确定', { exact: true }).click();
-  await expect.poll(() => invite.count()).toBe(0);
-  await expect.poll(() => login.count()).toBe(0);
-}
-
 test('home, a goods cell, the detail with pictures, price, coupon and shop, the tabs, then the buy road after a login', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const details = watch(page, (endpoint) => /^\/cms\.(goods|jd|pinduoduo)\.view$/.test(endpoint));
   const clicks = watch(page, (endpoint) => /^\/cms\.(goods|jd|pinduoduo)\.click$/.test(endpoint));
 
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page);
   const home = page.getByTestId('home-page');
   const cell = home.locator('[data-testid="home-channel"][data-cid="0"] [data-testid="goods-feed"] [data-goods-kind]').first();
   await cell.click();
@@ -118,7 +98,7 @@ test('home, a goods cell, the detail with pictures, price, coupon and shop, the 
 
   // Buying needs a member: the login screen comes first, and nothing is bought on the way back.
   await bottom.getByRole('button', { name: /领券购买/ }).click();
-  await logInBySms(page);
+  await completeSmsLogin(page, freshMobile('136'));
   expect(clicks).toHaveLength(0);
 
   const tab = context.waitForEvent('page');

@@ -1,18 +1,13 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, watch } from './browser';
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectToast, nextFrame, pageIdle, phoneBrowser, phonePage, watch } from './browser';
+import { openApp } from './loginSteps';
 
 const HOME_SCREENSHOT = 'test-results/home-390x844.png';
 const HOME_GOODS_SCREENSHOT = 'test-results/home-390x844-goods.png';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 /** A finger dragged from one point to another in ten steps. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
@@ -21,15 +16,14 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   for (let step = 1; step <= 10; step++) {
     const point = { x: from.x + ((to.x - from.x) * step) / 10, y: from.y + ((to.y - from.y) * step) / 10 };
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
 
 async function startAtHome(page: Page): Promise<{ home: Locator; channelBar: Locator }> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page);
   const home = page.getByTestId('home-page');
   await home.waitFor();
   return { home, channelBar: home.getByRole('tablist').first() };
@@ -40,7 +34,7 @@ const cells = (list: Locator) => list.locator('[data-testid="goods-feed"] [data-
 const selectedChannel = (bar: Locator) => bar.getByRole('tab', { selected: true }).textContent();
 
 test('home tab: channels, page 2 at the end, another channel and its sort, pull to refresh, a server-built page', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const goods = watch(page, '/cms.goods.list');
   const pages = watch(page, '/app.page.page');
   const { home, channelBar } = await startAtHome(page);
@@ -73,7 +67,11 @@ test('home tab: channels, page 2 at the end, another channel and its sort, pull 
   // Next to it the featured channel's poster carousel plays on out of sight, but no longer recolours the bar.
   const barColour = () => home.locator('.vlm-home-channels').evaluate((el) => getComputedStyle(el).backgroundColor);
   const colourShown = await barColour();
-  await page.waitForTimeout(7000);
+  const poster = () =>
+    channel(home, '0').getByTestId('haibao-dots').first().evaluate((dots) => [...dots.children].findIndex((dot) => dot.classList.contains('vlm-haibao-dot-on')));
+  const posterShown = await poster();
+  await expect.poll(poster, { timeout: 15000 }).not.toBe(posterShown);
+  await pageIdle(page);
   expect(await barColour()).toBe(colourShown);
 
   await channelBar.getByRole('tab', { name: '数码' }).click();
@@ -117,7 +115,7 @@ test('home tab: channels, page 2 at the end, another channel and its sort, pull 
 });
 
 test('channels that fail to load show the retry view, and a retry brings them', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await page.route('**/app.page.nav', (route) => route.fulfill({ status: 500, body: '' }));
   const { home, channelBar } = await startAtHome(page);
   await home.getByText('点击刷新重试').waitFor();
@@ -129,7 +127,7 @@ test('channels that fail to load show the retry view, and a retry brings them', 
 });
 
 test('the toast code loads only when a toast is asked for: a failed pull-to-refresh says so', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -143,7 +141,7 @@ test('the toast code loads only when a toast is asked for: a failed pull-to-refr
 
   await page.route('**/cms.goods.list', (route) => route.fulfill({ status: 500, body: '' }));
   await drag(page, { x: 195, y: 400 }, { x: 195, y: 700 });
-  await page.getByText('刷新失败，请稍后重试').waitFor();
+  await expectToast(page, '刷新失败，请稍后重试');
   expect(overlayScripts()).toHaveLength(1);
   // What was shown stays.
   expect(await cells(featured).count()).toBe(10);

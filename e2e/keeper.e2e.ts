@@ -1,9 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage, watch } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
+import { expect, test } from 'vitest';
+import { expectToast, pageIdle, phoneBrowser, phonePage, watch } from './browser';
+import { freshMobile, logInByLink, route } from './loginSteps';
 
 const REPORT_SCREENSHOT = 'test-results/keeper-390x844.png';
 const TAOBAO_SCREENSHOT = 'test-results/keeper-taobao-390x844.png';
@@ -11,34 +9,13 @@ const TAOBAO_SCREENSHOT = 'test-results/keeper-taobao-390x844.png';
 const KEEPER = '13900139000';
 const SECRET = 'tb-secret-7f3a9c';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function logIn(page: Page, mobile: string, invite: boolean): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  const login = route(page, 'login');
-  await login.waitFor();
-  await submitSmsLogin(login, mobile);
-  if (invite) {
-    const code = route(page, 'invite_code');
-    await code.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-    await code.getByText('确定', { exact: true }).click();
-  }
-  await expect.poll(() => login.count()).toBe(0);
-}
 
 test('the keeper centre: report, members, function area, the Taobao keys, a refused Pinduoduo save, the authorisation and a member\'s session', async () => {
   // A member of the keeper's group writes first, so the keeper has a session to open.
-  const asker = await newPhonePage(browser, inject('baseUrl'));
-  await logIn(asker.page, freshMobile('139'), true);
+  const asker = await phonePage(browser());
+  await logInByLink(asker.page, freshMobile('139'));
   await asker.page.evaluate(() => (location.hash = '#/chat'));
   const chat = route(asker.page, 'chat');
   await chat.getByLabel('输入消息').fill('店主你好，有新券吗');
@@ -47,11 +24,11 @@ test('the keeper centre: report, members, function area, the Taobao keys, a refu
   const sessionId = await chat.getByTestId('chat-page').getAttribute('data-session-id');
   await asker.context.close();
 
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await context.route('https://oauth.example.com/**', (request) => request.fulfill({ status: 200, contentType: 'text/html', body: '<title>联盟授权</title>授权页' }));
-  await logIn(page, KEEPER, false);
+  await logInByLink(page, KEEPER);
   await page.evaluate(() => (location.hash = '#/keeper'));
   const keeper = route(page, 'keeper');
 
@@ -75,7 +52,7 @@ test('the keeper centre: report, members, function area, the Taobao keys, a refu
   expect(await taobao.getByLabel('淘宝SecretKey').getAttribute('type')).toBe('password');
   const saves = watch(page, '/cms.keeper.change_taobao');
   await taobao.getByRole('button', { name: '保存' }).click();
-  await page.getByText('保存成功').waitFor();
+  await expectToast(page, '保存成功');
   expect(Object.keys(saves[0]).slice(0, 3)).toEqual(['taobao_app_key', 'taobao_secret_key', 'tao_pid']);
   expect(saves[0]).toMatchObject({ taobao_app_key: '24681357', taobao_secret_key: SECRET, tao_pid: 'mm_1_2_3' });
   await page.screenshot({ path: TAOBAO_SCREENSHOT });
@@ -98,8 +75,8 @@ test('the keeper centre: report, members, function area, the Taobao keys, a refu
   const pdd = route(page, 'keeperInfoPdd');
   await pdd.getByLabel('拼多多client_id').fill('pdd-client-1');
   await pdd.getByRole('button', { name: '保存' }).click();
-  await page.getByText('请填写完整的多多进宝配置').waitFor();
-  await page.waitForTimeout(300);
+  await expectToast(page, '请填写完整的多多进宝配置');
+  await pageIdle(page);
   expect(await pdd.count()).toBe(1);
   expect(await pdd.getByLabel('拼多多client_id').inputValue()).toBe('pdd-client-1');
   expect(await page.getByText('更新成功').count()).toBe(0);

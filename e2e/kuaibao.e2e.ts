@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, replyBodies, watch } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
-import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
+import { expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { expectOnScreen, expectToast, pageIdle, phoneBrowser, phonePage, replyBodies, watch } from './browser';
+import { freshMobile, logInByLink, route } from './loginSteps';
 
 const FEED_SCREENSHOT = 'test-results/kuaibao-feed-390x844.png';
 const DETAIL_SCREENSHOT = 'test-results/kuaibao-detail-390x844.png';
@@ -13,33 +12,8 @@ const REVIEWER = '13900139000';
 /** A notice of the demo server that waits for review at start. */
 const PENDING_ID = '887';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function start(page: Page, hash = ''): Promise<void> {
-  await page.goto(`/${hash}`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-}
-
-async function logIn(page: Page, mobile: string, invite = false): Promise<void> {
-  const login = route(page, 'login');
-  await login.waitFor();
-  await submitSmsLogin(login, mobile);
-  if (invite) {
-    const code = route(page, 'invite_code');
-    await code.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-    await code.getByText('确定', { exact: true }).click();
-    await expect.poll(() => code.count()).toBe(0);
-  }
-  await expect.poll(() => login.count()).toBe(0);
-}
 
 const minTimeOf = (body: unknown) => (body as { data: { min_time?: string } }).data.min_time;
 
@@ -48,11 +22,10 @@ async function scrollToEnd(list: Locator): Promise<void> {
 }
 
 test('the deal-notice tab: both feeds, the next page by the last min_time, the end of the feed, a notice and its direct link', async () => {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const { page } = await phonePage(browser());
   const lists = watch(page, '/cms.kuaibao.list');
   const listReplies = await replyBodies(page, '/cms.kuaibao.list');
-  await start(page, '#/login');
-  await logIn(page, freshMobile('137'), true);
+  await logInByLink(page, freshMobile('137'));
   await page.getByRole('tab', { name: '快报' }).click();
 
   const feed = page.getByTestId('kuaibao-feed-1');
@@ -64,7 +37,7 @@ test('the deal-notice tab: both feeds, the next page by the last min_time, the e
 
   // Each further page asks for the notices older than the last reply's oldest; a page without a cursor ends the feed.
   // (The feed draws only the rows near the visible part, so the replies tell what it holds.)
-  // Other browser tests review notices on the same server, so the number of pages is read from the replies.
+  // Other browser() tests review notices on the same server, so the number of pages is read from the replies.
   await expect.poll(() => listReplies.length).toBe(1);
   for (let requests = 2; minTimeOf(listReplies.at(-1)) !== undefined && requests <= 8; requests++) {
     await scrollToEnd(feed);
@@ -75,7 +48,7 @@ test('the deal-notice tab: both feeds, the next page by the last min_time, the e
   expect(minTimeOf(listReplies.at(-1))).toBeUndefined();
   const asked = lists.length;
   await scrollToEnd(feed);
-  await page.waitForTimeout(500);
+  await pageIdle(page);
   expect(lists).toHaveLength(asked);
   const ids = listReplies.flatMap((body) => (body as { data: { items: { kuaibao: { id: number } }[] } }).data.items.map((item) => String(item.kuaibao.id)));
   expect(new Set(ids).size).toBe(ids.length);
@@ -100,11 +73,10 @@ test('the deal-notice tab: both feeds, the next page by the last min_time, the e
 });
 
 test('a notice: the view is recorded, the favourite and the dig follow the server, a member without the right sees no administration', async () => {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const { page } = await phonePage(browser());
   const history = watch(page, '/cms.kuaibao.history.pin');
   const pins = watch(page, '/cms.kuaibao.favorite.pin');
-  await start(page, '#/login');
-  await logIn(page, freshMobile('135'), true);
+  await logInByLink(page, freshMobile('135'));
   await page.evaluate(() => (location.hash = '#/kuaibao_view?id=880'));
   const detail = route(page, 'kuaibao_view');
   await detail.getByRole('heading', { name: /券后/ }).waitFor();
@@ -116,7 +88,7 @@ test('a notice: the view is recorded, the favourite and the dig follow the serve
   await favourite.click();
   await expect.poll(() => favourite.getAttribute('aria-pressed')).toBe('true');
   expect(await favourite.textContent()).toBe('19');
-  await page.getByText('收藏成功').waitFor();
+  await expectToast(page, '收藏成功');
   await favourite.click();
   await expect.poll(() => favourite.getAttribute('aria-pressed')).toBe('false');
   expect(await favourite.textContent()).toBe('18');
@@ -131,19 +103,19 @@ test('a notice: the view is recorded, the favourite and the dig follow the serve
 });
 
 test('the reviewer passes a waiting notice and marks it 小赚 from the sheet; the notice then shows in the 溜小赚 feed', async () => {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const { page } = await phonePage(browser());
   const updates = watch(page, '/cms.kuaibao.status.update');
-  await start(page, '#/login');
-  await logIn(page, REVIEWER);
+  await logInByLink(page, REVIEWER);
   await page.evaluate((id) => (location.hash = `#/kuaibao_view?id=${id}`), PENDING_ID);
   const detail = route(page, 'kuaibao_view');
   await detail.getByText('优惠编辑').click();
 
   const sheet = page.getByRole('dialog', { name: '线报管理' });
+  await expectOnScreen(sheet);
   expect(await sheet.getByRole('button').allTextContents()).toEqual(['通过并标记小赚', '一键通过', '一键下架', '编辑线报']);
   await page.screenshot({ path: SHEET_SCREENSHOT });
   await sheet.getByRole('button', { name: '通过并标记小赚' }).click();
-  await page.getByText('审核通过').waitFor();
+  await expectToast(page, '审核通过');
   await expect.poll(() => detail.count()).toBe(0);
   expect(updates).toHaveLength(1);
   expect(Object.keys(updates[0]).slice(0, 3)).toEqual(['kuaibao_id', 'status', 'type']);

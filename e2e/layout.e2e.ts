@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pageIdle, phoneBrowser, phonePage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 /**
  * Texts on screen that their box cuts without an ellipsis (wider or taller
@@ -47,7 +41,7 @@ test.each([
   ['the component showcase', '/#/page?page_id=demo'],
   ['the goods cells page', '/#/page?page_id=goods_kinds'],
 ])('%s at 390 x 844 cuts no text and no icon overlaps its neighbour', async (_, path) => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstPrivacy', 'false'));
   await open(page, path);
   const scroller = page.locator('[data-route]').last().locator('.vlm-paged-list-scroll').first();
@@ -55,7 +49,7 @@ test.each([
   // The whole page, one screen at a time, so that cells drawn only when near the screen are looked at too.
   for (let top = 0; top < 6000; top += 700) {
     await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
-    await page.waitForTimeout(150);
+    await pageIdle(page);
     for (const fault of await page.evaluate<string[]>(FAULTS)) faults.add(fault);
   }
   expect([...faults]).toEqual([]);

@@ -1,27 +1,19 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
+import { expectToast, phoneBrowser, phonePage } from './browser';
+import { freshMobile, openApp, route, submitSmsLogin } from './loginSteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test('a new member logs in by SMS, gives an invitation code and is back where the login was asked for', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
 
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page);
   const mine = page.getByRole('tab', { name: '我的' });
   await mine.waitFor();
 
@@ -41,12 +33,12 @@ test('a new member logs in by SMS, gives an invitation code and is back where th
 
   await invite.getByPlaceholder('邀请码').fill('NOSUCH1');
   await invite.getByText('确定', { exact: true }).click();
-  await page.getByText('邀请码不存在').waitFor();
+  await expectToast(page, '邀请码不存在');
   expect(await storedToken(page)).toBeNull();
 
   await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
   await invite.getByText('确定', { exact: true }).click();
-  await page.getByText('绑定成功').waitFor();
+  await expectToast(page, '绑定成功');
   await expect.poll(() => invite.count()).toBe(0);
   const token = await storedToken(page);
   expect(token).toMatch(/^[0-9a-f]{32}$/);

@@ -1,6 +1,6 @@
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { newPhonePage } from './browser';
+import { phonePage, waitUntil } from './browser';
 import { DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
 
 /** A mobile number of its own for each run, so the member is always new to the demo server. */
@@ -21,22 +21,49 @@ export const route = (page: Page, name: string) => page.locator(`[data-route="${
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /**
- * Opens the app on `page` and logs `mobile` in by SMS from the mine tab; a number without
- * an inviter (every new one) then binds the demo invitation code.
+ * Opens the app at `path` (`/` or a deep link such as `/#/goods?num_iid=5`) on
+ * a clean profile and agrees to the privacy terms it asks for first.
  */
-export async function logInOn(page: Page, mobile: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await tab(page, '我的').click();
-  await submitSmsLogin(route(page, 'login'), mobile);
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  const agree = page.getByRole('button', { name: '同意', exact: true });
+  await agree.click();
+  // Stored once the dialog has closed: a page opened next on the profile starts without it.
+  await waitUntil(
+    async () => (await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstPrivacy'))) === 'false',
+    'the consent is stored',
+  );
+}
+
+/**
+ * Logs `mobile` in on the login screen that is open: SMS code, then the demo
+ * invitation code when the number has no inviter yet (every new one).
+ */
+export async function completeSmsLogin(page: Page, mobile: string): Promise<void> {
+  const login = route(page, 'login');
+  await login.waitFor();
+  await submitSmsLogin(login, mobile);
   const invite = route(page, 'invite_code');
-  await expect.poll(async () => (await route(page, 'login').count()) === 0 || (await invite.count()) > 0).toBe(true);
+  await waitUntil(async () => (await login.count()) === 0 || (await invite.count()) > 0, 'the login is answered', 30000);
   if (await invite.count()) {
     await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
     await invite.getByText('确定', { exact: true }).click();
     await invite.waitFor({ state: 'detached' });
   }
-  await expect.poll(() => route(page, 'login').count()).toBe(0);
+  await login.waitFor({ state: 'detached' });
+}
+
+/** Opens the app and logs `mobile` in by SMS from the mine tab; the mine tab is then shown. */
+export async function logInOn(page: Page, mobile: string): Promise<void> {
+  await openApp(page);
+  await tab(page, '我的').click();
+  await completeSmsLogin(page, mobile);
+}
+
+/** Opens the app on its login screen by a deep link and logs `mobile` in; the home tab is then shown. */
+export async function logInByLink(page: Page, mobile: string): Promise<void> {
+  await openApp(page, '/#/login');
+  await completeSmsLogin(page, mobile);
 }
 
 /** Logs a new member in from the mine tab (SMS code, then the invitation code). */
@@ -46,7 +73,7 @@ export async function logInNewMember(page: Page): Promise<void> {
 
 /** A phone page with the app open and `mobile` logged in (the demo member 13800138000 has an inviter). */
 export async function loggedInPage(browser: Browser, mobile = '13800138000'): Promise<Page> {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const { page } = await phonePage(browser);
   await logInOn(page, mobile);
   return page;
 }
@@ -58,16 +85,9 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('Ca
  * who already has an inviter; answers the stored token.
  */
 export async function openLoggedIn(page: Page, mobile: string): Promise<string> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await submitSmsLogin(page.locator('[data-route="login"]'), mobile);
+  await logInOn(page, mobile);
   await expect.poll(() => storedToken(page)).toMatch(/^[0-9a-f]{32}$/);
   return (await storedToken(page))!;
 }
 
-/** A screenshot of the page once the screen's entrance has finished. */
-export async function screenshotSettled(page: Page, file: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: file });
-}
+export { screenshotSettled } from './browser';

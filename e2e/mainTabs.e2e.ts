@@ -1,25 +1,20 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, watch } from './browser';
+import { beforeAll, expect, test } from 'vitest';
+import { expectOnScreen, expectToast, phoneBrowser, screenShown, watch } from './browser';
 import { freshMobile, loggedInPage, route, tab } from './loginSteps';
 
-let browser: Browser;
+const browser = phoneBrowser();
 beforeAll(async () => {
-  browser = await launchBrowser();
   mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 test('the mine tab shows the member page; its components open the settings and the wallet', async () => {
-  const page = await loggedInPage(browser);
+  const page = await loggedInPage(browser());
   await tab(page, '我的').click();
   const mine = page.getByTestId('my-page');
   await mine.getByText('爱逛街的喵').waitFor();
   await mine.getByText('我的资产').waitFor();
-  await page.waitForTimeout(300);
+  await screenShown(page);
   await page.screenshot({ path: 'test-results/tab-mine-390x844.png' });
 
   await mine.getByText('设置', { exact: true }).last().click();
@@ -33,30 +28,30 @@ test('the mine tab shows the member page; its components open the settings and t
 });
 
 test('a double tap on the check-in sends one request and the reply shows; the tabs keep their place', async () => {
-  const page = await loggedInPage(browser, freshMobile('134'));
+  const page = await loggedInPage(browser(), freshMobile('134'));
   const checkins = watch(page, '/cms.member.checkin.check_in');
   await tab(page, '活动').click();
   const activity = page.getByTestId('activity-page');
   await activity.getByText('日常任务').waitFor();
-  await page.waitForTimeout(1200);
+  await screenShown(page);
   await page.screenshot({ path: 'test-results/tab-activity-390x844.png' });
 
   await activity.getByText('去签到').dblclick();
-  await page.getByText('签到提示').waitFor();
+  await expectOnScreen(page.getByText('签到提示'));
   expect(checkins).toHaveLength(1);
   await page.getByText('提醒每天领红包').click();
   await expect.poll(() => page.getByText('签到提示').count()).toBe(0);
 
   // A second check-in today is refused with the server's words.
   await activity.getByText('去签到').click();
-  await page.getByText('今日已签到').waitFor();
+  await expectToast(page, '今日已签到');
   expect(checkins).toHaveLength(2);
 
   const pages = watch(page, '/app.page.page');
   await tab(page, '生活圈').click();
   const tools = page.getByTestId('tools-page');
   await tools.getByText('常用工具').waitFor();
-  await page.waitForTimeout(300);
+  await screenShown(page);
   await page.screenshot({ path: 'test-results/tab-tools-390x844.png' });
   await tab(page, '活动').click();
   await tab(page, '生活圈').click();
@@ -66,13 +61,13 @@ test('a double tap on the check-in sends one request and the reply shows; the ta
 });
 
 test('the material circle loads page 1 of each tab and the next page of the first by its cursor', async () => {
-  const page = await loggedInPage(browser);
+  const page = await loggedInPage(browser());
   const goods = watch(page, '/cms.quan.list');
   const material = watch(page, '/cms.quan.list_material');
   await tab(page, '素材').click();
   const quan = page.getByTestId('quan-page');
   await quan.getByTestId('quan-goods').first().waitFor();
-  await page.waitForTimeout(300);
+  await screenShown(page);
   await page.screenshot({ path: 'test-results/tab-quan-390x844.png' });
   expect(goods[0].max_time).toBe('');
 

@@ -1,34 +1,23 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage } from './browser';
-import { submitSmsLogin } from './loginSteps';
+import { expectToast, phoneBrowser, phonePage } from './browser';
+import { logInOn, route } from './loginSteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const go = (page: Page, hash: string) =>
   page.evaluate((h) => {
     location.hash = h;
   }, hash);
 
 test('an administrator refuses a notice, writes a notice and hands out a trial code', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const saves: Record<string, string>[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/cms.kuaibao.update')) saves.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await submitSmsLogin(route(page, 'login'), DEMO_ADMIN_MOBILE);
-  await route(page, 'login').waitFor({ state: 'detached' });
+  await logInOn(page, DEMO_ADMIN_MOBILE);
 
   // Review: a refused notice leaves the "已通过" tab.
   await go(page, '/kuaibao_admin');
@@ -57,7 +46,7 @@ test('an administrator refuses a notice, writes a notice and hands out a trial c
   await editor.getByPlaceholder('输入需要访问的网址').nth(1).fill('https://detail.tmall.com/item.htm?id=652301003');
   await page.screenshot({ path: 'test-results/kuaibao-edit.png' });
   await editor.getByRole('button', { name: '保存并发布' }).click();
-  await page.getByText('提交成功，等待审核').waitFor();
+  await expectToast(page, '提交成功，等待审核');
   expect(saves).toHaveLength(1);
   expect(saves[0].kuaibao_id).toBe(noticeId);
   expect((JSON.parse(saves[0].json_str) as { text: string; click_url: string }[]).map((b) => [b.text, b.click_url])).toEqual([

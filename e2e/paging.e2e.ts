@@ -5,15 +5,15 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../server/server';
-import { launchBrowser, newPhonePage } from './browser';
+import { expectOnScreen, newPhonePage, nextFrame, pageIdle, phoneBrowser } from './browser';
 import { serveEndlessGoods } from './endlessGoods';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 let outDir = '';
 let demo: DemoServer;
-let browser: Browser;
+const browser = phoneBrowser();
 
 // The demo list is built on its own (it is no screen of the app) and served by a demo server of its own.
 beforeAll(async () => {
@@ -28,11 +28,9 @@ beforeAll(async () => {
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   });
   demo = await startDemoServer({ port: 0, quiet: true, distDir: outDir });
-  browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  await browser?.close();
   await demo?.close();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
@@ -62,7 +60,7 @@ async function pullDown(page: Page, distance: number, beforeRelease?: () => Prom
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step++) {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 10 }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await beforeRelease?.();
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -71,7 +69,7 @@ async function pullDown(page: Page, distance: number, beforeRelease?: () => Prom
 
 describe('list paging in the browser', () => {
   test('scrolling to the end loads the next page; back to top, then a pull starts over from page 1', async () => {
-    const { context, page } = await newPhonePage(browser, demo.url);
+    const { context, page } = await newPhonePage(browser(), demo.url);
     const pages = watchPages(page);
     await page.goto('/');
     await page.getByTestId('demo-row').first().waitFor();
@@ -93,7 +91,7 @@ describe('list paging in the browser', () => {
   });
 
   test('a pull refreshes only from the top of the list; its header reads as the finger goes', async () => {
-    const { context, page } = await newPhonePage(browser, demo.url);
+    const { context, page } = await newPhonePage(browser(), demo.url);
     const pages = watchPages(page);
     await page.goto('/');
     await page.getByTestId('demo-row').first().waitFor();
@@ -106,14 +104,14 @@ describe('list paging in the browser', () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThan(250);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(await page.locator('.vlm-pull-box').getAttribute('data-shift')).toBe('0');
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(pages).toEqual([1]);
 
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await pullDown(page, 150, async () => {
       expect(await prompt.textContent()).toBe('下拉刷新');
     });
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(pages).toEqual([1]);
 
     await pullDown(page, 300, async () => {
@@ -126,10 +124,10 @@ describe('list paging in the browser', () => {
   });
 
   test('a failing server shows the retry view, and a retry loads the list', async () => {
-    const { context, page } = await newPhonePage(browser, demo.url);
+    const { context, page } = await newPhonePage(browser(), demo.url);
     await page.route('**/cms.goods.list', (route) => route.fulfill({ status: 500, body: '' }));
     await page.goto('/');
-    await page.getByText('点击刷新重试').waitFor();
+    await expectOnScreen(page.getByText('点击刷新重试'));
     await page.unroute('**/cms.goods.list');
     await page.getByText('你可以尝试').click();
     await page.getByTestId('demo-row').first().waitFor();
@@ -138,7 +136,7 @@ describe('list paging in the browser', () => {
   });
 
   test('a long list draws only the rows near the view, pages on once per end, and keeps its place under a pushed screen', async () => {
-    const { context, page } = await newPhonePage(browser, demo.url);
+    const { context, page } = await newPhonePage(browser(), demo.url);
     const asked = await serveEndlessGoods(page, 20);
     await page.goto('/');
     await page.getByTestId('demo-row').first().waitFor();

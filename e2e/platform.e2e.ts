@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 import { build, type Rollup } from 'vite';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { phoneBrowser, phonePage } from './browser';
 
 // The browser stand-ins that jsdom cannot run (canvas, SVG images, IndexedDB), bundled for the page.
 const ENTRY = `
@@ -11,7 +11,7 @@ import { IndexedDbFiles } from '@/common/platform/DatabaseFiles';
 Object.assign(window, { webViewCapture, IndexedDbFiles });
 `;
 
-let browser: Browser;
+const browser = phoneBrowser();
 let bundle: string;
 
 beforeAll(async () => {
@@ -25,15 +25,10 @@ beforeAll(async () => {
     build: { write: false, minify: false, lib: { entry, formats: ['iife'], name: 'platformE2e' } },
   })) as Rollup.RollupOutput[];
   bundle = output[0].output[0].code;
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 async function openPage(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await page.goto('/');
   await page.addScriptTag({ content: bundle });
   return { page, close: () => context.close() };

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
-import { logInNewMember } from './loginSteps';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectToast, phoneBrowser, phonePage } from './browser';
+import { logInNewMember, route } from './loginSteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const go = (page: Page, hash: string) =>
   page.evaluate((h) => {
     location.hash = h;
@@ -19,7 +12,7 @@ const go = (page: Page, hash: string) =>
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
 
 test('profile: favourites with a long-press removal, order recovery, nickname change and logout', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await logInNewMember(page);
 
   // A favourite made on the goods detail shows in the favourites.
@@ -41,11 +34,12 @@ test('profile: favourites with a long-press removal, order recovery, nickname ch
   const box = (await rows.first().boundingBox())!;
   await page.mouse.move(box.x + 60, box.y + 30);
   await page.mouse.down();
+  // A long press is a time held: that time is what opens the row's actions.
   await page.waitForTimeout(700);
   await page.mouse.up();
   await rows.first().getByRole('button', { name: '删除' }).click();
   await page.locator('.adm-dialog').getByRole('button', { name: '删除' }).click();
-  await page.getByText('已取消收藏').waitFor();
+  await expectToast(page, '已取消收藏');
   await expect.poll(() => rows.count()).toBe(before - 1);
   expect(removals).toHaveLength(1);
   await page.goBack();
@@ -56,7 +50,7 @@ test('profile: favourites with a long-press removal, order recovery, nickname ch
   const upload = route(page, 'orderUpload');
   await upload.getByPlaceholder('请输入或者粘贴订单号').fill('2024061399001');
   await upload.getByRole('button', { name: '提交订单号' }).click();
-  await page.getByText('订单找回成功').waitFor();
+  await expectToast(page, '订单找回成功');
   await page.screenshot({ path: 'test-results/order-upload.png' });
   await page.goBack();
 

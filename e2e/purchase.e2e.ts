@@ -1,24 +1,17 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { md5Hex } from '../server/signature';
-import { launchBrowser, newPhonePage } from './browser';
-import { openLoggedIn, screenshotSettled } from './loginSteps';
+import { expectToast, newPhonePage, phoneBrowser } from './browser';
+import { openLoggedIn, route, screenshotSettled } from './loginSteps';
 
 const SCREENSHOT_DIR = 'test-results';
 // The demo keeper: a member of its own, so this file does not share an SMS login with the others.
 const MEMBER_MOBILE = '13900139000';
 const ASSIST_GOODS = '652301001';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function go(page: Page, hash: string): Promise<void> {
   await page.evaluate((h) => {
@@ -39,7 +32,7 @@ async function payPageOpened(page: Page, url: string, item: string): Promise<voi
 
 test('each purchase opens the pay page of its item in the web view; an empty top-up is refused', async () => {
   const base = inject('baseUrl');
-  const { context, page } = await newPhonePage(browser, base);
+  const { context, page } = await newPhonePage(browser(), base);
   const token = await openLoggedIn(page, MEMBER_MOBILE);
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
 
@@ -78,7 +71,7 @@ test('each purchase opens the pay page of its item in the web view; an empty top
   await go(page, '/recharge');
   const recharge = route(page, 'recharge');
   await recharge.getByRole('button', { name: '充 值' }).click();
-  await page.getByText('充值金额需大于1').waitFor();
+  await expectToast(page, '充值金额需大于1');
   expect(await route(page, 'web').count()).toBe(0);
   await recharge.getByPlaceholder('请输入充值金额，最低1元').fill('50');
   await screenshotSettled(page, `${SCREENSHOT_DIR}/recharge-390x844.png`);
@@ -89,7 +82,7 @@ test('each purchase opens the pay page of its item in the web view; an empty top
 
 test('member codes by tab and one code in detail; the assist records open the campaign of a row', async () => {
   const base = inject('baseUrl');
-  const { context, page } = await newPhonePage(browser, base, ['clipboard-read', 'clipboard-write']);
+  const { context, page } = await newPhonePage(browser(), base, ['clipboard-read', 'clipboard-write']);
   const token = await openLoggedIn(page, MEMBER_MOBILE);
 
   await go(page, '/card_member');
@@ -106,7 +99,7 @@ test('member codes by tab and one code in detail; the assist records open the ca
   const detail = route(page, 'card_member_view');
   await detail.getByText('卡密:VIP-3N9P-4T').waitFor();
   await detail.getByRole('button', { name: '一键复制溜口令' }).click();
-  await page.getByText('复制成功').waitFor();
+  await expectToast(page, '复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('VIP-3N9P-4T');
   await page.goBack();
 

@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page, Response } from 'playwright-core';
-import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
-import { launchBrowser, newPhonePage, watch } from './browser';
-import { freshMobile, submitSmsLogin } from './loginSteps';
+import { beforeAll, expect, test } from 'vitest';
+import type { Page, Response } from 'playwright-core';
+import { expectOnScreen, pageIdle, phoneBrowser, phonePage, watch } from './browser';
+import { freshMobile, logInByLink, openApp } from './loginSteps';
 
 const TOP_SCREENSHOT = 'test-results/top-390x844.png';
 const CATEGORY_SCREENSHOT = 'test-results/category-390x844.png';
@@ -14,34 +13,18 @@ const GOODS = '652301005';
 /** Polls long enough for a first load on a busy machine (the default gives up after one second). */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
-let browser: Browser;
+const browser = phoneBrowser();
 beforeAll(async () => {
-  browser = await launchBrowser();
   mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 
 async function open(page: Page, hash: string): Promise<void> {
-  await page.goto(`/#/${hash}`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-}
-
-async function logIn(page: Page, prefix: string): Promise<void> {
-  await open(page, 'login');
-  const login = page.locator('[data-route="login"]');
-  await login.waitFor();
-  await submitSmsLogin(login, freshMobile(prefix));
-  const invite = page.locator('[data-route="invite_code"]');
-  await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-  await invite.getByText('确定', { exact: true }).click();
-  await poll(() => login.count()).toBe(0);
+  await openApp(page, `/#/${hash}`);
 }
 
 test('rankings: platform tabs, the Taobao time switch re-orders page 1 once, other platforms show their label', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const lists = watch(page, '/cms.goods.list');
   const pages = watch(page, '/app.page.page');
   await open(page, 'top');
@@ -57,11 +40,11 @@ test('rankings: platform tabs, the Taobao time switch re-orders page 1 once, oth
   await top.getByRole('tab', { name: '全天疯抢' }).click();
   await poll(() => lists.length).toBe(before + 1);
   expect(lists.at(-1)).toMatchObject({ sort: 'top', ipage: '1', cid: '0', user_type: '0,1' });
-  await page.waitForTimeout(300);
+  await pageIdle(page);
   expect(lists.length).toBe(before + 1);
   // The tab already chosen sends nothing.
   await top.getByRole('tab', { name: '全天疯抢' }).click();
-  await page.waitForTimeout(300);
+  await pageIdle(page);
   expect(lists.length).toBe(before + 1);
 
   await top.getByRole('tab', { name: '京东' }).click();
@@ -75,7 +58,7 @@ test('rankings: platform tabs, the Taobao time switch re-orders page 1 once, oth
 });
 
 test('category: a menu tap jumps to its section, scrolling moves the highlight', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await open(page, 'category');
   const category = page.getByTestId('category-page');
   const menu = category.getByTestId('category-menu');
@@ -93,12 +76,12 @@ test('category: a menu tap jumps to its section, scrolling moves the highlight',
 });
 
 test('assist-to-zero: the owner starts a campaign and sees the share button, a friend assists once and the card redraws', async () => {
-  const owner = await newPhonePage(browser, inject('baseUrl'));
-  await logIn(owner.page, '137');
+  const owner = await phonePage(browser());
+  await logInByLink(owner.page, freshMobile('137'));
   const started = owner.page.waitForResponse((r: Response) => new URL(r.url()).pathname === '/cms.kanjia.share');
   await owner.page.evaluate((goods) => (location.hash = `#/kanjia?num_iid=${goods}&user_type=1`), GOODS);
   const notice = owner.page.getByRole('dialog', { name: '助力免费拿' });
-  await notice.waitFor();
+  await expectOnScreen(notice);
   await notice.getByRole('button', { name: '助力到0元' }).click();
   await notice.getByRole('button', { name: '发起助力，先自己助力一次' }).click();
   const share = (await (await started).json()) as { data: { share: { kanjia_share_id: number } } };
@@ -107,9 +90,9 @@ test('assist-to-zero: the owner starts a campaign and sees the share button, a f
   await poll(() => card.getByRole('progressbar').count()).toBe(1);
   await owner.page.screenshot({ path: KANJIA_OWNER_SCREENSHOT });
 
-  const friend = await newPhonePage(browser, inject('baseUrl'));
+  const friend = await phonePage(browser());
   const assists = watch(friend.page, '/cms.kanjia.kanjia');
-  await logIn(friend.page, '138');
+  await logInByLink(friend.page, freshMobile('138'));
   await friend.page.evaluate(([goods, id]) => (location.hash = `#/kanjia?id=${id}&num_iid=${goods}&user_type=1`), [GOODS, String(share.data.share.kanjia_share_id)]);
   const friendCard = friend.page.getByTestId('kanjia-campaign');
   await poll(() => friendCard.getByRole('button').textContent()).toBe('帮 Ta 助力');

@@ -1,16 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, watch } from './browser';
+import { beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectToast, pageIdle, phoneBrowser, screenShown, watch } from './browser';
 import { freshMobile, loggedInPage, route, tab } from './loginSteps';
 
-let browser: Browser;
+const browser = phoneBrowser();
 beforeAll(async () => {
-  browser = await launchBrowser();
   mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 async function open(page: Page, hash: string): Promise<void> {
@@ -20,7 +16,7 @@ async function open(page: Page, hash: string): Promise<void> {
 }
 
 test('a normal envelope of 4 × 2.5: the form shows 10.0, a double tap sends once, the sender sees it with its claims', async () => {
-  const page = await loggedInPage(browser, freshMobile('136'));
+  const page = await loggedInPage(browser(), freshMobile('136'));
   const sends = watch(page, '/cms.market.redEnvelop.update');
   await tab(page, '我的').click();
   await page.getByTestId('my-page').getByText('红包管理').click();
@@ -32,7 +28,7 @@ test('a normal envelope of 4 × 2.5: the form shows 10.0, a double tap sends onc
   await expect.poll(() => form.getByTestId('envelope-total').textContent()).toBe('¥10.0');
   await page.screenshot({ path: 'test-results/red-envelop-create-390x844.png' });
   await form.getByText('塞钱进红包').dblclick();
-  await page.getByText('红包已发出').waitFor();
+  await expectToast(page, '红包已发出');
   expect(sends).toHaveLength(1);
   expect(Object.entries(sends[0]).filter(([key]) => ['mode', 'money', 'total_count', 'pre_money', 'rang', 'content'].includes(key))).toEqual([
     ['mode', '1'],
@@ -55,7 +51,7 @@ test('a normal envelope of 4 × 2.5: the form shows 10.0, a double tap sends onc
 });
 
 test("another member's envelope is claimed once on opening; opening it again shows the refusal and no amount", async () => {
-  const page = await loggedInPage(browser);
+  const page = await loggedInPage(browser());
   const claims = watch(page, '/cms.market.redEnvelop.draw');
   await open(page, '#/red_envelop_view?id=66');
   const view = route(page, 'red_envelop_view');
@@ -67,24 +63,24 @@ test("another member's envelope is claimed once on opening; opening it again sho
   await expect.poll(() => view.count()).toBe(0);
 
   await open(page, '#/red_envelop_view?id=66&action=0');
-  await page.getByText('你已经领过这个红包了').waitFor();
+  await expectToast(page, '你已经领过这个红包了');
   expect(claims).toHaveLength(2);
   expect(await route(page, 'red_envelop_view').getByTestId('claimed-amount').count()).toBe(0);
   await page.close();
 });
 
 test('the daily red envelope draws once a day; the check-in page and the newcomer benefits open from their entries', async () => {
-  const page = await loggedInPage(browser, freshMobile('135'));
+  const page = await loggedInPage(browser(), freshMobile('135'));
   const draws = watch(page, '/cms.member.hongbao.draw_day');
   await tab(page, '活动').click();
   await page.getByTestId('activity-page').getByText('每日领红包').click();
   const hongbao = route(page, 'hongbao');
   await hongbao.getByRole('button', { name: '开红包' }).waitFor();
-  await page.waitForTimeout(300);
+  await screenShown(page);
   await page.screenshot({ path: 'test-results/hongbao-390x844.png' });
   await hongbao.getByRole('button', { name: '开红包' }).dblclick();
   await page.getByTestId('hongbao-result').getByText('¥0.88').waitFor();
-  await page.waitForTimeout(300);
+  await pageIdle(page);
   expect(draws.filter((fields) => fields.draw_status === '1')).toHaveLength(1);
   await page.screenshot({ path: 'test-results/hongbao-result-390x844.png' });
   await page.getByText('立即查看').click();
@@ -103,7 +99,7 @@ test('the daily red envelope draws once a day; the check-in page and the newcome
   await open(page, '#/benefits');
   const benefits = route(page, 'benefits');
   await benefits.getByText('今日推荐优质商品').waitFor();
-  await page.waitForTimeout(300);
+  await screenShown(page);
   await page.screenshot({ path: 'test-results/benefits-390x844.png' });
   await page.close();
 });

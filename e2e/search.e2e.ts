@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, watch } from './browser';
+import { beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { pageIdle, phoneBrowser, phonePage, watch } from './browser';
+import { openApp } from './loginSteps';
 
 const ENTRY_SCREENSHOT = 'test-results/search-entry-390x844.png';
 const RESULT_SCREENSHOT = 'test-results/search-result-390x844.png';
@@ -12,13 +13,9 @@ const WORD = '女 男 鞋 包 机 米 茶 杯';
 /** Polls long enough for a first load on a busy machine (the default gives up after one second). */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
-let browser: Browser;
+const browser = phoneBrowser();
 beforeAll(async () => {
-  browser = await launchBrowser();
   mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 
@@ -34,13 +31,12 @@ async function answerSuggestions(page: Page): Promise<void> {
 
 async function startAtHome(page: Page): Promise<void> {
   await answerSuggestions(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page);
   await page.getByTestId('home-page').waitFor();
 }
 
 test('search: entry screen, result tabs, sort / coupon / layout, page 2, history after returning', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const searches = watch(page, '/cms.goods.search');
   await startAtHome(page);
   await page.locator('.vlm-home-search').click();
@@ -53,7 +49,7 @@ test('search: entry screen, result tabs, sort / coupon / layout, page 2, history
   // A blank word opens nothing.
   await entry.getByRole('searchbox').fill('   ');
   await entry.getByRole('searchbox').press('Enter');
-  await page.waitForTimeout(300);
+  await pageIdle(page);
   expect(await page.getByTestId('search-result-page').count()).toBe(0);
 
   await entry.getByRole('searchbox').fill(WORD);
@@ -81,7 +77,7 @@ test('search: entry screen, result tabs, sort / coupon / layout, page 2, history
   await list.locator('.vlm-search-layout').click();
   await poll(() => list.locator('[data-goods-kind="grid"]').count()).toBeGreaterThan(0);
   expect(await list.locator('[data-goods-kind="list"]').count()).toBe(0);
-  await page.waitForTimeout(300);
+  await pageIdle(page);
   expect(searches.length).toBe(sent + 2);
 
   await list.locator('.vlm-paged-list-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -101,12 +97,11 @@ test('search: entry screen, result tabs, sort / coupon / layout, page 2, history
 });
 
 test('video feed: the route goods first, a swipe moves on, only the current video plays, far items hold no video', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const lists = watch(page, '/cms.goods.list');
   const feedRequests = lists.filter.bind(lists, (fields: Record<string, string>) => fields.video === '1');
   await answerSuggestions(page);
-  await page.goto('/#/video?num_iid=652301005');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page, '/#/video?num_iid=652301005');
   const feed = page.getByTestId('video-feed');
   await feed.waitFor();
   await poll(() => feed.locator('.vlm-video-feed-page').count()).toBe(7);

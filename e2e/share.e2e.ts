@@ -1,23 +1,17 @@
 import { readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectOnScreen, expectToast, phoneBrowser, phonePage } from './browser';
 import { DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
 
 const GOODS = '652301001';
 const WECHAT_IMAGE_LIMIT = 262144;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 async function phone(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstPrivacy', 'false'));
   return { page, close: () => context.close() };
 }
@@ -61,7 +55,7 @@ test('the goods poster is captured whole: the PNG has the poster size and a read
   const png = await decode(page, saved.bytes);
   expect([png.width, png.height]).toEqual([Math.round(box.width * 2), Math.round(box.height * 2)]);
   expect(png.qr).toBe(`${inject('baseUrl')}/static/pages/share.html?id=${GOODS}`);
-  await page.getByText('图片保存成功，是否立即打开微信分享').waitFor();
+  await expectOnScreen(page.getByText('图片保存成功，是否立即打开微信分享'));
   await page.getByText('取消').click();
 
   // No share sheet for files in this browser: the WeChat picture is downloaded, and the member is told.
@@ -69,7 +63,7 @@ test('the goods poster is captured whole: the PNG has the poster size and a read
   expect(sent.name).toMatch(/\.jpeg$/);
   expect(sent.bytes.length).toBeLessThanOrEqual(WECHAT_IMAGE_LIMIT);
   expect([...sent.bytes.subarray(0, 2)]).toEqual([0xff, 0xd8]);
-  await page.getByText('已下载图片', { exact: false }).waitFor();
+  await expectToast(page, '已下载图片');
   await close();
 });
 
@@ -85,7 +79,7 @@ test('the invitation posters show the invite code and QR code; saving downloads 
   const box = (await frames.first().boundingBox())!;
   expect([png.width, png.height]).toEqual([Math.round(box.width * 2), Math.round(box.height * 2)]);
   expect(png.qr).toBe(`${inject('baseUrl')}/static/pages/share.html?invite=${DEMO_INVITE_CODE}`);
-  await page.getByText('图片保存成功，是否立即打开微信分享').waitFor();
+  await expectOnScreen(page.getByText('图片保存成功，是否立即打开微信分享'));
   await close();
 });
 
@@ -99,7 +93,7 @@ test('a poster picture that cannot be fetched for the capture gives no picture, 
   await page.getByText('切换海报模式').click();
   await page.getByTestId('poster-capture').waitFor();
   await page.getByText('保存图片').click();
-  await page.getByText('海报图片未能加载完整', { exact: false }).waitFor();
+  await expectToast(page, '海报图片未能加载完整');
   expect(downloads).toEqual([]);
   await close();
 });

@@ -1,15 +1,9 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhonePage, phoneBrowser, phonePage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -46,7 +40,7 @@ const form = (fields: [string, string][]) => new URLSearchParams(fields).toStrin
 
 test('the demo server accepts a correctly signed body from the app page and refuses tampered ones', async () => {
   const baseUrl = inject('baseUrl');
-  const { context, page } = await newPhonePage(browser, baseUrl);
+  const { context, page } = await newPhonePage(browser(), baseUrl);
   try {
     await page.goto('/');
     const config = await page.evaluate(async () => (await (await fetch('/static/json/config.json')).json()) as { app_id: string });
@@ -72,7 +66,7 @@ test('the demo server accepts a correctly signed body from the app page and refu
 });
 
 test("the app's own requests are signed, accepted, and carry the same install id after a reload", async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   try {
     const configRequest = () =>
       page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/app.page.config', { timeout: 30_000 });

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { launchBrowser, newPhonePage } from './browser';
+import { phoneBrowser, phonePage } from './browser';
 
 /** The bottom menus the demo server's configuration names, in order. */
 const menuTitles = (): string[] => {
@@ -11,19 +11,13 @@ const menuTitles = (): string[] => {
   return reply.data.item.menus.map((menu) => menu.title);
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 const privacyTitle = (page: Page) => page.getByText('服务协议和隐私政策', { exact: true });
 const tabs = (page: Page) => page.locator('.vlm-shell-bar').getByRole('tab');
 
 test('clean profile: consent, shell with the server menus; reload asks no more; a deep link opens its screen', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await page.goto('/');
   await privacyTitle(page).waitFor();
   await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -65,7 +59,7 @@ test('clean profile: consent, shell with the server menus; reload asks no more; 
 });
 
 test('a member who leaves at the consent dialog is asked again at the next start', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await page.goto('/');
   await privacyTitle(page).waitFor();
   await page.getByRole('button', { name: '暂不使用', exact: true }).click();

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
-import { freshMobile, logInOn, submitSmsLogin } from './loginSteps';
-import { DEMO_ADMIN_MOBILE, DEMO_INVITE_CODE } from '../server/endpoints/memberAccounts';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectToast, phoneBrowser, phonePage } from './browser';
+import { freshMobile, logInByLink, route } from './loginSteps';
+import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The form fields of every request to `path`, in the order sent. */
 function watch(page: Page, path: string): URLSearchParams[] {
@@ -23,24 +16,11 @@ function watch(page: Page, path: string): URLSearchParams[] {
   return seen;
 }
 
-async function logIn(page: Page): Promise<void> {
-  await page.evaluate(() => (location.hash = '#/login'));
-  const login = route(page, 'login');
-  await submitSmsLogin(login, freshMobile('136'));
-  const invite = route(page, 'invite_code');
-  await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-  await invite.getByText('确定', { exact: true }).click();
-  await expect.poll(() => invite.count()).toBe(0);
-}
-
 test('the task hall: own tasks, then outside ones; each order reloads page 1 once; a row opens the task', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const lists = watch(page, '/cms.task.list');
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
   // Every tab but the first asks for a member.
-  await logIn(page);
+  await logInByLink(page, freshMobile('136'));
   await page.getByRole('tab', { name: '赚钱' }).click();
 
   const hall = page.getByTestId('zhuan-page');
@@ -68,12 +48,9 @@ test('the task hall: own tasks, then outside ones; each order reloads page 1 onc
 });
 
 test("派单列表: the member's published tasks by status, a confirmed pause, and the applications of a task", async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const lists = watch(page, '/cms.task.member.list');
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await logIn(page);
+  await logInByLink(page, freshMobile('136'));
 
   await page.evaluate(() => (location.hash = '#/task_list'));
   const shell = route(page, 'task_list');
@@ -86,7 +63,7 @@ test("派单列表: the member's published tasks by status, a confirmed pause, a
   const running = shell.locator('[data-tab="进行中"] [data-task-cell="assign"]');
   await expect.poll(() => running.count()).toBe(1);
   await running.getByRole('button', { name: '暂停' }).click();
-  await page.getByText('任务已暂停').waitFor();
+  await expectToast(page, '任务已暂停');
   await running.getByRole('button', { name: '重新启动' }).waitFor();
   await running.getByText('任务暂停').waitFor();
 
@@ -104,13 +81,10 @@ test("派单列表: the member's published tasks by status, a confirmed pause, a
 });
 
 test('publishing a task: type, two steps with an uploaded picture, the terms rule, then the quantity change and the settlement', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const saves = watch(page, '/cms.task.update');
   const settlements = watch(page, '/cms.task.settlement');
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await logIn(page);
+  await logInByLink(page, freshMobile('136'));
   await page.getByRole('tab', { name: '赚钱' }).click();
   await page.getByRole('button', { name: '发布+' }).click();
 
@@ -137,12 +111,12 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   // Unticked terms refuse with the rule's text and send nothing.
   await editor.getByRole('checkbox', { name: '同意发布规则' }).click();
   await editor.getByRole('button', { name: '发布', exact: true }).click();
-  await page.getByText('请您先选上同意条款').waitFor();
+  await expectToast(page, '请您先选上同意条款');
   expect(saves).toHaveLength(0);
   await editor.getByRole('checkbox', { name: '同意发布规则' }).click();
   await editor.getByRole('button', { name: '发布', exact: true }).click();
 
-  await page.getByText('发布成功，等待平台审核').waitFor();
+  await expectToast(page, '发布成功，等待平台审核');
   expect(saves).toHaveLength(1);
   const steps = JSON.parse(saves[0].get('json_content') ?? '') as Record<string, unknown>[];
   expect(steps.map((s) => Object.keys(s))).toEqual([
@@ -168,7 +142,7 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   await more.getByPlaceholder('增加的任务数').fill('5');
   await more.getByTestId('task-num-budget').getByText('增加预算 ¥3.0').waitFor();
   await more.getByRole('button', { name: '增加任务' }).click();
-  await page.getByText('已增加5个任务名额').waitFor();
+  await expectToast(page, '已增加5个任务名额');
   await page.goBack();
 
   await running.getByRole('button', { name: '结算' }).click();
@@ -184,30 +158,23 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
 
 const PNG = { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') };
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await logIn(page);
-}
-
 test('a taker signs up, uploads the proof and submits; the publisher passes it; a complaint goes out with its screenshot', async () => {
-  const taker = await newPhonePage(browser, inject('baseUrl'));
+  const taker = await phonePage(browser());
   const reports = watch(taker.page, '/cms.task.updateItem');
-  await openApp(taker.page);
+  await logInByLink(taker.page, freshMobile('136'));
   await taker.page.evaluate(() => (location.hash = '#/task_view?id=103&code=app&path=2,3&view_type=view'));
   const view = route(taker.page, 'task_view');
   await view.getByText('下载注册“鹿鹿记账”APP').waitFor();
 
   // Before signing up the proof box only says so.
   await view.getByRole('button', { name: '上传凭证2' }).click();
-  await taker.page.getByText('请先报名').waitFor();
+  await expectToast(taker.page, '请先报名');
   await view.getByRole('button', { name: '立刻报名' }).click();
   await view.getByRole('button', { name: '提交任务' }).waitFor();
 
   // The second step needs a proof picture: submitting without it sends nothing.
   await view.getByRole('button', { name: '提交任务' }).click();
-  await taker.page.getByText('验证图没有上传').waitFor();
+  await expectToast(taker.page, '验证图没有上传');
   expect(reports).toHaveLength(0);
   const chosen = taker.page.waitForEvent('filechooser');
   await view.getByRole('button', { name: '上传凭证2' }).click();
@@ -231,15 +198,15 @@ test('a taker signs up, uploads the proof and submits; the publisher passes it; 
   await (await shot).setFiles(PNG);
   await form.getByRole('button', { name: '上传截图' }).locator('img').waitFor();
   await form.getByRole('button', { name: '提交投诉' }).click();
-  await taker.page.getByText('投诉已提交，平台将尽快处理').waitFor();
+  await expectToast(taker.page, '投诉已提交，平台将尽快处理');
   expect(complaints[0].get('content')).toBe('链接打不开');
   expect(complaints[0].get('pic_url')).toMatch(/^https?:\/\//);
   await taker.context.close();
 
   // The publisher of the hall tasks, the demo keeper, passes it from the audit list.
-  const publisher = await newPhonePage(browser, inject('baseUrl'));
+  const publisher = await phonePage(browser());
   const audits = watch(publisher.page, '/cms.task.audit');
-  await logInOn(publisher.page, DEMO_ADMIN_MOBILE);
+  await logInByLink(publisher.page, DEMO_ADMIN_MOBILE);
   await publisher.page.evaluate(() => (location.hash = '#/task_audit'));
   const lists = route(publisher.page, 'task_audit');
   const row = lists.locator('[data-tab="待审核"] [data-task-cell="audit"]').filter({ hasText: '下载注册“鹿鹿记账”APP' }).first();
@@ -247,17 +214,17 @@ test('a taker signs up, uploads the proof and submits; the publisher passes it; 
   const record = route(publisher.page, 'task_audit_view');
   await record.getByText('小鹿', { exact: true }).waitFor();
   await record.getByRole('button', { name: '审核通过' }).click();
-  await publisher.page.getByText('审核通过').last().waitFor();
+  await expectToast(publisher.page, '审核通过');
   await expect.poll(() => record.getByRole('button', { name: '审核通过' }).count()).toBe(0);
   expect(audits.map((p) => p.get('status'))).toEqual(['1']);
   await publisher.context.close();
 });
 
 test('an outside task renders from its record, also one with missing and wrongly typed keys', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openApp(page);
+  await logInByLink(page, freshMobile('136'));
   await page.evaluate(() => (location.hash = '#/task_third_view?s_id=x-9001&source=demo&view_type=view'));
   const full = route(page, 'task_third_view');
   await full.getByText('体验小游戏10分钟').waitFor();

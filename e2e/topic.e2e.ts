@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, watch } from './browser';
+import { beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { phoneBrowser, phonePage, watch } from './browser';
+import { openApp } from './loginSteps';
 
 const TOPIC_SCREENSHOT = 'test-results/topic-390x844.png';
 const CATEGORY_LIST_SCREENSHOT = 'test-results/category-list-390x844.png';
@@ -10,13 +11,9 @@ const GUIDE_SCREENSHOT = 'test-results/guide-390x844.png';
 /** Polls long enough for a first load on a busy machine (the default gives up after one second). */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
-let browser: Browser;
+const browser = phoneBrowser();
 beforeAll(async () => {
-  browser = await launchBrowser();
   mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 
@@ -24,12 +21,11 @@ afterAll(async () => {
 const held = (area: Locator) => area.getByTestId('goods-feed').getAttribute('data-count').then(Number);
 
 async function open(page: Page, hash: string): Promise<void> {
-  await page.goto(`/#/${hash}`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page, `/#/${hash}`);
 }
 
 test('topic: components, a pinned tab bar that stays on top while the feed pages past page 1, filters that steer the feed', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const goods = watch(page, '/cms.goods.list');
   await open(page, 'topic?topic_id=summer');
   const topic = page.getByTestId('topic-page');
@@ -58,7 +54,7 @@ test('topic: components, a pinned tab bar that stays on top while the feed pages
 });
 
 test('category list from the view-all tile, with its sort bar; the store page; the beginner guide', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const goods = watch(page, '/cms.goods.list');
   await open(page, 'page?page_id=demo');
   await page.locator('.vlm-category', { hasText: '查看全部' }).click();

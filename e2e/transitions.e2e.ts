@@ -1,19 +1,13 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { phoneBrowser, phonePage, screenSettled } from './browser';
+import { openApp, route } from './loginSteps';
 
 const SLIDING_SCREENSHOT = 'test-results/transition-390x844-sliding.png';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The running animation of a screen element and how far it is moved to the right. */
 function motionOf(screen: Locator): Promise<{ name: string; shiftX: number; leaving: boolean }> {
@@ -25,8 +19,7 @@ function motionOf(screen: Locator): Promise<{ name: string; shiftX: number; leav
 }
 
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page);
   await page.getByTestId('home-page').locator('[data-testid="home-channel"][data-cid="0"] [data-testid="goods-feed"] [data-goods-kind]').first().waitFor();
 }
 
@@ -38,7 +31,7 @@ async function openGoods(page: Page): Promise<Locator> {
 }
 
 test('home → goods slides the goods screen in from the right; back slides it out; the home screen stays under it', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await openHome(page);
   const goods = await openGoods(page);
   const entering = await motionOf(goods);
@@ -60,7 +53,7 @@ test('home → goods slides the goods screen in from the right; back slides it o
 });
 
 test('a swipe from the left edge closes the goods screen, a short one does not; with reduced motion nothing slides', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await openHome(page);
   const goods = await openGoods(page);
   await expect.poll(async () => (await motionOf(goods)).name, { timeout: 3000 }).toBe('none');
@@ -73,9 +66,9 @@ test('a swipe from the left edge closes the goods screen, a short one does not; 
     await page.mouse.up();
   };
   await drag(60);
-  await page.waitForTimeout(400);
+  await expect.poll(async () => (await motionOf(goods)).shiftX).toBe(0);
+  await screenSettled(page);
   expect(await route(page, 'goods').count()).toBe(1);
-  expect((await motionOf(goods)).shiftX).toBe(0);
 
   await drag(250);
   expect((await motionOf(goods)).leaving).toBe(true);

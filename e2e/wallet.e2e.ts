@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
-import { logInNewMember } from './loginSteps';
+import { expect, test } from 'vitest';
+import { expectOnScreen, pageIdle, phoneBrowser, phonePage } from './browser';
+import { logInNewMember, route } from './loginSteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test('wallet: withdraw with a double tap, bind a payee, page through the withdrawal record', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const sent: Record<string, string>[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/cms.member.payment.payment')) sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
@@ -39,8 +31,8 @@ test('wallet: withdraw with a double tap, bind a payee, page through the withdra
   await page.screenshot({ path: 'test-results/withdraw.png' });
   await withdraw.getByRole('button', { name: '立即提现' }).dblclick();
   const notice = route(page, 'noticeDialog');
-  await notice.getByText('请填写收款账号和姓名').waitFor();
-  await page.waitForTimeout(500);
+  await expectOnScreen(notice.getByText('请填写收款账号和姓名'));
+  await pageIdle(page);
   expect(await notice.count()).toBe(1);
   expect(sent).toHaveLength(1);
   expect(Object.keys(sent[0]).filter((key) => ['payment_money', 'payee_account', 'payee_name', 'source', 'pay_type'].includes(key))).toEqual([
@@ -62,7 +54,7 @@ test('wallet: withdraw with a double tap, bind a payee, page through the withdra
 
   await withdraw.getByRole('radio', { name: '10元' }).click();
   await withdraw.getByRole('button', { name: '立即提现' }).click();
-  await notice.getByText('提现申请已提交，预计1-3个工作日到账').waitFor();
+  await expectOnScreen(notice.getByText('提现申请已提交，预计1-3个工作日到账'));
   expect(sent.map((s) => [s.payment_money, s.payee_account, s.payee_name])).toEqual([
     ['0.1', '', ''],
     ['10', 'miao.new@example.com', '林妙'],

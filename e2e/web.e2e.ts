@@ -4,15 +4,15 @@ import { createServer, type Server } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
-import { openLoggedIn, screenshotSettled } from './loginSteps';
+import type { FrameLocator, Page } from 'playwright-core';
+import { expectOnScreen, expectToast, phoneBrowser, phonePage } from './browser';
+import { openApp, openLoggedIn, route, screenshotSettled } from './loginSteps';
 
 const SCREENSHOT_DIR = 'test-results';
 /** A member of the demo server who already has an inviter: the login ends at once. */
 const MEMBER_MOBILE = '13800138000';
 
-let browser: Browser;
+const browser = phoneBrowser(['--ignore-certificate-errors']);
 let outside: Server;
 let outsideUrl = '';
 let certDir = '';
@@ -40,7 +40,6 @@ document.getElementById('read').onclick = function () {
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser(['--ignore-certificate-errors']);
   certDir = mkdtempSync(path.join(tmpdir(), 'vlm-web-e2e-'));
   const key = path.join(certDir, 'key.pem');
   const cert = path.join(certDir, 'cert.pem');
@@ -61,12 +60,10 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await browser?.close();
   await new Promise<void>((resolve) => (outside ? outside.close(() => resolve()) : resolve()));
   if (certDir) rmSync(certDir, { recursive: true, force: true });
 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 function webLink(params: Record<string, string>): string {
   return `/#/web?${new URLSearchParams(params).toString()}`;
@@ -83,7 +80,7 @@ async function openWeb(page: Page, params: Record<string, string>): Promise<{ we
 
 test('a trusted operator page reads the token, restyles the bar, shares and shows the loading overlay', async () => {
   const base = inject('baseUrl');
-  const { context, page } = await newPhonePage(browser, base, ['clipboard-read', 'clipboard-write']);
+  const { context, page } = await phonePage(browser(), ['clipboard-read', 'clipboard-write']);
   const token = await openLoggedIn(page, MEMBER_MOBILE);
 
   const { web, frame } = await openWeb(page, { url: `${base}/static/pages/bridge.html`, token: '1', btnShare: 'show', title: '演示' });
@@ -102,10 +99,10 @@ test('a trusted operator page reads the token, restyles the bar, shares and show
 
   // A share message saves the picture and offers WeChat.
   await frame.locator('#share-save').click();
-  await page.getByText('图片保存成功，是否立即打开微信分享').waitFor();
+  await expectOnScreen(page.getByText('图片保存成功，是否立即打开微信分享'));
   await page.getByRole('button', { name: '取消' }).click();
   await frame.locator('#share-copy').click();
-  await page.getByText('复制成功').waitFor();
+  await expectToast(page, '复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${base}/static/pages/bridge.html`);
 
   // The menu's share opens the share panel on the page's address.
@@ -135,8 +132,7 @@ test('a trusted operator page reads the token, restyles the bar, shares and show
 });
 
 test('an untrusted https page gets no token but may restyle the bar and show the overlay', async () => {
-  const base = inject('baseUrl');
-  const { context, page } = await newPhonePage(browser, base);
+  const { context, page } = await phonePage(browser());
   await openLoggedIn(page, MEMBER_MOBILE);
 
   const { web, frame } = await openWeb(page, { url: outsideUrl, token: '1', headerHidden: 'false' });
@@ -155,9 +151,8 @@ test('an untrusted https page gets no token but may restyle the bar and show the
 
 test('headerHidden "true" leaves the bar out; a plain-http page of another host is not framed', async () => {
   const base = inject('baseUrl');
-  const { context, page } = await newPhonePage(browser, base);
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  const { context, page } = await phonePage(browser());
+  await openApp(page);
 
   const hidden = await openWeb(page, { url: `${base}/static/html/rules.html`, headerHidden: 'true' });
   await hidden.frame.getByText('邀请好友活动规则').waitFor();
@@ -176,8 +171,7 @@ test('headerHidden "true" leaves the bar out; a plain-http page of another host 
 });
 
 test('the invite page shows and copies the code, opens the rules and the poster screen; the transform page opens', async () => {
-  const base = inject('baseUrl');
-  const { context, page } = await newPhonePage(browser, base, ['clipboard-read', 'clipboard-write']);
+  const { context, page } = await phonePage(browser(), ['clipboard-read', 'clipboard-write']);
   await openLoggedIn(page, MEMBER_MOBILE);
   await page.evaluate(() => {
     location.hash = '/share';
@@ -189,7 +183,7 @@ test('the invite page shows and copies the code, opens the rules and the poster 
   await screenshotSettled(page, `${SCREENSHOT_DIR}/share-page-390x844.png`);
 
   await invite.getByRole('button', { name: '复制', exact: true }).click();
-  await page.getByText('复制成功').waitFor();
+  await expectToast(page, '复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await code.textContent());
 
   await invite.getByRole('button', { name: '规则' }).click();

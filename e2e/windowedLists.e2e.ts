@@ -1,20 +1,15 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pageIdle, phoneBrowser, phonePage } from './browser';
+import { openApp } from './loginSteps';
 
 const SCREENSHOT = 'test-results/message-long-list-390x844.png';
 const PAGES = 10;
 const PAGE_SIZE = 20;
 const LOADED = PAGES * PAGE_SIZE;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = phoneBrowser();
 
 /**
  * Answers the notice list with `PAGES` pages of `PAGE_SIZE` notices, then
@@ -50,10 +45,9 @@ async function serveLongNotices(page: Page): Promise<number[]> {
 const card = (page: Page, n: number) => page.getByTestId('message-card').filter({ hasText: `第${n}条 ` });
 
 test('a long notice list draws only the rows near the view, pages on once per end, and keeps its place under a pushed screen', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const asked = await serveLongNotices(page);
-  await page.goto('/#/message');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openApp(page, '/#/message');
   const screen = page.locator('[data-route="message"]');
   await card(page, 1).waitFor();
   const scroller = screen.locator('.vlm-paged-list-scroll');
@@ -69,7 +63,7 @@ test('a long notice list draws only the rows near the view, pages on once per en
   // Short of the end: the last notice in view, no further page asked.
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 40 }));
   await card(page, LOADED).waitFor();
-  await page.waitForTimeout(400);
+  await pageIdle(page);
   // One request a page, in order, however often the end was reached.
   expect(asked).toEqual(Array.from({ length: PAGES }, (_, i) => i + 1));
   const drawn = await screen.getByTestId('message-card').count();
@@ -78,7 +72,7 @@ test('a long notice list draws only the rows near the view, pages on once per en
   expect(await card(page, 1).count()).toBe(0);
 
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-  await page.waitForTimeout(300);
+  await pageIdle(page);
   const middle = await screen.getByTestId('message-card').nth(6).textContent();
   const n = Number(/第(\d+)条/.exec(middle ?? '')?.[1]);
   expect(n).toBeGreaterThan(PAGE_SIZE);

@@ -1,5 +1,6 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import './keeper.css';
 
 export interface FormRow {
   label: string;

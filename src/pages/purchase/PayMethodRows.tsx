@@ -1,5 +1,6 @@
 import type { ConfigAppModel } from '@/common/model/base';
 import { ImageView } from '@/widget/base/ImageView';
+import './purchase.css';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

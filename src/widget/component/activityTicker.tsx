@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { NickModel } from '@/common/model/base';
 import { Marquee, MarqueeController } from '@/widget/base/ticker/Marquee';
 import { nickNames, pickName, randomInt, showName, timeWord, type Random } from '@/widget/base/ticker/ActivityLines';
+import './cards.css';
 
 const LINES = 100;
 

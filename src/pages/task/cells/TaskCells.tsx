@@ -13,6 +13,7 @@ import { BindMobilePage } from '@/pages/login/BindMobilePage';
 import { isOutsideTask, openAuditRecord, openOutsideTask, openTaskDetail, taskParams } from './taskRoutes';
 import './TaskCells.css';
 import { ScreenNames } from '@/common/router/screenNames';
+import '../taskShared.css';
 
 export interface TaskCellProps {
   model: TaskDetailModel;

@@ -25,6 +25,7 @@ import { addStep, deleteStep, updateStep } from './taskSteps';
 import { APPROVE_TIMES, EFFECTIVE_TIMES, LIMIT_TIMES, showTimeName, type TimeRow } from './taskTimes';
 import './TaskEditPage.css';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
+import '../taskShared.css';
 
 export interface TaskEditPageProps {
   id: number;

@@ -15,6 +15,7 @@ import { TaskListView, useTaskPaging } from '../list/TaskListView';
 import { useTaskDetail } from './useTaskDetail';
 import './TaskEditPage.css';
 import './TaskSettlementPage.css';
+import '../taskShared.css';
 
 type Figure = Parameters<typeof numText>[0];
 const figure = (value: Figure) => (value === null || value === undefined ? '0' : numText(value));

@@ -1,6 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { ImageView } from '@/widget/base/ImageView';
 import { toggledVerify, type StepDraft } from './taskSteps';
+import './TaskEditPage.css';
 
 export interface TaskStepWidgetProps {
   step: StepDraft;

@@ -6,6 +6,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { TaskWidget } from '../cells/TaskWidget';
 import { TaskListView, TaskRecordList, useTaskPaging } from './TaskListView';
 import './TaskAdminLists.css';
+import '../taskShared.css';
 
 function ListScreen({ title, children }: { title: string; children: React.ReactNode }) {
   return (

@@ -4,6 +4,7 @@ import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { Log } from '@/common/log/Log';
+import './TaskViewPage.css';
 
 export interface Screenshot {
   readonly url: string | null;

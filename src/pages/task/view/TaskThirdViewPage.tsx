@@ -15,6 +15,7 @@ import { hasOrder, mapOf, outsideBar, readThird, slotsAfterLoad, textOf, thirdIm
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
 import { Log } from '@/common/log/Log';
+import '../taskShared.css';
 
 export interface TaskThirdViewPageProps {
   id: number;

@@ -13,6 +13,7 @@ import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TaskDetailBar,
 import { chosenTime, mergeProofs, missingProof, proofJson, signedUp, takerBar, takerTimeName, withProof } from './takerRules';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
+import '../taskShared.css';
 
 export interface TaskViewPageProps {
   id: number;

@@ -1,0 +1,360 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
+import { expectOnScreen, expectToast, phoneBrowser, phonePage, screenSettled, screenShown, waitUntil } from './browser';
+import { completeSmsLogin, openApp, route, tab } from './loginSteps';
+
+/** Where the sweep leaves a 390 x 844 screenshot of every screen (not committed). */
+export const SHOTS_DIR = 'e2e-shots';
+const WIDTH = 390;
+
+type Who = 'guest' | 'member' | 'admin';
+type Demo = { query: string; as?: Who };
+
+/**
+ * Every screen route of the route table, read from its source so that a new
+ * route cannot be left out of the sweep.
+ */
+export function screenRouteKeys(source = readFileSync('src/common/router/routes.tsx', 'utf8')): string[] {
+  const table = source.slice(source.indexOf('export const ROUTES'));
+  return [...table.matchAll(/\b(?:screen|plain)\(\s*'([^']+)'/g)].map((match) => match[1]);
+}
+
+/**
+ * How each screen route opens on the demo server: its query and who is logged
+ * in (a member unless named; administrators' and keepers' screens as the demo
+ * administrator, who keeps a shop too).
+ */
+const DEMO: Record<string, Demo> = {
+  login: { query: '', as: 'guest' },
+  goods: { query: 'num_iid=652301001' },
+  video: { query: 'num_iid=652301005' },
+  kanjia: { query: 'num_iid=652301005&user_type=1' },
+  web: { query: 'url=/static/pages/bridge.html&token=1&btnShare=show' },
+  page: { query: 'page_id=demo' },
+  tabpage: { query: 'page_id=demo' },
+  search: { query: '' },
+  category: { query: '' },
+  category_list: { query: 'cid=5&name=数码' },
+  benefits: { query: '' },
+  income: { query: '' },
+  payment: { query: '' },
+  point: { query: '' },
+  favorite: { query: '' },
+  feedback: { query: '' },
+  chat: { query: '' },
+  order: { query: '' },
+  orderUpload: { query: '' },
+  pay: { query: '' },
+  recharge: { query: '' },
+  withdraw: { query: '' },
+  feeList: { query: '' },
+  history: { query: '' },
+  share: { query: '' },
+  sharePoster: { query: 'poster_id=app' },
+  shareGoods: { query: 'num_iid=652301001' },
+  qrcode: { query: '' },
+  message: { query: '' },
+  exchange: { query: '' },
+  checkin: { query: '' },
+  agent: { query: '' },
+  hongbao: { query: '' },
+  setting: { query: '' },
+  guide: { query: '' },
+  paymentList: { query: '' },
+  member_invite: { query: '' },
+  help: { query: '' },
+  introduce: { query: '' },
+  cash: { query: '' },
+  kanjia_record: { query: '' },
+  keeper: { query: '', as: 'admin' },
+  keeper_contact: { query: '', as: 'admin' },
+  keeper_feedback: { query: '', as: 'admin' },
+  task_category: { query: '' },
+  task_item: { query: 'code=gzh&path=1,1' },
+  task_view: { query: 'id=103' },
+  // A link's values are texts, and this route refuses a text for its integer `task_item_id`: the task alone.
+  task_audit_view: { query: 'id=103' },
+  task_apply: { query: '' },
+  task_audit: { query: '' },
+  task_history: { query: '' },
+  task_list: { query: '' },
+  task_rights: { query: '' },
+  task_search_category: { query: '' },
+  task_search_category_list: { query: 'code=gzh&path=1,1&name=公众号关注' },
+  task_assign_modfiy_task_num: { query: 'id=201&code=gzh&path=1,1' },
+  task_audit_item: { query: 'id=201&title=关注“晴溜溜生活”公众号' },
+  task_settlement: { query: 'id=206' },
+  task_platform: { query: '', as: 'admin' },
+  task_complain: { query: '', as: 'admin' },
+  task_complain_view: { query: 'id=804', as: 'admin' },
+  task_review: { query: '', as: 'admin' },
+  kuaibao_view: { query: 'id=881' },
+  kuaibao_history: { query: '' },
+  kuaibao_admin: { query: '', as: 'admin' },
+  kuaibao_edit: { query: 'id=887', as: 'admin' },
+  fulijin_admin: { query: '', as: 'admin' },
+  task_admin: { query: '', as: 'admin' },
+  card_admin: { query: '', as: 'admin' },
+  card_view: { query: 'id=1' },
+  card_member: { query: '' },
+  card_member_view: { query: 'id=2' },
+  special_code: { query: '', as: 'admin' },
+  red_envelop: { query: '', as: 'admin' },
+  red_envelop_create: { query: '', as: 'admin' },
+  red_envelop_view: { query: 'id=66&action=0' },
+  buy_keeper: { query: '' },
+  buy_card_vip: { query: '' },
+  buy_point: { query: '' },
+  topic: { query: 'topic_id=summer' },
+  store: { query: 'user_num_id=s1015' },
+  transform: { query: '' },
+  task_third_view: { query: 's_id=x-9001&source=demo' },
+  zhuan: { query: '' },
+  tools: { query: '' },
+  kuaibao_list: { query: '' },
+  top: { query: '' },
+};
+
+/**
+ * Pictures that the demo data leaves out on purpose, by the address they ask
+ * for (an empty `src` asks for none).
+ */
+const PICTURES_LEFT_OUT: { route: string; src: RegExp; why: string }[] = [];
+
+/**
+ * Console errors that a fault outside the screens causes on every cold start,
+ * with the reason they are let through here.
+ */
+const KNOWN_CONSOLE_FAULTS: { text: RegExp; why: string }[] = [];
+
+const browser = phoneBrowser();
+const contexts = new Map<Who, BrowserContext>();
+/** What the first start of the app (a clean profile) reported. */
+const coldStartFaults: string[] = [];
+
+async function contextFor(who: Who): Promise<BrowserContext> {
+  const { context, page } = await phonePage(browser());
+  if (who === 'guest') coldStartFaults.push(...recordFaults(page));
+  await openApp(page);
+  await tab(page, '首页').waitFor();
+  if (who !== 'guest') {
+    await page.goto('/#/login');
+    await completeSmsLogin(page, who === 'admin' ? DEMO_ADMIN_MOBILE : '13800138000');
+  }
+  await page.close();
+  return context;
+}
+
+beforeAll(async () => {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  for (const who of ['guest', 'member', 'admin'] as const) contexts.set(who, await contextFor(who));
+});
+
+afterAll(async () => {
+  for (const context of contexts.values()) await context.close();
+});
+
+/** Collects what the page reports as broken: uncaught errors and console errors. */
+function recordFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    const where = message.location().url;
+    if (message.type() !== 'error' || KNOWN_CONSOLE_FAULTS.some((known) => known.text.test(where))) return;
+    faults.push(`console: ${message.text()} ${where}`);
+  });
+  return faults;
+}
+
+async function contentShown(page: Page, key: string): Promise<void> {
+  await route(page, key).waitFor();
+  await screenShown(page);
+}
+
+/** What a person would see as broken on the screen now shown. */
+async function screenFaults(page: Page, key: string): Promise<string[]> {
+  const allowed = PICTURES_LEFT_OUT.filter((entry) => entry.route === key).map((entry) => entry.src.source);
+  return page.evaluate(
+    ({ width, allowed }) => {
+      const faults: string[] = [];
+      const describe = (el: Element) => {
+        const text = (el.textContent ?? '').trim().slice(0, 20);
+        const label = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? '';
+        return `<${el.tagName.toLowerCase()} class="${String(el.getAttribute('class') ?? '')}">${label || text}`;
+      };
+      const shown = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
+      };
+      if (document.documentElement.scrollWidth > width) faults.push(`page ${document.documentElement.scrollWidth} px wide`);
+      for (const el of document.querySelectorAll('*')) {
+        const style = getComputedStyle(el);
+        const vertical = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        // A strip that scrolls sideways by design is as tall as its content; a screen's list is not.
+        const list = el.scrollHeight > el.clientHeight + 1;
+        if (vertical && list && shown(el) && el.scrollWidth > el.clientWidth + 1) {
+          faults.push(`scroller ${describe(el)} is ${el.scrollWidth} px wide in ${el.clientWidth} px`);
+        }
+      }
+      const controls = document.querySelectorAll('button, textarea, select, input:not([type="hidden"]):not([type="file"])');
+      for (const el of controls) {
+        if (!shown(el)) continue;
+        const style = getComputedStyle(el);
+        const native = ['checkbox', 'radio', 'range'].includes((el as HTMLInputElement).type ?? '');
+        const defaultBackground = style.backgroundColor === 'rgb(239, 239, 239)' || style.backgroundColor === 'buttonface';
+        const defaultBorder = ['outset', 'inset'].includes(style.borderTopStyle) && style.borderTopWidth === '2px';
+        const defaultLook = native ? style.appearance !== 'none' : defaultBackground || defaultBorder;
+        if (defaultLook) faults.push(`browser-default ${describe(el)} (${style.backgroundColor}, ${style.borderTopWidth} ${style.borderTopStyle})`);
+      }
+      // A message (toast, dialog, popup) that is drawn must be drawn inside the screen.
+      for (const el of document.querySelectorAll('.adm-toast-main, .adm-dialog-body, .adm-center-popup-body, .adm-popup-body, [role="dialog"], [role="alertdialog"]')) {
+        const box = el.getBoundingClientRect();
+        if (box.width < 1 || box.height < 1 || getComputedStyle(el).visibility === 'hidden') continue;
+        if (box.left < -0.5 || box.top < -0.5 || box.right > innerWidth + 0.5 || box.bottom > innerHeight + 0.5) {
+          faults.push(`message outside the screen: ${describe(el)} at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+        }
+      }
+      for (const img of document.images) {
+        if (!img.complete || img.naturalWidth > 0 || !shown(img)) continue;
+        const src = img.getAttribute('src') ?? '';
+        if (allowed.some((pattern) => new RegExp(pattern).test(src))) continue;
+        faults.push(`picture not loaded: ${src || '(no address)'} ${describe(img)}`);
+      }
+      return faults;
+    },
+    { width: WIDTH, allowed },
+  );
+}
+
+async function sweepScreen(page: Page, key: string, shot: string): Promise<string[]> {
+  await contentShown(page, key);
+  await page.screenshot({ path: `${SHOTS_DIR}/${shot}.png` });
+  return screenFaults(page, key);
+}
+
+test('a cold start on a clean profile reports no error', () => {
+  expect(coldStartFaults).toEqual([]);
+});
+
+describe('the route table', () => {
+  test('every screen route has its demo parameters in the sweep', () => {
+    const keys = screenRouteKeys();
+    expect(keys.length).toBeGreaterThan(50);
+    expect(keys.filter((key) => !(key in DEMO)), 'screen routes without demo parameters').toEqual([]);
+    expect(Object.keys(DEMO).filter((key) => !keys.includes(key)), 'demo parameters of no screen route').toEqual([]);
+  });
+});
+
+describe.concurrent('every screen opened cold by a deep link', () => {
+  test.each(screenRouteKeys().filter((key) => key in DEMO))('%s', async (key) => {
+    const demo = DEMO[key];
+    const page = await contexts.get(demo.as ?? 'member')!.newPage();
+    const faults = recordFaults(page);
+    try {
+      await page.goto(`/#/${key}${demo.query ? `?${demo.query}` : ''}`);
+      faults.push(...(await sweepScreen(page, key, key)));
+      expect(faults).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+/**
+ * Marks the entries of the mine tab (its outermost tappable elements) with
+ * their index; answers how many there are.
+ */
+async function markMineEntries(page: Page): Promise<number> {
+  return page.getByTestId('my-page').evaluate((mine) => {
+    const tappable = (el: Element | null) => !!el && getComputedStyle(el).cursor === 'pointer';
+    const entries = [...mine.querySelectorAll('*')].filter((el) => tappable(el) && !tappable(el.parentElement));
+    entries.forEach((el, index) => el.setAttribute('data-sweep-entry', String(index)));
+    return entries.length;
+  });
+}
+
+const MINE_SHARES = 6;
+
+// The entries are shared among a few pages that tap them side by side.
+test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries open their screens by a tap (share %i)', async (share) => {
+  const page = await contexts.get('member')!.newPage();
+  const faults = recordFaults(page);
+  // An entry that opens a page of another site opens it in a tab of its own.
+  page.on('popup', (other) => void other.close());
+  try {
+    await page.goto('/');
+    await tab(page, '我的').click();
+    await page.getByTestId('my-page').waitFor();
+    await page.getByTestId('my-components').locator('*').first().waitFor();
+    await screenSettled(page);
+    const reached: string[] = [];
+    const skipped: string[] = [];
+    // Entries are counted again after each return: the tab's components arrive after its header.
+    for (let index = share; index < (await markMineEntries(page)); index += MINE_SHARES) {
+      const entry = page.locator(`[data-sweep-entry="${index}"]`);
+      const label = ((await entry.getAttribute('aria-label')) ?? (await entry.textContent()) ?? '').trim().slice(0, 12);
+      const before = await page.locator('[data-route]').count();
+      await entry.click();
+      const opened = await waitUntil(async () => (await page.locator('[data-route]').count()) > before, `${label} opens a screen`, 4000).then(
+        () => true,
+        () => false,
+      );
+      if (!opened) {
+        skipped.push(label);
+        continue;
+      }
+      const key = (await page.locator('[data-route]').last().getAttribute('data-route'))!;
+      reached.push(key);
+      faults.push(...(await sweepScreen(page, key, `mine-${String(index).padStart(2, '0')}-${key}`)).map((fault) => `${label} → ${key}: ${fault}`));
+      await page.goBack();
+      await waitUntil(async () => (await page.locator('[data-route]').count()) === before, `${key} closes`);
+      await screenSettled(page);
+    }
+    console.log(`mine tab: reached ${reached.join(', ')}; no screen from ${skipped.join(', ') || 'none'}`);
+    expect(reached.length).toBeGreaterThan(3);
+    expect(faults).toEqual([]);
+  } finally {
+    await page.close();
+  }
+});
+
+/** A page whose profile has agreed to the privacy terms, then opened anew: a cold start without any overlay yet. */
+async function coldPage(): Promise<Page> {
+  const { context, page } = await phonePage(browser(), ['clipboard-write']);
+  await openApp(page);
+  await page.close();
+  return context.newPage();
+}
+
+/** The login screen's refusal of an empty number: the first overlay of the run. */
+async function toastFirst(page: Page): Promise<string> {
+  await page.goto('/#/login');
+  await route(page, 'login').getByRole('button', { name: '获取验证码' }).click();
+  return '手机号码不能为空';
+}
+
+/** A link that copies a text asks first in a dialog; the copy's toast follows it. */
+async function dialogFirst(page: Page): Promise<string> {
+  await page.goto('/#/clipboard?content=VLM888');
+  const dialog = page.locator('.adm-dialog-body').filter({ hasText: '复制以下内容到剪贴板？' });
+  await expectOnScreen(dialog);
+  await dialog.getByRole('button', { name: '复制' }).click();
+  return '复制成功';
+}
+
+test.each([
+  ['as the first overlay of a cold start', toastFirst],
+  ['after a dialog brought the overlays in', dialogFirst],
+])('a message of the app shows inside the screen at the bottom centre %s', async (_, open) => {
+  const page = await coldPage();
+  const text = await open(page);
+  await expectToast(page, text);
+  const box = (await page.locator('.adm-toast-main').filter({ hasText: text }).boundingBox())!;
+  // Near the bottom edge, as a phone's short message is: not at the middle of the screen.
+  expect(844 - (box.y + box.height)).toBeLessThan(120);
+  await page.screenshot({ path: `${SHOTS_DIR}/toast-${open.name}.png` });
+  await page.context().close();
+});
