@@ -1,17 +1,15 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { expectOnScreen, expectToast, launchBrowser } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectOnScreen, expectToast, phoneBrowser } from './browser';
 import { freshMobile, loggedInPage, route } from './loginSteps';
 
-let browser: Browser;
-beforeAll(async () => void (browser = await launchBrowser()));
-afterAll(() => browser?.close());
+const browser = phoneBrowser();
 
 /** Follows an app link while the app runs (a change of the hash), as a tapped link would. */
 const follow = (page: Page, hash: string) => page.evaluate((target) => void (location.hash = target), hash);
 
 test('a second claim of the same envelope says why in the card, with no wallet line', async () => {
-  const page = await loggedInPage(browser, freshMobile('137'));
+  const page = await loggedInPage(browser(), freshMobile('137'));
   await follow(page, '#/red_envelop_view?id=66&action=0');
   const first = route(page, 'red_envelop_view').last();
   await expectOnScreen(first.getByText('已存入零钱，可以直接提现》'));
@@ -29,7 +27,7 @@ test.each([
   ['a single amount that is no number', '2元', '单个金额不是有效的数字'],
   ['a count that is no whole number', '2', '红包个数必须是整数'],
 ])('the send form says why it sends nothing: %s', async (_label, single, message) => {
-  const page = await loggedInPage(browser, freshMobile('137'));
+  const page = await loggedInPage(browser(), freshMobile('137'));
   await follow(page, '#/red_envelop_create');
   const form = route(page, 'red_envelop_create');
   await form.getByPlaceholder('0.00').fill(single);

@@ -1,24 +1,15 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { expectOnScreen, launchBrowser, newPhonePage, watch } from './browser';
-import { logInNewMember, route } from './loginSteps';
+import { beforeAll, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectOnScreen, phoneBrowser, phonePage, watch } from './browser';
+import { logInNewMember, openApp, route } from './loginSteps';
 
 const GOODS = '652301005';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+const browser = phoneBrowser();
+beforeAll(() => {
   mkdirSync('test-results', { recursive: true });
 });
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openApp(page: Page, hash = ''): Promise<void> {
-  await page.goto(`/${hash ? `#/${hash}` : ''}`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-}
 
 /** Follows a link of the app while it runs, as a link in a message or a page does. */
 const follow = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
@@ -27,7 +18,7 @@ const follow = (page: Page, hash: string) => page.evaluate((h) => (location.hash
 const stack = (page: Page) => page.locator('.vlm-nav > [data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
 
 test('a link followed over the web view opens its screen once, and back closes it', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   await openApp(page);
   await follow(page, `/web?url=${encodeURIComponent(`${inject('baseUrl')}/static/pages/bridge.html`)}&title=${encodeURIComponent('演示')}`);
   await route(page, 'web').waitFor();
@@ -46,7 +37,7 @@ test('a link followed over the web view opens its screen once, and back closes i
 });
 
 test('a touch long press on a chat text opens one menu, which stays after the lift until a choice', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'), ['clipboard-read', 'clipboard-write']);
+  const { context, page } = await phonePage(browser(), ['clipboard-read', 'clipboard-write']);
   await logInNewMember(page);
   await follow(page, '/chat');
   const chat = route(page, 'chat');
@@ -83,7 +74,7 @@ test('a touch long press on a chat text opens one menu, which stays after the li
 });
 
 test('a double tap on "一键结算" leaves one confirmation on screen, and "结算" settles once', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const settlements = watch(page, '/cms.task.settlement');
   await logInNewMember(page);
   await follow(page, '/task_settlement?id=201');
@@ -111,7 +102,7 @@ test('a double tap on "一键结算" leaves one confirmation on screen, and "结
 });
 
 test('a double click on the assist start sends one start and opens nothing below the closed dialog', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const starts = watch(page, '/cms.kanjia.share');
   await logInNewMember(page);
   await follow(page, `/kanjia?num_iid=${GOODS}&user_type=1`);
@@ -128,11 +119,11 @@ test('a double click on the assist start sends one start and opens nothing below
 });
 
 test('rankings: page 1 alone fills the screen, and a Taobao channel opened after "全天疯抢" loads in that order', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
+  const { context, page } = await phonePage(browser());
   const all = watch(page, '/cms.goods.list');
   // The home feed behind the rankings asks the same endpoint with its channel.
   const lists = { filter: (keep: (l: Record<string, string>) => boolean) => all.filter((l) => !('channel' in l) && keep(l)) };
-  await openApp(page, 'top');
+  await openApp(page, '/#/top');
   const top = page.getByTestId('top-page');
   const taobao = top.locator('[data-platform="top/taobao"]');
   await expect.poll(() => taobao.locator('[data-goods-kind]').count()).toBeGreaterThan(3);
@@ -148,8 +139,8 @@ test('rankings: page 1 alone fills the screen, and a Taobao channel opened after
 });
 
 test('the category screen: tapping each menu row, the last ones too, highlights that row', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
-  await openApp(page, 'category');
+  const { context, page } = await phonePage(browser());
+  await openApp(page, '/#/category');
   const rows = page.getByTestId('category-page').getByRole('tab');
   await expect.poll(() => rows.count()).toBeGreaterThan(3);
   const count = await rows.count();
@@ -165,8 +156,8 @@ test('the category screen: tapping each menu row, the last ones too, highlights 
 });
 
 test('video feed: a fling over three pages plays the page it lands on', async () => {
-  const { context, page } = await newPhonePage(browser, inject('baseUrl'));
-  await openApp(page, `video?num_iid=${GOODS}`);
+  const { context, page } = await phonePage(browser());
+  await openApp(page, `/#/video?num_iid=${GOODS}`);
   const feed = page.getByTestId('video-feed');
   await expect.poll(() => feed.locator('.vlm-video-feed-page').count()).toBeGreaterThan(4);
   const playingAt = (index: number) =>

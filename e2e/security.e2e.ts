@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { consoleLeaks, consoleLines, launchBrowser, newPhonePage } from './browser';
+import { afterEach, expect, inject, test } from 'vitest';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { consoleLeaks, consoleLines, expectOnScreen, phoneBrowser, phonePage } from './browser';
 import { freshMobile, logInOn, route } from './loginSteps';
 
 /** A site the app does not trust, and the host of the style sheet its messages name. */
@@ -9,19 +9,13 @@ const SHEET_HOST = 'sheet.stranger.example';
 const SHEET = `https://${SHEET_HOST}/x.css`;
 const PREFS = ['token', 'memberId', 'clientId', 'inviteId', 'subAppId'].map((key) => `CapacitorStorage.${key}`);
 
-let browser: Browser;
+const browser = phoneBrowser();
 const pages: Page[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterEach(async () => {
   for (const page of pages.splice(0)) {
     expect(await consoleLeaks(page)).toEqual([]);
     await page.context().close();
   }
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 /**
@@ -46,7 +40,7 @@ function strangerPage(app: string): string {
 
 async function setUp(): Promise<{ page: Page; context: BrowserContext; token: string; sheetRequests: string[] }> {
   const base = inject('baseUrl');
-  const { context, page } = await newPhonePage(browser, base);
+  const { context, page } = await phonePage(browser());
   pages.push(page);
   const sheetRequests: string[] = [];
   context.on('request', (request) => {
@@ -133,7 +127,9 @@ test("an untrusted page's web and jd actions, and a deep link, neither replace t
 test('the pay road and the web view write no token and no mobile number to the console', async () => {
   const { page, token } = await setUp();
   await followLink(page, '/vip_expired_notice?content=会员已过期');
-  await page.getByText('付费开通').click();
+  const notice = route(page, 'vip_expired_notice');
+  await expectOnScreen(notice.getByText('会员已过期'));
+  await notice.getByText('付费开通').click();
   await route(page, 'pay').getByRole('button', { name: '立即开通', exact: true }).click();
   await webFrame(page, `/pay/member/p/vip/${token}`, 1);
   await expect.poll(() => route(page, 'web').getByTestId('web-title').textContent()).toBe('收银台');

@@ -10,7 +10,8 @@ export const SHOTS_DIR = 'e2e-shots';
 const WIDTH = 390;
 
 type Who = 'guest' | 'member' | 'admin';
-type Demo = { query: string; as?: Who };
+/** `also`: further queries of the same route, each swept as a screen of its own. */
+type Demo = { query: string; as?: Who; also?: string[] };
 
 /**
  * Every screen route of the route table, read from its source so that a new
@@ -74,8 +75,8 @@ const DEMO: Record<string, Demo> = {
   task_category: { query: '' },
   task_item: { query: 'code=gzh&path=1,1' },
   task_view: { query: 'id=103' },
-  // A link's values are texts, and this route refuses a text for its integer `task_item_id`: the task alone.
-  task_audit_view: { query: 'id=103' },
+  // The task alone, and a submission to a task of the member's (its record, note and decision buttons).
+  task_audit_view: { query: 'id=103', also: ['id=201&task_item_id=801&audit=1'] },
   task_apply: { query: '' },
   task_audit: { query: '' },
   task_history: { query: '' },
@@ -248,14 +249,22 @@ describe('the route table', () => {
   });
 });
 
+/** [test name, route, query, screenshot name] of every form the sweep opens. */
+const SWEPT_FORMS = screenRouteKeys()
+  .filter((key) => key in DEMO)
+  .flatMap((key) => [
+    [key, key, DEMO[key].query, key],
+    ...(DEMO[key].also ?? []).map((query, i) => [`${key}?${query}`, key, query, `${key}-${i + 2}`]),
+  ]);
+
 describe.concurrent('every screen opened cold by a deep link', () => {
-  test.each(screenRouteKeys().filter((key) => key in DEMO))('%s', async (key) => {
+  test.each(SWEPT_FORMS)('%s', async (_name, key, query, shot) => {
     const demo = DEMO[key];
     const page = await contexts.get(demo.as ?? 'member')!.newPage();
     const faults = recordFaults(page);
     try {
-      await page.goto(`/#/${key}${demo.query ? `?${demo.query}` : ''}`);
-      faults.push(...(await sweepScreen(page, key, key)));
+      await page.goto(`/#/${key}${query ? `?${query}` : ''}`);
+      faults.push(...(await sweepScreen(page, key, shot)));
       expect(faults).toEqual([]);
     } finally {
       await page.close();

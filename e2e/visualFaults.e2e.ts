@@ -1,28 +1,19 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { expectOnScreen, launchBrowser, newPhonePage } from './browser';
-import { logInOn, route, tab } from './loginSteps';
+import { beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectOnScreen, phoneBrowser, phonePage } from './browser';
+import { loggedInPage, logInOn, openApp, route, tab } from './loginSteps';
 
 const SHOTS = 'test-results/visual';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+const browser = phoneBrowser();
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 async function coldPage(): Promise<Page> {
-  const { page } = await newPhonePage(browser, inject('baseUrl'));
+  const { page } = await phonePage(browser());
   return page;
-}
-
-async function agreeOn(page: Page, hash: string): Promise<void> {
-  await page.goto(`/#/${hash}`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
 }
 
 async function open(page: Page, hash: string): Promise<void> {
@@ -41,7 +32,7 @@ test('pinned topic headers stack: a later one pins below the earlier ones', asyn
     for (const component of body.data.components) if (component.type === 'condition') Object.assign(component, { pinned: true, min_height: 41, max_height: 41 });
     await request.fulfill({ response, json: body });
   });
-  await agreeOn(page, 'topic?topic_id=summer');
+  await openApp(page, '/#/topic?topic_id=summer');
   const topic = page.getByTestId('topic-page');
   const pinned = topic.getByTestId('topic-pinned');
   await expect.poll(() => pinned.count()).toBe(2);
@@ -58,8 +49,7 @@ test('pinned topic headers stack: a later one pins below the earlier ones', asyn
 });
 
 test('tapping the deal-notice tab again while "溜小赚" shows brings "精选" back at its top', async () => {
-  const page = await coldPage();
-  await logInOn(page, '13800138000');
+  const page = await loggedInPage(browser(), '13800138000');
   await tab(page, '快报').click();
   const kuaibao = page.getByTestId('kuaibao-page');
   const feed = kuaibao.getByTestId('kuaibao-tab-0').locator('.vlm-paged-list-scroll').first();
@@ -76,8 +66,7 @@ test('tapping the deal-notice tab again while "溜小赚" shows brings "精选" 
 });
 
 test('a chat text still on its way, then failed, is the member\'s own row: avatar at the right, its state beside the bubble', async () => {
-  const page = await coldPage();
-  await logInOn(page, '13800138000');
+  const page = await loggedInPage(browser(), '13800138000');
   let release: (() => void) | null = null;
   await page.route('**/cms.member.chat.commit', async (request) => {
     await new Promise<void>((resolve) => (release = resolve));
@@ -168,8 +157,7 @@ test.each([
   ['the invite code label keeps its two blanks', 'share', '.vlm-invite-code-card > span', '我的邀请码  '],
   ['the video feed price label keeps its blank', 'video?num_iid=652301005', '.vlm-video-item-price-label', '券后价 '],
 ])('%s', async (_name, hash, selector, text) => {
-  const page = await coldPage();
-  await logInOn(page, '13800138000');
+  const page = await loggedInPage(browser(), '13800138000');
   await open(page, hash);
   const label = page.locator(selector).first();
   await expect.poll(() => label.textContent()).toBe(text);
@@ -188,7 +176,7 @@ test.each([
 
 test('the web view ends its progress line on an address it refuses to show', async () => {
   const page = await coldPage();
-  await agreeOn(page, 'web?url=http%3A%2F%2Fplain.example.test%2F');
+  await openApp(page, '/#/web?url=http%3A%2F%2Fplain.example.test%2F');
   const web = route(page, 'web');
   await expectOnScreen(web.getByRole('alert'));
   await expect.poll(() => web.locator('.vlm-web-progress').evaluate((el) => el.getBoundingClientRect().width)).toBe(0);
@@ -196,8 +184,7 @@ test('the web view ends its progress line on an address it refuses to show', asy
 });
 
 test('the poster share\'s WeChat hand-off has green buttons', async () => {
-  const page = await coldPage();
-  await logInOn(page, '13800138000');
+  const page = await loggedInPage(browser(), '13800138000');
   await open(page, 'sharePoster?poster_id=app');
   const poster = route(page, 'sharePoster');
   await poster.getByText('保持图片').click();
@@ -208,8 +195,7 @@ test('the poster share\'s WeChat hand-off has green buttons', async () => {
 });
 
 test('the VIP header shows its whole avatar above the gold card; the home header bars change colour together', async () => {
-  const page = await coldPage();
-  await logInOn(page, '13800138000');
+  const page = await loggedInPage(browser(), '13800138000');
   await open(page, 'pay');
   const avatar = page.locator('.vlm-vip-avatar');
   await expectOnScreen(avatar);
@@ -234,8 +220,7 @@ test('the VIP header shows its whole avatar above the gold card; the home header
 });
 
 test('the task detail centres its share caption in the app bar; an outside task keeps its figures in line', async () => {
-  const page = await coldPage();
-  await logInOn(page, '13800138000');
+  const page = await loggedInPage(browser(), '13800138000');
   await open(page, 'task_view?id=103');
   const share = page.locator('.vlm-task-view-share').last();
   await expectOnScreen(share.getByText('分享有奖'));
@@ -257,7 +242,7 @@ test('the task detail centres its share caption in the app bar; an outside task 
 
 test('the page names its icon: no request for a missing favicon', async () => {
   const page = await coldPage();
-  await agreeOn(page, '');
+  await openApp(page);
   const href = await page.locator('link[rel="icon"]').getAttribute('href');
   expect(href).toBeTruthy();
   const reply = await page.request.get(new URL(href!, page.url()).href);
