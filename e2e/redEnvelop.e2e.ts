@@ -51,7 +51,8 @@ test('a normal envelope of 4 × 2.5: the form shows 10.0, a double tap sends onc
 });
 
 test("another member's envelope is claimed once on opening; opening it again shows the refusal and no amount", async () => {
-  const page = await loggedInPage(browser());
+  // A member of its own: the demo server remembers claims for the whole run, and other files open this envelope too.
+  const page = await loggedInPage(browser(), freshMobile('137'));
   const claims = watch(page, '/cms.market.redEnvelop.draw');
   await open(page, '#/red_envelop_view?id=66');
   const view = route(page, 'red_envelop_view');
