@@ -40,9 +40,10 @@ function task(index: number, origin: string) {
   };
 }
 
-const STEPS = [
-  { id: 1, step: 1, pic_url: null, content: '打开链接或扫码进入', verify: 0, task_step_item: null },
-  { id: 2, step: 2, pic_url: null, content: '完成后截图，上传截图作为凭证', verify: 1, task_step_item: null },
+/** The hall tasks' steps, each with the publisher's example picture. */
+const steps = (origin: string) => [
+  { id: 1, step: 1, pic_url: image(origin, 'demo/banner-digital.svg'), content: '打开链接或扫码进入', verify: 0, task_step_item: null },
+  { id: 2, step: 2, pic_url: image(origin, 'demo/uploaded.svg'), content: '完成后截图，上传截图作为凭证', verify: 1, task_step_item: null },
 ];
 
 const EXTERNAL = [
@@ -79,7 +80,7 @@ function itemRecord(application: Application, member: DemoMember, origin: string
 function detail(index: number, origin: string, application?: Application, member?: DemoMember) {
   return {
     // A member who has not signed up gets an application of id 0: the app then offers the sign-up.
-    steps: STEPS, task: task(index, origin), task_item: application && member ? itemRecord(application, member, origin) : { id: 0, status: 0 },
+    steps: steps(origin), task: task(index, origin), task_item: application && member ? itemRecord(application, member, origin) : { id: 0, status: 0 },
     history: null, banner: null, source_type: 0, third: null,
   };
 }
@@ -334,7 +335,7 @@ function publishedDetail(row: Published, origin: string) {
   const paid = (Number(money) * 100 * Math.min(row.used, row.places)) / 100;
   const total = (Number(money) * 100 * row.places) / 100;
   return {
-    steps: row.steps ?? STEPS, task_item: null, history: null, banner: null, source_type: 0, third: null,
+    steps: row.steps ?? steps(origin), task_item: null, history: null, banner: null, source_type: 0, third: null,
     task: {
       ...task(0, origin), id: row.id, title: row.title, status: row.status, status_name: row.statusName, task_num: row.places, code: row.code ?? 'gzh',
       used_count: row.used, effective_count: row.used, remain_count: row.places - row.used, applied_count: row.used, money: num(money),
@@ -394,7 +395,7 @@ function submissionRow(application: Application, req: DemoRequest, state: DemoSt
   const index = indexOf(String(application.taskId));
   const applicant = findMember(state, (m) => m.id === application.memberId);
   if (index < 0 || !applicant) return null;
-  return { ...detail(index, req.origin, application, applicant), steps: application.steps ?? STEPS };
+  return { ...detail(index, req.origin, application, applicant), steps: application.steps ?? steps(req.origin) };
 }
 
 /** The publisher of an application's task may audit it, never the applicant itself. */
@@ -429,7 +430,7 @@ const auditView = asMember((member, req, state) => {
     return row ? okReply({ item: row }) : refuseReply('记录不存在');
   }
   const demo = APPLICANTS.findIndex(([id]) => id === itemId);
-  if (demo >= 0) return okReply({ item: { ...applicationRow(demo, req.origin), steps: STEPS } });
+  if (demo >= 0) return okReply({ item: { ...applicationRow(demo, req.origin), steps: steps(req.origin) } });
   return view(req, state);
 });
 
