@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import { expectToast, pageIdle, phoneBrowser, phonePage, watch } from './browser';
 import { freshMobile, logInByLink, route } from './loginSteps';
+import { keeperExpireDate } from '../server/endpoints/keeper';
 
 const REPORT_SCREENSHOT = 'test-results/keeper-390x844.png';
 const TAOBAO_SCREENSHOT = 'test-results/keeper-taobao-390x844.png';
@@ -33,7 +34,7 @@ test('the keeper centre: report, members, function area, the Taobao keys, a refu
   const keeper = route(page, 'keeper');
 
   await expect.poll(() => keeper.getByTestId('keeper-report-card').first().textContent()).toBe('今日数据12访问会员3新增会员5浏览快报40浏览商品');
-  expect(await keeper.getByText(/账号有效期:/).textContent()).toBe('账号有效期:2025-12-31  续费');
+  expect(await keeper.getByText(/账号有效期:/).textContent()).toBe(`账号有效期:${keeperExpireDate()}  续费`);
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: REPORT_SCREENSHOT });
 

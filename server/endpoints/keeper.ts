@@ -4,6 +4,12 @@
  */
 import type { DemoReply, DemoState, HandlerTable } from '../types';
 import { okReply, refuseReply } from './goodsCatalogue';
+
+/** The demo keeper's plan runs a year from today, so its centre never shows as lapsed. */
+export function keeperExpireDate(now = new Date()): string {
+  const end = new Date(now.getTime() + 365 * 86_400_000);
+  return `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`;
+}
 import { accounts, asKeeper, asMember, findMember, stateOf, tooLong, type DemoMember } from './memberAccounts';
 
 interface KeeperProfile {
@@ -67,7 +73,7 @@ function keeperOf(state: DemoState, member: DemoMember): DemoMember {
 }
 
 function keeperRecord(profile: KeeperProfile) {
-  return { ...profile, expire_date: '2025-12-31', expire_type: 1 };
+  return { ...profile, expire_date: keeperExpireDate(), expire_type: 1 };
 }
 
 /** The configuration tutorials: pages this server serves. */
