@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '@/common/config/AppConfig';
-import { keepOutOfLogs } from '@/common/http/LogMask';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { CommonEvent, CommonEventType, HomeEvent, LoadEvent } from '@/common/event/events';
@@ -9,13 +8,12 @@ import type { BaseModel, ConfigAppMenuModel } from '@/common/model/base';
 import type { MemberModel } from '@/common/model/cms';
 import type { ClipboardQueryModel } from '@/common/model/common';
 import { globalModel } from '@/common/redux/GlobalModel';
-import { clipboard } from '@/common/platform/Clipboard';
 import { deviceIdentity } from '@/common/platform/DeviceIdentity';
 import { appLifecycle } from '@/common/platform/AppLifecycle';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { Notice, NoticeName } from '@/common/app/Notice';
+import { setUpPush } from '@/common/app/pushSetup';
 import { UrlUtils } from '@/common/app/UrlUtils';
 import type { AppRepository } from '@/dao/AppRepository';
 import type { GoodsRepository } from '@/dao/GoodsRepository';
@@ -24,9 +22,10 @@ import { repository } from '@/dao/repositories';
 import { AlibcBridge } from '@/plugins/alibc';
 import { KeplerBridge } from '@/plugins/kepler';
 import { isInstall, PartnerApps } from '@/plugins/corvane';
-import { pushService, type PushClient, type PushMessage } from '@/plugins/push';
+import type { PushClient } from '@/plugins/push';
 import { dialogExitApp } from '@/VlmAppExit';
-import { showClipboardDialog, showClipboardNoticeDialog } from '@/widget/clipboard/showClipboardDialog';
+import { showClipboardNoticeDialog } from '@/widget/clipboard/showClipboardDialog';
+import { ClipboardWatcher } from './VlmAppClipboard';
 import { Log } from '@/common/log/Log';
 
 const RESUME_CHECK_DELAY_MS = 10;
@@ -37,23 +36,16 @@ export interface MemberSource {
 
 const ignore = (what: string) => (error: unknown) => Log.warn(`${what} failed`, error);
 
-function messageLine(message: PushMessage): string {
-  return `${message.title} - ${message.content} - ${message.customContent}`;
-}
-
 /**
  * The state of the tab shell: the start-up calls, the clipboard trigger,
  * push and deep links, the lifecycle, and what the screen draws. The view
  * (`VlmApp`) renders it again on every `rebuild`.
  */
 export class VlmAppState {
-  clipboardQuery: ClipboardQueryModel | null = null;
   currentIndex = 0;
   configLoaded = false;
   loadFailed = false;
   showLoading = false;
-  clipboardQuerying = false;
-  clipboardDialogShowing = false;
   menus: (ConfigAppMenuModel | null)[] | null = null;
   pages: ReactNode[] = [];
   /** Bumped when new page objects replace the old ones. */
@@ -65,12 +57,36 @@ export class VlmAppState {
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
+  private readonly clipboard: ClipboardWatcher;
+
   constructor(
     private readonly appRepository: AppRepository = repository('app'),
-    private readonly goodsRepository: GoodsRepository = repository('goods'),
+    goodsRepository: GoodsRepository = repository('goods'),
     private readonly memberRepository: MemberSource = repository('member'),
     private readonly noticeRepository: NoticeRepository = repository('notice'),
-  ) {}
+  ) {
+    this.clipboard = new ClipboardWatcher(goodsRepository, {
+      isOpen: () => this.mounted,
+      failed: () => {
+        this.loadFailed = true;
+        this.rebuild();
+      },
+      rebuild: () => this.rebuild(),
+    });
+  }
+
+  /** What the server read from the copied text. */
+  get clipboardQuery(): ClipboardQueryModel | null {
+    return this.clipboard.query;
+  }
+
+  get clipboardQuerying(): boolean {
+    return this.clipboard.querying;
+  }
+
+  get clipboardDialogShowing(): boolean {
+    return this.clipboard.dialogShowing;
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -220,63 +236,8 @@ export class VlmAppState {
   }
 
   /** `open` is 1 for the check at start, 0 after a return to the foreground. */
-  async queryCopyContent(open: number): Promise<void> {
-    let text: string;
-    let handled: string | null;
-    try {
-      handled = await AppStorage.getString(PrefKeys.clipboardContent);
-      text = (await clipboard().read()) ?? '';
-    } catch (error) {
-      // A browser refuses the read without a gesture; the next return tries again.
-      Log.info('clipboard check skipped', error);
-      return;
-    }
-    if (text === '' || text === handled) return;
-    if (this.clipboardQuerying && !this.clipboardDialogShowing) return;
-    this.clipboardQuerying = true;
-    this.clipboardQuery = null;
-    keepOutOfLogs(text);
-    this.loadClipboardQuery(text, open);
-    this.rebuild();
-  }
-
-  loadClipboardQuery(q: string, open: number): void {
-    this.goodsRepository.queryClipboardQuery(q, { open }).then(
-      async (reply) => {
-        if (!this.mounted) return;
-        this.clipboardQuerying = false;
-        if (reply.code !== 200) {
-          this.loadFailed = true;
-          this.rebuild();
-          return;
-        }
-        this.clipboardQuery = reply.data;
-        const invite = reply.data?.invite;
-        try {
-          if (invite?.invite_id != null && invite.invite_id > 0) await AppStorage.save(PrefKeys.inviteId, String(invite.invite_id));
-          if (invite?.sub_app_id != null && invite.sub_app_id > 0) await AppStorage.save(PrefKeys.subAppId, String(invite.sub_app_id));
-        } catch (error) {
-          Log.warn('inviter not stored', error);
-        }
-        this.rebuild();
-        await this.showQuery();
-      },
-      () => {
-        this.clipboardQuerying = false;
-        if (this.mounted) this.rebuild();
-      },
-    );
-  }
-
-  async showQuery(): Promise<void> {
-    const query = this.clipboardQuery;
-    if (this.clipboardDialogShowing || !query || query.show === null || query.show <= 0) return;
-    this.clipboardDialogShowing = true;
-    try {
-      await showClipboardDialog(query, globalModel.config);
-    } finally {
-      this.clipboardDialogShowing = false;
-    }
+  queryCopyContent(open: number): Promise<void> {
+    return this.clipboard.check(open);
   }
 
   didChangeAppLifecycleState(active: boolean): void {
@@ -311,32 +272,10 @@ export class VlmAppState {
   }
 
   initPush(): void {
-    const push = pushService().createClient();
-    this.push = push;
-    this.subscriptions.push(
-      push.onToken((token) => {
-        void (async () => {
-          await AppStorage.save(PrefKeys.clientId, token);
-          const memberId = await AppStorage.getString(PrefKeys.memberId);
-          if (memberId) void push.bindAccount(memberId).catch(ignore('push bind'));
-        })()
-          .catch(ignore('push token'))
-          // The registration that follows must find the id stored.
-          .finally(() => eventBus.fire(new CommonEvent(CommonEventType.registerInstall)));
-      }),
-      push.onMessage((message) => Log.log(`receiveMessage: ${messageLine(message)}`)),
-      push.onNotification((message) => Log.log(`receiveNotification: ${messageLine(message)}`)),
-      push.onLaunchNotification((payload) => {
-        Log.log(`launchNotification: ${payload}`);
-        Notice.send(NoticeName.pushTapped, payload);
-      }),
-      push.onResumeNotification((payload) => {
-        Log.log(`resumeNotification: ${payload}`);
-        Notice.send(NoticeName.pushTapped, payload);
-      }),
-    );
-    void push.startWork(false).catch(ignore('push start'));
-    AppConfig.push = push;
+    const { client, subscriptions } = setUpPush();
+    this.push = client;
+    this.subscriptions.push(...subscriptions);
+    AppConfig.push = client;
   }
 
   async initPlatformState(): Promise<void> {

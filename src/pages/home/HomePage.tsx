@@ -12,8 +12,8 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { channelArea, ChannelPager } from '@/widget/tab/ChannelPager';
-import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { tabScreenParts } from '@/widget/tab/TabScreen';
 import { HomeListPage } from './HomeListPage';
 import './HomePage.css';
 import { repository } from '@/dao/repositories';
@@ -81,14 +81,15 @@ export function HomePage({ tabIndex }: { tabIndex: number }) {
   const selectedColor = textColor ?? RED_ACCENT;
   const unselectedColor = textColor ?? GREY_800;
 
-  const pages = channelArea(loadState, loadChannels, () => (
-    <ChannelPager
-      count={channels.length}
-      index={index}
-      onIndexChange={setIndex}
-      renderPage={(i) => <HomeListPage tabIndex={tabIndex} cid={String(channels[i].cid ?? '')} rId={rId} />}
-    />
-  ));
+  const { bar: tabs, pages } = tabScreenParts({
+    labels: channels.map((c) => c.name ?? ''),
+    index,
+    onSelect: setIndex,
+    kind: TabBarKinds.channels,
+    colors: { selected: selectedColor, unselected: unselectedColor },
+    request: { state: loadState, reload: loadChannels },
+    renderPage: (i) => <HomeListPage tabIndex={tabIndex} cid={String(channels[i].cid ?? '')} rId={rId} />,
+  });
 
   return (
     <div className="vlm-home" data-testid="home-page">
@@ -112,12 +113,7 @@ export function HomePage({ tabIndex }: { tabIndex: number }) {
         ]}
       />
       <div className="vlm-home-channels" style={{ backgroundColor: argbToCss(bar) }}>
-        <ChannelTabBar
-          labels={channels.map((c) => c.name ?? '')}
-          index={index}
-          onSelect={setIndex}
-          {...tabBarLook(TabBarKinds.channels, { selected: selectedColor, unselected: unselectedColor })}
-        />
+        {tabs}
         <button type="button" className="vlm-home-more" aria-label="全部分类" onClick={() => void showChannelSheet()}>
           <ImageView url={HomeAssets.more} width={12} fit="contain" />
         </button>

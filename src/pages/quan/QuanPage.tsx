@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { ChannelPager } from '@/widget/tab/ChannelPager';
-import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { tabScreenParts } from '@/widget/tab/TabScreen';
 import { operatorImage } from '@/widget/activity/RewardParts';
 import { BusinessListPage, MarketListPage, NewsListPage, QuanListPage } from './QuanLists';
 import './QuanLists.css';
@@ -15,15 +15,19 @@ const BAR_BACKGROUND = operatorImage('cms_img/quan/bar.png');
 /** The material circle tab "发朋友圈": four lists of ready-made posts. */
 export function QuanPage() {
   const [index, setIndex] = useState(0);
-  const tabs = (
-    <ChannelTabBar
-      className="vlm-quan-tabs"
-      labels={LABELS}
-      index={index}
-      onSelect={setIndex}
-      {...tabBarLook(TabBarKinds.quan, { selected: BLACK, unselected: BLACK })}
-    />
-  );
+  const { bar: tabs, pages } = tabScreenParts({
+    barClassName: 'vlm-quan-tabs',
+    labels: LABELS,
+    index,
+    onSelect: setIndex,
+    kind: TabBarKinds.quan,
+    colors: { selected: BLACK, unselected: BLACK },
+    pagerClassName: 'vlm-quan-pager',
+    renderPage: (i) => {
+      const List = LISTS[i];
+      return <List />;
+    },
+  });
   return (
     <div className="vlm-quan" data-testid="quan-page">
       <GradientAppBar
@@ -33,16 +37,7 @@ export function QuanPage() {
         title={<span className="vlm-quan-title">发朋友圈</span>}
         bottom={{ height: 40, element: tabs }}
       />
-      <ChannelPager
-        className="vlm-quan-pager"
-        count={LISTS.length}
-        index={index}
-        onIndexChange={setIndex}
-        renderPage={(i) => {
-          const List = LISTS[i];
-          return <List />;
-        }}
-      />
+      {pages}
     </div>
   );
 }

@@ -4,8 +4,8 @@ import { SearchEvent } from '@/common/event/events';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { conditionAppbarBottom } from '@/widget/base/ConditionAppbar';
-import { ChannelPager, channelArea } from '@/widget/tab/ChannelPager';
-import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { tabScreenParts } from '@/widget/tab/TabScreen';
 import { SearchBox } from './SearchBox';
 import { SearchListPage } from './SearchListPage';
 import './SearchResultPage.css';
@@ -32,14 +32,18 @@ export function SearchResultPage({ q }: { q: string }) {
 
   const broadcast = (word: string) => eventBus.fire(new SearchEvent(word));
 
+  const { bar: tabBar, pages } = tabScreenParts({
+    labels: tabs.map((tab) => tab.name ?? ''),
+    index,
+    onSelect: setIndex,
+    kind: TabBarKinds.searchResult,
+    colors: { selected: BLACK, unselected: GREY, indicator: ORANGE },
+    request: { state, reload },
+    renderPage: (i) => <SearchListPage q={text} queryUrl={tabs[i]?.query_url} condition={tabs[i]?.condition} />,
+  });
   const bar = (
     <div className="vlm-search-result-tabs" data-testid="search-result-tabs">
-      <ChannelTabBar
-        labels={tabs.map((tab) => tab.name ?? '')}
-        index={index}
-        onSelect={setIndex}
-        {...tabBarLook(TabBarKinds.searchResult, { selected: BLACK, unselected: GREY, indicator: ORANGE })}
-      />
+      {tabBar}
     </div>
   );
 
@@ -52,14 +56,7 @@ export function SearchResultPage({ q }: { q: string }) {
         bottom={conditionAppbarBottom(bar, 40)}
       />
       <div className="vlm-search-result-body">
-        {channelArea(state, reload, () => (
-          <ChannelPager
-            count={tabs.length}
-            index={index}
-            onIndexChange={setIndex}
-            renderPage={(i) => <SearchListPage q={text} queryUrl={tabs[i]?.query_url} condition={tabs[i]?.condition} />}
-          />
-        ))}
+        {pages}
       </div>
     </div>
   );

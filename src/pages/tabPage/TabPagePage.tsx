@@ -10,8 +10,8 @@ import type { TabPagePageProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
-import { channelArea, ChannelPager } from '@/widget/tab/ChannelPager';
-import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { tabScreenParts } from '@/widget/tab/TabScreen';
 import { TabListPage } from '@/widget/tab/TabListPage';
 import './TabPagePage.css';
 import { repository } from '@/dao/repositories';
@@ -87,44 +87,41 @@ export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes,
   const look = stripLook(top, skin, themeColor);
   const labelColor = colorFromText(top?.label_color) ?? RED_ACCENT;
 
+  const { bar: tabs, pages } = tabScreenParts({
+    labels: channels.map(tabLabel),
+    index,
+    onSelect: setIndex,
+    kind: TabBarKinds.tabPage,
+    colors: {
+      selected: labelColor,
+      unselected: colorFromText(top?.unselected_label_color) ?? GREY,
+      indicator: colorFromText(top?.indicator_color) ?? WHITE,
+    },
+    request: { state: loadState, reload: loadTabs },
+    renderPage: (i) => (
+      <TabListPage
+        index={i}
+        cid={channels[i].cid === null ? '' : String(channels[i].cid)}
+        pageId={pageId}
+        pageSource={pageSource}
+        pageTemplate={pageTemplate}
+        rId={rId}
+        condition={channels[i].condition}
+        skinColor={skin}
+      />
+    ),
+  });
+
   const strip = (
     <div
       className="vlm-tabpage-strip"
       data-testid="tabpage-strip"
       style={{ backgroundColor: argbToCss(look.background), backgroundImage: `linear-gradient(to right, ${argbToCss(look.gradientStart)}, ${argbToCss(look.gradientEnd)})` }}
     >
-      <ChannelTabBar
-        labels={channels.map(tabLabel)}
-        index={index}
-        onSelect={setIndex}
-        {...tabBarLook(TabBarKinds.tabPage, {
-          selected: labelColor,
-          unselected: colorFromText(top?.unselected_label_color) ?? GREY,
-          indicator: colorFromText(top?.indicator_color) ?? WHITE,
-        })}
-      />
+      {tabs}
     </div>
   );
 
-  const pages = channelArea(loadState, loadTabs, () => (
-    <ChannelPager
-      count={channels.length}
-      index={index}
-      onIndexChange={setIndex}
-      renderPage={(i) => (
-        <TabListPage
-          index={i}
-          cid={channels[i].cid === null ? '' : String(channels[i].cid)}
-          pageId={pageId}
-          pageSource={pageSource}
-          pageTemplate={pageTemplate}
-          rId={rId}
-          condition={channels[i].condition}
-          skinColor={skin}
-        />
-      )}
-    />
-  ));
 
   const atBottom = pageView === 2;
   const rollingType = pageBar?.rolling_type;

@@ -73,3 +73,15 @@ test('a platform page opens on its last selected channel and asks for its own pa
   expect(server.sent(NAV)).toEqual(expect.arrayContaining([expect.objectContaining({ nav_types: 'top/taobao', page_id: 'top/taobao' })]));
   expect(server.sent('/app.page.page')[0]).toMatchObject({ page_id: 'top/taobao', cid: '2' });
 });
+
+test('a platform whose channels fail shows the retry view; a retry brings its channel tabs', async () => {
+  server.failOnce(NAV);
+  render(<TopPage />);
+  await settle();
+  const taobao = within(screen.getByTestId('top-page').querySelector('[data-platform="top/taobao"]') as HTMLElement);
+  expect(taobao.queryAllByRole('tab')).toEqual([]);
+  fireEvent.click(taobao.getByTestId('retry'));
+  await settle();
+  expect(taobao.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '女装']);
+  expect(taobao.getByRole('tab', { name: '女装' })).toHaveAttribute('aria-selected', 'true');
+});

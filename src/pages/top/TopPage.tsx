@@ -6,8 +6,8 @@ import type { PageBarModel } from '@/common/model/common';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { repository } from '@/dao/repositories';
 import { cacheClock } from '@/dao/impl/ListCache';
-import { ChannelPager } from '@/widget/tab/ChannelPager';
-import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { tabScreenParts } from '@/widget/tab/TabScreen';
 import { timeSwitchSort } from '@/widget/tab/TabListPage';
 import { useChannelNav } from '@/widget/tab/useChannelNav';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
@@ -74,16 +74,20 @@ export function TopPage({ tabIndex }: { tabIndex?: number | null }) {
       )
     : conditionAppbarBottom(null, 0);
 
+  const { bar: platformTabs, pages } = tabScreenParts({
+    labels: PLATFORMS,
+    index: platform,
+    onSelect: setPlatform,
+    kind: TabBarKinds.rankingPlatforms,
+    colors: { selected: WHITE, unselected: WHITE },
+    renderPage: (i) => (i === 0 ? <TopTaobaoPage tabIndex={tabIndex} timeSort={chosenTime === null ? null : timeSwitchSort(chosenTime)} /> : i === 1 ? <TopJdPage tabIndex={tabIndex} /> : <TopPinduoduoPage tabIndex={tabIndex} />),
+  });
+
   const title = (
     <div className="vlm-top-title">
       <span className="vlm-top-title-label">榜单</span>
       <div className="vlm-top-title-tabs">
-        <ChannelTabBar
-          labels={PLATFORMS}
-          index={platform}
-          onSelect={setPlatform}
-          {...tabBarLook(TabBarKinds.rankingPlatforms, { selected: WHITE, unselected: WHITE })}
-        />
+        {platformTabs}
       </div>
       {platform === 0 ? <TimeSwitch index={time} onSelect={chooseTime} /> : <span className="vlm-top-time-label">全天疯抢</span>}
     </div>
@@ -99,12 +103,7 @@ export function TopPage({ tabIndex }: { tabIndex?: number | null }) {
             <div className="vlm-top-band-block" />
           </BottomClipper>
         </div>
-        <ChannelPager
-          count={3}
-          index={platform}
-          onIndexChange={setPlatform}
-          renderPage={(i) => (i === 0 ? <TopTaobaoPage tabIndex={tabIndex} timeSort={chosenTime === null ? null : timeSwitchSort(chosenTime)} /> : i === 1 ? <TopJdPage tabIndex={tabIndex} /> : <TopPinduoduoPage tabIndex={tabIndex} />)}
-        />
+        {pages}
       </div>
     </div>
   );

@@ -4,8 +4,8 @@ import { useEvent } from '@/common/event/useEvent';
 import type { ChannelModel } from '@/common/model/channel';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { repository } from '@/dao/repositories';
-import { ChannelPager } from '@/widget/tab/ChannelPager';
-import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { TabScreen } from '@/widget/tab/TabScreen';
 import { TabListPage } from '@/widget/tab/TabListPage';
 import './TopPage.css';
 import { useChannelTabs } from '@/widget/tab/useChannelTabs';
@@ -34,7 +34,7 @@ export interface TopPlatformPageProps {
 /** One platform's rankings: the server's ranking channels as sub-tabs, one ranking list under each. */
 export function TopPlatformPage({ platform, tabIndex, timeSort = null }: TopPlatformPageProps) {
   const [rId] = useState(() => CommonUtils.getRandomNumber());
-  const { state, channels, index, setIndex } = useChannelTabs({
+  const { state, channels, index, setIndex, reload } = useChannelTabs({
     load: (cacheTime) => repository('channel').loadTabs({ navTypes: platform, pageId: platform, cacheTime }),
     initial: (list) => initialTab(list),
   });
@@ -45,33 +45,27 @@ export function TopPlatformPage({ platform, tabIndex, timeSort = null }: TopPlat
 
   return (
     <div className="vlm-top-platform" data-testid="top-platform" data-platform={platform} data-state={state}>
-      <div className="vlm-top-platform-tabs">
-        <ChannelTabBar
-          labels={channels.map((c) => c.name ?? '')}
-          index={index}
-          onSelect={setIndex}
-          {...tabBarLook(TabBarKinds.rankingChannels, { selected: WHITE, unselected: WHITE })}
-        />
-      </div>
-      {/* Built once the channels are in, so that only the chosen channel's list loads first. */}
-      {state === 'done' ? (
-        <ChannelPager
-          count={channels.length}
-          index={index}
-          onIndexChange={setIndex}
-          renderPage={(i) => (
-            <TabListPage
-              index={i}
-              cid={channels[i]?.cid === null || channels[i]?.cid === undefined ? '' : String(channels[i]?.cid)}
-              pageId={platform}
-              rId={rId}
-              condition={channels[i]?.condition}
-              hearsTimeSwitch={platform === 'top/taobao'}
-              initialSort={platform === 'top/taobao' ? timeSort : null}
-            />
-          )}
-        />
-      ) : null}
+      {/* The pages are built once the channels are in, so that only the chosen channel's list loads first. */}
+      <TabScreen
+        barBox={(bar) => <div className="vlm-top-platform-tabs">{bar}</div>}
+        labels={channels.map((c) => c.name ?? '')}
+        index={index}
+        onSelect={setIndex}
+        kind={TabBarKinds.rankingChannels}
+        colors={{ selected: WHITE, unselected: WHITE }}
+        request={{ state, reload }}
+        renderPage={(i) => (
+          <TabListPage
+            index={i}
+            cid={channels[i]?.cid === null || channels[i]?.cid === undefined ? '' : String(channels[i]?.cid)}
+            pageId={platform}
+            rId={rId}
+            condition={channels[i]?.condition}
+            hearsTimeSwitch={platform === 'top/taobao'}
+            initialSort={platform === 'top/taobao' ? timeSort : null}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -2,8 +2,8 @@ import { useState, type Key, type ReactNode } from 'react';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, usePageState, type ListPaging } from '@/widget/base/paging';
-import { ChannelPager } from '@/widget/tab/ChannelPager';
-import { ChannelTabBar, tabBarLook, TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { TabBarKinds } from '@/widget/tab/ChannelTabBar';
+import { tabScreenParts } from '@/widget/tab/TabScreen';
 import './AccountList.css';
 
 /** One page of an account list: `ipage` counts from 1; `query` is the list's current condition (a search). */
@@ -124,21 +124,19 @@ export function AccountTabsPage({
 }) {
   const [index, setIndex] = useState(() => (initialIndex >= 0 && initialIndex < tabs.length ? initialIndex : 0));
   const selected = plain ? RED : SELECTED;
-  const strip = (
-    <ChannelTabBar
-      className="vlm-account-tabs"
-      labels={tabs.map((t) => t.label)}
-      index={index}
-      onSelect={setIndex}
-      {...tabBarLook(TabBarKinds.account, { selected, unselected: plain ? DARK : WHITE })}
-    />
-  );
+  const { bar: strip, pages } = tabScreenParts({
+    barClassName: 'vlm-account-tabs',
+    labels: tabs.map((t) => t.label),
+    index,
+    onSelect: setIndex,
+    kind: TabBarKinds.account,
+    colors: { selected, unselected: plain ? DARK : WHITE },
+    renderPage: (i) => tabs[i].render(),
+  });
   return (
     <div className="vlm-account-page" data-testid="account-page">
       <AccountAppBar title={title} actions={actions} bottom={strip} plain={plain} />
-      <div className="vlm-account-body">
-        <ChannelPager count={tabs.length} index={index} onIndexChange={setIndex} renderPage={(i) => tabs[i].render()} />
-      </div>
+      <div className="vlm-account-body">{pages}</div>
     </div>
   );
 }
