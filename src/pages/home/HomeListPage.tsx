@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
@@ -12,6 +12,8 @@ import { useTabListScroll } from '@/widget/tab/useTabListScroll';
 const WHITE = 0xffffffff;
 /** The channel without a sort bar. */
 const PLAIN_CHANNEL = '0';
+
+const renderGridCell = (goods: GoodsDetailModel) => <GoodsWidget goodsDetailModel={goods} goodsType="grid" color={WHITE} />;
 
 export interface HomeListPageProps {
   /** The home page's position among the bottom tabs. */
@@ -36,17 +38,13 @@ export function HomeListPage({ tabIndex, cid, rId }: HomeListPageProps) {
   const scroller = useTabListScroll(tabIndex, paging);
 
   const nickModel = globalModel.nick;
+  const componentOptions = useMemo(() => ({ rId, nickModel }), [rId, nickModel]);
   return (
     <div className="vlm-home-list" data-testid="home-channel" data-cid={cid}>
       <PagedListView paging={view} scrollRef={scroller} data-testid="home-list">
-        <ComponentItems components={components} options={{ rId, nickModel }} />
+        <ComponentItems components={components} options={componentOptions} />
         {cid !== PLAIN_CHANNEL ? <PinnedSortBar minHeight={40} maxHeight={45} onSort={sortBy} /> : null}
-        <GoodsFeed
-          goods={paging.items}
-          grid
-          padding={5}
-          renderCell={(goods) => <GoodsWidget goodsDetailModel={goods} goodsType="grid" color={WHITE} />}
-        />
+        <GoodsFeed goods={paging.items} grid padding={5} renderCell={renderGridCell} />
       </PagedListView>
       <FloatLayer components={components} />
     </div>

@@ -20,6 +20,9 @@ import { repository } from '@/dao/repositories';
 import { longPress } from '@/common/utils/longPress';
 
 const WHITE = 0xffffffff;
+
+/** One function for the page's life: the rows already drawn then skip the page's re-renders. */
+const renderGridCell = (goods: GoodsDetailModel) => <GoodsWidget goodsDetailModel={goods} goodsType="grid" color={WHITE} />;
 /** The deals tab lists what sold best in the last two hours. */
 export const VELMORA_SORT = 'sales2h2';
 
@@ -81,7 +84,7 @@ export function VelmoraPage({ tabIndex }: { tabIndex: number }) {
             goods={paging.items}
             grid
             padding={10}
-            renderCell={(goods) => <GoodsWidget goodsDetailModel={goods} goodsType="grid" color={WHITE} />}
+            renderCell={renderGridCell}
           />
         </PagedListView>
         <FloatLayer components={components} rId={rId} />

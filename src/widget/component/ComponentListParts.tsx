@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, type ReactNode } from 'react';
 import { WidgetUtils, type BuildItemOptions } from '@/widget/component/WidgetUtils';
 import type { ComponentModel } from '@/common/model/components';
 import type { GoodsDetailModel } from '@/common/model/goods';
@@ -6,8 +6,12 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { PagedItems, SliverAppBarDelegate, SortBarWidget, type SortValue } from '@/widget/base/paging';
 import './ComponentListParts.css';
 
-/** The page's components one under the other, in the server's order. */
-export function ComponentItems({ components, options }: { components: readonly (ComponentModel | null)[]; options: BuildItemOptions }) {
+/**
+ * The page's components one under the other, in the server's order. Drawn
+ * again only when the components or options change (a list re-renders its
+ * screen at every scroll end).
+ */
+export const ComponentItems = memo(function ComponentItems({ components, options }: { components: readonly (ComponentModel | null)[]; options: BuildItemOptions }) {
   return (
     <>
       {components.map((component, i) => (
@@ -15,7 +19,7 @@ export function ComponentItems({ components, options }: { components: readonly (
       ))}
     </>
   );
-}
+});
 
 /** The floating components over the page; every other kind draws nothing here. */
 export function FloatLayer({ components, rId }: { components: readonly (ComponentModel | null)[]; rId?: number | null }) {
@@ -55,12 +59,21 @@ const GRID_GAP = 10;
  * `data-count` tells how many goods the feed holds, since only some of them are in the page.
  */
 export function GoodsFeed({ goods, grid, padding = 0, renderCell }: GoodsFeedProps) {
+  const ratio = CommonUtils.parseGoodsAspectRatio();
+  // The same function while `renderCell` stays: the rows already drawn then skip a re-render of the screen.
+  const renderGridCell = useCallback(
+    (item: GoodsDetailModel, i: number) => (
+      <div className="vlm-goods-feed-cell" style={{ aspectRatio: ratio > 0 ? String(ratio) : undefined }}>
+        {renderCell(item, i)}
+      </div>
+    ),
+    [ratio, renderCell],
+  );
   if (!grid) {
     return (
       <PagedItems className="vlm-goods-feed-list" data-testid="goods-feed" data-count={String(goods.length)} items={goods} estimateRowHeight={LIST_ROW_HEIGHT} renderItem={renderCell} />
     );
   }
-  const ratio = CommonUtils.parseGoodsAspectRatio();
   const cellWidth = (window.innerWidth - 2 * padding - GRID_GAP) / 2;
   return (
     <PagedItems
@@ -73,11 +86,7 @@ export function GoodsFeed({ goods, grid, padding = 0, renderCell }: GoodsFeedPro
       rowGap={GRID_GAP}
       columnGap={GRID_GAP}
       estimateRowHeight={ratio > 0 ? Math.round(cellWidth / ratio) : cellWidth * 1.6}
-      renderItem={(item, i) => (
-        <div className="vlm-goods-feed-cell" style={{ aspectRatio: ratio > 0 ? String(ratio) : undefined }}>
-          {renderCell(item, i)}
-        </div>
-      )}
+      renderItem={renderGridCell}
     />
   );
 }

@@ -5,8 +5,11 @@ import './PagedItems.css';
 /** The scroller of the enclosing `PagedListView`, for the windowed items inside it. */
 export const PagedScrollContext = createContext<(() => HTMLElement | null) | null>(null);
 
-/** Rows drawn above and below the visible ones, so a quick flick does not show blank space. */
-const OVERSCAN_ROWS = 4;
+/**
+ * Rows drawn above and below the visible ones, so a quick flick does not show blank space.
+ * Two goods rows are several frames ahead of a fast finger; more only make each frame's layout and paint larger.
+ */
+const OVERSCAN_ROWS = 2;
 const DEFAULT_ROW_HEIGHT = 280;
 /** Up to this many rows a list is drawn whole (nothing to gain from a window); its rows are measured all the same. */
 export const WHOLE_LIST_ROWS = 30;
