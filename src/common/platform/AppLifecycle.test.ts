@@ -41,6 +41,23 @@ describe('web lifecycle', () => {
     expect(links).toHaveLength(1);
   });
 
+  test('going back to an entry whose address still holds the start link opens nothing', async () => {
+    // The start entry keeps its address when a later entry (a dialog's) is current as the link is read.
+    window.history.replaceState({ vlmNav: 1 }, '', '/#/login');
+    window.history.pushState({ vlmNav: 2 }, '', '/#/login');
+    const lifecycle = createWebAppLifecycle(window);
+    const links: string[] = [];
+    const stop = lifecycle.onUrlOpen((link) => links.push(link));
+    expect(await lifecycle.getLaunchUrl()).toBe(`${location.origin}/login`);
+    const changed = new Promise((resolve) => window.addEventListener('hashchange', resolve, { once: true }));
+    window.history.back();
+    await changed;
+    expect(links).toEqual([]);
+    expect(location.hash).toBe('');
+    expect(window.history.state).toEqual({ vlmNav: 1 });
+    stop();
+  });
+
   test('foreground and background follow the page visibility until unsubscribed', () => {
     const lifecycle = createWebAppLifecycle(window);
     const states: boolean[] = [];

@@ -72,8 +72,12 @@ export function createWebAppLifecycle(win: Window & typeof globalThis = window):
     },
     onUrlOpen(listener) {
       const onHash = () => {
+        // A followed link makes a new history entry, which carries no state. An entry with state
+        // is one the app made, reached again by back or forward: the link its address may still
+        // hold was taken when it was first read, and opening it again would open its screen twice.
+        const revisited = win.history.state !== null && win.history.state !== undefined;
         const link = takeLink();
-        if (link !== null) listener(link);
+        if (link !== null && !revisited) listener(link);
       };
       win.addEventListener('hashchange', onHash);
       return () => win.removeEventListener('hashchange', onHash);
