@@ -214,9 +214,10 @@ test('a taker signs up, uploads the proof and submits; the publisher passes it; 
   const record = route(publisher.page, 'task_audit_view');
   await record.getByText('小鹿', { exact: true }).waitFor();
   await record.getByRole('button', { name: '审核通过' }).click();
-  await expectToast(publisher.page, '审核通过');
   await expect.poll(() => record.getByRole('button', { name: '审核通过' }).count()).toBe(0);
   expect(audits.map((p) => p.get('status'))).toEqual(['1']);
+  // A confirmed decision is shown by the record alone, with no toast.
+  expect(await publisher.page.locator('.adm-toast-main').count()).toBe(0);
   await publisher.context.close();
 });
 
