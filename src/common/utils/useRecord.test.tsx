@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { settle } from '@/test/kit';
-import { useRecord } from './useRecord';
+import { readReply, useRecord } from './useRecord';
 
 type Reply = BaseModel<string>;
 
@@ -90,4 +90,14 @@ test('a blank record is shown at once without asking; once none is given the rec
   rerender({});
   await settle();
   expect([result.current.state, result.current.data, load.mock.calls.length]).toEqual(['done', 'loaded', 1]);
+});
+
+test.each<[string, BaseModel<string>, number | null, number | null]>([
+  ['a good reply is read', new BaseModel(200, 'abc', '1', '9'), 200, 3],
+  ['a good reply without a record is not', new BaseModel<string>(200, null, null, null), 200, null],
+  ['another code keeps its code and is not read', new BaseModel(401, 'abc', null, null), 401, null],
+])('%s', (_, reply, code, data) => {
+  const read = vi.fn((text: string) => text.length);
+  const readIt = readReply(reply, read);
+  expect([readIt.code, readIt.data, read.mock.calls.length]).toEqual([code, data, data === null ? 0 : 1]);
 });

@@ -1,6 +1,6 @@
 import { Log } from '@/common/log/Log';
 import { useCallback, useEffect, useState, type DependencyList } from 'react';
-import type { BaseModel } from '@/common/model/base/BaseModel';
+import { BaseModel } from '@/common/model/base/BaseModel';
 
 export type RecordState = 'loading' | 'failed' | 'done';
 
@@ -12,6 +12,11 @@ export interface RecordLoad<T> {
   reload: () => void;
   /** Replaces the shown record here (an edit, a confirmed mark) without asking; nothing while none is shown. */
   setData: (next: (data: T) => T) => void;
+}
+
+/** A reply read into the record a screen keeps (a form filled from a detail); other replies keep their code. */
+export function readReply<A, B>(reply: BaseModel<A>, read: (data: A) => B): BaseModel<B> {
+  return reply.code === 200 && reply.data !== null ? new BaseModel(200, read(reply.data), reply.minTime, reply.maxTime) : new BaseModel<B>(reply.code);
 }
 
 /**

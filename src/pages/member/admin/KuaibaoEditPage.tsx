@@ -14,8 +14,8 @@ import { ImageView } from '@/widget/base/ImageView';
 import { RecordView } from '@/widget/base/RecordView';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { useMounted } from '@/common/utils/useMounted';
-import { useRecord } from '@/common/utils/useRecord';
-import { BaseModel } from '@/common/model/base/BaseModel';
+import { readReply, useRecord } from '@/common/utils/useRecord';
+import type { BaseModel } from '@/common/model/base/BaseModel';
 import { Log } from '@/common/log/Log';
 import '../member.css';
 
@@ -123,16 +123,16 @@ const snapshot = ({ title, blocks }: Pick<Draft, 'title' | 'blocks'>) => JSON.st
 const BLANK: Draft = { title: '', blocks: [], canSave: true, saved: snapshot({ title: '', blocks: [] }) };
 
 async function loadDraft(id: number): Promise<BaseModel<Draft>> {
-  const reply = await repository('kuaibao').loadDetail(id);
   // Without the notice there is nothing to edit: the form is not offered, so it can never save over it.
-  if (reply.code !== 200 || !reply.data) return new BaseModel<Draft>(reply.code);
-  const notice = reply.data.kuaibao;
-  const blocks = (notice?.items ?? []).flatMap((item) =>
-    item ? [newBlock({ picUrl: item.pic_url, picView: item.pic_view, params: item.params, text: item.text ?? '', clickUrl: item.click_url ?? '' })] : [],
-  );
-  const title = notice?.title ?? '';
-  const status = notice?.status;
-  return new BaseModel(200, { title, blocks, canSave: !notice || status === null || status === undefined || Number(status) === 0, saved: snapshot({ title, blocks }) });
+  return readReply(await repository('kuaibao').loadDetail(id), (detail) => {
+    const notice = detail.kuaibao;
+    const blocks = (notice?.items ?? []).flatMap((item) =>
+      item ? [newBlock({ picUrl: item.pic_url, picView: item.pic_view, params: item.params, text: item.text ?? '', clickUrl: item.click_url ?? '' })] : [],
+    );
+    const title = notice?.title ?? '';
+    const status = notice?.status;
+    return { title, blocks, canSave: !notice || status === null || status === undefined || Number(status) === 0, saved: snapshot({ title, blocks }) };
+  });
 }
 
 async function saveNotice({ id, title, jsonStr }: { id: number; title: string; jsonStr: string }) {
