@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { settle } from '@/test/kit';
-import { useRecord } from './useRecord';
+import { readReply, useRecord } from './useRecord';
 
 type Reply = BaseModel<string>;
 
@@ -52,4 +52,52 @@ test('a reply for older arguments is dropped (the guard that also drops replies 
   act(() => requests.get(1)?.resolve(new BaseModel(200, 'one', null, null)));
   await settle();
   expect([result.current.state, result.current.data]).toEqual(['done', 'two']);
+});
+
+test('a local change replaces the shown record, survives a failed reload and gives way to a good one', async () => {
+  const replies = [new BaseModel(200, 'first', null, null), new BaseModel<string>(500, null, null, null), new BaseModel(200, 'fresh', null, null)];
+  const { result } = renderHook(() => useRecord(async () => replies.shift() as Reply, []));
+  await settle();
+  act(() => result.current.setData((shown) => `${shown} edited`));
+  expect([result.current.state, result.current.data]).toEqual(['done', 'first edited']);
+  act(() => result.current.reload());
+  await settle();
+  expect(result.current.data).toBe('first edited');
+  act(() => result.current.reload());
+  await settle();
+  expect(result.current.data).toBe('fresh');
+});
+
+test('a local change before any record arrived is dropped, and the record that arrives is shown as sent', async () => {
+  const request = deferred();
+  const { result } = renderHook(() => useRecord(() => request.promise, []));
+  const change = vi.fn((shown: string) => `${shown} edited`);
+  act(() => result.current.setData(change));
+  expect([result.current.state, result.current.data]).toEqual(['loading', null]);
+  act(() => request.resolve(new BaseModel(200, 'card', null, null)));
+  await settle();
+  expect([result.current.data, change.mock.calls.length]).toEqual(['card', 0]);
+});
+
+test('a blank record is shown at once without asking; once none is given the record is asked for', async () => {
+  const load = vi.fn(async () => new BaseModel(200, 'loaded', null, null));
+  const opening: { blank?: string } = { blank: 'new' };
+  const { result, rerender } = renderHook(({ blank }) => useRecord(load, [blank], blank), { initialProps: opening });
+  expect([result.current.state, result.current.data]).toEqual(['done', 'new']);
+  act(() => result.current.setData((shown) => `${shown} typed`));
+  await settle();
+  expect([result.current.data, load.mock.calls.length]).toEqual(['new typed', 0]);
+  rerender({});
+  await settle();
+  expect([result.current.state, result.current.data, load.mock.calls.length]).toEqual(['done', 'loaded', 1]);
+});
+
+test.each<[string, BaseModel<string>, number | null, number | null]>([
+  ['a good reply is read', new BaseModel(200, 'abc', '1', '9'), 200, 3],
+  ['a good reply without a record is not', new BaseModel<string>(200, null, null, null), 200, null],
+  ['another code keeps its code and is not read', new BaseModel(401, 'abc', null, null), 401, null],
+])('%s', (_, reply, code, data) => {
+  const read = vi.fn((text: string) => text.length);
+  const readIt = readReply(reply, read);
+  expect([readIt.code, readIt.data, read.mock.calls.length]).toEqual([code, data, data === null ? 0 : 1]);
 });

@@ -1,6 +1,6 @@
 import { Log } from '@/common/log/Log';
 import { useCallback, useEffect, useState, type DependencyList } from 'react';
-import type { BaseModel } from '@/common/model/base/BaseModel';
+import { BaseModel } from '@/common/model/base/BaseModel';
 
 export type RecordState = 'loading' | 'failed' | 'done';
 
@@ -10,6 +10,13 @@ export interface RecordLoad<T> {
   data: T | null;
   /** Asks again; what is shown stays until the reply. */
   reload: () => void;
+  /** Replaces the shown record here (an edit, a confirmed mark) without asking; nothing while none is shown. */
+  setData: (next: (data: T) => T) => void;
+}
+
+/** A reply read into the record a screen keeps (a form filled from a detail); other replies keep their code. */
+export function readReply<A, B>(reply: BaseModel<A>, read: (data: A) => B): BaseModel<B> {
+  return reply.code === 200 && reply.data !== null ? new BaseModel(200, read(reply.data), reply.minTime, reply.maxTime) : new BaseModel<B>(reply.code);
 }
 
 /**
@@ -17,12 +24,16 @@ export interface RecordLoad<T> {
  * when `deps` change or `reload` is called. A reply counts only with code 200
  * and a record; a failed reply after a good one keeps the record shown. Replies
  * that arrive after the screen closed, or after a newer request, are dropped.
+ * A screen that opens on a `blank` record (a new form) shows it at once and asks nothing.
  */
-export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: DependencyList): RecordLoad<T> {
-  const [record, setRecord] = useState<{ state: RecordState; data: T | null }>({ state: 'loading', data: null });
+export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: DependencyList, blank?: T): RecordLoad<T> {
+  const [record, setRecord] = useState<{ state: RecordState; data: T | null }>(() =>
+    blank === undefined ? { state: 'loading', data: null } : { state: 'done', data: blank },
+  );
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    if (blank !== undefined) return;
     let open = true;
     const failed = () => setRecord((now) => (now.state === 'done' ? now : { state: 'failed', data: null }));
     load().then(
@@ -43,5 +54,6 @@ export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: Dependency
   }, [...deps, attempt]);
 
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
-  return { ...record, reload };
+  const setData = useCallback((next: (data: T) => T) => setRecord((now) => (now.data === null ? now : { ...now, data: next(now.data) })), []);
+  return { ...record, reload, setData };
 }

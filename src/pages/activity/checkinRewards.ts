@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import type { MemberBaoxiangModel, MemberCheckinModel, UserCmsCheckinModel } from '@/common/model/cms';
@@ -6,22 +5,12 @@ import { deviceCalendar } from '@/common/platform/DeviceCalendar';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand, type Command } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
-import { useMounted } from '@/common/utils/useMounted';
-import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
+import { useRecord } from '@/common/utils/useRecord';
 import { Log } from '@/common/log/Log';
 
 /** The member's check-in data; `reload` asks again (the last good reply stays until then). */
 export function useCheckinData(): { data: UserCmsCheckinModel | null; reload: () => void } {
-  const [data, setData] = useState<UserCmsCheckinModel | null>(null);
-  const open = useMounted();
-  const reload = useCallback(() => {
-    void repository('member')
-      .loadUserCheckinData()
-      .then((reply) => {
-        if (open.current && reply.code === 200) setData(reply.data);
-      });
-  }, [open]);
-  useLoadOnOpen(reload);
+  const { data, reload } = useRecord(() => repository('member').loadUserCheckinData(), []);
   return { data, reload };
 }
 

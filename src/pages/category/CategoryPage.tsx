@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { useRecord } from '@/common/utils/useRecord';
 import { PullToRefresh } from 'antd-mobile';
 import type { ChannelItemModel } from '@/common/model/common';
-import type { ChannelModel, ChannelNavModel } from '@/common/model/channel';
+import type { ChannelModel } from '@/common/model/channel';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
@@ -58,7 +59,7 @@ function SecondryCategory({ data }: { data: ChannelModel }) {
 
 /** Two panes of the goods categories kept in step: a menu tap jumps the list, scrolling the list moves the menu. */
 export function CategoryPage() {
-  const [model, setModel] = useState<ChannelNavModel | null>(null);
+  const model = useRecord(() => repository('channel').loadChannelsAll(), []).data;
   const [target, setTarget] = useState(0);
   const list = useRef<HTMLDivElement>(null);
   const sections = (model?.items ?? []).filter((c): c is ChannelModel => c !== null);
@@ -66,18 +67,6 @@ export function CategoryPage() {
   useEffect(() => {
     latest.current = sections;
   });
-
-  useEffect(() => {
-    let open = true;
-    void repository('channel')
-      .loadChannelsAll()
-      .then((reply) => {
-        if (open && reply.code === 200) setModel(reply.data);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
 
   // One listener on the list: at the end of a scroll the section in view is computed from the known heights.
   useEffect(() => {

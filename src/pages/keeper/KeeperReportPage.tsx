@@ -1,7 +1,7 @@
 import './keeper.css';
-import { useEffect, useState } from 'react';
-import type { KeeperDataDayModel, KeeperDataModel, KeeperModel } from '@/common/model/keeper';
+import type { KeeperDataDayModel } from '@/common/model/keeper';
 import { RouterUtils } from '@/common/router/RouterUtils';
+import { useRecord } from '@/common/utils/useRecord';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { countText } from './keeperSave';
@@ -37,21 +37,8 @@ function Card({ title, day }: { title: string; day: KeeperDataDayModel | null | 
 
 /** "数据统计": until when the keeper's account runs (with the renewal link) and the members' activity. */
 export function KeeperReportPage() {
-  const [report, setReport] = useState<KeeperDataModel | null>(null);
-  const [keeper, setKeeper] = useState<KeeperModel | null>(null);
-  useEffect(() => {
-    let open = true;
-    const keepers = repository('keeper');
-    void keepers.loadKeeperData().then((reply) => {
-      if (open && reply.code === 200 && reply.data) setReport(reply.data);
-    });
-    void keepers.loadKeeper().then((reply) => {
-      if (open && reply.code === 200 && reply.data) setKeeper(reply.data);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const report = useRecord(() => repository('keeper').loadKeeperData(), []).data;
+  const keeper = useRecord(() => repository('keeper').loadKeeper(), []).data;
   return (
     <div className="vlm-keeper-screen">
       <GradientAppBar elevation={0} title={<span className="vlm-keeper-title">数据统计</span>} />

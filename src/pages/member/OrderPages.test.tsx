@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { ConfigModel } from '@/common/model/base';
+import type { BaseModel } from '@/common/model/base/BaseModel';
 import { OrderModel, UserCmsOrderRelationModel } from '@/common/model/cms';
 import { globalModel } from '@/common/redux/GlobalModel';
 import type { LoadUserCmsOrdersOptions } from '@/dao/OrderRepository';
 import { settle } from '@/test/kit';
-import { n, ok, script, verdict, withAccountKit } from '@/pages/account/testing/accountTestKit';
-import { OrderPage, orderSteps } from './OrderPages';
+import { failedReply, n, ok, script, verdict, withAccountKit } from '@/pages/account/testing/accountTestKit';
+import { OrderDetailPage, OrderPage, orderSteps } from './OrderPages';
 import { BLANK_ORDER_TEXT, OrderUploadPage } from './OrderUploadPage';
 
 const kit = withAccountKit();
@@ -102,5 +103,23 @@ describe('OrderUploadPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '京东' }));
     expect(screen.getByTestId('upload-guide')).toHaveTextContent('京东订单号简易攻略');
     expect(screen.getByText('4、打开晴溜溜App')).toBeInTheDocument();
+  });
+});
+
+describe('OrderDetailPage', () => {
+  const rewarded = UserCmsOrderRelationModel.create({ id: 7, memo: '淘宝订单返佣', status_name: '已结算', status: 13, order: OrderModel.create({ prod_name: '保温杯' }) });
+  test.each<[string, () => Promise<BaseModel<UserCmsOrderRelationModel>>, string | null]>([
+    ['a good reply shows the record', () => Promise.resolve(ok(rewarded)), '已结算'],
+    ['a refused reply leaves the details blank', () => Promise.resolve(failedReply(500)), null],
+    ['a lost request leaves the details blank', () => Promise.reject(new Error('offline')), null],
+  ])('%s', async (_, reply, status) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const asked: unknown[] = [];
+    script('order', { queryOrder: (options) => (asked.push(options), reply()) });
+    await kit.open(<OrderDetailPage id={7} />, 'order_detail');
+    await settle();
+    expect(asked).toEqual([{ id: 7 }]);
+    expect(screen.queryByText('已结算') !== null).toBe(status !== null);
+    expect(screen.queryByText('保温杯') !== null).toBe(status !== null);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { UserCmsOrderRelationModel } from '@/common/model/cms';
 import { numText } from '@/common/model/json/Num';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
@@ -9,7 +9,7 @@ import { ClickItem } from '@/widget/base/ClickItem';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { AccountListView, AccountTabsPage, tabIndexParam, useAccountList } from '@/widget/account/AccountList';
-import { useMounted } from '@/common/utils/useMounted';
+import { useRecord } from '@/common/utils/useRecord';
 import './member.css';
 
 /** Reward lists ask only for records that carry money, of the member's own orders. */
@@ -139,15 +139,7 @@ export function orderSteps(record: UserCmsOrderRelationModel): StepBean[] {
 
 /** One reward record with its progress. */
 export function OrderDetailPage({ id }: { id: number }) {
-  const [record, setRecord] = useState<UserCmsOrderRelationModel | null>(null);
-  const mounted = useMounted();
-  useEffect(() => {
-    void repository('order')
-      .queryOrder({ id })
-      .then((reply) => {
-        if (mounted.current && reply.code === 200 && reply.data) setRecord(reply.data);
-      });
-  }, [id, mounted]);
+  const record = useRecord(() => repository('order').queryOrder({ id }), [id]).data;
   const order = record?.order;
   const steps = record ? orderSteps(record) : [];
   return (

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
-import type { QrcodeDataModel } from '@/common/model/cms';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { useMounted } from '@/common/utils/useMounted';
+import { useRecord } from '@/common/utils/useRecord';
 import { Log } from '@/common/log/Log';
 import './member.css';
 
@@ -14,15 +13,9 @@ const SAVE_ICON = 'static/images/base/save.png';
 
 /** The member's invitation QR code, to be scanned face to face or saved to the gallery. */
 export function QrcodePage() {
-  const [data, setData] = useState<QrcodeDataModel | null>(null);
+  const data = useRecord(() => repository('member').qrcodeData(), []).data;
+  // Guards the save's message.
   const mounted = useMounted();
-  useEffect(() => {
-    void repository('member')
-      .qrcodeData()
-      .then((reply) => {
-        if (mounted.current && reply.code === 200) setData(reply.data);
-      });
-  }, [mounted]);
 
   const save = async () => {
     let path: string | null = null;

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import type { MemberModel, UserCmsOrderRelationModel } from '@/common/model/cms';
+import { useEffect } from 'react';
 import { numText } from '@/common/model/json/Num';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { useRecord } from '@/common/utils/useRecord';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
@@ -36,30 +36,16 @@ function showBottomShare(): Promise<unknown> {
 
 /** The member's invitation screen: invite code, earnings, benefits and the share buttons. */
 export function SharePage() {
-  const [member, setMember] = useState<MemberModel | null>(null);
-  const [records, setRecords] = useState<UserCmsOrderRelationModel[]>([]);
+  const member = useRecord(() => repository('member').loadUser(), []).data;
+  const records = useRecord(() => repository('order').loadUserCmsOrders({ ipage: 1, timeType: 'all', maxMoney: 0.01 }), []).data ?? [];
   const config = useGlobalModel(false).config;
 
   useEffect(() => {
-    let mounted = true;
-    void repository('member')
-      .loadUser()
-      .then((reply) => {
-        if (mounted && reply.code === 200) setMember(reply.data);
-      });
-    void repository('order')
-      .loadUserCmsOrders({ ipage: 1, timeType: 'all', maxMoney: 0.01 })
-      .then((reply) => {
-        if (mounted && reply.code === 200) setRecords(reply.data ?? []);
-      });
     // Only redraw in the phone app; nothing shown here depends on them.
     void repository('member').loadUserDataDetail();
     void repository('keeper').loadMemberConfig();
     void repository('member').loadMemberVip();
     registerQQ();
-    return () => {
-      mounted = false;
-    };
   }, []);
 
   const rules = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
@@ -22,6 +22,8 @@ import { useScreenWidth } from '@/widget/commmon/StyleRules';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { confirming, goItemLink, hasLink, openNoticeList, singleLinkItem, stepCount, toggleMark } from '@/widget/kuaibao/kuaibaoActions';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
+import { useRecord } from '@/common/utils/useRecord';
+import { RecordView } from '@/widget/base/RecordView';
 import { permissionEntries, showPermissionSheet } from './KuaibaoPermissionSheet';
 import './KuaibaoDetailPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
@@ -30,8 +32,6 @@ import { ScreenNames } from '@/common/router/screenNames';
 
 const WHITE = 0xffffffff;
 const SHARE_OPTIONS = [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo] as const;
-
-type LoadStatus = 0 | 1 | -1;
 
 const filled = (text: string | null | undefined): text is string => !!text;
 
@@ -101,26 +101,14 @@ function BarIcon({ url, active, size, label }: { url: string; active?: boolean; 
  * closes the screen with the new status.
  */
 export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
-  const [loadStatus, setLoadStatus] = useState<LoadStatus>(0);
-  const [detail, setDetail] = useState<KuaibaoDetailModel | null>(null);
-  const [linkItem, setLinkItem] = useState<KuaibaoItemModel | null>(null);
   const [isFavorite, setFavorite] = useState(false);
   const [isDig, setDig] = useState(false);
   const showLoading = useLoadOverlay();
 
-  const refreshData = useCallback(() => {
+  // The notice with the visit and the member's marks: asked together on opening, on a retry and on a pull.
+  const record = useRecord(() => {
     const kuaibao = repository('kuaibao');
-    void kuaibao.loadDetail(id).then((reply) => {
-      if (reply.code !== 200 || !reply.data) {
-        setLoadStatus((s) => (s === 0 ? -1 : s));
-        return;
-      }
-      const notice = reply.data;
-      setLoadStatus(1);
-      setDetail(notice);
-      const items = notice.kuaibao?.items ?? [];
-      if (items.some(hasLink)) setLinkItem(singleLinkItem(items));
-    });
+    const notice = kuaibao.loadDetail(id);
     void kuaibao.loadHistoryPin(id);
     void kuaibao.loadFavorite(id).then((reply) => {
       if (reply.code === 200 && reply.data) setFavorite(true);
@@ -131,22 +119,25 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
     // The action log goes last, after the notice's own requests, also while their code still loads.
     const log = () => void repository('goods').loadActionLog({ action: 1, actionType: 'kuaibao', actionId: id });
     void repositoryReady('kuaibao').then(log);
+    return notice;
   }, [id]);
+  const { data: detail, setData: setDetail, reload: refreshData } = record;
 
   useEffect(() => {
-    refreshData();
     registerQQ();
-  }, [refreshData]);
+  }, [id]);
 
   const kuaibao = detail?.kuaibao ?? null;
+  const items = kuaibao?.items ?? [];
+  const linkItem = items.some(hasLink) ? singleLinkItem(items) : null;
 
   /** A mark the server confirmed: the counter follows only a real change. */
   const applyMark = (field: 'dig' | 'favorite', before: boolean, now: boolean) => {
     if (before === now) return;
     const step = now ? 1 : -1;
     setDetail((d) => {
-      const notice = d?.kuaibao;
-      if (!d || !notice) return d;
+      const notice = d.kuaibao;
+      if (!notice) return d;
       const next = field === 'dig' ? stepCount(notice.dig, notice.dig_str, step) : stepCount(notice.favorite, notice.favorite_str, step);
       const counts = field === 'dig' ? { dig: next.count, dig_str: next.label } : { favorite: next.count, favorite_str: next.label };
       return { ...d, kuaibao: { ...notice, ...counts } };
@@ -191,19 +182,10 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
     void withToken(() => showShareSheet({ shareType: 'kuaibao', id: String(id), options: SHARE_OPTIONS, columns: 5, color: WHITE }, { clearBarrier: true }));
   const gate = (action: () => void) => () => void CommonLogin.goAction(action);
 
-  let content;
-  if (loadStatus === 0) {
-    content = (
-      <div className="vlm-kbd-wave" data-testid="kuaibao-detail-loading">
-        <LineScaleSpinner color="rgba(244, 67, 54, 0.8)" size={20} />
-      </div>
-    );
-  } else if (loadStatus === -1 || !kuaibao) {
-    content = CommonRetry.buildRetry(refreshData);
-  } else {
+  const renderNotice = (kuaibao: NonNullable<KuaibaoDetailModel['kuaibao']>) => {
     const slide = slideOf(detail);
     const goods = (kuaibao.goods_items ?? []).filter((g): g is GoodsDetailModel => !!g);
-    content = (
+    return (
       <PullToRefresh onRefresh={async () => refreshData()} completeDelay={0}>
         <div className="vlm-kbd-content">
           {filled(kuaibao.pic_view) || goods.length > 0 ? <SlideWidget picUrl={slide.picUrl} images={slide.images} ratio={1.5} /> : null}
@@ -237,7 +219,19 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
         </div>
       </PullToRefresh>
     );
-  }
+  };
+  const content = (
+    <RecordView
+      record={record}
+      loading={
+        <div className="vlm-kbd-wave" data-testid="kuaibao-detail-loading">
+          <LineScaleSpinner color="rgba(244, 67, 54, 0.8)" size={20} />
+        </div>
+      }
+    >
+      {() => (kuaibao ? renderNotice(kuaibao) : CommonRetry.buildRetry(refreshData))}
+    </RecordView>
+  );
 
   return (
     <div className="vlm-kbd" data-testid="kuaibao-detail" data-kuaibao-id={id}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
@@ -9,12 +9,13 @@ import { useLeaveGuard } from '@/common/router/useLeaveGuard';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
-import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { ProgressDialog } from '@/widget/base/ProgressDialog';
+import { RecordView } from '@/widget/base/RecordView';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { useMounted } from '@/common/utils/useMounted';
+import { readReply, useRecord } from '@/common/utils/useRecord';
+import type { BaseModel } from '@/common/model/base/BaseModel';
 import { Log } from '@/common/log/Log';
 import '../member.css';
 
@@ -109,13 +110,29 @@ function BlockView({ block, onChange }: { block: EditBlock; onChange: (next: Edi
   );
 }
 
-type Load = 'loading' | 'failed' | 'ready';
-
 interface Draft {
   title: string;
   blocks: readonly EditBlock[];
   /** The notice may be saved: a new one, or one still waiting for review. */
   canSave: boolean;
+  /** The title and blocks as last loaded or saved. */
+  saved: string;
+}
+
+const snapshot = ({ title, blocks }: Pick<Draft, 'title' | 'blocks'>) => JSON.stringify({ title, blocks: blocksJson(blocks) });
+const BLANK: Draft = { title: '', blocks: [], canSave: true, saved: snapshot({ title: '', blocks: [] }) };
+
+async function loadDraft(id: number): Promise<BaseModel<Draft>> {
+  // Without the notice there is nothing to edit: the form is not offered, so it can never save over it.
+  return readReply(await repository('kuaibao').loadDetail(id), (detail) => {
+    const notice = detail.kuaibao;
+    const blocks = (notice?.items ?? []).flatMap((item) =>
+      item ? [newBlock({ picUrl: item.pic_url, picView: item.pic_view, params: item.params, text: item.text ?? '', clickUrl: item.click_url ?? '' })] : [],
+    );
+    const title = notice?.title ?? '';
+    const status = notice?.status;
+    return { title, blocks, canSave: !notice || status === null || status === undefined || Number(status) === 0, saved: snapshot({ title, blocks }) };
+  });
 }
 
 async function saveNotice({ id, title, jsonStr }: { id: number; title: string; jsonStr: string }) {
@@ -125,75 +142,54 @@ async function saveNotice({ id, title, jsonStr }: { id: number; title: string; j
 /** Writes a deal notice: an optional title and blocks of picture, text and link; a new one when `id` is below 1. */
 export function KuaibaoEditPage({ id }: { id: number }) {
   const isNew = id < 1;
-  const [load, setLoad] = useState<Load>(isNew ? 'ready' : 'loading');
-  const [attempt, setAttempt] = useState(0);
-  const [draft, setDraft] = useState<Draft>({ title: '', blocks: [], canSave: isNew });
-  const saved = useRef(JSON.stringify({ title: '', blocks: '[]' }));
-  const mounted = useMounted();
+  const record = useRecord(() => loadDraft(id), [id], isNew ? BLANK : undefined);
+  const setDraft = record.setData;
+  const draft = record.data ?? BLANK;
 
-  useEffect(() => {
-    if (isNew) return;
-    void repository('kuaibao')
-      .loadDetail(id)
-      .then((reply) => {
-        if (!mounted.current) return;
-        // Without the notice there is nothing to edit: the form is not offered, so it can never save over it.
-        if (reply.code !== 200 || !reply.data) return setLoad('failed');
-        const notice = reply.data.kuaibao;
-        const blocks = (notice?.items ?? []).flatMap((item) =>
-          item ? [newBlock({ picUrl: item.pic_url, picView: item.pic_view, params: item.params, text: item.text ?? '', clickUrl: item.click_url ?? '' })] : [],
-        );
-        const title = notice?.title ?? '';
-        const status = notice?.status;
-        saved.current = JSON.stringify({ title, blocks: blocksJson(blocks) });
-        setDraft({ title, blocks, canSave: !notice || status === null || status === undefined || Number(status) === 0 });
-        setLoad('ready');
-      });
-  }, [id, isNew, attempt, mounted]);
-
-  const dirty = () => JSON.stringify({ title: draft.title, blocks: blocksJson(draft.blocks) }) !== saved.current;
+  const dirty = () => snapshot(draft) !== draft.saved;
   const save = useCommand(saveNotice, {
     onDone: (_reply, _message) => {
-      saved.current = JSON.stringify({ title: draft.title, blocks: blocksJson(draft.blocks) });
+      const sent = snapshot(draft);
+      setDraft((d) => ({ ...d, saved: sent }));
       eventBus.fire(new CommonEvent(CommonEventType.adminContentChanged));
     },
   });
 
   // Every way back (the bar's arrow, the browser's back) asks while there are unsaved changes.
   useLeaveGuard(
-    () => load === 'ready' && dirty(),
+    () => record.data !== null && dirty(),
     () => Dialog.confirm({ content: '内容尚未保存，确定离开吗？', confirmText: '离开', cancelText: '继续编辑' }),
   );
   const setBlock = (next: EditBlock) => setDraft((d) => ({ ...d, blocks: d.blocks.map((b) => (b.key === next.key ? next : b)) }));
 
-  let body;
-  if (load === 'loading') body = ProgressDialog.buildProgressDialog();
-  else if (load === 'failed') body = CommonRetry.buildRetry(() => setAttempt((n) => n + 1));
-  else
-    body = (
-      <div className="vlm-member-scroll vlm-edit-body">
-        <textarea className="vlm-edit-title" value={draft.title} placeholder="标题(选填)" onChange={(e) => setDraft((d) => ({ ...d, title: e.target.value }))} />
-        {draft.blocks.map((block) => (
-          <BlockView key={block.key} block={block} onChange={setBlock} />
-        ))}
-        <button type="button" className="vlm-edit-add" onClick={() => setDraft((d) => ({ ...d, blocks: [...d.blocks, newBlock()] }))}>
-          ＋ 添加板块
-        </button>
-        {draft.canSave ? (
-          <button
-            type="button"
-            className="vlm-edit-save"
-            disabled={save.busy}
-            onClick={() => {
-              (document.activeElement as HTMLElement | null)?.blur?.();
-              void save.run({ id, title: draft.title, jsonStr: blocksJson(draft.blocks) });
-            }}
-          >
-            {save.busy ? '保存中...' : '保存并发布'}
+  const body = (
+    <RecordView record={record}>
+      {() => (
+        <div className="vlm-member-scroll vlm-edit-body">
+          <textarea className="vlm-edit-title" value={draft.title} placeholder="标题(选填)" onChange={(e) => setDraft((d) => ({ ...d, title: e.target.value }))} />
+          {draft.blocks.map((block) => (
+            <BlockView key={block.key} block={block} onChange={setBlock} />
+          ))}
+          <button type="button" className="vlm-edit-add" onClick={() => setDraft((d) => ({ ...d, blocks: [...d.blocks, newBlock()] }))}>
+            ＋ 添加板块
           </button>
-        ) : null}
-      </div>
-    );
+          {draft.canSave ? (
+            <button
+              type="button"
+              className="vlm-edit-save"
+              disabled={save.busy}
+              onClick={() => {
+                (document.activeElement as HTMLElement | null)?.blur?.();
+                void save.run({ id, title: draft.title, jsonStr: blocksJson(draft.blocks) });
+              }}
+            >
+              {save.busy ? '保存中...' : '保存并发布'}
+            </button>
+          ) : null}
+        </div>
+      )}
+    </RecordView>
+  );
 
   return (
     <div className="vlm-member-page" data-testid="kuaibao-edit">

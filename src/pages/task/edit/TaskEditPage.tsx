@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { TaskDetailModel } from '@/common/model/task';
 import { CommonEvent, CommonEventType, HomeEvent } from '@/common/event/events';
@@ -11,10 +11,9 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { moneyText, multiplyMoney } from '@/common/utils/money';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
-import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { ProgressDialog } from '@/widget/base/ProgressDialog';
+import { RecordView } from '@/widget/base/RecordView';
 import { TaskAssignPage } from '../list/TaskTabPages';
 import { confirmLeave } from './confirmLeave';
 import { ShowCupertinoDialog } from './ShowCupertinoDialog';
@@ -25,6 +24,8 @@ import { addStep, deleteStep, updateStep } from './taskSteps';
 import { APPROVE_TIMES, EFFECTIVE_TIMES, LIMIT_TIMES, showTimeName, type TimeRow } from './taskTimes';
 import './TaskEditPage.css';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
+import { useMounted } from '@/common/utils/useMounted';
+import { readReply, useRecord } from '@/common/utils/useRecord';
 import '../taskShared.css';
 
 export interface TaskEditPageProps {
@@ -35,7 +36,13 @@ export interface TaskEditPageProps {
   tabIndex: number;
 }
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; detail: TaskDetailModel };
+/** The loaded task with the form filled from it, as edited and as last loaded or saved. */
+interface Editing {
+  detail: TaskDetailModel;
+  form: TaskForm;
+  hints: TaskFormHints;
+  saved: TaskForm;
+}
 
 const OPEN_TYPES: readonly [OpenType, string][] = [
   [0, '链接打开'],
@@ -68,40 +75,26 @@ function Row({ label, children, column = false }: { label: ReactNode; children?:
 
 /** The publisher's form of one task: a new one of a category, or one of the publisher's own. */
 export function TaskEditPage({ id, code = null, taskPath = null, viewType = null, tabIndex }: TaskEditPageProps) {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const [form, setForm] = useState<TaskForm>(EMPTY_FORM);
-  const [hints, setHints] = useState<TaskFormHints>(DEFAULT_HINTS);
+  const record = useRecord(
+    async () =>
+      readReply(await repository('task').loadDetail(id, { taskCode: code, taskPath, viewType }), (detail): Editing => {
+        const filled = formFromDetail(detail);
+        return { detail, ...filled, saved: filled.form };
+      }),
+    [id, code, taskPath, viewType],
+  );
+  const form = record.data?.form ?? EMPTY_FORM;
+  const hints = record.data?.hints ?? DEFAULT_HINTS;
+  const setForm = (next: (f: TaskForm) => TaskForm) => record.setData((r) => ({ ...r, form: next(r.form) }));
   const [choice, setChoice] = useState<1 | 2 | 3 | null>(null);
-  const saved = useRef<TaskForm>(EMPTY_FORM);
-  const open = useRef(true);
+  // Guards the picture uploads' replies.
+  const open = useMounted();
   const configApp = useGlobalModel(['configApp']).configApp;
   const config = useGlobalModel(false).config;
 
-  useEffect(() => {
-    open.current = true;
-    void repository('task')
-      .loadDetail(id, { taskCode: code, taskPath, viewType })
-      .then((reply) => {
-        if (!open.current) return;
-        if (reply.code !== 200 || !reply.data) {
-          setLoad({ kind: 'failed' });
-          return;
-        }
-        const filled = formFromDetail(reply.data);
-        saved.current = filled.form;
-        setForm(filled.form);
-        setHints(filled.hints);
-        setLoad({ kind: 'loaded', detail: reply.data });
-      });
-    return () => {
-      open.current = false;
-    };
-  }, [id, code, taskPath, viewType, attempt]);
-
   const uploading = useLoadOverlay();
   // Only what can be saved is worth guarding: a task past its draft has no save buttons.
-  useLeaveGuard(() => load.kind === 'loaded' && canSave(load.detail) && form !== saved.current, confirmLeave);
+  useLeaveGuard(() => record.data !== null && canSave(record.data.detail) && form !== record.data.saved, confirmLeave);
 
   const change = (fields: Partial<TaskForm>) => setForm((f) => ({ ...f, ...fields }));
 
@@ -117,7 +110,8 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
     },
     {
       onDone: () => {
-        saved.current = form;
+        const sent = form;
+        record.setData((r) => ({ ...r, saved: sent }));
         eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
         void RouteHelper.replaceWidget(<TaskAssignPage />, { name: 'task_list' });
       },
@@ -156,15 +150,6 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
   }
 
   const title = id < 1 ? '创建任务' : '编辑任务';
-  let body: ReactNode;
-  if (load.kind === 'failed')
-    body = CommonRetry.buildRetry(() => {
-      setLoad({ kind: 'loading' });
-      setAttempt((n) => n + 1);
-    });
-  else if (load.kind === 'loading') body = ProgressDialog.buildProgressDialog();
-  else body = renderForm(load.detail);
-
   function renderForm(detail: TaskDetailModel): ReactNode {
     const task = detail.task;
     const category = task?.config;
@@ -303,7 +288,9 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
   return (
     <div className="vlm-task-edit">
       <GradientAppBar elevation={1} automaticallyImplyLeading title={<span className="vlm-task-screen-title">{title}</span>} />
-      <div className="vlm-task-edit-body">{body}</div>
+      <div className="vlm-task-edit-body">
+        <RecordView record={record}>{(editing) => renderForm(editing.detail)}</RecordView>
+      </div>
       {uploading ? (
         <div className="vlm-task-edit-uploading" role="status">
           <SpinLoading color="white" style={{ '--size': '40px' }} />
