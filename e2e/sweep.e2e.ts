@@ -230,9 +230,24 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
   );
 }
 
+/**
+ * Screenshots are taken one at a time, each page brought to the front first:
+ * pages captured side by side in the background sometimes came out as tiles
+ * of their top-left corner.
+ */
+let shotQueue: Promise<unknown> = Promise.resolve();
+function screenshotInTurn(page: Page, path: string): Promise<unknown> {
+  const shot = shotQueue.then(async () => {
+    await page.bringToFront();
+    return page.screenshot({ path });
+  });
+  shotQueue = shot.catch(() => undefined);
+  return shot;
+}
+
 async function sweepScreen(page: Page, key: string, shot: string): Promise<string[]> {
   await contentShown(page, key);
-  await page.screenshot({ path: `${SHOTS_DIR}/${shot}.png` });
+  await screenshotInTurn(page, `${SHOTS_DIR}/${shot}.png`);
   return screenFaults(page, key);
 }
 
@@ -364,6 +379,6 @@ test.each([
   const box = (await page.locator('.adm-toast-main').filter({ hasText: text }).boundingBox())!;
   // Near the bottom edge, as a phone's short message is: not at the middle of the screen.
   expect(844 - (box.y + box.height)).toBeLessThan(120);
-  await page.screenshot({ path: `${SHOTS_DIR}/toast-${open.name}.png` });
+  await screenshotInTurn(page, `${SHOTS_DIR}/toast-${open.name}.png`);
   await page.context().close();
 });
