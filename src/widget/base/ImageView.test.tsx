@@ -15,8 +15,10 @@ describe('ImageView', () => {
     ['blob:http://localhost/3f2a', 'blob:http://localhost/3f2a'],
     ['static/images/base/empty.png', '/static/images/base/empty.png'],
     ['assets/logo.png', '/assets/logo.png'],
-  ])('%s is shown from %s', (url, src) => {
-    expect(picture({ url, width: 20 }).img).toHaveAttribute('src', src);
+  ])('%s is shown from %s, decoded off the main thread', (url, src) => {
+    const { img } = picture({ url, width: 20 });
+    expect(img).toHaveAttribute('src', src);
+    expect(img).toHaveAttribute('decoding', 'async');
   });
 
   test.each([

@@ -46,6 +46,7 @@ function px(value: number | null | undefined): string | number | undefined {
   return Number.isFinite(value) ? value : '100%';
 }
 
+// Every picture decodes off the main thread: at start-up the bar and header icons would each hold it up.
 function NetworkPicture({ src, style }: { src: string; style: CSSProperties }) {
   const [failed, setFailed] = useState(false);
   if (failed) {
@@ -57,7 +58,7 @@ function NetworkPicture({ src, style }: { src: string; style: CSSProperties }) {
       </span>
     );
   }
-  return <img className="vlm-image" src={src} alt="" style={style} onError={() => setFailed(true)} draggable={false} />;
+  return <img className="vlm-image" src={src} alt="" style={style} onError={() => setFailed(true)} draggable={false} decoding="async" />;
 }
 
 /**
@@ -77,7 +78,7 @@ export function ImageView({ url, width, height, fit, radius, aspectRatio, onTap,
   if (isNetWorkImg(url)) {
     picture = <NetworkPicture key={url} src={url} style={{ ...size, objectFit }} />;
   } else if (isLocalFile(url)) {
-    picture = <img className="vlm-image" src={url!} alt="" style={{ ...size, objectFit }} draggable={false} />;
+    picture = <img className="vlm-image" src={url!} alt="" style={{ ...size, objectFit }} draggable={false} decoding="async" />;
   } else if (isAssetsImg(url)) {
     const stretched = width !== null && width !== undefined && height !== null && height !== undefined;
     const assetFit = stretched ? 'fill' : objectFit;
@@ -95,7 +96,7 @@ export function ImageView({ url, width, height, fit, radius, aspectRatio, onTap,
         }}
       />
     ) : (
-      <img className="vlm-image" src={assetUrl(url)} alt="" style={{ ...size, objectFit: assetFit }} draggable={false} />
+      <img className="vlm-image" src={assetUrl(url)} alt="" style={{ ...size, objectFit: assetFit }} draggable={false} decoding="async" />
     );
   } else {
     picture = <span className="vlm-image vlm-image-empty" style={{ width: px(width) ?? 1, height: px(height) ?? 1 }} />;

@@ -34,7 +34,14 @@ export function ChannelPager({ count, index, onIndexChange, renderPage, classNam
   const placed = useRef(false);
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el || el.clientWidth === 0 || index >= count) return;
+    if (!el || index >= count) return;
+    // A new pager already shows its first page: reading its width here would lay the page out in the commit,
+    // ahead of the requests its pages send.
+    if (!placed.current && index === 0) {
+      placed.current = true;
+      return;
+    }
+    if (el.clientWidth === 0) return;
     const left = index * el.clientWidth;
     const first = !placed.current;
     placed.current = true;
