@@ -15,6 +15,8 @@ const BUDGET_KB = 160;
 const TARGET_MS = 1000;
 const SHIFT_AIM = 0.1;
 const HOME = '[data-testid="home-channel"]';
+/** BENCH_POLLING_WAIT=1 waits the older way (a polling wait in the page), to compare the two measurements. */
+const POLLING_WAIT = process.env.BENCH_POLLING_WAIT === '1';
 
 /** How many components the demo server's home page has (the first channel's). */
 function homeComponents(): number {
@@ -62,6 +64,8 @@ async function coldStart(browser: Browser, url: string, components: number): Pro
           if (drawn < components) return;
           marks.complete = performance.now();
           observer.disconnect();
+          // Told through the console, which the bench hears without running a script of its own in the page.
+          console.log('bench:complete');
         });
         observer.observe(document, { childList: true, subtree: true });
       },
@@ -70,8 +74,11 @@ async function coldStart(browser: Browser, url: string, components: number): Pro
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // A polling wait would inject the tool's own script into the page and spend the measured main thread on it.
+    const complete = POLLING_WAIT ? null : page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:complete', timeout: 60000 });
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { benchMarks: { complete: number } }).benchMarks.complete > 0, null, { timeout: 60000, polling: 500 });
+    if (complete) await complete;
+    else await page.waitForFunction(() => (window as unknown as { benchMarks: { complete: number } }).benchMarks.complete > 0, null, { timeout: 60000, polling: 500 });
     return await page.evaluate(async (origin) => {
       // The frame that draws the complete screen reports its shift when it is painted.
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
