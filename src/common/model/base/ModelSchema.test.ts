@@ -5,11 +5,13 @@ import { defineModel, F, ModelParseError, type FieldType } from './ModelSchema';
 
 const Inner = defineModel('Inner', { n: F.int });
 
-// Each field type twice: under a plain key (compiled parser) and under a key
-// that is no identifier (the loop that serves where generated code is refused).
+// Each field type three ways: under a plain key compiled at once, under a plain key
+// at its first reads (the loop, before the model is compiled), and under a key that
+// is no identifier (the loop that serves where generated code is refused).
 function modelsOf(type: FieldType<unknown>) {
   return [
-    ['compiled', defineModel('Plain', { v: type }), 'v'],
+    ['compiled', defineModel('Plain', { v: type }, { compileAfter: 0 }), 'v'],
+    ['first reads', defineModel('Fresh', { v: type }), 'v'],
     ['loop', defineModel('Loop', { 'v-x': type }), 'v-x'],
   ] as const;
 }
@@ -85,6 +87,19 @@ describe('strict field types', () => {
   test('a value of the wrong type deep inside fails the whole parse and names the place', () => {
     const Outer = defineModel('Outer', { items: F.list(F.model(() => Inner)), title: F.string });
     expect(() => Outer.fromJson(decodeJson('{"title":"t","items":[{"n":1},{"n":2.0}]}'))).toThrow(/Inner\.n: expected int, got real/);
+  });
+
+  test('the reads before and after the parser is compiled give the same models and refuse the same values', () => {
+    const Goods = defineModel('Goods', { id: F.int, title: F.string, price: F.num, tags: F.list(F.string), hot: F.bool }, { compileAfter: 2 });
+    const good = decodeJson('{"id":7,"title":"t","price":9.90,"tags":["a",null],"hot":false,"other":1}');
+    const bad = decodeJson('{"id":7,"title":3}');
+    const expected = { id: 7, title: 't', price: Num.real(9.9), tags: ['a', null], hot: false };
+    for (let read = 0; read < 5; read++) {
+      const model = Goods.fromJson(good);
+      expect(model).toEqual(expected);
+      expect(Object.keys(model)).toEqual(['id', 'title', 'price', 'tags', 'hot']);
+      expect(() => Goods.fromJson(bad)).toThrow(/Goods\.title: expected String, got integer/);
+    }
   });
 
   test('a key shared by every object cannot be declared', () => {

@@ -253,11 +253,23 @@ function compileParser(
   }
 }
 
+/** Reads of a model by the key loop before its parser is compiled. */
+const COMPILE_AFTER = 64;
+
+export interface ModelOptions {
+  /**
+   * How many reads go through the key loop before the parser is compiled. Compiling
+   * costs more than a few dozen loop reads, so models read only a handful of times
+   * (most of them, and all of them at start-up) never pay it.
+   */
+  readonly compileAfter?: number;
+}
+
 /**
  * Declares a model once by its key table; the parser and the writer follow
  * the table's key order.
  */
-export function defineModel<Table extends FieldTable>(name: string, table: Table): ModelSchema<ModelOf<Table>> {
+export function defineModel<Table extends FieldTable>(name: string, table: Table, options?: ModelOptions): ModelSchema<ModelOf<Table>> {
   type M = ModelOf<Table>;
   const keys = Object.keys(table);
   const types = keys.map((k) => table[k]);
@@ -273,14 +285,15 @@ export function defineModel<Table extends FieldTable>(name: string, table: Table
     }
     return out;
   };
-  // Compiled at the first read: an app start declares every model and reads only a few.
-  let parse: Parse | null = null;
+  // Compiled once the model proves busy: an app start declares every model and reads only a few.
+  let reads = options?.compileAfter ?? COMPILE_AFTER;
+  let parse: Parse = loop;
   return {
     name,
     keys,
     fromJson(json) {
       if (!isJsonObject(json)) throw new ModelParseError(name, '', 'expected an object');
-      parse ??= compileParser(name, keys, types, kinds) ?? loop;
+      if (reads >= 0 && reads-- === 0) parse = compileParser(name, keys, types, kinds) ?? loop;
       return parse(json) as M;
     },
     toJson(model) {
