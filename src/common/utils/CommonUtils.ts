@@ -35,10 +35,22 @@ function paramOf(map: ParamMap, key: string): unknown {
   return map instanceof Map ? map.get(key) : (map as Record<string, unknown>)[key];
 }
 
-/** Width of the app's frame in CSS pixels: the phone-width root, or the window. */
+let knownWidth = 0;
+// Listening from the module's load keeps this ahead of every other resize listener that reads the width.
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (knownWidth = 0));
+
+/**
+ * Width of the app's frame in CSS pixels: the phone-width root, or the window. Read once and
+ * kept until the window resizes: reading it makes the browser lay out the page, which cells
+ * asking while they render would otherwise repeat.
+ */
 export function screenWidth(): number {
-  const root = typeof document === 'undefined' ? null : document.getElementById('root');
-  return root?.clientWidth || (typeof window === 'undefined' ? 0 : window.innerWidth);
+  if (knownWidth) return knownWidth;
+  if (typeof window === 'undefined') return 0;
+  const root = document.getElementById('root');
+  const width = root?.clientWidth || window.innerWidth;
+  knownWidth = width;
+  return width;
 }
 
 export interface SavedImage {

@@ -7,6 +7,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import './StyleRules.css';
 import { scalarText } from '@/common/utils/scalarText';
 import { Log } from '@/common/log/Log';
+import { screenWidth } from '@/common/utils/CommonUtils';
 
 /** Black at 87 %: the text colour of a style without one. */
 export const TEXT_COLOR = 0xdd000000;
@@ -79,16 +80,11 @@ export function runAction(action: ActionModel | null | undefined, actionStr?: st
   });
 }
 
-function readScreenWidth(): number {
-  const root = document.getElementById('root');
-  return root?.clientWidth || window.innerWidth;
-}
-
 /** The logical width of the app's screen, followed as the window resizes. */
 export function useScreenWidth(): number {
-  const [width, setWidth] = useState(readScreenWidth);
+  const [width, setWidth] = useState(screenWidth);
   useEffect(() => {
-    const update = () => setWidth(readScreenWidth());
+    const update = () => setWidth(screenWidth());
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);

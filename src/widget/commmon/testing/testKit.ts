@@ -19,9 +19,12 @@ export function spyRouter() {
 /** Sets the logical screen width the views read. */
 export function setScreenWidth(width: number): void {
   const previous = window.innerWidth;
+  // As a real window does, the change is told by a resize event (the app keeps the width until one).
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+  window.dispatchEvent(new Event('resize'));
   onTestFinished(() => {
     Object.defineProperty(window, 'innerWidth', { value: previous, configurable: true, writable: true });
+    window.dispatchEvent(new Event('resize'));
   });
 }
 
