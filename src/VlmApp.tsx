@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ConfigAppMenuModel } from '@/common/model/base';
-import { useGlobalModel, type GlobalModel } from '@/common/redux/GlobalModel';
+import { useGlobalSelector } from '@/common/redux/GlobalModel';
 import { BOTTOM_BAR, CommonUtils } from '@/common/utils/CommonUtils';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { ImageView } from '@/widget/base/ImageView';
@@ -14,10 +14,9 @@ const GOTO_ICON = 'static/images/bottom/goto.png';
 const GOTO_OFFSET = 1000;
 
 /** The icon of one bar item, 18 by 18. */
-export function buildIconWidget(store: GlobalModel, menu: ConfigAppMenuModel | null, active: boolean, index: number): ReactNode {
+export function buildIconWidget(menu: ConfigAppMenuModel | null, active: boolean, toTop: boolean): ReactNode {
   const color = active ? SELECTED_COLOR : UNSELECTED_COLOR;
-  const offset = store.app.position_list.get(index);
-  if (active && offset !== undefined && offset > GOTO_OFFSET) {
+  if (active && toTop) {
     return <ImageView url={GOTO_ICON} width={18} height={18} color={color} data-icon="goto" />;
   }
   const url = (active ? menu?.active_icon : menu?.icon) ?? '';
@@ -57,7 +56,8 @@ function TabPages({ pages, current, generation }: { pages: ReactNode[]; current:
 export function VlmApp() {
   const [state] = useState(() => new VlmAppState());
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const store = useGlobalModel(['app']);
+  // Only whether the current tab is scrolled far enough for the back-to-top icon: its every scroll distance would redraw the bar.
+  const toTop = useGlobalSelector((model) => (model.app.position_list.get(state.currentIndex) ?? 0) > GOTO_OFFSET);
 
   // The start-up calls go out in the commit, not after the first paint.
   useLayoutEffect(() => {
@@ -97,7 +97,7 @@ export function VlmApp() {
                 className="vlm-shell-tab"
                 onClick={() => void state.onTabTap(i)}
               >
-                <span className="vlm-shell-icon">{buildIconWidget(store, menu, active, i)}</span>
+                <span className="vlm-shell-icon">{buildIconWidget(menu, active, active && toTop)}</span>
                 <span>{menu?.title ?? ''}</span>
               </button>
             );

@@ -32,6 +32,17 @@ export function PagePage({ pageId, pageSource, pageTemplate, title, params, skin
 
   const skin = routeColor ?? colorFromText(pageBar?.skin_color);
   const rollingType = pageBar?.rolling_type;
+  const goodsType = feed?.goods_type;
+  const config = store.config;
+  // One function while the cells' look stays: the rows already drawn then skip a re-render at each scroll.
+  const renderCell = useCallback(
+    (goods: GoodsDetailModel) => (
+      <GoodsCard>
+        <GoodsWidget goodsDetailModel={goods} goodsType={goodsType} fixedType={false} color={TRANSPARENT} config={config} skinColor={skin} />
+      </GoodsCard>
+    ),
+    [goodsType, config, skin],
+  );
   return (
     <div className="vlm-page" data-testid="page-page" data-page-id={pageId ?? ''}>
       {WidgetUtils.buildAppBar(routeColor, pageBar, routeColor, title)}
@@ -39,16 +50,7 @@ export function PagePage({ pageId, pageSource, pageTemplate, title, params, skin
         <PagedListView paging={view} upTopTag={`page${pageId ?? ''}`} data-testid="page-list">
           <ComponentItems components={components} options={{ skinColor: skin }} />
           {feed?.tab_condition ? <PinnedSortBar minHeight={40} maxHeight={40} onSort={sortBy} /> : null}
-          <GoodsFeed
-            goods={paging.items}
-            grid={feed?.view_type === 'grid'}
-            padding={10}
-            renderCell={(goods) => (
-              <GoodsCard>
-                <GoodsWidget goodsDetailModel={goods} goodsType={feed?.goods_type} fixedType={false} color={TRANSPARENT} config={store.config} skinColor={skin} />
-              </GoodsCard>
-            )}
-          />
+          <GoodsFeed goods={paging.items} grid={feed?.view_type === 'grid'} padding={10} renderCell={renderCell} />
         </PagedListView>
         {overlay ? CommonUtils.buildLoadWidget() : null}
         <FloatLayer components={components} />

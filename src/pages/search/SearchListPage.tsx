@@ -16,6 +16,14 @@ import './SearchListPage.css';
 const WHITE = 0xffffffff;
 const GREY = 0xff9e9e9e;
 
+// Module-level cells: the rows already drawn skip a re-render at each scroll.
+const renderGridCell = (goods: GoodsDetailModel) => <GoodsWidget goodsDetailModel={goods} goodsType="grid" />;
+const renderListCell = (goods: GoodsDetailModel) => (
+  <GoodsCard>
+    <GoodsWidget goodsDetailModel={goods} goodsType="list" color={WHITE} />
+  </GoodsCard>
+);
+
 export interface SearchQuery {
   readonly q: string;
   readonly sort: string | null;
@@ -178,15 +186,7 @@ export function SearchListPage({ q, queryUrl, condition }: SearchListPageProps) 
           goods={paging.items}
           grid={grid}
           padding={10}
-          renderCell={(goods) =>
-            grid ? (
-              <GoodsWidget goodsDetailModel={goods} goodsType="grid" />
-            ) : (
-              <GoodsCard>
-                <GoodsWidget goodsDetailModel={goods} goodsType="list" color={WHITE} />
-              </GoodsCard>
-            )
-          }
+          renderCell={grid ? renderGridCell : renderListCell}
         />
       </PagedListView>
     </div>

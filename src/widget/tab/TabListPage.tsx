@@ -60,27 +60,27 @@ export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId,
   });
 
   const grid = feed?.view_type === 'grid';
-  const table = feed?.goods_type === 'table';
+  const goodsType = feed?.goods_type;
+  // One function while the feed's look stays: the rows already drawn then skip a re-render at each scroll.
+  const renderCell = useCallback(
+    (goods: GoodsDetailModel, i: number) => {
+      if (grid) return <GoodsWidget goodsDetailModel={goods} goodsType={goodsType} color={WHITE} skinColor={skinColor} />;
+      const cell = <GoodsWidget goodsDetailModel={goods} goodsType={goodsType} fixedType={false} color={TRANSPARENT} skinColor={skinColor} />;
+      if (goodsType !== 'table') return <GoodsCard>{cell}</GoodsCard>;
+      return (
+        <div className="vlm-tab-list-row" data-row={i % 2 === 0 ? 'even' : 'odd'}>
+          {cell}
+        </div>
+      );
+    },
+    [grid, goodsType, skinColor],
+  );
   return (
     <div className="vlm-tab-list" data-testid="tab-list" data-index={index}>
       <PagedListView paging={view} scrollRef={scroller} data-testid="tab-list-view">
         <ComponentItems components={components} options={{ skinColor, rId }} />
         {feed?.tab_condition ? <PinnedSortBar minHeight={40} maxHeight={40} onSort={sortBy} /> : null}
-        <GoodsFeed
-          goods={paging.items}
-          grid={grid}
-          padding={10}
-          renderCell={(goods, i) => {
-            if (grid) return <GoodsWidget goodsDetailModel={goods} goodsType={feed?.goods_type} color={WHITE} skinColor={skinColor} />;
-            const cell = <GoodsWidget goodsDetailModel={goods} goodsType={feed?.goods_type} fixedType={false} color={TRANSPARENT} skinColor={skinColor} />;
-            if (!table) return <GoodsCard>{cell}</GoodsCard>;
-            return (
-              <div className="vlm-tab-list-row" data-row={i % 2 === 0 ? 'even' : 'odd'}>
-                {cell}
-              </div>
-            );
-          }}
-        />
+        <GoodsFeed goods={paging.items} grid={grid} padding={10} renderCell={renderCell} />
       </PagedListView>
       {overlay ? CommonUtils.buildLoadWidget() : null}
       <FloatLayer components={components} rId={rId} />
