@@ -15,7 +15,10 @@ const BUDGET_KB = 160;
 const TARGET_MS = 1000;
 const SHIFT_AIM = 0.1;
 const HOME = '[data-testid="home-channel"]';
-/** BENCH_POLLING_WAIT=1 waits the older way (a polling wait in the page), to compare the two measurements. */
+/**
+ * BENCH_POLLING_WAIT=1 measures each build a second way too, in alternating runs: waiting with a polling
+ * script in the page, as this bench once did, to show what that wait cost the figures.
+ */
 const POLLING_WAIT = process.env.BENCH_POLLING_WAIT === '1';
 
 /** How many components the demo server's home page has (the first channel's). */
@@ -33,7 +36,7 @@ interface ColdStart {
   scripts: string[];
 }
 
-async function coldStart(browser: Browser, url: string, components: number): Promise<ColdStart> {
+async function coldStart(browser: Browser, url: string, components: number, polling: boolean): Promise<ColdStart> {
   // A clean profile each time (no cached files, no stored channels), past the one-time consent.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
   try {
@@ -75,7 +78,7 @@ async function coldStart(browser: Browser, url: string, components: number): Pro
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // A polling wait would inject the tool's own script into the page and spend the measured main thread on it.
-    const complete = POLLING_WAIT ? null : page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:complete', timeout: 60000 });
+    const complete = polling ? null : page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:complete', timeout: 60000 });
     await page.goto(url);
     if (complete) await complete;
     else await page.waitForFunction(() => (window as unknown as { benchMarks: { complete: number } }).benchMarks.complete > 0, null, { timeout: 60000, polling: 500 });
@@ -99,13 +102,18 @@ async function coldStart(browser: Browser, url: string, components: number): Pro
   }
 }
 
-const builds = await benchBuilds();
-const { servers, close } = await serveBuilds(builds);
+const benched = await benchBuilds();
+const { servers, close } = await serveBuilds(benched);
+// Each build, and with BENCH_POLLING_WAIT each build measured the old way as well.
+const builds = [
+  ...benched.map((b, i) => ({ ...b, url: servers[i].url, polling: false })),
+  ...(POLLING_WAIT ? benched.map((b, i) => ({ ...b, label: `${b.label}, polling wait`, url: servers[i].url, polling: true })) : []),
+];
 const browser = await launchBrowser();
 const components = homeComponents();
 let results: ColdStart[][];
 try {
-  results = await alternate(builds.length, RUNS, (b) => coldStart(browser, servers[b].url, components));
+  results = await alternate(builds.length, RUNS, (b) => coldStart(browser, builds[b].url, components, builds[b].polling));
 } finally {
   await browser.close();
   await close();
