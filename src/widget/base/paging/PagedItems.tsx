@@ -1,5 +1,6 @@
 import { createContext, Fragment, memo, useContext, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { elementScroll, measureElement, observeElementOffset, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { afterLayout } from './afterLayout';
 import './PagedItems.css';
 
 /** The scroller of the enclosing `PagedListView`, for the windowed items inside it. */
@@ -71,15 +72,18 @@ const attached = new WeakSet<RowVirtualizer>();
  * Scrolls for the virtualizer, except when it attaches: it then scrolls the
  * scroller to where it believes it is, which moves nothing and lays the page
  * out at once. A scroller already scrolled stays where it is, and the
- * virtualizer learns its place in the next frame, once the page is laid out.
+ * virtualizer learns its place once the page is laid out (read earlier, in an
+ * animation frame, the freshly drawn page would be laid out just for it).
  */
 const scrollOnceAttached = (offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, instance: RowVirtualizer): void => {
   if (!attached.has(instance)) {
     attached.add(instance);
-    requestAnimationFrame(() => {
-      const scroller = instance.scrollElement;
-      if (scroller && scroller.scrollTop !== offset) scroller.dispatchEvent(new Event('scroll'));
-    });
+    const scroller = instance.scrollElement;
+    if (scroller) {
+      afterLayout(scroller, () => {
+        if (scroller.scrollTop !== offset) scroller.dispatchEvent(new Event('scroll'));
+      });
+    }
     return;
   }
   elementScroll(offset, options, instance);

@@ -5,6 +5,7 @@ import { PullRefreshBox } from '../PullRefreshBox';
 import { LIST_PULL_INDICATOR } from './ListPullIndicator';
 import { buildProgressIndicator, upTop, type ListPaging } from './ListState';
 import { PagedItems, PagedScrollContext } from './PagedItems';
+import { afterLayout } from './afterLayout';
 import { cellCodeSettled, holdsPendingCell } from '@/widget/goods/deferredCell';
 import './PagedListView.css';
 import { listenScrollEnd, SCROLL_END_MS } from '@/common/utils/scrollEnd';
@@ -107,12 +108,7 @@ export function PagedListView<T, Q>({
         controller.fillViewport(el);
         return;
       }
-      const observer = new ResizeObserver(() => {
-        observer.disconnect();
-        controller.fillViewport(el);
-      });
-      observer.observe(el);
-      return () => observer.disconnect();
+      return afterLayout(el, () => controller.fillViewport(el));
     }
     waits.current += 1;
     let open = true;
