@@ -29,20 +29,28 @@ import { inviteQrPicture } from './share';
 
 const MOBILE = /^1\d{10}$/;
 
+/** Sendings kept per number; older ones lapse, as a real code does. */
+const MAX_CODES_KEPT = 5;
+
 function sendMobileCode(req: DemoRequest, state: DemoState): DemoReply {
   const mobile = (req.params.mobile ?? '').trim();
   if (!mobile) return refuseReply('手机号码不能为空');
   if (!MOBILE.test(mobile)) return refuseReply('请输入正确的手机号码');
-  accounts(state).smsCodes.set(mobile, DEMO_SMS_CODE);
+  const codes = accounts(state).smsCodes;
+  codes.set(mobile, [...(codes.get(mobile) ?? []), DEMO_SMS_CODE].slice(-MAX_CODES_KEPT));
   console.log(`[demo] SMS code for ${maskedMobile(mobile)}: ${DEMO_SMS_CODE}`);
   return okReply({}, '验证码已发送');
 }
 
-/** Takes the code sent to `mobile` if `code` is it; a code works once. */
+/** Takes one sending of `code` to `mobile`; each sent code works once. */
 function takeSmsCode(state: DemoState, mobile: string, code: string | undefined): boolean {
   const codes = accounts(state).smsCodes;
-  if (!code || codes.get(mobile) !== code) return false;
-  codes.delete(mobile);
+  const sent = codes.get(mobile) ?? [];
+  const at = code ? sent.indexOf(code) : -1;
+  if (at < 0) return false;
+  const left = sent.filter((_, index) => index !== at);
+  if (left.length) codes.set(mobile, left);
+  else codes.delete(mobile);
   return true;
 }
 

@@ -31,8 +31,11 @@ export interface DemoMember {
 interface Accounts {
   readonly members: Map<number, DemoMember>;
   readonly tokens: Map<string, number>;
-  /** SMS codes sent and not used yet, by mobile. */
-  readonly smsCodes: Map<string, string>;
+  /**
+   * SMS codes sent and not used yet, by mobile: each sending is one use, so two
+   * phones logging one number in at once each keep the code they were sent.
+   */
+  readonly smsCodes: Map<string, string[]>;
   nextId: number;
 }
 

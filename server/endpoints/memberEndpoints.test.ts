@@ -84,6 +84,17 @@ describe('the SMS login', () => {
     expect(toast).toHaveBeenLastCalledWith('验证码错误或已过期');
   });
 
+  test('two phones logging one number in at once each use the code sent to them, once', async () => {
+    await repo().sendMobile('13712345679');
+    await repo().sendMobile('13712345679');
+    const first = await repo().mobileLogin('13712345679', DEMO_SMS_CODE);
+    const second = await repo().mobileLogin('13712345679', DEMO_SMS_CODE);
+    const third = await repo().mobileLogin('13712345679', DEMO_SMS_CODE);
+    expect([first.data?.token, second.data?.token]).toEqual([expect.any(String), expect.any(String)]);
+    expect(first.data?.token).not.toBe(second.data?.token);
+    expect(third.data).toBeNull();
+  });
+
   test('an empty mobile is refused', async () => {
     const result = await repo().sendMobile('');
     expect(result.data?.message).toBe('手机号码不能为空');
