@@ -30,7 +30,7 @@ import { inviteQrPicture } from './share';
 const MOBILE = /^1\d{10}$/;
 
 /** Sendings kept per number; older ones lapse, as a real code does. */
-const MAX_CODES_KEPT = 5;
+const MAX_CODES_KEPT = 10;
 
 function sendMobileCode(req: DemoRequest, state: DemoState): DemoReply {
   const mobile = (req.params.mobile ?? '').trim();
