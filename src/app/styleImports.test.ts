@@ -107,3 +107,29 @@ function classesStyledElsewhere(): string[] {
 test('every class a module writes is styled by a sheet that the module loads', () => {
   expect(classesStyledElsewhere()).toEqual([]);
 });
+
+/**
+ * The classes a sheet styles by their name alone (`.vlm-x`, `.vlm-x:hover`,
+ * `.vlm-x[disabled]`), not in a compound or a context that names another class.
+ */
+function classesStyledAlone(sheet: string): Set<string> {
+  const found = new Set<string>();
+  for (const [, selectors] of sheet.matchAll(/([^{}]+)\{/g)) {
+    if (selectors.trim().startsWith('@')) continue;
+    for (const selector of selectors.split(',')) {
+      const alone = /^\.(vlm-[a-z0-9_-]+)(?:::?[a-z-]+(?:\([^)]*\))?|\[[^\]]*\])*$/.exec(selector.trim());
+      if (alone && !selector.includes(':has(')) found.add(alone[1]);
+    }
+  }
+  return found;
+}
+
+test('no class is styled by name in two sheets: two modules sharing a name would take on each other\'s look', () => {
+  const { defined, texts } = styleMap();
+  const sheetsOf = new Map<string, string[]>();
+  for (const sheet of defined.keys()) {
+    for (const name of classesStyledAlone(texts.get(sheet)!)) sheetsOf.set(name, [...(sheetsOf.get(name) ?? []), relative(SRC, sheet)]);
+  }
+  const shared = [...sheetsOf].filter(([, sheets]) => sheets.length > 1).map(([name, sheets]) => `${name}: ${sheets.join(', ')}`);
+  expect(shared.sort()).toEqual([]);
+});

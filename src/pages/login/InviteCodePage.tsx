@@ -60,17 +60,17 @@ export function InviteCodePage({ login }: InviteCodePageProps) {
   return (
     <div className="vlm-login-page">
       <GradientAppBar elevation={0} />
-      <div className="vlm-login-body vlm-invite">
-        <div className="vlm-invite-title">输入邀请码</div>
-        <div className="vlm-invite-hint">向你的推荐人/好友询问，或者扫描邀请注册页的二维码以获取邀请码</div>
+      <div className="vlm-login-body vlm-invitation">
+        <div className="vlm-invitation-title">输入邀请码</div>
+        <div className="vlm-invitation-hint">向你的推荐人/好友询问，或者扫描邀请注册页的二维码以获取邀请码</div>
         <input
-          className="vlm-login-input vlm-invite-input"
+          className="vlm-login-input vlm-invitation-input"
           type="text"
           placeholder="邀请码"
           value={inviteCode}
           onChange={(e) => setInviteCode(e.target.value)}
         />
-        <button type="button" className="vlm-login-link vlm-invite-paste" onClick={paste}>
+        <button type="button" className="vlm-login-link vlm-invitation-paste" onClick={paste}>
           粘贴邀请码
         </button>
         <button type="button" className="vlm-login-pill" onClick={() => void check.run(inviteCode)}>

@@ -17,7 +17,7 @@ export function KanjiaRecordPage() {
         load={load}
         itemKey={(goods, index) => `${goods.goods?.num_iid ?? ''}-${index}`}
         renderItem={(goods) => (
-          <div className="vlm-kanjia-record">
+          <div className="vlm-kanjia-record-card">
             <GoodsWidget goodsDetailModel={goods} goodsType="kanjia" fixedType={false} color={0} />
           </div>
         )}

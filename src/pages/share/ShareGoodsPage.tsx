@@ -72,7 +72,7 @@ function Section({ label, action, children }: { label: string; action?: ReactNod
   return (
     <div className="vlm-share-section">
       <div className="vlm-share-section-head">
-        <span className="vlm-share-label">{label}</span>
+        <span className="vlm-share-goods-label">{label}</span>
         {action}
       </div>
       {children}
@@ -271,7 +271,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
     content = (
       <div className="vlm-share-text" data-testid="share-text-mode">
         <div className="vlm-share-section-head vlm-share-white">
-          <span className="vlm-share-label">分享文案</span>
+          <span className="vlm-share-goods-label">分享文案</span>
           <button type="button" className="vlm-share-accent" onClick={() => void savePicList()}>
             保存图片到相册
           </button>

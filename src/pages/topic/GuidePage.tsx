@@ -19,7 +19,7 @@ const TABS = [
 export function GuidePage() {
   const [tab, setTab] = useState<1 | 2>(1);
   return (
-    <div className="vlm-topic-list-page vlm-guide" data-testid="guide-page">
+    <div className="vlm-topic-list-page vlm-guide-page" data-testid="guide-page">
       <GradientAppBar elevation={0} title={<span className="vlm-guide-title">新手攻略</span>} />
       <div className="vlm-guide-body">
         <ImageView url={GUIDE_PICTURES.header} width={Infinity} fit="cover" className="vlm-guide-picture" />

@@ -60,10 +60,10 @@ export function SharePage() {
   const share = () => void showBottomShare();
 
   return (
-    <div className="vlm-invite" data-testid="share-page">
+    <div className="vlm-share-invite" data-testid="share-page">
       <GradientAppBar
         elevation={0}
-        title={<span className="vlm-invite-title">邀请</span>}
+        title={<span className="vlm-share-invite-title">邀请</span>}
         actions={[
           <button key="rules" type="button" className="vlm-invite-rules" onClick={rules}>
             规则
@@ -86,7 +86,7 @@ export function SharePage() {
         </div>
         <div className="vlm-invite-card vlm-invite-earnings">
           <div className="vlm-invite-heading">我的收益</div>
-          <div className="vlm-invite-sub">分享好友一起省钱购物</div>
+          <div className="vlm-share-invite-sub">分享好友一起省钱购物</div>
           {records.map((record, index) => (
             <div key={record.id ?? index} className="vlm-invite-row" data-testid="earning-row">
               <span className="vlm-invite-date">{record.create_date_str ?? ''}</span>

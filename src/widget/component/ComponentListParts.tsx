@@ -5,6 +5,7 @@ import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { PagedItems, SliverAppBarDelegate, SortBarWidget, type SortValue } from '@/widget/base/paging';
 import './ComponentListParts.css';
+import './FloatWidget.css';
 
 /**
  * The page's components one under the other, in the server's order. Drawn

@@ -75,9 +75,9 @@ export function CardDetailPage({ id, code = null, viewType = null }: { id: numbe
     <RecordView record={record}>
       {(card) => (
         <div className="vlm-member-scroll">
-          <div className="vlm-card-detail-box vlm-card-detail-code">卡密:{card.code ?? ''}</div>
+          <div className="vlm-card-detail-box vlm-card-admin-code">卡密:{card.code ?? ''}</div>
           <div className="vlm-card-detail-box">
-            <p className="vlm-card-detail-content">{card.content ?? ''}</p>
+            <p className="vlm-card-admin-content">{card.content ?? ''}</p>
             <button type="button" className="vlm-card-detail-copy" onClick={() => void copy(card.content ?? '')}>
               一键复制溜口令
             </button>
