@@ -10,8 +10,8 @@ const idle = (): Command<[]> & { runs: number } => {
   return command;
 };
 
-function renderBar(bar: TakerBarProps['bar'], fields: Partial<TakerBarProps> = {}) {
-  const props = { bar, apply: idle(), revoke: idle(), submitting: false, onSubmit: vi.fn(), ...fields };
+function renderBar(bar: TakerBarProps['bar'], submitting = false) {
+  const props = { bar, apply: idle(), revoke: idle(), submitting, onSubmit: vi.fn() };
   render(<TakerActionBar {...props} />);
   return props;
 }
@@ -43,7 +43,7 @@ describe('TakerActionBar', () => {
   });
 
   test.each([false, true])('submitting %s: giving up runs the command, and the submit button takes a tap only when idle', async (submitting) => {
-    const { revoke, onSubmit } = renderBar('submit', { submitting });
+    const { revoke, onSubmit } = renderBar('submit', submitting);
     fireEvent.click(screen.getByRole('button', { name: '放弃任务' }));
     fireEvent.click(screen.getByRole('button', { name: '提交任务' }));
     await settle();
