@@ -5,7 +5,7 @@ import { GoodsDetailModel } from '@/common/model/goods';
 import { isJsonObject, type JsonValue } from '@/common/model/json/JsonReader';
 import type { ModelSchema } from '@/common/model/base/ModelSchema';
 import type { KanjiaCommandReply, KanjiaRepository } from '../KanjiaRepository';
-import { call, Reply } from './RepositoryFrame';
+import { call, Reply, type ReplyRule } from './RepositoryFrame';
 
 const FROM_VIP = 1;
 
@@ -23,6 +23,35 @@ function commandReply<T>(schema: ModelSchema<T>, key: string) {
   });
 }
 
+type StartOptions = { kanjiaMode?: number | null; restart?: number | null };
+
+/** Starts (or restarts) the member's campaign for a goods item; the reply is read as a record or as a command. */
+function start<T>(numIid: string | null, { kanjiaMode, restart }: StartOptions, reply: ReplyRule<T>): Promise<BaseModel<T>> {
+  return call({
+    path: '/cms.kanjia.share',
+    params: [
+      ['num_iid', numIid],
+      ['from_vip', FROM_VIP],
+      ['restart', restart],
+      ['mode', kanjiaMode],
+    ],
+    reply,
+  });
+}
+
+/** Assists a campaign (`query` 0) or only looks up the member's assist (1). */
+function assistCall<T>(kanjiaShareId: number | null, query: number | null | undefined, reply: ReplyRule<T>): Promise<BaseModel<T>> {
+  return call({
+    path: '/cms.kanjia.kanjia',
+    params: [
+      ['kanjia_share_id', kanjiaShareId],
+      ['query', query],
+      ['from_vip', FROM_VIP],
+    ],
+    reply,
+  });
+}
+
 export class KanjiaRepositoryImpl implements KanjiaRepository {
   queryKanjiaShare({ numIid, kanjiaShareId }: { numIid?: string | null; kanjiaShareId?: number | null } = {}): Promise<BaseModel<KanjiaShareModel>> {
     return call({
@@ -36,32 +65,12 @@ export class KanjiaRepositoryImpl implements KanjiaRepository {
     });
   }
 
-  kanjiaShare(
-    numIid: string | null,
-    { kanjiaMode, restart }: { kanjiaMode?: number | null; restart?: number | null } = {},
-  ): Promise<BaseModel<KanjiaShareModel>> {
-    return call({
-      path: '/cms.kanjia.share',
-      params: [
-        ['num_iid', numIid],
-        ['from_vip', FROM_VIP],
-        ['restart', restart],
-        ['mode', kanjiaMode],
-      ],
-      reply: Reply.model(KanjiaShareModel, 'data.share'),
-    });
+  kanjiaShare(numIid: string | null, options: StartOptions = {}): Promise<BaseModel<KanjiaShareModel>> {
+    return start(numIid, options, Reply.model(KanjiaShareModel, 'data.share'));
   }
 
   kanjia(kanjiaShareId: number | null, { query }: { query?: number | null } = {}): Promise<BaseModel<KanjiaShareItemModel>> {
-    return call({
-      path: '/cms.kanjia.kanjia',
-      params: [
-        ['kanjia_share_id', kanjiaShareId],
-        ['query', query],
-        ['from_vip', FROM_VIP],
-      ],
-      reply: Reply.model(KanjiaShareItemModel),
-    });
+    return assistCall(kanjiaShareId, query, Reply.model(KanjiaShareItemModel));
   }
 
   loadKanjiaShareItemsList({
@@ -87,32 +96,12 @@ export class KanjiaRepositoryImpl implements KanjiaRepository {
     });
   }
 
-  startCampaign(
-    numIid: string | null,
-    { kanjiaMode, restart }: { kanjiaMode?: number | null; restart?: number | null } = {},
-  ): Promise<BaseModel<KanjiaCommandReply<KanjiaShareModel>>> {
-    return call({
-      path: '/cms.kanjia.share',
-      params: [
-        ['num_iid', numIid],
-        ['from_vip', FROM_VIP],
-        ['restart', restart],
-        ['mode', kanjiaMode],
-      ],
-      reply: commandReply(KanjiaShareModel, 'share'),
-    });
+  startCampaign(numIid: string | null, options: StartOptions = {}): Promise<BaseModel<KanjiaCommandReply<KanjiaShareModel>>> {
+    return start(numIid, options, commandReply(KanjiaShareModel, 'share'));
   }
 
   assist(kanjiaShareId: number): Promise<BaseModel<KanjiaCommandReply<KanjiaShareItemModel>>> {
-    return call({
-      path: '/cms.kanjia.kanjia',
-      params: [
-        ['kanjia_share_id', kanjiaShareId],
-        ['query', 0],
-        ['from_vip', FROM_VIP],
-      ],
-      reply: commandReply(KanjiaShareItemModel, 'item'),
-    });
+    return assistCall(kanjiaShareId, 0, commandReply(KanjiaShareItemModel, 'item'));
   }
 
   loadMemberKanjiaShare({ ipage }: { ipage?: number | null } = {}): Promise<BaseModel<GoodsDetailModel[]>> {

@@ -3,6 +3,7 @@ import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { useIsTopRoute } from '@/common/router/NavigatorHost';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { strNoEmpty } from '@/common/utils/check';
 import { repository } from '@/dao/repositories';
 import { CommonRetry } from '@/widget/base/CommonRetry';
@@ -121,19 +122,24 @@ export function ChatPage({ sessionId }: ScreenProps['ChatPage']) {
     requestAnimationFrame(() => field.current?.setSelectionRange(result.caret, result.caret));
   };
 
+  const sendPicture = useCommand(
+    async (): Promise<CommandOutcome<null>> => {
+      const path = await CommonUtils.pickerPaths();
+      if (!path) return { kind: 'done', value: null };
+      const uploaded = await repository('upload').upload({ filePath: path, index: '0' });
+      const url = uploaded.data?.img;
+      const sent = url ? await session.sendImage(url) : false;
+      return sent ? { kind: 'done', value: null } : { kind: 'failed' };
+    },
+    { failedText: IMAGE_FAILED_TEXT },
+  );
+
   const tile = (name: string) => {
     if (name !== '相册') {
       CommonUtils.showMsg(`敬请期待${name}`);
       return;
     }
-    void (async () => {
-      const path = await CommonUtils.pickerPaths();
-      if (!path) return;
-      const uploaded = await repository('upload').upload({ filePath: path, index: '0' });
-      const url = uploaded.data?.img;
-      const sent = url ? await session.sendImage(url) : false;
-      if (!sent) CommonUtils.showMsg(IMAGE_FAILED_TEXT);
-    })();
+    void sendPicture.run();
   };
 
   const height = KEYBOARD_HEIGHT;

@@ -95,6 +95,22 @@ describe('the chat screen', () => {
     } else expect(await screen.findByText(IMAGE_FAILED_TEXT)).toBeTruthy();
   });
 
+  test('a second tap on the album while a picture goes out picks and sends nothing more', async () => {
+    const picker = new FakeImagePicker();
+    picker.queue.push('blob:picked-1', 'blob:picked-2');
+    setFacility(imagePicker, picker);
+    server.transport.files.set('blob:picked-1', new Blob(['png']));
+    server.on('/cms.member.chat.items', items([], '5')).on('/cms.upload.upload', ok({ item: { img: 'https://img.example.test/a.png' } }));
+    server.on('/cms.member.chat.commit', ok({ item: { id: 7, session_id: 31, msg: { type: 'images', imageList: [{ url: 'https://img.example.test/a.png' }] } } }));
+    render(<ChatPage sessionId="31" />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(screen.getByText('相册'));
+    fireEvent.click(screen.getByText('相册'));
+    await settle();
+    expect([server.sent('/cms.upload.upload').length, server.sent('/cms.member.chat.commit').length, picker.queue]).toEqual([1, 1, ['blob:picked-2']]);
+  });
+
   test('a tile other than the album says it is coming and sends nothing', async () => {
     server.on('/cms.member.chat.items', items([]));
     render(<ChatPage sessionId="0" />);

@@ -1,17 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dialog, Switch } from 'antd-mobile';
 import { AppConfig } from '@/common/config/AppConfig';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
-import type { MemberModel } from '@/common/model/cms';
+import type { BaseModel } from '@/common/model/base/BaseModel';
+import type { CommandReply, UploadModel } from '@/common/model/common';
 import { globalModel, useGlobalModel } from '@/common/redux/GlobalModel';
 import { logout } from '@/common/redux/MemberSession';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { COMMAND_FAILED_TEXT } from '@/common/utils/useCommand';
+import { COMMAND_FAILED_TEXT, outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { useRecord } from '@/common/utils/useRecord';
 import { repository } from '@/dao/repositories';
 import { weChat } from '@/plugins/wechat';
 import { ClickItem } from '@/widget/base/ClickItem';
@@ -27,59 +29,73 @@ import { ScreenNames } from '@/common/router/screenNames';
 
 export const AVATAR_FAILED_TEXT = '头像上传失败，请稍后重试';
 
+/** The address the upload server gave the picked picture, or its refusal. */
+function uploadedImage(reply: BaseModel<CommandReply<UploadModel>>): CommandOutcome<string> {
+  const uploaded = outcomeOf(reply);
+  if (uploaded.kind === 'failed') return uploaded;
+  const img = uploaded.kind === 'done' ? uploaded.value.item?.img : null;
+  return img ? { kind: 'done', value: img } : { kind: 'refused', message: uploaded.message };
+}
+
 /** The member's profile and settings: avatar, nickname, mobile, WeChat, push, password, logout. */
 export function SettingPage() {
   const store = useGlobalModel(['config']);
-  const [member, setMember] = useState<MemberModel | null>(null);
+  const profile = useRecord(() => repository('member').loadUser(), []);
+  const member = profile.data;
+  const reloadProfile = profile.reload;
   const [pushOn, setPushOn] = useState(false);
   const mounted = useMounted();
   const authState = useRef<string | null>(null);
 
-  const queryMember = useCallback(() => {
-    void repository('member')
-      .loadUser()
-      .then((reply) => {
-        if (!mounted.current || reply.code !== 200 || !reply.data) return;
-        setMember(reply.data);
-        globalModel.setUser(reply.data);
-      });
-  }, [mounted]);
+  useEffect(() => {
+    if (member) globalModel.setUser(member);
+  }, [member]);
 
   useEffect(() => {
-    queryMember();
     void AppStorage.getBool(PrefKeys.push).then((value) => {
       if (mounted.current) setPushOn(value ?? true);
     });
-  }, [queryMember, mounted]);
+  }, [mounted]);
 
   useEvent(CommonEvent, (event) => {
-    if (event.type === CommonEventType.memberSettingsChanged) queryMember();
+    if (event.type === CommonEventType.memberSettingsChanged) reloadProfile();
   });
 
-  const changeNick = async () => {
-    const nick = await RouteHelper.pushWidget(<NickPage nick={member?.nick_name ?? ''} />, { name: ScreenNames.nick });
-    if (typeof nick !== 'string') return;
-    const reply = await repository('member').updateUser({ updateType: 'nick', nickName: nick });
-    if (!mounted.current) return;
-    if (reply.data?.code?.value !== 0) CommonUtils.showMsg(reply.data?.message || COMMAND_FAILED_TEXT);
-    queryMember();
-  };
+  // Whatever the server said to a change, the profile is asked again and shows what it holds.
+  const changeNick = useCommand(
+    async (nick: string): Promise<CommandOutcome<unknown>> => {
+      const next = await RouteHelper.pushWidget(<NickPage nick={nick} />, { name: ScreenNames.nick });
+      if (typeof next !== 'string') return { kind: 'done', value: null };
+      const changed = outcomeOf(await repository('member').updateUser({ updateType: 'nick', nickName: next }));
+      reloadProfile();
+      return changed;
+    },
+    { showDoneMessage: false },
+  );
 
-  const upload = async () => {
-    const path = await CommonUtils.pickerPaths();
-    if (!path || !mounted.current) return;
-    const reply = await repository('upload').uploadCommand({ filePath: path, index: '0' });
-    const img = reply.code === 200 ? reply.data?.item?.img : null;
-    if (!mounted.current) return;
-    // The old avatar stays until the server has taken the new one; a refusal says why when the server does.
-    if (!img) return CommonUtils.showMsg((reply.code === 200 && reply.data?.message) || AVATAR_FAILED_TEXT);
-    const changed = await repository('member').updateUser({ updateType: 'img', imgUrl: img });
-    if (!mounted.current) return;
-    if (changed.data?.code?.value !== 0) CommonUtils.showMsg(changed.data?.message || AVATAR_FAILED_TEXT);
-    queryMember();
-  };
+  // The old avatar stays until the server has taken the new one.
+  const changeAvatar = useCommand(
+    async (): Promise<CommandOutcome<unknown>> => {
+      const path = await CommonUtils.pickerPaths();
+      if (!path) return { kind: 'done', value: null };
+      const img = uploadedImage(await repository('upload').uploadCommand({ filePath: path, index: '0' }));
+      if (img.kind !== 'done') return img;
+      const changed = outcomeOf(await repository('member').updateUser({ updateType: 'img', imgUrl: img.value }));
+      reloadProfile();
+      return changed;
+    },
+    { failedText: AVATAR_FAILED_TEXT, showDoneMessage: false },
+  );
+
+  const bind = useCommand(async (code: string) => outcomeOf(await repository('member').bindWeixin(code)), {
+    showDoneMessage: false,
+    onDone: reloadProfile,
+    onRefused: reloadProfile,
+    onFailed: reloadProfile,
+  });
 
   const bindWeixin = () => {
+    if (bind.busy) return;
     const state = newAuthState();
     authState.current = state;
     weChat()
@@ -88,9 +104,7 @@ export function SettingPage() {
         (response) => {
           if (!mounted.current || response.errCode !== 0 || response.state !== authState.current || !response.code) return;
           authState.current = null;
-          void repository('member')
-            .bindWeixin(response.code)
-            .then(() => mounted.current && queryMember());
+          void bind.run(response.code);
         },
         (error: unknown) => Log.warn('WeChat authorisation failed', error),
       );
@@ -118,23 +132,24 @@ export function SettingPage() {
   const config = store.config;
   const openWeb = (url: string | null | undefined, title: string) => void RouterUtils.goPage('web', { url: url ?? '', title }, { title });
   const mobile = member?.mobile;
+  const avatarTap = changeAvatar.busy ? null : () => void changeAvatar.run();
   return (
     <div className="vlm-member-page" data-testid="setting-page">
       <GradientAppBar elevation={0} title="个人资料" />
       <div className="vlm-member-scroll">
         <div className="vlm-setting-avatar-row">
-          <ClickItem title="头像" value="" onTap={() => void upload()} />
+          <ClickItem title="头像" value="" onTap={avatarTap} />
           {member?.img_url ? (
             <span className="vlm-setting-avatar">
-              <ImageView url={member.img_url} width={50} height={50} radius={25} onTap={() => void upload()} />
+              <ImageView url={member.img_url} width={50} height={50} radius={25} onTap={avatarTap ?? undefined} />
             </span>
           ) : null}
         </div>
-        <ClickItem title="昵称" value={member?.nick_name || '*'} onTap={() => void changeNick()} />
+        <ClickItem title="昵称" value={member?.nick_name || '*'} onTap={changeNick.busy ? null : () => void changeNick.run(member?.nick_name ?? '')} />
         <ClickItem
           title="手机号码"
           value={mobile ? `(${mobile})已绑定` : '未绑定'}
-          onTap={() => void RouteHelper.pushWidget(<BindMobilePage />, { name: ScreenNames.bindMobile }).then(() => mounted.current && queryMember())}
+          onTap={() => void RouteHelper.pushWidget(<BindMobilePage />, { name: ScreenNames.bindMobile }).then(reloadProfile)}
         />
         <ClickItem title="绑定微信" value={(member?.bind_weixin ?? 0) >= 1 ? '已绑定' : '未绑定'} onTap={bindWeixin} />
         <div className="vlm-setting-gap" />

@@ -19,7 +19,7 @@ import { settle } from '@/test/kit';
 import { POSTER_FAILED_TEXT, WECHAT_IMAGE_LIMIT } from './PosterLogic';
 import { SAVED, ShareGoodsPage, TEXT_COPIED } from './ShareGoodsPage';
 import { argbToCss } from '@/common/config/theme';
-import { WECHAT_BUTTON_COLOR } from '@/pages/share/weChatHandOff';
+import { WECHAT_BUTTON_COLOR } from '@/widget/base/share/weChatHandOff';
 
 const t = withRouter();
 const detail = (click: Record<string, string> = {}) =>

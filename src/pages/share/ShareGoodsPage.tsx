@@ -18,7 +18,7 @@ import { MallWidget } from '@/widget/goods/MallWidget';
 import { capturePoster, compressForWeChat } from './PosterLogic';
 import { CAPTURE_DELAY_MS, posterShare, wait } from './posterCapture';
 import { afterClick, afterGoods, chosenPicture, pictureList, startTexts, toggled, type ShareTexts } from './shareTexts';
-import { COPIED_OPEN_WECHAT, offerWeChat, SAVED_OPEN_WECHAT } from './weChatHandOff';
+import { COPIED_OPEN_WECHAT, offerWeChat, SAVED_OPEN_WECHAT } from '@/widget/base/share/weChatHandOff';
 import { Log } from '@/common/log/Log';
 import './ShareTarget.css';
 import './ShareGoodsPage.css';

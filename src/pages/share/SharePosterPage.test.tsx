@@ -12,7 +12,7 @@ import { FakeQQ } from '@/plugins/qq/testing/fake';
 import { settle } from '@/test/kit';
 import { qrPlacement, SharePosterPage } from './SharePosterPage';
 import { argbToCss } from '@/common/config/theme';
-import { WECHAT_BUTTON_COLOR } from '@/pages/share/weChatHandOff';
+import { WECHAT_BUTTON_COLOR } from '@/widget/base/share/weChatHandOff';
 
 const t = withRouter();
 const item = (fields: Record<string, unknown> = {}) => SwiperItemModel.fromJson({ img: 'https://img.example.test/p.png', qr_url: 'https://h.example.test/i', invite_code: 'VLM8866', ...fields });

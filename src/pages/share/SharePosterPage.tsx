@@ -11,7 +11,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { QrCodeView } from '@/widget/base/QrCodeView';
 import { SwiperAppModel } from './PosterLogic';
 import { posterShare } from './posterCapture';
-import { offerWeChat, SAVED_OPEN_WECHAT } from './weChatHandOff';
+import { offerWeChat, SAVED_OPEN_WECHAT } from '@/widget/base/share/weChatHandOff';
 import { Log } from '@/common/log/Log';
 import './ShareTarget.css';
 import './SharePosterPage.css';

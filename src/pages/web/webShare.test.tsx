@@ -16,7 +16,7 @@ import { settle } from '@/test/kit';
 import type { ShareMessage } from './webMessages';
 import { shareMessageUrl } from './webShare';
 import { argbToCss } from '@/common/config/theme';
-import { WECHAT_BUTTON_COLOR } from '@/pages/share/weChatHandOff';
+import { WECHAT_BUTTON_COLOR } from '@/widget/base/share/weChatHandOff';
 
 const PAGE = { url: 'https://op.example.com/a.html', title: '活动页' };
 const message = (fields: Partial<ShareMessage>): ShareMessage => ({ shareType: null, sharePage: null, picUrl: null, img64: null, ...fields });

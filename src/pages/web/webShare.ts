@@ -1,12 +1,10 @@
 import { clipboard } from '@/common/platform/Clipboard';
 import { gallerySaver } from '@/common/platform/GallerySaver';
 import { pictureDecoder } from '@/common/platform/PictureDecoder';
-import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { qq, QQScene } from '@/plugins/qq';
 import { weChat, WeChatScene } from '@/plugins/wechat';
-import { showAlertDialog } from '@/widget/base/AlertDialog';
-import { SAVED_OPEN_WECHAT, WECHAT_BUTTON_COLOR } from '@/pages/share/weChatHandOff';
+import { offerWeChat, SAVED_OPEN_WECHAT } from '@/widget/base/share/weChatHandOff';
 import type { ShareMessage } from './webMessages';
 import { Log } from '@/common/log/Log';
 
@@ -54,25 +52,6 @@ async function savePicture(message: ShareMessage): Promise<Picture | null> {
   return { path, image: source ?? bytes };
 }
 
-async function offerWeChat(): Promise<void> {
-  const choice = await showAlertDialog({
-    title: '提示',
-    content: SAVED_OPEN_WECHAT,
-    buttonColor: WECHAT_BUTTON_COLOR,
-    actions: [
-      { key: 'cancel', text: '取消' },
-      { key: 'open', text: '打开', bold: true },
-    ],
-  });
-  if (choice !== 'open') return;
-  await RouterUtils.goPage('openApp', {
-    scheme: 'weixin',
-    packageName: 'com.tencent.mm',
-    activityName: 'com.tencent.mm.ui.tools.ShareImgUI',
-    url: 'weixin://',
-  });
-}
-
 /**
  * The share of a page's share message: saves its picture, then hands it to
  * the target. Failures end the share silently; share results are not read.
@@ -113,7 +92,7 @@ export async function shareMessageUrl(message: ShareMessage, page: SharedPage): 
       return;
     }
     case 'save':
-      if (picture?.path) await offerWeChat();
+      if (picture?.path) await offerWeChat(SAVED_OPEN_WECHAT, 'com.tencent.mm.ui.tools.ShareImgUI');
       return;
     case 'copyContent':
       await clipboard().write(page.url);

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { KuaibaoDetailModel, KuaibaoItemModel, KuaibaoModel } from '@/common/model/kuaibao';
 import { n, ok, script, verdict, withAccountKit, deferred } from '@/pages/account/testing/accountTestKit';
+import { UploadModel } from '@/common/model/common';
+import { CommonUtils } from '@/common/utils/CommonUtils';
 import { settle } from '@/test/kit';
-import { blocksJson, KuaibaoEditPage, type EditBlock } from './KuaibaoEditPage';
+import { blocksJson, KuaibaoEditPage, UPLOAD_FAILED_TEXT, type EditBlock } from './KuaibaoEditPage';
 
 const kit = withAccountKit();
 
@@ -100,5 +102,32 @@ describe('KuaibaoEditPage', () => {
     await settle();
     expect(kit.stack()).toEqual(['root', 'kuaibao_edit']);
     expect(screen.getByDisplayValue('新标题')).toBeInTheDocument();
+  });
+
+  test('a block\'s picture uploads once however often it is tapped, keeps what was typed meanwhile, and a failed upload keeps the old one', async () => {
+    arrange(() => Promise.resolve(detail(0)), () => Promise.resolve(verdict(0, '')));
+    vi.spyOn(CommonUtils, 'pickerPaths').mockResolvedValue('blob:http://localhost/photo.png');
+    const replies = [deferred<BaseModel<UploadModel>>(), deferred<BaseModel<UploadModel>>()];
+    const uploads: unknown[] = [];
+    script('upload', { upload: (o) => replies[uploads.push(o) - 1].promise });
+    await kit.open(<KuaibaoEditPage id={881} />, 'kuaibao_edit');
+    const picture = () => screen.getByTestId('edit-block').querySelector('.vlm-edit-picture') as HTMLElement;
+    fireEvent.click(picture());
+    await settle();
+    fireEvent.click(picture());
+    await settle();
+    fireEvent.change(screen.getByDisplayValue('原文'), { target: { value: '上传时改的字' } });
+    replies[0].resolve(ok(UploadModel.create({ img: '/new.jpg' })));
+    await settle();
+    expect(uploads).toEqual([{ filePath: 'blob:http://localhost/photo.png', index: '0' }]);
+    expect(picture().querySelector('img')).toHaveAttribute('src', '/new.jpg');
+    expect(screen.getByDisplayValue('上传时改的字')).toBeInTheDocument();
+
+    fireEvent.click(picture());
+    await settle();
+    replies[1].resolve(new BaseModel<UploadModel>(-2, null));
+    await settle();
+    expect(kit.toasts).toEqual([UPLOAD_FAILED_TEXT]);
+    expect(picture().querySelector('img')).toHaveAttribute('src', '/new.jpg');
   });
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
@@ -7,7 +6,7 @@ import type { JsonObject } from '@/common/model/json/JsonReader';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { useLeaveGuard } from '@/common/router/useLeaveGuard';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
@@ -47,21 +46,25 @@ export function blocksJson(blocks: readonly EditBlock[]): string {
 let nextKey = 1;
 const newBlock = (fields: Partial<EditBlock> = {}): EditBlock => ({ key: nextKey++, picUrl: null, picView: null, params: null, text: '', clickUrl: '', state: 1, ...fields });
 
-function BlockView({ block, onChange }: { block: EditBlock; onChange: (next: EditBlock) => void }) {
+/** `onChange` merges the fields into the block as it is then, so a picture that arrives late keeps what was typed meanwhile. */
+function BlockView({ block, onChange }: { block: EditBlock; onChange: (fields: Partial<EditBlock>) => void }) {
   const mounted = useMounted();
-  const [uploading, setUploading] = useState(false);
+  const upload = useCommand(
+    async (path: string): Promise<CommandOutcome<string>> => {
+      const reply = await repository('upload').upload({ filePath: path, index: '0' });
+      const img = reply.code === 200 ? reply.data?.img : null;
+      return img ? { kind: 'done', value: img } : { kind: 'failed' };
+    },
+    { failedText: UPLOAD_FAILED_TEXT, onDone: (img) => onChange({ picUrl: img, picView: img }) },
+  );
+  const uploading = upload.busy;
   if (block.state !== 1) return null;
 
-  const upload = async () => {
+  // The picture is uploading only once one is picked; the picker itself is not the command.
+  const pick = async () => {
+    if (uploading) return;
     const path = await CommonUtils.pickerPaths();
-    if (!path || !mounted.current) return;
-    setUploading(true);
-    const reply = await repository('upload').upload({ filePath: path, index: '0' });
-    if (!mounted.current) return;
-    setUploading(false);
-    const img = reply.code === 200 ? reply.data?.img : null;
-    if (!img) return CommonUtils.showMsg(UPLOAD_FAILED_TEXT);
-    onChange({ ...block, picUrl: img, picView: img });
+    if (path && mounted.current) void upload.run(path);
   };
   const savePicture = async () => {
     let path: string | null = null;
@@ -76,11 +79,11 @@ function BlockView({ block, onChange }: { block: EditBlock; onChange: (next: Edi
   return (
     <div className="vlm-edit-block" data-testid="edit-block">
       <div className="vlm-edit-row">
-        <button type="button" className="vlm-edit-link" onClick={() => onChange({ ...block, state: -1 })}>
+        <button type="button" className="vlm-edit-link" onClick={() => onChange({ state: -1 })}>
           删除
         </button>
       </div>
-      <button type="button" className="vlm-edit-picture" disabled={uploading} onClick={() => void upload()}>
+      <button type="button" className="vlm-edit-picture" disabled={uploading} onClick={() => void pick()}>
         {block.picUrl ? (
           <ImageView url={block.picUrl} width={Infinity} fit="cover" />
         ) : (
@@ -97,8 +100,8 @@ function BlockView({ block, onChange }: { block: EditBlock; onChange: (next: Edi
           </button>
         </div>
       ) : null}
-      <textarea className="vlm-edit-text" value={block.text} placeholder="输入文字描述" onChange={(e) => onChange({ ...block, text: e.target.value })} />
-      <input className="vlm-edit-url" value={block.clickUrl} placeholder="输入需要访问的网址" onChange={(e) => onChange({ ...block, clickUrl: e.target.value })} />
+      <textarea className="vlm-edit-text" value={block.text} placeholder="输入文字描述" onChange={(e) => onChange({ text: e.target.value })} />
+      <input className="vlm-edit-url" value={block.clickUrl} placeholder="输入需要访问的网址" onChange={(e) => onChange({ clickUrl: e.target.value })} />
       {block.clickUrl ? (
         <div className="vlm-edit-row">
           <button type="button" className="vlm-edit-link" onClick={() => void RouterUtils.goPage('url', { url: block.clickUrl })}>
@@ -160,7 +163,7 @@ export function KuaibaoEditPage({ id }: { id: number }) {
     () => record.data !== null && dirty(),
     () => Dialog.confirm({ content: '内容尚未保存，确定离开吗？', confirmText: '离开', cancelText: '继续编辑' }),
   );
-  const setBlock = (next: EditBlock) => setDraft((d) => ({ ...d, blocks: d.blocks.map((b) => (b.key === next.key ? next : b)) }));
+  const patchBlock = (key: number, fields: Partial<EditBlock>) => setDraft((d) => ({ ...d, blocks: d.blocks.map((b) => (b.key === key ? { ...b, ...fields } : b)) }));
 
   const body = (
     <RecordView record={record}>
@@ -168,7 +171,7 @@ export function KuaibaoEditPage({ id }: { id: number }) {
         <div className="vlm-member-scroll vlm-edit-body">
           <textarea className="vlm-edit-title" value={draft.title} placeholder="标题(选填)" onChange={(e) => setDraft((d) => ({ ...d, title: e.target.value }))} />
           {draft.blocks.map((block) => (
-            <BlockView key={block.key} block={block} onChange={setBlock} />
+            <BlockView key={block.key} block={block} onChange={(fields) => patchBlock(block.key, fields)} />
           ))}
           <button type="button" className="vlm-edit-add" onClick={() => setDraft((d) => ({ ...d, blocks: [...d.blocks, newBlock()] }))}>
             ＋ 添加板块

@@ -73,6 +73,15 @@ function Row({ label, children, column = false }: { label: ReactNode; children?:
   );
 }
 
+/** A labelled text area over the whole width of the form. */
+function AreaRow({ label, rows, placeholder, value, onChange }: { label: string; rows: number; placeholder: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <Row label={label} column>
+      <textarea className="vlm-task-edit-area" rows={rows} placeholder={placeholder} value={value} onChange={(e) => onChange(e.target.value)} />
+    </Row>
+  );
+}
+
 /** The publisher's form of one task: a new one of a category, or one of the publisher's own. */
 export function TaskEditPage({ id, code = null, taskPath = null, viewType = null, tabIndex }: TaskEditPageProps) {
   const record = useRecord(
@@ -175,15 +184,7 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
         <Row label="标题">
           <input className="vlm-task-edit-input" placeholder={hints.titleHint} value={form.title} onChange={(e) => change({ title: e.target.value })} />
         </Row>
-        <Row label="任务要求" column>
-          <textarea
-            className="vlm-task-edit-area"
-            rows={3}
-            placeholder="可以不填，简要的说明任务的要求，静止留联系方式/加人等拉人的信息"
-            value={form.introduce}
-            onChange={(e) => change({ introduce: e.target.value })}
-          />
-        </Row>
+        <AreaRow label="任务要求" rows={3} placeholder="可以不填，简要的说明任务的要求，静止留联系方式/加人等拉人的信息" value={form.introduce} onChange={(text) => change({ introduce: text })} />
         <Row label="任务数量">
           <input className="vlm-task-edit-input" inputMode="numeric" placeholder={`最低设置${hints.minTaskNum}个`} value={form.taskNum} onChange={(e) => change({ taskNum: e.target.value })} />
         </Row>
@@ -206,14 +207,10 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
           </div>
         </Row>
         {form.openType === 0 ? (
-          <Row label="链接" column>
-            <textarea className="vlm-task-edit-area" rows={3} placeholder="内容含有链接即可，会自动识别" value={form.openContent} onChange={(e) => change({ openContent: e.target.value })} />
-          </Row>
+          <AreaRow label="链接" rows={3} placeholder="内容含有链接即可，会自动识别" value={form.openContent} onChange={(text) => change({ openContent: text })} />
         ) : null}
         {form.openType === 1 ? (
-          <Row label="口令" column>
-            <textarea className="vlm-task-edit-area" rows={2} placeholder="请填写" value={form.openContent} onChange={(e) => change({ openContent: e.target.value })} />
-          </Row>
+          <AreaRow label="口令" rows={2} placeholder="请填写" value={form.openContent} onChange={(text) => change({ openContent: text })} />
         ) : null}
         {form.openType === 2 ? (
           <div className="vlm-task-edit-qrcode">
@@ -221,15 +218,7 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
             <button type="button" className="vlm-task-edit-qrcode-area" onClick={() => void pickQrcode()} aria-label="二维码图片">
               {form.openQrcode ? <ImageView url={form.openQrcode} fit="cover" className="vlm-task-edit-qrcode-image" /> : <span>添加二维码图片</span>}
             </button>
-            <Row label="二维码说明" column>
-              <textarea
-                className="vlm-task-edit-area"
-                rows={2}
-                placeholder="将二维码图片，保存到手机，然后扫码打开"
-                value={form.openQrcodeContent}
-                onChange={(e) => change({ openQrcodeContent: e.target.value })}
-              />
-            </Row>
+            <AreaRow label="二维码说明" rows={2} placeholder="将二维码图片，保存到手机，然后扫码打开" value={form.openQrcodeContent} onChange={(text) => change({ openQrcodeContent: text })} />
           </div>
         ) : null}
         {form.steps.map((step) => (

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TaskDetailModel } from '@/common/model/task';
 import { encodeJson } from '@/common/model/json/JsonReader';
-import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -10,7 +9,7 @@ import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { copyText } from '@/widget/component/ComponentParts';
-import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, uploadProofAt, previewPicture, shareTask } from './taskViewShared';
+import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TakerActionBar, TaskDetailBar, uploadProofAt, previewPicture, shareTask } from './taskViewShared';
 import { hasOrder, mapOf, outsideBar, readThird, slotsAfterLoad, textOf, thirdImage, webAddress, type ProofSlot } from './thirdRecord';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
@@ -116,7 +115,6 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
     void RouterUtils.goPage(route, { url });
   }
 
-  const guarded = (action: () => unknown) => void CommonLogin.goAction(action, { autoCall: true });
   const bar = outsideBar(record);
   const task = record?.task ?? {};
   const tags = [textOf(task.app_name), textOf(task.category_name)].filter((tag): tag is string => !!tag);
@@ -242,28 +240,7 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
           </>
         ) : null}
       </div>
-      {bar === 'none' ? null : (
-        <div className="vlm-task-view-bar" data-testid="task-view-bar">
-          {bar === 'full' ? <span className="vlm-task-view-bar-grey">报名已经满了</span> : null}
-          {bar === 'apply' ? (
-            <button type="button" className="vlm-task-view-bar-red" disabled={apply.busy} onClick={() => guarded(() => void apply.run())}>
-              立刻报名
-            </button>
-          ) : null}
-          {bar === 'submit' ? (
-            <>
-              <button type="button" className="vlm-task-view-bar-grey" disabled={revoke.busy} onClick={() => guarded(() => void revoke.run())}>
-                放弃任务
-              </button>
-              <button type="button" className="vlm-task-view-bar-red" disabled={report.busy} onClick={() => guarded(submit)}>
-                提交任务
-              </button>
-            </>
-          ) : null}
-          {bar === 'done' ? <span className="vlm-task-view-bar-grey">任务已完成</span> : null}
-          {bar === 'waiting' ? <span className="vlm-task-view-bar-grey">等待审核</span> : null}
-        </div>
-      )}
+      <TakerActionBar bar={bar} apply={apply} revoke={revoke} submitting={report.busy} onSubmit={submit} />
       {loading ? CommonUtils.buildLoadWidget() : null}
     </div>
   );

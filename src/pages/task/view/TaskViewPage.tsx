@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { TaskDetailModel, TaskStepModel } from '@/common/model/task';
 import { numText } from '@/common/model/json/Num';
-import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -9,7 +8,7 @@ import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { copyText } from '@/widget/component/ComponentParts';
-import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TaskDetailBar, uploadProofAt, previewPicture, shareTask } from './taskViewShared';
+import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TakerActionBar, TaskDetailBar, uploadProofAt, previewPicture, shareTask } from './taskViewShared';
 import { chosenTime, mergeProofs, missingProof, proofJson, signedUp, takerBar, takerTimeName, withProof } from './takerRules';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
@@ -25,6 +24,19 @@ export interface TaskViewPageProps {
 }
 
 const SIGN_UP_FIRST = '请先报名';
+
+/** What the taker opens or copies to do the task, with its buttons. */
+function ContentBlock({ label, content, children }: { label: string; content: string; children: ReactNode }) {
+  return (
+    <Block>
+      <div className="vlm-task-view-row">
+        <span className="vlm-task-view-label">{label}</span>
+        <span className="vlm-task-view-text">{content}</span>
+      </div>
+      <div className="vlm-task-buttons">{children}</div>
+    </Block>
+  );
+}
 
 /** The taker's view of one task: what it pays, its content and steps, and sign-up, proof, submit, give up. */
 export function TaskViewPage({ id, code = null, taskPath = null, viewType = null, shareId = 0, shareMemberId = 0 }: TaskViewPageProps) {
@@ -101,7 +113,6 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
   const limitTime = chosenTime(task?.limit_time, task?.config?.limit_time, 600);
   const approveTime = chosenTime(task?.approve_time, task?.config?.approve_time, 43200);
   const bar = takerBar(detail);
-  const guarded = (action: () => unknown) => void CommonLogin.goAction(action, { autoCall: true });
 
   return (
     <div className="vlm-task-view" data-testid="task-view">
@@ -129,40 +140,28 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
           introduce={task?.introduce ?? ''}
         />
         {openType === 0 ? (
-          <Block>
-            <div className="vlm-task-view-row">
-              <span className="vlm-task-view-label">打开链接</span>
-              <span className="vlm-task-view-text">{content}</span>
-            </div>
-            <div className="vlm-task-buttons">
-              <button
-                type="button"
-                className="vlm-task-button"
-                onClick={() => {
-                  if (!checkSignedUp()) return;
-                  void RouterUtils.goAction({ jump_type: null, action: 'load_action', title: null, role: null, params: { load_url: 'taskView', url_type: 'taskOpenContent', content } });
-                }}
-              >
-                打开链接
-              </button>
-              <button type="button" className="vlm-task-button" onClick={() => checkSignedUp() && copyText(content, '复制成功')}>
-                复制内容
-              </button>
-            </div>
-          </Block>
+          <ContentBlock label="打开链接" content={content}>
+            <button
+              type="button"
+              className="vlm-task-button"
+              onClick={() => {
+                if (!checkSignedUp()) return;
+                void RouterUtils.goAction({ jump_type: null, action: 'load_action', title: null, role: null, params: { load_url: 'taskView', url_type: 'taskOpenContent', content } });
+              }}
+            >
+              打开链接
+            </button>
+            <button type="button" className="vlm-task-button" onClick={() => checkSignedUp() && copyText(content, '复制成功')}>
+              复制内容
+            </button>
+          </ContentBlock>
         ) : null}
         {openType === 1 ? (
-          <Block>
-            <div className="vlm-task-view-row">
-              <span className="vlm-task-view-label">复制口令</span>
-              <span className="vlm-task-view-text">{content}</span>
-            </div>
-            <div className="vlm-task-buttons">
-              <button type="button" className="vlm-task-button" onClick={() => checkSignedUp() && copyText(content, '复制成功')}>
-                一键复制口令
-              </button>
-            </div>
-          </Block>
+          <ContentBlock label="复制口令" content={content}>
+            <button type="button" className="vlm-task-button" onClick={() => checkSignedUp() && copyText(content, '复制成功')}>
+              一键复制口令
+            </button>
+          </ContentBlock>
         ) : null}
         {openType === 2 ? (
           <Block>
@@ -195,27 +194,7 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
           </Block>
         ) : null}
       </div>
-      {bar === 'none' ? null : (
-        <div className="vlm-task-view-bar" data-testid="task-view-bar">
-          {bar === 'apply' ? (
-            <button type="button" className="vlm-task-view-bar-red" disabled={apply.busy} onClick={() => guarded(() => void apply.run())}>
-              立刻报名
-            </button>
-          ) : null}
-          {bar === 'full' ? <span className="vlm-task-view-bar-grey">报名已经满了</span> : null}
-          {bar === 'ended' ? <span className="vlm-task-view-bar-grey">任务已结束</span> : null}
-          {bar === 'submit' ? (
-            <>
-              <button type="button" className="vlm-task-view-bar-grey" disabled={revoke.busy} onClick={() => guarded(() => void revoke.run())}>
-                放弃任务
-              </button>
-              <button type="button" className="vlm-task-view-bar-red" disabled={report.busy} onClick={() => guarded(submit)}>
-                提交任务
-              </button>
-            </>
-          ) : null}
-        </div>
-      )}
+      <TakerActionBar bar={bar} apply={apply} revoke={revoke} submitting={report.busy} onSubmit={submit} />
       {loading ? CommonUtils.buildLoadWidget() : null}
     </div>
   );

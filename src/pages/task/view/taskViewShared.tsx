@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import type { CommandOutcome } from '@/common/utils/useCommand';
+import type { Command, CommandOutcome } from '@/common/utils/useCommand';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImagesPreviewPage } from '@/widget/base/ImagesPreviewPage';
@@ -148,3 +148,41 @@ export function TaskFacts({ figures, created, introduce }: TaskFactsProps) {
 
 /** A taker's command reached the server: the detail reloads and shows what it holds. */
 export const reachedServer = (reply: { code: number | null }): CommandOutcome<null> => (reply.code === 200 ? { kind: 'done', value: null } : { kind: 'failed' });
+
+const BAR_NOTES = { full: '报名已经满了', ended: '任务已结束', done: '任务已完成', waiting: '等待审核' } as const;
+
+export interface TakerBarProps {
+  /** Sign up, give up / submit, or the note that says why neither can be done; nothing for `none`. */
+  readonly bar: 'none' | 'apply' | 'submit' | keyof typeof BAR_NOTES;
+  readonly apply: Command<[]>;
+  readonly revoke: Command<[]>;
+  /** True while the proof is being submitted. */
+  readonly submitting: boolean;
+  readonly onSubmit: () => void;
+}
+
+/** The taker's bar under a task; each of its taps asks for a login first. */
+export function TakerActionBar({ bar, apply, revoke, submitting, onSubmit }: TakerBarProps) {
+  if (bar === 'none') return null;
+  const guarded = (action: () => unknown) => void CommonLogin.goAction(action, { autoCall: true });
+  return (
+    <div className="vlm-task-view-bar" data-testid="task-view-bar">
+      {bar === 'apply' ? (
+        <button type="button" className="vlm-task-view-bar-red" disabled={apply.busy} onClick={() => guarded(() => void apply.run())}>
+          立刻报名
+        </button>
+      ) : bar === 'submit' ? (
+        <>
+          <button type="button" className="vlm-task-view-bar-grey" disabled={revoke.busy} onClick={() => guarded(() => void revoke.run())}>
+            放弃任务
+          </button>
+          <button type="button" className="vlm-task-view-bar-red" disabled={submitting} onClick={() => guarded(onSubmit)}>
+            提交任务
+          </button>
+        </>
+      ) : (
+        <span className="vlm-task-view-bar-grey">{BAR_NOTES[bar]}</span>
+      )}
+    </div>
+  );
+}

@@ -7,7 +7,8 @@ import { useRecordState } from '@/common/utils/useRecordState';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { confirming, goItemLink, hasLink, openNoticeDetail, statusOf } from '../kuaibaoActions';
+import { confirming, hasLink, openNoticeDetail, statusOf } from '../kuaibaoActions';
+import { ItemLinkTap } from '../KuaibaoTaps';
 import './KuaibaoAdminWidget.css';
 
 export interface KuaibaoAdminWidgetProps {
@@ -34,16 +35,7 @@ function ItemLines({ items }: { items: readonly (KuaibaoItemModel | null)[] }) {
           <div key={i} className="vlm-kba-item">
             <span>{`${item.text ?? ''} `}</span>
             {hasLink(item) ? (
-              <span
-                className="vlm-kba-link"
-                role="link"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  void goItemLink(item);
-                }}
-              >
-                直达链接 &gt;&gt;
-              </span>
+<ItemLinkTap item={item} className="vlm-kba-link" />
             ) : null}
           </div>
         ) : null,

@@ -8,7 +8,8 @@ import { useRecordState } from '@/common/utils/useRecordState';
 import type { Num } from '@/common/model/json/Num';
 import { assetUrl, ImageView } from '@/widget/base/ImageView';
 import { NotQrImageWidget } from '@/widget/goods/NotQrImageWidget';
-import { goItemLink, hasLink, openNoticeDetail, openNoticeList, singleLinkItem, statusOf, stepCount, tapNoticeGoods, toggleMark } from '../kuaibaoActions';
+import { hasLink, openNoticeDetail, singleLinkItem, statusOf, stepCount, tapNoticeGoods, toggleMark } from '../kuaibaoActions';
+import { ItemLinkTap, NoticeListTap } from '../KuaibaoTaps';
 import './KuaibaoLineWidget.css';
 
 interface FavoriteMark {
@@ -25,16 +26,7 @@ function ItemLine({ item }: { item: KuaibaoItemModel }) {
       <span>{`${item.text ?? ''} `}</span>
       {hasLink(item) ? (
         <>
-          <span
-            className="vlm-kb-link"
-            role="link"
-            onClick={(event) => {
-              event.stopPropagation();
-              void goItemLink(item);
-            }}
-          >
-            直达链接 &gt;&gt;
-          </span>
+          <ItemLinkTap item={item} className="vlm-kb-link" />
           {filled(item.tag) ? <span className="vlm-kb-tag">{`(${item.tag})`}</span> : null}
         </>
       ) : null}
@@ -118,25 +110,13 @@ export function KuaibaoLineWidget({ model }: { model: KuaibaoDetailModel }) {
   const nav = (
     <div className="vlm-kb-nav">
       <span className="vlm-kb-nav-text">
-        <span
-          className="vlm-kb-nav-tap"
-          onClick={(event) => {
-            event.stopPropagation();
-            openNoticeList({ sType: kuaibao.s_type ?? '', mall: kuaibao.mall ?? '' });
-          }}
-        >
+        <NoticeListTap className="vlm-kb-nav-tap" filter={{ sType: kuaibao.s_type ?? '', mall: kuaibao.mall ?? '' }}>
           {`${kuaibao.mall ?? ''} | `}
-        </span>
+        </NoticeListTap>
         <span>{`${kuaibao.updated_at_str ?? ''} `}</span>
-        <span
-          className="vlm-kb-nav-tap"
-          onClick={(event) => {
-            event.stopPropagation();
-            openNoticeList({ catLeafName: kuaibao.cat_leaf_name ?? '' });
-          }}
-        >
+        <NoticeListTap className="vlm-kb-nav-tap" filter={{ catLeafName: kuaibao.cat_leaf_name ?? '' }}>
           {`${kuaibao.cat_leaf_name ?? ''} `}
-        </span>
+        </NoticeListTap>
       </span>
       <span className="vlm-kb-nav-views">{Number(kuaibao.views ?? 0) > 0 ? `${kuaibao.views_str ?? ''} 阅读` : ''}</span>
       <span className="vlm-kb-nav-count">
@@ -174,15 +154,9 @@ export function KuaibaoLineWidget({ model }: { model: KuaibaoDetailModel }) {
           <div className="vlm-kb-compact">
             <div className="vlm-kb-compact-title">{`${kuaibao.title ?? ''} `}</div>
             <span>
-              <span
-                className="vlm-kb-chip"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  openNoticeList({ catLeafName: kuaibao.cat_leaf_name ?? '' });
-                }}
-              >
+              <NoticeListTap className="vlm-kb-chip" filter={{ catLeafName: kuaibao.cat_leaf_name ?? '' }}>
                 {`${kuaibao.cat_leaf_name ?? ''} `}
-              </span>
+              </NoticeListTap>
             </span>
             <span className="vlm-kb-spacer" />
             {kuaibao.message_content !== null && kuaibao.message_content !== undefined ? (

@@ -6,8 +6,11 @@ export const SAVED_OPEN_WECHAT = '图片保存成功，是否立即打开微信�
 /** The buttons of a dialog that hands over to WeChat are in WeChat's green. */
 export const WECHAT_BUTTON_COLOR = 0xff4caf50;
 
-/** Asks whether to open WeChat now; "打开" hands over to it through the router. */
-export async function offerWeChat(message: string): Promise<void> {
+/**
+ * Asks whether to open WeChat now; "打开" hands over to it through the router,
+ * to `activityName` when given (WeChat's own share screen for a saved picture).
+ */
+export async function offerWeChat(message: string, activityName?: string): Promise<void> {
   const choice = await showAlertDialog({
     title: '提示',
     content: message,
@@ -17,5 +20,6 @@ export async function offerWeChat(message: string): Promise<void> {
       { key: 'open', text: '打开', bold: true },
     ],
   });
-  if (choice === 'open') await RouterUtils.goPage('openApp', { scheme: 'weixin', packageName: 'com.tencent.mm', url: 'weixin://' });
+  if (choice !== 'open') return;
+  await RouterUtils.goPage('openApp', { scheme: 'weixin', packageName: 'com.tencent.mm', ...(activityName ? { activityName } : {}), url: 'weixin://' });
 }

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { KuaibaoItemModel } from '@/common/model/kuaibao';
+import { goItemLink, openNoticeList } from './kuaibaoActions';
+
+/** "直达链接 >>" of a notice line: opens the line's own link, not the notice the line sits in. */
+export function ItemLinkTap({ item, className }: { item: KuaibaoItemModel; className: string }) {
+  return (
+    <span
+      className={className}
+      role="link"
+      onClick={(event) => {
+        event.stopPropagation();
+        void goItemLink(item);
+      }}
+    >
+      直达链接 &gt;&gt;
+    </span>
+  );
+}
+
+/** A word of a notice card (mall, category) that opens the notices filtered by it instead of the notice. */
+export function NoticeListTap({ filter, className, children }: { filter: Parameters<typeof openNoticeList>[0]; className: string; children: ReactNode }) {
+  return (
+    <span
+      className={className}
+      onClick={(event) => {
+        event.stopPropagation();
+        openNoticeList(filter);
+      }}
+    >
+      {children}
+    </span>
+  );
+}
