@@ -314,6 +314,22 @@ describe('figures that agree with each other', () => {
     expect((await call('/cms.keeper.change_data', params, token)).code).toBe(expected);
   });
 
+  /** [endpoint, who sends it, the fields, the overlong field, its cap in characters]: texts a member writes that the server keeps and shows again. */
+  const capped: [string, string, Record<string, string>, string, number][] = [
+    ['/cms.market.redEnvelop.update', DEMO_ADMIN_MOBILE, { mode: '1', total_count: '1', pre_money: '0.1', money: '0.1', rang: '0' }, 'content', 50],
+    ['/cms.task.update', DEMO_MEMBER_MOBILE, { task_num: '10', money: '1', title: '关注公众号' }, 'title', 50],
+    ['/cms.task.update', DEMO_MEMBER_MOBILE, { task_num: '10', money: '1', title: '关注公众号' }, 'introduce', 500],
+    ['/cms.task.update', DEMO_MEMBER_MOBILE, { task_num: '10', money: '1', title: '关注公众号' }, 'open_content', 500],
+    ['/cms.task.updateItem', '13733330000', { task_id: '103', json_content: '[]' }, 'verify_content', 100],
+  ];
+
+  test.each(capped)('%s as %s: a %s longer than %i characters is refused', async (endpoint, mobile, fields, field, cap) => {
+    const token = await logIn(mobile);
+    if (endpoint === '/cms.task.updateItem') await call('/cms.task.join', { task_id: '103' }, token);
+    expectRefused(await call(endpoint, { ...fields, [field]: '喵'.repeat(cap + 1) }, token));
+    expect((await call(endpoint, { ...fields, [field]: '喵'.repeat(cap) }, token)).code).toBe(0);
+  });
+
   test('message dates carry a two-digit hour, and a nickname is capped', async () => {
     const token = await logIn(DEMO_MEMBER_MOBILE);
     const dates = ((await call('/cms.member.message.list', { ipage: '1' }, token)).data.items ?? []).map((row) => row.create_date as string);
