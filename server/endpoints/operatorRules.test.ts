@@ -142,6 +142,20 @@ describe('who may read and change what', () => {
     expectRefused(await call('/cms.kuaibao.view', { id: '887' }));
   });
 
+  test.each([
+    ['/cms.kuaibao.history.pin', '/cms.kuaibao.historys'],
+    ['/cms.kuaibao.favorite.pin', '/cms.kuaibao.favorites'],
+  ])("a notice under review reaches no ordinary member through %s and %s", async (pin, list) => {
+    const ordinary = await logIn(DEMO_MEMBER_MOBILE);
+    expectRefused(await call(pin, { kuaibao_id: '887' }, ordinary));
+    expectRefused(await call('/cms.kuaibao.dig.pin', { kuaibao_id: '887' }, ordinary));
+    for (const view of ['/cms.kuaibao.favorite.view', '/cms.kuaibao.dig.view']) expect((await call(view, { kuaibao_id: '887' }, ordinary)).data).toEqual({});
+    expect((await call(list, { ipage: '1' }, ordinary)).data.items).toEqual([]);
+    // A published notice is kept as before.
+    expect((await call(pin, { kuaibao_id: '881' }, ordinary)).code).toBe(0);
+    expect(((await call(list, { ipage: '1' }, ordinary)).data.items ?? []).map((row) => row.kuaibao_id)).toEqual([881]);
+  });
+
   test('an order is recovered once, by the member who recovers it first', async () => {
     const buyer = await logIn('13711110000');
     const other = await logIn('13722220000');
