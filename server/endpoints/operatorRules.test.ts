@@ -66,6 +66,8 @@ describe('who may read and change what', () => {
     ['/cms.task.platform.items', { ipage: '1' }],
     ['/cms.task.platformAudit', { task_item_id: '804', status: '1' }],
     ['/cms.task.update.status', { task_id: '202', status: '2' }],
+    ['/cms.task.view.list', { status: '1', ipage: '1' }],
+    ['/cms.task.complain.items', { ipage: '1' }],
     ['/cms.keeper.info', {}],
     ['/cms.keeper.report', {}],
     ['/cms.keeper.config', {}],

@@ -476,12 +476,14 @@ const platformItems = asAdmin((_member, req) =>
   okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : [applicationRow(3, req.origin), applicationRow(2, req.origin)] }),
 );
 
-const reviewList = asMember((member, req, state) => {
+/** The platform's review of new tasks: the administrator's list. */
+const reviewList = asAdmin((member, req, state) => {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   return okReply({ items: published(state, member).filter((row) => row.status === 1).map((row) => publishedDetail(row, req.origin)) });
 });
 
-const complainItems = asMember((member, req, state) => {
+/** The complaints about tasks, which the administrator handles. */
+const complainItems = asAdmin((member, req, state) => {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const row = published(state, member)[0];
   return okReply({
