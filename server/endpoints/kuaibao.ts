@@ -119,6 +119,12 @@ function find(id: string | undefined): Notice | undefined {
   return NOTICES.find((entry) => String(entry.id) === id);
 }
 
+/** The notice a member's mark names, when the member may read it: one under review is no one else's to keep. */
+function readable(req: DemoRequest, state: DemoState): Notice | undefined {
+  const entry = find(req.params.kuaibao_id);
+  return entry && mayRead(entry, req, state) ? entry : undefined;
+}
+
 function record(member: DemoMember, entry: Notice, req: DemoRequest, state: DemoState) {
   return { id: 4000 + entry.id, member_id: member.id, kuaibao_id: entry.id, created_at: `${today()} 10:00:00`, update_date_day: today(), kuaibao: notice(entry, req, state) };
 }
@@ -130,13 +136,13 @@ function listOf(lists: Map<number, number[]>, member: DemoMember): number[] {
 }
 
 const digView = asMember((member, req, state) => {
-  const entry = find(req.params.kuaibao_id);
+  const entry = readable(req, state);
   const liked = entry && marks(state).digs.get(member.id)?.has(entry.id);
   return okReply(entry && liked ? { item: record(member, entry, req, state) } : {});
 });
 
 const digPin = asMember((member, req, state) => {
-  const entry = find(req.params.kuaibao_id);
+  const entry = readable(req, state);
   if (!entry) return refuseReply('快报不存在');
   const digs = marks(state).digs;
   const mine = digs.get(member.id) ?? new Set<number>();
@@ -147,13 +153,13 @@ const digPin = asMember((member, req, state) => {
 });
 
 const favoriteView = asMember((member, req, state) => {
-  const entry = find(req.params.kuaibao_id);
+  const entry = readable(req, state);
   const kept = entry && listOf(marks(state).favorites, member).includes(entry.id);
   return okReply(entry && kept ? { item: record(member, entry, req, state) } : {});
 });
 
 const favoritePin = asMember((member, req, state) => {
-  const entry = find(req.params.kuaibao_id);
+  const entry = readable(req, state);
   if (!entry) return refuseReply('快报不存在');
   const kept = listOf(marks(state).favorites, member);
   const at = kept.indexOf(entry.id);
@@ -166,7 +172,7 @@ const favoritePin = asMember((member, req, state) => {
 });
 
 const historyPin = asMember((member, req, state) => {
-  const entry = find(req.params.kuaibao_id);
+  const entry = readable(req, state);
   if (!entry) return refuseReply('快报不存在');
   const seen = listOf(marks(state).history, member);
   const at = seen.indexOf(entry.id);
@@ -178,7 +184,7 @@ const historyPin = asMember((member, req, state) => {
 function recordList(pick: (book: MemberMarks) => Map<number, number[]>) {
   return asMember((member, req, state) => {
     const ids = Number(req.params.ipage || '1') > 1 ? [] : listOf(pick(marks(state)), member);
-    return okReply({ items: ids.flatMap((id) => NOTICES.filter((entry) => entry.id === id)).map((entry) => record(member, entry, req, state)) });
+    return okReply({ items: ids.flatMap((id) => NOTICES.filter((entry) => entry.id === id && mayRead(entry, req, state))).map((entry) => record(member, entry, req, state)) });
   });
 }
 

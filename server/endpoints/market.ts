@@ -4,7 +4,7 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, refuseReply } from './goodsCatalogue';
-import { KEEPER_ID, accounts, asAdmin, asMember, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+import { KEEPER_ID, accounts, asAdmin, asMember, memberRecord, stateOf, today, tooLong, type DemoMember } from './memberAccounts';
 
 function yuan(cents: number): ReturnType<typeof num> {
   return num(`${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`);
@@ -82,6 +82,9 @@ function envelopeOf(req: DemoRequest, state: DemoState, key = 'id'): Envelope | 
   return book(state).envelopes.find((envelope) => String(envelope.id) === req.params[key]);
 }
 
+/** The longest message an envelope keeps. */
+const ENVELOPE_MESSAGE_CHARS = 50;
+
 const sendEnvelope = asMember((member, req, state) => {
   const mode = Number(req.params.mode);
   const count = Number(req.params.total_count);
@@ -93,6 +96,7 @@ const sendEnvelope = asMember((member, req, state) => {
   if (total > 20000) return refuseReply('红包总金额不能超过200元');
   const envelopes = book(state).envelopes;
   const content = (req.params.content ?? '').trim() || '恭喜发财，大吉大利';
+  if (tooLong(content, ENVELOPE_MESSAGE_CHARS)) return refuseReply(`留言不能超过${ENVELOPE_MESSAGE_CHARS}个字`);
   envelopes.push({ id: 66 + envelopes.length, ownerId: member.id, mode, totalCents: total, count, content, createdAt: `${today()} 12:00:00`, draws: [] });
   return okReply({}, '红包已发出');
 });

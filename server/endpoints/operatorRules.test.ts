@@ -66,6 +66,8 @@ describe('who may read and change what', () => {
     ['/cms.task.platform.items', { ipage: '1' }],
     ['/cms.task.platformAudit', { task_item_id: '804', status: '1' }],
     ['/cms.task.update.status', { task_id: '202', status: '2' }],
+    ['/cms.task.view.list', { status: '1', ipage: '1' }],
+    ['/cms.task.complain.items', { ipage: '1' }],
     ['/cms.keeper.info', {}],
     ['/cms.keeper.report', {}],
     ['/cms.keeper.config', {}],
@@ -140,6 +142,20 @@ describe('who may read and change what', () => {
     expect((await call('/cms.kuaibao.view', { id: '887' }, reviewer)).data.item).toBeDefined();
     expect((await call('/cms.kuaibao.view', { id: '881' })).code).toBe(0);
     expectRefused(await call('/cms.kuaibao.view', { id: '887' }));
+  });
+
+  test.each([
+    ['/cms.kuaibao.history.pin', '/cms.kuaibao.historys'],
+    ['/cms.kuaibao.favorite.pin', '/cms.kuaibao.favorites'],
+  ])("a notice under review reaches no ordinary member through %s and %s", async (pin, list) => {
+    const ordinary = await logIn(DEMO_MEMBER_MOBILE);
+    expectRefused(await call(pin, { kuaibao_id: '887' }, ordinary));
+    expectRefused(await call('/cms.kuaibao.dig.pin', { kuaibao_id: '887' }, ordinary));
+    for (const view of ['/cms.kuaibao.favorite.view', '/cms.kuaibao.dig.view']) expect((await call(view, { kuaibao_id: '887' }, ordinary)).data).toEqual({});
+    expect((await call(list, { ipage: '1' }, ordinary)).data.items).toEqual([]);
+    // A published notice is kept as before.
+    expect((await call(pin, { kuaibao_id: '881' }, ordinary)).code).toBe(0);
+    expect(((await call(list, { ipage: '1' }, ordinary)).data.items ?? []).map((row) => row.kuaibao_id)).toEqual([881]);
   });
 
   test('an order is recovered once, by the member who recovers it first', async () => {
@@ -312,6 +328,22 @@ describe('figures that agree with each other', () => {
     expect(config.days).toBeLessThanOrEqual(12);
     expect(Object.values(config.tutorial).every((url) => url.startsWith(`${ORIGIN}/static/html/keeper-tutorial.html`))).toBe(true);
     expect((await call('/cms.keeper.change_data', params, token)).code).toBe(expected);
+  });
+
+  /** [endpoint, who sends it, the fields, the overlong field, its cap in characters]: texts a member writes that the server keeps and shows again. */
+  const capped: [string, string, Record<string, string>, string, number][] = [
+    ['/cms.market.redEnvelop.update', DEMO_ADMIN_MOBILE, { mode: '1', total_count: '1', pre_money: '0.1', money: '0.1', rang: '0' }, 'content', 50],
+    ['/cms.task.update', DEMO_MEMBER_MOBILE, { task_num: '10', money: '1', title: '关注公众号' }, 'title', 50],
+    ['/cms.task.update', DEMO_MEMBER_MOBILE, { task_num: '10', money: '1', title: '关注公众号' }, 'introduce', 500],
+    ['/cms.task.update', DEMO_MEMBER_MOBILE, { task_num: '10', money: '1', title: '关注公众号' }, 'open_content', 500],
+    ['/cms.task.updateItem', '13733330000', { task_id: '103', json_content: '[]' }, 'verify_content', 100],
+  ];
+
+  test.each(capped)('%s as %s: a %s longer than %i characters is refused', async (endpoint, mobile, fields, field, cap) => {
+    const token = await logIn(mobile);
+    if (endpoint === '/cms.task.updateItem') await call('/cms.task.join', { task_id: '103' }, token);
+    expectRefused(await call(endpoint, { ...fields, [field]: '喵'.repeat(cap + 1) }, token));
+    expect((await call(endpoint, { ...fields, [field]: '喵'.repeat(cap) }, token)).code).toBe(0);
   });
 
   test('message dates carry a two-digit hour, and a nickname is capped', async () => {

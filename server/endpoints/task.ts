@@ -5,7 +5,7 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { image, num, okReply, refuseReply } from './goodsCatalogue';
-import { KEEPER_ID, asAdmin, asMember, findMember, ledgerOf, memberRecord, stateOf, today, type DemoMember } from './memberAccounts';
+import { KEEPER_ID, asAdmin, asMember, findMember, ledgerOf, memberRecord, stateOf, today, tooLong, type DemoMember } from './memberAccounts';
 
 /** The hall's own tasks are published by the demo keeper: only it audits their submissions. */
 const HALL_PUBLISHER = KEEPER_ID;
@@ -203,6 +203,7 @@ const report = asMember((member, req, state) => {
   } catch {
     return refuseReply('凭证格式错误');
   }
+  if (tooLong(req.params.verify_content ?? '', PROOF_CHARS)) return refuseReply(`验证信息不能超过${PROOF_CHARS}个字`);
   const pictures = Array.isArray(steps) ? (steps as { verify?: unknown; task_step_item?: { pic_url?: unknown } | null }[]) : [];
   if (pictures.some((step) => step.verify === 1 && !step.task_step_item?.pic_url)) return refuseReply('请上传验证图');
   application.status = 1;
@@ -238,9 +239,26 @@ const historyList = asMember((member, req, state) => {
 /** The demo member's balance that a published task is paid from. */
 const DEMO_BALANCE = 1000;
 
+/** The longest texts a published task keeps: [field, cap, what the refusal calls it]. */
+const TASK_TEXT_CAPS: readonly [string, number, string][] = [
+  ['title', 50, '任务标题'],
+  ['introduce', 500, '任务要求'],
+  ['open_content', 500, '打开内容'],
+];
+/** The longest text a submission's proof keeps. */
+const PROOF_CHARS = 100;
+
+/** The refusal of a task form whose text is longer than the server keeps; null when every text fits. */
+function overlongTaskText(params: Record<string, string>): string | null {
+  const over = TASK_TEXT_CAPS.find(([field, cap]) => tooLong(params[field] ?? '', cap));
+  return over ? `${over[2]}不能超过${over[1]}个字` : null;
+}
+
 const createTask = asMember((member, req, state) => {
   const { title = '', task_num: places = '', money = '', create_type: kind } = req.params;
   if (!title.trim()) return refuseReply('请填写任务标题');
+  const overlong = overlongTaskText(req.params);
+  if (overlong) return refuseReply(overlong);
   if (!/^[1-9]\d*$/.test(places)) return refuseReply('请填写正确的任务数量');
   if (!/^\d+(\.\d{1,2})?$/.test(money) || Number(money) < 0.1) return refuseReply('单价不能低于0.1元');
   if (kind === '1' && Number(places) * Number(money) > DEMO_BALANCE) return refuseReply('余额不足，请先充值', 2);
@@ -458,12 +476,14 @@ const platformItems = asAdmin((_member, req) =>
   okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : [applicationRow(3, req.origin), applicationRow(2, req.origin)] }),
 );
 
-const reviewList = asMember((member, req, state) => {
+/** The platform's review of new tasks: the administrator's list. */
+const reviewList = asAdmin((member, req, state) => {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   return okReply({ items: published(state, member).filter((row) => row.status === 1).map((row) => publishedDetail(row, req.origin)) });
 });
 
-const complainItems = asMember((member, req, state) => {
+/** The complaints about tasks, which the administrator handles. */
+const complainItems = asAdmin((member, req, state) => {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const row = published(state, member)[0];
   return okReply({

@@ -1,3 +1,4 @@
+import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
@@ -20,13 +21,15 @@ const PRIVILEGES: readonly [string, string][] = [
 /** The VIP offer; "立即开通" opens the VIP pay page. */
 export function PayPage() {
   const pay = usePayRoad();
+  // The member's own picture in the frame; an empty frame while there is none.
+  const avatar = useGlobalModel(['user']).user.img_url;
   const goPay = () => void pay.run({ path: PayPaths.vip(), tokenAfter: true });
   return (
     <div className="vlm-purchase vlm-vip">
       <GradientAppBar elevation={0} backgroundColor={0xff000000} title={<span className="vlm-purchase-title-light">会员</span>} />
       <div className="vlm-purchase-body">
         <div className="vlm-vip-head">
-          <span className="vlm-vip-avatar" />
+          <span className="vlm-vip-avatar">{avatar ? <ImageView url={avatar} width={56} height={56} radius={28} fit="cover" /> : null}</span>
           <span className="vlm-vip-head-text">升级超级会员享特权</span>
         </div>
         <div className="vlm-vip-card">
