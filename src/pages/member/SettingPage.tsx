@@ -29,11 +29,11 @@ import { ScreenNames } from '@/common/router/screenNames';
 
 export const AVATAR_FAILED_TEXT = '头像上传失败，请稍后重试';
 
-/** The address the upload server gave the picked picture, or its refusal. */
+/** The address the upload server gave the picked picture; a reply without one is a refusal. */
 function uploadedImage(reply: BaseModel<CommandReply<UploadModel>>): CommandOutcome<string> {
   const uploaded = outcomeOf(reply);
   if (uploaded.kind === 'failed') return uploaded;
-  const img = uploaded.kind === 'done' ? uploaded.value.item?.img : null;
+  const img = uploaded.value?.item?.img;
   return img ? { kind: 'done', value: img } : { kind: 'refused', message: uploaded.message };
 }
 
