@@ -20,15 +20,22 @@ tapTiming.graceMs = 0;
 // still end as soon as what they look for is there.
 configure({ asyncUtilTimeout: 5000 });
 
+const nextTask = async () => {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
 afterEach(async () => {
   cleanup();
   // The event bus delivers in a later task: let what the test fired go now,
   // to no one, rather than to the listeners of the next test.
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-  else await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   vi.restoreAllMocks();
   globalModel.reset();
   resetFacilities();
   resetRepositories();
   localStorage.clear();
+  // React runs the passive effects of a last commit in a task of its own: let
+  // them run while the page still exists, not after the file's environment is gone.
+  await nextTask();
 });
