@@ -77,6 +77,20 @@ describe('CacheDbProvider', () => {
     expect(await new CacheDbProvider().query('Channel_home')).toEqual({ cache_time: 5, data: '[]' });
   });
 
+  test('the file store is read once for the missing file, however many reads follow, and a failed look is tried again', async () => {
+    const read = vi.spyOn(files, 'read');
+    expect(await SqlManager.isEmpty()).toBe(true);
+    expect(await new CacheDbProvider().query('Channel_home')).toBeNull();
+    expect(await new CacheDbProvider().query('Channel_task')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(1);
+
+    const failing = new MemoryDatabaseFiles();
+    setFacility(databaseFiles, failing);
+    vi.spyOn(failing, 'read').mockRejectedValueOnce(new Error('store locked'));
+    await expect(SqlManager.isEmpty()).rejects.toThrow('store locked');
+    expect(await SqlManager.isEmpty()).toBe(true);
+  });
+
   test('a key never written gives null', async () => {
     expect(await new CacheDbProvider().query('Channel_none')).toBeNull();
   });

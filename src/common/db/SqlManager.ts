@@ -75,6 +75,8 @@ interface OpenDatabase {
 
 let current: Promise<OpenDatabase> | null = null;
 let currentFiles: DatabaseFiles | null = null;
+/** Whether the file was missing when first looked for, for the file store it was read from. */
+let fileRead: { files: DatabaseFiles; empty: Promise<boolean> } | null = null;
 
 async function open(files: DatabaseFiles): Promise<OpenDatabase> {
   const path = databaseFilePath(await files.getDatabasesPath());
@@ -104,7 +106,16 @@ export const SqlManager = {
   async isEmpty(): Promise<boolean> {
     const files = databaseFiles();
     if (current && currentFiles === files) return false;
-    return (await files.read(databaseFilePath(await files.getDatabasesPath()))) === null;
+    // Only the open database writes the file, so the answer read once holds until it opens: a cache read on
+    // the start-up path then waits for no file read of its own.
+    if (fileRead?.files !== files) {
+      const read = files.getDatabasesPath().then(async (folder) => (await files.read(databaseFilePath(folder))) === null);
+      fileRead = { files, empty: read };
+      read.catch(() => {
+        if (fileRead?.empty === read) fileRead = null;
+      });
+    }
+    return fileRead.empty;
   },
 
   /**

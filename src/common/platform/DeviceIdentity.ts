@@ -17,21 +17,35 @@ export interface DeviceIdentity {
   deviceId(): Promise<string>;
 }
 
+/** The first answer of `ask`, kept for every later call; a failed ask is asked again by the next call. */
+export function askedOnce<T>(ask: () => Promise<T>): () => Promise<T> {
+  let answer: Promise<T> | null = null;
+  return () => {
+    if (!answer) {
+      const asked = ask();
+      answer = asked;
+      asked.catch(() => {
+        if (answer === asked) answer = null;
+      });
+    }
+    return answer;
+  };
+}
+
 /**
  * The official plugin. Neither a browser nor the plugin gives an IMEI; its
  * device id is a uuid kept in the app's local storage, so it lasts as long
  * as the install.
  */
 export const capacitorDeviceIdentity = {
-  async deviceData(): Promise<DeviceData> {
+  // Every request carries both; neither changes while the app runs, so the plugin is asked once.
+  deviceData: askedOnce(async (): Promise<DeviceData> => {
     const info = await Device.getInfo();
     const vendor = info.platform === 'ios' ? (info.name ?? info.manufacturer) : info.manufacturer;
     return { vendor: vendor ?? '', model: info.model ?? '' };
-  },
+  }),
   imei: async () => null,
-  async deviceId(): Promise<string> {
-    return (await Device.getId()).identifier;
-  },
+  deviceId: askedOnce(async (): Promise<string> => (await Device.getId()).identifier),
 } satisfies DeviceIdentity;
 
 /** Test fake with scripted answers; `failWith` makes every query fail. */
