@@ -48,6 +48,8 @@ export async function newPhonePage(browser: Browser, baseUrl: string, permission
 
 interface ConsoleRecord {
   lines: string[];
+  /** Errors the page threw and did not catch (a failure must travel as a code, never as an exception). */
+  uncaught: string[];
   /** Every member token the app sent (`crv_token`): a check still knows it after a log-out. */
   tokens: Set<string>;
 }
@@ -57,10 +59,11 @@ const consoleRecords = new WeakMap<Page, ConsoleRecord>();
 /** Records the console lines of the page and its frames, and the tokens its requests carry (done by `newPhonePage`). */
 export function recordConsole(page: Page): void {
   if (consoleRecords.has(page)) return;
-  const record: ConsoleRecord = { lines: [], tokens: new Set() };
+  const record: ConsoleRecord = { lines: [], uncaught: [], tokens: new Set() };
   consoleRecords.set(page, record);
-  recordedPages.set(page, 0);
+  recordedPages.set(page, { lines: 0, uncaught: 0 });
   page.on('console', (message) => record.lines.push(message.text()));
+  page.on('pageerror', (error) => record.uncaught.push(error.message));
   page.on('request', (request) => {
     if (request.method() !== 'POST') return;
     const token = new URLSearchParams(request.postData() ?? '').get('crv_token');
@@ -73,8 +76,8 @@ export function consoleLines(page: Page): readonly string[] {
   return consoleRecords.get(page)?.lines ?? [];
 }
 
-/** An 11-digit Chinese mobile number, not part of a longer figure. */
-const MOBILE_IN_LINE = /(?<![\d.])1[3-9]\d{9}(?![\d.])/;
+/** An 11-digit Chinese mobile number, alone or after the country code (+86, 86), not part of a longer figure. */
+const MOBILE_IN_LINE = /(?<![\d.])(?:\+?86[- ]?)?1[3-9]\d{9}(?![\d.])/;
 
 /**
  * The console lines of `page` that hold a member token (any the app sent, the
@@ -92,8 +95,8 @@ export async function consoleLeaks(page: Page, secrets: readonly string[] = []):
   return record.lines.filter((line) => MOBILE_IN_LINE.test(line) || [...known].some((secret) => line.includes(secret)));
 }
 
-/** Every page recorded in this test file, with how many of its lines were checked already. */
-const recordedPages = new Map<Page, number>();
+/** Every page recorded in this test file, with how many of its lines and errors were checked already. */
+const recordedPages = new Map<Page, { lines: number; uncaught: number }>();
 
 /**
  * The leaking console lines (as `consoleLeaks`) that every page of this file
@@ -104,8 +107,19 @@ export async function newConsoleLeaks(): Promise<string[]> {
   for (const [page, checked] of recordedPages) {
     const lines = consoleRecords.get(page)?.lines ?? [];
     const leaks = new Set(await consoleLeaks(page));
-    found.push(...lines.slice(checked).filter((line) => leaks.has(line)));
-    recordedPages.set(page, lines.length);
+    found.push(...lines.slice(checked.lines).filter((line) => leaks.has(line)));
+    checked.lines = lines.length;
+  }
+  return found;
+}
+
+/** The errors every page of this file threw uncaught since the last call: the suite's setup runs it after each test. */
+export function newUncaughtErrors(): string[] {
+  const found: string[] = [];
+  for (const [page, checked] of recordedPages) {
+    const uncaught = consoleRecords.get(page)?.uncaught ?? [];
+    found.push(...uncaught.slice(checked.uncaught));
+    checked.uncaught = uncaught.length;
   }
   return found;
 }
