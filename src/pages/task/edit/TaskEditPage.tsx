@@ -17,14 +17,13 @@ import { RecordView } from '@/widget/base/RecordView';
 import { TaskAssignPage } from '../list/TaskTabPages';
 import { confirmLeave } from './confirmLeave';
 import { ShowCupertinoDialog } from './ShowCupertinoDialog';
-import { TaskStepWidget } from './TaskStepWidget';
+import { EDITOR_UPLOAD_FAILED_TEXT, TaskStepWidget } from './TaskStepWidget';
 import { canSave, DEFAULT_HINTS, EMPTY_FORM, formFromDetail, saveOptions, saveRefusal, type OpenType, type TaskForm, type TaskFormHints } from './taskForm';
-import { pickAndUploadPicture } from '../pickAndUploadPicture';
+import { usePictureUpload } from '../usePictureUpload';
 import { addStep, deleteStep, updateStep } from './taskSteps';
 import { APPROVE_TIMES, EFFECTIVE_TIMES, LIMIT_TIMES, showTimeName, type TimeRow } from './taskTimes';
 import './TaskEditPage.css';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
-import { useMounted } from '@/common/utils/useMounted';
 import { readReply, useRecord } from '@/common/utils/useRecord';
 import '../taskShared.css';
 
@@ -55,14 +54,6 @@ const TIME_CHOICES: Readonly<Record<1 | 2 | 3, { rows: readonly TimeRow[]; field
   2: { rows: APPROVE_TIMES, field: 'approveTime' },
   3: { rows: EFFECTIVE_TIMES, field: 'effectiveTime' },
 };
-
-/** Picks one picture and uploads it: its address, null when the upload failed, undefined when nothing was picked. */
-async function pickAndUpload(index: string): Promise<string | null | undefined> {
-  const uploaded = await pickAndUploadPicture(index);
-  return uploaded === 'cancelled' ? undefined : (uploaded?.img ?? null);
-}
-
-const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
 
 function Row({ label, children, column = false }: { label: ReactNode; children?: ReactNode; column?: boolean }) {
   return (
@@ -96,8 +87,6 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
   const hints = record.data?.hints ?? DEFAULT_HINTS;
   const setForm = (next: (f: TaskForm) => TaskForm) => record.setData((r) => ({ ...r, form: next(r.form) }));
   const [choice, setChoice] = useState<1 | 2 | 3 | null>(null);
-  // Guards the picture uploads' replies.
-  const open = useMounted();
   const configApp = useGlobalModel(['configApp']).configApp;
   const config = useGlobalModel(false).config;
 
@@ -141,22 +130,7 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
     void save.run(createType);
   }
 
-  async function pickStepPicture(key: number): Promise<void> {
-    const url = await pickAndUpload('0');
-    if (!open.current || url === undefined) return;
-    if (url === null) {
-      CommonUtils.showMsg(UPLOAD_FAILED_TEXT);
-      return;
-    }
-    setForm((f) => ({ ...f, steps: updateStep(f.steps, key, { picUrl: url }) }));
-  }
-
-  async function pickQrcode(): Promise<void> {
-    const url = await pickAndUpload('qrcode');
-    if (!open.current || url === undefined) return;
-    if (url === null) CommonUtils.showMsg(UPLOAD_FAILED_TEXT);
-    else change({ openQrcode: url });
-  }
+  const qrcode = usePictureUpload({ index: 'qrcode', failedText: EDITOR_UPLOAD_FAILED_TEXT, onUploaded: (picture) => change({ openQrcode: picture.img }) });
 
   const title = id < 1 ? '创建任务' : '编辑任务';
   function renderForm(detail: TaskDetailModel): ReactNode {
@@ -215,7 +189,7 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
         {form.openType === 2 ? (
           <div className="vlm-task-edit-qrcode">
             <div className="vlm-task-edit-notice">请先添加需要扫描的二维码图片</div>
-            <button type="button" className="vlm-task-edit-qrcode-area" onClick={() => void pickQrcode()} aria-label="二维码图片">
+            <button type="button" className="vlm-task-edit-qrcode-area" onClick={() => void qrcode.run()} aria-label="二维码图片">
               {form.openQrcode ? <ImageView url={form.openQrcode} fit="cover" className="vlm-task-edit-qrcode-image" /> : <span>添加二维码图片</span>}
             </button>
             <AreaRow label="二维码说明" rows={2} placeholder="将二维码图片，保存到手机，然后扫码打开" value={form.openQrcodeContent} onChange={(text) => change({ openQrcodeContent: text })} />
@@ -227,7 +201,7 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
             step={step}
             onChange={(fields) => setForm((f) => ({ ...f, steps: updateStep(f.steps, step.key, fields) }))}
             onDelete={() => setForm((f) => ({ ...f, steps: deleteStep(f.steps, step.key) }))}
-            onPickPicture={() => void pickStepPicture(step.key)}
+            onPicture={(url) => setForm((f) => ({ ...f, steps: updateStep(f.steps, step.key, { picUrl: url }) }))}
           />
         ))}
         <button type="button" className="vlm-task-edit-add-step" onClick={() => setForm((f) => ({ ...f, steps: addStep(f.steps) }))}>

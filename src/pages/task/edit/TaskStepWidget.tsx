@@ -1,5 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { ImageView } from '@/widget/base/ImageView';
+import { usePictureUpload } from '../usePictureUpload';
 import { toggledVerify, type StepDraft } from './taskSteps';
 import './TaskEditPage.css';
 
@@ -7,9 +8,12 @@ export interface TaskStepWidgetProps {
   step: StepDraft;
   onChange: (change: Partial<Omit<StepDraft, 'key'>>) => void;
   onDelete: () => void;
-  /** Picks and uploads the step's picture. */
-  onPickPicture: () => void;
+  /** Takes the step's newly uploaded picture. */
+  onPicture: (url: string) => void;
 }
+
+/** Said by the editor's picture boxes (a step's, the QR code's) when an upload fails. */
+export const EDITOR_UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
 
 function CameraIcon() {
   return (
@@ -23,7 +27,9 @@ function CameraIcon() {
 }
 
 /** One step of the editor: its number, its sample picture with the proof switch, its instruction. */
-export function TaskStepWidget({ step, onChange, onDelete, onPickPicture }: TaskStepWidgetProps) {
+export function TaskStepWidget({ step, onChange, onDelete, onPicture }: TaskStepWidgetProps) {
+  // The index sent means nothing to the editor: the step takes whatever picture comes back.
+  const upload = usePictureUpload({ index: '0', failedText: EDITOR_UPLOAD_FAILED_TEXT, onUploaded: (picture) => onPicture(picture.img) });
   if (step.state !== 1) return null;
   return (
     <div className="vlm-task-step" data-testid="task-step">
@@ -35,7 +41,7 @@ export function TaskStepWidget({ step, onChange, onDelete, onPickPicture }: Task
       </div>
       <div className="vlm-task-step-body">
         <div className="vlm-task-step-left">
-          <button type="button" className="vlm-task-step-picture" onClick={onPickPicture} aria-label="步骤图片">
+          <button type="button" className="vlm-task-step-picture" onClick={() => void upload.run()} aria-label="步骤图片">
             {step.picUrl ? (
               <ImageView url={step.picUrl} fit="cover" className="vlm-task-step-image" />
             ) : (

@@ -9,7 +9,7 @@ import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { copyText } from '@/widget/component/ComponentParts';
-import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TakerActionBar, TaskDetailBar, uploadProofAt, previewPicture, shareTask } from './taskViewShared';
+import { Block, TaskFacts, reachedServer, ReviewNote, TakerActionBar, TaskDetailBar, ProofBox, previewPicture, shareTask } from './taskViewShared';
 import { hasOrder, mapOf, outsideBar, readThird, slotsAfterLoad, textOf, thirdImage, webAddress, type ProofSlot } from './thirdRecord';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
@@ -97,13 +97,6 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
     void report.run(verifyText, encodeJson(slots.map((slot) => slot.upload)));
     RouteHelper.unfocus();
   }
-
-  async function uploadProof(index: number): Promise<void> {
-    if (!checkSignedUp()) return;
-    const uploaded = await uploadProofAt(index, () => open.current);
-    if (uploaded) setSlots((list) => list.map((slot, i) => (i === uploaded.at ? { ...slot, upload: uploaded.img } : slot)));
-  }
-
 
   function openLink(route: 'web' | 'url'): void {
     if (!checkSignedUp()) return;
@@ -225,9 +218,13 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
                   <button type="button" className="vlm-task-view-half" onClick={() => previewPicture(thirdImage(slot.sample, taskId, `___${i}`))} aria-label={`示例图${i + 1}`}>
                     <ImageView url={thirdImage(slot.sample, taskId, `___${i}`)} fit="cover" className="vlm-task-view-half-image" />
                   </button>
-                  <button type="button" className="vlm-task-view-half vlm-task-view-half-accent" onClick={() => void uploadProof(i)} aria-label={`上传凭证${i + 1}`}>
-                    {slot.upload ? <ImageView url={slot.upload} fit="cover" className="vlm-task-view-half-image" /> : <AddPicture />}
-                  </button>
+                  <ProofBox
+                    index={i}
+                    url={slot.upload}
+                    accent
+                    allowed={checkSignedUp}
+                    onUploaded={(at, img) => setSlots((list) => list.map((entry, k) => (k === at ? { ...entry, upload: img } : entry)))}
+                  />
                 </div>
               ))}
             </Block>

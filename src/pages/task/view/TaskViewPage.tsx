@@ -8,7 +8,7 @@ import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { copyText } from '@/widget/component/ComponentParts';
-import { AddPicture, Block, TaskFacts, reachedServer, ReviewNote, TakerActionBar, TaskDetailBar, uploadProofAt, previewPicture, shareTask } from './taskViewShared';
+import { Block, TaskFacts, reachedServer, ReviewNote, TakerActionBar, TaskDetailBar, ProofBox, previewPicture, shareTask } from './taskViewShared';
 import { chosenTime, mergeProofs, missingProof, proofJson, signedUp, takerBar, takerTimeName, withProof } from './takerRules';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
@@ -99,13 +99,6 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
     RouteHelper.unfocus();
   }
 
-  async function uploadProof(index: number): Promise<void> {
-    if (!checkSignedUp()) return;
-    const uploaded = await uploadProofAt(index, () => open.current);
-    if (uploaded) setSteps((list) => withProof(list, uploaded.at, uploaded.img));
-  }
-
-
   const task = detail?.task;
   const item = detail?.task_item;
   const openType = task?.open_type ?? 0;
@@ -181,9 +174,7 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
                 {step.pic_url ? <ImageView url={step.pic_url} fit="cover" className="vlm-task-view-half-image" /> : null}
                 {step.verify === 1 ? <span className="vlm-task-view-sample">示例图</span> : null}
               </button>
-              <button type="button" className="vlm-task-view-half" onClick={() => void uploadProof(i)} aria-label={`上传凭证${i + 1}`}>
-                {step.task_step_item?.pic_url ? <ImageView url={step.task_step_item.pic_url} fit="cover" className="vlm-task-view-half-image" /> : <AddPicture />}
-              </button>
+              <ProofBox index={i} url={step.task_step_item?.pic_url} allowed={checkSignedUp} onUploaded={(at, img) => setSteps((list) => withProof(list, at, img))} />
             </div>
           </Block>
         ))}

@@ -1,7 +1,6 @@
 import { type ReactNode } from 'react';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { CommonUtils } from '@/common/utils/CommonUtils';
 import type { Command, CommandOutcome } from '@/common/utils/useCommand';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
@@ -9,7 +8,7 @@ import { ImagesPreviewPage } from '@/widget/base/ImagesPreviewPage';
 import { ImageView, assetUrl } from '@/widget/base/ImageView';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
-import { pickAndUploadPicture } from '../pickAndUploadPicture';
+import { usePictureUpload, type UploadedPicture } from '../usePictureUpload';
 import './TaskViewPage.css';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 import { ScreenNames } from '@/common/router/screenNames';
@@ -36,20 +35,40 @@ export function previewPicture(url: string | null | undefined): void {
 
 export const PROOF_UPLOAD_FAILED_TEXT = '图片上传失败，请重新选择';
 
-/**
- * Picks and uploads the proof picture of slot `index`: the uploaded picture
- * and the slot it answers for, or null (nothing picked, the screen closed, or
- * a failed upload, which says so).
- */
-export async function uploadProofAt(index: number, isOpen: () => boolean): Promise<{ img: string; at: number } | null> {
-  const uploaded = await pickAndUploadPicture(String(index));
-  if (!isOpen() || uploaded === 'cancelled') return null;
-  if (!uploaded) {
-    CommonUtils.showMsg(PROOF_UPLOAD_FAILED_TEXT);
-    return null;
-  }
-  const at = Number(uploaded.index);
-  return uploaded.index !== 'qrcode' && Number.isInteger(at) ? { img: uploaded.img, at } : null;
+/** The proof slot an uploaded picture answers for, as the server echoes its index; null for none. */
+function proofSlot(picture: UploadedPicture): number | null {
+  const at = Number(picture.index);
+  return picture.index !== 'qrcode' && Number.isInteger(at) ? at : null;
+}
+
+export interface ProofBoxProps {
+  /** The slot's position, counted from 0: sent with the upload and named in the label. */
+  readonly index: number;
+  /** The taker's proof picture of the slot, if any. */
+  readonly url: string | null | undefined;
+  /** Framed in the red accent (an outside platform's slot). */
+  readonly accent?: boolean;
+  /** Checked before the picker opens (the taker must have signed up). */
+  readonly allowed: () => boolean;
+  /** Takes an uploaded picture for the slot its reply names. */
+  readonly onUploaded: (at: number, img: string) => void;
+}
+
+/** A taker's proof picture box: a tap uploads a picture for the slot; a failed upload says so and keeps the old one. */
+export function ProofBox({ index, url, accent = false, allowed, onUploaded }: ProofBoxProps) {
+  const upload = usePictureUpload({
+    index: String(index),
+    failedText: PROOF_UPLOAD_FAILED_TEXT,
+    onUploaded: (picture) => {
+      const at = proofSlot(picture);
+      if (at !== null) onUploaded(at, picture.img);
+    },
+  });
+  return (
+    <button type="button" className={accent ? 'vlm-task-view-half vlm-task-view-half-accent' : 'vlm-task-view-half'} onClick={() => allowed() && void upload.run()} aria-label={`上传凭证${index + 1}`}>
+      {url ? <ImageView url={url} fit="cover" className="vlm-task-view-half-image" /> : <AddPicture />}
+    </button>
+  );
 }
 
 /** The detail screens' app bar: "详情" and the share action. */
@@ -86,7 +105,7 @@ export function Figures({ cells }: { cells: readonly [string, string][] }) {
   );
 }
 
-export function AddPicture() {
+function AddPicture() {
   return (
     <span className="vlm-task-view-add">
       <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
