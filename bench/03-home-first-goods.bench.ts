@@ -243,9 +243,9 @@ const spread = (values: number[], show: (v: number) => string) =>
   `median ${show(median(values))} (${show(Math.min(...values))} to ${show(Math.max(...values))})`;
 const share = (v: number) => v.toFixed(3);
 console.log(
-  'the same cold starts as a phone runs them (bare: a bare CDP pipe, nothing switched on in the page until the home screen is ' +
-    "complete; driver: the runs above, with the test driver's inspector domains on, which make Chromium capture a call stack " +
-    'for every request and console line):',
+  'the same cold starts as a phone runs them, alternating with the runs above (bare: over a bare CDP pipe, nothing switched ' +
+    'on in the page until the home screen is complete; driver: the runs above, where the test driver has its inspector ' +
+    'domains on in the page (Runtime, Network, ...), so that Chromium captures a call stack for every request and console line):',
 );
 const bareFigures = bareRuns.map((b, i) => {
   // The driver's runs of the same build come first in the list of ways.
