@@ -1,14 +1,19 @@
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../e2e/browser';
+import { BROWSER_SWITCHES, findChromium, launchBrowser } from '../e2e/browser';
 import { handlers } from '../server/endpoints/pages';
 import { alternate, benchBuilds, median, serveBuilds, summary } from './builds';
+import { launchPipeChromium, type CdpConnection, type PipeBrowser } from './cdpPipe';
 
 // A cold start to the home page in Chromium with a 4x slower CPU: the first goods cell, the home screen complete
 // (its components and the first goods drawn), the layout shift until then, and the JavaScript loaded before the
-// first goods. With BENCH_BASELINE the runs of the two builds alternate.
+// first goods. Each build is timed twice over, in alternating runs: driven by the test driver (the figures others
+// compare with) and over a bare CDP pipe with nothing attached to the page, as on a phone. With BENCH_BASELINE the
+// runs of the two builds alternate as well.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const BUDGET_KB = 160;
@@ -36,93 +41,190 @@ interface ColdStart {
   scripts: string[];
 }
 
+/** What the page writes to the console once the home screen is complete, for the driver. */
+const COMPLETE_SIGN = 'bench:complete';
+
+/**
+ * Run in the page before its own scripts: marks the first goods cell, the complete home screen and the layout
+ * shifts, and tells when complete: through the console to the driver, by a beacon to the given address on the
+ * bare pipe (where nothing hears the console).
+ */
+const markPage = ({ home, components, sign, beacon }: { home: string; components: number; sign: string; beacon: string | null }) => {
+  localStorage.setItem('CapacitorStorage.firstPrivacy', 'false');
+  // Resolved by the page itself: a polling wait would spend the slowed CPU that is being measured.
+  const marks = { firstGoods: 0, complete: 0, shifts: [] as { at: number; value: number; sources: string[] }[] };
+  (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node }[] })[]) {
+      if (entry.hadRecentInput) continue;
+      const sources = (entry.sources ?? []).map((s) => {
+        const el = s.node instanceof Element ? s.node : s.node?.parentElement;
+        return el ? `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}` : '?';
+      });
+      marks.shifts.push({ at: entry.startTime, value: entry.value, sources });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  // (No named functions inside: the page gets the callback's source as it is.)
+  const observer = new MutationObserver(() => {
+    const feed = document.querySelector(`${home} [data-testid="goods-feed"]`);
+    if (!feed?.querySelector('[data-goods-kind]')) return;
+    if (!marks.firstGoods) marks.firstGoods = performance.now();
+    // Components drawn: as many elements with content before the goods feed as the page has components.
+    let drawn = 0;
+    for (let el = feed.previousElementSibling; el; el = el.previousElementSibling) if (el.childElementCount > 0) drawn++;
+    if (drawn < components) return;
+    marks.complete = performance.now();
+    observer.disconnect();
+    // Told without the bench running a script of its own in the page.
+    if (beacon) navigator.sendBeacon(beacon);
+    else console.log(sign);
+  });
+  observer.observe(document, { childList: true, subtree: true });
+};
+
+/** Run in the page once it is complete: the figures from its marks. */
+const readMarks = async (origin: string): Promise<ColdStart> => {
+  // The frame that draws the complete screen reports its shift when it is painted.
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const marks = (window as unknown as { benchMarks: { firstGoods: number; complete: number; shifts: ColdStart['shifts'] } }).benchMarks;
+  const until = marks.complete + 50;
+  const shifts = marks.shifts.filter((s) => s.at <= until);
+  // The scripts whose download ended before the first goods cell was drawn.
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= marks.firstGoods)
+    .map((entry) => new URL(entry.name))
+    .filter((u) => u.origin === origin && u.pathname.endsWith('.js'))
+    .map((u) => u.pathname);
+  return { firstGoods: marks.firstGoods, complete: marks.complete, shift: shifts.reduce((sum, s) => sum + s.value, 0), shifts, scripts: [...new Set(scripts)] };
+};
+
 async function coldStart(browser: Browser, url: string, components: number, polling: boolean): Promise<ColdStart> {
   // A clean profile each time (no cached files, no stored channels), past the one-time consent.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
   try {
-    await context.addInitScript(
-      ({ home, components }) => {
-        localStorage.setItem('CapacitorStorage.firstPrivacy', 'false');
-        // Resolved by the page itself: a polling wait would spend the slowed CPU that is being measured.
-        const marks = { firstGoods: 0, complete: 0, shifts: [] as { at: number; value: number; sources: string[] }[] };
-        (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node }[] })[]) {
-            if (entry.hadRecentInput) continue;
-            const sources = (entry.sources ?? []).map((s) => {
-              const el = s.node instanceof Element ? s.node : s.node?.parentElement;
-              return el ? `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}` : '?';
-            });
-            marks.shifts.push({ at: entry.startTime, value: entry.value, sources });
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-        // (No named functions inside: the page gets the callback's source as it is.)
-        const observer = new MutationObserver(() => {
-          const feed = document.querySelector(`${home} [data-testid="goods-feed"]`);
-          if (!feed?.querySelector('[data-goods-kind]')) return;
-          if (!marks.firstGoods) marks.firstGoods = performance.now();
-          // Components drawn: as many elements with content before the goods feed as the page has components.
-          let drawn = 0;
-          for (let el = feed.previousElementSibling; el; el = el.previousElementSibling) if (el.childElementCount > 0) drawn++;
-          if (drawn < components) return;
-          marks.complete = performance.now();
-          observer.disconnect();
-          // Told through the console, which the bench hears without running a script of its own in the page.
-          console.log('bench:complete');
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      },
-      { home: HOME, components },
-    );
+    await context.addInitScript(markPage, { home: HOME, components, sign: COMPLETE_SIGN, beacon: null });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // A polling wait would inject the tool's own script into the page and spend the measured main thread on it.
-    const complete = polling ? null : page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:complete', timeout: 60000 });
+    const complete = polling ? null : page.waitForEvent('console', { predicate: (m) => m.text() === COMPLETE_SIGN, timeout: 60000 });
     await page.goto(url);
     if (complete) await complete;
     else await page.waitForFunction(() => (window as unknown as { benchMarks: { complete: number } }).benchMarks.complete > 0, null, { timeout: 60000, polling: 500 });
-    return await page.evaluate(async (origin) => {
-      // The frame that draws the complete screen reports its shift when it is painted.
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      const marks = (window as unknown as { benchMarks: { firstGoods: number; complete: number; shifts: ColdStart['shifts'] } }).benchMarks;
-      const until = marks.complete + 50;
-      const shifts = marks.shifts.filter((s) => s.at <= until);
-      // The scripts whose download ended before the first goods cell was drawn.
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= marks.firstGoods)
-        .map((entry) => new URL(entry.name))
-        .filter((u) => u.origin === origin && u.pathname.endsWith('.js'))
-        .map((u) => u.pathname);
-      return { firstGoods: marks.firstGoods, complete: marks.complete, shift: shifts.reduce((sum, s) => sum + s.value, 0), shifts, scripts: [...new Set(scripts)] };
-    }, new URL(url).origin);
+    return await page.evaluate(readMarks, new URL(url).origin);
   } finally {
     await context.close();
   }
 }
 
+/** Hears the beacons of the pages on the bare pipe: each run is given an address of its own to tell. */
+async function startBeaconListener() {
+  const waiting = new Map<string, () => void>();
+  const server = createServer((request, response) => {
+    waiting.get(request.url ?? '')?.();
+    response.writeHead(204).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  let count = 0;
+  return {
+    /** A fresh address, and the wait until a page sends its beacon there. */
+    expect(timeoutMs: number): { url: string; told: Promise<void> } {
+      const pathname = `/complete/${++count}`;
+      const told = new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => {
+          waiting.delete(pathname);
+          reject(new Error(`the home screen was not complete within ${timeoutMs} ms`));
+        }, timeoutMs);
+        waiting.set(pathname, () => {
+          clearTimeout(timer);
+          waiting.delete(pathname);
+          resolve();
+        });
+      });
+      return { url: `http://127.0.0.1:${port}${pathname}`, told };
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+type BeaconListener = Awaited<ReturnType<typeof startBeaconListener>>;
+
+/**
+ * The same cold start over the bare pipe: only the target, emulation and page domains until the home screen is
+ * complete (no Runtime or Network domain, so no inspector work in the page, as on a phone); the page tells by a
+ * beacon, and its marks are read with one evaluation afterwards. The same screen, touch, locale and CPU slowdown
+ * as the driver's context.
+ */
+async function bareColdStart(cdp: CdpConnection, beacons: BeaconListener, userAgent: string, url: string, components: number): Promise<ColdStart> {
+  const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext');
+  try {
+    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
+    const page = <T = Record<string, unknown>>(method: string, params: object = {}) => cdp.send<T>(method, params, sessionId);
+    await page('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, screenWidth: 390, screenHeight: 844, deviceScaleFactor: 2, mobile: true });
+    await page('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await page('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+    await page('Emulation.setUserAgentOverride', { userAgent, acceptLanguage: 'zh-CN' });
+    await page('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The page domain runs the marking script in each new document (and is all that it switches on).
+    await page('Page.enable');
+    const complete = beacons.expect(60000);
+    await page('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${markPage.toString()})(${JSON.stringify({ home: HOME, components, sign: COMPLETE_SIGN, beacon: complete.url })})`,
+    });
+    await Promise.all([complete.told, page('Page.navigate', { url })]);
+    const { result, exceptionDetails } = await page<{ result: { value: ColdStart }; exceptionDetails?: { text: string } }>('Runtime.evaluate', {
+      expression: `(${readMarks.toString()})(${JSON.stringify(new URL(url).origin)})`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(`reading the marks: ${exceptionDetails.text}`);
+    return result.value;
+  } finally {
+    await cdp.send('Target.disposeBrowserContext', { browserContextId });
+  }
+}
+
 const benched = await benchBuilds();
 const { servers, close } = await serveBuilds(benched);
-// Each build, and with BENCH_POLLING_WAIT each build measured the old way as well.
+// Each build measured by the driver and over the bare pipe, and with BENCH_POLLING_WAIT the old way as well.
 const builds = [
-  ...benched.map((b, i) => ({ ...b, url: servers[i].url, polling: false })),
-  ...(POLLING_WAIT ? benched.map((b, i) => ({ ...b, label: `${b.label}, polling wait`, url: servers[i].url, polling: true })) : []),
+  ...benched.map((b, i) => ({ ...b, url: servers[i].url, way: 'driver' as const })),
+  ...(POLLING_WAIT ? benched.map((b, i) => ({ ...b, label: `${b.label}, polling wait`, url: servers[i].url, way: 'polling' as const })) : []),
+  ...benched.map((b, i) => ({ ...b, label: `${b.label}, bare pipe`, url: servers[i].url, way: 'bare' as const })),
 ];
-const browser = await launchBrowser();
 const components = homeComponents();
+let browser: Browser | undefined;
+let bare: PipeBrowser | undefined;
+let beacons: BeaconListener | undefined;
 let results: ColdStart[][];
 try {
-  results = await alternate(builds.length, RUNS, (b) => coldStart(browser, builds[b].url, components, builds[b].polling));
+  browser = await launchBrowser();
+  bare = await launchPipeChromium(findChromium(), BROWSER_SWITCHES);
+  const pipe = bare.cdp;
+  const heard = (beacons = await startBeaconListener());
+  const { userAgent } = await pipe.send<{ userAgent: string }>('Browser.getVersion');
+  const driver = browser;
+  results = await alternate(builds.length, RUNS, (b) =>
+    builds[b].way === 'bare' ? bareColdStart(pipe, heard, userAgent, builds[b].url, components) : coldStart(driver, builds[b].url, components, builds[b].way === 'polling'),
+  );
 } finally {
-  await browser.close();
+  await Promise.allSettled([browser?.close(), bare?.close(), beacons?.close()]);
   await close();
 }
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
-console.log(`cold start to the home page, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} clean runs per build${builds.length > 1 ? ', the builds alternating' : ''}:`);
-const figures = builds.map((b, i) => {
-  const runs = results[i];
+const measured = builds.map((b, i) => ({ ...b, runs: results[i] }));
+const driven = measured.filter((b) => b.way !== 'bare');
+const bareRuns = measured.filter((b) => b.way === 'bare');
+console.log(`cold start to the home page, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} clean runs per build${driven.length > 1 ? ', the builds alternating' : ''}:`);
+const figures = driven.map((b) => {
+  const runs = b.runs;
   const first = runs.map((r) => r.firstGoods);
   const complete = runs.map((r) => r.complete);
   const shift = runs.map((r) => r.shift);
@@ -136,11 +238,36 @@ const figures = builds.map((b, i) => {
   return { first: median(first), complete: median(complete), shift: median(shift) };
 });
 
+// The driver's figures beside the bare pipe's, whose runs alternated with them.
+const spread = (values: number[], show: (v: number) => string) =>
+  `median ${show(median(values))} (${show(Math.min(...values))} to ${show(Math.max(...values))})`;
+const share = (v: number) => v.toFixed(3);
+console.log(
+  'the same cold starts as a phone runs them, alternating with the runs above (bare: over a bare CDP pipe, nothing switched ' +
+    'on in the page until the home screen is complete; driver: the runs above, where the test driver has its inspector ' +
+    'domains on in the page (Runtime, Network, ...), so that Chromium captures a call stack for every request and console line):',
+);
+const bareFigures = bareRuns.map((b, i) => {
+  // The driver's runs of the same build come first in the list of ways.
+  const drive = driven[i].runs;
+  const pick = (runs: ColdStart[], key: 'firstGoods' | 'complete' | 'shift') => runs.map((r) => r[key]);
+  const first = { driver: median(pick(drive, 'firstGoods')), bare: median(pick(b.runs, 'firstGoods')) };
+  const gain = first.bare - first.driver;
+  console.log(`  ${benched[i].label}:`);
+  console.log(`    first goods (driver):   ${spread(pick(drive, 'firstGoods'), ms)}`);
+  console.log(`    first goods (bare):     ${spread(pick(b.runs, 'firstGoods'), ms)}; target ${TARGET_MS} ms, bare - driver ${ms(gain)} (${((gain / first.driver) * 100).toFixed(0)} %)`);
+  console.log(`    home complete (driver): ${spread(pick(drive, 'complete'), ms)}`);
+  console.log(`    home complete (bare):   ${spread(pick(b.runs, 'complete'), ms)}`);
+  console.log(`    layout shift until complete (driver): ${spread(pick(drive, 'shift'), share)}`);
+  console.log(`    layout shift until complete (bare):   ${spread(pick(b.runs, 'shift'), share)}; aim ${SHIFT_AIM}`);
+  return { first: first.bare, complete: median(pick(b.runs, 'complete')), shift: median(pick(b.runs, 'shift')) };
+});
+
 const gzipKb = (dist: string, scripts: string[]) =>
   scripts.map((script) => ({ script, size: gzipSync(readFileSync(path.join(dist, script))).length / 1024 })).sort((a, b) => b.size - a.size);
-const sizes = builds.map((b, i) => gzipKb(b.dist, results[i][0].scripts));
+const sizes = driven.map((b) => gzipKb(b.dist, b.runs[0].scripts));
 console.log('JavaScript loaded before the first goods (first run):');
-builds.forEach((b, i) => {
+driven.forEach((b, i) => {
   const total = sizes[i].reduce((sum, s) => sum + s.size, 0);
   console.log(`  ${b.label}: ${total.toFixed(1)} KB gzip in ${sizes[i].length} files (budget ${BUDGET_KB} KB: ${total <= BUDGET_KB ? 'within' : 'OVER'})`);
   for (const { script, size } of sizes[i]) console.log(`    ${script}: ${size.toFixed(1)} KB`);
@@ -151,4 +278,7 @@ summary.push(
   { figure: `home complete, ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, values: figures.map((f) => ms(f.complete)), target: '' },
   { figure: 'layout shift until home complete', values: figures.map((f) => f.shift.toFixed(3)), target: `<= ${SHIFT_AIM}` },
   { figure: 'JavaScript before the first goods', values: sizes.map((s) => `${s.reduce((sum, x) => sum + x.size, 0).toFixed(1)} KB`), target: `<= ${BUDGET_KB} KB gzip` },
+  { figure: `first goods (bare, as a phone), ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, values: bareFigures.map((f) => ms(f.first)), target: `<= ${TARGET_MS} ms` },
+  { figure: `home complete (bare), ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, values: bareFigures.map((f) => ms(f.complete)), target: '' },
+  { figure: 'layout shift until home complete (bare)', values: bareFigures.map((f) => f.shift.toFixed(3)), target: `<= ${SHIFT_AIM}` },
 );
