@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { BROWSER_SWITCHES, findChromium, launchBrowser } from '../e2e/browser';
 import { handlers } from '../server/endpoints/pages';
+import { startBeaconListener, type BeaconListener } from './beacons';
+import { evaluateOnce, openBarePhone } from './barePhone';
 import { alternate, benchBuilds, median, serveBuilds, summary } from './builds';
 import { launchPipeChromium, type CdpConnection, type PipeBrowser } from './cdpPipe';
 
@@ -118,42 +118,6 @@ async function coldStart(browser: Browser, url: string, components: number, poll
   }
 }
 
-/** Hears the beacons of the pages on the bare pipe: each run is given an address of its own to tell. */
-async function startBeaconListener() {
-  const waiting = new Map<string, () => void>();
-  const server = createServer((request, response) => {
-    waiting.get(request.url ?? '')?.();
-    response.writeHead(204).end();
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  let count = 0;
-  return {
-    /** A fresh address, and the wait until a page sends its beacon there. */
-    expect(timeoutMs: number): { url: string; told: Promise<void> } {
-      const pathname = `/complete/${++count}`;
-      const told = new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => {
-          waiting.delete(pathname);
-          reject(new Error(`the home screen was not complete within ${timeoutMs} ms`));
-        }, timeoutMs);
-        waiting.set(pathname, () => {
-          clearTimeout(timer);
-          waiting.delete(pathname);
-          resolve();
-        });
-      });
-      return { url: `http://127.0.0.1:${port}${pathname}`, told };
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
-type BeaconListener = Awaited<ReturnType<typeof startBeaconListener>>;
-
 /**
  * The same cold start over the bare pipe: only the target, emulation and page domains until the home screen is
  * complete (no Runtime or Network domain, so no inspector work in the page, as on a phone); the page tells by a
@@ -161,32 +125,17 @@ type BeaconListener = Awaited<ReturnType<typeof startBeaconListener>>;
  * as the driver's context.
  */
 async function bareColdStart(cdp: CdpConnection, beacons: BeaconListener, userAgent: string, url: string, components: number): Promise<ColdStart> {
-  const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext');
+  const { page, close } = await openBarePhone(cdp, userAgent);
   try {
-    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', browserContextId });
-    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
-    const page = <T = Record<string, unknown>>(method: string, params: object = {}) => cdp.send<T>(method, params, sessionId);
-    await page('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, screenWidth: 390, screenHeight: 844, deviceScaleFactor: 2, mobile: true });
-    await page('Emulation.setTouchEmulationEnabled', { enabled: true });
-    await page('Emulation.setLocaleOverride', { locale: 'zh-CN' });
-    await page('Emulation.setUserAgentOverride', { userAgent, acceptLanguage: 'zh-CN' });
     await page('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // The page domain runs the marking script in each new document (and is all that it switches on).
-    await page('Page.enable');
-    const complete = beacons.expect(60000);
+    const complete = beacons.expect(60000, 'the home screen was not complete');
     await page('Page.addScriptToEvaluateOnNewDocument', {
       source: `(${markPage.toString()})(${JSON.stringify({ home: HOME, components, sign: COMPLETE_SIGN, beacon: complete.url })})`,
     });
     await Promise.all([complete.told, page('Page.navigate', { url })]);
-    const { result, exceptionDetails } = await page<{ result: { value: ColdStart }; exceptionDetails?: { text: string } }>('Runtime.evaluate', {
-      expression: `(${readMarks.toString()})(${JSON.stringify(new URL(url).origin)})`,
-      awaitPromise: true,
-      returnByValue: true,
-    });
-    if (exceptionDetails) throw new Error(`reading the marks: ${exceptionDetails.text}`);
-    return result.value;
+    return await evaluateOnce<ColdStart>(page, readMarks, new URL(url).origin);
   } finally {
-    await cdp.send('Target.disposeBrowserContext', { browserContextId });
+    await close();
   }
 }
 

@@ -1,11 +1,19 @@
+import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/browser';
+import { BROWSER_SWITCHES, findChromium, launchBrowser } from '../e2e/browser';
 import { serveEndlessGoods } from '../e2e/endlessGoods';
+import { evaluateOnce, openBarePhone, type PageCommand } from './barePhone';
+import { startBeaconListener, type BeaconListener } from './beacons';
 import { alternate, benchBuilds, median, serveBuilds, summary } from './builds';
+import { launchPipeChromium, type CdpConnection, type PipeBrowser } from './cdpPipe';
+import { startEndlessProxy } from './endlessProxy';
 
 // The home list with 1,000 goods loaded (pages of 20), scrolled by input as a fast finger does (6,000 px/s, about
 // 100 px every 16 ms) down and back up, at a 4x slower CPU: long tasks (over 50 ms) and the longest, DOM nodes and heap.
-// Each run sweeps SWEEP_PX from the top and back; with BENCH_BASELINE the runs of the two builds alternate.
+// Each run sweeps SWEEP_PX from the top and back; with BENCH_BASELINE the runs of the two builds alternate. Each
+// build is swept twice over, in alternating runs: driven by the test driver (the figures others compare with) and
+// over a bare CDP pipe with nothing attached to the page, as on a phone. BENCH_TRACE=<file> writes a trace of one
+// more bare sweep of the first build there, after the measured runs.
 const GOODS = 1000;
 const PAGE = 20;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -14,6 +22,10 @@ const SWEEP_PX = Number(process.env.BENCH_SWEEP_PX ?? 24000);
 const CPU_SLOWDOWN = 4;
 const LIST = '[data-testid="home-channel"] .vlm-paged-list-scroll';
 const FIRST_GOODS = '[data-testid="home-channel"] [data-testid="goods-feed"] [data-goods-kind]';
+const FOOTER_ROW = '[data-testid="list-footer"] .vlm-list-footer-row';
+/** The finger's gesture, for both ways: the same speed, and no fling after it. */
+const GESTURE = { speed: SPEED_PX_PER_MS * 1000, gestureSourceType: 'mouse', preventFling: true } as const;
+const TRACE_FILE = process.env.BENCH_TRACE;
 
 async function loadedList(browser: Browser, url: string): Promise<{ page: Page; pages: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
@@ -29,10 +41,10 @@ async function loadedList(browser: Browser, url: string): Promise<{ page: Page; 
     const before = asked.length;
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     for (let wait = 0; wait < 100 && asked.length === before; wait++) await page.waitForTimeout(20);
-    await page.waitForFunction(() => !document.querySelector('[data-testid="list-footer"] .vlm-list-footer-row'), null, { timeout: 30000 });
+    await page.waitForFunction((row) => !document.querySelector(row), FOOTER_ROW, { timeout: 30000 });
     if (Date.now() - loadStart > 180000) throw new Error(`only ${asked.length * PAGE} goods after 3 minutes`);
   }
-  await page.waitForFunction(() => !document.querySelector('[data-testid="list-footer"] .vlm-list-footer-row'), null, { timeout: 30000 });
+  await page.waitForFunction((row) => !document.querySelector(row), FOOTER_ROW, { timeout: 30000 });
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await page.waitForTimeout(500);
   return { page, pages: asked.length };
@@ -67,7 +79,7 @@ async function sweep(page: Page): Promise<Sweep> {
     const box = (await list.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     for (const yDistance of [-SWEEP_PX, SWEEP_PX]) {
-      await cdp.send('Input.synthesizeScrollGesture', { ...at, yDistance, speed: SPEED_PX_PER_MS * 1000, gestureSourceType: 'mouse', preventFling: true });
+      await cdp.send('Input.synthesizeScrollGesture', { ...at, yDistance, ...GESTURE });
     }
     return await list.evaluate(async (el) => {
       await new Promise((resolve) => setTimeout(resolve, 300));
@@ -81,26 +93,161 @@ async function sweep(page: Page): Promise<Sweep> {
   }
 }
 
+/** A loaded list on the bare pipe: its page, and where the gesture starts (the middle of the list). */
+interface BareList {
+  page: PageCommand;
+  at: { x: number; y: number };
+  pages: number;
+  close: () => Promise<void>;
+}
+
+/**
+ * Run in the page before its own scripts, on the bare pipe: records the long tasks and how far the list goes from
+ * the start on, pages the list on at full speed until `goods` goods are in (as the driver does from outside), and
+ * then tells by a beacon where the list is. (No named functions inside: the page gets the source as it is.)
+ */
+const markSweeps = ({ list, firstGoods, footerRow, goods, size, beacon }: { list: string; firstGoods: string; footerRow: string; goods: number; size: number; beacon: string }) => {
+  localStorage.setItem('CapacitorStorage.firstPrivacy', 'false');
+  // The goods requests are counted from the resource entries, pictures among them.
+  performance.setResourceTimingBufferSize(1000000);
+  const sweep = { tasks: [] as number[], deepest: 0 };
+  (window as unknown as { benchSweep: typeof sweep }).benchSweep = sweep;
+  new PerformanceObserver((entries) => entries.getEntries().forEach((entry) => sweep.tasks.push(entry.duration))).observe({ type: 'longtask' });
+  document.addEventListener(
+    'scroll',
+    (event) => {
+      if (event.target instanceof Element && event.target.matches(list)) sweep.deepest = Math.max(sweep.deepest, event.target.scrollTop);
+    },
+    { capture: true, passive: true },
+  );
+  let asked = 0;
+  let scrolledAt = 0;
+  const timer = setInterval(() => {
+    const el = document.querySelector(list);
+    if (!el || !document.querySelector(firstGoods) || document.querySelector(footerRow)) return;
+    const count = performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === '/cms.goods.list').length;
+    if (count * size < goods) {
+      // Once more to the end when the last page has come in, or when the last scroll asked for none.
+      if (count !== asked || performance.now() - scrolledAt > 2000) {
+        asked = count;
+        scrolledAt = performance.now();
+        el.scrollTo({ top: el.scrollHeight });
+      }
+      return;
+    }
+    clearInterval(timer);
+    el.scrollTo({ top: 0 });
+    setTimeout(() => {
+      sweep.tasks = [];
+      sweep.deepest = 0;
+      const box = el.getBoundingClientRect();
+      navigator.sendBeacon(beacon, JSON.stringify({ x: box.x + box.width / 2, y: box.y + box.height / 2 }));
+    }, 500);
+  }, 50);
+};
+
+/** Run in the page after a sweep (the one evaluation in it): what the sweep recorded, then a fresh record. */
+const readSweep = async (list: string): Promise<Sweep> => {
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const sweep = (window as unknown as { benchSweep: { tasks: number[]; deepest: number } }).benchSweep;
+  const el = document.querySelector(list)!;
+  const result = { tasks: sweep.tasks, deepest: sweep.deepest, back: el.scrollTop, height: el.scrollHeight, nodes: document.getElementsByTagName('*').length };
+  sweep.tasks = [];
+  sweep.deepest = 0;
+  el.scrollTop = 0;
+  return result;
+};
+
+/** The home list of one build on the bare pipe, paged on to 1,000 goods by the page itself at full CPU speed. */
+async function bareLoadedList(cdp: CdpConnection, beacons: BeaconListener, userAgent: string, url: string, asked: readonly number[]): Promise<BareList> {
+  const { page, close } = await openBarePhone(cdp, userAgent);
+  try {
+    const loaded = beacons.expect(240000, `the list did not have ${GOODS} goods`);
+    await page('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${markSweeps.toString()})(${JSON.stringify({ list: LIST, firstGoods: FIRST_GOODS, footerRow: FOOTER_ROW, goods: GOODS, size: PAGE, beacon: loaded.url })})`,
+    });
+    const [told] = await Promise.all([loaded.told, page('Page.navigate', { url })]);
+    return { page, at: JSON.parse(told) as BareList['at'], pages: asked.length, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** The same sweep over the bare pipe: only emulation and input until it is over, then one evaluation to read it. */
+async function bareSweep(list: BareList): Promise<Sweep> {
+  await list.page('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    for (const yDistance of [-SWEEP_PX, SWEEP_PX]) await list.page('Input.synthesizeScrollGesture', { ...list.at, yDistance, ...GESTURE });
+    return await evaluateOnce<Sweep>(list.page, readSweep, LIST);
+  } finally {
+    await list.page('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/** One more bare sweep with tracing on (main thread, JavaScript samples, frames), written to `file` for a look inside its long tasks. */
+async function traceSweep(cdp: CdpConnection, list: BareList, file: string): Promise<Sweep> {
+  const events: unknown[] = [];
+  const stopHearing = cdp.on<{ value: unknown[] }>('Tracing.dataCollected', ({ value }) => void events.push(...value));
+  try {
+    const complete = new Promise<void>((resolve) => {
+      const stop = cdp.on('Tracing.tracingComplete', () => {
+        stop();
+        resolve();
+      });
+    });
+    const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8', 'v8.execute', 'blink', 'loading', 'disabled-by-default-v8.cpu_profiler'];
+    await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
+    const traced = await bareSweep(list);
+    await cdp.send('Tracing.end');
+    await complete;
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    return traced;
+  } finally {
+    stopHearing();
+  }
+}
+
 const builds = await benchBuilds();
 const { servers, close } = await serveBuilds(builds);
-const browser = await launchBrowser();
+let browser: Browser | undefined;
+let bare: PipeBrowser | undefined;
+let beacons: BeaconListener | undefined;
+const proxies: Awaited<ReturnType<typeof startEndlessProxy>>[] = [];
+const bareLists: BareList[] = [];
 try {
+  browser = await launchBrowser();
+  bare = await launchPipeChromium(findChromium(), BROWSER_SWITCHES);
+  const pipe = bare.cdp;
+  const heard = (beacons = await startBeaconListener());
+  const { userAgent } = await pipe.send<{ userAgent: string }>('Browser.getVersion');
   const lists: { page: Page; pages: number }[] = [];
   for (const server of servers) lists.push(await loadedList(browser, server.url));
-  const results = await alternate(builds.length, RUNS, (b) => sweep(lists[b].page));
+  for (const build of builds) {
+    const proxy = await startEndlessProxy(build.dist, PAGE);
+    proxies.push(proxy);
+    bareLists.push(await bareLoadedList(pipe, heard, userAgent, proxy.url, proxy.asked));
+  }
+  // The driver's sweeps of every build first, then the bare ones: all of them alternate.
+  const ways = [...builds.map((_, b) => () => sweep(lists[b].page)), ...builds.map((_, b) => () => bareSweep(bareLists[b]))];
+  const all = await alternate(ways.length, RUNS, (w) => ways[w]());
+  const results = all.slice(0, builds.length);
+  const bareResults = all.slice(builds.length);
   console.log(
     `home list with ${lists[0].pages * PAGE} goods, ${CPU_SLOWDOWN}x CPU slowdown, ${SPEED_PX_PER_MS * 1000} px/s down ${SWEEP_PX} px and back up, ${RUNS} runs per build${builds.length > 1 ? ', the builds alternating' : ''}:`,
   );
+  const counts = (runs: Sweep[]) => runs.map((r) => r.tasks.length);
+  const longests = (runs: Sweep[]) => runs.map((r) => (r.tasks.length ? Math.max(...r.tasks) : 0));
   const figures = builds.map((b, i) => {
     const runs = results[i];
-    const counts = runs.map((r) => r.tasks.length);
-    const longest = runs.map((r) => (r.tasks.length ? Math.max(...r.tasks) : 0));
+    const count = counts(runs);
+    const longest = longests(runs);
     console.log(`  ${b.label} (list height ${runs[0].height} px):`);
-    console.log(`    long tasks over 50 ms: median ${median(counts)} per run (${counts.join(', ')}; target 0)`);
+    console.log(`    long tasks over 50 ms: median ${median(count)} per run (${count.join(', ')}; target 0)`);
     console.log(`    longest task: median ${median(longest).toFixed(0)} ms (${longest.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`    swept to ${runs.map((r) => r.deepest.toFixed(0)).join(', ')} px and back to ${runs.map((r) => r.back.toFixed(0)).join(', ')} px`);
     console.log(`    DOM nodes: ${Math.max(...runs.map((r) => r.nodes))} at most (target under 5000)`);
-    return { count: median(counts), longest: median(longest) };
+    return { count: median(count), longest: median(longest) };
   });
   for (const [i, list] of lists.entries()) {
     const cdp = await list.page.context().newCDPSession(list.page);
@@ -108,11 +255,41 @@ try {
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     console.log(`  ${builds[i].label}: JavaScript heap ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB after a collection`);
   }
+
+  // The driver's figures beside the bare pipe's, whose runs alternated with them.
+  console.log(
+    'the same sweeps as a phone runs them, alternating with the runs above (bare: over a bare CDP pipe, nothing switched ' +
+      'on in the page but emulation and input until the sweep is over, the goods pages served by a proxy; driver: the runs ' +
+      'above, where the test driver has its inspector domains on in the page (Runtime, Network, ...) and, for its goods ' +
+      'route, takes every request of the page (each picture) through itself):',
+  );
+  const spread = (values: number[], show: (v: number) => string) => `median ${show(median(values))} (${values.map(show).join(', ')})`;
+  const per = (v: number) => String(v);
+  const ms = (v: number) => `${v.toFixed(0)} ms`;
+  const bareFigures = builds.map((b, i) => {
+    const drive = results[i];
+    const runs = bareResults[i];
+    console.log(`  ${b.label} (${bareLists[i].pages * PAGE} goods, list height ${runs[0].height} px):`);
+    console.log(`    long tasks (driver):   ${spread(counts(drive), per)} per run`);
+    console.log(`    long tasks (bare):     ${spread(counts(runs), per)} per run; target 0`);
+    console.log(`    longest task (driver): ${spread(longests(drive), ms)}`);
+    console.log(`    longest task (bare):   ${spread(longests(runs), ms)}; target 50 ms`);
+    console.log(`    bare: swept to ${runs.map((r) => r.deepest.toFixed(0)).join(', ')} px and back to ${runs.map((r) => r.back.toFixed(0)).join(', ')} px, DOM nodes ${Math.max(...runs.map((r) => r.nodes))} at most`);
+    return { count: median(counts(runs)), longest: median(longests(runs)) };
+  });
   summary.push(
     { figure: `fast scroll, ${CPU_SLOWDOWN}x CPU: long tasks per run (median of ${RUNS})`, values: figures.map((f) => String(f.count)), target: '0' },
     { figure: `fast scroll, ${CPU_SLOWDOWN}x CPU: longest task (median of ${RUNS})`, values: figures.map((f) => `${f.longest.toFixed(0)} ms`), target: '<= 50 ms' },
+    { figure: `fast scroll (bare, as a phone), ${CPU_SLOWDOWN}x CPU: long tasks per run (median of ${RUNS})`, values: bareFigures.map((f) => String(f.count)), target: '0' },
+    { figure: `fast scroll (bare), ${CPU_SLOWDOWN}x CPU: longest task (median of ${RUNS})`, values: bareFigures.map((f) => `${f.longest.toFixed(0)} ms`), target: '<= 50 ms' },
   );
+
+  if (TRACE_FILE) {
+    const traced = await traceSweep(pipe, bareLists[0], TRACE_FILE);
+    console.log(`  trace of one more bare sweep of ${builds[0].label} (${traced.tasks.length} long tasks, longest ${ms(Math.max(0, ...traced.tasks))}): ${TRACE_FILE}`);
+  }
 } finally {
-  await browser.close();
+  await Promise.allSettled(bareLists.map((list) => list.close()));
+  await Promise.allSettled([browser?.close(), bare?.close(), beacons?.close(), ...proxies.map((proxy) => proxy.close())]);
   await close();
 }

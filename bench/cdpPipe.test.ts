@@ -56,6 +56,23 @@ describe('CdpConnection', () => {
     await expect(version).resolves.toEqual({ product: 'Chrome' });
   });
 
+  test('hands events to the listeners of their method until they stop listening', async () => {
+    const { cdp, reply } = connect();
+    const heard: unknown[] = [];
+    const stop = cdp.on('Tracing.dataCollected', (params, sessionId) => heard.push([params, sessionId]));
+    reply({ method: 'Tracing.dataCollected', params: { value: [1] } });
+    reply({ method: 'Page.loadEventFired', params: {}, sessionId: 'S1' });
+    reply({ method: 'Tracing.dataCollected', params: { value: [2] }, sessionId: 'S1' });
+    await flush();
+    stop();
+    reply({ method: 'Tracing.dataCollected', params: { value: [3] } });
+    await flush();
+    expect(heard).toEqual([
+      [{ value: [1] }, undefined],
+      [{ value: [2] }, 'S1'],
+    ]);
+  });
+
   test("rejects with the browser's error, named after the command", async () => {
     const { cdp, reply } = connect();
     const call = cdp.send('Runtime.addBinding', { name: 'x' });

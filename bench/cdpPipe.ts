@@ -42,6 +42,7 @@ export class CdpConnection {
   private lastId = 0;
   private readonly pending = new Map<number, { resolve: (result: unknown) => void; reject: (error: Error) => void; method: string }>();
   private ended: Error | null = null;
+  private readonly listeners = new Map<string, Set<(params: unknown, sessionId?: string) => void>>();
 
   constructor(
     input: Readable,
@@ -63,6 +64,14 @@ export class CdpConnection {
     });
   }
 
+  /** Hears an event (tracing's data, for one); returns the call that stops hearing it. */
+  on<T = Record<string, unknown>>(method: string, listener: (params: T, sessionId?: string) => void): () => void {
+    const heard = listener as (params: unknown, sessionId?: string) => void;
+    const set = this.listeners.get(method) ?? new Set();
+    this.listeners.set(method, set.add(heard));
+    return () => void set.delete(heard);
+  }
+
   /** Fails every open command, and every later one. */
   end(error: Error): void {
     if (this.ended) return;
@@ -72,9 +81,12 @@ export class CdpConnection {
   }
 
   private receive(text: string): void {
-    // Events (the page domain's among them) carry no id; nothing here waits on one.
-    const message = JSON.parse(text) as Partial<CdpReply>;
-    if (typeof message.id !== 'number') return;
+    // Events carry a method and no id; only those that something listens to are handed on.
+    const message = JSON.parse(text) as Partial<CdpReply> & { method?: string; params?: unknown; sessionId?: string };
+    if (typeof message.id !== 'number') {
+      for (const listener of this.listeners.get(message.method ?? '') ?? []) listener(message.params ?? {}, message.sessionId);
+      return;
+    }
     const call = this.pending.get(message.id);
     if (!call) return;
     this.pending.delete(message.id);
