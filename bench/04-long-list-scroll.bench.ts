@@ -113,8 +113,10 @@ const markSweeps = ({ list, firstGoods, footerRow, goods, size, beacon }: { list
   const sweep = { tasks: [] as number[], deepest: 0 };
   (window as unknown as { benchSweep: typeof sweep }).benchSweep = sweep;
   new PerformanceObserver((entries) => entries.getEntries().forEach((entry) => sweep.tasks.push(entry.duration))).observe({ type: 'longtask' });
+  // Read where each gesture ends (it stops dead, with no fling), not at every scroll event: reading scrollTop there
+  // would lay the page out before the app's own scroll handlers run.
   document.addEventListener(
-    'scroll',
+    'scrollend',
     (event) => {
       if (event.target instanceof Element && event.target.matches(list)) sweep.deepest = Math.max(sweep.deepest, event.target.scrollTop);
     },
@@ -185,7 +187,7 @@ async function bareSweep(list: BareList): Promise<Sweep> {
   }
 }
 
-/** One more bare sweep with tracing on (main thread, JavaScript samples, frames), written to `file` for a look inside its long tasks. */
+/** One more bare sweep with tracing on (main thread, scripts, frames; no sampling, which would slow it), written to `file` for a look inside its long tasks. */
 async function traceSweep(cdp: CdpConnection, list: BareList, file: string): Promise<Sweep> {
   const events: unknown[] = [];
   const stopHearing = cdp.on<{ value: unknown[] }>('Tracing.dataCollected', ({ value }) => void events.push(...value));
@@ -196,7 +198,7 @@ async function traceSweep(cdp: CdpConnection, list: BareList, file: string): Pro
         resolve();
       });
     });
-    const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8', 'v8.execute', 'blink', 'loading', 'disabled-by-default-v8.cpu_profiler'];
+    const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8', 'v8.execute', 'blink', 'loading'];
     await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
     const traced = await bareSweep(list);
     await cdp.send('Tracing.end');
