@@ -97,6 +97,15 @@ describe('the first draw of a list, before it is laid out', () => {
     expect(rest()).toBeNull();
   });
 
+  test('a list drawn together with its scroller learns its layout as well', async () => {
+    render(<List count={10} columns={2} rowHeight={327} gap={10} loaded />);
+    expect(drawn()).toEqual(names(0, 6));
+    await waitFor(() => {
+      LayoutObserver.layOut();
+      expect(drawn()).toEqual(names(0, 10));
+    });
+  });
+
   test('once laid out, a short list draws every row and holds no place', () => {
     open({ count: 10, columns: 2, rowHeight: 327, gap: 10 });
     LayoutObserver.layOut();

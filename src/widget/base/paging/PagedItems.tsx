@@ -172,19 +172,30 @@ export function PagedItems<T>({
 
   // Whatever above the items changes height moves where they start; the scroller's content resizes with it.
   useLayoutEffect(() => {
-    const scroller = getScroller?.();
-    const el = box.current;
-    if (!scroller || !el) return;
     // Without a ResizeObserver (a test page) nothing is laid out: every row is drawn.
-    if (typeof ResizeObserver === 'undefined') return;
-    // The first observation comes after layout and before paint.
-    const observer = new ResizeObserver(() => {
-      if (scroller.clientHeight > 0) setLaidOut(true);
-      setMargin(offsetIn(scroller, el));
+    if (!getScroller || !box.current || typeof ResizeObserver === 'undefined') return;
+    const el = box.current;
+    let observer: ResizeObserver | null = null;
+    const watch = (scroller: HTMLElement) => {
+      // The first observation comes after layout and before paint.
+      observer = new ResizeObserver(() => {
+        if (scroller.clientHeight > 0) setLaidOut(true);
+        setMargin(offsetIn(scroller, el));
+      });
+      observer.observe(scroller);
+      if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+    };
+    const scroller = getScroller();
+    // Drawn together with its scroller, the list runs this before the scroller's ref is set: it watches from the next frame.
+    const frame = scroller ? 0 : requestAnimationFrame(() => {
+      const later = getScroller();
+      if (later) watch(later);
     });
-    observer.observe(scroller);
-    if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
-    return () => observer.disconnect();
+    if (scroller) watch(scroller);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
   }, [getScroller]);
 
   const drawRow = (row: number, measured: boolean) => (
