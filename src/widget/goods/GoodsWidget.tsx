@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { ConfigModel } from '@/common/model/base';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { GoodsLineWidget } from './GoodsLineWidget';
@@ -67,9 +67,12 @@ export function goodsCellKind(model: GoodsDetailModel, goodsType: string | null 
   return !own || fixedType !== false ? (goodsType ?? null) : own;
 }
 
-/** The one goods cell of every goods list: picks the cell of the kind; an unknown kind gets the grid cell. */
-export function GoodsWidget(props: GoodsWidgetProps) {
+/**
+ * The one goods cell of every goods list: picks the cell of the kind; an unknown kind gets the grid cell.
+ * A list draws its rows again when it learns its layout or gains a page; a cell whose props stay is skipped.
+ */
+export const GoodsWidget = memo(function GoodsWidget(props: GoodsWidgetProps) {
   const kind = goodsCellKind(props.goodsDetailModel, props.goodsType, props.fixedType);
   const build = CELLS.find(([word]) => word === kind)?.[1] ?? grid;
   return build(props);
-}
+});

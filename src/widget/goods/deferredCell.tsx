@@ -6,7 +6,7 @@ export interface DeferredCell<P> {
   preload(): Promise<void>;
 }
 
-/** The mark a cell leaves in its row while its code loads: the row is not drawn yet. */
+/** The mark a cell leaves in its row while its code loads (and a list where rows are still to come): not drawn yet. */
 export const PENDING_CELL_ATTRIBUTE = 'data-cell-pending';
 
 const inFlight = new Set<Promise<unknown>>();

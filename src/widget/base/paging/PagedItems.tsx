@@ -1,5 +1,6 @@
 import { createContext, Fragment, memo, useContext, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { elementScroll, measureElement, observeElementOffset, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { PENDING_CELL_ATTRIBUTE } from '@/widget/goods/deferredCell';
 import { afterLayout } from './afterLayout';
 import './PagedItems.css';
 
@@ -12,6 +13,14 @@ export const PagedScrollContext = createContext<(() => HTMLElement | null) | nul
  */
 const OVERSCAN_ROWS = 2;
 const DEFAULT_ROW_HEIGHT = 280;
+/** Marks the place of rows not drawn yet, so that the list's fill check waits for them. */
+const NOT_DRAWN = { [PENDING_CELL_ATTRIBUTE]: '' };
+
+/** How many rows of the expected height a screen holds from its top: all a list can show before it is laid out. */
+function rowsOnScreen(rowHeight: number): number {
+  return Math.max(1, Math.ceil(window.innerHeight / Math.max(1, rowHeight)));
+}
+
 /** Up to this many rows a list is drawn whole (nothing to gain from a window); its rows are measured all the same. */
 export const WHOLE_LIST_ROWS = 30;
 
@@ -120,9 +129,9 @@ function useRowVirtualizer(options: Omit<VirtualizerOptions<HTMLElement, HTMLDiv
  * The items of a list in a `PagedListView`, drawn in rows of `columns`, only
  * those near the visible part of the scroller: a list of any length keeps a
  * small page and scrolls at the same cost. Rows are measured once drawn.
- * A short list (up to `WHOLE_LIST_ROWS` rows), a list outside a
- * `PagedListView` and one whose scroller has not been laid out yet are drawn
- * whole.
+ * A short list (up to `WHOLE_LIST_ROWS` rows) and a list outside a
+ * `PagedListView` are drawn whole; before its first layout a list draws only
+ * the rows a screen can hold.
  */
 export function PagedItems<T>({
   items,
@@ -163,19 +172,30 @@ export function PagedItems<T>({
 
   // Whatever above the items changes height moves where they start; the scroller's content resizes with it.
   useLayoutEffect(() => {
-    const scroller = getScroller?.();
-    const el = box.current;
-    if (!scroller || !el) return;
     // Without a ResizeObserver (a test page) nothing is laid out: every row is drawn.
-    if (typeof ResizeObserver === 'undefined') return;
-    // The first observation comes after layout and before paint.
-    const observer = new ResizeObserver(() => {
-      if (scroller.clientHeight > 0) setLaidOut(true);
-      setMargin(offsetIn(scroller, el));
+    if (!getScroller || !box.current || typeof ResizeObserver === 'undefined') return;
+    const el = box.current;
+    let observer: ResizeObserver | null = null;
+    const watch = (scroller: HTMLElement) => {
+      // The first observation comes after layout and before paint.
+      observer = new ResizeObserver(() => {
+        if (scroller.clientHeight > 0) setLaidOut(true);
+        setMargin(offsetIn(scroller, el));
+      });
+      observer.observe(scroller);
+      if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+    };
+    const scroller = getScroller();
+    // Drawn together with its scroller, the list runs this before the scroller's ref is set: it watches from the next frame.
+    const frame = scroller ? 0 : requestAnimationFrame(() => {
+      const later = getScroller();
+      if (later) watch(later);
     });
-    observer.observe(scroller);
-    if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
-    return () => observer.disconnect();
+    if (scroller) watch(scroller);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
   }, [getScroller]);
 
   const drawRow = (row: number, measured: boolean) => (
@@ -197,11 +217,16 @@ export function PagedItems<T>({
   const pendingHeight = { '--vlm-pending-row-height': `${estimateRowHeight}px` } as CSSProperties;
   const rootClass = `vlm-paged-items${className ? ` ${className}` : ''}`;
   if (!getScroller || !laidOut || rowCount <= WHOLE_LIST_ROWS) {
+    // Before its first layout the list does not know where it stands: it draws the rows that could be on
+    // screen were it at the top, and holds the place of the rest (drawn at the next render) at their expected height.
+    const drawn = laidOut || !getScroller || typeof ResizeObserver === 'undefined' ? rowCount : Math.min(rowCount, rowsOnScreen(estimateRowHeight));
     const rows: ReactNode[] = [];
-    for (let row = 0; row < rowCount; row++) rows.push(drawRow(row, laidOut && getScroller !== null));
+    for (let row = 0; row < drawn; row++) rows.push(drawRow(row, laidOut && getScroller !== null));
+    const rest = rowCount - drawn;
     return (
       <div ref={box} className={rootClass} style={{ ...style, rowGap, ...pendingHeight }} {...data}>
         {rows}
+        {rest > 0 ? <div className="vlm-paged-items-rest" aria-hidden {...NOT_DRAWN} style={{ height: rest * estimateRowHeight + (rest - 1) * rowGap }} /> : null}
       </div>
     );
   }
