@@ -109,6 +109,18 @@ describe('TaskEditPage pictures', () => {
     expect(uploads).toHaveLength(2);
   });
 
+  test.each<[string, string, string]>([
+    ['a step\'s place', '0', '/step-new.jpg'],
+    ['no place of a step', '7', '/step-old.jpg'],
+    ['no number', 'x', '/step-old.jpg'],
+  ])('a QR upload answered for %s (index "%s") leaves the QR picture and goes where the reply says', async (_label, index, stepPicture) => {
+    const { replies } = await openDraft();
+    await tap('qrcode');
+    replies[0].resolve(ok(UploadModel.create({ img: '/step-new.jpg', index })));
+    await settle();
+    expect([picture('qrcode'), picture('step')]).toEqual(['/qr-old.jpg', stepPicture]);
+  });
+
   test.each<Box>(['step', 'qrcode'])('nothing picked for the %s picture: no upload, no overlay, no message', async (box) => {
     const { uploads, loads } = await openDraft([null]);
     const old = picture(box);

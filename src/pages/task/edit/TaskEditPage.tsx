@@ -20,7 +20,7 @@ import { ShowCupertinoDialog } from './ShowCupertinoDialog';
 import { EDITOR_UPLOAD_FAILED_TEXT, TaskStepWidget } from './TaskStepWidget';
 import { canSave, DEFAULT_HINTS, EMPTY_FORM, formFromDetail, saveOptions, saveRefusal, type OpenType, type TaskForm, type TaskFormHints } from './taskForm';
 import { usePictureUpload } from '../usePictureUpload';
-import { addStep, deleteStep, updateStep } from './taskSteps';
+import { addStep, deleteStep, pictureAtPosition, updateStep } from './taskSteps';
 import { APPROVE_TIMES, EFFECTIVE_TIMES, LIMIT_TIMES, showTimeName, type TimeRow } from './taskTimes';
 import './TaskEditPage.css';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
@@ -130,7 +130,15 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
     void save.run(createType);
   }
 
-  const qrcode = usePictureUpload({ index: 'qrcode', failedText: EDITOR_UPLOAD_FAILED_TEXT, onUploaded: (picture) => change({ openQrcode: picture.img }) });
+  // The reply says where its picture goes: "qrcode" is the QR picture, a number a step's place.
+  const qrcode = usePictureUpload({
+    index: 'qrcode',
+    failedText: EDITOR_UPLOAD_FAILED_TEXT,
+    onUploaded: (picture) => {
+      if (picture.index === 'qrcode') change({ openQrcode: picture.img });
+      else setForm((f) => ({ ...f, steps: [...pictureAtPosition(f.steps, picture.index, picture.img)] }));
+    },
+  });
 
   const title = id < 1 ? '创建任务' : '编辑任务';
   function renderForm(detail: TaskDetailModel): ReactNode {

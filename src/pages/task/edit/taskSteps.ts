@@ -50,6 +50,16 @@ export function updateStep(steps: readonly StepDraft[], key: number, change: Par
   return steps.map((step) => (step.key === key ? { ...step, ...change } : step));
 }
 
+/**
+ * An upload reply's picture on the step at list position `index` (whole-number text, counted from 0,
+ * deleted steps included); an index that is no such position changes nothing.
+ */
+export function pictureAtPosition(steps: readonly StepDraft[], index: string | null, picUrl: string): readonly StepDraft[] {
+  const at = index !== null && /^\d+$/.test(index.trim()) ? Number(index) : -1;
+  const step = steps[at];
+  return step ? updateStep(steps, step.key, { picUrl }) : steps;
+}
+
 /** "是否验证图": 1 becomes 0, anything else 1. */
 export const toggledVerify = (verify: number | null): number => (verify === 1 ? 0 : 1);
 
