@@ -2,12 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { BROWSER_SWITCHES, findChromium, launchBrowser } from '../e2e/browser';
 import { handlers } from '../server/endpoints/pages';
-import { startBeaconListener, type BeaconListener } from './beacons';
-import { evaluateOnce, openBarePhone } from './barePhone';
+import type { BeaconListener } from './beacons';
+import { evaluateOnce, openBarePhone, withBothWays } from './barePhone';
 import { alternate, benchBuilds, median, serveBuilds, summary } from './builds';
-import { launchPipeChromium, type CdpConnection, type PipeBrowser } from './cdpPipe';
+import type { CdpConnection } from './cdpPipe';
 
 // A cold start to the home page in Chromium with a 4x slower CPU: the first goods cell, the home screen complete
 // (its components and the first goods drawn), the layout shift until then, and the JavaScript loaded before the
@@ -148,22 +147,14 @@ const builds = [
   ...benched.map((b, i) => ({ ...b, label: `${b.label}, bare pipe`, url: servers[i].url, way: 'bare' as const })),
 ];
 const components = homeComponents();
-let browser: Browser | undefined;
-let bare: PipeBrowser | undefined;
-let beacons: BeaconListener | undefined;
 let results: ColdStart[][];
 try {
-  browser = await launchBrowser();
-  bare = await launchPipeChromium(findChromium(), BROWSER_SWITCHES);
-  const pipe = bare.cdp;
-  const heard = (beacons = await startBeaconListener());
-  const { userAgent } = await pipe.send<{ userAgent: string }>('Browser.getVersion');
-  const driver = browser;
-  results = await alternate(builds.length, RUNS, (b) =>
-    builds[b].way === 'bare' ? bareColdStart(pipe, heard, userAgent, builds[b].url, components) : coldStart(driver, builds[b].url, components, builds[b].way === 'polling'),
+  results = await withBothWays(({ driver, pipe, heard, userAgent }) =>
+    alternate(builds.length, RUNS, (b) =>
+      builds[b].way === 'bare' ? bareColdStart(pipe, heard, userAgent, builds[b].url, components) : coldStart(driver, builds[b].url, components, builds[b].way === 'polling'),
+    ),
   );
 } finally {
-  await Promise.allSettled([browser?.close(), bare?.close(), beacons?.close()]);
   await close();
 }
 

@@ -1,11 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { BROWSER_SWITCHES, findChromium, launchBrowser } from '../e2e/browser';
 import { serveEndlessGoods } from '../e2e/endlessGoods';
-import { evaluateOnce, openBarePhone, type PageCommand } from './barePhone';
-import { startBeaconListener, type BeaconListener } from './beacons';
+import { evaluateOnce, openBarePhone, withBothWays, type PageCommand } from './barePhone';
+import type { BeaconListener } from './beacons';
 import { alternate, benchBuilds, median, serveBuilds, summary } from './builds';
-import { launchPipeChromium, type CdpConnection, type PipeBrowser } from './cdpPipe';
+import type { CdpConnection } from './cdpPipe';
 import { startEndlessProxy } from './endlessProxy';
 
 // The home list with 1,000 goods loaded (pages of 20), scrolled by input as a fast finger does (6,000 px/s, about
@@ -212,86 +211,83 @@ async function traceSweep(cdp: CdpConnection, list: BareList, file: string): Pro
 
 const builds = await benchBuilds();
 const { servers, close } = await serveBuilds(builds);
-let browser: Browser | undefined;
-let bare: PipeBrowser | undefined;
-let beacons: BeaconListener | undefined;
 const proxies: Awaited<ReturnType<typeof startEndlessProxy>>[] = [];
 const bareLists: BareList[] = [];
 try {
-  browser = await launchBrowser();
-  bare = await launchPipeChromium(findChromium(), BROWSER_SWITCHES);
-  const pipe = bare.cdp;
-  const heard = (beacons = await startBeaconListener());
-  const { userAgent } = await pipe.send<{ userAgent: string }>('Browser.getVersion');
-  const lists: { page: Page; pages: number }[] = [];
-  for (const server of servers) lists.push(await loadedList(browser, server.url));
-  for (const build of builds) {
-    const proxy = await startEndlessProxy(build.dist, PAGE);
-    proxies.push(proxy);
-    bareLists.push(await bareLoadedList(pipe, heard, userAgent, proxy.url, proxy.asked));
-  }
-  // The driver's sweeps of every build first, then the bare ones: all of them alternate.
-  const ways = [...builds.map((_, b) => () => sweep(lists[b].page)), ...builds.map((_, b) => () => bareSweep(bareLists[b]))];
-  const all = await alternate(ways.length, RUNS, (w) => ways[w]());
-  const results = all.slice(0, builds.length);
-  const bareResults = all.slice(builds.length);
-  console.log(
-    `home list with ${lists[0].pages * PAGE} goods, ${CPU_SLOWDOWN}x CPU slowdown, ${SPEED_PX_PER_MS * 1000} px/s down ${SWEEP_PX} px and back up, ${RUNS} runs per build${builds.length > 1 ? ', the builds alternating' : ''}:`,
-  );
-  const counts = (runs: Sweep[]) => runs.map((r) => r.tasks.length);
-  const longests = (runs: Sweep[]) => runs.map((r) => (r.tasks.length ? Math.max(...r.tasks) : 0));
-  const figures = builds.map((b, i) => {
-    const runs = results[i];
-    const count = counts(runs);
-    const longest = longests(runs);
-    console.log(`  ${b.label} (list height ${runs[0].height} px):`);
-    console.log(`    long tasks over 50 ms: median ${median(count)} per run (${count.join(', ')}; target 0)`);
-    console.log(`    longest task: median ${median(longest).toFixed(0)} ms (${longest.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`    swept to ${runs.map((r) => r.deepest.toFixed(0)).join(', ')} px and back to ${runs.map((r) => r.back.toFixed(0)).join(', ')} px`);
-    console.log(`    DOM nodes: ${Math.max(...runs.map((r) => r.nodes))} at most (target under 5000)`);
-    return { count: median(count), longest: median(longest) };
-  });
-  for (const [i, list] of lists.entries()) {
-    const cdp = await list.page.context().newCDPSession(list.page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    console.log(`  ${builds[i].label}: JavaScript heap ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB after a collection`);
-  }
+  await withBothWays(async ({ driver: browser, pipe, heard, userAgent }) => {
+    try {
+      const lists: { page: Page; pages: number }[] = [];
+      for (const server of servers) lists.push(await loadedList(browser, server.url));
+      for (const build of builds) {
+        const proxy = await startEndlessProxy(build.dist, PAGE);
+        proxies.push(proxy);
+        bareLists.push(await bareLoadedList(pipe, heard, userAgent, proxy.url, proxy.asked));
+      }
+      // The driver's sweeps of every build first, then the bare ones: all of them alternate.
+      const ways = [...builds.map((_, b) => () => sweep(lists[b].page)), ...builds.map((_, b) => () => bareSweep(bareLists[b]))];
+      const all = await alternate(ways.length, RUNS, (w) => ways[w]());
+      const results = all.slice(0, builds.length);
+      const bareResults = all.slice(builds.length);
+      console.log(
+        `home list with ${lists[0].pages * PAGE} goods, ${CPU_SLOWDOWN}x CPU slowdown, ${SPEED_PX_PER_MS * 1000} px/s down ${SWEEP_PX} px and back up, ${RUNS} runs per build${builds.length > 1 ? ', the builds alternating' : ''}:`,
+      );
+      const counts = (runs: Sweep[]) => runs.map((r) => r.tasks.length);
+      const longests = (runs: Sweep[]) => runs.map((r) => (r.tasks.length ? Math.max(...r.tasks) : 0));
+      const figures = builds.map((b, i) => {
+        const runs = results[i];
+        const count = counts(runs);
+        const longest = longests(runs);
+        console.log(`  ${b.label} (list height ${runs[0].height} px):`);
+        console.log(`    long tasks over 50 ms: median ${median(count)} per run (${count.join(', ')}; target 0)`);
+        console.log(`    longest task: median ${median(longest).toFixed(0)} ms (${longest.map((t) => t.toFixed(0)).join(', ')})`);
+        console.log(`    swept to ${runs.map((r) => r.deepest.toFixed(0)).join(', ')} px and back to ${runs.map((r) => r.back.toFixed(0)).join(', ')} px`);
+        console.log(`    DOM nodes: ${Math.max(...runs.map((r) => r.nodes))} at most (target under 5000)`);
+        return { count: median(count), longest: median(longest) };
+      });
+      for (const [i, list] of lists.entries()) {
+        const cdp = await list.page.context().newCDPSession(list.page);
+        await cdp.send('HeapProfiler.collectGarbage');
+        const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+        console.log(`  ${builds[i].label}: JavaScript heap ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB after a collection`);
+      }
 
-  // The driver's figures beside the bare pipe's, whose runs alternated with them.
-  console.log(
-    'the same sweeps as a phone runs them, alternating with the runs above (bare: over a bare CDP pipe, nothing switched ' +
-      'on in the page but emulation and input until the sweep is over, the goods pages served by a proxy; driver: the runs ' +
-      'above, where the test driver has its inspector domains on in the page (Runtime, Network, ...) and, for its goods ' +
-      'route, takes every request of the page (each picture) through itself):',
-  );
-  const spread = (values: number[], show: (v: number) => string) => `median ${show(median(values))} (${values.map(show).join(', ')})`;
-  const per = (v: number) => String(v);
-  const ms = (v: number) => `${v.toFixed(0)} ms`;
-  const bareFigures = builds.map((b, i) => {
-    const drive = results[i];
-    const runs = bareResults[i];
-    console.log(`  ${b.label} (${bareLists[i].pages * PAGE} goods, list height ${runs[0].height} px):`);
-    console.log(`    long tasks (driver):   ${spread(counts(drive), per)} per run`);
-    console.log(`    long tasks (bare):     ${spread(counts(runs), per)} per run; target 0`);
-    console.log(`    longest task (driver): ${spread(longests(drive), ms)}`);
-    console.log(`    longest task (bare):   ${spread(longests(runs), ms)}; target 50 ms`);
-    console.log(`    bare: swept to ${runs.map((r) => r.deepest.toFixed(0)).join(', ')} px and back to ${runs.map((r) => r.back.toFixed(0)).join(', ')} px, DOM nodes ${Math.max(...runs.map((r) => r.nodes))} at most`);
-    return { count: median(counts(runs)), longest: median(longests(runs)) };
-  });
-  summary.push(
-    { figure: `fast scroll, ${CPU_SLOWDOWN}x CPU: long tasks per run (median of ${RUNS})`, values: figures.map((f) => String(f.count)), target: '0' },
-    { figure: `fast scroll, ${CPU_SLOWDOWN}x CPU: longest task (median of ${RUNS})`, values: figures.map((f) => `${f.longest.toFixed(0)} ms`), target: '<= 50 ms' },
-    { figure: `fast scroll (bare, as a phone), ${CPU_SLOWDOWN}x CPU: long tasks per run (median of ${RUNS})`, values: bareFigures.map((f) => String(f.count)), target: '0' },
-    { figure: `fast scroll (bare), ${CPU_SLOWDOWN}x CPU: longest task (median of ${RUNS})`, values: bareFigures.map((f) => `${f.longest.toFixed(0)} ms`), target: '<= 50 ms' },
-  );
+      // The driver's figures beside the bare pipe's, whose runs alternated with them.
+      console.log(
+        'the same sweeps as a phone runs them, alternating with the runs above (bare: over a bare CDP pipe, nothing switched ' +
+          'on in the page but emulation and input until the sweep is over, the goods pages served by a proxy; driver: the runs ' +
+          'above, where the test driver has its inspector domains on in the page (Runtime, Network, ...) and, for its goods ' +
+          'route, takes every request of the page (each picture) through itself):',
+      );
+      const spread = (values: number[], show: (v: number) => string) => `median ${show(median(values))} (${values.map(show).join(', ')})`;
+      const per = (v: number) => String(v);
+      const ms = (v: number) => `${v.toFixed(0)} ms`;
+      const bareFigures = builds.map((b, i) => {
+        const drive = results[i];
+        const runs = bareResults[i];
+        console.log(`  ${b.label} (${bareLists[i].pages * PAGE} goods, list height ${runs[0].height} px):`);
+        console.log(`    long tasks (driver):   ${spread(counts(drive), per)} per run`);
+        console.log(`    long tasks (bare):     ${spread(counts(runs), per)} per run; target 0`);
+        console.log(`    longest task (driver): ${spread(longests(drive), ms)}`);
+        console.log(`    longest task (bare):   ${spread(longests(runs), ms)}; target 50 ms`);
+        console.log(`    bare: swept to ${runs.map((r) => r.deepest.toFixed(0)).join(', ')} px and back to ${runs.map((r) => r.back.toFixed(0)).join(', ')} px, DOM nodes ${Math.max(...runs.map((r) => r.nodes))} at most`);
+        return { count: median(counts(runs)), longest: median(longests(runs)) };
+      });
+      summary.push(
+        { figure: `fast scroll, ${CPU_SLOWDOWN}x CPU: long tasks per run (median of ${RUNS})`, values: figures.map((f) => String(f.count)), target: '0' },
+        { figure: `fast scroll, ${CPU_SLOWDOWN}x CPU: longest task (median of ${RUNS})`, values: figures.map((f) => `${f.longest.toFixed(0)} ms`), target: '<= 50 ms' },
+        { figure: `fast scroll (bare, as a phone), ${CPU_SLOWDOWN}x CPU: long tasks per run (median of ${RUNS})`, values: bareFigures.map((f) => String(f.count)), target: '0' },
+        { figure: `fast scroll (bare), ${CPU_SLOWDOWN}x CPU: longest task (median of ${RUNS})`, values: bareFigures.map((f) => `${f.longest.toFixed(0)} ms`), target: '<= 50 ms' },
+      );
 
-  if (TRACE_FILE) {
-    const traced = await traceSweep(pipe, bareLists[0], TRACE_FILE);
-    console.log(`  trace of one more bare sweep of ${builds[0].label} (${traced.tasks.length} long tasks, longest ${ms(Math.max(0, ...traced.tasks))}): ${TRACE_FILE}`);
-  }
+      if (TRACE_FILE) {
+        const traced = await traceSweep(pipe, bareLists[0], TRACE_FILE);
+        console.log(`  trace of one more bare sweep of ${builds[0].label} (${traced.tasks.length} long tasks, longest ${ms(Math.max(0, ...traced.tasks))}): ${TRACE_FILE}`);
+      }
+    } finally {
+      // The pages and proxies go before the browsers that hold them.
+      await Promise.allSettled([...bareLists.map((list) => list.close()), ...proxies.map((proxy) => proxy.close())]);
+    }
+  });
 } finally {
-  await Promise.allSettled(bareLists.map((list) => list.close()));
-  await Promise.allSettled([browser?.close(), bare?.close(), beacons?.close(), ...proxies.map((proxy) => proxy.close())]);
   await close();
 }

@@ -1,4 +1,7 @@
-import type { CdpConnection } from './cdpPipe';
+import type { Browser } from 'playwright-core';
+import { BROWSER_SWITCHES, findChromium, launchBrowser } from '../e2e/browser';
+import { startBeaconListener, type BeaconListener } from './beacons';
+import { launchPipeChromium, type CdpConnection, type PipeBrowser } from './cdpPipe';
 
 /** Sends a command to one page's session. */
 export type PageCommand = <T = Record<string, unknown>>(method: string, params?: object) => Promise<T>;
@@ -36,4 +39,29 @@ export async function evaluateOnce<T>(page: PageCommand, fn: (arg: never) => unk
   });
   if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
   return result.value;
+}
+
+/** Both ways of timing a build: the driver's browser, and a bare one on a pipe with the beacon listener its pages report to. */
+export interface BothWays {
+  readonly driver: Browser;
+  readonly pipe: CdpConnection;
+  readonly heard: BeaconListener;
+  /** The bare browser's own user agent, given to its phone pages as the driver gives it to its own. */
+  readonly userAgent: string;
+}
+
+/** Launches both ways for `measure`, and closes whatever was launched however `measure` ends. */
+export async function withBothWays<T>(measure: (ways: BothWays) => Promise<T>): Promise<T> {
+  let driver: Browser | undefined;
+  let bare: PipeBrowser | undefined;
+  let heard: BeaconListener | undefined;
+  try {
+    driver = await launchBrowser();
+    bare = await launchPipeChromium(findChromium(), BROWSER_SWITCHES);
+    heard = await startBeaconListener();
+    const { userAgent } = await bare.cdp.send<{ userAgent: string }>('Browser.getVersion');
+    return await measure({ driver, pipe: bare.cdp, heard, userAgent });
+  } finally {
+    await Promise.allSettled([driver?.close(), bare?.close(), heard?.close()]);
+  }
 }
