@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { APP_CALL, DEEP_LINK_CALL } from './CallStanding';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { FakeClipboard, clipboard } from '@/common/platform/Clipboard';
 import { FakeDeviceCalendar, deviceCalendar } from '@/common/platform/DeviceCalendar';
@@ -48,7 +49,7 @@ beforeEach(() => {
 
 
 function run(key: string, params: RouteParamsMap, external = false) {
-  return begin(() => RouterUtils.goPage(key, params, { external }));
+  return begin(() => RouterUtils.goPage(key, params, { standing: external ? DEEP_LINK_CALL : APP_CALL }));
 }
 
 const web = () => t.stubs.propsOf('WebPage');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { APP_CALL, DEEP_LINK_CALL, pageCall } from './CallStanding';
 import { MessageUtils } from '@/common/app/MessageUtils';
 import { UrlUtils } from '@/common/app/UrlUtils';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
@@ -331,7 +332,7 @@ describe('a web page opened from outside', () => {
     ['https://op.example.test/h5/pay.html', true, '1'],
     ['https://evil.example.com/', false, '1'],
   ])('%s external=%s gets token %j', async (url, external, token) => {
-    await open('web', { url, token: '1' }, { external });
+    await open('web', { url, token: '1' }, { standing: external ? DEEP_LINK_CALL : APP_CALL });
     expect(t.stubs.propsOf('WebPage')?.token).toBe(token);
   });
 });
@@ -356,8 +357,8 @@ describe('what a call from outside may write into a web page', () => {
     ['a deep link', (url) => UrlUtils.parse(new URL(`velmora://open/web?${new URLSearchParams({ url, ...writes, storages: 'x' })}`))],
     ['a deep link naming its action', (url) => UrlUtils.parse(new URL(`https://app.test/a?${new URLSearchParams({ action: 'web', url, css_url: writes.css_url, css_file: writes.css_file, token: '1' })}`))],
     ['a push', (url) => MessageUtils.parseXg(JSON.stringify({ data: JSON.stringify(webAction(url)) }))],
-    ['an untrusted page', (url) => MessageUtils.parseWeb(JSON.stringify({ dAction: webAction(url) }), { external: true })],
-    ['an untrusted page through jd', (url) => MessageUtils.parseWeb(JSON.stringify({ dAction: { action: 'jd', params: { url, ...writes } } }), { external: true })],
+    ['an untrusted page', (url) => MessageUtils.parseWeb(JSON.stringify({ dAction: webAction(url) }), pageCall(null))],
+    ['an untrusted page through jd', (url) => MessageUtils.parseWeb(JSON.stringify({ dAction: { action: 'jd', params: { url, ...writes } } }), pageCall(null))],
   ];
 
   test.each(sources)('%s opens the operator page with no storage entries, no style sheet and its own token only', async (_name, send) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { APP_CALL, pageCall } from '@/common/router/CallStanding';
 import { MessageUtils } from '@/common/app/MessageUtils';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { ConfigModel } from '@/common/model/base';
@@ -21,6 +22,7 @@ interface Posted {
 
 function setUp(options: BridgeOptions = {}) {
   const posted: Posted[] = [];
+  const place = { onTop: true };
   const frame = { postMessage: (message: Record<string, unknown>, origin: string) => posted.push({ message, origin }) };
   const calls = {
     loaded: vi.fn(),
@@ -34,12 +36,14 @@ function setUp(options: BridgeOptions = {}) {
     titleChanged: vi.fn(),
     visited: vi.fn(),
     openOutside: vi.fn(),
+    routeId: () => 7,
+    isOnTop: () => place.onTop,
   };
   const host = new WebBridgeHost(() => frame as unknown as Window, screen, () => options);
   const send = (data: Record<string, unknown>, origin: string, source: unknown = frame) =>
     host.handle({ data: { vlmBridge: 1, ...data }, origin, source } as unknown as MessageEvent);
   const load = (href: string) => send({ kind: 'load', href, title: '页面' }, new URL(href).origin);
-  return { posted, screen: calls, host, send, load };
+  return { posted, screen: calls, host, send, load, place };
 }
 
 beforeEach(() => {
@@ -177,14 +181,14 @@ describe('prompt messages', () => {
   });
 
   test.each([
-    { page: `${STRANGER}/p.html`, external: true },
-    { page: `${OPERATOR}/p.html`, external: false },
-  ])('an action message of $page runs as external: $external', ({ page, external }) => {
+    { page: `${STRANGER}/p.html`, standing: pageCall(7) },
+    { page: `${OPERATOR}/p.html`, standing: APP_CALL },
+  ])('an action message of $page runs with the standing $standing', ({ page, standing }) => {
     const parseWeb = vi.spyOn(MessageUtils, 'parseWeb').mockImplementation(() => undefined);
     const { send, load } = setUp();
     load(page);
     const text = '{"dAction":{"action":"goods","params":{"num_iid":"1"}}}';
     send({ kind: 'prompt', message: text }, new URL(page).origin);
-    expect(parseWeb).toHaveBeenCalledWith(text, { external });
+    expect(parseWeb).toHaveBeenCalledWith(text, standing);
   });
 });
