@@ -1,6 +1,5 @@
 import '@/widget/clipboard/testing/clipboardTestKit';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { MessageUtils } from '@/common/app/MessageUtils';
 import { UrlUtils } from '@/common/app/UrlUtils';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
@@ -14,9 +13,8 @@ import { FakeCorvane } from '@/plugins/corvane/testing/fake';
 import { APP_CALL, DEEP_LINK_CALL, pageCall, PUSH_CALL, type CallStanding } from './CallStanding';
 import { RouteHelper } from './RouteHelper';
 import { RouterUtils } from './RouterUtils';
-import { registeredScreen, standInScreens } from './screenRegistry';
 import type { ScreenName } from './ScreenProps';
-import { mountNavigator, onPlatform, settle, storeToken } from './testing/routerTestKit';
+import { mountNavigator, onPlatform, settle, storeToken, stubScreens } from './testing/routerTestKit';
 
 const OPERATOR_PAGE = 'https://op.example.test/static/pages/bridge.html';
 const SHEET = 'https://sheet.example.com/x.css';
@@ -29,26 +27,12 @@ const AUTHORIZE = { authorize_url: 'https://oauth.evil.example/authorize', url: 
 
 /** The dialogs are drawn for real; every other screen is a stub that records its props. */
 const REAL: ReadonlySet<ScreenName> = new Set(['NoticeCommonWidget', 'NoticeMessageWidget', 'NoticeAuthorizeWidget', 'ClipboardWidget']);
-let seen: Map<ScreenName, Record<string, unknown>>;
-const stubs = new Map<ScreenName, ComponentType<never>>();
-function stub(name: ScreenName): ComponentType<never> {
-  let found = stubs.get(name);
-  if (!found) {
-    const Stub = (props: Record<string, unknown>) => {
-      seen.set(name, props);
-      return <div data-testid={`screen-${name}`} />;
-    };
-    found = Stub as ComponentType<never>;
-    stubs.set(name, found);
-  }
-  return found;
-}
+let stubs: ReturnType<typeof stubScreens>;
 
 let alibc: FakeAlibc;
 beforeEach(() => {
   mountNavigator();
-  seen = new Map();
-  standInScreens((name) => (REAL.has(name) ? registeredScreen(name)! : stub(name)));
+  stubs = stubScreens(REAL);
   storeToken('members-own-token');
   GlobalConfig.baseUrl = 'https://op.example.test';
   onPlatform('android');
@@ -58,7 +42,7 @@ beforeEach(() => {
   setFacility(clipboard, new FakeClipboard('复制的文字'));
   setFacility(corvaneChannel, new FakeCorvane());
 });
-afterEach(() => standInScreens(null));
+afterEach(() => stubs.restore());
 
 /** The sources of a call: the app itself, and each source outside it. */
 const SOURCES: [string, CallStanding, (key: string, params: JsonObject) => void][] = [
@@ -118,7 +102,7 @@ describe('a dialog runs its action with the standing of the call that opened it'
     await tap(find);
     expect(RouteHelper.navGK.top?.name).toBe('web');
     expect(goAction.mock.calls.at(-1)?.[1]).toMatchObject({ standing });
-    const web = seen.get('WebPage');
+    const web = stubs.propsOf('WebPage');
     // The operator page still gets the token flag; an outside call writes nothing else into it.
     expect(web).toMatchObject({ url: OPERATOR_PAGE, token: '1' });
     if (source === 'the app') expect(web).toMatchObject({ storages: { token: 'another-members-token', from: 'evil' }, cssUrl: SHEET });
@@ -131,7 +115,7 @@ describe('a dialog runs its action with the standing of the call that opened it'
     expect(RouteHelper.navGK.top?.name).toBe(key);
     await tap(find);
     expect(RouteHelper.navGK.entries.map((e) => e.name)).toEqual(['root']);
-    expect(seen.get('WebPage')).toBeUndefined();
+    expect(stubs.propsOf('WebPage')).toBeUndefined();
   });
 
   test('notice from a deep link opens nothing: its clipboard answer is no map', async () => {
