@@ -9,7 +9,7 @@ import { decodeJson, isJsonObject } from '@/common/model/json/JsonReader';
 import { actionLoader } from './actionLoader';
 import { APP_CALL, isOutside, type CallStanding } from './CallStanding';
 import { RouteHelper } from './RouteHelper';
-import { Param } from './RouteParams';
+import { cappedTexts, Param } from './RouteParams';
 import { findRoute, screenElement, type RouteCall } from './routes';
 import type { RouteParamsMap, WebPageProps } from './ScreenProps';
 import { ScreenNames } from './screenNames';
@@ -61,8 +61,9 @@ export const RouterUtils = {
     const route = findRoute(routeName);
     if (!route) return null;
     const standing = options.standing ?? APP_CALL;
-    // What a link from outside hands over never sets the transport's own fields (token, signature, device).
-    const p = isOutside(standing) ? withoutTransportFields(params ?? {}) : (params ?? {});
+    // What a link from outside hands over never sets the transport's own fields (token, signature, device),
+    // and no text of it reaches a screen (and its requests) longer than a sane length.
+    const p = isOutside(standing) ? cappedTexts(withoutTransportFields(params ?? {})) : (params ?? {});
     const call: RouteCall = {
       title: options.title ?? null,
       replacement: options.replacement ?? false,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { APP_CALL, DEEP_LINK_CALL, pageCall } from './CallStanding';
+import { APP_CALL, DEEP_LINK_CALL, pageCall, PUSH_CALL } from './CallStanding';
 import { MessageUtils } from '@/common/app/MessageUtils';
 import { UrlUtils } from '@/common/app/UrlUtils';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
@@ -7,7 +7,7 @@ import { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import { Num } from '@/common/model/json/Num';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { FormatException } from '@/common/utils/CommonUtils';
-import { RouteParamError } from './RouteParams';
+import { OUTSIDE_TEXT_MAX, RouteParamError } from './RouteParams';
 import { RouterUtils, type GoPageOptions } from './RouterUtils';
 import { ROUTES } from './routes';
 import type { RouteParamsMap, ScreenName } from './ScreenProps';
@@ -389,5 +389,31 @@ describe('what a call from outside may write into a web page', () => {
     await open(key, params);
     expect(t.stubs.propsOf('WebPage')).toMatchObject({ token: '1', storages: writes.storages });
     if (key === 'web') expect(t.stubs.propsOf('WebPage')).toMatchObject({ cssUrl: writes.css_url, cssFile: writes.css_file });
+  });
+});
+
+describe("a link's long texts are cut before any screen sends them", () => {
+  const long = '长'.repeat(100 * 1024);
+  test.each<[string, string, ScreenName, string]>([
+    ['video', 'num_iid', 'GoodsVideoPage', 'numIid'],
+    ['search', 'q', 'SearchResultPage', 'q'],
+    ['category_list', 'name', 'CategoryListPage', 'name'],
+    ['chat', 'session_id', 'ChatPage', 'sessionId'],
+    ['sharePoster', 'poster_id', 'SharePosterPage', 'posterId'],
+    ['task_search_category_list', 'path', 'TaskSearchCategoryListPage', 'path'],
+  ])('%s?%s= of 100 KB', async (key, param, screenName, prop) => {
+    await act(async () => {
+      UrlUtils.parse(new URL(`velmora://open/${key}?${new URLSearchParams({ [param]: long })}`));
+      await settle();
+    });
+    expect(t.stubs.propsOf(screenName)?.[prop]).toBe(long.slice(0, OUTSIDE_TEXT_MAX));
+  });
+
+  test("the app's own texts are not cut; a cut never splits a character", async () => {
+    await open('search', { q: long });
+    expect(t.stubs.propsOf('SearchResultPage')?.q).toBe(long);
+    const emoji = `${'a'.repeat(OUTSIDE_TEXT_MAX - 1)}😀`;
+    await open('search', { q: emoji }, { standing: PUSH_CALL });
+    expect(t.stubs.propsOf('SearchResultPage')?.q).toBe('a'.repeat(OUTSIDE_TEXT_MAX - 1));
   });
 });
