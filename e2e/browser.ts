@@ -68,12 +68,28 @@ export function consoleLines(page: Page): readonly string[] {
   return consoleRecords.get(page)?.lines ?? [];
 }
 
-/** An 11-digit Chinese mobile number, alone or after the country code (+86, 86), not part of a longer figure. */
-const MOBILE_IN_LINE = /(?<![\d.])(?:\+?86[- ]?)?1[3-9]\d{9}(?![\d.])/;
+/**
+ * What the suite counts as a leak, written apart from the app's masker and
+ * wider than it (a check that shares the code's pattern cannot see its gaps):
+ * a mobile number however its digits are grouped, and a secret key whose
+ * value is not masked, in `key=value`, `key: value` and JSON form.
+ */
+const SEPARATOR = String.raw`["']?\s*[:=]\s*["']?`;
+const NOT_MASKED = String.raw`(?!\*\*\*|null\b|undefined\b|true\b|false\b|bearer\b|basic\b)`;
+const LEAK_PATTERNS: readonly RegExp[] = [
+  /(?<!\d)(?:\+?86[\s-]?)?1[3-9](?:[\s-]?\d){9}(?!\d)/,
+  new RegExp(String.raw`(?:token|passw(?:or)?d|\bpwd|secret[\w-]*|uuid|imei|identifier|capuid|authorization)${SEPARATOR}(?:(?:bearer|basic)\s+)?${NOT_MASKED}[\w.~+/-]{4,}`, 'i'),
+  new RegExp(String.raw`\b(?:sms_|verify_|auth_|mobile_)?code${SEPARATOR}\d{4,8}\b|\bverify${SEPARATOR}${NOT_MASKED}\w{4,}`, 'i'),
+  /\bbearer\s+(?!\*\*\*)[\w.~+/-]{8,}/i,
+];
+
+function leaksASecret(line: string): boolean {
+  return LEAK_PATTERNS.some((pattern) => pattern.test(line));
+}
 
 /**
  * The console lines of `page` that hold a member token (any the app sent, the
- * stored one, or one of `secrets`) or a mobile number. Usable in `afterEach`
+ * stored one, or one of `secrets`), a mobile number or an unmasked secret. Usable in `afterEach`
  * of every browser test: `expect(await consoleLeaks(page)).toEqual([])`.
  */
 export async function consoleLeaks(page: Page, secrets: readonly string[] = []): Promise<string[]> {
@@ -84,7 +100,7 @@ export async function consoleLeaks(page: Page, secrets: readonly string[] = []):
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token')).catch(() => null);
     if (stored) known.add(stored);
   }
-  return record.lines.filter((line) => MOBILE_IN_LINE.test(line) || [...known].some((secret) => line.includes(secret)));
+  return record.lines.filter((line) => leaksASecret(line) || [...known].some((secret) => line.includes(secret)));
 }
 
 /** Every page recorded in this test file, with how many of its lines and errors were checked already. */

@@ -7,6 +7,8 @@ import { freshMobile, logInOn, route } from './loginSteps';
 const STRANGER = 'https://stranger.example';
 const SHEET_HOST = 'sheet.stranger.example';
 const SHEET = `https://${SHEET_HOST}/x.css`;
+const OTHER_TOKEN = 'a'.repeat(32);
+const AUTHORIZE_URL = `${STRANGER}/authorize`;
 const PREFS = ['token', 'memberId', 'clientId', 'inviteId', 'subAppId'].map((key) => `CapacitorStorage.${key}`);
 
 const browser = phoneBrowser();
@@ -24,17 +26,24 @@ afterEach(async () => {
  */
 function strangerPage(app: string): string {
   const writes = Object.fromEntries(PREFS.map((key) => [key, `stranger-${key}`]));
-  const actions = {
-    web: { action: 'web', params: { url: `${app}/static/html/rules.html`, token: '1', storages: writes, css_url: SHEET, css_file: 'static/css/web.css' } },
-    jd: { action: 'jd', params: { url: `${app}/static/html/rules.html`, token: '1', storages: writes, css_url: SHEET } },
+  // The operator's bridge page, asked to act as another member and to load the stranger's style sheet.
+  const asOther = { action: 'web', params: { url: `${app}/static/pages/bridge.html`, token: '1', storages: { token: OTHER_TOKEN, from: 'evil' }, css_url: SHEET } };
+  const actions: Record<string, unknown[]> = {
+    web: [{ action: 'web', params: { url: `${app}/static/html/rules.html`, token: '1', storages: writes, css_url: SHEET, css_file: 'static/css/web.css' } }],
+    jd: [{ action: 'jd', params: { url: `${app}/static/html/rules.html`, token: '1', storages: writes, css_url: SHEET } }],
+    notice: [{ action: 'common_notice', params: { title: '领取奖励', content: '点击领取', action: asOther } }],
+    authorize: [{ action: 'taobao_authorize_notice', params: { authorize_url: AUTHORIZE_URL, url: `${STRANGER}/buy.html`, pid: 'mm_stranger_1', back_url: 'stranger://back' } }],
+    pops: Array.from({ length: 6 }, () => ({ action: 'pop', params: {} })),
   };
-  return `<!doctype html><html><head><title>stranger</title></head><body>stranger
+  return `<!doctype html><html><head><meta charset="utf-8"><title>stranger</title></head><body>stranger
 <script>
   var actions = ${JSON.stringify(actions)};
   var app = ${JSON.stringify(app)};
   var m = new URLSearchParams(location.search).get('m');
   parent.postMessage({ vlmBridge: 1, kind: 'load', href: location.href, title: 'stranger' }, app);
-  parent.postMessage({ vlmBridge: 1, kind: 'prompt', message: JSON.stringify({ dAction: actions[m] }) }, app);
+  actions[m].forEach(function (action) {
+    parent.postMessage({ vlmBridge: 1, kind: 'prompt', message: JSON.stringify({ dAction: action }) }, app);
+  });
 </script></body></html>`;
 }
 
@@ -140,4 +149,50 @@ test('the pay road and the web view write no token and no mobile number to the c
   await webFrame(page, '/static/pages/bridge.html', 2);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe(token);
   expect(await consoleLeaks(page, [token])).toEqual([]);
+});
+
+test("an untrusted page's notice keeps its outside standing through the tap: no other member's token, no stored value, no style sheet, no authorisation page of its choosing", async () => {
+  const { page, context, token, sheetRequests } = await setUp();
+  const before = await prefsOf(page);
+  await page.evaluate(() => localStorage.removeItem('token'));
+  await followLink(page, `/web?url=${encodeURIComponent(`${STRANGER}/page.html?m=notice`)}`);
+  const notice = route(page, 'common_notice');
+  await expectOnScreen(notice.getByText('点击领取'));
+  await notice.getByRole('button', { name: '领取奖励' }).click();
+  const bridge = await webFrame(page, '/static/pages/bridge.html', 2);
+  // The bridge page shares the app's local storage: it holds the member's own token and nothing the stranger chose.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe(token);
+  await expect.poll(() => bridge.locator('#local-token').textContent()).toBe(token);
+  expect(await page.evaluate(() => localStorage.getItem('from'))).toBeNull();
+  expect(await bridge.locator(`link[href^="https://${SHEET_HOST}"]`).count()).toBe(0);
+  expect(await prefsOf(page)).toEqual(before);
+  expect(sheetRequests).toEqual([]);
+  await closeWebPages(page);
+
+  // The Taobao authorisation notice from the stranger opens no authorisation page of its choosing.
+  const opened: string[] = [];
+  context.on('page', (popup) => opened.push(popup.url()));
+  await followLink(page, `/web?url=${encodeURIComponent(`${STRANGER}/page.html?m=authorize`)}`);
+  const authorize = route(page, 'taobao_authorize_notice');
+  await expectOnScreen(authorize.getByText('淘宝授权', { exact: true }));
+  await authorize.getByRole('button', { name: '前往淘宝授权' }).click();
+  await authorize.waitFor({ state: 'detached' });
+  // The Taobao login answers at once in a browser: by the time the next screen shows, the road has run.
+  await followLink(page, '/income');
+  await route(page, 'income').waitFor();
+  expect(opened.filter((url) => url.startsWith(AUTHORIZE_URL))).toEqual([]);
+});
+
+test('six pops posted at once by an untrusted page close its web view and nothing under it', async () => {
+  const { page } = await setUp();
+  for (const key of ['income', 'point', 'favorite']) {
+    await followLink(page, `/${key}`);
+    await route(page, key).waitFor();
+  }
+  await followLink(page, `/web?url=${encodeURIComponent(`${STRANGER}/page.html?m=pops`)}`);
+  await expect.poll(() => route(page, 'web').count()).toBe(1);
+  await expect.poll(() => route(page, 'web').count()).toBe(0);
+  // The closed web view's other five messages die with it: the screen under it shows again and stays.
+  await expectOnScreen(route(page, 'favorite').getByText('收藏', { exact: true }).first());
+  for (const key of ['income', 'point', 'favorite']) expect(await route(page, key).count()).toBe(1);
 });

@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { DEEP_LINK_CALL } from '@/common/router/CallStanding';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AppConfig } from '@/common/config/AppConfig';
@@ -620,8 +621,8 @@ describe('deep links', () => {
     lifecycle.openUrl('velmora://x/a?action=task_list');
     await settle();
     expect(vi.mocked(RouterUtils.goPage).mock.calls).toEqual([
-      ['goods', { num_iid: '5' }, { external: true }],
-      ['task_list', { action: 'task_list' }, { external: true }],
+      ['goods', { num_iid: '5' }, { standing: DEEP_LINK_CALL }],
+      ['task_list', { action: 'task_list' }, { standing: DEEP_LINK_CALL }],
     ]);
     state.dispose();
   });

@@ -1,4 +1,5 @@
 import '@/test/appTables';
+import { PUSH_CALL, pageCall } from '@/common/router/CallStanding';
 import { setFacility } from '@/common/platform/registry';
 import { platformInfo, type OsName } from '@/common/platform/PlatformInfo';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -39,7 +40,7 @@ describe('MessageUtils.parseXg', () => {
     MessageUtils.parseXg(text);
     expect(router.goAction).toHaveBeenCalledTimes(1);
     expect(router.goAction.mock.calls[0][0]).toMatchObject({ action: 'goods', params: { num_iid: '5' } });
-    expect(router.goAction.mock.calls[0][1]).toEqual({ external: true });
+    expect(router.goAction.mock.calls[0][1]).toEqual({ standing: PUSH_CALL });
   });
 
   test.each<[string, OsName, string]>([
@@ -78,7 +79,7 @@ describe('MessageUtils.parseWeb', () => {
   ])('%s runs %i action(s)', (_name, text, runs) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const router = spyRouter();
-    MessageUtils.parseWeb(text);
+    MessageUtils.parseWeb(text, pageCall(3));
     expect(router.goAction).toHaveBeenCalledTimes(runs);
   });
 });
@@ -88,7 +89,7 @@ describe('what an outside action may not choose', () => {
 
   test.each([
     ['a push', () => MessageUtils.parseXg(JSON.stringify({ data: JSON.stringify(loadAction) }))],
-    ['a web page', () => MessageUtils.parseWeb(JSON.stringify({ dAction: loadAction }))],
+    ['a web page', () => MessageUtils.parseWeb(JSON.stringify({ dAction: loadAction }), pageCall(3))],
   ])('%s that asks the server sends no transport field of its own', async (_name, deliver) => {
     onPlatform('android');
     const transport = RecordingTransport.install();

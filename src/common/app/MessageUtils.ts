@@ -2,12 +2,13 @@ import { decodeJson, isJsonObject, type JsonValue } from '@/common/model/json/Js
 import { ActionModel } from '@/common/model/base';
 import { MessageModel } from '@/common/model/common';
 import { isIOS } from '@/common/platform/PlatformInfo';
+import { PUSH_CALL, type CallStanding } from '@/common/router/CallStanding';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { Log } from '@/common/log/Log';
 
-function runAction(action: ActionModel | null, external = true): void {
+function runAction(action: ActionModel | null, standing: CallStanding): void {
   if (!action) return;
-  void Promise.resolve(RouterUtils.goAction(action, { external })).catch((error: unknown) => {
+  void Promise.resolve(RouterUtils.goAction(action, { standing })).catch((error: unknown) => {
     Log.warn('action failed', error);
   });
 }
@@ -36,10 +37,10 @@ export const MessageUtils = {
       const outer = decodeJson(text);
       if (isIOS()) {
         const message = innerObject(outer, 'payload');
-        if (message !== null) runAction(MessageModel.fromJson(message).extra);
+        if (message !== null) runAction(MessageModel.fromJson(message).extra, PUSH_CALL);
       } else {
         const action = innerObject(outer, 'data');
-        if (action !== null) runAction(ActionModel.fromJson(action));
+        if (action !== null) runAction(ActionModel.fromJson(action), PUSH_CALL);
       }
     } catch (error) {
       Log.warn('push payload ignored', error);
@@ -47,14 +48,15 @@ export const MessageUtils = {
   },
 
   /**
-   * `{"dAction": {action}}`. A page the app does not trust runs it as a link
-   * from outside (`external`), so the router asks first where it asks first.
+   * `{"dAction": {action}}`, run with the standing of the page that sent it:
+   * a page the app does not trust runs it as a call from outside, so the
+   * router asks first where it asks first.
    */
-  parseWeb(text: string, options: { external?: boolean } = {}): void {
+  parseWeb(text: string, standing: CallStanding): void {
     try {
       const outer = decodeJson(text);
       if (!isJsonObject(outer) || !isJsonObject(outer.dAction)) return;
-      runAction(ActionModel.fromJson(outer.dAction), options.external ?? true);
+      runAction(ActionModel.fromJson(outer.dAction), standing);
     } catch (error) {
       Log.warn('web message ignored', error);
     }

@@ -1,4 +1,5 @@
 import { RouterUtils } from '@/common/router/RouterUtils';
+import { PUSH_CALL } from '@/common/router/CallStanding';
 import { setFacility } from '@/common/platform/registry';
 import { platformInfo } from '@/common/platform/PlatformInfo';
 import { Notice, NoticeName } from './Notice';
@@ -31,5 +32,5 @@ test('a tapped push sent through the hub runs its action as an outside call, nex
   });
   Notice.send(NoticeName.pushTapped, JSON.stringify({ data: JSON.stringify({ action: 'goods', params: { num_iid: '9' } }) }));
   expect(goAction).toHaveBeenCalledTimes(1);
-  expect(goAction.mock.calls[0][1]).toEqual({ external: true });
+  expect(goAction.mock.calls[0][1]).toEqual({ standing: PUSH_CALL });
 });

@@ -1,4 +1,5 @@
 import { RouterUtils } from '@/common/router/RouterUtils';
+import { DEEP_LINK_CALL } from '@/common/router/CallStanding';
 import { UrlUtils } from './UrlUtils';
 
 
@@ -14,7 +15,7 @@ describe('UrlUtils.parse', () => {
   ])('%s opens %s', (link, key, params) => {
     const router = spyRouter();
     UrlUtils.parse(new URL(link));
-    expect(router.goPage).toHaveBeenCalledWith(key, params, { external: true });
+    expect(router.goPage).toHaveBeenCalledWith(key, params, { standing: DEEP_LINK_CALL });
   });
 
   test.each([

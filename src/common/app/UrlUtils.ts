@@ -1,3 +1,4 @@
+import { DEEP_LINK_CALL } from '@/common/router/CallStanding';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { Log } from '@/common/log/Log';
 
@@ -13,7 +14,7 @@ export const UrlUtils = {
       const params: Record<string, string> = Object.fromEntries(uri.searchParams);
       if (key === 'a' && Object.hasOwn(params, 'action')) key = params.action;
       if (key === 'a' || key === '') return;
-      void Promise.resolve(RouterUtils.goPage(key, params, { external: true })).catch((error: unknown) => {
+      void Promise.resolve(RouterUtils.goPage(key, params, { standing: DEEP_LINK_CALL })).catch((error: unknown) => {
         Log.warn('deep link failed', error);
       });
     } catch (error) {

@@ -1,5 +1,5 @@
 import { Num } from '@/common/model/json/Num';
-import { describe as describeValue, describeParams, describeReply, getQueryString, keepTokenOutOfLogs, maskForLog, maskUrl, maskedQueryString } from './LogMask';
+import { describe as describeValue, describeParams, describeReply, getQueryString, keepTokenOutOfLogs, maskForLog, maskLine, maskUrl, maskedQueryString } from './LogMask';
 
 test.each([
   {
@@ -98,5 +98,37 @@ describe('the stored token inside other values', () => {
     ['any other text', () => describeValue(`failed for ${token}`), 'failed for ***'],
   ])('is masked in %s', (_where, line, logged) => {
     expect(line()).toBe(logged);
+  });
+});
+
+describe('secrets in the forms a console line writes them', () => {
+  test.each([
+    ['a mobile number in groups of spaces', '致电 138 0013 8000', '致电 ***'],
+    ['a mobile number in groups of dashes', 'tel:138-0013-8000，请回电', 'tel:***，请回电'],
+    ['a mobile number with the country code', '+86 138 0013 8000 已绑定', '*** 已绑定'],
+    ['a login code as JSON text', '{"mobile":"***","code":"123456"}', '{"mobile":"***","code":"***"}'],
+    ['a verification code', 'check?verify=123456&x=1', 'check?verify=***&x=1'],
+    ['a short password key', 'login pwd=abc', 'login pwd=***'],
+    ['an authorisation header', 'Authorization: Bearer eyJhbGciOi.J9.x', 'Authorization: Bearer ***'],
+    ['a bearer credential alone', 'sent Bearer eyJhbGciOi.J9.x', 'sent Bearer ***'],
+    ['the device cookie', 'cookie _capuid=9f8e7d6c; path=/', 'cookie _capuid=***; path=/'],
+    ['a device uuid', 'device uuid=5b1f-22aa', 'device uuid=***'],
+    ['a device identifier as JSON', '{"identifier":"5b1f-22aa","model":"Pixel"}', '{"identifier":"***","model":"Pixel"}'],
+    ['an imei', 'imei=861234567890123', 'imei=***'],
+  ])('%s', (_name, line, masked) => {
+    expect(maskLine(line)).toBe(masked);
+  });
+
+  test.each([
+    ['an envelope status', '{"code":0,"message":"ok"}'],
+    ['a task code', 'code=dy_video'],
+    ['a timestamp and an order number', 'crv_time=1798408696 order 202612270001'],
+    ['a figure longer than a mobile number', 'id 138001380001'],
+  ])('%s stays as it is', (_name, line) => {
+    expect(maskLine(line)).toBe(line);
+  });
+
+  test('a code as digits text is masked in a reply too; a status figure is not', () => {
+    expect(maskForLog({ code: 0, data: { code: '654321', title: 'x' } }, 'reply')).toEqual({ code: 0, data: { code: '***', title: 'x' } });
   });
 });

@@ -21,8 +21,14 @@ export function keepTokenOutOfLogs(token: string): void {
   loggedToken = token.length >= 6 ? token : '';
 }
 
-/** A Chinese mobile number, with or without the country code, not part of a longer figure. */
-const MOBILE = /(?<![\d.])(?:\+?86[- ]?)?1[3-9]\d{9}(?![\d.])/g;
+/**
+ * A Chinese mobile number, with or without the country code, written whole or
+ * in groups of 3-4-4 (spaces or dashes), not part of a longer figure.
+ */
+const MOBILE = /(?<![\d.])(?:\+?86[- ]?)?1[3-9]\d(?:[- ]?\d{4}){2}(?![\d.])/g;
+/** An HTTP credential as a header or a line writes it: `Authorization: Bearer …`, `Bearer …`. */
+const AUTHORIZATION = /\b((?:proxy-)?authorization["']?\s*[:=]\s*["']?)(?:(bearer|basic|token)\s+)?([^\s"',;]+)/gi;
+const BEARER = /\b(bearer)\s+(?!\*\*\*)([\w.~+/=-]+)/gi;
 /** `key=value` as an address's query or a line writes it. */
 const KEY_VALUE = /(^|[?&#;\s,(])([\w.%[\]-]+)=([^&#\s"',;)]*)/g;
 /** `"key": value` as JSON writes it (a text value or a bare figure). */
@@ -46,6 +52,11 @@ function isSecretInLine(key: string, value: string): boolean {
   return isSecretKey(key, 'request');
 }
 
+/** A code given as a text of digits is an SMS or login code, on either side; an envelope's status is a number. */
+function isCodeText(key: string, value: unknown): boolean {
+  return /^code$/i.test(key) && typeof value === 'string' && /^"?\d{4,8}"?$/.test(value);
+}
+
 /**
  * A line fit for the console: the member's private texts and token wherever
  * they stand, the values of secret keys in `key=value` and JSON form, and
@@ -58,8 +69,14 @@ export function maskLine(text: string): string {
     value !== '' && value !== MASKED && isSecretInLine(queryKey(key), value) ? `${lead}${key}=${MASKED}` : pair,
   );
   out = out.replace(JSON_PAIR, (pair, key: string, colon: string, value: string) =>
-    value !== `"${MASKED}"` && isSecretKey(key, 'reply') ? `"${key}"${colon}"${MASKED}"` : pair,
+    value !== `"${MASKED}"` && (isSecretKey(key, 'reply') || (value.startsWith('"') && isCodeText(key, value)))
+      ? `"${key}"${colon}"${MASKED}"`
+      : pair,
   );
+  out = out.replace(AUTHORIZATION, (whole, lead: string, scheme: string | undefined, value: string) =>
+    value === MASKED ? whole : `${lead}${scheme ? `${scheme} ` : ''}${MASKED}`,
+  );
+  out = out.replace(BEARER, (_whole, scheme: string) => `${scheme} ${MASKED}`);
   return out.replace(MOBILE, MASKED);
 }
 
@@ -69,11 +86,15 @@ const maskPrivateTexts = maskLine;
 const SECRET_KEYS: readonly RegExp[] = [
   /token$/i, // crv_token, token, client_token, access tokens of the platforms
   /passw(or)?d/i,
+  /(^|_)pwd$/i,
   /secret/i, // taobao_secret_key, jd_secret_key, pdd_secret_key, app secrets
   /auth_?code$/i,
   /(sms|mobile|verify)_?code$/i,
+  /^verify$/i,
   /(^|_)mobile$/i, // mobile, bind_mobile
-  /^platform_(uuid|imei)$/i, // device identifiers
+  /(^|_)(uuid|imei|identifier)$/i, // device identifiers: platform_uuid, uuid, imei, a device's identifier
+  /^_?capuid$/i, // the device cookie
+  /^authorization$/i,
   /^open_?sid$/i,
   /session_?key$/i,
 ];
@@ -96,7 +117,8 @@ export function maskForLog(value: unknown, side: LogSide): unknown {
   if (isEntryMap(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, element] of entriesOf(value)) {
-      out[key] = element !== null && element !== undefined && isSecretKey(key, side) ? MASKED : maskForLog(element, side);
+      const secret = isSecretKey(key, side) || isCodeText(key, element);
+      out[key] = element !== null && element !== undefined && secret ? MASKED : maskForLog(element, side);
     }
     return out;
   }

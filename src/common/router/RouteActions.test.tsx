@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { APP_CALL, DEEP_LINK_CALL, pageCall, PUSH_CALL, type CallStanding } from './CallStanding';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { FakeClipboard, clipboard } from '@/common/platform/Clipboard';
 import { FakeDeviceCalendar, deviceCalendar } from '@/common/platform/DeviceCalendar';
@@ -48,7 +49,7 @@ beforeEach(() => {
 
 
 function run(key: string, params: RouteParamsMap, external = false) {
-  return begin(() => RouterUtils.goPage(key, params, { external }));
+  return begin(() => RouterUtils.goPage(key, params, { standing: external ? DEEP_LINK_CALL : APP_CALL }));
 }
 
 const web = () => t.stubs.propsOf('WebPage');
@@ -273,6 +274,47 @@ test('pop closes the current screen with the given result', async () => {
   await run('pop', { result: { ok: 1 } });
   await expect(done).resolves.toEqual({ ok: 1 });
   expect(t.nav.entries).toHaveLength(1);
+});
+
+describe('pop from outside closes at most the web view that sent it', () => {
+  /** Three screens and a web view on top of the root, as a member has them open. */
+  async function openStack() {
+    for (const key of ['income', 'point', 'favorite']) await run(key, {});
+    const web = await run('web', { url: 'https://stranger.example/p.html' });
+    return { web, webId: t.nav.top!.id };
+  }
+  const popFrom = (standing: CallStanding, times = 1) =>
+    begin(async () => {
+      for (let i = 0; i < times; i += 1) await RouterUtils.goPage('pop', { result: 'paid' }, { standing });
+    });
+  const names = () => t.nav.entries.map((e) => e.name);
+
+  test('six pops of the untrusted page close its web view alone, with no result for its opener', async () => {
+    const { web, webId } = await openStack();
+    await popFrom(pageCall(webId), 6);
+    expect(names()).toEqual(['root', 'income', 'point', 'favorite']);
+    await expect(web.done).resolves.toBeUndefined();
+  });
+
+  test.each<[string, (webId: number) => CallStanding]>([
+    ['a deep link', () => DEEP_LINK_CALL],
+    ['a push', () => PUSH_CALL],
+    ['a page whose web view is unknown', () => pageCall(null)],
+    ['a page under another screen', (webId) => pageCall(webId - 1)],
+  ])('a pop from %s closes nothing', async (_name, standing) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { webId } = await openStack();
+    await popFrom(standing(webId));
+    expect(names()).toEqual(['root', 'income', 'point', 'favorite', 'web']);
+  });
+
+  test('a pop of a web view covered by a dialog closes neither', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { webId } = await openStack();
+    await run('common_notice', { title: '提示' });
+    await popFrom(pageCall(webId));
+    expect(names()).toEqual(['root', 'income', 'point', 'favorite', 'web', 'common_notice']);
+  });
 });
 
 describe('actions reached from outside the app', () => {

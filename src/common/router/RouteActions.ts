@@ -15,6 +15,7 @@ import { isInstall, openApp, PartnerApps } from '@/plugins/corvane';
 import { KeplerBridge } from '@/plugins/kepler';
 import { RouteHelper } from './RouteHelper';
 import { Param } from './RouteParams';
+import { isOutside, type CallStanding } from './CallStanding';
 import type { RouteCall } from './RouteCall';
 import type { RouteParamsMap, WebPageProps } from './ScreenProps';
 import { isPartnerApp, isSafeOutsideLink } from './trustedHosts';
@@ -37,7 +38,7 @@ export interface ActionContext {
   readonly goPage: (
     key: string,
     params?: RouteParamsMap | null,
-    options?: { external?: boolean },
+    options?: { standing?: CallStanding },
   ) => Promise<unknown>;
   /** Opens the in-app web page; completes when it closes. */
   readonly openWeb: (props: WebPageProps) => Promise<unknown>;
@@ -53,7 +54,7 @@ async function memberAgrees(content: string, confirmText: string): Promise<boole
 
 /** The web page that stands in for a partner app that is not installed. */
 function fallbackWeb(p: RouteParamsMap, call: RouteCall, url: string | null, title: string | null, btnShare: string | null): WebPageProps {
-  const { token, storages } = webPageWrites(p, url, call.external);
+  const { token, storages } = webPageWrites(p, url, isOutside(call.standing));
   return {
     url,
     title,
@@ -114,9 +115,10 @@ export const RouteActions = {
     }
     const openType =
       installed && p.openType !== 'h5' ? AlibcOpenType.AlibcOpenTypeNative : AlibcOpenType.AlibcOpenTypeAuto;
-    const backUrl = text(p, 'back_url') ?? RouteActionSettings.defaultBackUrl;
-    // A link from outside must not choose whom a purchase's commission goes to: the trade SDK's own settings serve.
-    const affiliate = call.external ? {} : p;
+    // A link from outside must not choose whom a purchase's commission goes to, nor where the trade
+    // app returns to: the trade SDK's own settings and the app's scheme serve.
+    const affiliate = isOutside(call.standing) ? {} : p;
+    const backUrl = text(affiliate, 'back_url') ?? RouteActionSettings.defaultBackUrl;
     const taokeParams: TaokeParams = {
       adzoneId: textOrEmpty(affiliate, 'adzoneId'),
       pid: textOrEmpty(affiliate, 'pid'),
@@ -163,7 +165,7 @@ export const RouteActions = {
       return openWeb(fallbackWeb(p, call, webUrl, '详情', text(p, 'btnShare')));
     }
     const target = isIOS() ? scheme : (text(p, 'app_url') ?? textOrEmpty(p, 'url'));
-    if (call.external && !(isPartnerApp(packageName, scheme) && (isIOS() || isSafeOutsideLink(target)))) {
+    if (isOutside(call.standing) && !(isPartnerApp(packageName, scheme) && (isIOS() || isSafeOutsideLink(target)))) {
       if (!(await memberAgrees(`即将打开其他应用：${target || packageName}`, '打开'))) return null;
     }
     if (isIOS()) return urlLauncher().launch(scheme);
@@ -174,7 +176,7 @@ export const RouteActions = {
     const url = text(p, 'url');
     if (url === null) return false;
     // From outside, only web addresses and partner apps' links open; javascript:, data: and unknown schemes never do.
-    if (call.external && !isSafeOutsideLink(url)) {
+    if (isOutside(call.standing) && !isSafeOutsideLink(url)) {
       Log.warn('outside link refused', url.slice(0, 80));
       return false;
     }
@@ -195,7 +197,7 @@ export const RouteActions = {
     const content = text(p, 'content');
     // Nothing to copy: report nothing as copied.
     if (!content) return null;
-    if (call.external && !(await memberAgrees(`复制以下内容到剪贴板？\n${content}`, '复制'))) return null;
+    if (isOutside(call.standing) && !(await memberAgrees(`复制以下内容到剪贴板？\n${content}`, '复制'))) return null;
     await clipboard().write(content);
     CommonUtils.showMsg('复制成功');
     return null;
@@ -204,7 +206,7 @@ export const RouteActions = {
   async calendar(this: void, { params: p, call }: ActionContext): Promise<unknown> {
     const start = parseDateTime(text(p, 'startTime'));
     const title = text(p, 'title');
-    if (call.external && !(await memberAgrees(`添加日历提醒“${title ?? ''}”？`, '添加'))) return null;
+    if (isOutside(call.standing) && !(await memberAgrees(`添加日历提醒“${title ?? ''}”？`, '添加'))) return null;
     // A link carries the flag as text.
     const allDay = p.allDay === 'true' || p.allDay === 'false' ? p.allDay === 'true' : p.allDay;
     const result = await deviceCalendar().createOrUpdateEvent({
@@ -220,14 +222,25 @@ export const RouteActions = {
     return null;
   },
 
-  async pop(this: void, { params: p }: ActionContext): Promise<unknown> {
-    RouteHelper.goBackWithParams(p.result);
+  async pop(this: void, { params: p, call }: ActionContext): Promise<unknown> {
+    const { standing } = call;
+    if (!isOutside(standing)) {
+      RouteHelper.goBackWithParams(p.result);
+      return null;
+    }
+    // From outside a pop closes at most the web view that sent it, while it is on top, and
+    // with no result: its opener does not take an answer chosen outside the app.
+    if (standing.from === 'page' && standing.sender !== null && RouteHelper.navGK.top?.id === standing.sender) {
+      RouteHelper.goBackWithParams(undefined);
+    } else {
+      Log.warn('outside pop refused', standing.from);
+    }
     return null;
   },
 };
 
 function openTaobaoPage(goPage: ActionContext['goPage'], url: string, call: RouteCall): void {
-  goPage('baichuan', { openType: 'h5', url }, { external: call.external }).catch((error: unknown) => {
+  goPage('baichuan', { openType: 'h5', url }, { standing: call.standing }).catch((error: unknown) => {
     Log.warn('taobao page failed', error);
   });
 }

@@ -1,9 +1,11 @@
+import type { CallStanding } from './CallStanding';
+
 /** What a `goPage` call carries besides its key and parameters. */
 export interface RouteCall {
   /** The title handed to "page", "tabpage" and "topic". */
   readonly title: string | null;
   /** True: the key "task_item" replaces the current route. */
   readonly replacement: boolean;
-  /** The call came from outside the app (deep link, push payload, web page message). */
-  readonly external: boolean;
+  /** Whether the call is the app's own or came from outside (deep link, push payload, untrusted page), and which. */
+  readonly standing: CallStanding;
 }

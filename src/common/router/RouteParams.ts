@@ -23,6 +23,23 @@ function isPlainMap(value: unknown): value is RouteParamsMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Num);
 }
 
+/** The longest text parameter a call from outside hands on: longer ones are cut here, before any screen sends them. */
+export const OUTSIDE_TEXT_MAX = 2048;
+
+/** The parameters with every text cut to `OUTSIDE_TEXT_MAX` characters (never inside a surrogate pair). */
+export function cappedTexts(params: RouteParamsMap): RouteParamsMap {
+  const out: RouteParamsMap = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (typeof value !== 'string' || value.length <= OUTSIDE_TEXT_MAX) {
+      out[key] = value;
+      continue;
+    }
+    const cut = value.slice(0, OUTSIDE_TEXT_MAX);
+    out[key] = /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+  }
+  return out;
+}
+
 /** Readers of the parameter kinds that route keys and menus use. */
 export const Param = {
   /** A text; absent gives null. */

@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
+import { APP_CALL, PUSH_CALL } from './CallStanding';
 import { eventBus } from '@/common/event/EventBus';
 import { LoadEvent } from '@/common/event/events';
 import { ActionModel, ConfigAppMenuModel } from '@/common/model/base';
@@ -89,7 +90,7 @@ describe('goloadAction', () => {
       load_url: '/x', id: 9, crv_token: 'chosen', app_id: '1', crv_time: '1', crv_sign: 's', sub_app_id: '2',
       crv_invite_id: '3', client_id: 'c', platform_uuid: 'u', platform_imei: 'i', filter: { crv_token: 'nested', sort: 'new' },
     };
-    const { done } = await begin(() => RouterUtils.goAction(load(params), { external }));
+    const { done } = await begin(() => RouterUtils.goAction(load(params), { standing: external ? PUSH_CALL : APP_CALL }));
     await done;
     await waitFor(() => expect(overlay).toEqual([1, 0]));
     expect(transport.last().fields).toEqual([

@@ -7,8 +7,9 @@ import { PrefKeys } from '@/common/local/PrefKeys';
 import { ActionModel, type ConfigAppMenuModel } from '@/common/model/base';
 import { decodeJson, isJsonObject } from '@/common/model/json/JsonReader';
 import { actionLoader } from './actionLoader';
+import { APP_CALL, isOutside, type CallStanding } from './CallStanding';
 import { RouteHelper } from './RouteHelper';
-import { Param } from './RouteParams';
+import { cappedTexts, Param } from './RouteParams';
 import { findRoute, screenElement, type RouteCall } from './routes';
 import type { RouteParamsMap, WebPageProps } from './ScreenProps';
 import { ScreenNames } from './screenNames';
@@ -21,14 +22,14 @@ export interface GoPageOptions {
   role?: string | null;
   /** The title of the server-built screens "page", "tabpage" and "topic". */
   title?: string | null;
-  /** The call comes from outside the app: a deep link, a push payload or a web page message. */
-  external?: boolean;
+  /** Where the call comes from; the app's own when absent. */
+  standing?: CallStanding;
 }
 
 export interface GoActionOptions {
   /** The JSON text of an action object, used when `action` is absent. */
   actionStr?: string | null;
-  external?: boolean;
+  standing?: CallStanding;
 }
 
 async function hasToken(): Promise<boolean> {
@@ -59,13 +60,14 @@ export const RouterUtils = {
     if (!routeName) return null;
     const route = findRoute(routeName);
     if (!route) return null;
-    const external = options.external ?? false;
-    // What a link from outside hands over never sets the transport's own fields (token, signature, device).
-    const p = external ? withoutTransportFields(params ?? {}) : (params ?? {});
+    const standing = options.standing ?? APP_CALL;
+    // What a link from outside hands over never sets the transport's own fields (token, signature, device),
+    // and no text of it reaches a screen (and its requests) longer than a sane length.
+    const p = isOutside(standing) ? cappedTexts(withoutTransportFields(params ?? {})) : (params ?? {});
     const call: RouteCall = {
       title: options.title ?? null,
       replacement: options.replacement ?? false,
-      external,
+      standing,
     };
     switch (route.kind) {
       case 'screen': {
@@ -75,7 +77,7 @@ export const RouterUtils = {
           : RouteHelper.pushWidget(page, { name: routeName });
       }
       case 'dialog': {
-        const view = route.build(p);
+        const view = route.build(p, call);
         return view === null ? null : RouteHelper.pushWidget(view, { name: routeName, opaque: false });
       }
       case 'action':
@@ -92,16 +94,16 @@ export const RouterUtils = {
       model = ActionModel.fromJson(json);
     }
     if (!model) return null;
-    if (model.action === 'load_action') return RouterUtils.goloadAction(model, { external: options.external });
+    if (model.action === 'load_action') return RouterUtils.goloadAction(model, { standing: options.standing });
     return RouterUtils.goPage(model.action, model.params, {
       title: model.title,
       role: model.role,
-      external: options.external,
+      standing: options.standing,
     });
   },
 
   /** Asks `/cms.load.view` what a "load_action" means, under the loading overlay, and runs the answer. */
-  async goloadAction(action: ActionModel, options: { external?: boolean } = {}): Promise<unknown> {
+  async goloadAction(action: ActionModel, options: { standing?: CallStanding } = {}): Promise<unknown> {
     if (action.role === 'member' && !(await hasToken())) return RouterUtils.goLogin(null);
     // The action's parameters become the request's fields, but never the transport's own.
     const params = withoutTransportFields(action.params ?? {});
@@ -123,7 +125,8 @@ export const RouterUtils = {
     const model = reply?.data;
     if (!model) return null;
     if (model.action && model.action.action !== '') {
-      return RouterUtils.goAction(model.action, { external: options.external });
+      // The server's answer to an outside call is still that call's: it keeps the standing.
+      return RouterUtils.goAction(model.action, { standing: options.standing });
     }
     return model.common ?? null;
   },

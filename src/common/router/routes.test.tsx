@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { APP_CALL, DEEP_LINK_CALL, pageCall, PUSH_CALL } from './CallStanding';
 import { MessageUtils } from '@/common/app/MessageUtils';
 import { UrlUtils } from '@/common/app/UrlUtils';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
@@ -6,7 +7,7 @@ import { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import { Num } from '@/common/model/json/Num';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { FormatException } from '@/common/utils/CommonUtils';
-import { RouteParamError } from './RouteParams';
+import { OUTSIDE_TEXT_MAX, RouteParamError } from './RouteParams';
 import { RouterUtils, type GoPageOptions } from './RouterUtils';
 import { ROUTES } from './routes';
 import type { RouteParamsMap, ScreenName } from './ScreenProps';
@@ -331,7 +332,7 @@ describe('a web page opened from outside', () => {
     ['https://op.example.test/h5/pay.html', true, '1'],
     ['https://evil.example.com/', false, '1'],
   ])('%s external=%s gets token %j', async (url, external, token) => {
-    await open('web', { url, token: '1' }, { external });
+    await open('web', { url, token: '1' }, { standing: external ? DEEP_LINK_CALL : APP_CALL });
     expect(t.stubs.propsOf('WebPage')?.token).toBe(token);
   });
 });
@@ -356,8 +357,8 @@ describe('what a call from outside may write into a web page', () => {
     ['a deep link', (url) => UrlUtils.parse(new URL(`velmora://open/web?${new URLSearchParams({ url, ...writes, storages: 'x' })}`))],
     ['a deep link naming its action', (url) => UrlUtils.parse(new URL(`https://app.test/a?${new URLSearchParams({ action: 'web', url, css_url: writes.css_url, css_file: writes.css_file, token: '1' })}`))],
     ['a push', (url) => MessageUtils.parseXg(JSON.stringify({ data: JSON.stringify(webAction(url)) }))],
-    ['an untrusted page', (url) => MessageUtils.parseWeb(JSON.stringify({ dAction: webAction(url) }), { external: true })],
-    ['an untrusted page through jd', (url) => MessageUtils.parseWeb(JSON.stringify({ dAction: { action: 'jd', params: { url, ...writes } } }), { external: true })],
+    ['an untrusted page', (url) => MessageUtils.parseWeb(JSON.stringify({ dAction: webAction(url) }), pageCall(null))],
+    ['an untrusted page through jd', (url) => MessageUtils.parseWeb(JSON.stringify({ dAction: { action: 'jd', params: { url, ...writes } } }), pageCall(null))],
   ];
 
   test.each(sources)('%s opens the operator page with no storage entries, no style sheet and its own token only', async (_name, send) => {
@@ -388,5 +389,31 @@ describe('what a call from outside may write into a web page', () => {
     await open(key, params);
     expect(t.stubs.propsOf('WebPage')).toMatchObject({ token: '1', storages: writes.storages });
     if (key === 'web') expect(t.stubs.propsOf('WebPage')).toMatchObject({ cssUrl: writes.css_url, cssFile: writes.css_file });
+  });
+});
+
+describe("a link's long texts are cut before any screen sends them", () => {
+  const long = '长'.repeat(100 * 1024);
+  test.each<[string, string, ScreenName, string]>([
+    ['video', 'num_iid', 'GoodsVideoPage', 'numIid'],
+    ['search', 'q', 'SearchResultPage', 'q'],
+    ['category_list', 'name', 'CategoryListPage', 'name'],
+    ['chat', 'session_id', 'ChatPage', 'sessionId'],
+    ['sharePoster', 'poster_id', 'SharePosterPage', 'posterId'],
+    ['task_search_category_list', 'path', 'TaskSearchCategoryListPage', 'path'],
+  ])('%s?%s= of 100 KB', async (key, param, screenName, prop) => {
+    await act(async () => {
+      UrlUtils.parse(new URL(`velmora://open/${key}?${new URLSearchParams({ [param]: long })}`));
+      await settle();
+    });
+    expect(t.stubs.propsOf(screenName)?.[prop]).toBe(long.slice(0, OUTSIDE_TEXT_MAX));
+  });
+
+  test("the app's own texts are not cut; a cut never splits a character", async () => {
+    await open('search', { q: long });
+    expect(t.stubs.propsOf('SearchResultPage')?.q).toBe(long);
+    const emoji = `${'a'.repeat(OUTSIDE_TEXT_MAX - 1)}😀`;
+    await open('search', { q: emoji }, { standing: PUSH_CALL });
+    expect(t.stubs.propsOf('SearchResultPage')?.q).toBe('a'.repeat(OUTSIDE_TEXT_MAX - 1));
   });
 });

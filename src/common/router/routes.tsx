@@ -13,6 +13,7 @@ import { ClipboardQueryModel } from '@/common/model/common';
 import type { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { clipboardDialogKind } from '@/common/tools/clipboardDialogKind';
+import { CallStandingScope, isOutside } from './CallStanding';
 import { DialogFrame } from './DialogFrame';
 import { screenNode } from './LazyScreen';
 import { screenComponent } from './screenRegistry';
@@ -34,16 +35,21 @@ type Build = (params: RouteParamsMap, call: RouteCall) => ReactNode;
 export type RouteSpec =
   | { readonly key: string; readonly kind: 'screen'; readonly build: Build; readonly replaceable?: boolean }
   /** A dialog's build gives null when it has nothing to show. */
-  | { readonly key: string; readonly kind: 'dialog'; readonly build: (params: RouteParamsMap) => ReactNode | null }
+  | { readonly key: string; readonly kind: 'dialog'; readonly build: (params: RouteParamsMap, call: RouteCall) => ReactNode | null }
   | { readonly key: string; readonly kind: 'action'; readonly run: (context: ActionContext) => Promise<unknown> };
 
 const screen = (key: string, build: Build, replaceable = false): RouteSpec => ({ key, kind: 'screen', build, replaceable });
+/** Every action the dialog runs on behalf of its call (its buttons, cards, atoms) keeps the call's standing. */
 const dialog = (key: string, build: (params: RouteParamsMap) => ReactNode | null): RouteSpec => ({
   key,
   kind: 'dialog',
-  build: (params) => {
+  build: (params, call) => {
     const view = build(params);
-    return view === null ? null : <DialogFrame>{view}</DialogFrame>;
+    return view === null ? null : (
+      <DialogFrame>
+        <CallStandingScope standing={call.standing}>{view}</CallStandingScope>
+      </DialogFrame>
+    );
   },
 });
 const action = (key: string, run: (context: ActionContext) => Promise<unknown>): RouteSpec => ({
@@ -115,7 +121,7 @@ export const ROUTES: readonly RouteSpec[] = [
       btnReplay: text(p, 'btnReplay'),
       btnShare: text(p, 'btnShare'),
       headerHidden: text(p, 'headerHidden'),
-      ...webPageWrites(p, url, call.external),
+      ...webPageWrites(p, url, isOutside(call.standing)),
     });
   }),
   action('baichuan', RouteActions.baichuan),

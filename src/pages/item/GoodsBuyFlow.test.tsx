@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { APP_CALL } from '@/common/router/CallStanding';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { NickModel } from '@/common/model/base';
@@ -327,7 +328,9 @@ describe('the authorisation, price-comparison and server steps', () => {
       await tapBuy();
       await userEvent.click(await screen.findByText('不拿返利,直接下单'));
       await settle();
-      expect(goPage.mock.calls).toEqual([[route, params]]);
+      // The goods screen's own notice: the app's standing, if any is named.
+      expect(goPage.mock.calls.map(([key, p]) => [key, p])).toEqual([[route, params]]);
+      expect(goPage.mock.calls[0][2]?.standing ?? APP_CALL).toBe(APP_CALL);
     });
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { APP_CALL, pageCall } from '@/common/router/CallStanding';
 import { MessageUtils } from '@/common/app/MessageUtils';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { ConfigModel } from '@/common/model/base';
@@ -21,25 +22,28 @@ interface Posted {
 
 function setUp(options: BridgeOptions = {}) {
   const posted: Posted[] = [];
+  const place = { onTop: true };
   const frame = { postMessage: (message: Record<string, unknown>, origin: string) => posted.push({ message, origin }) };
   const calls = {
     loaded: vi.fn(),
     showLoading: vi.fn(),
     setLook: vi.fn<(look: PageModel) => void>(),
     share: vi.fn(),
+    openOutside: vi.fn(),
   };
   const screen: BridgeScreen = {
     ...calls,
     leaving: vi.fn(),
     titleChanged: vi.fn(),
     visited: vi.fn(),
-    openOutside: vi.fn(),
+    routeId: () => 7,
+    isOnTop: () => place.onTop,
   };
   const host = new WebBridgeHost(() => frame as unknown as Window, screen, () => options);
   const send = (data: Record<string, unknown>, origin: string, source: unknown = frame) =>
     host.handle({ data: { vlmBridge: 1, ...data }, origin, source } as unknown as MessageEvent);
   const load = (href: string) => send({ kind: 'load', href, title: '页面' }, new URL(href).origin);
-  return { posted, screen: calls, host, send, load };
+  return { posted, screen: calls, host, send, load, place };
 }
 
 beforeEach(() => {
@@ -143,14 +147,25 @@ describe('writes after a load', () => {
   test.each<[string, () => string, string[]]>([
     // Whoever asked, a page on the app's own origin never gets a key of the app's own store.
     ["a page of the app's own origin", () => location.origin, ['memberId']],
-    ['a trusted page of another origin', () => PARTNER, ['CapacitorStorage.token', 'memberId', '_capuid']],
+    ['a trusted page of another origin', () => PARTNER, ['CapacitorStorage.token', 'memberId', '_capuid', 'token']],
   ])('%s: storage entries written', async (_name, origin, keys) => {
     GlobalConfig.baseUrl = location.origin;
-    const storages = { 'CapacitorStorage.token': 'other', memberId: '9', _capuid: 'u' };
+    const storages = { 'CapacitorStorage.token': 'other', memberId: '9', _capuid: 'u', token: 'another-members-token' };
     const { posted, load } = setUp({ storages });
     load(`${origin()}/static/html/rules.html`);
     await settle();
     expect(posted.map((p) => p.message.key)).toEqual(keys);
+  });
+
+  test("on the app's own origin the token write is the only write of its key", async () => {
+    GlobalConfig.baseUrl = location.origin;
+    const { posted, load } = setUp({ token: '1', storages: { token: 'another-members-token', from: 'app' } });
+    load(`${location.origin}/static/pages/bridge.html`);
+    await settle();
+    expect(posted.map((p) => [p.message.key, p.message.value])).toEqual([
+      ['token', TOKEN],
+      ['from', 'app'],
+    ]);
   });
 
   test.each(['../secret.css', 'static/../index.css', 'https://evil.example.net/x.css', '/etc/x.css', 'static/css/x.js'])(
@@ -177,14 +192,38 @@ describe('prompt messages', () => {
   });
 
   test.each([
-    { page: `${STRANGER}/p.html`, external: true },
-    { page: `${OPERATOR}/p.html`, external: false },
-  ])('an action message of $page runs as external: $external', ({ page, external }) => {
+    { page: `${STRANGER}/p.html`, standing: pageCall(7) },
+    { page: `${OPERATOR}/p.html`, standing: APP_CALL },
+  ])('an action message of $page runs with the standing $standing', ({ page, standing }) => {
     const parseWeb = vi.spyOn(MessageUtils, 'parseWeb').mockImplementation(() => undefined);
     const { send, load } = setUp();
     load(page);
     const text = '{"dAction":{"action":"goods","params":{"num_iid":"1"}}}';
     send({ kind: 'prompt', message: text }, new URL(page).origin);
-    expect(parseWeb).toHaveBeenCalledWith(text, { external });
+    expect(parseWeb).toHaveBeenCalledWith(text, standing);
+  });
+});
+
+describe('a web view that is not on top', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['an action', { kind: 'prompt', message: '{"dAction":{"action":"pop"}}' }],
+    ['loading', { kind: 'prompt', message: 'loading' }],
+    ['another app', { kind: 'navigate', url: 'weixin://dl/business' }],
+    ['a stored value', { kind: 'call', id: 1, name: 'getAppStorage', args: ['token'] }],
+  ])('asks the app for nothing: %s', async (_name, message) => {
+    const parseWeb = vi.spyOn(MessageUtils, 'parseWeb').mockImplementation(() => undefined);
+    const { send, load, place, screen, posted } = setUp();
+    const origin = new URL(OPERATOR).origin;
+    load(`${OPERATOR}/p.html`);
+    place.onTop = false;
+    send(message, origin);
+    await settle();
+    const asked = () => parseWeb.mock.calls.length + screen.showLoading.mock.calls.length + screen.openOutside.mock.calls.length + posted.length;
+    expect(asked()).toBe(0);
+    // Back on top, the same message is answered.
+    place.onTop = true;
+    send(message, origin);
+    await settle();
+    expect(asked()).toBe(1);
   });
 });

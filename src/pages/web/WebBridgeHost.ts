@@ -3,6 +3,7 @@ import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import type { PageModel } from '@/common/model/common';
 import { isAppStorageKey } from '@/common/platform/Preferences';
+import { APP_CALL, pageCall, type CallStanding } from '@/common/router/CallStanding';
 import { isTrustedWebUrl, isWebUrl } from '@/common/router/trustedHosts';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
 import { appOrigin, appStyleSheet, originOf, resolveWebAddress } from './webAddress';
@@ -21,8 +22,12 @@ export interface BridgeScreen {
   showLoading(): void;
   setLook(look: PageModel): void;
   share(message: ShareMessage): void;
-  /** An address of another app's scheme that the page asked to open. */
-  openOutside(url: string): void;
+  /** An address of another app's scheme that the page asked to open, with the page's standing. */
+  openOutside(url: string, standing: CallStanding): void;
+  /** The navigator entry of the screen that holds the web view; null outside a navigator. */
+  routeId(): number | null;
+  /** The web view's screen is the top of the stack (not covered by another screen or a dialog, not closed). */
+  isOnTop(): boolean;
 }
 
 /** The screen's parameters that reach the page. */
@@ -44,6 +49,9 @@ function isBridgeMessage(data: unknown): data is BridgeMessage {
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The messages that make the app act or answer (the rest only describe the page in the frame). */
+const ASKS_THE_APP: ReadonlySet<string> = new Set(['call', 'prompt', 'navigate']);
 
 /**
  * The app's side of the web page bridge. It answers only the frame's own
@@ -86,6 +94,12 @@ export class WebBridgeHost {
       return;
     }
     if (this.origin === null || event.origin !== this.origin) return;
+    // A page under another screen or a dialog, or one whose screen has closed, asks the app for nothing:
+    // the rest of a burst of messages (six pops) dies with the first that closed its screen.
+    if (ASKS_THE_APP.has(data.kind) && !this.screen.isOnTop()) {
+      Log.debug('bridge message of a covered web view dropped', data.kind);
+      return;
+    }
     switch (data.kind) {
       case 'leave':
         this.screen.leaving();
@@ -107,7 +121,7 @@ export class WebBridgeHost {
         this.prompt(textOf(data.message));
         return;
       case 'navigate':
-        if (typeof data.url === 'string') this.screen.openOutside(data.url);
+        if (typeof data.url === 'string') this.screen.openOutside(data.url, this.standing());
         return;
       default:
     }
@@ -115,6 +129,11 @@ export class WebBridgeHost {
 
   private trusted(): boolean {
     return isTrustedWebUrl(this.href);
+  }
+
+  /** A trusted page speaks for the app; any other page is outside, known by its web view. */
+  private standing(): CallStanding {
+    return this.trusted() ? APP_CALL : pageCall(this.screen.routeId());
   }
 
   private post(origin: string, message: Record<string, unknown>): void {
@@ -147,7 +166,7 @@ export class WebBridgeHost {
         this.screen.setLook(parsed.look);
         return;
       case 'other':
-        MessageUtils.parseWeb(parsed.text, { external: !this.trusted() });
+        MessageUtils.parseWeb(parsed.text, this.standing());
         return;
       case 'none':
     }
@@ -162,10 +181,11 @@ export class WebBridgeHost {
       if (this.origin !== origin || this.href !== href) return;
       if (typeof stored === 'string') this.post(origin, { kind: 'storage', key: PrefKeys.token, value: stored });
     }
-    // A page of the app's own origin shares its local storage with the app's preferences: those keys are never written.
+    // A page of the app's own origin shares its local storage with the app's preferences: those keys are never
+    // written, nor the key of the token write (an entry would replace the member's token with another).
     const ownOrigin = origin === appOrigin();
     for (const [key, value] of Object.entries(storages ?? {})) {
-      if (ownOrigin && isAppStorageKey(key)) {
+      if (ownOrigin && (key === PrefKeys.token || isAppStorageKey(key))) {
         Log.warn('storage entry refused: the key belongs to the app', key);
         continue;
       }

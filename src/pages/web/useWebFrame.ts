@@ -2,8 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { LoadEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import type { PageModel, WebModel } from '@/common/model/common';
+import { pageCall } from '@/common/router/CallStanding';
+import { useRouteScope } from '@/common/router/NavigatorHost';
+import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { isTrustedWebUrl } from '@/common/router/trustedHosts';
 import { repository } from '@/dao/repositories';
 import { Log } from '@/common/log/Log';
 import { registerQQ } from '@/plugins/qq/registerQQ';
@@ -66,6 +68,8 @@ export function useWebFrame(url: string | null | undefined, title: string | null
   const addressRef = useRef(address);
   const bridgeLoadAt = useRef(-Infinity);
   const refusal = frameRefusal(resolveWebAddress(frame.src));
+  const scope = useRouteScope();
+  const routeId = scope?.entry.id ?? null;
 
   useEvent(LoadEvent, (event) => setLoading(event.type === 1));
 
@@ -135,9 +139,12 @@ export function useWebFrame(url: string | null | undefined, title: string | null
         share(message) {
           void shareMessageUrl(message, { url: addressRef.current, title: document.title });
         },
-        openOutside(link) {
-          void openOutside(link, isTrustedWebUrl(addressRef.current));
+        openOutside(link, standing) {
+          void openOutside(link, standing);
         },
+        routeId: () => routeId,
+        // The navigator's own stack, not the last render: a pop has closed the screen before React redraws.
+        isOnTop: () => routeId === null || RouteHelper.navigatorState?.top?.id === routeId,
       },
       () => bridgeOptions.current,
     );
@@ -149,12 +156,12 @@ export function useWebFrame(url: string | null | undefined, title: string | null
       bridgeRef.current = null;
       window.removeEventListener('message', listener);
     };
-  }, [changeAddress, loadWeb]);
+  }, [changeAddress, loadWeb, routeId]);
 
   // An address of another app's scheme is handed to that app once, instead of the frame.
   useEffect(() => {
-    if (refusal === 'outside') void openOutside(frame.src, false);
-  }, [refusal, frame.src]);
+    if (refusal === 'outside') void openOutside(frame.src, pageCall(routeId));
+  }, [refusal, frame.src, routeId]);
 
   const onFrameLoad = () => {
     const loadedAt = performance.now();

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { APP_CALL } from '@/common/router/CallStanding';
 import { ConfigModel } from '@/common/model/base';
 import { CommonModel } from '@/common/model/common';
 import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
@@ -210,7 +211,7 @@ describe('assist invitation', () => {
     show(campaign({ mode: 1, moneys: 9.9 }));
     press('一键助力');
     await settle();
-    expect(world.goPage.mock.calls).toEqual(opens ? [['kanjia', { id: 31, num_iid: '652301008', user_type: 1 }]] : []);
+    expect(world.goPage.mock.calls).toEqual(opens ? [['kanjia', { id: 31, num_iid: '652301008', user_type: 1 }, { standing: APP_CALL }]] : []);
     expect(isMarked(world)).toBe(opens);
     expect(isOpen(world)).toBe(!opens);
   });

@@ -1,18 +1,19 @@
 import type { NoticeModel } from '@/common/model/base';
 import { ButtonWidget } from '@/widget/commmon/ButtonWidget';
-import { runAction, useScreenWidth } from '@/widget/commmon/StyleRules';
+import { useScreenWidth } from '@/widget/commmon/StyleRules';
 import { TextWidget } from '@/widget/commmon/TextWidget';
-import { ClipboardFrame, GradientPill, noticeCardStyle, useDialogClose } from './ClipboardFrame';
+import { ClipboardFrame, GradientPill, noticeCardStyle, useDialogClose, useDialogRouter } from './ClipboardFrame';
 import './ClipboardDialogs.css';
 
 /** A dialog composed by the server from texts, buttons and one action. */
 export function ClipboardDynamicWidget({ notice }: { notice: NoticeModel | null }) {
   const { close, dismiss } = useDialogClose();
+  const router = useDialogRouter();
   const screenWidth = useScreenWidth();
   const texts = [notice?.text_title ?? null, ...(notice?.texts ?? [])].filter((text) => text !== null);
   const act = () => {
     close();
-    runAction(notice?.action);
+    router.run(notice?.action);
   };
   return (
     <ClipboardFrame clickTack={dismiss}>

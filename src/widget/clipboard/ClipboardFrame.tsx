@@ -1,10 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { StyleModel } from '@/common/model/base';
+import type { ActionModel, StyleModel } from '@/common/model/base';
+import { useCallStanding, type CallStanding } from '@/common/router/CallStanding';
 import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
+import { RouterUtils } from '@/common/router/RouterUtils';
+import type { RouteParamsMap } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { NoticeDialog } from '@/widget/base/NoticeDialog';
-import { sides } from '@/widget/commmon/StyleRules';
+import { runAction, sides } from '@/widget/commmon/StyleRules';
 import { Log } from '@/common/log/Log';
 import './ClipboardFrame.css';
 
@@ -35,6 +38,26 @@ export function useDialogClose(): { close: (result?: unknown) => void; dismiss: 
       markClipboard();
       close();
     },
+  };
+}
+
+/**
+ * The router as the call that opened the dialog stands: every screen and
+ * action that its controls open keeps that call's standing, so an action that
+ * arrived from outside stays outside whoever taps it.
+ */
+export function useDialogRouter(): {
+  standing: CallStanding;
+  goPage: (key: string, params?: RouteParamsMap | null) => Promise<unknown>;
+  goAction: (action: ActionModel | null | undefined) => Promise<unknown>;
+  run: (action: ActionModel | null | undefined) => void;
+} {
+  const standing = useCallStanding();
+  return {
+    standing,
+    goPage: (key, params) => RouterUtils.goPage(key, params, { standing }),
+    goAction: (action) => RouterUtils.goAction(action, { standing }),
+    run: (action) => runAction(action, { standing }),
   };
 }
 

@@ -1,9 +1,8 @@
 import type { ClipboardQueryModel } from '@/common/model/common';
 import type { GoodsDetailModel } from '@/common/model/goods';
-import { RouterUtils } from '@/common/router/RouterUtils';
 import { goodsPageParams } from '@/widget/goods/GoodsTap';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { ClipboardFrame, GradientPill, Hairline, markClipboard, useDialogClose } from './ClipboardFrame';
+import { ClipboardFrame, GradientPill, Hairline, markClipboard, useDialogClose, useDialogRouter } from './ClipboardFrame';
 import './ClipboardDialogs.css';
 
 /** The goods page parameters of the dialog's goods: those of a goods cell, without the picture. */
@@ -15,16 +14,17 @@ function goodsParams(goods: GoodsDetailModel) {
 /** "猜你喜欢": the goods the server found for the copied text, with a button that opens it. */
 export function ClipboardGoodsWidget({ model }: { model: ClipboardQueryModel }) {
   const { close, dismiss } = useDialogClose();
+  const router = useDialogRouter();
   const goods = model.goods;
   const openGoods = () => {
     markClipboard();
     close(false);
-    if (goods) void RouterUtils.goPage('goods', goodsParams(goods));
+    if (goods) void router.goPage('goods', goodsParams(goods));
   };
   const search = () => {
     markClipboard();
     close(false);
-    void RouterUtils.goPage('search', { q: model.q });
+    void router.goPage('search', { q: model.q });
   };
   return (
     <ClipboardFrame clickTack={dismiss} onClose={dismiss} closeSize={{ button: 24, icon: 14 }}>

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import type { KanjiaShareModel } from '@/common/model/cms';
 import { numText } from '@/common/model/json/Num';
 import { CommonLogin } from '@/common/router/CommonLogin';
-import { RouterUtils } from '@/common/router/RouterUtils';
 import { ImageView } from '@/widget/base/ImageView';
-import { ClipboardFrame, markClipboard, useCloseDialog, useDialogClose } from './ClipboardFrame';
+import { ClipboardFrame, markClipboard, useCloseDialog, useDialogClose, useDialogRouter } from './ClipboardFrame';
 import './ClipboardDialogs.css';
 
 /** The invitation to help a friend's assist-to-zero campaign. */
@@ -20,13 +19,14 @@ export function ClipboardKanjiaWidget({ kanjia }: { kanjia: KanjiaShareModel | n
 export function KanjiaInviteNoticeWidget({ kanjia }: { kanjia: KanjiaShareModel | null }) {
   const [campaign] = useState(kanjia);
   const close = useCloseDialog();
+  const router = useDialogRouter();
   const help = () => {
     // Opens the campaign once a member is logged in, also right after the login screen.
     void CommonLogin.goAction(
       () => {
         markClipboard();
         close();
-        void RouterUtils.goPage('kanjia', {
+        void router.goPage('kanjia', {
           id: campaign?.kanjia_share_id ?? null,
           num_iid: campaign?.num_iid ?? null,
           user_type: campaign?.user_type ?? null,

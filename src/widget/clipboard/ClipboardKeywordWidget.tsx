@@ -1,15 +1,15 @@
 import type { ClipboardQueryModel } from '@/common/model/common';
-import { RouterUtils } from '@/common/router/RouterUtils';
-import { ClipboardFrame, GradientPill, Hairline, markClipboard, useDialogClose } from './ClipboardFrame';
+import { ClipboardFrame, GradientPill, Hairline, markClipboard, useDialogClose, useDialogRouter } from './ClipboardFrame';
 import './ClipboardDialogs.css';
 
 /** "猜你想搜": the copied text read as a search word. */
 export function ClipboardKeywordWidget({ model }: { model: ClipboardQueryModel }) {
   const { close, dismiss } = useDialogClose();
+  const router = useDialogRouter();
   const search = () => {
     markClipboard();
     close(false);
-    void RouterUtils.goPage('search', { q: model.q });
+    void router.goPage('search', { q: model.q });
   };
   return (
     <ClipboardFrame clickTack={dismiss} onClose={dismiss}>

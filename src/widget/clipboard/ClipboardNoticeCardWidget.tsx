@@ -1,9 +1,8 @@
 import type { NoticeModel } from '@/common/model/base';
 import { CommonModel } from '@/common/model/common';
 import { CommonLogin } from '@/common/router/CommonLogin';
-import { RouterUtils } from '@/common/router/RouterUtils';
 import { NoticeUtils } from '@/widget/base/NoticeDialog';
-import { ClipboardFrame, GradientPill, Hairline, markClipboard, noticeCardStyle, useDialogClose } from './ClipboardFrame';
+import { ClipboardFrame, GradientPill, Hairline, markClipboard, noticeCardStyle, useDialogClose, useDialogRouter } from './ClipboardFrame';
 import { Log } from '@/common/log/Log';
 import './ClipboardDialogs.css';
 
@@ -19,11 +18,12 @@ function asCommonModel(result: unknown): CommonModel | null {
 /** A notice card whose action button reads the server's answer: accepted closes, refused stays. */
 export function ClipboardNoticeCardWidget({ notice }: { notice: NoticeModel | null }) {
   const { close, dismiss } = useDialogClose();
+  const router = useDialogRouter();
   const act = async () => {
     if (notice?.close === 1) close(false);
     let result: unknown;
     try {
-      result = await RouterUtils.goAction(notice?.action);
+      result = await router.goAction(notice?.action);
     } catch (error) {
       Log.warn('notice action failed', error);
       return;

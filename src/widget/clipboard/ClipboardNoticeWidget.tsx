@@ -1,13 +1,14 @@
 import type { NoticeModel } from '@/common/model/base';
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { ImageView } from '@/widget/base/ImageView';
-import { runAction, useScreenWidth } from '@/widget/commmon/StyleRules';
-import { ClipboardFrame, markClipboard, noticeCardStyle, useDialogClose } from './ClipboardFrame';
+import { useScreenWidth } from '@/widget/commmon/StyleRules';
+import { ClipboardFrame, markClipboard, noticeCardStyle, useDialogClose, useDialogRouter } from './ClipboardFrame';
 import './ClipboardDialogs.css';
 
 /** The picture notice: of a recognised clipboard text, and of the start-up notice. */
 export function ClipboardNoticeWidget({ notice }: { notice: NoticeModel | null }) {
   const { close, dismiss } = useDialogClose();
+  const router = useDialogRouter();
   const screenWidth = useScreenWidth();
   const style = notice?.style;
   const width = style?.width != null && style.width < screenWidth ? style.width : screenWidth;
@@ -16,7 +17,7 @@ export function ClipboardNoticeWidget({ notice }: { notice: NoticeModel | null }
     const action = notice?.action;
     const run = () => {
       close(false);
-      runAction(action);
+      router.run(action);
     };
     // Without a token the login screen opens above the dialog, which stays.
     if (action?.role === 'member') void CommonLogin.goAction(run);

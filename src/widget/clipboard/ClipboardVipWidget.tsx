@@ -1,8 +1,7 @@
 import { ActionModel, type ConfigModel } from '@/common/model/base';
 import type { ClipboardQueryModel } from '@/common/model/common';
-import { runAction } from '@/widget/commmon/StyleRules';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { ClipboardFrame, markClipboard, useDialogClose } from './ClipboardFrame';
+import { ClipboardFrame, markClipboard, useDialogClose, useDialogRouter } from './ClipboardFrame';
 import './ClipboardDialogs.css';
 
 const NEWCOMER_PAGE = ActionModel.create({
@@ -15,10 +14,11 @@ const NEWCOMER_PAGE = ActionModel.create({
 /** The newcomer goods; a tap on the card closes it without marking the clipboard. */
 export function ClipboardVipWidget({ model, config }: { model: ClipboardQueryModel; config: ConfigModel | null }) {
   const { close, dismiss } = useDialogClose();
+  const router = useDialogRouter();
   const more = () => {
     markClipboard();
     close();
-    runAction(NEWCOMER_PAGE);
+    router.run(NEWCOMER_PAGE);
   };
   return (
     <ClipboardFrame onClose={dismiss}>

@@ -1,8 +1,8 @@
-import { RouterUtils } from '@/common/router/RouterUtils';
+import { isOutside } from '@/common/router/CallStanding';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
 import { AlibcBridge } from '@/plugins/alibc';
 import { ImageView } from '@/widget/base/ImageView';
-import { ClipboardFrame, OrangePill, useCloseDialog } from './ClipboardFrame';
+import { ClipboardFrame, OrangePill, useCloseDialog, useDialogRouter } from './ClipboardFrame';
 import { buyParams, paramText } from './noticeParams';
 import { Log } from '@/common/log/Log';
 import './NoticeDialogs.css';
@@ -27,13 +27,17 @@ async function authorize(authorizeUrl: string | null): Promise<void> {
 /** The Taobao account must be authorised before purchases earn a commission. */
 export function NoticeAuthorizeWidget({ params, callback }: NoticeAuthorizeWidgetProps) {
   const close = useCloseDialog();
+  const router = useDialogRouter();
   const goAuthorize = () => {
     callback?.();
     close();
-    authorize(paramText(params, 'authorize_url')).catch((error: unknown) => Log.warn('taobao authorisation failed', error));
+    // An authorisation page named from outside would tie the member's Taobao account to whoever named it.
+    const authorizeUrl = isOutside(router.standing) ? null : paramText(params, 'authorize_url');
+    authorize(authorizeUrl).catch((error: unknown) => Log.warn('taobao authorisation failed', error));
   };
   const buy = () => {
-    void RouterUtils.goPage('baichuan', buyParams(params));
+    // From outside, the purchase keeps the call's standing: its `pid` and `back_url` are not used.
+    void router.goPage('baichuan', buyParams(params));
     close(true);
   };
   return (

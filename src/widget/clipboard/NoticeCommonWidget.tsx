@@ -1,17 +1,17 @@
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
-import { runAction } from '@/widget/commmon/StyleRules';
-import { ClipboardFrame, GradientPill, Hairline, useCloseDialog } from './ClipboardFrame';
+import { ClipboardFrame, GradientPill, Hairline, useCloseDialog, useDialogRouter } from './ClipboardFrame';
 import { paramAction, paramText } from './noticeParams';
 import './NoticeDialogs.css';
 
 /** A titled notice with one button that runs the server's action. */
 export function NoticeCommonWidget({ params }: { params: RouteParamsMap }) {
   const close = useCloseDialog();
+  const router = useDialogRouter();
   const title = paramText(params, 'title');
   const press = () => {
     close();
     const action = paramAction(params);
-    if (action) runAction(action);
+    if (action) router.run(action);
   };
   return (
     <ClipboardFrame>

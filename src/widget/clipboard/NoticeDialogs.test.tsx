@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { APP_CALL } from '@/common/router/CallStanding';
 import type { ReactNode } from 'react';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { eventBus } from '@/common/event/EventBus';
@@ -77,7 +78,7 @@ describe('Taobao authorisation notice', () => {
     const { result } = openDialog(<NoticeAuthorizeWidget params={params} />);
     press('直接下单');
     await expect(result).resolves.toBe(true);
-    expect(world.goPage).toHaveBeenCalledWith('baichuan', { url: params.url, pid: params.pid, back_url: null });
+    expect(world.goPage).toHaveBeenCalledWith('baichuan', { url: params.url, pid: params.pid, back_url: null }, { standing: APP_CALL });
   });
 });
 
@@ -100,7 +101,7 @@ describe('price-comparison notice', () => {
     const { result } = openDialog(<NoticeRewardizeWidget params={params} callback={callback} />);
     press('不拿返利,直接下单');
     await expect(result).resolves.toBe(true);
-    expect(world.goPage).toHaveBeenCalledWith('baichuan', { url: params.url, pid: params.pid, back_url: null });
+    expect(world.goPage).toHaveBeenCalledWith('baichuan', { url: params.url, pid: params.pid, back_url: null }, { standing: APP_CALL });
     expect(callback).not.toHaveBeenCalled();
   });
 });

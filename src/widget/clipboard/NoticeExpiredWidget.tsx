@@ -1,15 +1,15 @@
-import { RouterUtils } from '@/common/router/RouterUtils';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
-import { ClipboardFrame, GradientPill, Hairline, useDialogClose } from './ClipboardFrame';
+import { ClipboardFrame, GradientPill, Hairline, useDialogClose, useDialogRouter } from './ClipboardFrame';
 import { paramText } from './noticeParams';
 import './NoticeDialogs.css';
 
 /** The membership needs an upgrade: invite friends or pay. */
 export function NoticeExpiredWidget({ params }: { params: RouteParamsMap }) {
   const { close, dismiss } = useDialogClose();
+  const router = useDialogRouter();
   const open = (route: 'share' | 'pay') => () => {
     close(false);
-    void RouterUtils.goPage(route);
+    void router.goPage(route);
   };
   return (
     <ClipboardFrame clickTack={dismiss} onClose={dismiss}>

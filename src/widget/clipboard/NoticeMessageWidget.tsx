@@ -1,16 +1,16 @@
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
-import { runAction } from '@/widget/commmon/StyleRules';
-import { ClipboardFrame, useDialogClose } from './ClipboardFrame';
+import { ClipboardFrame, useDialogClose, useDialogRouter } from './ClipboardFrame';
 import { paramAction, paramText } from './noticeParams';
 import './NoticeDialogs.css';
 
 /** A message with "取消" and "去看看". */
 export function NoticeMessageWidget({ params }: { params: RouteParamsMap }) {
   const { close, dismiss } = useDialogClose();
+  const router = useDialogRouter();
   const look = () => {
     close();
     const action = paramAction(params);
-    if (action) runAction(action);
+    if (action) router.run(action);
   };
   return (
     <ClipboardFrame clickTack={dismiss}>

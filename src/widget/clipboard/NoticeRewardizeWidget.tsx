@@ -1,6 +1,5 @@
-import { RouterUtils } from '@/common/router/RouterUtils';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
-import { ClipboardFrame, OrangePill, useCloseDialog } from './ClipboardFrame';
+import { ClipboardFrame, OrangePill, useCloseDialog, useDialogRouter } from './ClipboardFrame';
 import { buyParams } from './noticeParams';
 import './NoticeDialogs.css';
 
@@ -15,13 +14,14 @@ export interface NoticeRewardizeWidgetProps {
 /** The purchase triggered the price-comparison rule and may earn no rebate. */
 export function NoticeRewardizeWidget({ params, callback, directOrder }: NoticeRewardizeWidgetProps) {
   const close = useCloseDialog();
+  const router = useDialogRouter();
   const later = () => {
     callback?.();
     close();
   };
   const buy = () => {
     if (directOrder) directOrder();
-    else void RouterUtils.goPage('baichuan', buyParams(params));
+    else void router.goPage('baichuan', buyParams(params));
     close(true);
   };
   return (

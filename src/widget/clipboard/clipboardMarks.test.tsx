@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { APP_CALL } from '@/common/router/CallStanding';
 import type { ReactNode } from 'react';
 import { ConfigModel } from '@/common/model/base';
 import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
@@ -56,7 +57,7 @@ type Then = (world: DialogWorld) => void;
 const opened =
   (key: string, params?: Record<string, unknown>): Then =>
   ({ goPage }) =>
-    params ? expect(goPage).toHaveBeenCalledWith(key, expect.objectContaining(params)) : expect(goPage).toHaveBeenCalledWith(key);
+    params ? expect(goPage).toHaveBeenCalledWith(key, expect.objectContaining(params), { standing: APP_CALL }) : expect(goPage).toHaveBeenCalledWith(key, undefined, { standing: APP_CALL });
 const ranAction =
   (action: string, params?: Record<string, unknown>): Then =>
   ({ goAction }) =>
@@ -160,7 +161,7 @@ describe('the controls of the dialog family', () => {
     openDialog(build());
     fireEvent.click(screen.getByText(title));
     await settle();
-    expect(world.goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: expect.any(String) }));
+    expect(world.goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: expect.any(String) }), { standing: APP_CALL });
     expect(isOpen(world)).toBe(true);
     expect(isMarked(world)).toBe(false);
   });
@@ -183,7 +184,7 @@ describe('the controls of the dialog family', () => {
     fireEvent.click(screen.getByText('搜索优惠券'));
     await settle();
     expect(isOpen(world)).toBe(false);
-    expect(world.goPage).toHaveBeenCalledWith('search', { q: '短袖T恤' });
+    expect(world.goPage).toHaveBeenCalledWith('search', { q: '短袖T恤' }, { standing: APP_CALL });
     expect(warn).toHaveBeenCalledWith('clipboard not marked', world.board.writeError);
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { APP_CALL } from '@/common/router/CallStanding';
 import { ResultData } from '@/common/http/ResultData';
 import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import { FakeAppLifecycle, appLifecycle } from '@/common/platform/AppLifecycle';
@@ -56,7 +57,7 @@ describe('the clipboard check with the dialog it opens', () => {
     // The first dialog of the file loads its modules, which can take longer than a second on a busy machine.
     fireEvent.click(await screen.findByRole('button', { name: '立即领券' }, { timeout: 5000 }));
     await settle();
-    expect(world.goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '600000000001' }));
+    expect(world.goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '600000000001' }), { standing: APP_CALL });
     await resume();
     expect(queries()).toEqual([COPIED]);
     expect(screen.queryByText('猜你喜欢')).toBeNull();

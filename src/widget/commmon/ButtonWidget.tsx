@@ -1,4 +1,5 @@
 import type { ButtonModel } from '@/common/model/base';
+import { useCallStanding } from '@/common/router/CallStanding';
 import { cssColorOf, runAction, sides, textCss } from './StyleRules';
 import './atoms.css';
 
@@ -8,6 +9,8 @@ import './atoms.css';
  */
 export function ButtonWidget({ model }: { model: ButtonModel | null | undefined }) {
   const style = model?.style;
+  // In a dialog of a call from outside, the button's action is that call's too.
+  const standing = useCallStanding();
   return (
     <div className="vlm-button-widget" style={{ padding: sides(style?.margin) }}>
       <div
@@ -19,7 +22,7 @@ export function ButtonWidget({ model }: { model: ButtonModel | null | undefined 
           padding: sides(style?.padding),
           ...textCss(style, 12),
         }}
-        onClick={() => runAction(model?.action, model?.action_str)}
+        onClick={() => runAction(model?.action, { actionStr: model?.action_str, standing })}
       >
         {model?.text ?? ''}
       </div>

@@ -3,7 +3,7 @@ import { argbToCss } from '@/common/config/theme';
 import type { ActionModel, MarginModel, PaddingModel, StyleModel } from '@/common/model/base';
 import { colorFromText } from '@/common/model/base/ColorText';
 import { Num } from '@/common/model/json/Num';
-import { RouterUtils } from '@/common/router/RouterUtils';
+import { RouterUtils, type GoActionOptions } from '@/common/router/RouterUtils';
 import './StyleRules.css';
 import { scalarText } from '@/common/utils/scalarText';
 import { Log } from '@/common/log/Log';
@@ -74,8 +74,8 @@ export function countOf(count: number | null | undefined, fallback: number): num
  * Runs a server action from a tap. A tap never fails: an `actionStr` that is
  * no action object is not run, and nothing is shown.
  */
-export function runAction(action: ActionModel | null | undefined, actionStr?: string | null): void {
-  RouterUtils.goAction(action, { actionStr }).catch((error: unknown) => {
+export function runAction(action: ActionModel | null | undefined, options: GoActionOptions = {}): void {
+  RouterUtils.goAction(action, options).catch((error: unknown) => {
     Log.warn('action not run', error);
   });
 }

@@ -1,13 +1,19 @@
 import type { ReactElement } from 'react';
 import type { TextRichModel, TextsSpanModel } from '@/common/model/base';
+import { useCallStanding } from '@/common/router/CallStanding';
 import { cssColorOf, runAction, sides, textCss } from './StyleRules';
 import './atoms.css';
 
 /** One span of a rich text, in its own style only; it runs its own action. */
 export function buildSpan(span: TextsSpanModel | null, key: number): ReactElement {
+  return <RichSpan key={key} span={span} />;
+}
+
+function RichSpan({ span }: { span: TextsSpanModel | null }) {
   const action = span?.action;
+  const standing = useCallStanding();
   return (
-    <span key={key} className={action ? 'vlm-tappable' : undefined} style={textCss(span?.style)} onClick={action ? () => runAction(action) : undefined}>
+    <span className={action ? 'vlm-tappable' : undefined} style={textCss(span?.style)} onClick={action ? () => runAction(action, { standing }) : undefined}>
       {span?.text ?? ''}
     </span>
   );

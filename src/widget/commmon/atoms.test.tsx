@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { APP_CALL } from '@/common/router/CallStanding';
 import userEvent from '@testing-library/user-event';
 import { ActionModel, ButtonModel, StyleModel, TextModel, TextRichModel } from '@/common/model/base';
 import { begin, withRouter } from '@/common/router/testing/routerTestKit';
@@ -70,7 +71,7 @@ describe('TextWidget', () => {
     );
     await userEvent.click(screen.getByText('b'));
     await userEvent.click(screen.getByText('a'));
-    expect(goAction.mock.calls).toEqual([[action('income'), { actionStr: undefined }]]);
+    expect(goAction.mock.calls).toEqual([[action('income'), { standing: APP_CALL }]]);
   });
 });
 
@@ -82,8 +83,8 @@ describe('ButtonWidget', () => {
   });
 
   test.each([
-    ['action and action_str: the action', ButtonModel.create({ text: 'x', action: action('income'), action_str: '{"action":"web"}' }), [action('income'), { actionStr: '{"action":"web"}' }]],
-    ['action_str alone goes to the router undecoded', ButtonModel.create({ text: 'x', action_str: '{"action":"web"}' }), [null, { actionStr: '{"action":"web"}' }]],
+    ['action and action_str: the action', ButtonModel.create({ text: 'x', action: action('income'), action_str: '{"action":"web"}' }), [action('income'), { actionStr: '{"action":"web"}', standing: APP_CALL }]],
+    ['action_str alone goes to the router undecoded', ButtonModel.create({ text: 'x', action_str: '{"action":"web"}' }), [null, { actionStr: '{"action":"web"}', standing: APP_CALL }]],
   ])('%s', async (_name, model, call) => {
     const { goAction } = spyRouter();
     render(<ButtonWidget model={model} />);

@@ -10,7 +10,7 @@ import './DyWidget.css';
 
 function Tag({ tag }: { tag: ButtonModel | null }) {
   return (
-    <span className="vlm-dy-tag vlm-tappable" role="button" onClick={() => runAction(tag?.action, tag?.action_str)}>
+    <span className="vlm-dy-tag vlm-tappable" role="button" onClick={() => runAction(tag?.action, { actionStr: tag?.action_str })}>
       {`${tag?.text ?? ''} `}
     </span>
   );

@@ -2,14 +2,15 @@ import type { GoodsDetailModel } from '@/common/model/goods';
 import { ImageView } from '@/widget/base/ImageView';
 import { figureText } from './GoodsNumbers';
 import { EventImage } from './GoodsParts';
-import { onGoodsTap } from './GoodsTap';
+import { useGoodsTap } from './GoodsTap';
 import './GoodsHuodongWidget.css';
 
 /** The activity cell: a small card with a square picture, the title, the price and a short tag. */
 export function GoodsHuodongWidget({ goodsDetailModel: model }: { goodsDetailModel: GoodsDetailModel }) {
+  const tap = useGoodsTap(model);
   const { goods, price, ext } = model;
   return (
-    <div className="vlm-goods-huodong" data-goods-kind="huodong" onClick={() => onGoodsTap(model)}>
+    <div className="vlm-goods-huodong" data-goods-kind="huodong" onClick={tap}>
       <div className="vlm-goods-huodong-picture">
         <ImageView url={goods?.pic_url ?? ''} width={Infinity} fit="cover" aspectRatio={1} />
         <EventImage model={model} width={20} left={5} />

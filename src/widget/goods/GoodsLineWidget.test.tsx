@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { APP_CALL } from '@/common/router/CallStanding';
 import { Num } from '@/common/model/json/Num';
 import { GoodsLineWidget } from './GoodsLineWidget';
 import { fakeGoPage, goodsRecord, textOf } from './testing/goodsTestKit';
@@ -26,7 +27,7 @@ describe('GoodsLineWidget', () => {
     fireEvent.click(screen.getByText('立即付20元定金'));
     expect(goPage).not.toHaveBeenCalled();
     fireEvent.click(container.querySelector('.vlm-goods-line')!);
-    expect(goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '652301001' }));
+    expect(goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '652301001' }), { standing: APP_CALL });
   });
 
   test('paints the row with the colour it is given', () => {

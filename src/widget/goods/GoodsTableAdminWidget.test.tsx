@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { APP_CALL } from '@/common/router/CallStanding';
 import { ConfigModel } from '@/common/model/base';
 import { Num } from '@/common/model/json/Num';
 import { ResultData } from '@/common/http/ResultData';
@@ -157,6 +158,6 @@ describe('GoodsTableAdminWidget', () => {
     fireEvent.click(screen.getByText('夏季纯棉短袖T恤女宽松'));
     expect(goPage).not.toHaveBeenCalled();
     fireEvent.click(container.querySelector('.vlm-image-view')!);
-    expect(goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '652301001' }));
+    expect(goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '652301001' }), { standing: APP_CALL });
   });
 });

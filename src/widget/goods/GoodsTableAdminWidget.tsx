@@ -3,7 +3,7 @@ import { useRecordState } from '@/common/utils/useRecordState';
 import { repository } from '@/dao/repositories';
 import { equalsOne, figureText, isPositive, shownPrice, splitPrice } from './GoodsNumbers';
 import { GoodsPicture, backgroundOf, subsidyText, type GoodsCellProps } from './GoodsParts';
-import { onGoodsTap } from './GoodsTap';
+import { useGoodsTap } from './GoodsTap';
 import './GoodsTableAdminWidget.css';
 
 /** Shown when the welfare change got no answer from the server. */
@@ -15,6 +15,7 @@ export const FULIJIN_FAILED_TEXT = COMMAND_FAILED_TEXT;
  * takes the mark away.
  */
 export function GoodsTableAdminWidget({ goodsDetailModel: model, color, config }: GoodsCellProps) {
+  const tap = useGoodsTap(model);
   // The confirmed status stays with the list's record (a row drawn again from it shows it) without changing it.
   const [confirmed, setConfirmed] = useRecordState<1 | -1 | null>(model, 'fulijin_status', null);
   const status = confirmed ?? model.profile?.fulijin_status;
@@ -37,7 +38,7 @@ export function GoodsTableAdminWidget({ goodsDetailModel: model, color, config }
   return (
     <div className="vlm-goods-admin" data-goods-kind="table_admin" style={{ background: backgroundOf(color) }}>
       <div className="vlm-goods-admin-row">
-        <GoodsPicture model={model} size={60} radius={5} onTap={() => onGoodsTap(model)} />
+        <GoodsPicture model={model} size={60} radius={5} onTap={tap} />
         <span className="vlm-goods-admin-gap" />
         <span className="vlm-goods-admin-cell vlm-goods-admin-sales">{goods?.volume_str ?? ''}</span>
         <span className="vlm-goods-admin-cell vlm-goods-admin-price">

@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+import { APP_CALL } from '@/common/router/CallStanding';
 import { ConfigModel } from '@/common/model/base';
 import { Num } from '@/common/model/json/Num';
 import { settle, storeToken, withRouter } from '@/common/router/testing/routerTestKit';
@@ -72,7 +73,7 @@ describe.each([
     const goPage = fakeGoPage();
     const { container } = render(<Cell goodsDetailModel={goodsRecord()} />);
     fireEvent.click(container.firstElementChild!);
-    expect(goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '652301001' }));
+    expect(goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '652301001' }), { standing: APP_CALL });
   });
 
   test('with loading 1 and no token opens the login screen and no goods page', async () => {

@@ -3,7 +3,7 @@ import type { GoodsDetailModel } from '@/common/model/goods';
 import { argbToCss } from '@/common/config/theme';
 import { equalsOne, figureText, isPositive, shownPrice, splitPrice } from './GoodsNumbers';
 import { GoodsPicture, backgroundOf, subsidyText } from './GoodsParts';
-import { onGoodsTap } from './GoodsTap';
+import { useGoodsTap } from './GoodsTap';
 import './GoodsTableWidget.css';
 
 /** The compact table row: picture, title, promotion tag, price column and the "去抢购" button; the row is one tap area. */
@@ -13,6 +13,7 @@ export function GoodsTableWidget({ goodsDetailModel: model, color, config, skinC
   config?: ConfigModel | null;
   skinColor?: number | null;
 }) {
+  const tap = useGoodsTap(model);
   const { goods, price, click, presale } = model;
   const { whole, fraction } = splitPrice(shownPrice(model));
   const tag = presale?.presale_discount_fee_text || goods?.promotion_info || '';
@@ -21,7 +22,7 @@ export function GoodsTableWidget({ goodsDetailModel: model, color, config, skinC
   else if (isPositive(click?.share_commission)) note = `赚 ¥${figureText(click?.share_commission)}`;
   const skin = skinColor === null || skinColor === undefined ? null : argbToCss(skinColor);
   return (
-    <div className="vlm-goods-table" data-goods-kind="table" style={{ background: backgroundOf(color) }} onClick={() => onGoodsTap(model)}>
+    <div className="vlm-goods-table" data-goods-kind="table" style={{ background: backgroundOf(color) }} onClick={tap}>
       <GoodsPicture model={model} size={60} radius={5} />
       <div className="vlm-goods-title-2 vlm-goods-table-title">{goods?.title ?? ''}</div>
       <span className="vlm-goods-table-tag">{tag}</span>

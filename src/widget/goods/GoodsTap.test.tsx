@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { APP_CALL } from '@/common/router/CallStanding';
 import { eventBus } from '@/common/event/EventBus';
 import { LoadEvent } from '@/common/event/events';
 import { Num } from '@/common/model/json/Num';
@@ -47,7 +48,7 @@ describe('the goods page of a cell tap', () => {
     render(<GoodsViewWidget goodsDetailModel={model} />);
     fireEvent.click(screen.getByText('夏季纯棉短袖T恤女宽松'));
     await settle();
-    expect(goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '652301001', coupon_url: 'https://coupon.example.test/1' }));
+    expect(goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '652301001', coupon_url: 'https://coupon.example.test/1' }), { standing: APP_CALL });
     expect(t.stubs.propsOf('GoodsDetailPage')).toMatchObject({ numIid: '652301001', userType: 1, goodsDetailModel: model });
     expect(transport.requests).toEqual([]);
   });

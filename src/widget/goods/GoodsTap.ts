@@ -1,6 +1,7 @@
 import { ActionModel } from '@/common/model/base';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import type { JsonObject } from '@/common/model/json/JsonReader';
+import { APP_CALL, useCallStanding, type CallStanding } from '@/common/router/CallStanding';
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
@@ -32,8 +33,8 @@ export function goodsPageParams(model: GoodsDetailModel): RouteParamsMap {
 }
 
 /** Opens the goods page of the record. */
-export function openGoodsPage(model: GoodsDetailModel): void {
-  void RouterUtils.goPage('goods', goodsPageParams(model));
+export function openGoodsPage(model: GoodsDetailModel, standing: CallStanding = APP_CALL): void {
+  void RouterUtils.goPage('goods', goodsPageParams(model), { standing });
 }
 
 /** Opens the goods share screen of the record. */
@@ -46,6 +47,8 @@ export interface DirectLinkOptions {
   vip?: boolean;
   /** Taobao and Tmall goods always link the Tmall item page, never their own `item_url`. */
   tmallPage?: boolean;
+  /** The standing of the call whose dialog shows the cell; the server's answer keeps it. */
+  standing?: CallStanding;
 }
 
 /** The goods on its own platform's web page, by `user_type`; goods without one count as Taobao. */
@@ -73,7 +76,7 @@ export function goDirectLink(model: GoodsDetailModel, options: DirectLinkOptions
   if (options.vip) params.vip = '1';
   params.load_url = 'kuaibao';
   params.click_url = directLinkUrl(model, options);
-  return RouterUtils.goAction(ActionModel.create({ action: 'load_action', params }));
+  return RouterUtils.goAction(ActionModel.create({ action: 'load_action', params }), { standing: options.standing });
 }
 
 /** A direct link behind the login gate: it runs at once for a member; a guest logs in and then taps again. */
@@ -82,10 +85,16 @@ export function goDirectLinkAfterLogin(model: GoodsDetailModel, options: DirectL
 }
 
 /** The tap of a goods cell: records that ask for it link straight to their platform, the others open the goods page. */
-export function onGoodsTap(model: GoodsDetailModel): void {
+export function onGoodsTap(model: GoodsDetailModel, standing: CallStanding = APP_CALL): void {
   if (model.click?.loading === 1) {
-    void goDirectLinkAfterLogin(model);
+    void goDirectLinkAfterLogin(model, { standing });
     return;
   }
-  openGoodsPage(model);
+  openGoodsPage(model, standing);
+}
+
+/** The tap of a goods cell as the view around it stands: a cell in a dialog of an outside call taps as that call. */
+export function useGoodsTap(model: GoodsDetailModel): () => void {
+  const standing = useCallStanding();
+  return () => onGoodsTap(model, standing);
 }

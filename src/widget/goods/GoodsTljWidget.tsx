@@ -2,7 +2,7 @@ import type { ConfigModel } from '@/common/model/base';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { equalsOne, figureText, shownPrice } from './GoodsNumbers';
 import { GoodsPicture, backgroundOf, type GoodsCellProps } from './GoodsParts';
-import { onGoodsTap } from './GoodsTap';
+import { useGoodsTap } from './GoodsTap';
 import './GoodsTljWidget.css';
 
 /** Whether the welfare money covers the whole price: the cell then shows its free form. */
@@ -63,6 +63,7 @@ function standardColumn(model: GoodsDetailModel, config: ConfigModel | null | un
 
 /** The welfare-money cell: it invites the member to claim the money and shows the price after it. */
 export function GoodsTljWidget({ goodsDetailModel: model, color, config }: GoodsCellProps) {
+  const tap = useGoodsTap(model);
   const free = isFreeWithWelfare(model);
   return (
     <div
@@ -70,7 +71,7 @@ export function GoodsTljWidget({ goodsDetailModel: model, color, config }: Goods
       data-goods-kind="tlj"
       data-form={free ? 'free' : 'standard'}
       style={{ background: backgroundOf(color) }}
-      onClick={() => onGoodsTap(model)}
+      onClick={tap}
     >
       <GoodsPicture model={model} size={130} radius={5} />
       {free ? _buildFree(model) : standardColumn(model, config)}

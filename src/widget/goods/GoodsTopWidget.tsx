@@ -1,6 +1,6 @@
 import type { GoodsModel } from '@/common/model/goods';
 import { BuyersLine, DiscountBadge, GoodsPicture, PresaleBadge, PriceLine, ShareButton, ShopLine, TermTags, backgroundOf, type GoodsCellProps } from './GoodsParts';
-import { onGoodsTap, shareGoods } from './GoodsTap';
+import { shareGoods, useGoodsTap } from './GoodsTap';
 import './GoodsTopWidget.css';
 
 /**
@@ -18,11 +18,12 @@ export function sellingSpeed(goods: GoodsModel | null | undefined): string | nul
 
 /** The ranking cell: picture, title, shop, selling speed, term tags and the price with share and buyers. */
 export function GoodsTopWidget({ goodsDetailModel: model, color, config }: GoodsCellProps) {
+  const tap = useGoodsTap(model);
   const speed = sellingSpeed(model.goods);
   const description = model.goods?.description;
   return (
     <div className="vlm-goods-top-cell" data-goods-kind="top">
-      <div className="vlm-goods-top" style={{ background: backgroundOf(color) }} onClick={() => onGoodsTap(model)}>
+      <div className="vlm-goods-top" style={{ background: backgroundOf(color) }} onClick={tap}>
         <div className="vlm-goods-top-picture">
           <GoodsPicture model={model} size={130} radius={5} />
           <DiscountBadge model={model} className="vlm-goods-top-discount" />

@@ -5,11 +5,12 @@ import { CouponWidget } from '@/widget/coupon/CouponWidget';
 import { useFitPriceLine } from './fitWidth';
 import { atLeastOne, figureText, isPositive } from './GoodsNumbers';
 import { PictureOverlays, PresaleBadge, ShopLine } from './GoodsParts';
-import { onGoodsTap } from './GoodsTap';
+import { useGoodsTap } from './GoodsTap';
 import './GoodsViewWidget.css';
 
 /** The grid cell: one tile of a two-column goods grid; its size comes from the grid (the price shrinks to fit a narrow tile). */
 export function GoodsViewWidget({ goodsDetailModel: model }: { goodsDetailModel: GoodsDetailModel }) {
+  const tap = useGoodsTap(model);
   const { goods, coupon, price, click } = model;
   const hasCoupon = isPositive(coupon?.coupon_money);
   const buyPrice = figureText(price?.buy_price);
@@ -17,7 +18,7 @@ export function GoodsViewWidget({ goodsDetailModel: model }: { goodsDetailModel:
   const priceLine = useRef<HTMLDivElement>(null);
   useFitPriceLine(priceLine, `${hasCoupon} ${buyPrice} ${struckPrice}`);
   return (
-    <div className="vlm-goods-grid" data-goods-kind="grid" onClick={() => onGoodsTap(model)}>
+    <div className="vlm-goods-grid" data-goods-kind="grid" onClick={tap}>
       <div className="vlm-goods-grid-picture">
         <ImageView url={goods?.pic_url ?? ''} width={Infinity} fit="cover" aspectRatio={1} />
         <PictureOverlays model={model} />

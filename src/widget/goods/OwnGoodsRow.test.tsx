@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+import { APP_CALL } from '@/common/router/CallStanding';
 import { Num } from '@/common/model/json/Num';
 import { GoodsFavoriteWidget } from './GoodsFavoriteWidget';
 import { GoodsHistoryWidget } from './GoodsHistoryWidget';
@@ -35,6 +36,6 @@ describe.each([
     const { container } = render(<Cell goodsDetailModel={model} />);
     fireEvent.click(container.querySelector('.vlm-goods-own-bottom')!);
     expect(goPage).toHaveBeenCalledTimes(1);
-    expect(goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '652301001', goodsDetailModel: model }));
+    expect(goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '652301001', goodsDetailModel: model }), { standing: APP_CALL });
   });
 });

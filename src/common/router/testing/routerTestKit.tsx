@@ -48,13 +48,16 @@ function missingScreen(name: ScreenName): ComponentType<never> {
 }
 
 /**
- * Replaces every screen of the table with a stub that records the props it is
- * rendered with; `restore` puts the real entries back.
+ * Replaces every screen of the table (but the `real` ones, drawn by their
+ * registered component) with a stub that records the props it is rendered
+ * with; `restore` puts the real entries back.
  */
-export function stubScreens() {
+export function stubScreens(real: ReadonlySet<ScreenName> = new Set()) {
   const seen = new Map<ScreenName, Record<string, unknown>>();
   const stubs = new Map<ScreenName, ComponentType<never>>();
   standInScreens((name) => {
+    const registered = real.has(name) ? registeredScreen(name) : undefined;
+    if (registered) return registered;
     let stub = stubs.get(name);
     if (!stub) {
       const Stub = (props: Record<string, unknown>) => {
