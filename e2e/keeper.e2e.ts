@@ -33,7 +33,11 @@ test('the keeper centre: report, members, function area, the Taobao keys, a refu
   await page.evaluate(() => (location.hash = '#/keeper'));
   const keeper = route(page, 'keeper');
 
-  await expect.poll(() => keeper.getByTestId('keeper-report-card').first().textContent()).toBe('今日数据12访问会员3新增会员5浏览快报40浏览商品');
+  // Today's figures come from the keeper's members: the asker joined and logged in today.
+  const figures = async () => (/^今日数据(\d+)访问会员(\d+)新增会员\d+浏览快报\d+浏览商品$/.exec((await keeper.getByTestId('keeper-report-card').first().textContent()) ?? '') ?? []).slice(1).map(Number);
+  await expect.poll(async () => (await figures())[1] ?? 0).toBeGreaterThanOrEqual(1);
+  const [visited, joined] = await figures();
+  expect(visited).toBeGreaterThanOrEqual(joined);
   expect(await keeper.getByText(/账号有效期:/).textContent()).toBe(`账号有效期:${keeperExpireDate()}  续费`);
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: REPORT_SCREENSHOT });

@@ -4,6 +4,13 @@ import { expectToast, phoneBrowser, phonePage } from './browser';
 import { freshMobile, logInByLink, route } from './loginSteps';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
 
+/** A 1 × 1 picture: the server keeps what is uploaded and answers its address. */
+const PNG = {
+  name: 'proof.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64'),
+};
+
 const browser = phoneBrowser();
 
 
@@ -104,7 +111,7 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   const secondStep = editor.getByTestId('task-step').nth(1);
   const chosen = page.waitForEvent('filechooser');
   await secondStep.getByRole('button', { name: '步骤图片' }).click();
-  await (await chosen).setFiles({ name: 'sample.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  await (await chosen).setFiles({ ...PNG, name: 'sample.png' });
   await secondStep.getByText('是否验证图').waitFor();
   await secondStep.getByPlaceholder('输入步骤说明').fill('上传朋友圈截图');
 
@@ -156,7 +163,6 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   await context.close();
 });
 
-const PNG = { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') };
 
 test('a taker signs up, uploads the proof and submits; the publisher passes it; a complaint goes out with its screenshot', async () => {
   const taker = await phonePage(browser());

@@ -3,8 +3,8 @@ import { readFile, readdir, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { isSignatureValid } from './signature';
-import { inviteQrPng } from './endpoints/share';
+import { SIGNATURE_WINDOW_SECONDS, isSignatureValid } from './signature';
+import { inviteQrPng, uploadedPicture } from './endpoints/share';
 import type { DemoHandler, DemoRequest, DemoState, HandlerTable } from './types';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -70,6 +70,35 @@ export const MAX_FIELD_CHARS = 64 * 1024;
 /** A request the server does not take because of its size: answered 413. */
 class TooLarge extends Error {}
 
+/** A body that does not read as the form its type names: answered 400. */
+class Malformed extends Error {}
+
+/**
+ * Commands that would be carried out again if their request came twice (money leaves a wallet, a task
+ * is published or grows): a signed body seen before within the signature window is refused. Commands
+ * that refuse a repeat themselves (a claim, a check-in, a decision) are not listed.
+ */
+const ONCE_ONLY = new Set([
+  '/cms.member.payment.payment',
+  '/cms.member.point.exchange',
+  '/cms.market.redEnvelop.update',
+  '/cms.task.update',
+  '/cms.task.addTaskNum',
+]);
+
+/** Signed bodies of once-only commands seen, with the time (ms) their signature lapses. */
+class SeenBodies {
+  private readonly seen = new Map<string, number>();
+
+  /** True the first time a body comes within its window; false for a replay. */
+  firstTime(key: string, crvTime: number, nowMs = Date.now()): boolean {
+    for (const [other, lapses] of this.seen) if (lapses < nowMs) this.seen.delete(other);
+    if (this.seen.has(key)) return false;
+    this.seen.set(key, (crvTime + SIGNATURE_WINDOW_SECONDS) * 1000);
+    return true;
+  }
+}
+
 async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   if (Number(req.headers['content-length'] ?? 0) > limit) throw new TooLarge('body too large');
   const chunks: Buffer[] = [];
@@ -87,10 +116,15 @@ async function decodeForm(req: IncomingMessage, body: Buffer, origin: string): P
   const params: Record<string, string> = {};
   const files: DemoRequest['files'] = {};
   if (type.startsWith('multipart/form-data')) {
-    const form = await new Request(origin, { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData();
+    let form: FormData;
+    try {
+      form = await new Request(origin, { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData();
+    } catch {
+      throw new Malformed('malformed multipart body');
+    }
     for (const [key, value] of form.entries()) {
       if (typeof value === 'string') params[key] = value;
-      else files[key] = { name: value.name, size: value.size, type: value.type };
+      else files[key] = { name: value.name, size: value.size, type: value.type, data: new Uint8Array(await value.arrayBuffer()) };
     }
   } else {
     for (const [key, value] of new URLSearchParams(body.toString('utf8'))) params[key] = value;
@@ -119,6 +153,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const publicDir = path.join(here, '..', 'public');
   const handlers = await loadHandlers(endpointsDir);
   const state: DemoState = { values: new Map() };
+  const seenBodies = new SeenBodies();
   const log = (line: string): void => {
     if (!options.quiet) console.log(line);
   };
@@ -129,6 +164,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (!isSignatureValid(params)) {
       log(`refused ${endpoint}: bad signature`);
       send(res, 403, JSON.stringify({ code: 403, message: '签名错误', data: {} }));
+      return;
+    }
+    if (ONCE_ONLY.has(endpoint) && !seenBodies.firstTime(`${endpoint}\n${body.toString('latin1')}`, Number(params.crv_time))) {
+      log(`refused ${endpoint}: replayed`);
+      send(res, 409, JSON.stringify({ code: 409, message: '重复的请求，已拒绝', data: {} }));
       return;
     }
     const handler = handlers.get(endpoint);
@@ -167,6 +207,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const config = JSON.parse(await readFile(path.join(publicDir, 'static/json/config.json'), 'utf8')) as Record<string, unknown>;
       config.base_url = ownOrigin;
       send(res, 200, JSON.stringify(config));
+      return;
+    }
+    const upload = uploadedPicture(state, safe);
+    if (upload) {
+      res.writeHead(200, { 'content-type': upload.type, 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' });
+      res.end(upload.data);
       return;
     }
     const qr = /^\/qrcode\/invite\/([^/]{1,40})\.png$/u.exec(safe);
@@ -215,9 +261,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           if (!res.headersSent) send(res, 413, JSON.stringify({ code: 413, message: '请求内容过大', data: {} }), undefined, true);
           return;
         }
-        // A path that does not decode is the request's fault.
-        const status = error instanceof URIError ? 400 : 500;
-        if (!res.headersSent) send(res, status, JSON.stringify({ code: status, message: 'server error', data: {} }));
+        // A path that does not decode, or a body that does not read as its form, is the request's fault.
+        if (error instanceof URIError || error instanceof Malformed) {
+          if (!res.headersSent) send(res, 400, JSON.stringify({ code: 400, message: '请求格式错误', data: {} }), undefined, error instanceof Malformed);
+          return;
+        }
+        if (!res.headersSent) send(res, 500, JSON.stringify({ code: 500, message: 'server error', data: {} }));
       });
     },
   );

@@ -3,7 +3,7 @@ export interface DemoRequest {
   readonly endpoint: string;
   /** Body fields by their encoded names (`a[b]` stays `a[b]`). */
   readonly params: Record<string, string>;
-  readonly files: Record<string, { name: string; size: number; type: string }>;
+  readonly files: Record<string, { name: string; size: number; type: string; data?: Uint8Array }>;
   readonly origin: string;
 }
 

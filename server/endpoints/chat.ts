@@ -4,7 +4,7 @@
  */
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { okReply, refuseReply } from './goodsCatalogue';
-import { accounts, asKeeper, asMember, memberRecord, stateOf, type DemoMember } from './memberAccounts';
+import { accounts, asKeeper, asMember, memberRecordFor, stateOf, type DemoMember } from './memberAccounts';
 
 interface ChatMessage {
   id: number;
@@ -87,7 +87,7 @@ function messageRecord(message: ChatMessage, viewer: DemoMember, req: DemoReques
     created_at: stamp(message.time),
     app_id: 1,
     user_id: 1,
-    member: sender ? memberRecord(sender, req.origin) : null,
+    member: sender ? memberRecordFor(viewer, sender, req.origin) : null,
     msg: message.msg,
   };
 }
@@ -158,7 +158,7 @@ const sessions = asKeeper((member, req, state) => {
         time,
         record: {
           id: session.id, member_id: session.memberId, u_id: session.keeperId, question: session.question, updated_at: stamp(time), app_id: 1,
-          user_id: 1, views: 0, view_at: stamp(time), member: asker ? memberRecord(asker, req.origin) : null, chat: messageRecord(last, member, req, state),
+          user_id: 1, views: 0, view_at: stamp(time), member: asker ? memberRecordFor(member, asker, req.origin) : null, chat: messageRecord(last, member, req, state),
         },
       };
     }),

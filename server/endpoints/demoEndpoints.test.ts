@@ -19,30 +19,45 @@ import { TopicRepositoryImpl } from '@/dao/impl/TopicRepositoryImpl';
 import { UploadRepositoryImpl } from '@/dao/impl/UploadRepositoryImpl';
 import { WebRepositoryImpl } from '@/dao/impl/WebRepositoryImpl';
 import { RecordingTransport, type RecordedRequest } from '@/dao/testing/RecordingTransport';
-import type { DemoState, HandlerTable } from '../types';
+import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { handlers as app } from './app';
 import { handlers as goods } from './goods';
+import { handlers as member } from './member';
+import { DEMO_SMS_CODE } from './memberAccounts';
 import { handlers as pages } from './pages';
 import { handlers as share } from './share';
 import { scalarText } from '@/common/utils/scalarText';
 
 const ORIGIN = 'http://127.0.0.1:5180';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const table: HandlerTable = { ...app, ...goods, ...pages, ...share };
+const table: HandlerTable = { ...app, ...goods, ...member, ...pages, ...share };
 
 let state: DemoState;
 let transport: RecordingTransport;
+/** The member token the requests carry, once a test logged in. */
+let memberToken = '';
+
+/** A blob's bytes (the test page's Blob reads through FileReader). */
+function bytesOf(blob: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable blob'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
 
 /** Answers each request as the demo server would: a handler, a fixture file, or a static page. */
 async function serve(request: RecordedRequest): Promise<ResultData> {
   const url = new URL(request.url);
   if (request.option.method === 'get') return new ResultData(readFileSync(path.join(root, 'public', url.pathname), 'utf8'), true, 200);
   const params: Record<string, string> = {};
-  const files: Record<string, { name: string; size: number; type: string }> = {};
+  const files: DemoRequest['files'] = {};
   for (const [key, value] of request.fields) {
-    if (value instanceof Blob) files[key] = { name: (value as File).name, size: value.size, type: value.type };
+    if (value instanceof Blob) files[key] = { name: (value as File).name, size: value.size, type: value.type, data: await bytesOf(value) };
     else if (value !== null || request.via === 'netFetch') params[key] = value === null ? '' : scalarText(value);
   }
+  if (memberToken) params.crv_token = memberToken;
   const handler = table[url.pathname];
   const text = handler
     ? await Promise.resolve(handler({ endpoint: url.pathname, params, files, origin: ORIGIN }, state)).then((reply) =>
@@ -54,6 +69,7 @@ async function serve(request: RecordedRequest): Promise<ResultData> {
 
 beforeEach(() => {
   state = { values: new Map() };
+  memberToken = '';
   transport = RecordingTransport.install();
   transport.fallback = serve;
   GlobalConfig.baseUrl = ORIGIN;
@@ -123,16 +139,6 @@ test('the detail page of a goods item yields its pictures through the server', a
   expect(images.data).toEqual(['earbuds', 'watch', 'phone'].map((pic) => `${ORIGIN}/static/images/goods/${pic}.jpg`));
 });
 
-test('the favourite toggles and the view follows it', async () => {
-  const viewed = async () => (await g().loadFavorite('652301009')).data?.object_id ?? null;
-  expect(await viewed()).toBeNull();
-  const added = await g().loadFavoritePin('652301009');
-  expect(await viewed()).toBe('652301009');
-  const removed = await g().loadFavoritePin('652301009');
-  expect(await viewed()).toBeNull();
-  expect([String(added.data?.code), String(removed.data?.code)]).toEqual(['0', '1']);
-});
-
 test.each<[string, (maxTime: string | null) => Promise<{ data: unknown[] | null; minTime: string | null }>]>([
   ['the video feed', (minTime) => g().loadVideoGoodsRecently({ minTime })],
   ['the share-circle goods', (maxTime) => new QuanRepositoryImpl().loadGoods({ maxTime })],
@@ -151,10 +157,13 @@ test.each<[string, (maxTime: string | null) => Promise<{ data: unknown[] | null;
   expect(new Set(seen.map((item) => JSON.stringify(item))).size).toBe(seen.length);
 });
 
-test('an upload answers where the image is, with its slot', async () => {
-  transport.files.set('blob:photo', new Blob(['JPEG']));
+test("an upload answers where the member's own picture is, with its slot", async () => {
+  await table['/common.tools.sendMobileCode']({ endpoint: '', params: { mobile: '13800138000' }, files: {}, origin: ORIGIN }, state);
+  const login = await table['/cms.token.mobilelogin']({ endpoint: '', params: { mobile: '13800138000', code: DEMO_SMS_CODE }, files: {}, origin: ORIGIN }, state);
+  memberToken = String((JSON.parse(String(login.body)) as { data: { token: string } }).data.token);
+  transport.files.set('blob:photo', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])]));
   const result = await new UploadRepositoryImpl().upload({ filePath: 'blob:photo', index: '2' });
-  expect(result.data).toMatchObject({ img: `${ORIGIN}/static/images/demo/uploaded.svg`, index: '2' });
+  expect(result.data).toMatchObject({ img: `${ORIGIN}/static/images/uploads/upload_1.jpg`, index: '2' });
 });
 
 test.each<[string | undefined, string | null]>([

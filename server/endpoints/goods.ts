@@ -1,27 +1,7 @@
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { bandGoods } from './rewards';
 import { CATALOGUE, clickRecord, findGoods, goodsRecord, image, okReply, pageOf, refuseReply, selectGoods } from './goodsCatalogue';
-import { asAdmin, stateOf } from './memberAccounts';
-
-/** Goods ids the member marked as favourites, with the record id of each. */
-function favourites(state: DemoState): Map<string, number> {
-  let value = state.values.get('goods.favorites') as Map<string, number> | undefined;
-  if (!value) {
-    value = new Map();
-    state.values.set('goods.favorites', value);
-  }
-  return value;
-}
-
-/** The member's browsing history of goods, newest first. */
-function history(state: DemoState): string[] {
-  let value = state.values.get('goods.history') as string[] | undefined;
-  if (!value) {
-    value = [];
-    state.values.set('goods.history', value);
-  }
-  return value;
-}
+import { asAdmin, asMember, goodsMarks, stateOf } from './memberAccounts';
 
 /** The shop id a goods record carries (its store's `user_num_id`). */
 function goodsRecordShop(entry: (typeof CATALOGUE)[number]): string {
@@ -87,36 +67,38 @@ function addDetail(req: DemoRequest) {
   return okReply({ images_list: sources.map((src) => new URL(src, req.origin).href) });
 }
 
-function favoriteView(req: DemoRequest, state: DemoState) {
+const favoriteView = asMember((member, req, state) => {
   const numIid = req.params.object_id;
-  const id = favourites(state).get(numIid);
+  const id = goodsMarks(state, member).favourites.get(numIid);
   const entry = findGoods(numIid);
   if (id === undefined || !entry) return okReply({});
   return okReply({
-    item: { id, member_id: 10001, object_type: 'goods', object_id: numIid, status: 1, obj: goodsRecord(entry, req.origin) },
+    item: { id, member_id: member.id, object_type: 'goods', object_id: numIid, status: 1, obj: goodsRecord(entry, req.origin) },
   });
-}
+});
 
 /** The last favourite record id handed out: ids are never reused, so a removal never hits a newer record. */
 const lastFavouriteId = (state: DemoState) => stateOf(state, 'goods.favorites.lastId', () => ({ value: 500 }));
 
 /** One request adds or removes: code 0 added, code 1 removed. */
-function favoritePin(req: DemoRequest, state: DemoState) {
-  const marks = favourites(state);
+const favoritePin = asMember((member, req, state) => {
+  const marks = goodsMarks(state, member).favourites;
   const numIid = req.params.object_id;
+  if (!findGoods(numIid)) return refuseReply('商品已下架或不存在');
   if (marks.delete(numIid)) return refuseReply('已取消收藏');
   marks.set(numIid, ++lastFavouriteId(state).value);
   return okReply({}, '收藏成功');
-}
+});
 
-function historyPin(req: DemoRequest, state: DemoState) {
-  const seen = history(state);
+const historyPin = asMember((member, req, state) => {
+  const seen = goodsMarks(state, member).history;
   const numIid = req.params.object_id;
+  if (!findGoods(numIid)) return refuseReply('商品已下架或不存在');
   const at = seen.indexOf(numIid);
   if (at >= 0) seen.splice(at, 1);
   seen.unshift(numIid);
   return okReply({});
-}
+});
 
 function goodsIn(text: string): ReturnType<typeof findGoods> {
   return CATALOGUE.find((entry) => text.includes(entry.id) || text.includes(`${entry.id.slice(-4)}Qx`));

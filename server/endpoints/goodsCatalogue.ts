@@ -93,7 +93,13 @@ function volumeText(volume: number): string {
 /** The goods record of a list cell; `detail` adds what the detail screen shows. */
 /** The page a shared goods link opens, and the text that goes with it. */
 const shareUrl = (entry: GoodsEntry, origin: string) => `${origin}/static/pages/share.html?id=${entry.id}`;
-const shareContent = (entry: GoodsEntry) => `【${entry.short}】原价${entry.ori}元，券后${entry.buy}元\n`;
+// "原价" is the price the detail strikes through (`price`), beside the price after the coupon.
+const shareContent = (entry: GoodsEntry) => `【${entry.short}】原价${entry.price}元，券后${entry.buy}元\n`;
+
+/** The commission as a percentage of the price paid, to one decimal (1.65 of 29.9: 5.5). */
+function commissionRate(entry: GoodsEntry): ReturnType<typeof num> {
+  return num((Math.round((Number(entry.share) / Number(entry.buy)) * 1000) / 10).toFixed(1));
+}
 
 export function goodsRecord(entry: GoodsEntry, origin: string, detail = false): Record<string, unknown> {
   const pic = image(origin, `goods/${entry.pic}.jpg`);
@@ -133,7 +139,7 @@ export function goodsRecord(entry: GoodsEntry, origin: string, detail = false): 
       buy_price: num(entry.buy),
       buy_base_price: num(entry.buy),
     },
-    click: { share_commission: num(entry.share), share: 1, loading: 0 },
+    click: { share_commission: num(entry.share), commission_rate: commissionRate(entry), share: 1, loading: 0 },
     store: {
       title: entry.shop,
       nick: entry.shop,

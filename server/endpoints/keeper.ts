@@ -10,7 +10,9 @@ export function keeperExpireDate(now = new Date()): string {
   const end = new Date(now.getTime() + 365 * 86_400_000);
   return `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`;
 }
-import { accounts, asKeeper, asMember, findMember, stateOf, tooLong, type DemoMember } from './memberAccounts';
+import { accounts, asKeeper, asMember, fansOf, findMember, goodsMarks, stateOf, today, tooLong, type DemoMember } from './memberAccounts';
+import { noticeViewsOf } from './kuaibao';
+import { TIME_TYPES } from './memberOrders';
 
 interface KeeperProfile {
   weixin: string;
@@ -154,15 +156,30 @@ const changeSpecialCode = asMember((member, req, state) => {
   return okReply({}, '修改成功');
 });
 
-/** The keeper report's figures of a period (`seed` days). */
-export function keeperReport(seed: number) {
-  return { action_members: 12 * seed, members: 3 * seed, action_kuaibaos: 5 * seed, action_goods: 40 * seed };
+export type ReportPeriod = 'today' | 'yestoday' | 'month';
+
+/**
+ * The keeper report's figures of a period, from the keeper's members: who logged in, who joined, and
+ * what they looked at (the demo keeps no dates of views: they count as today's).
+ */
+export function keeperReport(state: DemoState, keeper: DemoMember, period: ReportPeriod) {
+  const within = TIME_TYPES[period];
+  const fans = fansOf(state, keeper);
+  const viewedToday = within(today());
+  return {
+    action_members: fans.filter((fan) => fan.lastLoginAt && within(fan.lastLoginAt.slice(0, 10))).length,
+    members: fans.filter((fan) => within(fan.registeredAt.slice(0, 10))).length,
+    action_kuaibaos: viewedToday ? fans.reduce((sum, fan) => sum + noticeViewsOf(state, fan.id), 0) : 0,
+    action_goods: viewedToday ? fans.reduce((sum, fan) => sum + goodsMarks(state, fan).history.length, 0) : 0,
+  };
 }
 
 export const handlers: HandlerTable = {
   '/cms.keeper.info': asKeeper((member, _req, state) => okReply({ item: keeperRecord(profileOf(state, member)) })),
   '/cms.keeper.member.info': asMember((member, _req, state) => okReply({ item: keeperRecord(profileOf(state, keeperOf(state, member))) })),
-  '/cms.keeper.report': asKeeper(() => okReply({ report: { today_data: keeperReport(1), yesterday_data: keeperReport(2), month_data: keeperReport(30) } })),
+  '/cms.keeper.report': asKeeper((member, _req, state) =>
+    okReply({ report: { today_data: keeperReport(state, member, 'today'), yesterday_data: keeperReport(state, member, 'yestoday'), month_data: keeperReport(state, member, 'month') } }),
+  ),
   '/cms.keeper.config': asKeeper((member, req, state) => okReply({ item: { ...settingsOf(state, member), tutorial: tutorial(req.origin) } })),
   '/cms.keeper.member.config': memberConfig,
   '/cms.keeper.member.bind': asKeeper(() => okReply({ item: { taobao: { refreshDayStr: 25 }, pinduoduo: null } })),

@@ -5,7 +5,7 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, goodsRecord, image, okReply, refuseReply } from './goodsCatalogue';
-import { asMember, findMember, memberOf, memberRecord, stateOf, today, tooLong, type DemoMember } from './memberAccounts';
+import { asMember, findMember, memberOf, memberRecordFor, stateOf, today, tooLong, type DemoMember } from './memberAccounts';
 
 const PAGE = 6;
 const FEED_END = 1_718_000_000;
@@ -14,18 +14,26 @@ interface Notice {
   id: number;
   type: number;
   time: number;
-  goodsIndex: number;
+  /** The goods the notice is about; null for a notice a member wrote. */
+  goodsIndex: number | null;
+  authorId: number;
 }
-
-/** One notice per goods item, newest first, every 20 minutes; every third one of type 3. */
-const NOTICES: readonly Notice[] = CATALOGUE.map((_entry, i) => ({ id: 880 + i, type: i % 3 === 2 ? 3 : 1, time: FEED_END - i * 1200, goodsIndex: i }));
 
 /** The demo member who reviews notices (the shop keeper 13900139000); everyone else has no right. */
 const REVIEWER_ID = 10001;
+
+/** One notice per goods item, newest first, every 20 minutes; every third one of type 3. The demo notices are the reviewer's own. */
+const NOTICES: readonly Notice[] = CATALOGUE.map((_entry, i) => ({ id: 880 + i, type: i % 3 === 2 ? 3 : 1, time: FEED_END - i * 1200, goodsIndex: i, authorId: REVIEWER_ID }));
+
+/** The notices members wrote, newest first; each waits for review. */
+const written = (state: DemoState) => stateOf(state, 'kuaibao.written', () => ({ notices: [] as Notice[], nextId: 2000 }));
+
+/** Every notice, newest first. */
+const allNotices = (state: DemoState): readonly Notice[] => [...written(state).notices, ...NOTICES];
 const CATEGORIES = ['', '女装', '男装', '美妆', '食品', '数码', '居家', '母婴', '鞋包'];
 
-/** Every eighth notice waits for review at start. */
-const pendingAtStart = (entry: Notice) => entry.goodsIndex % 8 === 7;
+/** Every eighth demo notice waits for review at start, and so does every notice a member writes. */
+const pendingAtStart = (entry: Notice) => entry.goodsIndex === null || entry.goodsIndex % 8 === 7;
 
 interface Review {
   status: Map<number, number>;
@@ -44,8 +52,7 @@ interface Edit {
 
 const edits = (state: DemoState) => stateOf(state, 'kuaibao.edits', () => new Map<number, Edit>());
 
-/** The demo notices are the reviewer's own. */
-const authorOf = (_entry: Notice) => REVIEWER_ID;
+const authorOf = (entry: Notice) => entry.authorId;
 
 /** Who may read a notice: a published or withdrawn one anybody, one under review only its author and the reviewer. */
 function mayRead(entry: Notice, req: DemoRequest, state: DemoState): boolean {
@@ -63,25 +70,59 @@ interface MemberMarks {
 const marks = (state: DemoState) =>
   stateOf(state, 'kuaibao.marks', (): MemberMarks => ({ digs: new Map(), favorites: new Map(), history: new Map() }));
 
+/** How many notices a member has looked at (its notice history). */
+export function noticeViewsOf(state: DemoState, memberId: number): number {
+  return marks(state).history.get(memberId)?.length ?? 0;
+}
+
 function stamp(seconds: number): string {
   return new Date(seconds * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 function notice(entry: Notice, req: DemoRequest, state: DemoState) {
-  const goods = CATALOGUE[entry.goodsIndex];
-  const pic = image(req.origin, `goods/${goods.pic}.jpg`);
-  const author = findMember(state, (member) => member.id === authorOf(entry));
   const edit = edits(state).get(entry.id);
+  return entry.goodsIndex === null ? writtenNotice(entry, edit ?? { title: '', items: [] }, req, state) : goodsNotice(entry, entry.goodsIndex, edit, req, state);
+}
+
+/** The author of a notice as the request's member may see them. */
+function authorRecord(entry: Notice, req: DemoRequest, state: DemoState): Record<string, unknown> | null {
+  const author = findMember(state, (member) => member.id === authorOf(entry));
+  return author ? memberRecordFor(memberOf(req, state), author, req.origin) : null;
+}
+
+const statusName = (status: number) => (status === 1 ? '已发布' : status === 0 ? '待审核' : '已下架');
+
+/** A notice a member wrote: its title and content blocks, no goods. */
+function writtenNotice(entry: Notice, edit: Edit, req: DemoRequest, state: DemoState) {
+  const status = statusOf(entry, state);
+  const firstPic = edit.items.map((item) => item.pic_url).find((pic): pic is string => typeof pic === 'string' && pic !== '');
+  const pic = firstPic ?? image(req.origin, 'demo/notice-newcomer.svg');
+  const text = edit.items.map((item) => item.text).find((value): value is string => typeof value === 'string') ?? '';
+  return {
+    prefix_content: '', suffix_content: '', pic_url: pic,
+    kuaibao: {
+      id: entry.id, title: edit.title, pic_url: pic, content: text, json_str: '', summary: edit.title, mall: '', status, status_name: statusName(status),
+      source_id: '', from_site: 'member', country: '中国', url: '', s_type: '1', s_id: '', source_content: '', type: typeOf(entry, state), cat_leaf_name: '',
+      created_at: stamp(entry.time), updated_at: stamp(entry.time), updated_at_str: '刚刚', views: 0, dig: 0, dislike: 0, comment: 0, favorite: 0,
+      dig_str: '0', dislike_str: '0', comment_str: '0', views_str: '0', favorite_str: '0', message_content: '', items: edit.items, images: [pic], goods_items: [], pic_view: '',
+    },
+    history: null, banner: null, permission: memberOf(req, state)?.id === REVIEWER_ID ? 2 : 0, moban: 0, member: authorRecord(entry, req, state),
+  };
+}
+
+function goodsNotice(entry: Notice, goodsIndex: number, edit: Edit | undefined, req: DemoRequest, state: DemoState) {
+  const goods = CATALOGUE[goodsIndex];
+  const pic = image(req.origin, `goods/${goods.pic}.jpg`);
   const status = statusOf(entry, state);
   // Every fourth notice links straight to its goods from its one content line.
-  const link = entry.goodsIndex % 4 === 1 ? `https://detail.tmall.com/item.htm?id=${goods.id}` : '';
+  const link = goodsIndex % 4 === 1 ? `https://detail.tmall.com/item.htm?id=${goods.id}` : '';
   return {
     prefix_content: '',
     suffix_content: '',
     pic_url: pic,
     kuaibao: {
       id: entry.id, title: edit ? edit.title : `${goods.short} 券后${goods.buy}元`, pic_url: pic, content: `${goods.title}，领${goods.coupon}元券到手${goods.buy}元，手慢无！`,
-      json_str: '', summary: goods.short, mall: goods.userType === 10 ? '京东' : goods.userType === 20 ? '拼多多' : '天猫', status, status_name: status === 1 ? '已发布' : status === 0 ? '待审核' : '已下架',
+      json_str: '', summary: goods.short, mall: goods.userType === 10 ? '京东' : goods.userType === 20 ? '拼多多' : '天猫', status, status_name: statusName(status),
       source_id: goods.id, from_site: 'demo', country: '中国', url: '', s_type: '1', s_id: goods.id, source_content: '', type: typeOf(entry, state),
       cat_leaf_name: CATEGORIES[goods.cid] ?? '', created_at: stamp(entry.time), updated_at: stamp(entry.time), updated_at_str: '刚刚', views: 1200 + entry.id, dig: 36, dislike: 2,
       comment: 5, favorite: 18, dig_str: '36', dislike_str: '2', comment_str: '5', views_str: `${1200 + entry.id}`, favorite_str: '18',
@@ -92,7 +133,7 @@ function notice(entry: Notice, req: DemoRequest, state: DemoState) {
     banner: null,
     permission: memberOf(req, state)?.id === REVIEWER_ID ? 2 : 0,
     moban: 0,
-    member: author ? memberRecord(author, req.origin) : null,
+    member: authorRecord(entry, req, state),
   };
 }
 
@@ -105,7 +146,7 @@ function feed(req: DemoRequest, state: DemoState): DemoReply {
   // The review lists page by number; their demo notices fit on page 1.
   if (!req.params.max_time && Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const cursor = Number(req.params.max_time || Infinity);
-  const older = NOTICES.filter(
+  const older = allNotices(state).filter(
     (entry) =>
       (type === 0 || typeOf(entry, state) === type) && (reviewing && status === null ? true : statusOf(entry, state) === (status ?? 1)) && entry.time < cursor,
   );
@@ -115,13 +156,13 @@ function feed(req: DemoRequest, state: DemoState): DemoReply {
   return okReply({ items, min_time: String(page.at(-1)?.time), max_time: String(page[0].time) });
 }
 
-function find(id: string | undefined): Notice | undefined {
-  return NOTICES.find((entry) => String(entry.id) === id);
+function find(state: DemoState, id: string | undefined): Notice | undefined {
+  return allNotices(state).find((entry) => String(entry.id) === id);
 }
 
 /** The notice a member's mark names, when the member may read it: one under review is no one else's to keep. */
 function readable(req: DemoRequest, state: DemoState): Notice | undefined {
-  const entry = find(req.params.kuaibao_id);
+  const entry = find(state, req.params.kuaibao_id);
   return entry && mayRead(entry, req, state) ? entry : undefined;
 }
 
@@ -184,7 +225,7 @@ const historyPin = asMember((member, req, state) => {
 function recordList(pick: (book: MemberMarks) => Map<number, number[]>) {
   return asMember((member, req, state) => {
     const ids = Number(req.params.ipage || '1') > 1 ? [] : listOf(pick(marks(state)), member);
-    return okReply({ items: ids.flatMap((id) => NOTICES.filter((entry) => entry.id === id && mayRead(entry, req, state))).map((entry) => record(member, entry, req, state)) });
+    return okReply({ items: ids.flatMap((id) => allNotices(state).filter((entry) => entry.id === id && mayRead(entry, req, state))).map((entry) => record(member, entry, req, state)) });
   });
 }
 
@@ -204,7 +245,7 @@ function cleanBlock(block: unknown): Record<string, unknown> | null {
 /** A new notice goes to review; an existing one is edited by its author or the reviewer, and the edit is kept. The title may be empty. */
 const createNotice = asMember((member, req, state) => {
   const id = Number(req.params.kuaibao_id || '0');
-  const entry = id > 0 ? find(String(id)) : undefined;
+  const entry = id > 0 ? find(state, String(id)) : undefined;
   if (id > 0 && !entry) return refuseReply('快报不存在');
   if (entry && member.id !== REVIEWER_ID && member.id !== authorOf(entry)) return refuseReply('没有线报管理权限');
   const title = (req.params.title ?? '').trim();
@@ -218,7 +259,18 @@ const createNotice = asMember((member, req, state) => {
   if (!Array.isArray(blocks) || blocks.length === 0) return refuseReply('请至少添加一段内容');
   const items = blocks.map(cleanBlock);
   if (items.some((item) => item === null)) return refuseReply('内容格式不正确');
-  if (entry) edits(state).set(entry.id, { title, items: items as Record<string, unknown>[] });
+  const edit = { title, items: items as Record<string, unknown>[] };
+  if (entry) {
+    edits(state).set(entry.id, edit);
+    return okReply({}, '提交成功，等待审核');
+  }
+  // A new notice joins the review list; until it passes only its author and the reviewer read it.
+  const book = written(state);
+  // Times stay apart, so the feed's time cursor never skips a notice.
+  const time = Math.max(Math.floor(Date.now() / 1000), (book.notices[0]?.time ?? 0) + 1);
+  const created: Notice = { id: book.nextId++, type: 1, time, goodsIndex: null, authorId: member.id };
+  book.notices.unshift(created);
+  edits(state).set(created.id, edit);
   return okReply({}, '提交成功，等待审核');
 });
 
@@ -226,7 +278,7 @@ const createNotice = asMember((member, req, state) => {
 function asReviewer(answer: (entry: Notice, req: DemoRequest, state: DemoState) => DemoReply) {
   return asMember((member, req, state) => {
     if (member.id !== REVIEWER_ID) return refuseReply('没有线报管理权限');
-    const entry = find(req.params.kuaibao_id ?? req.params.id);
+    const entry = find(state, req.params.kuaibao_id ?? req.params.id);
     return entry ? answer(entry, req, state) : refuseReply('快报不存在');
   });
 }
@@ -253,7 +305,7 @@ const typeUpdate = asReviewer((entry, req, state) => {
 export const handlers: HandlerTable = {
   '/cms.kuaibao.list': feed,
   '/cms.kuaibao.view': (req, state) => {
-    const entry = find(req.params.id);
+    const entry = find(state, req.params.id);
     return entry && mayRead(entry, req, state) ? okReply({ item: notice(entry, req, state) }) : refuseReply('快报不存在');
   },
   '/cms.kuaibao.update': createNotice,

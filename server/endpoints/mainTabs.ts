@@ -4,6 +4,7 @@
  * The page endpoint of pages.ts serves them; this module has no endpoint of its own.
  */
 import type { DemoRequest, DemoState } from '../types';
+import { LosslessNumber } from 'lossless-json';
 import { image } from './goodsCatalogue';
 import { KEEPER_ID, memberData, memberOf, memberRecord, type DemoMember } from './memberAccounts';
 import { keeperReport } from './keeper';
@@ -27,14 +28,17 @@ function icons(origin: string, title: string, subTitle: string, entries: [string
   };
 }
 
+/** A figure as the app writes a number: a real one in its shortest form with at least one decimal ("35.6", "86.0"), as the wallet screens show it. */
 function text(value: unknown): string {
-  return String(value);
+  if (!(value instanceof LosslessNumber)) return String(value);
+  const short = String(Number(value.value));
+  return /[.e]/.test(short) ? short : `${short}.0`;
 }
 
 /** The keeper's entry to the keeper centre: its member counters and today's report. */
 function keeperEntry(member: DemoMember, state: DemoState) {
   const data = memberData(member, state);
-  const today = keeperReport(1);
+  const today = keeperReport(state, member, 'today');
   return {
     type: 'keeper',
     data: {
@@ -82,8 +86,9 @@ export function minePage(req: DemoRequest, state: DemoState) {
         style: CARD,
         action: go('payment', '我的钱包'),
         items: [
-          { name: '可提现(元)', value: text(data.rebate_money), action: go('withdraw', '提现', { pay_type: '1' }) },
-          { name: '红包(元)', value: text(data.money_available), action: go('withdraw', '提现') },
+          // The wallet screen's names of the two wallets, so a figure reads the same on both.
+          { name: '钱包(元)', value: text(data.money_available), action: go('withdraw', '提现') },
+          { name: '返利奖励(元)', value: text(data.rebate_money), action: go('withdraw', '提现', { pay_type: '1' }) },
           { name: '待结算(元)', value: text(data.money_unsettled), action: go('income', '收益') },
           { name: '积分', value: text(data.points_available), action: go('point', '积分') },
         ],

@@ -3,12 +3,24 @@
  * assist-to-zero campaigns of goods items.
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
-import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, refuseReply } from './goodsCatalogue';
-import { KEEPER_ID, accounts, asAdmin, asMember, memberRecord, stateOf, today, tooLong, type DemoMember } from './memberAccounts';
-
-function yuan(cents: number): ReturnType<typeof num> {
-  return num(`${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`);
-}
+import { CATALOGUE, findGoods, goodsRecord, image, okReply, refuseReply } from './goodsCatalogue';
+import {
+  KEEPER_ENVELOPE_CENTS,
+  KEEPER_ID,
+  accounts,
+  asAdmin,
+  asMember,
+  balanceOf,
+  bookEntry,
+  memberOf,
+  memberRecordFor,
+  nowStamp,
+  stateOf,
+  today,
+  tooLong,
+  yuan,
+  type DemoMember,
+} from './memberAccounts';
 
 /** "12", "12.5" or "12.50" as cents; null for anything else. */
 function cents(text: string | undefined): number | null {
@@ -52,21 +64,29 @@ interface Campaign {
 
 const book = (state: DemoState) =>
   stateOf(state, 'market.book', (): MarketBook => ({
-    envelopes: [{ id: 66, ownerId: 10001, mode: 2, totalCents: 1000, count: 5, content: '粉丝福利，手慢无～', createdAt: '2024-06-12 20:00:00', draws: [] }],
+    envelopes: [{ id: 66, ownerId: KEEPER_ID, mode: 2, totalCents: KEEPER_ENVELOPE_CENTS, count: 5, content: '粉丝福利，手慢无～', createdAt: '2024-06-12 20:00:00', draws: [] }],
     campaigns: new Map(),
     nextCampaign: 12,
   }));
 
+/** The platform's fee on a claim ("平台从红包中奖者扣除5%的技术费用"), in whole cents. */
+const FEE_PERCENT = 5;
+const claimedCents = (cents: number) => cents - Math.round((cents * FEE_PERCENT) / 100);
+
+/** Another member's record as the request's member may see it. */
+function shownMember(req: DemoRequest, state: DemoState, id: number): Record<string, unknown> | null {
+  const member = accounts(state).members.get(id);
+  return member ? memberRecordFor(memberOf(req, state), member, req.origin) : null;
+}
+
 function drawRecord(envelope: Envelope, draw: Draw, req: DemoRequest, state: DemoState) {
-  const member = accounts(state).members.get(draw.memberId);
   return {
-    red_envelop: null, member: member ? memberRecord(member, req.origin) : null, money: yuan(draw.cents), member_money: yuan(draw.cents),
+    red_envelop: null, member: shownMember(req, state, draw.memberId), money: yuan(draw.cents), member_money: yuan(claimedCents(draw.cents)),
     created_at: draw.at, status: 1, content: envelope.content,
   };
 }
 
 function envelopeRecord(envelope: Envelope, req: DemoRequest, state: DemoState, viewer?: DemoMember) {
-  const owner = accounts(state).members.get(envelope.ownerId);
   const drawn = envelope.draws.reduce((sum, draw) => sum + draw.cents, 0);
   const mine = viewer && envelope.draws.find((draw) => draw.memberId === viewer.id);
   const share = Math.floor(envelope.totalCents / envelope.count);
@@ -74,7 +94,7 @@ function envelopeRecord(envelope: Envelope, req: DemoRequest, state: DemoState, 
     id: envelope.id, status: envelope.draws.length >= envelope.count ? 2 : 1, mode: envelope.mode, money: yuan(envelope.totalCents),
     pre_money: yuan(envelope.mode === 2 ? 0 : share), total_count: envelope.count, pre_min_money: yuan(1), pre_max_money: yuan(share * 2),
     applied_money: yuan(drawn), applied_count: envelope.draws.length, rang: 0, content: envelope.content, created_at: envelope.createdAt,
-    member: owner ? memberRecord(owner, req.origin) : null, item: mine ? drawRecord(envelope, mine, req, state) : null,
+    member: shownMember(req, state, envelope.ownerId), item: mine ? drawRecord(envelope, mine, req, state) : null,
   };
 }
 
@@ -97,7 +117,11 @@ const sendEnvelope = asMember((member, req, state) => {
   const envelopes = book(state).envelopes;
   const content = (req.params.content ?? '').trim() || '恭喜发财，大吉大利';
   if (tooLong(content, ENVELOPE_MESSAGE_CHARS)) return refuseReply(`留言不能超过${ENVELOPE_MESSAGE_CHARS}个字`);
-  envelopes.push({ id: 66 + envelopes.length, ownerId: member.id, mode, totalCents: total, count, content, createdAt: `${today()} 12:00:00`, draws: [] });
+  // The envelope is paid from the wallet when it is sent; code 2 sends the member to the top-up screen.
+  if (total > balanceOf(state, member, 'money')) return refuseReply('余额不足，请先充值', 2);
+  const id = 66 + envelopes.length;
+  envelopes.push({ id, ownerId: member.id, mode, totalCents: total, count, content, createdAt: nowStamp(), draws: [] });
+  bookEntry(state, member, { wallet: 'money', amount: -total, memo: '发红包', kind: 'envelope' });
   return okReply({}, '红包已发出');
 });
 
@@ -113,7 +137,9 @@ const drawEnvelope = asMember((member, req, state) => {
   if (!envelope) return refuseReply('红包不存在');
   if (envelope.draws.some((draw) => draw.memberId === member.id)) return refuseReply('你已经领过这个红包了');
   if (envelope.draws.length >= envelope.count) return refuseReply('手慢了，红包已被领完');
-  envelope.draws.push({ memberId: member.id, cents: nextShare(envelope), at: `${today()} 12:00:00` });
+  const draw = { memberId: member.id, cents: nextShare(envelope), at: nowStamp() };
+  envelope.draws.push(draw);
+  bookEntry(state, member, { wallet: 'money', amount: claimedCents(draw.cents), memo: '领红包', kind: 'envelope' });
   return okReply({ item: envelopeRecord(envelope, req, state, member) }, '领取成功，已存入零钱');
 });
 
@@ -140,7 +166,7 @@ function cardRecord(card: Card, req: DemoRequest, state: DemoState) {
   return {
     code: card.code, type: card.type, status: card.memberId ? 1 : 0, member_id: card.memberId || null, keeper_id: card.keeperId,
     content: `我的会员码：${card.code}，下载App输入即可激活会员权益`, created_at: card.createdAt, activated_at: card.memberId ? '2024-05-03 12:00:00' : '',
-    member: member ? memberRecord(member, req.origin) : null, keeper: keeper ? memberRecord(keeper, req.origin) : null,
+    member: member ? shownMember(req, state, member.id) : null, keeper: keeper ? shownMember(req, state, keeper.id) : null,
   };
 }
 
@@ -180,12 +206,11 @@ function campaignTimeLeft(campaign: Campaign): number {
 
 function campaignRecord(campaign: Campaign, req: DemoRequest, state: DemoState) {
   const goods = findGoods(campaign.numIid);
-  const owner = accounts(state).members.get(campaign.ownerId);
   const assisted = campaign.assists.reduce((sum, assist) => sum + assist.cents, 0);
   return {
     kanjia_share_id: campaign.id, invites: campaign.assists.length, moneys: yuan(TARGET_CENTS), kan_moneys: yuan(assisted), times: campaignTimeLeft(campaign), mode: campaign.mode,
     status: assisted >= TARGET_CENTS ? 2 : 1, pic_url: goods ? image(req.origin, `goods/${goods.pic}.jpg`) : '', title: goods?.title ?? '',
-    num_iid: campaign.numIid, user_type: goods?.userType ?? 0, create_date: campaign.createdAt, member: owner ? memberRecord(owner, req.origin) : null,
+    num_iid: campaign.numIid, user_type: goods?.userType ?? 0, create_date: campaign.createdAt, member: shownMember(req, state, campaign.ownerId),
   };
 }
 
@@ -219,8 +244,7 @@ function campaignById(state: DemoState, id: string | undefined): Campaign | unde
 }
 
 function assistRecord(campaign: Campaign, assist: Campaign['assists'][number], req: DemoRequest, state: DemoState) {
-  const member = accounts(state).members.get(assist.memberId);
-  return { kanjia_share_id: campaign.id, member_id: assist.memberId, money: yuan(assist.cents), member: member ? memberRecord(member, req.origin) : null, create_date_str: assist.at };
+  return { kanjia_share_id: campaign.id, member_id: assist.memberId, money: yuan(assist.cents), member: shownMember(req, state, assist.memberId), create_date_str: assist.at };
 }
 
 /** `query` 1 looks up the viewer's assist; 0 assists once (one yuan). */

@@ -66,7 +66,7 @@ test.each<[string, () => Promise<{ code: number | null; data: unknown }>]>([
   ['the payee account', async () => (await new MemberRepositoryImpl().updateUser({ updateType: 'payee', payeeAccount: 'miao@example.com', payeeName: '林妙' }), new PaymentRepositoryImpl().queryAccount())],
   ['the withdrawals', () => new PaymentRepositoryImpl().loadItems({ ipage: 1 })],
   ['the account records', () => new PaymentRepositoryImpl().loadFeeItems({ ipage: 1 })],
-  ['the points exchanges', () => new PointRepositoryImpl().loadItems({ ipage: 1 })],
+  ['the points exchanges', async () => (await new CmsRepositoryImpl().exchange({ inputExchangePoints: '100' }), new PointRepositoryImpl().loadItems({ ipage: 1 }))],
   ['a points exchange', () => new CmsRepositoryImpl().exchange({ inputExchangePoints: '100' })],
   ['the orders', () => new OrderRepositoryImpl().loadUserCmsOrders({ ipage: 1, orders: '1', maxMoney: 0.01 })],
   ['one order', () => new OrderRepositoryImpl().queryOrder({ id: 902 })],
@@ -104,6 +104,10 @@ test.each<[string, () => Promise<{ data: { message?: string | null } | null }>]>
 });
 
 describe('withdrawals', () => {
+  beforeEach(async () => {
+    await new MemberRepositoryImpl().updateUser({ updateType: 'payee', payeeAccount: 'miao@example.com', payeeName: '林妙' });
+  });
+
   test.each([
     ['10', 0, null],
     ['86.30', 0, null],
@@ -118,7 +122,7 @@ describe('withdrawals', () => {
   });
 
   test('a pending withdrawal lowers what can be withdrawn', async () => {
-    const ask = (amount: string) => new PaymentRepositoryImpl().payment({ paymentMoney: amount, payeeAccount: 'a@b.cn', payeeName: '林妙', source: 'app' });
+    const ask = (amount: string) => new PaymentRepositoryImpl().payment({ paymentMoney: amount, payeeAccount: 'miao@example.com', payeeName: '林妙', source: 'app' });
     expect((await ask('50')).data?.code?.value).toBe(0);
     expect((await ask('50')).data?.message).toBe('可提现余额不足');
     const list = await new PaymentRepositoryImpl().loadItems({ ipage: 1 });

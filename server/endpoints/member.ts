@@ -5,16 +5,23 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, num, okReply, pageOf, refuseReply } from './goodsCatalogue';
+import { TIME_TYPES, orderFigures } from './memberOrders';
 import {
   CMS_SETTINGS,
   DEMO_SMS_CODE,
+  PAYEE_ACCOUNT_CHARS,
+  PAYEE_NAME_CHARS,
   accounts,
   asKeeper,
   asMember,
-  ledgerOf,
+  bookEntry,
+  fansOf,
+  nowStamp,
+  publicMemberRecord,
   tooLong,
   createMember,
   findMember,
+  goodsMarks,
   issueToken,
   loginRecord,
   maskedMobile,
@@ -23,6 +30,7 @@ import {
   memberRecord,
   stateOf,
   today,
+  yuan,
   type DemoMember,
 } from './memberAccounts';
 import { inviteQrPicture } from './share';
@@ -61,6 +69,7 @@ function inviterOf(state: DemoState, code: string | undefined, self?: DemoMember
 }
 
 function loggedIn(req: DemoRequest, state: DemoState, member: DemoMember, register: boolean): DemoReply {
+  member.lastLoginAt = nowStamp();
   return okReply(loginRecord(member, issueToken(state, member), req.origin, register), '登录成功');
 }
 
@@ -124,23 +133,27 @@ const bindWeixin = asMember((member, req) => {
   return okReply({}, '绑定成功');
 });
 
-/** The figures of one day or month, as `MemberDataDayModel` / `MemberDataMonthModel`. */
-function figures(member: DemoMember, period: { day: string } | { month: string }, orders: number, money: string) {
+/** The figures of one day or month, as `MemberDataModel` / `MemberDataMonthModel`: its orders and the fans who registered in it. */
+function figures(member: DemoMember, state: DemoState, period: { day: string } | { month: string }, within: (day: string) => boolean) {
+  const orders = orderFigures(member.id, state, within);
+  const invites = fansOf(state, member).filter((fan) => within(fan.registeredAt.slice(0, 10))).length;
   return {
-    member_id: member.id, ...period, invites: 1, members: 1, points: orders * 10, invites1: 1, invites2: 0, invites3: 0,
-    orders, money: num(money), money_available: num('0.0'), points_available: 0,
+    member_id: member.id, ...period, invites, members: invites, points: orders.unsettledPoints, invites1: invites, invites2: 0, invites3: 0,
+    orders: orders.orders, money: yuan(orders.moneyCents), money_available: num('0.0'), points_available: 0,
   };
 }
 
 function accountFigures(member: DemoMember, state: DemoState, keeper: boolean): Record<string, unknown> {
   const month = today().slice(0, 7);
+  const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+  const lastMonth = new Date(new Date(`${month}-01T00:00:00Z`).getTime() - 86_400_000).toISOString().slice(0, 7);
   return {
     user_data: memberData(member, state),
-    user_cms_user_data_today: figures(member, { day: today() }, 2, '6.80'),
-    user_cms_user_data_month: figures(member, { month }, 15, '58.40'),
+    user_cms_user_data_today: figures(member, state, { day: day(0) }, TIME_TYPES.today),
+    user_cms_user_data_month: figures(member, state, { month }, TIME_TYPES.month),
     user_cms_data: CMS_SETTINGS,
-    user_cms_user_data_yestoday: figures(member, { day: today() }, 3, '9.10'),
-    user_cms_user_data_premonth: figures(member, { month }, 22, '76.0'),
+    user_cms_user_data_yestoday: figures(member, state, { day: day(1) }, TIME_TYPES.yestoday),
+    user_cms_user_data_premonth: figures(member, state, { month: lastMonth }, TIME_TYPES.premonth),
     ...(keeper ? { keeper_data: CMS_SETTINGS } : {}),
   };
 }
@@ -165,7 +178,7 @@ const profileChanges: Record<string, ProfileChange> = {
   },
   '/cms.member.info.change_payee': (member, { payee_account: account = '', payee_name: name = '' }) => {
     if (!account.trim() || !name.trim()) return '请填写完整的收款信息';
-    if (tooLong(account.trim(), 64) || tooLong(name.trim(), 30)) return '收款信息过长';
+    if (tooLong(account.trim(), PAYEE_ACCOUNT_CHARS) || tooLong(name.trim(), PAYEE_NAME_CHARS)) return '收款信息过长';
     member.payeeAccount = account.trim();
     member.payeeName = name.trim();
     return null;
@@ -210,7 +223,7 @@ const checkIn = asMember((member, _req, state) => {
   const key = `${member.id}:${today()}`;
   if (rewards(state).checkins.has(key)) return refuseReply('今日已签到');
   rewards(state).checkins.add(key);
-  ledgerOf(state, member).points += CHECKIN_POINTS;
+  bookEntry(state, member, { wallet: 'points', amount: CHECKIN_POINTS, memo: '每日签到', kind: 'checkin' });
   return okReply({ item: checkinRecord(member) }, `签到成功，获得${CHECKIN_POINTS}积分`);
 });
 
@@ -235,11 +248,13 @@ const openBox = asMember((member, _req, state) => {
     okReply({ item: { user_id: 1, app_id: 1, member_id: member.id, keeper_id: 10001, points, money: num('0.0'), status, message } }, message);
   if (last !== undefined && Date.now() - last < BOX_HOURS * 3_600_000) return record(0, 1, '宝箱里面啥都没有了，明天早点来吧');
   opened.set(member.id, Date.now());
-  ledgerOf(state, member).points += BOX_POINTS;
+  bookEntry(state, member, { wallet: 'points', amount: BOX_POINTS, memo: '开宝箱', kind: 'box' });
   return record(BOX_POINTS, 0, `恭喜获得${BOX_POINTS}积分`);
 });
 
-/** The daily red envelope: draw_status 0 only looks, 1 draws (once a day). */
+const DAILY_ENVELOPE_CENTS = 88;
+
+/** The daily red envelope: draw_status 0 only looks, 1 draws (once a day) into the wallet. */
 const drawDay = asMember((member, req, state) => {
   const key = `${member.id}:${today()}`;
   const draws = rewards(state).draws;
@@ -247,71 +262,69 @@ const drawDay = asMember((member, req, state) => {
   const drawn = draws.get(key);
   if (req.params.draw_status !== '1') return okReply(drawn ? { item: record(drawn) } : {});
   if (drawn) return refuseReply('今天已经领过了，明天再来');
-  draws.set(key, '0.88');
-  return okReply({ item: record('0.88') }, '领取成功');
+  draws.set(key, yuan(DAILY_ENVELOPE_CENTS).toString());
+  bookEntry(state, member, { wallet: 'money', amount: DAILY_ENVELOPE_CENTS, memo: '每日红包', kind: 'daily' });
+  return okReply({ item: record(yuan(DAILY_ENVELOPE_CENTS).toString()) }, '领取成功');
 });
 
 function relations(member: DemoMember, req: DemoRequest, state: DemoState) {
-  const fans = [...accounts(state).members.values()].filter((other) => other.inviterId === member.id);
+  const fans = fansOf(state, member);
   const page = Number(req.params.ipage || '1') > 1 ? [] : fans;
   return okReply({
     items: page.map((fan) => ({
       id: fan.id, user_id: 1, app_id: 1, member_id: fan.id, invite_id: member.id, role_type: 0, status: 1,
       create_date: fan.registeredAt, update_date: fan.registeredAt, agent_id: 0,
-      member: memberRecord(fan, req.origin), invite: memberRecord(member, req.origin), vip: null, member_data: memberData(fan, state),
+      member: publicMemberRecord(fan, req.origin), invite: memberRecord(member, req.origin), vip: null, member_data: { invites: fansOf(state, fan).length },
     })),
   });
 }
 
-// The favourites (goods id -> record id) and the browsing history (newest first) that the goods endpoints record.
-const favourites = (state: DemoState) => stateOf(state, 'goods.favorites', () => new Map<string, number>());
-const history = (state: DemoState) => stateOf(state, 'goods.history', (): string[] => []);
-
 const historyId = (numIid: string) => 800 + CATALOGUE.findIndex((entry) => entry.id === numIid) + 1;
 
-function favoriteList(req: DemoRequest, state: DemoState): DemoReply {
-  const records = [...favourites(state)].reverse().flatMap(([numIid, id]) => {
+const favoriteList = asMember((member, req, state) => {
+  const records = [...goodsMarks(state, member).favourites].reverse().flatMap(([numIid, id]) => {
     const entry = findGoods(numIid);
     if (!entry) return [];
-    return [{ id, member_id: 10002, object_type: 'goods', object_id: numIid, create_date: today(), app_id: 1, status: 1, obj: goodsRecord(entry, req.origin) }];
+    return [{ id, member_id: member.id, object_type: 'goods', object_id: numIid, create_date: today(), app_id: 1, status: 1, obj: goodsRecord(entry, req.origin) }];
   });
   return okReply({ items: pageOf(records, req.params.ipage) });
-}
+});
 
-function favoriteRemove(req: DemoRequest, state: DemoState): DemoReply {
+const favoriteRemove = asMember((member, req, state) => {
   const id = Number(req.params.id);
-  const found = [...favourites(state)].find(([, recordId]) => recordId === id);
+  const { favourites } = goodsMarks(state, member);
+  const found = [...favourites].find(([, recordId]) => recordId === id);
   if (!found) return refuseReply('收藏不存在');
-  favourites(state).delete(found[0]);
+  favourites.delete(found[0]);
   return okReply({}, '已取消收藏');
-}
+});
 
-function historyList(req: DemoRequest, state: DemoState): DemoReply {
-  const records = history(state).flatMap((numIid) => {
+const historyList = asMember((member, req, state) => {
+  const records = goodsMarks(state, member).history.flatMap((numIid) => {
     const entry = findGoods(numIid);
     if (!entry) return [];
     return [{
-      id: historyId(numIid), member_id: 10002, obj_type: 'goods', obj_id: numIid, create_date: `${today()} 10:00:00`,
+      id: historyId(numIid), member_id: member.id, obj_type: 'goods', obj_id: numIid, create_date: `${today()} 10:00:00`,
       update_date: `${today()} 10:00:00`, app_id: 1, update_date_day: today(), status: 1, obj: goodsRecord(entry, req.origin),
     }];
   });
   return okReply({ items: pageOf(records, req.params.ipage) });
-}
+});
 
-function historyRemove(req: DemoRequest, state: DemoState): DemoReply {
-  const seen = history(state);
+const historyRemove = asMember((member, req, state) => {
+  const seen = goodsMarks(state, member).history;
   const at = seen.findIndex((numIid) => historyId(numIid) === Number(req.params.id));
   if (at < 0) return refuseReply('记录不存在');
   seen.splice(at, 1);
   return okReply({}, '删除成功');
-}
+});
 
-function historyRemoveAll(_req: DemoRequest, state: DemoState): DemoReply {
-  const seen = history(state);
+const historyRemoveAll = asMember((member, _req, state) => {
+  const seen = goodsMarks(state, member).history;
   if (!seen.length) return refuseReply('暂无浏览记录');
   seen.length = 0;
   return okReply({}, '已清空浏览记录');
-}
+});
 
 const MESSAGES = [
   { title: '佣金到账提醒', content: '您的订单 2024061288123 佣金 ¥3.56 已结算到账户余额。', message_type: 'order' },
@@ -319,11 +332,11 @@ const MESSAGES = [
   { title: '618 年中大促', content: '全场大额券限时领取，下单再返现金，快来看看吧！', message_type: 'system' },
 ];
 
-function messageList(req: DemoRequest): DemoReply {
+function messageList(member: DemoMember, req: DemoRequest): DemoReply {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   return okReply({
     items: MESSAGES.map((message, i) => ({
-      id: 300 + i, user_id: 1, app_id: 1, member_id: 10002, from_member_id: 0, create_date: `${today()} ${String(8 + i).padStart(2, '0')}:15:00`,
+      id: 300 + i, user_id: 1, app_id: 1, member_id: member.id, from_member_id: 0, create_date: `${today()} ${String(8 + i).padStart(2, '0')}:15:00`,
       json_value: '', relate_id: 0, relate_object: '', from_name: '系统消息', action: null, ...message,
     })),
   });
@@ -363,5 +376,5 @@ export const handlers: HandlerTable = {
   '/cms.member.history.list': historyList,
   '/cms.member.history.remove': historyRemove,
   '/cms.member.history.removeAll': historyRemoveAll,
-  '/cms.member.message.list': asMember((_member, req) => messageList(req)),
+  '/cms.member.message.list': asMember((member, req) => messageList(member, req)),
 };

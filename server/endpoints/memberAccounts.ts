@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoReply, DemoRequest, DemoState } from '../types';
 import { image, num, refuseReply } from './goodsCatalogue';
+import { SETTLED_ORDER, orderFigures } from './memberOrders';
 
 /** The development SMS code; the server prints it when a code is "sent". */
 export const DEMO_SMS_CODE = process.env.DEMO_SMS_CODE || '123456';
@@ -26,6 +27,8 @@ export interface DemoMember {
   payeeName: string;
   password: string;
   readonly registeredAt: string;
+  /** When the member last logged in ('' before the first login). */
+  lastLoginAt: string;
 }
 
 interface Accounts {
@@ -52,10 +55,12 @@ function seed(): Accounts {
   add({
     id: KEEPER_ID, mobile: '13900139000', nick: '小鹿优选店主', avatar: 'demo/avatar-1.svg', inviteCode: DEMO_INVITE_CODE, inviterId: PLATFORM_ID,
     weixin: 'xiaolu_youxuan', taobaoOpenId: '', payeeAccount: 'xiaolu@example.com', payeeName: '陈小鹿', password: '', registeredAt: '2023-11-02 09:12:40',
+    lastLoginAt: '',
   });
   add({
     id: 10002, mobile: DEMO_MEMBER_MOBILE, nick: '爱逛街的喵', avatar: 'demo/avatar-2.svg', inviteCode: 'MIAO2024', inviterId: KEEPER_ID,
     weixin: '', taobaoOpenId: '', payeeAccount: '', payeeName: '', password: '', registeredAt: '2024-03-18 20:45:11',
+    lastLoginAt: '',
   });
   return { members, tokens: new Map(), smsCodes: new Map(), nextId: 10100 };
 }
@@ -105,28 +110,15 @@ export function asKeeper(
   return asMember((member, req, state) => (member.id === KEEPER_ID ? answer(member, req, state) : refuseReply('您还不是店主')));
 }
 
-/** What a member holds, in whole cents and points: what the commands change and every figure is read from. */
-export interface Ledger {
-  /** The red-envelope wallet (`money_available`). */
-  cents: number;
-  /** The rebate wallet (`rebate_money`). */
-  rebateCents: number;
-  points: number;
-}
-
-const UNSETTLED_CENTS = 4220;
-const UNSETTLED_POINTS = 280;
-
-export function ledgerOf(state: DemoState, member: DemoMember): Ledger {
-  const ledgers = stateOf(state, 'member.ledgers', () => new Map<number, Ledger>());
-  if (!ledgers.has(member.id)) ledgers.set(member.id, { cents: 8630, rebateCents: 3560, points: 980 });
-  return ledgers.get(member.id) as Ledger;
-}
-
 /** Cents in the real form the server writes money in ("86.30"). */
 export function yuan(cents: number): ReturnType<typeof num> {
-  return num(`${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`);
+  const whole = Math.abs(cents);
+  return num(`${cents < 0 ? '-' : ''}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`);
 }
+
+/** The caps of the payee form: what a payee account and name may hold. */
+export const PAYEE_ACCOUNT_CHARS = 64;
+export const PAYEE_NAME_CHARS = 30;
 
 /** A text field longer than `max` characters (counted as the member sees them). */
 export const tooLong = (text: string, max: number): boolean => [...text].length > max;
@@ -140,7 +132,7 @@ export function createMember(state: DemoState, fields: Partial<DemoMember>): Dem
   const id = book.nextId++;
   const member: DemoMember = {
     id, mobile: '', nick: `用户${id}`, avatar: 'demo/avatar-2.svg', inviteCode: `V${id}`, inviterId: 0, weixin: '', taobaoOpenId: '',
-    payeeAccount: '', payeeName: '', password: '', registeredAt: new Date().toISOString().slice(0, 19).replace('T', ' '), ...fields,
+    payeeAccount: '', payeeName: '', password: '', registeredAt: nowStamp(), lastLoginAt: '', ...fields,
   };
   book.members.set(id, member);
   return member;
@@ -188,43 +180,153 @@ export function memberRecord(member: DemoMember, origin: string): Record<string,
     grade_name: member.id === KEEPER_ID ? '店主' : '普通会员',
     bind_weixin: member.weixin ? 1 : 0,
     invite_code: member.inviteCode,
-    last_login_at: '2024-06-12 08:30:00',
+    last_login_at: member.lastLoginAt || member.registeredAt,
   };
 }
 
-/** The member's balances as `MemberDataModel`; money in real form, as the server writes it. */
+/** Another member's record as anyone else receives it: who they are, nothing they keep private. */
+export function publicMemberRecord(member: DemoMember, origin: string): Record<string, unknown> {
+  return { id: member.id, nick_name: member.nick, img_url: image(origin, member.avatar) };
+}
+
+/** A member's record as `viewer` receives it: the whole record for the member itself, the public one for anyone else. */
+export function memberRecordFor(viewer: DemoMember | undefined, member: DemoMember, origin: string): Record<string, unknown> {
+  return viewer?.id === member.id ? memberRecord(member, origin) : publicMemberRecord(member, origin);
+}
+
+/** The member's balances as `MemberDataModel`; money in real form, as the server writes it. Every figure is read from the ledger and the orders. */
 export function memberData(member: DemoMember, state: DemoState): Record<string, unknown> {
-  const fans = [...accounts(state).members.values()].filter((other) => other.inviterId === member.id).length;
-  const ledger = ledgerOf(state, member);
+  const fans = fansOf(state, member);
+  const orders = orderFigures(member.id, state);
+  const entries = entriesOf(state, member);
+  const points = balanceOf(state, member, 'points');
+  const earned = entries.filter((entry) => entry.wallet !== 'points' && entry.amount > 0 && entry.kind !== 'exchange').reduce((sum, entry) => sum + entry.amount, 0);
+  const withdrawals = (wallet: Wallet) => entries.filter((entry) => entry.kind === 'withdraw' && entry.wallet === wallet).length;
   return {
-    money: yuan(ledger.cents + UNSETTLED_CENTS),
-    points: ledger.points + UNSETTLED_POINTS,
-    money_available: yuan(ledger.cents),
-    money_total: num('512.80'),
-    points_available: ledger.points,
-    money_unsettled: yuan(UNSETTLED_CENTS),
-    points_unsettled: UNSETTLED_POINTS,
-    invites: fans,
-    members: fans,
-    orders: 37,
-    withdraws: 3,
+    money: yuan(orders.moneyCents),
+    points: points + orders.unsettledPoints,
+    money_available: yuan(balanceOf(state, member, 'money')),
+    money_total: yuan(earned),
+    points_available: points,
+    money_unsettled: yuan(orders.unsettledCents),
+    points_unsettled: orders.unsettledPoints,
+    invites: fans.length,
+    members: fans.length,
+    orders: orders.orders,
+    withdraws: withdrawals('money'),
     miandan: 1,
     miandan_used: 0,
-    invites1: fans,
+    invites1: fans.length,
     invites2: 0,
     invites3: 0,
     payment_first_money: num('0.1'),
     limit_money: yuan(MINIMUM_WITHDRAWAL_CENTS),
-    keeper_members: fans,
+    keeper_members: fans.length,
     keeper_vips: 0,
     task_credit: 100,
-    rebate_money: yuan(ledger.rebateCents),
-    rebate_money_billing: num('12.0'),
+    rebate_money: yuan(balanceOf(state, member, 'rebate')),
+    rebate_money_billing: yuan(orders.unsettledCents),
     rebate_status: 1,
     rebate_payment_first_money: num('0.1'),
     rebate_limit_money: yuan(MINIMUM_WITHDRAWAL_CENTS),
-    rebate_withdraws: 1,
+    rebate_withdraws: withdrawals('rebate'),
   };
+}
+
+/** The members `member` invited. */
+export function fansOf(state: DemoState, member: DemoMember): DemoMember[] {
+  return [...accounts(state).members.values()].filter((other) => other.inviterId === member.id);
+}
+
+/** The wallets of the ledger: the red-envelope wallet (`money_available`), the rebate wallet (`rebate_money`), points. */
+export type Wallet = 'money' | 'rebate' | 'points';
+
+export type EntryKind = 'opening' | 'order' | 'withdraw' | 'exchange' | 'checkin' | 'box' | 'daily' | 'envelope' | 'task';
+
+/** One booking: cents for the two wallets, points for points; a negative amount leaves the wallet. */
+export interface LedgerEntry {
+  readonly id: number;
+  readonly memberId: number;
+  readonly wallet: Wallet;
+  readonly amount: number;
+  readonly memo: string;
+  readonly kind: EntryKind;
+  readonly at: string;
+  /** A withdrawal's payee ('' for the system's own payouts). */
+  readonly payee?: { account: string; name: string };
+  /** A withdrawal's state: 0 under review, 1 paid. */
+  readonly status?: number;
+}
+
+interface LedgerBook {
+  readonly entries: Map<number, LedgerEntry[]>;
+  nextId: number;
+}
+
+const ledgerBook = (state: DemoState) => stateOf(state, 'member.ledger', (): LedgerBook => ({ entries: new Map(), nextId: 1 }));
+
+/** The system's older payouts every member's record starts with (12 of them, so the withdrawal list has a second page). */
+const OPENING_PAYOUTS = Array.from({ length: 12 }, (_, i) => 100 + 50 * i);
+
+/**
+ * What every member starts with, booked at registration: a newcomer envelope of 131.30 yuan less the
+ * system's 12 payouts (45 yuan) leaves 86.30 in the wallet; 32.10 of newcomer rebate and the settled
+ * demo order's 3.50 make 35.60 of rebate; 945 newcomer points and the order's 35 make 980 points.
+ */
+function openingEntries(member: DemoMember): Omit<LedgerEntry, 'id' | 'memberId'>[] {
+  const at = member.registeredAt;
+  const [orderNo, , , commission, orderPoints] = SETTLED_ORDER;
+  return [
+    { wallet: 'money', amount: 13130, memo: '新人红包', kind: 'opening', at },
+    ...OPENING_PAYOUTS.map((amount) => ({ wallet: 'money' as const, amount: -amount, memo: '提现', kind: 'withdraw' as const, at, payee: { account: '', name: '' }, status: 1 })),
+    { wallet: 'rebate', amount: 3210, memo: '新人返利', kind: 'opening', at },
+    { wallet: 'rebate', amount: Math.round(Number(commission) * 100), memo: `订单佣金结算 ${orderNo}`, kind: 'order', at },
+    { wallet: 'points', amount: 945, memo: '新人积分', kind: 'opening', at },
+    { wallet: 'points', amount: orderPoints, memo: `订单积分 ${orderNo}`, kind: 'order', at },
+    // The keeper's fans' envelope, sent before the demo starts.
+    ...(member.id === KEEPER_ID ? [{ wallet: 'money' as const, amount: -KEEPER_ENVELOPE_CENTS, memo: '发红包', kind: 'envelope' as const, at }] : []),
+  ];
+}
+
+/** The lucky envelope the keeper sent its fans (envelope 66). */
+export const KEEPER_ENVELOPE_CENTS = 1000;
+
+/** The member's bookings, oldest first; the opening ones are made on first use. */
+export function entriesOf(state: DemoState, member: DemoMember): readonly LedgerEntry[] {
+  const book = ledgerBook(state);
+  if (!book.entries.has(member.id)) {
+    book.entries.set(member.id, openingEntries(member).map((entry) => ({ ...entry, id: book.nextId++, memberId: member.id })));
+  }
+  return book.entries.get(member.id) as LedgerEntry[];
+}
+
+export function balanceOf(state: DemoState, member: DemoMember, wallet: Wallet): number {
+  return entriesOf(state, member).reduce((sum, entry) => (entry.wallet === wallet ? sum + entry.amount : sum), 0);
+}
+
+/** Books one entry on the member's ledger, now. The caller has checked the balance. */
+export function bookEntry(state: DemoState, member: DemoMember, entry: Omit<LedgerEntry, 'id' | 'memberId' | 'at'>): LedgerEntry {
+  const list = entriesOf(state, member) as LedgerEntry[];
+  const booked = { ...entry, id: ledgerBook(state).nextId++, memberId: member.id, at: nowStamp() };
+  list.push(booked);
+  return booked;
+}
+
+/** A member's goods favourites (goods id -> record id, oldest first) and browsing history (newest first). */
+export interface GoodsMarks {
+  readonly favourites: Map<string, number>;
+  readonly history: string[];
+}
+
+export function goodsMarks(state: DemoState, member: DemoMember): GoodsMarks {
+  const marks = stateOf(state, 'goods.marks', () => new Map<number, GoodsMarks>());
+  if (!marks.has(member.id)) marks.set(member.id, { favourites: new Map(), history: [] });
+  return marks.get(member.id) as GoodsMarks;
+}
+
+/** The time now as the server writes it. */
+export function nowStamp(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** The smallest withdrawal: the 0.1 yuan the withdrawal screen offers first and the red envelope promises. */

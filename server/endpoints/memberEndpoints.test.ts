@@ -143,7 +143,20 @@ describe('the logged-in member', () => {
   });
 });
 
+test('the favourite toggles and the view follows it', async () => {
+  await smsLogin('13800138000');
+  const g = new GoodsRepositoryImpl();
+  const viewed = async () => (await g.loadFavorite('652301009')).data?.object_id ?? null;
+  expect(await viewed()).toBeNull();
+  const added = await g.loadFavoritePin('652301009');
+  expect(await viewed()).toBe('652301009');
+  const removed = await g.loadFavoritePin('652301009');
+  expect(await viewed()).toBeNull();
+  expect([String(added.data?.code), String(removed.data?.code)]).toEqual(['0', '1']);
+});
+
 test('favourites and history follow what the goods screens recorded', async () => {
+  await smsLogin('13800138000');
   const g = new GoodsRepositoryImpl();
   await g.loadFavoritePin('652301009');
   await g.loadHistoryPin('652301001');

@@ -230,10 +230,12 @@ describe('figures that agree with each other', () => {
     expect(reply.data.items).toHaveLength(count);
   });
 
-  test('the points record lists only orders that carry points', async () => {
+  test('the points earned list holds the orders that carry points and the points booked outside orders', async () => {
     const token = await logIn(DEMO_MEMBER_MOBILE);
-    const rows = (await call('/cms.member.order.list', { max_points: '0.01', ipage: '1' }, token)).data.items ?? [];
-    expect(rows.map((row) => row.points)).toEqual([35, 59]);
+    const rows = async () => ((await call('/cms.member.order.list', { max_points: '0.01', ipage: '1' }, token)).data.items ?? []).map((row) => [row.memo, row.points]);
+    expect(await rows()).toEqual([['淘宝订单返佣', 35], ['淘宝订单返佣', 59], ['新人积分', 945]]);
+    await call('/cms.member.checkin.check_in', {}, token);
+    expect((await rows())[0]).toEqual(['每日签到', 10]);
   });
 
   test("the mine page's order entries open their tabs, no arrow leads nowhere, and only the keeper has the keeper entry", async () => {
@@ -252,19 +254,20 @@ describe('figures that agree with each other', () => {
     const token = await logIn('13711110000');
     const figures = async () => {
       const data = await memberData(token);
-      return [data.money_available, data.money, data.points_available, data.points];
+      return [data.money_available, data.money_unsettled, data.points_available, data.points];
     };
-    expect(await figures()).toEqual([86.3, 128.5, 980, 1260]);
+    // Points in all: what can be used and what the unsettled orders (59) will bring.
+    expect(await figures()).toEqual([86.3, 7.59, 980, 1039]);
     await call('/cms.member.checkin.check_in', {}, token);
-    expect(await figures()).toEqual([86.3, 128.5, 990, 1270]);
+    expect(await figures()).toEqual([86.3, 7.59, 990, 1049]);
     await call('/cms.member.checkin.baoxiang', {}, token);
-    expect(await figures()).toEqual([86.3, 128.5, 1010, 1290]);
+    expect(await figures()).toEqual([86.3, 7.59, 1010, 1069]);
     expect((await call('/cms.member.checkin.baoxiang', {}, token)).data.item).toMatchObject({ points: 0 });
     expect((await call('/cms.member.point.exchange', { input_exchange_points: '250' }, token)).message).toBe('成功兑换2.50元');
-    expect(await figures()).toEqual([88.8, 131, 760, 1040]);
+    expect(await figures()).toEqual([88.8, 7.59, 760, 819]);
     await call('/cms.member.info.change_payee', { payee_account: 'a@example.com', payee_name: '林妙' }, token);
     expect((await call('/cms.member.payment.payment', { payment_money: '0.1', payee_account: 'a@example.com', payee_name: '林妙', pay_type: '0' }, token)).code).toBe(0);
-    expect(await figures()).toEqual([88.7, 130.9, 760, 1040]);
+    expect(await figures()).toEqual([88.7, 7.59, 760, 819]);
     expect((await call('/cms.member.payment.payment', { payment_money: '88.71', payee_account: 'a@example.com', payee_name: '林妙', pay_type: '0' }, token)).message).toBe('可提现余额不足');
     await call('/cms.member.payment.payment', { payment_money: '5', payee_account: 'a@example.com', payee_name: '林妙', pay_type: '1' }, token);
     expect((await memberData(token)).rebate_money).toBe(30.6);

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, refuseReply } from './goodsCatalogue';
-import { DEMO_INVITE_CODE, memberOf } from './memberAccounts';
+import { DEMO_INVITE_CODE, asMember, memberOf, stateOf } from './memberAccounts';
 
 /** The address a member's invitation (poster, QR code) leads to. */
 export function inviteAddress(origin: string, code: string): string {
@@ -41,7 +41,7 @@ function share(kind: string) {
       return okReply({
         share: {
           title: entry.short,
-          content: `【${entry.short}】券后${entry.buy}元，原价${entry.ori}元`,
+          content: `【${entry.short}】券后${entry.buy}元，原价${entry.price}元`,
           description: entry.title,
           url: shareUrl,
           img: image(req.origin, `goods/${entry.pic}.jpg`),
@@ -171,13 +171,45 @@ function comments(req: DemoRequest) {
   return okReply({ items });
 }
 
-function upload(req: DemoRequest, state: DemoState) {
-  const file = req.files.file;
-  if (!file || file.size === 0) return refuseReply('请选择要上传的图片');
-  const count = ((state.values.get('upload.count') as number | undefined) ?? 0) + 1;
-  state.values.set('upload.count', count);
-  return okReply({ item: { img: image(req.origin, 'demo/uploaded.svg'), name: `upload_${count}.jpg`, index: req.params.index ?? null } });
+/** The picture kinds an upload may be, by their first bytes; anything else (SVG with its scripts included) is refused. */
+const PICTURE_KINDS: readonly { type: string; ext: string; magic: number[] }[] = [
+  { type: 'image/png', ext: 'png', magic: [0x89, 0x50, 0x4e, 0x47] },
+  { type: 'image/jpeg', ext: 'jpg', magic: [0xff, 0xd8, 0xff] },
+  { type: 'image/gif', ext: 'gif', magic: [0x47, 0x49, 0x46, 0x38] },
+  { type: 'image/webp', ext: 'webp', magic: [0x52, 0x49, 0x46, 0x46] },
+];
+const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Uploads kept; the oldest goes first. */
+const MAX_UPLOADS_KEPT = 200;
+const UPLOAD_PATH = '/static/images/uploads/';
+
+interface Uploads {
+  pictures: Map<string, { type: string; data: Uint8Array }>;
+  count: number;
 }
+
+const uploads = (state: DemoState) => stateOf(state, 'upload.pictures', (): Uploads => ({ pictures: new Map(), count: 0 }));
+
+/** The picture a member uploaded that `path` names, or undefined. */
+export function uploadedPicture(state: DemoState, path: string): { type: string; data: Uint8Array } | undefined {
+  if (!path.startsWith(UPLOAD_PATH)) return undefined;
+  return uploads(state).pictures.get(path.slice(UPLOAD_PATH.length));
+}
+
+/** Keeps the uploaded picture and answers its own address, so what a member uploaded is what everyone sees. */
+const upload = asMember((_member, req, state) => {
+  const file = req.files.file;
+  if (!file || file.size === 0 || !file.data) return refuseReply('请选择要上传的图片');
+  if (file.size > MAX_UPLOAD_BYTES) return refuseReply('图片不能超过5MB');
+  const data = file.data;
+  const kind = PICTURE_KINDS.find(({ magic }) => magic.every((byte, i) => data[i] === byte));
+  if (!kind) return refuseReply('只能上传PNG、JPG、GIF或WEBP图片');
+  const kept = uploads(state);
+  const name = `upload_${++kept.count}.${kind.ext}`;
+  kept.pictures.set(name, { type: kind.type, data });
+  if (kept.pictures.size > MAX_UPLOADS_KEPT) kept.pictures.delete(kept.pictures.keys().next().value as string);
+  return okReply({ item: { img: `${req.origin}${UPLOAD_PATH}${name}`, name, index: req.params.index ?? null } });
+});
 
 export const handlers: HandlerTable = {
   ...Object.fromEntries(['app', 'goods', 'hongbao', 'kanjia', 'kuaibao', 'task', 'page', 'activity'].map((kind) => [`/cms.share.${kind}`, share(kind)])),

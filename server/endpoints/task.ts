@@ -5,7 +5,21 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { image, num, okReply, refuseReply } from './goodsCatalogue';
-import { KEEPER_ID, asAdmin, asMember, findMember, ledgerOf, memberRecord, stateOf, today, tooLong, type DemoMember } from './memberAccounts';
+import {
+  KEEPER_ID,
+  asAdmin,
+  asMember,
+  balanceOf,
+  bookEntry,
+  findMember,
+  memberOf,
+  memberRecordFor,
+  nowStamp,
+  stateOf,
+  today,
+  tooLong,
+  type DemoMember,
+} from './memberAccounts';
 
 /** The hall's own tasks are published by the demo keeper: only it audits their submissions. */
 const HALL_PUBLISHER = KEEPER_ID;
@@ -27,16 +41,27 @@ const TASKS = [
   [104, 'share', '转发活动海报到朋友圈保留2小时', '微信', '1.20', 100, 44],
 ] as const;
 
-function task(index: number, origin: string) {
-  const [id, code, title, app, money, places, taken] = TASKS[index];
+/** The day `days` days from today, as the server writes dates. */
+const dayFromToday = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+
+/** A hall task's places taken: the demo's earlier takers and every member's live application. */
+function takenOf(index: number, state?: DemoState): number {
+  const [id, , , , , , taken] = TASKS[index];
+  if (!state) return taken;
+  return taken + book(state).applications.filter((a) => a.taskId === id && a.status !== REVOKED && a.status !== -1).length;
+}
+
+function task(index: number, origin: string, state?: DemoState) {
+  const [id, code, title, app, money, places] = TASKS[index];
+  const taken = takenOf(index, state);
   const category = CATEGORIES.flatMap((group) => group.items).find((item) => item.code === code);
   return {
     id, status: 2, status_name: '进行中', pic_url: image(origin, 'demo/notice-newcomer.svg'), code, task_path: category?.path ?? '', title, app_name: app,
     introduce: '按步骤完成后提交截图，审核通过即发放奖励。', task_num: places, money: num(money), open_type: 0, open_content: 'https://example.com/task',
     open_qrcode: '', open_qrcode_content: '', verify_name: '昵称', limit_time: 3600, approve_time: 86400, effective_time: EFFECTIVE_TIME,
-    end_time: '2024-12-31 23:59:59', applied_count: taken, effective_count: taken - 5, used_count: taken, remain_count: places - taken,
+    end_time: `${dayFromToday(30)} 23:59:59`, applied_count: taken, effective_count: taken - 5, used_count: taken, remain_count: places - taken,
     member_money: num(money), total_money: num(String(Number(money) * places)), effective_money: num('0.0'), remain_money: num('0.0'),
-    real_name: 0, days: 30, created_at: '2024-06-01 09:00:00', steps: null, config: null, category_name: category?.name ?? '',
+    real_name: 0, days: 30, created_at: `${dayFromToday(-7)} 09:00:00`, steps: null, config: null, category_name: category?.name ?? '',
   };
 }
 
@@ -67,20 +92,22 @@ interface TaskBook {
 
 const book = (state: DemoState) => stateOf(state, 'task.book', (): TaskBook => ({ applications: [], history: new Map() }));
 
-function itemRecord(application: Application, member: DemoMember, origin: string) {
+/** The application as `viewer` sees it: the taker's own record, or the taker's public one for the publisher. */
+function itemRecord(application: Application, member: DemoMember, origin: string, viewer: DemoMember = member) {
   const index = TASKS.findIndex(([id]) => id === application.taskId);
-  const names: Record<number, string> = { 0: '待提交', 1: '待审核', 2: '已通过', [-1]: '未通过' };
+  const names: Record<number, string> = { 0: '待提交', 1: '待审核', 2: '已通过', [-1]: '未通过', [REVOKED]: '已放弃' };
   return {
     id: application.id, status: application.status, money: task(index, origin).money, verify_content: application.proof, created_at: `${today()} 10:00:00`,
     updated_at: `${today()} 10:00:00`, message: '', status_name: names[application.status] ?? '', pass_at: '', rights_id: 0,
-    member: memberRecord(member, origin), rights: null, rights_items: null, order: null,
+    member: memberRecordFor(viewer, member, origin), rights: null, rights_items: null, order: null,
   };
 }
 
-function detail(index: number, origin: string, application?: Application, member?: DemoMember) {
+function detail(index: number, origin: string, state: DemoState, application?: Application, member?: DemoMember, viewer?: DemoMember) {
   return {
     // A member who has not signed up gets an application of id 0: the app then offers the sign-up.
-    steps: steps(origin), task: task(index, origin), task_item: application && member ? itemRecord(application, member, origin) : { id: 0, status: 0 },
+    steps: steps(origin), task: task(index, origin, state),
+    task_item: application && member ? itemRecord(application, member, origin, viewer ?? member) : { id: 0, status: 0 },
     history: null, banner: null, source_type: 0, third: null,
   };
 }
@@ -140,12 +167,12 @@ function outsideCommand(status: string | null, message: string) {
 }
 
 /** The hall: own tasks on page 1 (fewer than 20, so the app moves on), then external tasks once the marker is set. */
-function hall(req: DemoRequest): DemoReply {
+function hall(req: DemoRequest, state: DemoState): DemoReply {
   const ipage = Number(req.params.ipage || '1');
   const marker = Number(req.params.third_ipage || '0');
   if (marker > 0) return okReply({ items: ipage === 1 ? EXTERNAL.map((_row, i) => externalDetail(i, req.origin)) : [] });
   const code = req.params.code;
-  const rows = TASKS.flatMap((row, i) => (code && row[1] !== code ? [] : [detail(i, req.origin)]));
+  const rows = TASKS.flatMap((row, i) => (code && row[1] !== code ? [] : [detail(i, req.origin, state)]));
   return okReply({ items: ipage === 1 ? rows : [] });
 }
 
@@ -165,8 +192,8 @@ const view = asMember((member, req, state) => {
   if (own) return okReply({ item: publishedDetail(own, req.origin) });
   const index = indexOf(req.params.task_id);
   if (index < 0) return refuseReply('任务不存在');
-  const application = book(state).applications.findLast((a) => a.memberId === member.id && a.taskId === TASKS[index][0] && a.status !== REVOKED);
-  return okReply({ item: detail(index, req.origin, application, member) });
+  const application = currentApplication(member, TASKS[index][0], state);
+  return okReply({ item: detail(index, req.origin, state, application, member) });
 });
 
 const join = asMember((member, req, state) => {
@@ -174,21 +201,31 @@ const join = asMember((member, req, state) => {
   const index = indexOf(req.params.task_id);
   if (index < 0) return refuseReply('任务不存在');
   const applications = book(state).applications;
-  if (applications.some((a) => a.memberId === member.id && a.taskId === TASKS[index][0] && a.status >= 0)) return refuseReply('您已报名该任务');
+  const taskId = TASKS[index][0];
+  const mine = applications.filter((a) => a.memberId === member.id && a.taskId === taskId);
+  if (mine.some((a) => a.status === 2)) return refuseReply('您已完成该任务，不能重复报名');
+  if (mine.some((a) => a.status === 0 || a.status === 1)) return refuseReply('您已报名该任务');
+  if (takenOf(index, state) >= TASKS[index][5]) return refuseReply('任务名额已满');
   const application = { id: 700 + applications.length + 1, memberId: member.id, taskId: TASKS[index][0], status: 0, proof: '' };
   applications.push(application);
   return okReply({ item: itemRecord(application, member, req.origin) }, '报名成功，请在1小时内完成');
 });
 
+/** The member's latest application to a task that was not given up. */
+function currentApplication(member: DemoMember, taskId: number, state: DemoState): Application | undefined {
+  return book(state).applications.findLast((a) => a.memberId === member.id && a.taskId === taskId && a.status !== REVOKED);
+}
+
 function applicationOf(member: DemoMember, req: DemoRequest, state: DemoState): Application | undefined {
-  const taskId = Number(req.params.task_id);
-  return book(state).applications.find((a) => a.memberId === member.id && a.taskId === taskId && a.status >= 0);
+  return currentApplication(member, Number(req.params.task_id), state);
 }
 
 const revoke = asMember((member, req, state) => {
   if (req.params.s_id) return outsideCommand(null, '已放弃任务')(member, req, state);
   const application = applicationOf(member, req, state);
   if (!application) return refuseReply('您未报名该任务');
+  // Once decided, the application is the record of a reward paid or refused: it cannot be given up.
+  if (application.status !== 0 && application.status !== 1) return refuseReply('任务已审核，不能放弃');
   application.status = REVOKED;
   return okReply({ item: itemRecord(application, member, req.origin) }, '已放弃任务');
 });
@@ -197,6 +234,9 @@ const report = asMember((member, req, state) => {
   if (req.params.s_id) return outsideCommand('1', '提交成功，等待审核')(member, req, state);
   const application = applicationOf(member, req, state);
   if (!application) return refuseReply('您未报名该任务');
+  // Proof goes with a joined application only: a submitted one waits for its decision, a decided one is closed.
+  if (application.status === 1) return refuseReply('凭证已提交，请等待审核');
+  if (application.status !== 0) return refuseReply('任务已审核，不能再次提交');
   let steps: unknown = null;
   try {
     steps = JSON.parse(req.params.json_content ?? '[]');
@@ -214,9 +254,12 @@ const report = asMember((member, req, state) => {
 
 const applyList = asMember((member, req, state) => {
   const status = req.params.status;
-  const mine = book(state).applications.filter((a) => a.memberId === member.id && (status === undefined || status === '' || String(a.status) === status));
+  // A given-up application is no longer the member's task.
+  const mine = book(state).applications.filter(
+    (a) => a.memberId === member.id && a.status !== REVOKED && (status === undefined || status === '' || String(a.status) === status),
+  );
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
-  return okReply({ items: mine.map((a) => detail(indexOf(String(a.taskId)), req.origin, a, member)) });
+  return okReply({ items: mine.reverse().map((a) => detail(indexOf(String(a.taskId)), req.origin, state, a, member)) });
 });
 
 const historyPin = asMember((member, req, state) => {
@@ -232,12 +275,9 @@ const historyList = asMember((member, req, state) => {
     items: seen
       .map((id) => indexOf(String(id)))
       .filter((index) => index >= 0)
-      .map((index, i) => ({ id: 600 + i, member_id: member.id, task_id: TASKS[index][0], created_at: `${today()} 09:00:00`, update_date_day: today(), task: detail(index, req.origin) })),
+      .map((index, i) => ({ id: 600 + i, member_id: member.id, task_id: TASKS[index][0], created_at: `${today()} 09:00:00`, update_date_day: today(), task: detail(index, req.origin, state) })),
   });
 });
-
-/** The demo member's balance that a published task is paid from. */
-const DEMO_BALANCE = 1000;
 
 /** The longest texts a published task keeps: [field, cap, what the refusal calls it]. */
 const TASK_TEXT_CAPS: readonly [string, number, string][] = [
@@ -254,14 +294,27 @@ function overlongTaskText(params: Record<string, string>): string | null {
   return over ? `${over[2]}不能超过${over[1]}个字` : null;
 }
 
+/** Cents of a yuan text the form checked ("0.55"). */
+const centsOf = (yuanText: string) => Math.round(Number(yuanText) * 100);
+
+/** A published task's cost: its places at its reward. */
+const costOf = (row: Published) => row.places * centsOf(row.money ?? SAMPLE_MONEY);
+
+/** Moves money between the publisher's wallet and a task's escrow: positive takes it from the wallet, negative returns it. */
+function fundTask(state: DemoState, member: DemoMember, row: Published, cents: number, memo: string): void {
+  if (cents === 0) return;
+  bookEntry(state, member, { wallet: 'money', amount: -cents, memo: `${memo}：${row.title}`, kind: 'task' });
+  row.escrowCents += cents;
+}
+
+/** A publication is paid from the member's wallet; "余额不足" (code 2) sends the member to the top-up screen. */
 const createTask = asMember((member, req, state) => {
   const { title = '', task_num: places = '', money = '', create_type: kind } = req.params;
   if (!title.trim()) return refuseReply('请填写任务标题');
   const overlong = overlongTaskText(req.params);
   if (overlong) return refuseReply(overlong);
-  if (!/^[1-9]\d*$/.test(places)) return refuseReply('请填写正确的任务数量');
-  if (!/^\d+(\.\d{1,2})?$/.test(money) || Number(money) < 0.1) return refuseReply('单价不能低于0.1元');
-  if (kind === '1' && Number(places) * Number(money) > DEMO_BALANCE) return refuseReply('余额不足，请先充值', 2);
+  if (!/^[1-9]\d{0,5}$/.test(places)) return refuseReply('请填写正确的任务数量');
+  if (!/^\d{1,6}(\.\d{1,2})?$/.test(money) || Number(money) < 0.1) return refuseReply('单价不能低于0.1元');
   let steps: unknown[] = [];
   try {
     const parsed: unknown = JSON.parse(req.params.json_content ?? '[]');
@@ -271,15 +324,30 @@ const createTask = asMember((member, req, state) => {
   }
   const rows = published(state, member);
   const id = Number(req.params.task_id || '0');
+  const existing = rows.find((row) => row.id === id);
+  if (id > 0 && !existing) return refuseReply('任务不存在');
+  // A task under way is changed by its own commands (places, pause, settlement), not by the form.
+  if (existing && existing.status !== 0 && existing.status !== 1 && existing.status !== -1) return refuseReply('任务进行中，不能修改');
+  const seconds = (field: string, fallback: number) => {
+    const value = Number(req.params[field]);
+    return Number.isInteger(value) && value > 0 && value <= 365 * 86_400 ? value : fallback;
+  };
+  const effectiveTime = seconds('effective_time', EFFECTIVE_TIME);
+  const created = new Date();
   const fields = {
     title, places: Number(places), money, code: req.params.task_code ?? 'gzh', introduce: req.params.introduce ?? '', steps,
-    openType: Number(req.params.open_type ?? '0'), openContent: req.params.open_content ?? '', limitTime: Number(req.params.limit_time ?? '86400'),
-    approveTime: Number(req.params.approve_time ?? '86400'), effectiveTime: Number(req.params.effective_time ?? '86400'),
+    openType: Number(req.params.open_type ?? '0'), openContent: req.params.open_content ?? '', limitTime: seconds('limit_time', 86400),
+    approveTime: seconds('approve_time', 86400), effectiveTime, createdAt: nowStamp(),
+    endTime: new Date(created.getTime() + effectiveTime * 1000).toISOString().slice(0, 19).replace('T', ' '),
     status: kind === '1' ? 1 : 0, statusName: kind === '1' ? '待审核' : '草稿',
   };
-  const existing = rows.find((row) => row.id === id);
-  if (existing) Object.assign(existing, fields);
-  else rows.unshift({ id: 300 + rows.length, used: 0, ...fields });
+  const draft: Published = { ...(existing ?? { id: nextPublishedId(state), used: 0, escrowCents: 0, ownerId: member.id }), ...fields };
+  // A publication holds its whole cost; a draft holds nothing.
+  const due = (kind === '1' ? costOf(draft) : 0) - draft.escrowCents;
+  if (due > balanceOf(state, member, 'money')) return refuseReply('余额不足，请先充值', 2);
+  const row = existing ? Object.assign(existing, fields) : draft;
+  if (!existing) rows.unshift(row);
+  fundTask(state, member, row, due, due > 0 ? '发布任务' : '任务退款');
   return okReply({}, kind === '1' ? '发布成功，等待平台审核' : '草稿已保存');
 });
 
@@ -287,10 +355,17 @@ const addTaskNum = asMember((member, req, state) => {
   const row = published(state, member).find((r) => String(r.id) === req.params.task_id);
   if (!row) return refuseReply('任务不存在');
   const count = Number(req.params.count);
-  if (!Number.isInteger(count) || count < 1) return refuseReply('请填写正确的任务数量');
+  if (!Number.isInteger(count) || count < 1 || count > 100_000) return refuseReply('请填写正确的任务数量');
+  if (row.status === 5 || row.status === 3 || row.status === -1) return refuseReply('任务已结束，不能增加名额');
+  const cost = count * centsOf(row.money ?? SAMPLE_MONEY);
+  if (cost > balanceOf(state, member, 'money')) return refuseReply('余额不足，请先充值', 2);
   row.places += count;
+  fundTask(state, member, row, cost, '增加任务名额');
   return okReply({}, `已增加${count}个任务名额`);
 });
+
+/** What a task's escrow still holds for its open places, which its end gives back. */
+const unusedCents = (row: Published) => Math.min(row.escrowCents, Math.max(0, row.places - row.used) * centsOf(row.money ?? SAMPLE_MONEY));
 
 const settlement = asMember((member, req, state) => {
   const row = published(state, member).find((r) => String(r.id) === req.params.task_id);
@@ -298,6 +373,7 @@ const settlement = asMember((member, req, state) => {
   if (row.status === 5) return refuseReply('任务已结算');
   row.status = 5;
   row.statusName = '结算完';
+  fundTask(state, member, row, -unusedCents(row), '任务结算退款');
   return okReply({}, '结算完成，未发放金额已返回余额');
 });
 
@@ -313,6 +389,12 @@ const PUBLISHED = [
 
 interface Published {
   id: number;
+  /** Who published it. */
+  ownerId: number;
+  /** The money the task holds from its publisher's wallet for its places. */
+  escrowCents: number;
+  createdAt?: string;
+  endTime?: string;
   title: string;
   status: number;
   statusName: string;
@@ -343,13 +425,35 @@ function categoryConfig(code: string | undefined, origin: string) {
   };
 }
 
-const published = (state: DemoState, member: DemoMember) =>
-  stateOf(state, `task.published.${member.id}`, (): Published[] =>
-    PUBLISHED.map(([id, title, status, statusName, places, used]) => ({ id, title, status, statusName, places, used })),
-  );
+/** The reward of the sample tasks every member's list starts with. */
+const SAMPLE_MONEY = '0.60';
+
+/** Every member's published tasks: the samples of the list (held by nothing on the ledger), then what the member publishes. */
+const publishedBook = (state: DemoState) => stateOf(state, 'task.published', () => ({ rows: new Map<number, Published[]>(), nextId: 1000 }));
+
+const nextPublishedId = (state: DemoState) => publishedBook(state).nextId++;
+
+const published = (state: DemoState, member: DemoMember): Published[] => {
+  const rows = publishedBook(state).rows;
+  if (!rows.has(member.id)) {
+    const createdAt = `${dayFromToday(-7)} 09:00:00`;
+    const endTime = `${dayFromToday(30)} 23:59:59`;
+    rows.set(
+      member.id,
+      PUBLISHED.map(([id, title, status, statusName, places, used]) => ({ id, title, status, statusName, places, used, ownerId: member.id, escrowCents: 0, createdAt, endTime })),
+    );
+  }
+  return rows.get(member.id) as Published[];
+};
+
+/** A task under review by the platform: the administrator's own samples and every task a member published (ids from 1000, one numbering for all). */
+function reviewable(state: DemoState, admin: DemoMember): Published[] {
+  published(state, admin);
+  return [...publishedBook(state).rows.entries()].flatMap(([ownerId, rows]) => rows.filter((row) => ownerId === admin.id || row.id >= 1000));
+}
 
 function publishedDetail(row: Published, origin: string) {
-  const money = row.money ?? '0.60';
+  const money = row.money ?? SAMPLE_MONEY;
   const paid = (Number(money) * 100 * Math.min(row.used, row.places)) / 100;
   const total = (Number(money) * 100 * row.places) / 100;
   return {
@@ -360,7 +464,7 @@ function publishedDetail(row: Published, origin: string) {
       member_money: num('0.50'), introduce: row.introduce ?? task(0, origin).introduce, open_type: row.openType ?? 0, open_content: row.openContent ?? '',
       limit_time: row.limitTime ?? 3600, approve_time: row.approveTime ?? 86400, effective_time: row.effectiveTime ?? EFFECTIVE_TIME,
       effective_money: num(paid.toFixed(2)), remain_money: num((row.status === 5 ? 0 : total - paid).toFixed(2)), total_money: num(total.toFixed(2)),
-      config: categoryConfig(row.code ?? 'gzh', origin),
+      config: categoryConfig(row.code ?? 'gzh', origin), created_at: row.createdAt ?? '2024-06-01 09:00:00', end_time: row.endTime ?? '2024-12-31 23:59:59',
     },
   };
 }
@@ -391,8 +495,20 @@ const APPLICANTS = [
   [804, 3, '晴天', 'demo/avatar-1.svg', '维权中', -3],
 ] as const;
 
-function applicationRow(index: number, origin: string) {
-  const [id, taskIndex, nick, avatar, statusName, status] = APPLICANTS[index];
+const DECISION_NAMES: Record<number, string> = { 2: '已通过', [-1]: '未通过' };
+
+/** The decisions a member took on the sample submissions to its own sample tasks. */
+const sampleDecisions = (state: DemoState, member: DemoMember) => stateOf(state, `task.sampleDecisions.${member.id}`, () => new Map<number, number>());
+
+/** A sample submission's state: as it started, or as its publisher decided. */
+function sampleStatus(index: number, state: DemoState, member: DemoMember): number {
+  return sampleDecisions(state, member).get(APPLICANTS[index][0]) ?? APPLICANTS[index][5];
+}
+
+function applicationRow(index: number, origin: string, state: DemoState, member: DemoMember) {
+  const [id, taskIndex, nick, avatar, startName] = APPLICANTS[index];
+  const status = sampleStatus(index, state, member);
+  const statusName = DECISION_NAMES[status] && status !== APPLICANTS[index][5] ? DECISION_NAMES[status] : startName;
   const [taskId, title] = PUBLISHED[taskIndex];
   return {
     steps: null, history: null, banner: null, source_type: 0, third: null,
@@ -413,7 +529,7 @@ function submissionRow(application: Application, req: DemoRequest, state: DemoSt
   const index = indexOf(String(application.taskId));
   const applicant = findMember(state, (m) => m.id === application.memberId);
   if (index < 0 || !applicant) return null;
-  return { ...detail(index, req.origin, application, applicant), steps: application.steps ?? steps(req.origin) };
+  return { ...detail(index, req.origin, state, application, applicant, memberOf(req, state)), steps: application.steps ?? steps(req.origin) };
 }
 
 /** The publisher of an application's task may audit it, never the applicant itself. */
@@ -432,9 +548,9 @@ const auditItems = asMember((member, req, state) => {
     return row ? [row] : [];
   });
   const rows = APPLICANTS.flatMap((row, i) => {
-    if (wanted && !wanted.includes(row[5])) return [];
+    if (wanted && !wanted.includes(sampleStatus(i, state, member))) return [];
     if (taskId !== null && PUBLISHED[row[1]][0] !== taskId) return [];
-    return [applicationRow(i, req.origin)];
+    return [applicationRow(i, req.origin, state, member)];
   });
   return okReply({ items: [...submitted, ...rows] });
 });
@@ -448,22 +564,38 @@ const auditView = asMember((member, req, state) => {
     return row ? okReply({ item: row }) : refuseReply('记录不存在');
   }
   const demo = APPLICANTS.findIndex(([id]) => id === itemId);
-  if (demo >= 0) return okReply({ item: { ...applicationRow(demo, req.origin), steps: steps(req.origin) } });
+  if (demo >= 0) return okReply({ item: { ...applicationRow(demo, req.origin, state, member), steps: steps(req.origin) } });
   return view(req, state);
 });
 
-/** The publisher's decision: 1 passes the submission (the reward goes to the taker's wallet), 0 fails it. */
+/** A decision on one of the publisher's sample submissions: taken once; a pass uses one place of the task and its reward from the escrow. */
+function decideSample(member: DemoMember, index: number, pass: boolean, state: DemoState): DemoReply {
+  if (sampleStatus(index, state, member) !== 1) return refuseReply('该记录不在待审核状态');
+  sampleDecisions(state, member).set(APPLICANTS[index][0], pass ? 2 : -1);
+  const row = published(state, member).find((r) => r.id === PUBLISHED[APPLICANTS[index][1]][0]);
+  if (pass && row) {
+    row.used += 1;
+    row.escrowCents -= Math.min(row.escrowCents, centsOf(row.money ?? SAMPLE_MONEY));
+  }
+  return okReply({}, pass ? '审核通过' : '已驳回');
+}
+
+/** The publisher's decision: 1 passes the submission (the reward goes to the taker's wallet), 0 fails it; a decided submission is not decided again. */
 const audit = asMember((member, req, state) => {
   const itemId = Number(req.params.task_item_id);
+  const pass = req.params.status === '1';
   const application = book(state).applications.find((a) => a.id === itemId);
-  // The demo submissions to the member's own published tasks only answer.
-  if (!application) return APPLICANTS.some(([id]) => id === itemId) ? okReply({}, '审核完成') : refuseReply('记录不存在');
+  if (!application) {
+    const sample = APPLICANTS.findIndex(([id]) => id === itemId);
+    return sample >= 0 ? decideSample(member, sample, pass, state) : refuseReply('记录不存在');
+  }
   if (!mayAudit(member, application)) return refuseReply(application.memberId === member.id ? '不能审核自己提交的任务' : '没有审核权限');
   if (application.status !== 1) return refuseReply('该记录不在待审核状态');
-  application.status = req.params.status === '1' ? 2 : -1;
+  application.status = pass ? 2 : -1;
   const taker = findMember(state, (m) => m.id === application.memberId);
-  if (application.status === 2 && taker) ledgerOf(state, taker).cents += rewardCents(application.taskId);
-  return okReply({}, application.status === 2 ? '审核通过' : '已驳回');
+  const title = TASKS.find(([id]) => id === application.taskId)?.[2] ?? '';
+  if (pass && taker) bookEntry(state, taker, { wallet: 'money', amount: rewardCents(application.taskId), memo: `任务奖励：${title}`, kind: 'task' });
+  return okReply({}, pass ? '审核通过' : '已驳回');
 });
 
 /** The reward of a hall task, in cents. */
@@ -472,14 +604,30 @@ function rewardCents(taskId: number): number {
   return row ? Math.round(Number(row[4]) * 100) : 0;
 }
 
-const platformItems = asAdmin((_member, req) =>
-  okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : [applicationRow(3, req.origin), applicationRow(2, req.origin)] }),
+const platformItems = asAdmin((member, req, state) =>
+  okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : [applicationRow(3, req.origin, state, member), applicationRow(2, req.origin, state, member)] }),
 );
 
-/** The platform's review of new tasks: the administrator's list. */
+/** The platform's review of new tasks: every member's tasks of the state asked for (awaiting review when none is named). */
 const reviewList = asAdmin((member, req, state) => {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
-  return okReply({ items: published(state, member).filter((row) => row.status === 1).map((row) => publishedDetail(row, req.origin)) });
+  const wanted = req.params.status || '1';
+  return okReply({ items: reviewable(state, member).filter((row) => String(row.status) === wanted).map((row) => publishedDetail(row, req.origin)) });
+});
+
+/** The platform's decision on a task: 2 lets a task under review run, -1 refuses it (or takes a running one down) and returns its open places' money. */
+const updateTaskStatus = asAdmin((member, req, state) => {
+  const status = Number(req.params.status);
+  if (status !== 2 && status !== -1) return refuseReply('状态不正确');
+  const row = reviewable(state, member).find((r) => String(r.id) === req.params.task_id);
+  if (!row) return refuseReply('任务不存在');
+  if (status === 2 && row.status !== 1) return refuseReply('该任务不在待审核状态');
+  if (status === -1 && row.status !== 1 && row.status !== 2 && row.status !== 4) return refuseReply('该任务已结束');
+  const owner = findMember(state, (m) => m.id === row.ownerId);
+  if (status === -1 && owner) fundTask(state, owner, row, -unusedCents(row), row.status === 1 ? '任务未通过退款' : '任务下架退款');
+  row.statusName = status === 2 ? '进行中' : row.status === 1 ? '被拒绝' : '已下架';
+  row.status = status;
+  return okReply({}, status === 2 ? '审核通过' : row.statusName === '被拒绝' ? '已拒绝' : '已下架');
 });
 
 /** The complaints about tasks, which the administrator handles. */
@@ -504,13 +652,13 @@ const COMMANDS: Record<string, string> = {
 /** The platform's decisions: the administrator's only. */
 const PLATFORM_COMMANDS: Record<string, string> = {
   '/cms.task.platformAudit': '处理完成',
-  '/cms.task.update.status': '状态已更新',
 };
 
 export const handlers: HandlerTable = {
   '/cms.task': () => okReply({ items: { items: CATEGORIES } }),
   '/cms.task.list': hall,
   '/cms.task.view.list': reviewList,
+  '/cms.task.update.status': updateTaskStatus,
   '/cms.task.third.update.status': asAdmin(() => okReply({}, '状态已更新')),
   '/cms.task.third.list': asAdmin((_member, req) =>
     okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : EXTERNAL.map((row) => ({ ...row, id: row.third_id, source: 'demo', task_user_avatar: image(req.origin, 'demo/avatar-1.svg'), offline_time: '2024-12-31', third_status: 0 })) }),

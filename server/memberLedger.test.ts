@@ -1,0 +1,323 @@
+import { request } from 'node:http';
+import { startDemoServer, type DemoServer } from './server';
+import { DEMO_ADMIN_MOBILE, DEMO_SMS_CODE } from './endpoints/memberAccounts';
+import { md5Hex } from './signature';
+
+// Signed requests to the running demo server, as members, the keeper and anonymous callers.
+let demo: DemoServer;
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, distDir: null, quiet: true });
+});
+afterAll(async () => {
+  await demo.close();
+});
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+type Row = Record<string, unknown>;
+interface Reply {
+  status: number;
+  code: number;
+  message: string;
+  data: Row & { items?: Row[]; item?: Row };
+}
+
+const APP_ID = '10086';
+
+/** A signed form body, as the app's interceptor writes it. */
+function signed(params: Record<string, string>, token = ''): string {
+  const time = String(Math.floor(Date.now() / 1000));
+  return new URLSearchParams({ ...params, ...(token ? { crv_token: token } : {}), app_id: APP_ID, crv_time: time, crv_sign: md5Hex(APP_ID + time) }).toString();
+}
+
+/** Posts the body as it is, bytes included (through node:http: the test page's fetch would recode them). */
+function sendBody(endpoint: string, body: string | Buffer, type: string): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${demo.url}${endpoint}`, { method: 'POST', headers: { 'content-type': type } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, ...(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Omit<Reply, 'status'>) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const call = (endpoint: string, params: Record<string, string> = {}, token = '') =>
+  sendBody(endpoint, signed(params, token), 'application/x-www-form-urlencoded');
+
+let mobiles = 0;
+/** A number the run has not used yet. */
+const freshMobile = () => `1360000${String(1000 + mobiles++).slice(-4)}`;
+
+async function logIn(mobile: string): Promise<string> {
+  await call('/common.tools.sendMobileCode', { mobile });
+  const login = await call('/cms.token.mobilelogin', { mobile, code: DEMO_SMS_CODE });
+  const token = String(login.data.token);
+  if (login.data.invite_id === 0) await call('/cms.auth.verification', { invite_code: 'VLM888' }, token);
+  return token;
+}
+
+/** All pages of a paged list. */
+async function allPages(endpoint: string, params: Record<string, string>, token: string): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let ipage = 1; ipage < 50; ipage++) {
+    const items = (await call(endpoint, { ...params, ipage: String(ipage) }, token)).data.items ?? [];
+    if (!items.length) break;
+    rows.push(...items);
+  }
+  return rows;
+}
+
+const cents = (value: unknown) => Math.round(Number(value) * 100);
+
+/** [wallet, rebate, points] of the member's figures, in cents and points. */
+async function figures(token: string): Promise<[number, number, number]> {
+  const data = (await call('/cms.member.info.getdata', {}, token)).data.user_data as Row;
+  return [cents(data.money_available), cents(data.rebate_money), Number(data.points_available)];
+}
+
+/** The figures as the member's records add them up: the account records, the points earned (credited) less the points spent. */
+async function figuresFromRecords(token: string): Promise<[number, number]> {
+  const fees = await allPages('/cms.member.payment.feeList', {}, token);
+  const earned = (await call('/cms.member.order.list', { max_points: '0.01', ipage: '1' }, token)).data.items ?? [];
+  const spent = await allPages('/cms.member.point.list', {}, token);
+  const credited = earned.filter((row) => row.status === 2).reduce((sum, row) => sum + Number(row.points), 0);
+  return [fees.reduce((sum, row) => sum + cents(row.money), 0), credited - spent.reduce((sum, row) => sum + Number(row.points), 0)];
+}
+
+const item = (reply: Reply) => reply.data.item as Row;
+
+describe('one ledger over members and commands', () => {
+  test('two members, two passes, a claim and a send: every command moves the ledger once and every record agrees with the balance', async () => {
+    const a = await logIn(freshMobile());
+    const b = await logIn(freshMobile());
+    const keeper = await logIn(DEMO_ADMIN_MOBILE);
+    const start: [number, number, number] = [8630, 3560, 980];
+    expect(await figures(a)).toEqual(start);
+    expect(await figures(b)).toEqual(start);
+    let envelopeId = '';
+    const item103 = async (token: string) => String((item(await call('/cms.task.view', { task_id: '103' }, token)).task_item as Row).id);
+
+    /** [what, who, endpoint, fields, the reply's code or message, A's and B's change of [wallet, rebate, points]]. */
+    type Step = [string, () => string, string, () => Record<string, string>, number | string, [number, number, number], [number, number, number]];
+    const none: [number, number, number] = [0, 0, 0];
+    const steps: Step[] = [
+      ['B withdraws with no payee bound', () => b, '/cms.member.payment.payment', () => ({ payment_money: '1', payee_account: 'b@example.com', payee_name: '乙', pay_type: '0' }), '请填写收款账号和姓名', none, none],
+      ['A binds a payee', () => a, '/cms.member.info.change_payee', () => ({ payee_account: 'a@example.com', payee_name: '甲' }), 0, none, none],
+      ['A names another payee', () => a, '/cms.member.payment.payment', () => ({ payment_money: '1', payee_account: 'thief@example.com', payee_name: '丙', pay_type: '0' }), '只能提现到已绑定的收款账号', none, none],
+      ['A names an overlong payee', () => a, '/cms.member.payment.payment', () => ({ payment_money: '1', payee_account: 'x'.repeat(65), payee_name: '甲', pay_type: '0' }), '收款信息过长', none, none],
+      ['A withdraws 10 to the bound payee', () => a, '/cms.member.payment.payment', () => ({ payment_money: '10', payee_account: 'a@example.com', payee_name: '甲', pay_type: '0' }), 0, [-1000, 0, 0], none],
+      ['A withdraws 5 of rebate', () => a, '/cms.member.payment.payment', () => ({ payment_money: '5', payee_account: '', payee_name: '', pay_type: '1' }), 0, [0, -500, 0], none],
+      ['A sends 2 envelopes of 1 yuan', () => a, '/cms.market.redEnvelop.update', () => ({ mode: '1', total_count: '2', pre_money: '1', money: '2.0', rang: '0', content: '' }), 0, [-200, 0, 0], none],
+      ['A sends more than it holds', () => a, '/cms.market.redEnvelop.update', () => ({ mode: '2', total_count: '1', pre_money: '0', money: '200', rang: '0', content: '' }), 2, none, none],
+      ['B claims A’s envelope, less the 5% fee', () => b, '/cms.market.redEnvelop.draw', () => ({ id: envelopeId }), 0, none, [95, 0, 0]],
+      ['B claims it again', () => b, '/cms.market.redEnvelop.draw', () => ({ id: envelopeId }), '你已经领过这个红包了', none, none],
+      ['A signs up for task 103', () => a, '/cms.task.join', () => ({ task_id: '103' }), 0, none, none],
+      ['A sends its proof', () => a, '/cms.task.updateItem', () => ({ task_id: '103', verify_content: '甲', json_content: '[]' }), 0, none, none],
+      ['A sends its proof again', () => a, '/cms.task.updateItem', () => ({ task_id: '103', verify_content: '甲', json_content: '[]' }), '凭证已提交，请等待审核', none, none],
+      ['B signs up and sends its proof', () => b, '/cms.task.join', () => ({ task_id: '103' }), 0, none, none],
+      ['B sends its proof', () => b, '/cms.task.updateItem', () => ({ task_id: '103', verify_content: '乙', json_content: '[]' }), 0, none, none],
+      ['the keeper passes A', () => keeper, '/cms.task.audit', () => ({ task_item_id: itemIds.a, status: '1' }), 0, [200, 0, 0], none],
+      ['the keeper passes B', () => keeper, '/cms.task.audit', () => ({ task_item_id: itemIds.b, status: '1' }), 0, none, [200, 0, 0]],
+      ['the keeper decides A again', () => keeper, '/cms.task.audit', () => ({ task_item_id: itemIds.a, status: '1' }), '该记录不在待审核状态', none, none],
+      ['A sends proof after the pass', () => a, '/cms.task.updateItem', () => ({ task_id: '103', verify_content: '甲', json_content: '[]' }), '任务已审核，不能再次提交', none, none],
+      ['A gives up after the pass', () => a, '/cms.task.revoke', () => ({ task_id: '103' }), '任务已审核，不能放弃', none, none],
+      ['A signs up again after the pass', () => a, '/cms.task.join', () => ({ task_id: '103' }), '您已完成该任务，不能重复报名', none, none],
+      ['A checks in', () => a, '/cms.member.checkin.check_in', () => ({}), 0, [0, 0, 10], none],
+      ['A opens the treasure box', () => a, '/cms.member.checkin.baoxiang', () => ({}), 0, [0, 0, 20], none],
+      ['A exchanges 250 points', () => a, '/cms.member.point.exchange', () => ({ input_exchange_points: '250' }), 0, [250, 0, -250], none],
+      ['B draws the daily envelope', () => b, '/cms.member.hongbao.draw_day', () => ({ draw_status: '1' }), 0, none, [88, 0, 0]],
+      ['B publishes a task of 10 places at 0.5', () => b, '/cms.task.update', () => ({ create_type: '1', title: '关注公众号', task_num: '10', money: '0.5', effective_time: '172800' }), 0, none, [-500, 0, 0]],
+      ['B publishes one beyond its wallet', () => b, '/cms.task.update', () => ({ create_type: '1', title: '关注抖音', task_num: '1000', money: '1' }), 2, none, none],
+    ];
+    const itemIds = { a: '', b: '' };
+    const expected = { a: [...start], b: [...start] };
+    for (const [what, who, endpoint, fields, answer, changeA, changeB] of steps) {
+      const reply = await call(endpoint, fields(), who());
+      if (typeof answer === 'number') expect(reply.code, what).toBe(answer);
+      else expect(reply.message, what).toBe(answer);
+      if (endpoint === '/cms.market.redEnvelop.update' && reply.code === 0) {
+        const mine = (await call('/cms.market.redEnvelop.list', { ipage: '1' }, a)).data.items ?? [];
+        envelopeId = String(mine.find((row) => row.total_count === 2)?.id);
+      }
+      if (endpoint === '/cms.task.updateItem' && reply.code === 0) itemIds[who() === a ? 'a' : 'b'] = await item103(who());
+      changeA.forEach((change, i) => (expected.a[i] += change));
+      changeB.forEach((change, i) => (expected.b[i] += change));
+      expect(await figures(a), `${what}: A`).toEqual(expected.a);
+      expect(await figures(b), `${what}: B`).toEqual(expected.b);
+    }
+    for (const token of [a, b]) {
+      const [wallet, rebate, points] = await figures(token);
+      expect(await figuresFromRecords(token)).toEqual([wallet + rebate, points]);
+    }
+    // A's withdrawals are its records, with the bound payee; the count the withdrawal screen reads follows them.
+    const withdrawals = await allPages('/cms.member.payment.list', {}, a);
+    expect(withdrawals.slice(0, 2).map((row) => [row.money, row.payee_account, row.status_name])).toEqual([
+      [5, 'a@example.com', '审核中'],
+      [10, 'a@example.com', '审核中'],
+    ]);
+    const data = (await call('/cms.member.info.getdata', {}, a)).data.user_data as Row;
+    expect([data.withdraws, data.rebate_withdraws]).toEqual([withdrawals.length - 1, 1]);
+  });
+
+  test('the same signed money command sent 20 times at once is carried out once', async () => {
+    const token = await logIn(freshMobile());
+    await call('/cms.member.info.change_payee', { payee_account: 'r@example.com', payee_name: '重放' }, token);
+    const body = signed({ payment_money: '1', payee_account: 'r@example.com', payee_name: '重放', pay_type: '0' }, token);
+    const replies = await Promise.all(Array.from({ length: 20 }, () => sendBody('/cms.member.payment.payment', body, 'application/x-www-form-urlencoded')));
+    expect(replies.filter((reply) => reply.status === 200 && reply.code === 0)).toHaveLength(1);
+    expect(replies.filter((reply) => reply.status === 409)).toHaveLength(19);
+    expect((await figures(token))[0]).toBe(8630 - 100);
+    // A new request of the same command (a body of its own) is carried out.
+    const again = await call('/cms.member.payment.payment', { payment_money: '1', payee_account: 'r@example.com', payee_name: '重放', pay_type: '0', note: 'x' }, token);
+    expect(again.code).toBe(0);
+  });
+});
+
+describe("each member's records are that member's", () => {
+  test('favourites and history are kept per member, and anonymous callers are refused', async () => {
+    const a = await logIn(freshMobile());
+    const b = await logIn(freshMobile());
+    expect((await call('/cms.member.favorite.pin', { object_id: '652301001' })).code).toBe(401);
+    expect((await call('/cms.member.favorite.pin', { object_id: '652301001' }, a)).message).toBe('收藏成功');
+    expect((await call('/cms.member.favorite.pin', { object_id: '652301001' }, b)).message).toBe('收藏成功');
+    await call('/cms.member.history.pin', { object_id: '652301002' }, a);
+    expect((await call('/cms.member.history.removeAll', {})).code).toBe(401);
+    expect((await call('/cms.member.history.removeAll', {}, b)).message).toBe('暂无浏览记录');
+    const ids = async (endpoint: string, token: string, key: string) => ((await call(endpoint, { ipage: '1' }, token)).data.items ?? []).map((row) => row[key]);
+    expect(await ids('/cms.member.history.list', a, 'obj_id')).toEqual(['652301002']);
+    expect((await call('/cms.member.favorite.pin', { object_id: '652301001' }, a)).message).toBe('已取消收藏');
+    expect(await ids('/cms.member.favorite.list', a, 'object_id')).toEqual([]);
+    expect(await ids('/cms.member.favorite.list', b, 'object_id')).toEqual(['652301001']);
+    // A new member's favourites start empty.
+    expect(await ids('/cms.member.favorite.list', await logIn(freshMobile()), 'object_id')).toEqual([]);
+  });
+
+  test("another member's record carries id, nickname and avatar only", async () => {
+    const sender = await logIn(freshMobile());
+    const claimer = await logIn(freshMobile());
+    await call('/cms.member.info.change_payee', { payee_account: 'secret@example.com', payee_name: '秘密' }, sender);
+    await call('/cms.market.redEnvelop.update', { mode: '1', total_count: '3', pre_money: '0.5', money: '1.5', rang: '0', content: '' }, sender);
+    const envelope = ((await call('/cms.market.redEnvelop.list', { ipage: '1' }, sender)).data.items ?? []).find((row) => row.total_count === 3) as Row;
+    expect(Object.keys(envelope.member as Row)).toContain('payee_account');
+    const claimed = item(await call('/cms.market.redEnvelop.draw', { id: String(envelope.id) }, claimer));
+    await call('/cms.kanjia.share', { num_iid: '652301005', mode: '1' }, sender);
+    const campaign = (await call('/cms.kanjia.view', { num_iid: '652301005' }, sender)).data.share as Row;
+    const feed = (await call('/cms.kuaibao.list', { type: '1' })).data.items ?? [];
+    const others: [string, unknown][] = [
+      ['the envelope sender seen by the claimer', claimed.member],
+      ['the claimer seen by the sender', ((await call('/cms.market.redEnvelop.items', { red_envelop_id: String(envelope.id) }, sender)).data.items ?? [])[0].member],
+      ['the campaign owner seen by a friend', ((await call('/cms.kanjia.view', { id: String(campaign.kanjia_share_id) }, claimer)).data.share as Row).member],
+      ['a notice author seen by an anonymous caller', feed[0].member],
+    ];
+    for (const [what, record] of others) expect(Object.keys(record as Row).sort(), what).toEqual(['id', 'img_url', 'nick_name']);
+  });
+});
+
+describe('flows that lead somewhere', () => {
+  test("a member's published task reaches the administrator's review list with the form's dates; a refusal returns its money", async () => {
+    const publisher = await logIn(freshMobile());
+    const admin = await logIn(DEMO_ADMIN_MOBILE);
+    await call('/cms.task.update', { create_type: '1', title: '关注视频号', task_num: '4', money: '0.5', effective_time: '86400' }, publisher);
+    const review = (await call('/cms.task.view.list', { status: '1', ipage: '1' }, admin)).data.items ?? [];
+    const row = review.map((entry) => entry.task as Row).find((entry) => entry.title === '关注视频号') as Row;
+    expect(row).toBeDefined();
+    const created = Date.parse(`${String(row.created_at).replace(' ', 'T')}Z`);
+    expect(Math.abs(created - Date.now())).toBeLessThan(60_000);
+    expect(Date.parse(`${String(row.end_time).replace(' ', 'T')}Z`) - created).toBe(86_400_000);
+    expect((await figures(publisher))[0]).toBe(8630 - 200);
+    expect((await call('/cms.task.update.status', { task_id: String(row.id), status: '-1' }, admin)).code).toBe(0);
+    expect((await figures(publisher))[0]).toBe(8630);
+    const mine = ((await call('/cms.task.member.list', { status: '', ipage: '1' }, publisher)).data.items ?? []).map((entry) => entry.task as Row);
+    expect(mine.find((entry) => entry.id === row.id)?.status_name).toBe('被拒绝');
+  });
+
+  test('a sign-up moves the hall’s counts, and a given-up application leaves the member’s tasks', async () => {
+    const token = await logIn(freshMobile());
+    const hallRow = async () => ((await call('/cms.task.list', { ipage: '1' }, token)).data.items ?? []).map((entry) => entry.task as Row).find((entry) => entry.id === 101) as Row;
+    const before = await hallRow();
+    await call('/cms.task.join', { task_id: '101' }, token);
+    const after = await hallRow();
+    expect([after.applied_count, after.remain_count]).toEqual([Number(before.applied_count) + 1, Number(before.remain_count) - 1]);
+    expect(((await call('/cms.task.items', { ipage: '1' }, token)).data.items ?? []).map((entry) => (entry.task_item as Row).status_name)).toEqual(['待提交']);
+    await call('/cms.task.revoke', { task_id: '101' }, token);
+    expect((await call('/cms.task.items', { ipage: '1' }, token)).data.items).toEqual([]);
+    expect((await hallRow()).applied_count).toBe(before.applied_count);
+  });
+
+  test("a new deal notice waits in the reviewer's list and is readable by its author only", async () => {
+    const author = await logIn(freshMobile());
+    const reviewer = await logIn(DEMO_ADMIN_MOBILE);
+    const saved = await call('/cms.kuaibao.update', { title: '坚果买一送一', json_str: JSON.stringify([{ text: '每日坚果第二件0元' }]) }, author);
+    expect(saved.message).toBe('提交成功，等待审核');
+    const pending = ((await call('/cms.kuaibao.list', { type: '0', status: '0', ipage: '1' }, reviewer)).data.items ?? []).map((entry) => entry.kuaibao as Row);
+    const notice = pending.find((entry) => entry.title === '坚果买一送一') as Row;
+    expect(notice).toMatchObject({ status: 0, content: '每日坚果第二件0元' });
+    expect((await call('/cms.kuaibao.view', { id: String(notice.id) }, author)).code).toBe(0);
+    expect((await call('/cms.kuaibao.view', { id: String(notice.id) }, await logIn(freshMobile()))).code).toBe(1);
+    expect((await call('/cms.kuaibao.status.update', { kuaibao_id: String(notice.id), status: '1' }, reviewer)).code).toBe(0);
+    const feed = ((await call('/cms.kuaibao.list', { type: '1' })).data.items ?? []).map((entry) => (entry.kuaibao as Row).id);
+    expect(feed[0]).toBe(notice.id);
+  });
+
+  test('an upload answers the uploaded picture; a picture of another kind and a malformed multipart body are refused', async () => {
+    const token = await logIn(freshMobile());
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+    // A multipart body written out by hand (the test page's FormData is not the one Node's fetch sends).
+    const B = 'vlmTestBoundary7MA4YWxkTrZu0gW';
+    const form = (file: Buffer, name: string, type: string): [Buffer, string] => {
+      const fields = [...new URLSearchParams(signed({ index: '2' }, token))].map(([key, value]) => `--${B}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`);
+      const head = `${fields.join('')}--${B}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`;
+      return [Buffer.concat([Buffer.from(head), file, Buffer.from(`\r\n--${B}--\r\n`)]), `multipart/form-data; boundary=${B}`];
+    };
+    const uploaded = await sendBody('/cms.upload.upload', ...form(png, 'proof.png', 'image/png'));
+    expect(uploaded).toMatchObject({ code: 0 });
+    expect(item(uploaded).index).toBe('2');
+    const picture = await fetch(String(item(uploaded).img));
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(Buffer.from(await picture.arrayBuffer()).equals(png)).toBe(true);
+    const svg = await sendBody('/cms.upload.upload', ...form(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'x.svg', 'image/svg+xml'));
+    expect(svg.code).toBe(1);
+    const broken = await sendBody('/cms.upload.upload', `--${B}\r\nContent-Disposition: form-data; name="file"\r\n\r\nno end`, `multipart/form-data; boundary=${B}`);
+    expect([broken.status, broken.code]).toEqual([400, 400]);
+  });
+});
+
+describe('figures that agree', () => {
+  test('the mine tab, the wallet, the agent totals, the keeper counts and a newcomer’s last login tell one story', async () => {
+    const token = await logIn(freshMobile());
+    const data = (await call('/cms.member.info.getdata_detail', {}, token)).data;
+    const user = data.user_data as Row;
+    const mine = (await call('/app.page.page', { page_id: 'mine' }, token)).data.components as { type: string; data: Row }[];
+    const assets = Object.fromEntries((mine.find((c) => c.data.title === '我的资产')?.data.items as { name: string; value: string }[]).map((i) => [i.name, i.value]));
+    expect(assets).toMatchObject({ '钱包(元)': '86.3', '返利奖励(元)': '35.6' });
+    expect([user.money_available, user.rebate_money]).toEqual([86.3, 35.6]);
+    const orders = (await call('/cms.member.order.list', { orders: '1', max_money: '0.01', ipage: '1' }, token)).data.items ?? [];
+    expect(user.orders).toBe(orders.length);
+    expect(cents(user.money)).toBe(orders.filter((row) => Number(row.status) >= 0).reduce((sum, row) => sum + cents(row.money), 0));
+    const today = (data.user_cms_user_data_today as Row).orders;
+    const todays = (await call('/cms.member.order.list', { time_type: 'today', orders: '1', max_money: '0.01', ipage: '1' }, token)).data.items ?? [];
+    expect(today).toBe(todays.length);
+    const profile = (await call('/cms.member.info.getinfo', {}, token)).data.user as Row;
+    expect(String(profile.last_login_at).slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
+
+    const keeper = await logIn(DEMO_ADMIN_MOBILE);
+    const keeperData = (await call('/cms.member.info.getdata', {}, keeper)).data.user_data as Row;
+    const report = (await call('/cms.keeper.report', {}, keeper)).data.report as Record<string, Row>;
+    expect(Number(report.today_data.members)).toBeGreaterThan(0);
+    expect(Number(report.today_data.members)).toBeLessThanOrEqual(Number(keeperData.keeper_members));
+    expect(Number(report.month_data.action_members)).toBeLessThanOrEqual(Number(keeperData.keeper_members));
+  });
+
+  test("the share text's original price is the detail's, and goods carry their commission rate", async () => {
+    const detail = item(await call('/cms.goods.view', { num_iid: '652301001' }));
+    const share = (await call('/cms.share.goods', { num_iid: '652301001' })).data.share as Row;
+    const price = (detail.price as Row).price;
+    expect(String(share.content)).toContain(`原价${String(price)}元`);
+    expect(String((detail.click as Row).content)).toContain(`原价${String(price)}元`);
+    expect((detail.click as Row).commission_rate).toBe(5.5);
+  });
+});
