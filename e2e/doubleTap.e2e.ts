@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { expectOnScreen, expectToast, pageIdle, phoneBrowser, phonePage } from './browser';
+import { expectOnScreen, expectToast, GESTURE_MS, pageIdle, phoneBrowser, phonePage } from './browser';
 import { freshMobile, logInByLink, openNewShareTask, route, tab } from './loginSteps';
 
 /**
@@ -21,8 +21,6 @@ const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h
 /** The route names of the open screens, bottom first. */
 const stack = (page: Page) => page.locator('.vlm-nav > [data-route]:not([data-leaving])').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
-/** How long the app's gesture lasts; past it a tap is a tap of its own. */
-const GESTURE_MS = 400;
 
 const PNG = { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') };
 
@@ -147,6 +145,19 @@ const ROWS: Row[] = [
       await expectToast(page, '红包已发出');
       await expect.poll(() => route(page, 'red_envelop_create').count()).toBe(0);
     },
+  },
+  {
+    // An envelope is claimed as its screen opens from a link (no button claims it); its one button fetches the share code.
+    name: 'envelope share "点击分享溜口令给好友"',
+    open: async (page) => {
+      await go(page, '#/red_envelop_view?id=66&action=0');
+      const view = route(page, 'red_envelop_view');
+      await view.getByTestId('claimed-amount').waitFor();
+      return view.getByText('点击分享溜口令给好友，一起领红包');
+    },
+    sends: { '/cms.market.redEnvelop.tpw': 1, '/cms.market.redEnvelop.draw': 0 },
+    outcome: (page) => expectOnScreen(route(page, 'red_envelop_view').locator('.vlm-envelope-code')),
+    top: 'red_envelop_view',
   },
   {
     name: 'sign-up "立刻报名"',
