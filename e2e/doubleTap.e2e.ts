@@ -358,6 +358,9 @@ async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<vo
   await page.touchscreen.tap(x + 2, y + 1);
 }
 
+/** The English words of a row's name, for a file name. */
+const slug = (name: string) => name.replace(/[^A-Za-z]+/g, '-').replace(/^-|-$/g, '');
+
 const CASES = [120, 250].flatMap((gapMs) => ROWS.map((row) => ({ ...row, gapMs })));
 
 test.each(CASES)('a double tap $gapMs ms apart on $name does what one tap does', async ({ name, member, open, sends, outcome, top, gapMs }) => {
@@ -373,7 +376,7 @@ test.each(CASES)('a double tap $gapMs ms apart on $name does what one tap does',
   const started = Date.now();
   await doubleTap(page, target, gapMs);
   await outcome(page).catch(async (error: unknown) => {
-    await page.screenshot({ path: `test-results/double-tap-failed-${gapMs}-${name.replace(/\W+/g, '-')}.png` });
+    await page.screenshot({ path: `test-results/double-tap-failed-${gapMs}-${slug(name)}.png` });
     throw error;
   });
   // Past the gesture and then idle: a second command, dialog or screen would have come by now.
@@ -382,5 +385,6 @@ test.each(CASES)('a double tap $gapMs ms apart on $name does what one tap does',
   expect(counts).toEqual(sends);
   await outcome(page);
   expect((await stack(page)).at(-1)).toBe(top ?? shownFirst);
+  await page.screenshot({ path: `test-results/double-tap-${gapMs}-${slug(name)}.png` });
   await context.close();
 });
