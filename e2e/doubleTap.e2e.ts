@@ -215,9 +215,12 @@ const ROWS: Row[] = [
     },
     top: 'exchange',
   },
-  ...(['审核通过', '审核不通过'] as const).map(
-    (decision): Row => ({
-      name: `audit "${decision}"`,
+  ...([
+    ['pass', '审核通过'],
+    ['refuse', '审核不通过'],
+  ] as const).map(
+    ([kind, decision]): Row => ({
+      name: `audit ${kind} "${decision}"`,
       open: async (page) => {
         await go(page, '#/task_audit_view?id=201&task_item_id=801&audit=1');
         return route(page, 'task_audit_view').getByRole('button', { name: decision, exact: true });
