@@ -329,3 +329,15 @@ export async function expectToast(page: Page, text: string | RegExp, timeout = 1
   expect(box && Math.abs(box.x + box.width / 2 - width / 2) <= 2, `toast "${String(text)}" is not centred across the screen (${where})`).toBe(true);
   expect(box && box.y + box.height / 2 > height / 2, `toast "${String(text)}" is not in the lower half (${where})`).toBe(true);
 }
+
+/** How long the app takes the taps at one place for one gesture: a finger's double tap does what one tap does. */
+export const GESTURE_MS = 400;
+
+/**
+ * A finger's pause before it taps the same place again as a tap of its own
+ * (a toggle undone, a command sent again): sooner, the app takes it for the
+ * second tap of a double tap and drops it.
+ */
+export async function fingerPause(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, GESTURE_MS));
+}

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { expectOnScreen, expectToast, pageIdle, phoneBrowser, phonePage, replyBodies, watch } from './browser';
+import { expectOnScreen, expectToast, fingerPause, pageIdle, phoneBrowser, phonePage, replyBodies, watch } from './browser';
 import { freshMobile, logInByLink, route } from './loginSteps';
 
 const FEED_SCREENSHOT = 'test-results/kuaibao-feed-390x844.png';
@@ -89,6 +89,7 @@ test('a notice: the view is recorded, the favourite and the dig follow the serve
   await expect.poll(() => favourite.getAttribute('aria-pressed')).toBe('true');
   expect(await favourite.textContent()).toBe('19');
   await expectToast(page, '收藏成功');
+  await fingerPause();
   await favourite.click();
   await expect.poll(() => favourite.getAttribute('aria-pressed')).toBe('false');
   expect(await favourite.textContent()).toBe('18');

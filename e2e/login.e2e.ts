@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
-import { expectToast, phoneBrowser, phonePage } from './browser';
+import { expectToast, fingerPause, phoneBrowser, phonePage } from './browser';
 import { freshMobile, openApp, route, submitSmsLogin } from './loginSteps';
 
 const browser = phoneBrowser();
@@ -37,6 +37,7 @@ test('a new member logs in by SMS, gives an invitation code and is back where th
   expect(await storedToken(page)).toBeNull();
 
   await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
+  await fingerPause();
   await invite.getByText('确定', { exact: true }).click();
   await expectToast(page, '绑定成功');
   await expect.poll(() => invite.count()).toBe(0);

@@ -90,4 +90,17 @@ export async function openLoggedIn(page: Page, mobile: string): Promise<string> 
   return (await storedToken(page))!;
 }
 
+/** From the earn tab, "发布+" and the share category of promotion tasks: answers the new task's form. */
+export async function openNewShareTask(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: '赚钱' }).click();
+  await page.getByRole('button', { name: '发布+' }).click();
+  const chooser = route(page, 'task_category');
+  await chooser.getByRole('button', { name: '推广任务' }).click();
+  await chooser.getByRole('button', { name: '转发分享' }).click();
+  const editor = route(page, 'task_item');
+  await editor.getByText('创建任务').waitFor();
+  await expect.poll(() => chooser.count()).toBe(0);
+  return editor;
+}
+
 export { screenshotSettled } from './browser';

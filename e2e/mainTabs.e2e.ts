@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
-import { expectOnScreen, expectToast, phoneBrowser, screenShown, watch } from './browser';
+import { expectOnScreen, expectToast, fingerPause, phoneBrowser, screenShown, watch } from './browser';
 import { freshMobile, loggedInPage, route, tab } from './loginSteps';
 
 const browser = phoneBrowser();
@@ -43,6 +43,7 @@ test('a double tap on the check-in sends one request and the reply shows; the ta
   await expect.poll(() => page.getByText('签到提示').count()).toBe(0);
 
   // A second check-in today is refused with the server's words.
+  await fingerPause();
   await activity.getByText('去签到').click();
   await expectToast(page, '今日已签到');
   expect(checkins).toHaveLength(2);

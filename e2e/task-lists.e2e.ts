@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectToast, phoneBrowser, phonePage } from './browser';
-import { freshMobile, logInByLink, route } from './loginSteps';
+import { freshMobile, logInByLink, openNewShareTask, route } from './loginSteps';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
 
 /** A 1 × 1 picture: the server keeps what is uploaded and answers its address. */
@@ -92,15 +92,7 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   const saves = watch(page, '/cms.task.update');
   const settlements = watch(page, '/cms.task.settlement');
   await logInByLink(page, freshMobile('136'));
-  await page.getByRole('tab', { name: '赚钱' }).click();
-  await page.getByRole('button', { name: '发布+' }).click();
-
-  const chooser = route(page, 'task_category');
-  await chooser.getByRole('button', { name: '推广任务' }).click();
-  await chooser.getByRole('button', { name: '转发分享' }).click();
-  const editor = route(page, 'task_item');
-  await editor.getByText('创建任务').waitFor();
-  await expect.poll(() => chooser.count()).toBe(0);
+  const editor = await openNewShareTask(page);
 
   // The category's template: two steps, minimums as hints.
   await expect.poll(() => editor.getByTestId('task-step').count()).toBe(2);

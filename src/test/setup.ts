@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { installAntdRender } from '@/common/app/antdRender';
-import { tapTiming } from '@/common/router/DialogFrame';
+import { tapTiming } from '@/common/utils/tapGesture';
 import { resetFacilities } from '@/common/platform/registry';
 // The global model loads models only, which no test mocks (see src/test/appTables.ts).
 import { globalModel } from '@/common/redux/GlobalModel';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DialogFrame, tapTiming } from './DialogFrame';
+import { tapTiming } from '@/common/utils/tapGesture';
+import { DialogFrame } from './DialogFrame';
 import type { NavigatorState } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { RouteHelper } from './RouteHelper';

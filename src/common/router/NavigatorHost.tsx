@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import type { NavigatorState, RouteEntry } from './Navigator';
+import { MODAL_LAYER_ATTR } from '@/common/utils/tapGesture';
 import './NavigatorHost.css';
 
 export interface RouteScope {
@@ -159,6 +160,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }): Rea
             className={classes.join(' ')}
             data-route={entry.name}
             data-leaving={leave ? 'true' : undefined}
+            {...(entry.opaque ? {} : { [MODAL_LAYER_ATTR]: '' })}
             aria-hidden={isTop ? undefined : true}
             inert={isTop ? undefined : true}
             onAnimationEnd={(event) => {

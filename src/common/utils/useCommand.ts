@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommonUtils } from './CommonUtils';
 import { clearToasts, showToast } from './lazyOverlays';
+import { armGesture } from './tapGesture';
 import { useLatest } from './useLatest';
 import { Log } from '@/common/log/Log';
 
@@ -62,7 +63,9 @@ export function outcomeOf<D extends CodeReply>(reply: { readonly data: D | null 
  * The one way a control sends a command (save, pay, withdraw, claim, send...):
  * busy while its request runs, a second tap while busy does nothing, nothing
  * happens to a screen that has closed meanwhile, a failure always says so and a
- * refusal is never shown as a success.
+ * refusal is never shown as a success. Started by a tap, it stays single-flight
+ * until that tap's gesture has passed, however fast the reply: a finger's
+ * second tap does not send it again.
  */
 export function useCommand<A extends unknown[], T>(
   send: (...args: A) => Promise<CommandOutcome<T>>,
@@ -70,6 +73,8 @@ export function useCommand<A extends unknown[], T>(
 ): Command<A> {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  /** When the gesture that started the last run ends. */
+  const heldUntil = useRef(0);
   const open = useRef(true);
   const latest = useLatest({ send, options });
   useEffect(() => {
@@ -80,8 +85,9 @@ export function useCommand<A extends unknown[], T>(
   }, []);
 
   const run = useCallback(async (...args: A): Promise<void> => {
-    if (running.current) return;
+    if (running.current || Date.now() < heldUntil.current) return;
     running.current = true;
+    heldUntil.current = armGesture();
     setBusy(true);
     const { send: request, options: opts } = latest.current;
     if (opts.overlay) showToast({ icon: 'loading', duration: 0, maskClickable: false });

@@ -1,0 +1,73 @@
+/**
+ * One rule for the whole app: a finger's double tap does what one tap does.
+ * The taps of one gesture (within `graceMs` and 40 px of its first tap) after
+ * the first do nothing when that first tap started a command, landed on a
+ * dialog (which it may have closed), or when they land on a dialog or sheet
+ * that opened after it. A finger's second tap arrives 80 to 150 ms after the
+ * first, often after a fast reply has changed the screen under it.
+ */
+
+/**
+ * How long after a tap a second tap at nearly the same place belongs to the
+ * same gesture. Unit tests, whose clicks all land at one point within
+ * milliseconds, set it to 0.
+ */
+export const tapTiming = { graceMs: 400 };
+/** A finger's second tap of a double tap lands this close to its first. */
+const NEAR_PX = 40;
+
+/** Marks a modal layer of the app's own (a dialog route); the toolkit's popups and centred dialogs count too. */
+export const MODAL_LAYER_ATTR = 'data-modal-layer';
+const MODAL_LAYERS = `[${MODAL_LAYER_ATTR}], .adm-popup, .adm-center-popup`;
+
+interface Gesture {
+  readonly at: number;
+  readonly x: number;
+  readonly y: number;
+  /** The modal layers shown when the gesture began: a layer not among them opened since. */
+  readonly layers: ReadonlySet<Element>;
+  /** The first tap started a command or landed on a dialog: every follow-up tap is swallowed. */
+  shield: boolean;
+}
+
+let gesture: Gesture | null = null;
+
+function shownLayers(): Set<Element> {
+  return new Set([...document.querySelectorAll(MODAL_LAYERS)].filter((el) => getComputedStyle(el).display !== 'none'));
+}
+
+function follows(first: Gesture, event: MouseEvent): boolean {
+  return Date.now() - first.at < tapTiming.graceMs && Math.hypot(event.clientX - first.x, event.clientY - first.y) < NEAR_PX;
+}
+
+/** A click made by a key or by a script (`element.click()`) has no point on the screen: it is no finger's tap. */
+function isTap(event: MouseEvent): boolean {
+  return !(event.detail === 0 && event.clientX === 0 && event.clientY === 0);
+}
+
+function onClick(event: MouseEvent): void {
+  if (tapTiming.graceMs <= 0 || !isTap(event)) return;
+  const target = event.target instanceof Element ? event.target : null;
+  const layer = target?.closest(MODAL_LAYERS) ?? null;
+  if (gesture && follows(gesture, event)) {
+    if (gesture.shield || (layer && !gesture.layers.has(layer))) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    }
+    return;
+  }
+  gesture = { at: Date.now(), x: event.clientX, y: event.clientY, layers: shownLayers(), shield: layer !== null };
+}
+
+// Noted before every other listener of the page, so the rule holds whatever lies under the finger.
+if (typeof window !== 'undefined') window.addEventListener('click', onClick, true);
+
+/**
+ * Called as a command starts: the follow-up taps of the gesture that started
+ * it do nothing. Answers when that gesture's window ends (0: no tap started it).
+ */
+export function armGesture(): number {
+  if (!gesture || Date.now() - gesture.at >= tapTiming.graceMs) return 0;
+  gesture.shield = true;
+  return gesture.at + tapTiming.graceMs;
+}
