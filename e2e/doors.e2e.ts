@@ -14,10 +14,12 @@ interface Door {
   readonly taps: readonly string[];
   /** The route the last tap opens. */
   readonly opens: string;
+  /** A text the opened screen shows, where the door is a particular state of a screen. */
+  readonly shows?: string;
 }
 
 const MEMBER_DOORS: readonly Door[] = [
-  { feature: 'the assist-to-zero campaign', tab: '首页', taps: ['数码', '主动降噪蓝牙耳机', '立即助力'], opens: 'kanjia' },
+  { feature: 'the assist-to-zero campaign', tab: '首页', taps: ['数码', '主动降噪蓝牙耳机', '立即助力'], opens: 'kanjia', shows: '助力免费拿' },
   { feature: 'the assist records', tab: '我的', taps: ['助力记录'], opens: 'kanjia_record' },
   { feature: 'the video feed', tab: '生活圈', taps: ['短视频'], opens: 'video' },
   { feature: 'the tabbed page', tab: '生活圈', taps: ['频道精选'], opens: 'tabpage' },
@@ -43,6 +45,10 @@ const MEMBER_DOORS: readonly Door[] = [
   { feature: 'the Taobao authorisation notice', tab: '生活圈', taps: ['淘宝授权'], opens: 'taobao_authorize_notice' },
   { feature: 'the share notice', tab: '生活圈', taps: ['分享好友'], opens: 'share_notice' },
   { feature: 'the assist invitation', tab: '生活圈', taps: ['助力邀请'], opens: 'notice' },
+  { feature: 'a clipboard campaign dialog', tab: '生活圈', taps: ['签到有礼'], opens: 'notice' },
+  { feature: 'a message card with an action', tab: '我的', taps: ['我的消息', '618 年中大促'], opens: 'topic' },
+  { feature: "the web view with its menu and bridge", tab: '生活圈', taps: ['活动网页'], opens: 'web' },
+  { feature: 'the newcomer goods layout', tab: '生活圈', taps: ['新人福利', '轻便透气跑步鞋男款减震运动鞋网面慢跑鞋'], opens: 'goods', shows: '首单福利' },
 ];
 
 const ADMIN_DOORS: readonly Door[] = [
@@ -78,6 +84,8 @@ async function walkDoor(page: Page, door: Door): Promise<void> {
   // A fresh start on the same profile: the member stays logged in, nothing is left open.
   await page.goto('/');
   await tab(page, door.tab).click();
+  await screenShown(page);
+  await page.screenshot({ path: `test-results/door-${door.opens}-tab.png` });
   for (const [index, text] of door.taps.entries()) {
     const screen = await topScreen(page);
     const target = screen.getByText(text, { exact: true }).locator('visible=true').first();
@@ -94,6 +102,7 @@ async function walkDoor(page: Page, door: Door): Promise<void> {
   const box = await opened.boundingBox();
   expect(box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844).toBe(true);
   await expect.poll(() => opened.getByTestId('retry').count()).toBe(0);
+  if (door.shows) await page.getByText(door.shows, { exact: true }).first().waitFor();
 }
 
 test.each(MEMBER_DOORS.map((door) => [door.feature, door] as const))('a member reaches %s by taps', async (_feature, door) => {

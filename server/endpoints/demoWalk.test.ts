@@ -279,7 +279,8 @@ const SCREENS: Record<string, (p: Record<string, unknown>) => Opens> = {
   history: () => ({ cell: 'history', requests: [['/cms.member.history.list', { ipage: '1' }, 'history']] }),
   benefits: () => ({ requests: [['/cms.goods.vip', { ipage: '1' }, 'list']] }),
   kanjia_record: () => ({ requests: [['/cms.member.kanjia.list', { ipage: '1' }, 'kanjia']] }),
-  keeper_feedback: () => ({ requests: [['/cms.keeper.chat.list', { ipage: '1' }]], more: ([list]) => (JSON.stringify(list).includes('"id"') ? ['chat'] : []) }),
+  // A session row opens its chat, once a member has written to the service.
+  keeper_feedback: () => ({ requests: [['/cms.keeper.chat.list', { ipage: '1' }]], doors: ['chat'] }),
   withdraw: () => ({ doors: ['paymentList', 'cash'] }),
   payment: () => ({ doors: ['withdraw', 'recharge', 'exchange', 'buy_point', 'paymentList', 'feeList'] }),
   red_envelop: () => ({ requests: [['/cms.market.redEnvelop.list', { ipage: '1' }]], doors: ['red_envelop_create', 'red_envelop_view'] }),

@@ -88,6 +88,8 @@ export function campaignTools(req: DemoRequest): Tool[] {
     tool(origin, '频道精选', '分频道逛', 'guide', 'tabpage', { page_id: 'channels', nav_types: 'channels' }, ''),
     tool(origin, '商品样式', '好货多种看法', 'order', 'page', { page_id: 'goods_kinds' }, ''),
     tool(origin, '组件演示', '页面组件一览', 'guide', 'page', { page_id: 'demo' }, ''),
+    // The operator's own page in the web view, with its menu and the script bridge.
+    tool(origin, '活动网页', '网页里领福利', 'poster', 'web', { url: `${origin}/static/pages/bridge.html`, title: '活动网页', token: '1', btnShare: 'show', btnClose: 'show', btnReplay: 'show' }, ''),
     tool(origin, '淘宝购物车', '领券再结算', 'order', 'taobao_cart'),
     tool(origin, '淘宝订单', '查看物流', 'order', 'taobao_order'),
     tool(origin, '复制助力口令', '发给好友助力', 'hongbao', 'clipboard', { content: ASSIST_TEXT }),
