@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { phoneBrowser, screenShown } from './browser';
-import { loggedInPage, route, tab } from './loginSteps';
+import { newPhonePage, phoneBrowser, screenShown } from './browser';
+import { startDemoServer } from '../server/server';
+import { loggedInPage, logInOn, route, tab } from './loginSteps';
 
 /**
  * Each feature is reached by taps only, from a bottom menu: no deep link. A tap names the
@@ -111,4 +112,33 @@ test.each(MEMBER_DOORS.map((door) => [door.feature, door] as const))('a member r
 
 test.each(ADMIN_DOORS.map((door) => [door.feature, door] as const))('the administrator reaches %s by taps', async (_feature, door) => {
   await walkDoor(pages.get('admin')!, door);
+});
+
+test('the other kinds of bottom menu (DEMO_MENUS=more) open as tabs', async () => {
+  // A server of its own: the switch is read by this worker's server only.
+  process.env.DEMO_MENUS = 'more';
+  const server = await startDemoServer({ port: 0, quiet: true });
+  try {
+    const { context, page } = await newPhonePage(browser(), server.url);
+    // Every tab but the first asks for a login.
+    await logInOn(page, '13800138000');
+    for (const [title, shows] of [
+      ['特惠', 'velmora-page'],
+      ['榜单', 'top-page'],
+      ['专题', 'topic-page'],
+      ['频道', 'tabpage-strip'],
+      ['好货', 'page-page'],
+      ['活动页', 'web-page'],
+    ]) {
+      await tab(page, title).click();
+      await page.getByTestId(shows).locator('visible=true').first().waitFor();
+      await screenShown(page);
+      await page.screenshot({ path: `test-results/door-tab-${shows}.png` });
+      expect(await page.getByTestId('retry').locator('visible=true').count()).toBe(0);
+    }
+    await context.close();
+  } finally {
+    delete process.env.DEMO_MENUS;
+    await server.close();
+  }
 });

@@ -15,6 +15,7 @@ import { CLIPBOARD_DIALOG_KINDS, clipboardDialogKind } from '@/common/tools/clip
 import { ClipboardQueryModel } from '@/common/model/common';
 import { decodeJson, type JsonValue } from '@/common/model/json/JsonReader';
 import { ToolsModel } from '@/common/model/channel/ToolsModel';
+import { ConfigAppModel } from '@/common/model/base';
 import { ComponentsModel } from '@/common/model/components/ComponentsModel';
 import { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import { KuaibaoDetailModel } from '@/common/model/kuaibao';
@@ -32,7 +33,13 @@ const DEEP_LINK_ONLY: Record<string, string> = {
 };
 
 /** The screen a bottom menu shows, where a route opens the same screen. */
-const TAB_ROUTES: Record<string, string> = { category: 'category', zhuan: 'zhuan', tools: 'tools' };
+const TAB_ROUTES: Record<string, string> = { category: 'category', zhuan: 'zhuan', tools: 'tools', top: 'top', web: 'web', page: 'page', tabpage: 'tabpage', topic: 'topic' };
+
+/** Every kind of bottom menu the tab shell builds. */
+const TAB_KINDS = ['home', 'kuaibao', 'category', 'zhuan', 'quan', 'activity', 'tools', 'my', 'velmora', 'top', 'web', 'page', 'tabpage', 'topic'];
+
+/** The demo's bottom menus: as shipped, and the other kinds of menu (DEMO_MENUS=more). */
+const MENU_SETS: readonly (string | undefined)[] = [undefined, 'more'];
 
 /** The hand-over road of the buy flow, by platform class (user type). */
 const buyRoad = (userType: unknown): string => (Number(userType) >= 20 ? 'openApp' : Number(userType) < 10 ? 'baichuan' : 'jd');
@@ -65,6 +72,7 @@ class Walk {
   readonly cells = new Set<string>();
   readonly dialogs = new Set<string>();
   readonly branches = new Set<string>();
+  readonly tabs = new Set<string>();
   private readonly seen = new Set<string>();
   private readonly queue: [Viewer, Action][] = [];
 
@@ -159,8 +167,15 @@ class Walk {
 
   async run(): Promise<void> {
     for (const viewer of this.tokens.keys()) {
-      const config = (await this.ask(viewer, '/app.page.config')) as { data: { item: { menus: { name: string; params: Record<string, unknown> }[] } } };
-      for (const menu of config.data.item.menus) this.open(viewer, { jump_type: 'tab', action: menu.name, params: menu.params });
+      for (const set of MENU_SETS) {
+        vi.stubEnv('DEMO_MENUS', set);
+        const config = (await this.ask(viewer, '/app.page.config')) as { data: { item: { menus: { name: string; params: Record<string, unknown> }[] } } };
+        vi.unstubAllEnvs();
+        for (const menu of config.data.item.menus) {
+          this.tabs.add(menu.name);
+          this.open(viewer, { jump_type: 'tab', action: menu.name, params: menu.params });
+        }
+      }
       for (const [text] of CLIPBOARD_SAMPLES) this.clipboard(await this.ask(viewer, '/cms.clipboard.query', { q: text }));
     }
     for (let next = this.queue.shift(); next; next = this.queue.shift()) await this.visit(...next);
@@ -189,7 +204,7 @@ class Walk {
       if (spec?.kind === 'dialog') this.dialogs.add(route);
       if (route === 'notice') this.clipboard({ data: { item: p.notice } });
     }
-    const opens = SCREENS[route];
+    const opens = SCREENS[route] ?? (tabRoute ? SCREENS[tabRoute] : undefined);
     if (!opens) return;
     const { requests = [], doors = [], cell = null, more } = opens(p);
     if (cell) this.cells.add(cell);
@@ -243,6 +258,7 @@ const SCREENS: Record<string, (p: Record<string, unknown>) => Opens> = {
   'tab:quan': () => ({ requests: [['/cms.quan.list', { ipage: '1' }]], doors: ['goods'] }),
   'tab:activity': () => ({ doors: ['hongbao'] }),
   'tab:tools': () => SCREENS.tools({}),
+  'tab:velmora': () => ({ requests: [['/app.page.page', { page_id: 'home', cid: '0' }], ['/cms.goods.list', { sort: 'sales2h2', ipage: '1' }, 'grid']], doors: ['search'] }),
   'tab:my': () => ({ requests: [['/app.page.page', { page_id: 'mine' }]] }),
   page: (p) => ({ requests: [['/app.page.page', { page_id: s(p.page_id), cid: s(p.cid) }]] }),
   tabpage: (p) => ({
@@ -320,6 +336,7 @@ const each = (list: JsonValue | undefined, parse: (item: JsonValue) => unknown) 
 
 /** The models the app reads each walked reply with: a reply they refuse fails the walk. */
 const MODELS: Record<string, (data: Record<string, JsonValue>) => void> = {
+  '/app.page.config': (data) => ConfigAppModel.fromJson(data.item),
   '/app.page.page': (data) => ComponentsModel.fromJson(data),
   '/cms.tools.items': (data) =>
     each(data.items, (group) => {
@@ -349,6 +366,10 @@ describe('the demo walked from its bottom menus', () => {
     walk = new Walk();
     await walk.run();
   }, 60_000);
+
+  test('builds every kind of bottom menu as a tab', () => {
+    expect(missing(TAB_KINDS, walk.tabs)).toEqual([]);
+  });
 
   test('reaches every route of the app, apart from the links from outside', () => {
     expect(missing(ROUTES.map((r) => r.key), walk.routes, Object.keys(DEEP_LINK_ONLY))).toEqual([]);
