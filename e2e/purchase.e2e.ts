@@ -111,7 +111,8 @@ test('member codes by tab and one code in detail; the assist records open the ca
 
   await go(page, '/kanjia_record');
   const records = route(page, 'kanjia_record');
-  const cell = records.getByText('继续助力');
+  // The row of this goods: the keeper also runs the campaign the demo's shared assist text invites to.
+  const cell = records.locator('[data-goods-kind="kanjia"]', { hasText: '夏季纯棉短袖T恤' }).getByText('继续助力');
   await cell.waitFor();
   await screenshotSettled(page, `${SCREENSHOT_DIR}/kanjia-record-390x844.png`);
   await cell.click();

@@ -17,6 +17,24 @@ function notice(req: DemoRequest) {
   });
 }
 
+/** The demo's release: the one the update check offers when DEMO_UPDATE=1. */
+const NEWER_RELEASE = {
+  new_version: '3.7.0',
+  apk_file_url: 'https://download.example.com/vlm-3.7.0.apk',
+  update_log: '1. 新增短视频频道\n2. 助力免费拿上线\n3. 修复已知问题',
+  target_size: '32.6M',
+  new_md5: '',
+};
+
+/**
+ * The update check. Without the demo switch the server knows of no version newer than the
+ * one asking, as an operator between releases; the app asks only on a phone platform.
+ */
+function version(req: DemoRequest) {
+  if (process.env.DEMO_UPDATE !== '1') return okReply({ new_version: req.params.versionName ?? '' });
+  return okReply(NEWER_RELEASE);
+}
+
 /** Installations the server was told about, by push client id. */
 function install(req: DemoRequest, state: DemoState) {
   const installs = (state.values.get('app.installs') as Map<string, Record<string, string>> | undefined) ?? new Map();
@@ -41,6 +59,7 @@ function load(req: DemoRequest) {
 
 export const handlers: HandlerTable = {
   '/cms.notice.app': notice,
+  '/app.version.ver': version,
   '/app.app.install': install,
   '/cms.load.view': load,
 };

@@ -32,6 +32,39 @@ const tools: [string, string, string, string][] = [
 const CATEGORY_NAMES = ['女装', '男装', '美妆', '食品', '数码', '居家', '母婴', '鞋包', '运动', '内衣', '配饰', '家电', '宠物', '图书', '汽车', '生鲜', '玩具', '家装'];
 const COLORS = ['e8a317', 'ff5a3c', '3a7bd5', '17a589', 'e84393', '6c5ce7', 'f39c12', '00a8ff'];
 
+/** The search bar over a goods feed: it filters the feed below. */
+export function queryBar(hint: string) {
+  return {
+    type: 'query',
+    data: {
+      label: '搜索',
+      style: { height: 56, background_color: '0xFFFFFFFF', padding: { top: 8, bottom: 8, left: 10, right: 10 } },
+      bar_style: { height: 40 },
+      label_style: { height: 30, font_size: 13, text_color: '0xFFFFFFFF', background_color: '0xFFFF2D55', border_radius: 15 },
+      params: { q: '', name: 'q', hint_text: hint },
+      condition: { sort: 'sales' },
+    },
+  };
+}
+
+/** The agent's earnings card; its tiles open the performance screen. */
+export function agentCard() {
+  return {
+    type: 'agent',
+    data: {
+      status: '1',
+      title: '推广收益',
+      sub_title: '单位：元',
+      money_total: '3268.40',
+      today_money: '56.20',
+      today_orders: '12',
+      today_money_available: '12.80',
+      action: go('agent', '业绩统计', { index: '0' }, 'member'),
+      style: CARD,
+    },
+  };
+}
+
 /** The member the showcase's head shows. */
 export interface ShowcaseMember {
   readonly nick: string;
@@ -199,17 +232,7 @@ export function componentsDemo(origin: string, member: ShowcaseMember) {
           ],
         },
       },
-      {
-        type: 'query',
-        data: {
-          label: '搜索',
-          style: { height: 56, background_color: '0xFFFFFFFF', padding: { top: 8, bottom: 8, left: 10, right: 10 } },
-          bar_style: { height: 40 },
-          label_style: { height: 30, font_size: 13, text_color: '0xFFFFFFFF', background_color: '0xFFFF2D55', border_radius: 15 },
-          params: { q: '', name: 'q', hint_text: '搜索商品，领券再下单' },
-          condition: { sort: 'sales' },
-        },
-      },
+      queryBar('搜索商品，领券再下单'),
       {
         type: 'dy',
         data: {
@@ -243,8 +266,8 @@ export function componentsDemo(origin: string, member: ShowcaseMember) {
           ],
         },
       },
-      { type: 'fulijin', data: { style: PADDED, action: go('fulijin', '福利金'), params: { title: '福利金', content: '最高可抵10元', memo: '每日签到领取，下单直接抵扣', btn: '去领取' } } },
-      { type: 'invite', data: { style: { margin: { top: 10, bottom: 0, left: 10, right: 10 } }, fans_action: go('fans', '我的粉丝', {}, 'member'), share_action: go('member_invite', '邀请好友', {}, 'member'), fans_image_url: pic('invite-fans'), share_image_url: pic('invite-share') } },
+      { type: 'fulijin', data: { style: PADDED, action: go('checkin', '福利金', {}, 'member'), params: { title: '福利金', content: '最高可抵10元', memo: '每日签到领取，下单直接抵扣', btn: '去领取' } } },
+      { type: 'invite', data: { style: { margin: { top: 10, bottom: 0, left: 10, right: 10 } }, fans_action: go('member_invite', '我的粉丝', {}, 'member'), share_action: go('member_invite', '邀请好友', {}, 'member'), fans_image_url: pic('invite-fans'), share_image_url: pic('invite-share') } },
       {
         type: 'guide',
         data: { style: CARD, guide: { img_url: pic('avatar-guide'), nick_name: '小晴' }, content: '我是你的专属导师小晴', comment: '有问题随时加我微信', weixin: 'vlm_guide_01', btn_text: '复制微信号' },
@@ -261,24 +284,11 @@ export function componentsDemo(origin: string, member: ShowcaseMember) {
           today_action_members: '35',
           today_members: '8',
           today_action_kuaibaos: '420',
-          action: go('keeper_vip', 'VIP会员', {}, 'member'),
+          action: go('keeper', '店主中心', { index: '0' }, 'member'),
           style: CARD,
         },
       },
-      {
-        type: 'agent',
-        data: {
-          status: '1',
-          title: '推广收益',
-          sub_title: '单位：元',
-          money_total: '3268.40',
-          today_money: '56.20',
-          today_orders: '1024.00',
-          today_money_available: '12.80',
-          action: go('agent', '推广收益', { index: '0' }, 'member'),
-          style: CARD,
-        },
-      },
+      agentCard(),
       {
         type: 'column',
         data: {
@@ -330,7 +340,10 @@ export function componentsDemo(origin: string, member: ShowcaseMember) {
             ['我的订单', 'order'],
             ['我的收藏', 'favorite'],
             ['帮助中心', 'help'],
-          ].map(([name, action]) => ({ name, action: go(action, name, {}, 'member') })),
+          ]
+            .map(([name, action]) => ({ name, action: go(action, name, {}, 'member') }))
+            // The server's way back: the action closes the page it stands on.
+            .concat([{ name: '返回上一页', action: go('pop', '返回') }]),
         },
       },
       {

@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { bandGoods } from './rewards';
-import { CATALOGUE, clickRecord, findGoods, goodsRecord, image, okReply, pageOf, refuseReply, selectGoods } from './goodsCatalogue';
+import { CATALOGUE, clickRecord, findGoods, goodsInText, goodsRecord, image, num, okReply, pageOf, refuseReply, selectGoods } from './goodsCatalogue';
+import { clipboardAnswer } from './clipboardAnswers';
 import { asAdmin, asMember, goodsMarks, stateOf } from './memberAccounts';
 
 /** The shop id a goods record carries (its store's `user_num_id`). */
@@ -44,6 +45,11 @@ function detail(req: DemoRequest) {
   if (!entry) return refuseReply('商品已下架或不存在');
   const record = goodsRecord(entry, req.origin, true);
   record.videos = { num_iid: entry.id, pic_url: image(req.origin, `goods/${entry.pic}.jpg`), url: demoVideo(req.origin, CATALOGUE.indexOf(entry)) };
+  // A newcomer's goods: the first order is paid back, within the hour.
+  if (req.params.from_vip === '1') {
+    record.profile = { benefits: 1, recommend: 1 };
+    record.click = { ...(record.click as object), vip_price: num('0.0'), benefits_status: 1, benefits_status_message: '新人首单专享，确认收货后返现', benefits_invites: 0, benefits_time: 3600 };
+  }
   return okReply({ item: record });
 }
 
@@ -100,13 +106,9 @@ const historyPin = asMember((member, req, state) => {
   return okReply({});
 });
 
-function goodsIn(text: string): ReturnType<typeof findGoods> {
-  return CATALOGUE.find((entry) => text.includes(entry.id) || text.includes(`${entry.id.slice(-4)}Qx`));
-}
-
 function webUrl(req: DemoRequest) {
   const url = req.params.url ?? '';
-  const entry = goodsIn(url);
+  const entry = goodsInText(url);
   if (!entry) return okReply({ item: { url } });
   return okReply({
     item: {
@@ -117,13 +119,9 @@ function webUrl(req: DemoRequest) {
   });
 }
 
-/** Recognises a goods link or share code in the clipboard text; any other short text becomes a search word. */
-function clipboardQuery(req: DemoRequest) {
-  const q = (req.params.q ?? '').trim();
-  const entry = goodsIn(q);
-  if (entry) return okReply({ item: { q: entry.short, show: 1, goods: goodsRecord(entry, req.origin) } });
-  if (q && q.length <= 40) return okReply({ item: { q, show: 1 } });
-  return okReply({ item: { q, show: 0 } });
+/** Recognises a goods link, an invitation or assist text or a campaign text; any other short text becomes a search word. */
+function clipboardQuery(req: DemoRequest, state: DemoState) {
+  return okReply({ item: clipboardAnswer(req.params.q ?? '', req, state) });
 }
 
 export const handlers: HandlerTable = {

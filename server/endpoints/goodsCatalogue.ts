@@ -82,6 +82,11 @@ export function findGoods(numIid: string | undefined): GoodsEntry | undefined {
   return CATALOGUE.find((entry) => entry.id === numIid);
 }
 
+/** The goods a link or a share code in a text names. */
+export function goodsInText(text: string): GoodsEntry | undefined {
+  return CATALOGUE.find((entry) => text.includes(entry.id) || text.includes(`${entry.id.slice(-4)}Qx`));
+}
+
 function dayText(offsetDays: number): string {
   return new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10);
 }
@@ -139,7 +144,8 @@ export function goodsRecord(entry: GoodsEntry, origin: string, detail = false): 
       buy_price: num(entry.buy),
       buy_base_price: num(entry.buy),
     },
-    click: { share_commission: num(entry.share), commission_rate: commissionRate(entry), share: 1, loading: 0 },
+    // A direct-link goods opens its platform from the cell, without the detail screen.
+    click: { share_commission: num(entry.share), commission_rate: commissionRate(entry), share: 1, loading: entry.id === DIRECT_LINK_GOODS ? 1 : 0 },
     store: {
       title: entry.shop,
       nick: entry.shop,
@@ -163,6 +169,7 @@ export function goodsRecord(entry: GoodsEntry, origin: string, detail = false): 
       rolling_type: 'goods',
       query_url: entry.detailPage ? `${origin}/static/pages/detail-${entry.id}.html` : '',
     };
+    if (ASSIST_GOODS.has(entry.id)) record.kanjia = assistTerms(entry);
     record.rate = {
       totalCount: String(Math.round(entry.volume / 3)),
       rateList: [
@@ -174,10 +181,41 @@ export function goodsRecord(entry: GoodsEntry, origin: string, detail = false): 
   return record;
 }
 
+/** The goods whose cell links straight to its platform. */
+export const DIRECT_LINK_GOODS = '652301005';
+/** Goods offered in the assist-to-zero campaign: their detail shows the assist part. */
+export const ASSIST_GOODS: ReadonlySet<string> = new Set(['652301015', '652301009', '652301019']);
+
+/** The assist-to-zero terms of a goods: friends' help takes the price down to nothing. */
+function assistTerms(entry: GoodsEntry): Record<string, unknown> {
+  return {
+    status: 1, price: num(entry.buy), commission: num(entry.share), commission_members: 3, members1: 1, members2: 2, members: 5,
+    moneys: num(entry.buy), invites: 0, kan_moneys: num('0.0'), kanjia_members: 128, times: 86_400_000, create_date: dayText(0),
+  };
+}
+
+/**
+ * The buy road of a goods beyond the plain hand-over, by goods: the Taobao authorisation
+ * first, the price-comparison notice, or a step the server names.
+ */
+function buyStep(entry: GoodsEntry, origin: string): Record<string, unknown> {
+  switch (entry.id) {
+    case '652301002':
+      return { authorize_url: 'https://oauth.example.com/taobao?from=goods' };
+    case '652301003':
+      return { reward: 2 };
+    case '652301004':
+      return { action: { action: { jump_type: 'native', action: 'web', title: '领券下单', params: { url: `${origin}/static/pages/buy.html?id=${entry.id}`, title: '领券下单' } }, status: 0, status_message: '' } };
+    default:
+      return {};
+  }
+}
+
 /** The buy and share link of one item. */
 export function clickRecord(entry: GoodsEntry, origin: string): Record<string, unknown> {
   const token = `￥${entry.id.slice(-4)}Qx${entry.cid}Lz￥`;
   return {
+    ...buyStep(entry, origin),
     tao_token: token,
     share_commission: num(entry.share),
     share_url: shareUrl(entry, origin),

@@ -75,6 +75,18 @@ export function noticeViewsOf(state: DemoState, memberId: number): number {
   return marks(state).history.get(memberId)?.length ?? 0;
 }
 
+/** The source type of a notice: the platform of its goods (1 天猫, 10 京东, 20 拼多多), the filter of the shop links. */
+const sourceType = (goods: (typeof CATALOGUE)[number]): string => String(goods.userType >= 10 ? goods.userType : 1);
+
+/** Whether a notice passes the list's shop (`s_type`) and category (`cat_leaf_name`) filters. */
+function passesFilters(entry: Notice, req: DemoRequest): boolean {
+  const { s_type: sType, cat_leaf_name: category } = req.params;
+  // A member's own written notice names no goods: it has no shop or category to match.
+  if (entry.goodsIndex === null) return !sType && !category;
+  const goods = CATALOGUE[entry.goodsIndex];
+  return (!sType || sourceType(goods) === sType) && (!category || CATEGORIES[goods.cid] === category);
+}
+
 function stamp(seconds: number): string {
   return new Date(seconds * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
@@ -123,7 +135,7 @@ function goodsNotice(entry: Notice, goodsIndex: number, edit: Edit | undefined, 
     kuaibao: {
       id: entry.id, title: edit ? edit.title : `${goods.short} 券后${goods.buy}元`, pic_url: pic, content: `${goods.title}，领${goods.coupon}元券到手${goods.buy}元，手慢无！`,
       json_str: '', summary: goods.short, mall: goods.userType === 10 ? '京东' : goods.userType === 20 ? '拼多多' : '天猫', status, status_name: statusName(status),
-      source_id: goods.id, from_site: 'demo', country: '中国', url: '', s_type: '1', s_id: goods.id, source_content: '', type: typeOf(entry, state),
+      source_id: goods.id, from_site: 'demo', country: '中国', url: '', s_type: sourceType(goods), s_id: goods.id, source_content: '', type: typeOf(entry, state),
       cat_leaf_name: CATEGORIES[goods.cid] ?? '', created_at: stamp(entry.time), updated_at: stamp(entry.time), updated_at_str: '刚刚', views: 1200 + entry.id, dig: 36, dislike: 2,
       comment: 5, favorite: 18, dig_str: '36', dislike_str: '2', comment_str: '5', views_str: `${1200 + entry.id}`, favorite_str: '18',
       message_content: '', items: edit ? edit.items : [{ text: goods.title, click_url: link, pic_url: link ? '' : pic, params: { num_iid: goods.id }, pic_view: '', tag: link ? '天猫' : '' }],
@@ -148,7 +160,10 @@ function feed(req: DemoRequest, state: DemoState): DemoReply {
   const cursor = Number(req.params.max_time || Infinity);
   const older = allNotices(state).filter(
     (entry) =>
-      (type === 0 || typeOf(entry, state) === type) && (reviewing && status === null ? true : statusOf(entry, state) === (status ?? 1)) && entry.time < cursor,
+      (type === 0 || typeOf(entry, state) === type) &&
+      (reviewing && status === null ? true : statusOf(entry, state) === (status ?? 1)) &&
+      entry.time < cursor &&
+      passesFilters(entry, req),
   );
   const page = older.slice(0, PAGE);
   const items = page.map((entry) => notice(entry, req, state));

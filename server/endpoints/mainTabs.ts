@@ -6,27 +6,15 @@
 import type { DemoRequest, DemoState } from '../types';
 import { LosslessNumber } from 'lossless-json';
 import { image } from './goodsCatalogue';
-import { KEEPER_ID, memberData, memberOf, memberRecord, type DemoMember } from './memberAccounts';
+import { accounts, KEEPER_ID, memberData, memberOf, memberRecord, type DemoMember } from './memberAccounts';
+import { ADMIN_TOOLS, iconGroup, MEMBER_SERVICES } from './featureEntries';
+import { agentCard } from './components';
 import { keeperReport } from './keeper';
 
 const CARD = { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8, background_color: '0xFFFFFFFF' };
 const PADDED = { ...CARD, padding: { top: 10, bottom: 10, left: 10, right: 10 } };
 
 const go = (action: string, title: string, params: Record<string, unknown> = {}) => ({ jump_type: 'native', action, title, params, role: 'member' });
-
-function icons(origin: string, title: string, subTitle: string, entries: [string, string, string, Record<string, unknown>?][]) {
-  return {
-    type: 'icons',
-    data: {
-      count: 4,
-      icon_width: 40,
-      title,
-      sub_title: subTitle,
-      style: CARD,
-      items: entries.map(([name, icon, action, params]) => ({ pic_url: image(origin, `component/icon-${icon}.svg`), title: name, sub_title: '', tip: '', action: go(action, name, params) })),
-    },
-  };
-}
 
 /** A figure as the app writes a number: a real one in its shortest form with at least one decimal ("35.6", "86.0"), as the wallet screens show it. */
 function text(value: unknown): string {
@@ -53,6 +41,51 @@ function keeperEntry(member: DemoMember, state: DemoState) {
       today_action_kuaibaos: text(today.action_kuaibaos),
       action: go('keeper', '店主中心', { index: '0' }),
       style: CARD,
+    },
+  };
+}
+
+/** The reward card with its ticker line. */
+function incomeEntry(data: Record<string, unknown> | null) {
+  return {
+    type: 'income',
+    data: {
+      style: PADDED,
+      params: { rebate_money: text(data?.rebate_money) },
+      text_richs: [
+        { spans: [{ text: '邀请好友下单，', style: { font_size: 12 } }, { text: '每单最高奖励20元', style: { text_color: '0xFFFF5252', font_size: 12 }, action: go('member_invite', '邀请好友') }] },
+      ],
+    },
+  };
+}
+
+/** The fans and invitation tiles. */
+function inviteEntry(origin: string) {
+  return {
+    type: 'invite',
+    data: {
+      style: { margin: { top: 10, bottom: 0, left: 10, right: 10 } },
+      fans_action: go('member_invite', '我的粉丝'),
+      share_action: go('share', '邀请好友'),
+      fans_image_url: image(origin, 'component/invite-fans.svg'),
+      share_image_url: image(origin, 'component/invite-share.svg'),
+    },
+  };
+}
+
+/** The member's guide: the inviter, with the WeChat id to copy; none without an inviter who gave one. */
+function guideEntry(member: DemoMember, state: DemoState, origin: string) {
+  const inviter = accounts(state).members.get(member.inviterId);
+  if (!inviter?.weixin) return null;
+  return {
+    type: 'guide',
+    data: {
+      style: CARD,
+      guide: { img_url: image(origin, inviter.avatar), nick_name: inviter.nick },
+      content: `我是你的专属导师${inviter.nick}`,
+      comment: '有问题随时加我微信',
+      weixin: inviter.weixin,
+      btn_text: '复制微信号',
     },
   };
 }
@@ -95,16 +128,17 @@ export function minePage(req: DemoRequest, state: DemoState) {
       },
     });
   }
-  if (member?.id === KEEPER_ID) components.push(keeperEntry(member, state));
+  if (member?.id === KEEPER_ID) components.push(keeperEntry(member, state), agentCard());
+  if (member) components.push(incomeEntry(data), inviteEntry(origin));
   components.push(
-    icons(origin, '我的订单', '', [
+    iconGroup(origin, '我的订单', '', [
       ['全部订单', 'order', 'order', { index: '0' }],
       // The order screen's tabs: 1 "已到账" (settled), 2 "到账中" (waiting).
       ['待结算', 'order', 'order', { index: '2' }],
       ['已结算', 'order', 'order', { index: '1' }],
       ['订单找回', 'order', 'orderUpload'],
     ]),
-    icons(origin, '常用工具', '赚钱省钱都在这', [
+    iconGroup(origin, '常用工具', '赚钱省钱都在这', [
       ['每日签到', 'checkin', 'checkin'],
       ['天天红包', 'hongbao', 'hongbao'],
       ['红包管理', 'hongbao', 'red_envelop'],
@@ -112,22 +146,29 @@ export function minePage(req: DemoRequest, state: DemoState) {
       ['邀请好友', 'invite', 'member_invite'],
       ['分享海报', 'poster', 'share'],
       ['积分兑换', 'exchange', 'exchange'],
-      ['联系客服', 'service', 'help'],
+      ['联系客服', 'service', 'chat'],
     ]),
-    {
-      type: 'menus',
-      data: {
-        style: { ...PADDED, margin: { top: 10, bottom: 20, left: 10, right: 10 } },
-        items: [
-          ['我的收藏', 'favorite'],
-          ['浏览记录', 'history'],
-          ['我的消息', 'message'],
-          ['帮助中心', 'help'],
-          ['设置', 'setting'],
-        ].map(([name, action]) => ({ name, action: go(action, name) })),
-      },
-    },
+    iconGroup(origin, '会员服务', '', MEMBER_SERVICES),
   );
+  if (member?.id === KEEPER_ID) components.push(iconGroup(origin, '管理工具', '管理员', ADMIN_TOOLS));
+  const guide = member ? guideEntry(member, state, origin) : null;
+  if (guide) components.push(guide);
+  components.push({
+    type: 'menus',
+    data: {
+      style: { ...PADDED, margin: { top: 10, bottom: 20, left: 10, right: 10 } },
+      items: [
+        ['我的收藏', 'favorite'],
+        ['浏览记录', 'history'],
+        ['我的消息', 'message'],
+        ['我的二维码', 'qrcode'],
+        ['意见反馈', 'feedback'],
+        ['帮助中心', 'help'],
+        ['关于我们', 'introduce'],
+        ['设置', 'setting'],
+      ].map(([name, action]) => ({ name, action: go(action, name) })),
+    },
+  });
   return { components };
 }
 

@@ -229,6 +229,22 @@ const startCampaign = asMember((member, req, state) => {
   return okReply({ share: campaignRecord(campaign, req, state) }, '助力已发起，快邀请好友吧');
 });
 
+/** The goods of the shop keeper's running campaign, which the demo's shared assist text names. */
+export const SHARED_CAMPAIGN_GOODS = '652301015';
+
+/** The shop keeper's campaign that the demo's shared assist text invites to, started on first use. */
+export function sharedCampaign(req: DemoRequest, state: DemoState) {
+  const keeper = accounts(state).members.get(KEEPER_ID);
+  if (!keeper) return null;
+  let campaign = campaignOf(state, keeper, SHARED_CAMPAIGN_GOODS);
+  if (!campaign) {
+    const market = book(state);
+    campaign = { id: market.nextCampaign++, ownerId: KEEPER_ID, numIid: SHARED_CAMPAIGN_GOODS, mode: 1, createdAt: `${today()} 09:00:00`, startedAt: Date.now(), assists: [] };
+    market.campaigns.set(`${KEEPER_ID}:${SHARED_CAMPAIGN_GOODS}`, campaign);
+  }
+  return campaignRecord(campaign, req, state);
+}
+
 /** Per member and goods: the campaign id of the invitation the member opened last. */
 function invitations(state: DemoState): Map<string, number> {
   let value = state.values.get('kanjia.invitations') as Map<string, number> | undefined;

@@ -169,6 +169,19 @@ test('the deal-notice feed pages back in time until a page has no cursor', async
   expect(new Set(ids).size).toBe(ids.length);
 });
 
+test.each<[string, { sType?: string; catLeafName?: string }, (kuaibao: { mall?: string | null; cat_leaf_name?: string | null; s_type?: string | null }) => boolean]>([
+  ["a shop's list", { sType: '10' }, (k) => k.mall === '京东' && k.s_type === '10'],
+  ["a category's list", { catLeafName: '美妆' }, (k) => k.cat_leaf_name === '美妆'],
+])('the deal-notice feed keeps to %s', async (_label, filter, passes) => {
+  const all = await new KuaibaoRepositoryImpl().loadList({ type: '1', status: 1 });
+  const filtered = await new KuaibaoRepositoryImpl().loadList({ type: '1', status: 1, ...filter });
+  const notices = (filtered.data ?? []).map((item) => item.kuaibao ?? {});
+  expect(notices.length).toBeGreaterThan(0);
+  expect(notices.filter((k) => !passes(k))).toEqual([]);
+  // Told apart from the whole feed: some of the first page is left out.
+  expect((all.data ?? []).some((item) => !passes(item.kuaibao ?? {}))).toBe(true);
+});
+
 test('a chat polls by the last max_time and sees the service answer once', async () => {
   const chats = new ChatRepositoryImpl();
   const sent = await chats.ask({ sessionId: '0', jsonData: '{"type":"text","text":"在吗"}' });

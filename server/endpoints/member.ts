@@ -327,9 +327,10 @@ const historyRemoveAll = asMember((member, _req, state) => {
 });
 
 const MESSAGES = [
-  { title: '佣金到账提醒', content: '您的订单 2024061288123 佣金 ¥3.56 已结算到账户余额。', message_type: 'order' },
+  // A card with an action opens what it tells of.
+  { title: '佣金到账提醒', content: '您的订单 2024061288123 佣金 ¥3.56 已结算到账户余额。', message_type: 'order', action: { jump_type: 'native', action: 'order', title: '我的订单', role: 'member', params: { index: '1' } } },
   { title: '新粉丝加入', content: '用户“爱逛街的喵”通过您的邀请码注册成为您的粉丝。', message_type: 'fans' },
-  { title: '618 年中大促', content: '全场大额券限时领取，下单再返现金，快来看看吧！', message_type: 'system' },
+  { title: '618 年中大促', content: '全场大额券限时领取，下单再返现金，快来看看吧！', message_type: 'system', action: { jump_type: 'native', action: 'topic', title: '618 年中大促', params: { topic_id: 'summer' } } },
 ];
 
 function messageList(member: DemoMember, req: DemoRequest): DemoReply {

@@ -1,10 +1,11 @@
 import { stringify } from 'lossless-json';
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
-import { componentsDemo, type ShowcaseMember } from './components';
+import { componentsDemo, queryBar, type ShowcaseMember } from './components';
 import { DEMO_INVITE_CODE, DEMO_MEMBER_MOBILE, findMember, memberOf } from './memberAccounts';
 import { CATALOGUE, goodsRecord, image, okReply, selectGoods } from './goodsCatalogue';
 import { goodsKindsPage } from './goodsKinds';
 import { minePage, toolsPage } from './mainTabs';
+import { campaignTools, iconGroup, noticeTools, TASK_LISTS } from './featureEntries';
 import { topicPage } from './topicPage';
 import { rankingNav, rankingPage, rankingPlatform, rankingScreenNav } from './rankingPages';
 
@@ -128,6 +129,51 @@ function keeperMenus() {
   };
 }
 
+/** The short videos of the front page: each opens the video feed at its goods. */
+function videoRow(origin: string) {
+  return {
+    type: 'video',
+    data: {
+      style: CARD_STYLE,
+      items: CATALOGUE.slice(0, 3).map((entry, i) => ({
+        pic_url: image(origin, `component/video-${i + 1}.svg`),
+        action: { jump_type: 'native', action: 'video', title: '短视频', params: { num_iid: entry.id } },
+      })),
+    },
+  };
+}
+
+/** The floating envelope of the front page. */
+function floatingEnvelope(origin: string) {
+  return {
+    type: 'float',
+    data: {
+      pic_url: image(origin, 'component/float-hongbao.svg'),
+      action: { jump_type: 'native', action: 'hongbao', title: '天天领红包', role: 'member', params: {} },
+      style: { height: 72, position: { right: 12, bottom: 96 } },
+    },
+  };
+}
+
+/** The deal notices by shop and by category. */
+function noticeFilters(origin: string) {
+  const entries: [string, string, Record<string, string>][] = [
+    ['天猫线报', 'icon-featured', { s_type: '1', mall: '天猫' }],
+    ['京东线报', 'icon-digital', { s_type: '10', mall: '京东' }],
+    ['拼多多线报', 'icon-home', { s_type: '20', mall: '拼多多' }],
+    ['美妆线报', 'icon-beauty', { cat_leaf_name: '美妆' }],
+  ];
+  return {
+    type: 'icons',
+    data: {
+      count: 4,
+      icon_width: 40,
+      style: CARD_STYLE,
+      items: entries.map(([title, icon, params]) => ({ pic_url: image(origin, `demo/${icon}.svg`), title, action: { jump_type: 'native', action: 'kuaibao_list', title, params } })),
+    },
+  };
+}
+
 /** The way from the front page to the "好货" page. */
 function haohuoBanner(origin: string) {
   return {
@@ -182,7 +228,10 @@ function page(req: DemoRequest, state: DemoState) {
     case 'home': {
       // The first channel gets the full front page; the others a banner above their goods.
       if (!cid || cid === '0') {
-        return okReply({ components: [posters(origin), categoryIcons(origin), haohuoBanner(origin), flashSale(origin), recommendRow(origin)], ext: EXT });
+        return okReply({
+          components: [posters(origin), categoryIcons(origin), haohuoBanner(origin), flashSale(origin), recommendRow(origin), videoRow(origin), floatingEnvelope(origin)],
+          ext: EXT,
+        });
       }
       return okReply({ components: [banner(origin, Number(cid))], ext: EXT });
     }
@@ -193,16 +242,19 @@ function page(req: DemoRequest, state: DemoState) {
     case 'demo':
       return okReply(componentsDemo(origin, showcaseMember(req, state)));
     case 'haohuo':
-      return okReply({ components: [haohuoBar(), posters(origin), categoryIcons(origin)], items: goodsFeed({ sort: 'sales' }), ext: EXT });
+      return okReply({ components: [haohuoBar(), posters(origin), categoryIcons(origin), queryBar('在好货里搜索')], items: goodsFeed({ sort: 'sales' }), ext: EXT });
     case 'zhuan':
-      return okReply({ components: [posters(origin), recommendRow(origin)], items: goodsFeed({ sort: 'sales' }), ext: EXT });
+      return okReply({ components: [posters(origin), iconGroup(origin, '我的任务', '', TASK_LISTS), recommendRow(origin)], items: goodsFeed({ sort: 'sales' }), ext: EXT });
+    // The newcomer page of the newcomer goods dialog.
+    case 'vip':
+      return okReply({ components: [banner(origin, 0)], items: { url: '/cms.goods.vip', condition: {}, view_type: 'list', goods_type: 'list' }, ext: EXT });
     case 'goods_kinds':
       return goodsKindsPage();
     case 'keeper/market':
       return okReply({ components: [banner(origin, 2), keeperMenus()], ext: EXT });
     // The headers of the two deal-notice feeds.
     case 'kuaibao':
-      return okReply({ components: [banner(origin, 0)], ext: EXT });
+      return okReply({ components: [banner(origin, 0), noticeFilters(origin)], ext: EXT });
     case 'xianbao':
       return okReply({ components: [banner(origin, 1)], ext: EXT });
     default:
@@ -255,7 +307,7 @@ function categoryTree(req: DemoRequest) {
   });
 }
 
-function tools(req: DemoRequest) {
+function tools(req: DemoRequest, state: DemoState) {
   const tool = (title: string, sub: string, icon: string, action: string, tip = '') => ({
     pic_url: image(req.origin, `component/icon-${icon}.svg`),
     title,
@@ -275,6 +327,8 @@ function tools(req: DemoRequest) {
         sub_title: '分享即赚',
         items: [tool('邀请好友', '好友下单你赚钱', 'invite', 'member_invite', '热'), tool('分享海报', '一键生成', 'poster', 'share'), tool('新手教程', '三分钟上手', 'guide', 'guide'), tool('新人福利', '0元领首单', 'exchange', 'benefits')],
       },
+      { title: '更多玩法', sub_title: '边逛边省', items: campaignTools(req) },
+      { title: '消息通知', sub_title: '看看会收到什么', items: noticeTools(req, state) },
     ],
   });
 }

@@ -37,7 +37,8 @@ export function bandGoods(req: DemoRequest) {
 function newcomerGoods(req: DemoRequest) {
   const free = (entry: GoodsEntry, recommend: number) => ({
     ...goodsRecord({ ...entry, buy: '0.0', coupon: entry.price }, req.origin),
-    profile: { recommend },
+    // The newcomer mark opens the goods in its newcomer layout.
+    profile: { benefits: 1, recommend },
   });
   if (req.params.recommend === '1') {
     return okReply({ items: CATALOGUE.slice(0, 4).map((entry, i) => free(entry, i < 2 ? 1 : 2)) });

@@ -1,13 +1,16 @@
 /**
  * The demo topic pages: a banner, then a pinned tab bar of categories and a row of sort
- * chips that steer the goods feed below them (grid, ten a page). Used by pages.ts.
+ * chips that steer the goods feed below them (ten a page: a grid, or one column under a
+ * search bar). Used by pages.ts.
  */
 import type { DemoRequest } from '../types';
 import { image, okReply } from './goodsCatalogue';
+import { queryBar } from './components';
 
-const TOPICS: Record<string, { pic: string; title: string }> = {
+/** `list`: the feed in one column with a search bar that filters it; the others a grid. */
+const TOPICS: Record<string, { pic: string; title: string; list?: boolean }> = {
   summer: { pic: 'banner-summer', title: '夏日清凉节' },
-  digital: { pic: 'banner-digital', title: '数码焕新季' },
+  digital: { pic: 'banner-digital', title: '数码焕新季', list: true },
   food: { pic: 'banner-food', title: '零食狂欢' },
 };
 
@@ -53,7 +56,8 @@ export function topicPage(req: DemoRequest) {
           ],
         },
       },
+      ...(topic.list ? [queryBar(`在${topic.title}里搜索`)] : []),
     ],
-    items: { url: '/cms.goods.list', condition: { sort: 'sales2h2', topic_id: topicId }, view_type: 'grid', goods_type: 'grid' },
+    items: { url: '/cms.goods.list', condition: { sort: 'sales2h2', topic_id: topicId }, view_type: topic.list ? 'list' : 'grid', goods_type: topic.list ? 'list' : 'grid' },
   });
 }

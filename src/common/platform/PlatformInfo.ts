@@ -7,7 +7,16 @@ export interface PlatformInfo {
   os(): OsName;
 }
 
-export const webPlatformInfo: PlatformInfo = { os: () => 'web' };
+/**
+ * The platform a demo build reports, chosen when it is built (`VITE_DEMO_PLATFORM=android`),
+ * so the phone-only roads (the update check) can be tried in a browser; "web" otherwise.
+ */
+function builtPlatform(): OsName {
+  const chosen: unknown = import.meta.env.VITE_DEMO_PLATFORM;
+  return chosen === 'android' || chosen === 'ios' ? chosen : 'web';
+}
+
+export const webPlatformInfo: PlatformInfo = { os: builtPlatform };
 
 export const platformInfo = defineFacility<PlatformInfo>('platformInfo', () => webPlatformInfo);
 

@@ -3,6 +3,9 @@ import type { ClipboardQueryModel } from '@/common/model/common';
 /** The dialogs that answer a recognised clipboard text. */
 export type ClipboardDialogKind = 'goods' | 'keyword' | 'notice' | 'vip' | 'noticeCard' | 'dynamic' | 'kanjia';
 
+/** Every dialog kind, in the order of the `show` values that pick them. */
+export const CLIPBOARD_DIALOG_KINDS: readonly ClipboardDialogKind[] = ['goods', 'keyword', 'notice', 'vip', 'noticeCard', 'dynamic', 'kanjia'];
+
 const BY_SHOW: Readonly<Record<number, ClipboardDialogKind>> = {
   2: 'notice',
   3: 'vip',

@@ -197,6 +197,9 @@ const DISPATCH: readonly DispatchEntry[] = [
   entry('fulijin', (model, o) => render('FulijinWidget', { model, nickModel: o.nickModel ?? null })),
 ];
 
+/** Every component kind a server page may carry: the dispatched ones, the floating one and the bar. */
+export const COMPONENT_KINDS: readonly string[] = [...DISPATCH.map((e) => e.type), 'float', 'appbar'];
+
 /** What an absent component, an unknown type or a component without data renders as. */
 const emptyView = (): null => null;
 
