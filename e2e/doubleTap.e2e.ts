@@ -22,7 +22,12 @@ const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h
 const stack = (page: Page) => page.locator('.vlm-nav > [data-route]:not([data-leaving])').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
-const PNG = { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') };
+/** A 1 × 1 picture: the server keeps what is uploaded and answers its address. */
+const PNG = {
+  name: 'proof.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64'),
+};
 
 interface Row {
   readonly name: string;
@@ -226,8 +231,13 @@ const ROWS: Row[] = [
         return route(page, 'task_audit_view').getByRole('button', { name: decision, exact: true });
       },
       sends: { '/cms.task.audit': 1 },
-      // The demo's own submission stays as it was: the record shows its buttons again.
-      outcome: (page) => expectOnScreen(route(page, 'task_audit_view').getByRole('button', { name: decision, exact: true })),
+      // The record reloads as decided: its state stands in place of the decision buttons.
+      outcome: async (page) => {
+        const view = route(page, 'task_audit_view');
+        await expect.poll(() => view.getByRole('button', { name: decision, exact: true }).count()).toBe(0);
+        // A pass is shown in the record's banner; a refusal leaves the taker to answer, with no banner.
+        if (kind === 'pass') await expectOnScreen(view.locator('.vlm-task-audit-banner').filter({ hasText: '已通过' }));
+      },
       top: 'task_audit_view',
     }),
   ),
