@@ -218,3 +218,57 @@ describe('pull to refresh', () => {
     expect(calls).toHaveLength(1);
   });
 });
+
+describe('the end check of a scroll', () => {
+  /** A resize observer that reports its targets when the test lays the page out. */
+  const observers = new Set<{ callback: ResizeObserverCallback; targets: Element[] }>();
+  class LaidOut {
+    private readonly entry: { callback: ResizeObserverCallback; targets: Element[] };
+    constructor(callback: ResizeObserverCallback) {
+      this.entry = { callback, targets: [] };
+      observers.add(this.entry);
+    }
+    observe(target: Element) {
+      this.entry.targets.push(target);
+    }
+    disconnect() {
+      observers.delete(this.entry);
+    }
+  }
+  const laidOut = () =>
+    act(() => {
+      for (const { callback, targets } of [...observers]) callback(targets.map((target) => ({ target }) as unknown as ResizeObserverEntry), {} as ResizeObserver);
+    });
+  beforeEach(() => vi.stubGlobal('ResizeObserver', LaidOut));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    observers.clear();
+  });
+
+  test('reads only scrollTop at a scroll event: the heights come from the layout reports', async () => {
+    const { load, calls } = scriptedLoader([new BaseModel(200, ['一']), new BaseModel(200, ['二'])]);
+    render(<Screen load={load} />);
+    await screen.findByText('一');
+    const el = scroller();
+    let height = 1600;
+    let heightReads = 0;
+    layout(el, { scrollTop: 199.5, clientHeight: 600 });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => (heightReads++, height) });
+    laidOut();
+    heightReads = 0;
+    fireEvent.scroll(el);
+    fireEvent.scroll(el);
+    expect(calls).toHaveLength(1);
+    expect(heightReads).toBe(0);
+    // The content shrank to 800: known from the next layout report, and the same scroll position is the end.
+    height = 800;
+    fireEvent.scroll(el);
+    expect(calls).toHaveLength(1);
+    laidOut();
+    const readsOfLayout = heightReads;
+    fireEvent.scroll(el);
+    expect(await screen.findByText('二')).toBeInTheDocument();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    expect(heightReads).toBe(readsOfLayout);
+  });
+});
