@@ -28,6 +28,11 @@ const FOOTER_ROW = '[data-testid="list-footer"] .vlm-list-footer-row';
 const GESTURE = { speed: SPEED_PX_PER_MS * 1000, preventFling: true } as const;
 /** What moves the list: a wheel-type gesture, or a finger on the screen. */
 type GestureSource = 'mouse' | 'touch';
+/** A finger's stroke over the list: the finger lifts and comes down again after this many px. */
+const STROKE_PX = 600;
+/** The pace of the finger's moves (one a frame). */
+const FRAME_MS = 16;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const TRACE_FILE = process.env.BENCH_TRACE;
 
 async function loadedList(browser: Browser, url: string): Promise<{ page: Page; pages: number }> {
@@ -179,11 +184,41 @@ async function bareLoadedList(cdp: CdpConnection, beacons: BeaconListener, userA
   }
 }
 
+/**
+ * A finger sweeping the list by `distance` px (negative: down the list), as touch events (a synthesized touch
+ * gesture reaches no page in headless Chromium): strokes of STROKE_PX, each at the gesture's speed by the clock
+ * however long the page takes to hear a move, and held still before it lifts, so that it does not fling.
+ */
+async function fingerSweep(page: PageCommand, at: { x: number; y: number }, distance: number): Promise<void> {
+  const way = Math.sign(distance);
+  const from = at.y - (way * STROKE_PX) / 2;
+  const touch = (type: string, y?: number) => page('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: at.x, y }] });
+  for (let stroke = 0; stroke < Math.round(Math.abs(distance) / STROKE_PX); stroke++) {
+    await touch('touchStart', from);
+    const start = performance.now();
+    let moved = 0;
+    while (moved < STROKE_PX) {
+      await sleep(FRAME_MS);
+      moved = Math.min(STROKE_PX, (performance.now() - start) * SPEED_PX_PER_MS);
+      await touch('touchMove', from + way * moved);
+    }
+    await sleep(100);
+    await touch('touchMove', from + way * STROKE_PX);
+    await touch('touchEnd');
+  }
+}
+
 /** The same sweep over the bare pipe: only emulation and input until it is over, then one evaluation to read it. */
 async function bareSweep(list: BareList, source: GestureSource = 'mouse'): Promise<Sweep> {
   await list.page('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    for (const yDistance of [-SWEEP_PX, SWEEP_PX]) await list.page('Input.synthesizeScrollGesture', { ...list.at, yDistance, ...GESTURE, gestureSourceType: source });
+    if (source === 'touch') {
+      // Back up one stroke short of the top, where the finger would pull the list to refresh.
+      await fingerSweep(list.page, list.at, -SWEEP_PX);
+      await fingerSweep(list.page, list.at, SWEEP_PX - STROKE_PX);
+    } else {
+      for (const yDistance of [-SWEEP_PX, SWEEP_PX]) await list.page('Input.synthesizeScrollGesture', { ...list.at, yDistance, ...GESTURE, gestureSourceType: source });
+    }
     return await evaluateOnce<Sweep>(list.page, readSweep, LIST);
   } finally {
     await list.page('Emulation.setCPUThrottlingRate', { rate: 1 });

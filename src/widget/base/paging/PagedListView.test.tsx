@@ -235,9 +235,13 @@ describe('the end check of a scroll', () => {
       observers.delete(this.entry);
     }
   }
-  const laidOut = () =>
+  /** The browser laid the page out: every observer hears the boxes of its targets, `heights` by class name. */
+  const laidOut = (heights: Record<string, number>) =>
     act(() => {
-      for (const { callback, targets } of [...observers]) callback(targets.map((target) => ({ target }) as unknown as ResizeObserverEntry), {} as ResizeObserver);
+      for (const { callback, targets } of [...observers]) {
+        const entries = targets.map((target) => ({ target, borderBoxSize: [{ inlineSize: 390, blockSize: heights[target.className] ?? 0 }] }));
+        callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+      }
     });
   beforeEach(() => vi.stubGlobal('ResizeObserver', LaidOut));
   afterEach(() => {
@@ -250,25 +254,20 @@ describe('the end check of a scroll', () => {
     render(<Screen load={load} />);
     await screen.findByText('一');
     const el = scroller();
-    let height = 1600;
-    let heightReads = 0;
-    layout(el, { scrollTop: 199.5, clientHeight: 600 });
-    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => (heightReads++, height) });
-    laidOut();
-    heightReads = 0;
+    const reads: string[] = [];
+    for (const [key, value] of Object.entries({ scrollTop: 199.5, clientHeight: 600, scrollHeight: 1600 })) {
+      Object.defineProperty(el, key, { configurable: true, get: () => (reads.push(key), value) });
+    }
+    laidOut({ 'vlm-paged-list-scroll': 600, 'vlm-paged-list-content': 1600 });
+    reads.length = 0;
     fireEvent.scroll(el);
     fireEvent.scroll(el);
     expect(calls).toHaveLength(1);
-    expect(heightReads).toBe(0);
-    // The content shrank to 800: known from the next layout report, and the same scroll position is the end.
-    height = 800;
-    fireEvent.scroll(el);
-    expect(calls).toHaveLength(1);
-    laidOut();
-    const readsOfLayout = heightReads;
+    expect(new Set(reads)).toEqual(new Set(['scrollTop']));
+    // The content shrank to 800: the next layout report tells, and the same scroll position is the end.
+    laidOut({ 'vlm-paged-list-scroll': 600, 'vlm-paged-list-content': 800 });
     fireEvent.scroll(el);
     expect(await screen.findByText('二')).toBeInTheDocument();
     expect(calls.map((c) => c.page)).toEqual([1, 2]);
-    expect(heightReads).toBe(readsOfLayout);
   });
 });

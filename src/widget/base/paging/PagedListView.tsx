@@ -85,15 +85,17 @@ export function PagedListView<T, Q>({
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    // The end check at every scroll event reads only scrollTop: the heights come from a resize observer of the
-    // scroller and its content, whose reports follow a layout (reading scrollHeight in a scroll event would lay
-    // the page out there, before the rows the scroll calls for are drawn).
+    // The end check at every scroll event reads only scrollTop: the heights of the scroller and its content come
+    // from the boxes a resize observer reports after a layout (reading scrollHeight at a scroll event would lay the
+    // page out there, before the rows the scroll calls for are drawn). Neither has padding, borders or margins.
     let size: Omit<ScrollMetrics, 'scrollTop'> | null = null;
+    const heights = { viewport: 0, content: 0 };
     const observer =
       typeof ResizeObserver === 'undefined'
         ? null
-        : new ResizeObserver(() => {
-            size = { clientHeight: el.clientHeight, scrollHeight: el.scrollHeight };
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) heights[entry.target === el ? 'viewport' : 'content'] = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+            size = heights.viewport > 0 ? { clientHeight: heights.viewport, scrollHeight: Math.max(heights.viewport, heights.content) } : null;
           });
     observer?.observe(el);
     if (el.firstElementChild) observer?.observe(el.firstElementChild);
