@@ -6,8 +6,6 @@ import { installScreens } from '@/app/screens';
 import { screenComponent } from '@/common/router/screenRegistry';
 import { preloadNamed } from '@/common/router/lazyNamed';
 import { installRenderers } from '@/widget/component/renderers';
-import { WidgetUtils } from '@/widget/component/WidgetUtils';
-import { HOME_RENDERERS } from '@/pages/home/HomeListPage';
 import { SqlManager } from '@/common/db/SqlManager';
 import { warmUpPlatform } from '@/common/platform/warmUp';
 import { Log } from '@/common/log/Log';
@@ -40,8 +38,6 @@ function main(): void {
   // The tab shell follows the welcome screen at every start: fetch its code while the configuration is read,
   // so that it draws at once when the welcome screen hands over.
   preloadNamed(screenComponent('VlmApp'))?.catch((error: unknown) => Log.warn('tab shell not preloaded', error));
-  // The home page reply is drawn when it arrives: its renderers' code is fetched meanwhile.
-  WidgetUtils.preloadRenderers(HOME_RENDERERS)?.catch((error: unknown) => Log.warn('home renderers not preloaded', error));
   // The channel cache is read before the first goods request: open a stored database while the start-up runs.
   // A first start has none, and loads the engine only when something is written.
   void SqlManager.isEmpty()

@@ -5,7 +5,6 @@ import { PagedListView, usePageState, type PageRequest } from '@/widget/base/pag
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { ComponentItems, FloatLayer, GoodsFeed, PinnedSortBar } from '@/widget/component/ComponentListParts';
 import { useComponentPage, type GoodsQuery } from '@/widget/component/useComponentPage';
-import type { RendererName } from '@/widget/component/WidgetUtils';
 import './HomeListPage.css';
 import { repository } from '@/dao/repositories';
 import { useTabListScroll } from '@/widget/tab/useTabListScroll';
@@ -13,13 +12,6 @@ import { useTabListScroll } from '@/widget/tab/useTabListScroll';
 const WHITE = 0xffffffff;
 /** The channel without a sort bar. */
 const PLAIN_CHANNEL = '0';
-
-/**
- * The renderers of the kinds a front page is built of (posters, icon grids, banners, goods blocks and rows).
- * Their code is fetched at start-up, before the page request: the page reply then draws on arrival, above
- * the goods that come right after it.
- */
-export const HOME_RENDERERS: readonly RendererName[] = ['HaibaoWidget', 'IconsWidget', 'BannerWidget', 'GoodsBlockWidget', 'SlideRowsBlockWidget'];
 
 const renderGridCell = (goods: GoodsDetailModel) => <GoodsWidget goodsDetailModel={goods} goodsType="grid" color={WHITE} />;
 

@@ -150,17 +150,6 @@ describe('loadRenderers', () => {
     expect(container.querySelector('[data-testid="lazy-renderer"]')).not.toBeNull();
   });
 
-  test('the code of named renderers is fetched ahead of a page, once', async () => {
-    const haibao = lazyRenderer('HaibaoWidget');
-    const icons = lazyRenderer('IconsWidget');
-    const banner = lazyRenderer('BannerWidget');
-    await WidgetUtils.preloadRenderers(['HaibaoWidget', 'IconsWidget']);
-    expect(WidgetUtils.preloadRenderers(['HaibaoWidget', 'IconsWidget'])).toBeNull();
-    // A page of those kinds draws at once.
-    expect(WidgetUtils.loadRenderers([component('haibao'), component('icons')])).toBeNull();
-    expect([haibao, icons, banner].map((load) => load.mock.calls.length)).toEqual([1, 1, 0]);
-  });
-
   test('renderers that are not loaded lazily, unknown kinds and an empty page have nothing to wait for', () => {
     expect(WidgetUtils.loadRenderers([component('banner'), component('nonsense'), component(null)])).toBeNull();
     expect(WidgetUtils.loadRenderers([])).toBeNull();

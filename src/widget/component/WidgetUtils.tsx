@@ -2,7 +2,7 @@
  * Turns the components of a server-built page into their renderers, and a
  * page's bar description into its app bar.
  *
- * Renderers are lazily loaded modules registered at start-up
+ * Renderers are registered at start-up, most of them lazily loaded modules
  * (`renderers.tsx`); each module exports a component of the entry's name
  * taking `RendererProps[name]`.
  */
@@ -277,9 +277,9 @@ export const WidgetUtils = {
 
   /**
    * Fetches the code of the renderers that `components` draw (in the list and
-   * in the overlay layer). Null when it is all in: the components draw at
-   * once. Drawing a renderer whose code is on its way shows nothing in its
-   * place until it arrives, and React reveals it only a while later.
+   * in the overlay layer). Null when it is all in: the components can be drawn
+   * without waiting. Drawing a renderer whose code is on its way shows nothing
+   * in its place until it arrives, and React reveals it only a while later.
    */
   loadRenderers(components: readonly (ComponentModel | null)[]): Promise<void> | null {
     const names = new Set<RendererName>();
@@ -292,12 +292,7 @@ export const WidgetUtils = {
     } finally {
       drawnRenderers = null;
     }
-    return WidgetUtils.preloadRenderers([...names]);
-  },
-
-  /** Fetches the code of the named renderers ahead of a page that draws them; null when it is all in. */
-  preloadRenderers(names: readonly RendererName[]): Promise<void> | null {
-    const loading = names.map((name) => preloadNamed(renderers[name])).filter((p) => p !== null);
+    const loading = [...names].map((name) => preloadNamed(renderers[name])).filter((p) => p !== null);
     return loading.length ? Promise.all(loading).then(() => undefined) : null;
   },
 

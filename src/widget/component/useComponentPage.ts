@@ -117,8 +117,8 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
       const components = page?.components ?? [];
       if (!goodsWithPage) refreshGoods(sortWanted.current);
       // Drawn on arrival, so that goods arriving after it go below the components and nothing drawn moves.
-      // The code of the usual kinds is fetched at start-up; a kind whose code is still on its way fills its
-      // place when the code comes (its fetch starts here, before the draw).
+      // The renderers of the usual kinds come with the app's first code; a kind whose code is still on its way
+      // fills its place when the code comes (its fetch starts here, before the draw).
       // A renderer that fails to load is reported where it is drawn.
       void WidgetUtils.loadRenderers(components)?.catch(() => undefined);
       shown.current = true;
