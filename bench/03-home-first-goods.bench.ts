@@ -9,7 +9,8 @@ import { alternate, benchBuilds, median, serveBuilds, summary } from './builds';
 import type { CdpConnection } from './cdpPipe';
 
 // A cold start to the home page in Chromium with a 4x slower CPU: the first goods cell, the home screen complete
-// (its components and the first goods drawn), the layout shift until then, and the JavaScript loaded before the
+// (its components and the first goods drawn), each as drawn in the document and as presented on the screen, the
+// layout shift until the frame that shows the complete screen was presented, and the JavaScript loaded before the
 // first goods. Each build is timed twice over, in alternating runs: driven by the test driver (the figures others
 // compare with) and over a bare CDP pipe with nothing attached to the page, as on a phone. With BENCH_BASELINE the
 // runs of the two builds alternate as well.
@@ -17,7 +18,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const BUDGET_KB = 160;
 const TARGET_MS = 1000;
-const SHIFT_AIM = 0.1;
+/** The layout shift allowed in every run. */
+const SHIFT_AIM = 0.05;
 const HOME = '[data-testid="home-channel"]';
 /**
  * BENCH_POLLING_WAIT=1 measures each build a second way too, in alternating runs: waiting with a polling
@@ -32,26 +34,44 @@ function homeComponents(): number {
   return body.data.components.length;
 }
 
+/** A DOM mark and the time the frame that drew it was presented on the screen. */
+interface Mark {
+  at: number;
+  presented: number;
+}
+
 interface ColdStart {
-  firstGoods: number;
-  complete: number;
+  firstGoods: Mark;
+  complete: Mark;
+  /** The layout shift until the frame after "complete" was presented. */
   shift: number;
   shifts: { at: number; value: number; sources: string[] }[];
+  /** The page and goods requests: when each went out and its reply was in (diagnostics). */
+  requests: { path: string; start: number; end: number }[];
   scripts: string[];
 }
 
-/** What the page writes to the console once the home screen is complete, for the driver. */
+/** What the page writes to the console once the home screen is complete and presented, for the driver. */
 const COMPLETE_SIGN = 'bench:complete';
 
 /**
  * Run in the page before its own scripts: marks the first goods cell, the complete home screen and the layout
- * shifts, and tells when complete: through the console to the driver, by a beacon to the given address on the
- * bare pipe (where nothing hears the console).
+ * shifts, and tells once the frame that drew the complete screen has been presented: through the console to the
+ * driver, by a beacon to the given address on the bare pipe (where nothing hears the console).
+ *
+ * A DOM mark is the time a change appeared in the document; the frame that shows it is presented later (at a
+ * slowed CPU a good part of a second later). Each mark puts a probe (one tiny, nearly transparent fixed letter
+ * under element timing) into the document in the same task as the change, so the two go out in the same frame,
+ * and the probe's entry tells when that frame was presented.
  */
 const markPage = ({ home, components, sign, beacon }: { home: string; components: number; sign: string; beacon: string | null }) => {
   localStorage.setItem('CapacitorStorage.firstPrivacy', 'false');
   // Resolved by the page itself: a polling wait would spend the slowed CPU that is being measured.
-  const marks = { firstGoods: 0, complete: 0, shifts: [] as { at: number; value: number; sources: string[] }[] };
+  const marks = {
+    firstGoods: { at: 0, presented: 0 },
+    complete: { at: 0, presented: 0 },
+    shifts: [] as { at: number; value: number; sources: string[] }[],
+  };
   (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node }[] })[]) {
@@ -63,39 +83,73 @@ const markPage = ({ home, components, sign, beacon }: { home: string; components
       marks.shifts.push({ at: entry.startTime, value: entry.value, sources });
     }
   }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number; presentationTime?: number; element: Element | null })[]) {
+      const name = entry.identifier.startsWith('bench:') ? (entry.identifier.slice(6) as 'firstGoods' | 'complete') : null;
+      if (!name || !marks[name] || marks[name].presented) continue;
+      marks[name].presented = entry.presentationTime || entry.renderTime || entry.startTime;
+      entry.element?.remove();
+      if (name !== 'complete') continue;
+      // Told without the bench running a script of its own in the page.
+      if (beacon) navigator.sendBeacon(beacon);
+      else console.log(sign);
+    }
+  }).observe({ type: 'element', buffered: true });
   // (No named functions inside: the page gets the callback's source as it is.)
   const observer = new MutationObserver(() => {
     const feed = document.querySelector(`${home} [data-testid="goods-feed"]`);
     if (!feed?.querySelector('[data-goods-kind]')) return;
-    if (!marks.firstGoods) marks.firstGoods = performance.now();
+    const now = performance.now();
+    const reached: string[] = [];
+    if (!marks.firstGoods.at) {
+      marks.firstGoods.at = now;
+      reached.push('firstGoods');
+    }
     // Components drawn: as many elements with content before the goods feed as the page has components.
     let drawn = 0;
     for (let el = feed.previousElementSibling; el; el = el.previousElementSibling) if (el.childElementCount > 0) drawn++;
-    if (drawn < components) return;
-    marks.complete = performance.now();
-    observer.disconnect();
-    // Told without the bench running a script of its own in the page.
-    if (beacon) navigator.sendBeacon(beacon);
-    else console.log(sign);
+    if (drawn >= components) {
+      marks.complete.at = now;
+      reached.push('complete');
+      observer.disconnect();
+    }
+    for (const name of reached) {
+      const probe = document.createElement('div');
+      probe.textContent = '.';
+      probe.setAttribute('elementtiming', `bench:${name}`);
+      probe.setAttribute('aria-hidden', 'true');
+      probe.style.cssText = 'position:fixed;left:0;top:0;font-size:1px;line-height:1px;color:rgba(0,0,0,0.01);pointer-events:none';
+      document.documentElement.append(probe);
+    }
   });
   observer.observe(document, { childList: true, subtree: true });
 };
 
-/** Run in the page once it is complete: the figures from its marks. */
+/** Run in the page once the complete screen was presented: the figures from its marks. */
 const readMarks = async (origin: string): Promise<ColdStart> => {
-  // The frame that draws the complete screen reports its shift when it is painted.
+  // Layout-shift entries reach their observer a little after their frame.
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  const marks = (window as unknown as { benchMarks: { firstGoods: number; complete: number; shifts: ColdStart['shifts'] } }).benchMarks;
-  const until = marks.complete + 50;
+  const marks = (window as unknown as { benchMarks: Pick<ColdStart, 'firstGoods' | 'complete' | 'shifts'> }).benchMarks;
+  const until = marks.complete.presented;
   const shifts = marks.shifts.filter((s) => s.at <= until);
+  const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   // The scripts whose download ended before the first goods cell was drawn.
-  const scripts = performance
-    .getEntriesByType('resource')
-    .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= marks.firstGoods)
+  const scripts = resources
+    .filter((entry) => entry.responseEnd <= marks.firstGoods.at)
     .map((entry) => new URL(entry.name))
     .filter((u) => u.origin === origin && u.pathname.endsWith('.js'))
     .map((u) => u.pathname);
-  return { firstGoods: marks.firstGoods, complete: marks.complete, shift: shifts.reduce((sum, s) => sum + s.value, 0), shifts, scripts: [...new Set(scripts)] };
+  const requests = resources
+    .filter((entry) => ['/app.page.page', '/cms.goods.list'].includes(new URL(entry.name).pathname))
+    .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd }));
+  return {
+    firstGoods: marks.firstGoods,
+    complete: marks.complete,
+    shift: shifts.reduce((sum, s) => sum + s.value, 0),
+    shifts,
+    requests,
+    scripts: [...new Set(scripts)],
+  };
 };
 
 async function coldStart(browser: Browser, url: string, components: number, polling: boolean): Promise<ColdStart> {
@@ -110,7 +164,7 @@ async function coldStart(browser: Browser, url: string, components: number, poll
     const complete = polling ? null : page.waitForEvent('console', { predicate: (m) => m.text() === COMPLETE_SIGN, timeout: 60000 });
     await page.goto(url);
     if (complete) await complete;
-    else await page.waitForFunction(() => (window as unknown as { benchMarks: { complete: number } }).benchMarks.complete > 0, null, { timeout: 60000, polling: 500 });
+    else await page.waitForFunction(() => (window as unknown as { benchMarks: { complete: Mark } }).benchMarks.complete.presented > 0, null, { timeout: 60000, polling: 500 });
     return await page.evaluate(readMarks, new URL(url).origin);
   } finally {
     await context.close();
@@ -159,49 +213,48 @@ try {
 }
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
+const share = (v: number) => v.toFixed(3);
+const spread = (values: number[], show: (v: number) => string) =>
+  `median ${show(median(values))} (${show(Math.min(...values))} to ${show(Math.max(...values))})`;
 const measured = builds.map((b, i) => ({ ...b, runs: results[i] }));
 const driven = measured.filter((b) => b.way !== 'bare');
 const bareRuns = measured.filter((b) => b.way === 'bare');
-console.log(`cold start to the home page, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} clean runs per build${driven.length > 1 ? ', the builds alternating' : ''}:`);
-const figures = driven.map((b) => {
-  const runs = b.runs;
-  const first = runs.map((r) => r.firstGoods);
-  const complete = runs.map((r) => r.complete);
-  const shift = runs.map((r) => r.shift);
-  console.log(`  ${b.label}:`);
-  console.log(`    first goods:   median ${ms(median(first))} (${ms(Math.min(...first))} to ${ms(Math.max(...first))}; target ${TARGET_MS} ms)`);
-  console.log(`    home complete: median ${ms(median(complete))} (${ms(Math.min(...complete))} to ${ms(Math.max(...complete))})`);
-  console.log(`    layout shift until complete: median ${median(shift).toFixed(3)} (${Math.min(...shift).toFixed(3)} to ${Math.max(...shift).toFixed(3)}; aim ${SHIFT_AIM})`);
-  if (process.env.BENCH_VERBOSE) {
-    for (const s of runs[0].shifts) console.log(`      shift ${s.value.toFixed(3)} at ${ms(s.at)}: ${s.sources.join(', ')}`);
-  }
-  return { first: median(first), complete: median(complete), shift: median(shift) };
-});
 
-// The driver's figures beside the bare pipe's, whose runs alternated with them.
-const spread = (values: number[], show: (v: number) => string) =>
-  `median ${show(median(values))} (${show(Math.min(...values))} to ${show(Math.max(...values))})`;
-const share = (v: number) => v.toFixed(3);
+/** The medians of one build's runs one way, printed with their spread: each DOM mark beside the time its frame was presented. */
+function report(label: string, runs: ColdStart[]) {
+  const pick = (read: (r: ColdStart) => number) => runs.map(read);
+  const first = { at: pick((r) => r.firstGoods.at), presented: pick((r) => r.firstGoods.presented) };
+  const complete = { at: pick((r) => r.complete.at), presented: pick((r) => r.complete.presented) };
+  const shift = pick((r) => r.shift);
+  console.log(`  ${label}:`);
+  console.log(`    first goods:   drawn ${spread(first.at, ms)}, presented ${spread(first.presented, ms)}; target ${TARGET_MS} ms presented`);
+  console.log(`    home complete: drawn ${spread(complete.at, ms)}, presented ${spread(complete.presented, ms)}`);
+  console.log(`    layout shift until the complete frame was presented: ${spread(shift, share)}; at most ${SHIFT_AIM} in every run`);
+  if (process.env.BENCH_VERBOSE) {
+    runs.forEach((r, i) => {
+      const requests = r.requests.map((q) => `${q.path} ${ms(q.start)} to ${ms(q.end)}`).join(', ');
+      console.log(`      run ${i + 1}: ${requests}; shift ${share(r.shift)}`);
+      for (const s of r.shifts) console.log(`        shift ${s.value.toFixed(3)} at ${ms(s.at)}: ${s.sources.join(', ')}`);
+    });
+  }
+  return {
+    first: median(first.at),
+    firstPresented: median(first.presented),
+    complete: median(complete.at),
+    completePresented: median(complete.presented),
+    shift: median(shift),
+    worstShift: Math.max(...shift),
+  };
+}
+
+console.log(`cold start to the home page, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} clean runs per build${driven.length > 1 ? ', the builds alternating' : ''}:`);
+const figures = driven.map((b) => report(b.label, b.runs));
 console.log(
   'the same cold starts as a phone runs them, alternating with the runs above (bare: over a bare CDP pipe, nothing switched ' +
     'on in the page until the home screen is complete; driver: the runs above, where the test driver has its inspector ' +
     'domains on in the page (Runtime, Network, ...), so that Chromium captures a call stack for every request and console line):',
 );
-const bareFigures = bareRuns.map((b, i) => {
-  // The driver's runs of the same build come first in the list of ways.
-  const drive = driven[i].runs;
-  const pick = (runs: ColdStart[], key: 'firstGoods' | 'complete' | 'shift') => runs.map((r) => r[key]);
-  const first = { driver: median(pick(drive, 'firstGoods')), bare: median(pick(b.runs, 'firstGoods')) };
-  const gain = first.bare - first.driver;
-  console.log(`  ${benched[i].label}:`);
-  console.log(`    first goods (driver):   ${spread(pick(drive, 'firstGoods'), ms)}`);
-  console.log(`    first goods (bare):     ${spread(pick(b.runs, 'firstGoods'), ms)}; target ${TARGET_MS} ms, bare - driver ${ms(gain)} (${((gain / first.driver) * 100).toFixed(0)} %)`);
-  console.log(`    home complete (driver): ${spread(pick(drive, 'complete'), ms)}`);
-  console.log(`    home complete (bare):   ${spread(pick(b.runs, 'complete'), ms)}`);
-  console.log(`    layout shift until complete (driver): ${spread(pick(drive, 'shift'), share)}`);
-  console.log(`    layout shift until complete (bare):   ${spread(pick(b.runs, 'shift'), share)}; aim ${SHIFT_AIM}`);
-  return { first: first.bare, complete: median(pick(b.runs, 'complete')), shift: median(pick(b.runs, 'shift')) };
-});
+const bareFigures = bareRuns.map((b) => report(b.label, b.runs));
 
 const gzipKb = (dist: string, scripts: string[]) =>
   scripts.map((script) => ({ script, size: gzipSync(readFileSync(path.join(dist, script))).length / 1024 })).sort((a, b) => b.size - a.size);
@@ -213,12 +266,15 @@ driven.forEach((b, i) => {
   for (const { script, size } of sizes[i]) console.log(`    ${script}: ${size.toFixed(1)} KB`);
 });
 
+const rows = (way: string, list: ReturnType<typeof report>[]) => [
+  { figure: `first goods drawn${way}, ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, values: list.map((f) => ms(f.first)), target: '' },
+  { figure: `first goods presented${way}`, values: list.map((f) => ms(f.firstPresented)), target: `<= ${TARGET_MS} ms` },
+  { figure: `home complete drawn${way}`, values: list.map((f) => ms(f.complete)), target: '' },
+  { figure: `home complete presented${way}`, values: list.map((f) => ms(f.completePresented)), target: '' },
+  { figure: `layout shift until complete presented${way}: median, worst run`, values: list.map((f) => `${share(f.shift)}, ${share(f.worstShift)}`), target: `<= ${SHIFT_AIM} every run` },
+];
 summary.push(
-  { figure: `first goods, ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, values: figures.map((f) => ms(f.first)), target: `<= ${TARGET_MS} ms` },
-  { figure: `home complete, ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, values: figures.map((f) => ms(f.complete)), target: '' },
-  { figure: 'layout shift until home complete', values: figures.map((f) => f.shift.toFixed(3)), target: `<= ${SHIFT_AIM}` },
+  ...rows('', figures),
   { figure: 'JavaScript before the first goods', values: sizes.map((s) => `${s.reduce((sum, x) => sum + x.size, 0).toFixed(1)} KB`), target: `<= ${BUDGET_KB} KB gzip` },
-  { figure: `first goods (bare, as a phone), ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, values: bareFigures.map((f) => ms(f.first)), target: `<= ${TARGET_MS} ms` },
-  { figure: `home complete (bare), ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, values: bareFigures.map((f) => ms(f.complete)), target: '' },
-  { figure: 'layout shift until home complete (bare)', values: bareFigures.map((f) => f.shift.toFixed(3)), target: `<= ${SHIFT_AIM}` },
+  ...rows(' (bare, as a phone)', bareFigures),
 );

@@ -10,8 +10,10 @@ import { startEndlessProxy } from './endlessProxy';
 // The home list with 1,000 goods loaded (pages of 20), scrolled by input as a fast finger does (6,000 px/s, about
 // 100 px every 16 ms) down and back up, at a 4x slower CPU: long tasks (over 50 ms) and the longest, DOM nodes and heap.
 // Each run sweeps SWEEP_PX from the top and back; with BENCH_BASELINE the runs of the two builds alternate. Each
-// build is swept twice over, in alternating runs: driven by the test driver (the figures others compare with) and
-// over a bare CDP pipe with nothing attached to the page, as on a phone. BENCH_TRACE=<file> writes a trace of one
+// build is swept three ways, in alternating runs: by a wheel-type gesture driven by the test driver (the figures
+// others compare with), and over a bare CDP pipe with nothing attached to the page, as on a phone, by a wheel-type
+// gesture and by a finger's touch (only there: the test driver puts non-passive touch listeners of its own in the
+// page, which would make every move of the finger wait for the main thread). BENCH_TRACE=<file> writes a trace of one
 // more bare sweep of the first build there, after the measured runs.
 const GOODS = 1000;
 const PAGE = 20;
@@ -22,8 +24,15 @@ const CPU_SLOWDOWN = 4;
 const LIST = '[data-testid="home-channel"] .vlm-paged-list-scroll';
 const FIRST_GOODS = '[data-testid="home-channel"] [data-testid="goods-feed"] [data-goods-kind]';
 const FOOTER_ROW = '[data-testid="list-footer"] .vlm-list-footer-row';
-/** The finger's gesture, for both ways: the same speed, and no fling after it. */
-const GESTURE = { speed: SPEED_PX_PER_MS * 1000, gestureSourceType: 'mouse', preventFling: true } as const;
+/** The gesture of every way: the same speed, and no fling after it. */
+const GESTURE = { speed: SPEED_PX_PER_MS * 1000, preventFling: true } as const;
+/** What moves the list: a wheel-type gesture, or a finger on the screen. */
+type GestureSource = 'mouse' | 'touch';
+/** A finger's stroke over the list: the finger lifts and comes down again after this many px. */
+const STROKE_PX = 600;
+/** The pace of the finger's moves (one a frame). */
+const FRAME_MS = 16;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const TRACE_FILE = process.env.BENCH_TRACE;
 
 async function loadedList(browser: Browser, url: string): Promise<{ page: Page; pages: number }> {
@@ -78,7 +87,7 @@ async function sweep(page: Page): Promise<Sweep> {
     const box = (await list.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     for (const yDistance of [-SWEEP_PX, SWEEP_PX]) {
-      await cdp.send('Input.synthesizeScrollGesture', { ...at, yDistance, ...GESTURE });
+      await cdp.send('Input.synthesizeScrollGesture', { ...at, yDistance, ...GESTURE, gestureSourceType: 'mouse' });
     }
     return await list.evaluate(async (el) => {
       await new Promise((resolve) => setTimeout(resolve, 300));
@@ -175,11 +184,41 @@ async function bareLoadedList(cdp: CdpConnection, beacons: BeaconListener, userA
   }
 }
 
+/**
+ * A finger sweeping the list by `distance` px (negative: down the list), as touch events (a synthesized touch
+ * gesture reaches no page in headless Chromium): strokes of STROKE_PX, each at the gesture's speed by the clock
+ * however long the page takes to hear a move, and held still before it lifts, so that it does not fling.
+ */
+async function fingerSweep(page: PageCommand, at: { x: number; y: number }, distance: number): Promise<void> {
+  const way = Math.sign(distance);
+  const from = at.y - (way * STROKE_PX) / 2;
+  const touch = (type: string, y?: number) => page('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: at.x, y }] });
+  for (let stroke = 0; stroke < Math.round(Math.abs(distance) / STROKE_PX); stroke++) {
+    await touch('touchStart', from);
+    const start = performance.now();
+    let moved = 0;
+    while (moved < STROKE_PX) {
+      await sleep(FRAME_MS);
+      moved = Math.min(STROKE_PX, (performance.now() - start) * SPEED_PX_PER_MS);
+      await touch('touchMove', from + way * moved);
+    }
+    await sleep(100);
+    await touch('touchMove', from + way * STROKE_PX);
+    await touch('touchEnd');
+  }
+}
+
 /** The same sweep over the bare pipe: only emulation and input until it is over, then one evaluation to read it. */
-async function bareSweep(list: BareList): Promise<Sweep> {
+async function bareSweep(list: BareList, source: GestureSource = 'mouse'): Promise<Sweep> {
   await list.page('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    for (const yDistance of [-SWEEP_PX, SWEEP_PX]) await list.page('Input.synthesizeScrollGesture', { ...list.at, yDistance, ...GESTURE });
+    if (source === 'touch') {
+      // Back up one stroke short of the top, where the finger would pull the list to refresh.
+      await fingerSweep(list.page, list.at, -SWEEP_PX);
+      await fingerSweep(list.page, list.at, SWEEP_PX - STROKE_PX);
+    } else {
+      for (const yDistance of [-SWEEP_PX, SWEEP_PX]) await list.page('Input.synthesizeScrollGesture', { ...list.at, yDistance, ...GESTURE, gestureSourceType: source });
+    }
     return await evaluateOnce<Sweep>(list.page, readSweep, LIST);
   } finally {
     await list.page('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -223,11 +262,16 @@ try {
         proxies.push(proxy);
         bareLists.push(await bareLoadedList(pipe, heard, userAgent, proxy.url, proxy.asked));
       }
-      // The driver's sweeps of every build first, then the bare ones: all of them alternate.
-      const ways = [...builds.map((_, b) => () => sweep(lists[b].page)), ...builds.map((_, b) => () => bareSweep(bareLists[b]))];
+      // The driver's sweeps of every build first, then the bare ones by wheel and by touch: all of them alternate.
+      const ways = [
+        ...builds.map((_, b) => () => sweep(lists[b].page)),
+        ...builds.map((_, b) => () => bareSweep(bareLists[b], 'mouse')),
+        ...builds.map((_, b) => () => bareSweep(bareLists[b], 'touch')),
+      ];
       const all = await alternate(ways.length, RUNS, (w) => ways[w]());
       const results = all.slice(0, builds.length);
-      const bareResults = all.slice(builds.length);
+      const bareResults = all.slice(builds.length, 2 * builds.length);
+      const touchResults = all.slice(2 * builds.length);
       console.log(
         `home list with ${lists[0].pages * PAGE} goods, ${CPU_SLOWDOWN}x CPU slowdown, ${SPEED_PX_PER_MS * 1000} px/s down ${SWEEP_PX} px and back up, ${RUNS} runs per build${builds.length > 1 ? ', the builds alternating' : ''}:`,
       );
@@ -269,14 +313,21 @@ try {
         console.log(`    long tasks (bare):     ${spread(counts(runs), per)} per run; target 0`);
         console.log(`    longest task (driver): ${spread(longests(drive), ms)}`);
         console.log(`    longest task (bare):   ${spread(longests(runs), ms)}; target 50 ms`);
-        console.log(`    bare: swept to ${runs.map((r) => r.deepest.toFixed(0)).join(', ')} px and back to ${runs.map((r) => r.back.toFixed(0)).join(', ')} px, DOM nodes ${Math.max(...runs.map((r) => r.nodes))} at most`);
-        return { count: median(counts(runs)), longest: median(longests(runs)) };
+        const touched = touchResults[i];
+        console.log(`    long tasks (bare, touch):   ${spread(counts(touched), per)} per run; target 0`);
+        console.log(`    longest task (bare, touch): ${spread(longests(touched), ms)}; target 50 ms`);
+        for (const [way, swept] of [['bare', runs], ['bare, touch', touched]] as const) {
+          console.log(`    ${way}: swept to ${swept.map((r) => r.deepest.toFixed(0)).join(', ')} px and back to ${swept.map((r) => r.back.toFixed(0)).join(', ')} px, DOM nodes ${Math.max(...swept.map((r) => r.nodes))} at most`);
+        }
+        return { count: median(counts(runs)), longest: median(longests(runs)), touchCount: median(counts(touched)), touchLongest: median(longests(touched)) };
       });
       summary.push(
         { figure: `fast scroll, ${CPU_SLOWDOWN}x CPU: long tasks per run (median of ${RUNS})`, values: figures.map((f) => String(f.count)), target: '0' },
         { figure: `fast scroll, ${CPU_SLOWDOWN}x CPU: longest task (median of ${RUNS})`, values: figures.map((f) => `${f.longest.toFixed(0)} ms`), target: '<= 50 ms' },
         { figure: `fast scroll (bare, as a phone), ${CPU_SLOWDOWN}x CPU: long tasks per run (median of ${RUNS})`, values: bareFigures.map((f) => String(f.count)), target: '0' },
         { figure: `fast scroll (bare), ${CPU_SLOWDOWN}x CPU: longest task (median of ${RUNS})`, values: bareFigures.map((f) => `${f.longest.toFixed(0)} ms`), target: '<= 50 ms' },
+        { figure: `fast touch sweep (bare), ${CPU_SLOWDOWN}x CPU: long tasks per run (median of ${RUNS})`, values: bareFigures.map((f) => String(f.touchCount)), target: '0' },
+        { figure: `fast touch sweep (bare), ${CPU_SLOWDOWN}x CPU: longest task (median of ${RUNS})`, values: bareFigures.map((f) => `${f.touchLongest.toFixed(0)} ms`), target: '<= 50 ms' },
       );
 
       if (TRACE_FILE) {

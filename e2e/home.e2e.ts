@@ -1,11 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectToast, nextFrame, pageIdle, phoneBrowser, phonePage, watch } from './browser';
+import { expectToast, nextFrame, pageIdle, phoneBrowser, phonePage, screenShown, watch } from './browser';
 import { openApp } from './loginSteps';
 
 const HOME_SCREENSHOT = 'test-results/home-390x844.png';
 const HOME_GOODS_SCREENSHOT = 'test-results/home-390x844-goods.png';
+const HOME_JUMP_SCREENSHOT = 'test-results/home-390x844-cold-4x.png';
 
 const browser = phoneBrowser();
 
@@ -111,6 +112,64 @@ test('home tab: channels, page 2 at the end, another channel and its sort, pull 
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
   await expect.poll(() => cells(featured).count()).toBeGreaterThan(0);
   expect(goods.filter((f) => f.cid === '0').length).toBe(featuredAsked);
+  await context.close();
+});
+
+/**
+ * Run in the page before its own scripts: the layout shift, and the first goods cell's top in every frame from
+ * the one that first paints it (read in the frame's animation callback, the layout that frame paints).
+ */
+const watchGoodsGrid = ({ cell, until }: { cell: string; until: number }) => {
+  localStorage.setItem('CapacitorStorage.firstPrivacy', 'false');
+  const seen = { shift: 0, tops: [] as number[] };
+  (window as unknown as { gridWatch: typeof seen }).gridWatch = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!entry.hadRecentInput) seen.shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const frame = () => {
+    const first = document.querySelector(cell);
+    if (first) seen.tops.push(Math.round(first.getBoundingClientRect().top));
+    if (performance.now() < until) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+};
+
+test('a cold start at 4x CPU paints the goods grid in its place, below the posters and icons: it never moves', async () => {
+  const { context, page } = await phonePage(browser());
+  const featured = '[data-testid="home-channel"][data-cid="0"]';
+  await context.addInitScript(watchGoodsGrid, { cell: `${featured} [data-testid="goods-feed"] [data-goods-kind]`, until: 15000 });
+  // The home page of a poster carousel and an icon grid; its replies come in the order asked, as from one server.
+  let pageAnswered = () => {};
+  const answered = new Promise<void>((resolve) => (pageAnswered = resolve));
+  await page.route('**/app.page.page', async (route) => {
+    const reply = await route.fetch();
+    const body = JSON.parse(await reply.text()) as { data: { components: { type: string }[] } };
+    body.data.components = body.data.components.filter((c) => c.type === 'haibao' || c.type === 'icons');
+    await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    pageAnswered();
+  });
+  await page.route('**/cms.goods.list', async (route) => {
+    const reply = await route.fetch();
+    await answered;
+    await route.fulfill({ response: reply });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  const grid = page.locator(featured).getByTestId('goods-feed');
+  await grid.locator('[data-goods-kind]').first().waitFor({ timeout: 30000 });
+  await screenShown(page, 15000);
+  await pageIdle(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { shift, tops } = await page.evaluate(() => (window as unknown as { gridWatch: { shift: number; tops: number[] } }).gridWatch);
+  mkdirSync('test-results', { recursive: true });
+  await page.screenshot({ path: HOME_JUMP_SCREENSHOT });
+  // Drawn under the posters and the icons from its first frame on.
+  const posters = await page.locator(featured).getByTestId('haibao-box').boundingBox();
+  expect(tops[0]).toBeGreaterThan(posters!.y + posters!.height);
+  expect(new Set(tops)).toEqual(new Set([tops[0]]));
+  expect(Math.round((await grid.locator('[data-goods-kind]').first().boundingBox())!.y)).toBe(tops[0]);
+  expect(shift).toBeLessThanOrEqual(0.05);
   await context.close();
 });
 

@@ -137,6 +137,34 @@ describe('PullRefreshBox', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['a list without bottom overscroll', false, false],
+    ['a page whose content follows a pull beyond the bottom', true, true],
+  ])('scrolled down, %s holds a move listener: %s; back at the top a pull starts', (_, bottomOverscroll, held) => {
+    setFacility(platformInfo, { os: () => 'ios' });
+    const { box, content, drag, release } = setup(undefined, bottomOverscroll);
+    const list = content.parentElement!;
+    let top = 400;
+    Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => top });
+    const added = vi.spyOn(box, 'addEventListener');
+    const removed = vi.spyOn(box, 'removeEventListener');
+    const moves = (spy: typeof added) => spy.mock.calls.filter(([type]) => type === 'touchmove').length;
+    fireEvent.scroll(list);
+    // The browser need not wait for the page at every move of the finger over the scrolled list.
+    expect(moves(removed)).toBe(held ? 0 : 1);
+    if (!held) {
+      fireEvent.touchStart(content, { touches: [{ clientY: 300 }] });
+      expect(fireEvent.touchMove(content, { touches: [{ clientY: 540 }] })).toBe(true);
+      release();
+      expect(box).toHaveAttribute('data-shift', '0');
+    }
+    top = 0;
+    fireEvent.scroll(list);
+    expect(moves(added)).toBe(held ? 0 : 1);
+    drag(240);
+    expect(box).toHaveAttribute('data-shift', '80');
+  });
+
   test('the content carries a transform only while it is moved: at rest it is no frame for fixed-position views', () => {
     const { box, drag, release } = setup();
     const moved = () => (box.firstElementChild as HTMLElement).style.transform;

@@ -110,7 +110,14 @@ export function PullRefreshBox({ onRefresh, indicator, children, bottomOverscrol
     const state = live.current;
     state.mounted = true;
 
+    let armed = false;
     const onStart = (event: TouchEvent) => {
+      // A list that went away scrolled down holds nothing back any more.
+      if (!armed) rearm();
+      if (!armed) {
+        touch.current = null;
+        return;
+      }
       const { clientX, clientY } = event.touches[0];
       touch.current = { x: clientX ?? 0, y: clientY, scroller: scrollableAncestor(event.target, el), sideways: null };
     };
@@ -130,13 +137,13 @@ export function PullRefreshBox({ onRefresh, indicator, children, bottomOverscrol
       }
       const s = t.scroller;
       const atTop = !s || s.scrollTop <= 0;
-      const atBottom = !s || s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+      const atBottom = () => !s || s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
       let next = state.pull;
       if (state.pull > 0) next = Math.max(0, state.pull + (dy > 0 ? dy / PULL_RESISTANCE : dy));
       else if (state.pull < 0) next = Math.min(0, state.pull + (dy < 0 ? dy / PULL_RESISTANCE : dy));
       else if (dy > 0 && atTop) next = dy / PULL_RESISTANCE;
       // Android keeps its content still at the bottom edge (the glow shows instead).
-      else if (dy < 0 && atBottom && bottomOverscroll && !isAndroid()) next = dy / PULL_RESISTANCE;
+      else if (dy < 0 && bottomOverscroll && !isAndroid() && atBottom()) next = dy / PULL_RESISTANCE;
       else return;
       if (event.cancelable) event.preventDefault();
       setModeBoth(PullRefreshIndicatorMode.drag);
@@ -160,14 +167,39 @@ export function PullRefreshBox({ onRefresh, indicator, children, bottomOverscrol
         goBack();
       }
     };
+    // The non-passive move listener makes the browser wait for this page at every move of a finger on it: it is
+    // there only while a pull can start (every list inside at its top; either end where the content follows a
+    // pull beyond the bottom) or one is under way.
+    const everywhere = bottomOverscroll && !isAndroid();
+    const scrolledDown = new Set<Element>();
+    const arm = (on: boolean) => {
+      if (on === armed) return;
+      armed = on;
+      if (on) el.addEventListener('touchmove', onMove, { passive: false });
+      else el.removeEventListener('touchmove', onMove);
+    };
+    const pulling = () => state.pull !== 0 || state.mode === PullRefreshIndicatorMode.refresh || state.refreshing;
+    const rearm = () => {
+      for (const list of scrolledDown) if (!list.isConnected) scrolledDown.delete(list);
+      arm(everywhere || scrolledDown.size === 0 || pulling());
+    };
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      // Only scrollTop is read: a sideways scroller (a carousel) stays at 0 and never counts as scrolled down.
+      if (target instanceof Element && target.scrollTop > 0) scrolledDown.add(target);
+      else if (target instanceof Element) scrolledDown.delete(target);
+      rearm();
+    };
     el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
+    arm(true);
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
     el.addEventListener('touchend', onEnd);
     el.addEventListener('touchcancel', onEnd);
     return () => {
       state.mounted = false;
       el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
+      arm(false);
+      el.removeEventListener('scroll', onScroll, { capture: true });
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
       if (slideTimer.current) clearTimeout(slideTimer.current);

@@ -2,7 +2,7 @@
  * Turns the components of a server-built page into their renderers, and a
  * page's bar description into its app bar.
  *
- * Renderers are lazily loaded modules registered at start-up
+ * Renderers are registered at start-up, most of them lazily loaded modules
  * (`renderers.tsx`); each module exports a component of the entry's name
  * taking `RendererProps[name]`.
  */

@@ -1,23 +1,32 @@
 import { lazyNamed } from '@/common/router/lazyNamed';
 import { registerRenderers, type RendererTable } from './WidgetUtils';
+import { HaibaoWidget } from '@/widget/component/HaibaoWidget';
+import { IconsWidget } from '@/widget/component/IconsWidget';
+import { BannerWidget } from '@/widget/component/BannerWidget';
+import { GoodsBlockWidget } from '@/widget/component/GoodsBlockWidget';
+import { SlideRowsBlockWidget } from '@/widget/component/SlideRowsBlockWidget';
 
-/** Every server-component renderer, loaded when a page first draws one. */
+/**
+ * Every server-component renderer. Those of the kinds a front page is built of (posters, icon grids, banners,
+ * goods blocks and rows) come with the app's first code, so that the home page reply draws on arrival, above the
+ * goods that come right after it; every other one loads when a page first draws one.
+ */
 export const renderers: RendererTable = {
   HeaderWidget: lazyNamed(() => import('@/widget/component/HeaderWidget'), 'HeaderWidget'),
   ColumnWidget: lazyNamed(() => import('@/widget/component/ColumnWidget'), 'ColumnWidget'),
-  IconsWidget: lazyNamed(() => import('@/widget/component/IconsWidget'), 'IconsWidget'),
+  IconsWidget,
   MenusWidget: lazyNamed(() => import('@/widget/component/MenusWidget'), 'MenusWidget'),
   VideoWidget: lazyNamed(() => import('@/widget/component/VideoWidget'), 'VideoWidget'),
   IdeaWidget: lazyNamed(() => import('@/widget/component/IdeaWidget'), 'IdeaWidget'),
-  HaibaoWidget: lazyNamed(() => import('@/widget/component/HaibaoWidget'), 'HaibaoWidget'),
-  BannerWidget: lazyNamed(() => import('@/widget/component/BannerWidget'), 'BannerWidget'),
+  HaibaoWidget,
+  BannerWidget,
   CategorysWidget: lazyNamed(() => import('@/widget/component/CategorysWidget'), 'CategorysWidget'),
   BlocksWidget: lazyNamed(() => import('@/widget/component/BlocksWidget'), 'BlocksWidget'),
   ClassesWidget: lazyNamed(() => import('@/widget/component/ClassesWidget'), 'ClassesWidget'),
-  GoodsBlockWidget: lazyNamed(() => import('@/widget/component/GoodsBlockWidget'), 'GoodsBlockWidget'),
+  GoodsBlockWidget,
   AgentWidget: lazyNamed(() => import('@/widget/component/AgentWidget'), 'AgentWidget'),
   KeeperWidget: lazyNamed(() => import('@/widget/component/KeeperWidget'), 'KeeperWidget'),
-  SlideRowsBlockWidget: lazyNamed(() => import('@/widget/component/SlideRowsBlockWidget'), 'SlideRowsBlockWidget'),
+  SlideRowsBlockWidget,
   TabbarWidget: lazyNamed(() => import('@/widget/component/TabbarWidget'), 'TabbarWidget'),
   ConditionWidget: lazyNamed(() => import('@/widget/component/ConditionWidget'), 'ConditionWidget'),
   QueryWidget: lazyNamed(() => import('@/widget/component/QueryWidget'), 'QueryWidget'),

@@ -105,11 +105,6 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
     // The page goes out first: its components stand above the goods, which then need not move down for them.
     const pageReply = load.current();
     if (goodsWithPage) refreshGoods(sortWanted.current);
-    const apply = (components: readonly (ComponentModel | null)[]) => {
-      if (run !== generation.current) return;
-      shown.current = true;
-      setState({ components, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
-    };
     void pageReply.then((reply) => {
       if (run !== generation.current) return;
       if (reply.code !== 200) {
@@ -121,11 +116,13 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
       if (page?.items) feed.current = page.items;
       const components = page?.components ?? [];
       if (!goodsWithPage) refreshGoods(sortWanted.current);
-      // Components are drawn with their renderers' code in: drawn before, each would show empty and come in later.
-      const renderers = WidgetUtils.loadRenderers(components);
-      if (!renderers) apply(components);
+      // Drawn on arrival, so that goods arriving after it go below the components and nothing drawn moves.
+      // The renderers of the usual kinds come with the app's first code; a kind whose code is still on its way
+      // fills its place when the code comes (its fetch starts here, before the draw).
       // A renderer that fails to load is reported where it is drawn.
-      else void renderers.catch(() => undefined).then(() => apply(components));
+      void WidgetUtils.loadRenderers(components)?.catch(() => undefined);
+      shown.current = true;
+      setState({ components, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
     });
   }, [goodsWithPage, refreshGoods]);
 

@@ -218,3 +218,56 @@ describe('pull to refresh', () => {
     expect(calls).toHaveLength(1);
   });
 });
+
+describe('the end check of a scroll', () => {
+  /** A resize observer that reports its targets when the test lays the page out. */
+  const observers = new Set<{ callback: ResizeObserverCallback; targets: Element[] }>();
+  class LaidOut {
+    private readonly entry: { callback: ResizeObserverCallback; targets: Element[] };
+    constructor(callback: ResizeObserverCallback) {
+      this.entry = { callback, targets: [] };
+      observers.add(this.entry);
+    }
+    observe(target: Element) {
+      this.entry.targets.push(target);
+    }
+    disconnect() {
+      observers.delete(this.entry);
+    }
+  }
+  /** The browser laid the page out: every observer hears the boxes of its targets, `heights` by class name. */
+  const laidOut = (heights: Record<string, number>) =>
+    act(() => {
+      for (const { callback, targets } of [...observers]) {
+        const entries = targets.map((target) => ({ target, borderBoxSize: [{ inlineSize: 390, blockSize: heights[target.className] ?? 0 }] }));
+        callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+      }
+    });
+  beforeEach(() => vi.stubGlobal('ResizeObserver', LaidOut));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    observers.clear();
+  });
+
+  test('reads only scrollTop at a scroll event: the heights come from the layout reports', async () => {
+    const { load, calls } = scriptedLoader([new BaseModel(200, ['一']), new BaseModel(200, ['二'])]);
+    render(<Screen load={load} />);
+    await screen.findByText('一');
+    const el = scroller();
+    const reads: string[] = [];
+    for (const [key, value] of Object.entries({ scrollTop: 199.5, clientHeight: 600, scrollHeight: 1600 })) {
+      Object.defineProperty(el, key, { configurable: true, get: () => (reads.push(key), value) });
+    }
+    laidOut({ 'vlm-paged-list-scroll': 600, 'vlm-paged-list-content': 1600 });
+    reads.length = 0;
+    fireEvent.scroll(el);
+    fireEvent.scroll(el);
+    expect(calls).toHaveLength(1);
+    expect(new Set(reads)).toEqual(new Set(['scrollTop']));
+    // The content shrank to 800: the next layout report tells, and the same scroll position is the end.
+    laidOut({ 'vlm-paged-list-scroll': 600, 'vlm-paged-list-content': 800 });
+    fireEvent.scroll(el);
+    expect(await screen.findByText('二')).toBeInTheDocument();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+  });
+});

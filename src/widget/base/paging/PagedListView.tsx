@@ -4,6 +4,7 @@ import { ProgressDialog } from '../ProgressDialog';
 import { PullRefreshBox } from '../PullRefreshBox';
 import { LIST_PULL_INDICATOR } from './ListPullIndicator';
 import { buildProgressIndicator, upTop, type ListPaging } from './ListState';
+import type { ScrollMetrics } from './ListController';
 import { PagedItems, PagedScrollContext } from './PagedItems';
 import { afterLayout } from './afterLayout';
 import { cellCodeSettled, holdsPendingCell } from '@/widget/goods/deferredCell';
@@ -84,10 +85,28 @@ export function PagedListView<T, Q>({
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    return listenScrollEnd(el, () => controller.onScrollEnd(el.scrollTop), {
+    // The end check at every scroll event reads only scrollTop: the heights of the scroller and its content come
+    // from the boxes a resize observer reports after a layout (reading scrollHeight at a scroll event would lay the
+    // page out there, before the rows the scroll calls for are drawn). Neither has padding, borders or margins.
+    let size: Omit<ScrollMetrics, 'scrollTop'> | null = null;
+    const heights = { viewport: 0, content: 0 };
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) heights[entry.target === el ? 'viewport' : 'content'] = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+            size = heights.viewport > 0 ? { clientHeight: heights.viewport, scrollHeight: Math.max(heights.viewport, heights.content) } : null;
+          });
+    observer?.observe(el);
+    if (el.firstElementChild) observer?.observe(el.firstElementChild);
+    const stop = listenScrollEnd(el, () => controller.onScrollEnd(el.scrollTop), {
       quietMs: SCROLL_END_MS,
-      onScroll: () => controller.onScroll(el),
+      onScroll: () => controller.onScroll(size ? { scrollTop: el.scrollTop, ...size } : el),
     });
+    return () => {
+      stop();
+      observer?.disconnect();
+    };
   }, [controller]);
 
   // A first page shorter than the screen loads on. Measured when the browser has laid the page out
