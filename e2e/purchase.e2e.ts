@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { md5Hex } from '../server/signature';
-import { expectToast, newPhonePage, phoneBrowser } from './browser';
+import { expectToast, fingerPause, newPhonePage, phoneBrowser } from './browser';
 import { openLoggedIn, route, screenshotSettled } from './loginSteps';
 
 const SCREENSHOT_DIR = 'test-results';
@@ -75,6 +75,8 @@ test('each purchase opens the pay page of its item in the web view; an empty top
   expect(await route(page, 'web').count()).toBe(0);
   await recharge.getByPlaceholder('请输入充值金额，最低1元').fill('50');
   await screenshotSettled(page, `${SCREENSHOT_DIR}/recharge-390x844.png`);
+  // A tap of its own on the button the refused tap hit, not the second tap of a double tap.
+  await fingerPause();
   await recharge.getByRole('button', { name: '充 值' }).click();
   await payPageOpened(page, `${base}/pay/member/pm/50/${token}`, '账户充值');
   await context.close();
