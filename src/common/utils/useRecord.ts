@@ -19,10 +19,15 @@ export function readReply<A, B>(reply: BaseModel<A>, read: (data: A) => B): Base
   return reply.code === 200 && reply.data !== null ? new BaseModel(200, read(reply.data), reply.minTime, reply.maxTime) : new BaseModel<B>(reply.code);
 }
 
+function sameList(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
 /**
  * One record for a screen (a detail, a form), asked for on opening and again
  * when `deps` change or `reload` is called. A reply counts only with code 200
- * and a record; a failed reply after a good one keeps the record shown. Replies
+ * and a record; a failed reload keeps the record shown, while new `deps` ask
+ * for another record and show loading until it came. Replies
  * that arrive after the screen closed, or after a newer request, are dropped.
  * A screen that opens on a `blank` record (a new form) shows it at once and asks nothing.
  */
@@ -31,6 +36,12 @@ export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: Dependency
     blank === undefined ? { state: 'loading', data: null } : { state: 'done', data: blank },
   );
   const [attempt, setAttempt] = useState(0);
+  // The record of other arguments is not this one: it goes at once, not when the effect runs.
+  const [shownFor, setShownFor] = useState(deps);
+  if (!sameList(shownFor, deps)) {
+    setShownFor(deps);
+    setRecord(blank === undefined ? { state: 'loading', data: null } : { state: 'done', data: blank });
+  }
 
   useEffect(() => {
     if (blank !== undefined) return;
