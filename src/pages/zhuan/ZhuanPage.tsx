@@ -9,7 +9,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, SliverAppBarDelegate, usePageState, type ListPaging, type PageLoader } from '@/widget/base/paging';
 import { ComponentItems } from '@/widget/component/ComponentListParts';
-import { TaskWidget } from '@/pages/task/cells/TaskWidget';
+import { TaskWidget } from '@/widget/task/TaskWidget';
 import { continuedTaskLoader } from '@/widget/task/continuedTaskLoader';
 import './ZhuanPage.css';
 import { useTabScrollOffset } from '@/common/redux/useTabScrollOffset';

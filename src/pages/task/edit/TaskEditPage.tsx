@@ -25,7 +25,7 @@ import { APPROVE_TIMES, EFFECTIVE_TIMES, LIMIT_TIMES, showTimeName, type TimeRow
 import './TaskEditPage.css';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { readReply, useRecord } from '@/common/utils/useRecord';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 export interface TaskEditPageProps {
   id: number;

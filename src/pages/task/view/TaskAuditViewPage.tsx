@@ -10,7 +10,7 @@ import type { TaskDecisionOptions } from '@/dao/TaskRepository';
 import { auditControls } from './auditRules';
 import { Block, previewPicture } from './taskViewShared';
 import { ScreenshotTile, useScreenshot } from './ScreenshotTile';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 export interface TaskAuditViewPageProps {
   id: number;

@@ -14,7 +14,7 @@ import { hasOrder, mapOf, outsideBar, readThird, slotsAfterLoad, textOf, thirdIm
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
 import { Log } from '@/common/log/Log';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 export interface TaskThirdViewPageProps {
   id: number;

@@ -12,7 +12,7 @@ import { Block, TaskFacts, reachedServer, ReviewNote, TakerActionBar, TaskDetail
 import { chosenTime, mergeProofs, missingProof, proofJson, signedUp, takerBar, takerTimeName, withProof } from './takerRules';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 export interface TaskViewPageProps {
   id: number;
