@@ -5,6 +5,7 @@ import { CommonEvent, CommonEventType, HomeEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/EventBus';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouteHelper } from '@/common/router/RouteHelper';
+import { ScreenNames } from '@/common/router/screenNames';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { useLeaveGuard } from '@/common/router/useLeaveGuard';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -111,7 +112,7 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
         const sent = form;
         record.setData((r) => ({ ...r, saved: sent }));
         eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
-        void RouteHelper.replaceWidget(<TaskAssignPage />, { name: 'task_list' });
+        void RouteHelper.replaceWidget(<TaskAssignPage />, { name: ScreenNames.taskList });
       },
       onRefused: (_message, answer) => {
         // 2: the balance does not cover the task; the top-up opens over the form.
