@@ -1,5 +1,5 @@
 import { Log } from '@/common/log/Log';
-import { useCallback, useEffect, useState, type DependencyList } from 'react';
+import { useCallback, useLayoutEffect, useState, type DependencyList } from 'react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 
 export type RecordState = 'loading' | 'failed' | 'done';
@@ -8,7 +8,7 @@ export interface RecordLoad<T> {
   state: RecordState;
   /** The record of the last good reply; null until one arrived. */
   data: T | null;
-  /** Asks again; what is shown stays until the reply. */
+  /** Asks again; a shown record stays until the reply, a failure shows loading. */
   reload: () => void;
   /** Replaces the shown record here (an edit, a confirmed mark) without asking; nothing while none is shown. */
   setData: (next: (data: T) => T) => void;
@@ -43,7 +43,8 @@ export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: Dependency
     setRecord(blank === undefined ? { state: 'loading', data: null } : { state: 'done', data: blank });
   }
 
-  useEffect(() => {
+  // Asked in the commit, not after the first paint: some records are on the start-up's path.
+  useLayoutEffect(() => {
     if (blank !== undefined) return;
     let open = true;
     const failed = () => setRecord((now) => (now.state === 'done' ? now : { state: 'failed', data: null }));
@@ -64,7 +65,11 @@ export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: Dependency
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `deps` names everything `load` reads
   }, [...deps, attempt]);
 
-  const reload = useCallback(() => setAttempt((n) => n + 1), []);
+  const reload = useCallback(() => {
+    // A shown record stays until the reply; a shown failure gives way to the loading view.
+    setRecord((now) => (now.state === 'failed' ? { state: 'loading', data: null } : now));
+    setAttempt((n) => n + 1);
+  }, []);
   const setData = useCallback((next: (data: T) => T) => setRecord((now) => (now.data === null ? now : { ...now, data: next(now.data) })), []);
   return { ...record, reload, setData };
 }
