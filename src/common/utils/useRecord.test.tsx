@@ -111,3 +111,14 @@ test('new arguments show loading, not the record of the old ones, and a failed l
   await settle();
   expect([result.current.state, result.current.data]).toEqual(['failed', null]);
 });
+
+test('a retry after a failure shows loading until its reply', async () => {
+  const replies = [new BaseModel<string>(500, null, null, null), new BaseModel(200, 'card', null, null)];
+  const { result } = renderHook(() => useRecord(async () => replies.shift() as Reply, []));
+  await settle();
+  expect(result.current.state).toBe('failed');
+  act(() => result.current.reload());
+  expect(result.current.state).toBe('loading');
+  await settle();
+  expect([result.current.state, result.current.data]).toEqual(['done', 'card']);
+});
