@@ -24,6 +24,7 @@ import { showKanjiaNotice } from './KanjiaNoticeWidget';
 import { goodsRouteParams, HotList, KanjiaRecords, ShoudanList } from './KanjiaSections';
 import './KanjiaDetailPage.css';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
+import { useMounted } from '@/common/utils/useMounted';
 
 const ORANGE = 0xffff5722;
 /** The topic whose goods the two lists show and the thank-you button opens. */
@@ -84,7 +85,7 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
   const hotGoods = useRecord(() => repository('goods').loadPageGoods({ url: '/cms.goods.list', sort: 'top', condition: TOPIC_CONDITION }), []);
   const { reload: reloadHot } = hotGoods;
   const hot = hotGoods.data ?? [];
-  const open = useRef(true);
+  const open = useMounted();
   const status = useRef(loadStatus);
   const item = numIid ?? '';
 
@@ -101,7 +102,7 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
       .then((reply) => {
         if (open.current && reply.code === 200) setRecords(reply.data ?? []);
       });
-  }, []);
+  }, [open]);
 
   const takeCampaign = useCallback(
     (share: KanjiaShareModel | null) => {
@@ -160,14 +161,10 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
           if (open.current && reply.code === 200) setOwn(reply.data);
         });
     }
-  }, [id, item, userType, shoudan.controller, takeCampaign, notice]);
+  }, [id, item, userType, shoudan.controller, takeCampaign, notice, open]);
 
   useEffect(() => {
-    open.current = true;
     refresh();
-    return () => {
-      open.current = false;
-    };
     // The screen loads once on opening; pull-to-refresh and the retry view load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening load runs once
   }, []);
