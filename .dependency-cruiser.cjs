@@ -35,6 +35,13 @@ module.exports = {
     upward('repositories-import-higher', REPOSITORIES, [VIEWS, SCREENS, APP]),
     upward('views-import-higher', VIEWS, [SCREENS, APP]),
     upward('screens-import-app', SCREENS, [APP]),
+    {
+      name: 'screen-imports-other-screen',
+      severity: 'error',
+      comment: 'A screen folder imports no other screen folder; what two screens share lives in src/widget or lower, and a screen opens another by its route.',
+      from: { path: '^src/(pages/[^/]+|welcome)/', pathNot: TEST },
+      to: { path: SCREENS, pathNot: ['^src/$1/', TEST] },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

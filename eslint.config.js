@@ -17,6 +17,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Async functions that await nothing yet keep their promise-returning contract (interfaces, fakes).
       '@typescript-eslint/require-await': 'off',
+      // The record hooks run their load again when their list changes, as an effect does.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useRecord|useFilledForm)$' }],
     },
   },
   {

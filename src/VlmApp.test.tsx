@@ -306,15 +306,9 @@ describe('shell screen', () => {
     renderShell();
     await settle();
     const icon = () => screen.getByRole('tab', { name: '首页' }).querySelector('[data-icon]')?.getAttribute('data-icon');
-    act(() => {
-      globalModel.app.position_list.set(0, 1000);
-      globalModel.refresh();
-    });
+    act(() => globalModel.setTabOffset(0, 1000));
     expect(icon()).toBe('assets');
-    act(() => {
-      globalModel.app.position_list.set(0, 1000.5);
-      globalModel.refresh();
-    });
+    act(() => globalModel.setTabOffset(0, 1000.5));
     expect(icon()).toBe('goto');
   });
 });

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 
 import type { ConfigAppMenuModel } from '@/common/model/base';
 import { useGlobalSelector } from '@/common/redux/GlobalModel';
 import { BOTTOM_BAR, CommonUtils } from '@/common/utils/CommonUtils';
+import { useSeenTabs } from '@/common/utils/useSeenTabs';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { ImageView } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
@@ -34,15 +35,11 @@ export function buildIconWidget(menu: ConfigAppMenuModel | null, active: boolean
 
 /** A visited tab page stays mounted (state and scroll kept); the others wait for their first visit. */
 function TabPages({ pages, current, generation }: { pages: ReactNode[]; current: number; generation: number }) {
-  const [visited, setVisited] = useState(() => ({ generation, tabs: new Set([current]) }));
-  const known = visited.generation === generation ? visited.tabs : new Set<number>();
-  if (visited.generation !== generation || !known.has(current)) {
-    setVisited({ generation, tabs: new Set([...known, current]) });
-  }
+  const seen = useSeenTabs(current, generation);
   return (
     <>
       {pages.map((page, i) =>
-        known.has(i) || i === current ? (
+        seen.has(i) ? (
           <div key={`${generation}-${i}`} className="vlm-shell-page" hidden={i !== current} data-tab={i}>
             {page}
           </div>

@@ -49,6 +49,8 @@ describe('the import rules', () => {
       'src/widget/view.tsx': ['src/dao/repo.ts'],
       'src/pages/screen.tsx': ['src/widget/view.tsx', 'src/pages/other.tsx'],
       'src/pages/other.tsx': [],
+      'src/pages/task/list/TaskListView.tsx': ['src/pages/task/edit/TaskEditPage.tsx', 'src/widget/view.tsx'],
+      'src/pages/task/edit/TaskEditPage.tsx': [],
       'src/app/screens.tsx': ['src/pages/screen.tsx'],
       'src/main.tsx': ['src/app/screens.tsx'],
     });
@@ -63,7 +65,10 @@ describe('the import rules', () => {
     ['views → app', 'src/widget/view.tsx', 'src/VlmAppState.ts', 'views-import-higher'],
     ['screens → app', 'src/pages/screen.tsx', 'src/app/screens.tsx', 'screens-import-app'],
     ['core → app entry', 'src/common/app/x.ts', 'src/main.tsx', 'core-imports-higher'],
-  ])('an upward import %s fails', async (_, from, to, rule) => {
+    ['a screen → another screen\'s folder', 'src/pages/zhuan/ZhuanPage.tsx', 'src/pages/task/cells/TaskWidget.tsx', 'screen-imports-other-screen'],
+    ['the welcome screen → a screen\'s folder', 'src/welcome/WelcomePage.tsx', 'src/pages/login/LoginPage.tsx', 'screen-imports-other-screen'],
+    ['a screen → the welcome screen', 'src/pages/login/LoginPage.tsx', 'src/welcome/WelcomePage.tsx', 'screen-imports-other-screen'],
+  ])('an import %s fails', async (_, from, to, rule) => {
     tree({ [from]: [to], [to]: [] });
     expect(await violations()).toEqual([`${rule}: ${from} → ${to}`]);
   });

@@ -7,6 +7,10 @@ import { resetFacilities } from '@/common/platform/registry';
 // The global model loads models only, which no test mocks (see src/test/appTables.ts).
 import { globalModel } from '@/common/redux/GlobalModel';
 import { resetRepositories } from '@/dao/repositoryScript';
+import { installConsoleCapture } from './consoleCapture';
+
+// First, so that its check runs after every other clean-up (hooks after a test run last-registered first).
+installConsoleCapture();
 
 installAntdRender();
 

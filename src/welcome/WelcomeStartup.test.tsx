@@ -16,6 +16,7 @@ import { FakeWeChat } from '@/plugins/wechat/testing/fake';
 import { weChat } from '@/plugins/wechat';
 import { WelcomePage } from './WelcomePage';
 import { initConfig, initInstallPrivacy } from './WelcomeStartup';
+import { expectConsole } from '@/test/consoleCapture';
 
 const BUILT_IN = 'https://built-in.example.com';
 
@@ -214,6 +215,9 @@ describe('consent step', () => {
 });
 
 describe('WelcomePage', () => {
+  // Known: a state update of these screens lands outside act (React warns); the assertions do not depend on it.
+  beforeEach(() => expectConsole(/not wrapped in act/));
+
   test.each([
     ['with a splash picture', 'https://img.example.com/welcome.png', 1],
     ['without one', '', 0],

@@ -2,7 +2,7 @@ import { lazyNamed } from '@/common/router/lazyNamed';
 import type { ScreenTable } from '@/common/router/screenRegistry';
 import { HomePage } from '@/pages/home/HomePage';
 
-/** The tab shell, the server-built pages, goods detail, login and the routed notice dialogs. */
+/** The tab shell, the server-built pages, goods detail, login, binding a mobile and the routed notice dialogs. */
 export const coreScreens = {
   VlmApp: lazyNamed(() => import('@/VlmApp'), 'VlmApp'),
   PagePage: lazyNamed(() => import('@/pages/page/PagePage'), 'PagePage'),
@@ -18,4 +18,5 @@ export const coreScreens = {
   NoticeShareWidget: lazyNamed(() => import('@/widget/clipboard/NoticeShareWidget'), 'NoticeShareWidget'),
   ClipboardWidget: lazyNamed(() => import('@/widget/clipboard/ClipboardWidget'), 'ClipboardWidget'),
   LoginPage: lazyNamed(() => import('@/pages/login/LoginPage'), 'LoginPage'),
+  BindMobilePage: lazyNamed(() => import('@/pages/login/BindMobilePage'), 'BindMobilePage'),
 } satisfies Partial<ScreenTable>;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { NickModel } from '@/common/model/base';
+import { AppModel, ConfigModel, NickModel } from '@/common/model/base';
 import { MemberLoginModel, MemberModel } from '@/common/model/cms';
 import { GlobalModel, globalModel, useGlobalModel, useGlobalSelector, type GlobalField } from './GlobalModel';
 
@@ -12,8 +12,9 @@ describe('GlobalModel', () => {
     model.setUser(MemberModel.create({ id: 7, nick_name: '小鱼' }));
     model.setUserLogin(MemberLoginModel.create({ token: 't', member_id: 7 }));
     model.setNick(NickModel.create({ items: ['阿花'] }));
-    model.app.app_status = 2;
-    model.app.position_list.set(0, 1200);
+    model.setAppStatus(0);
+    model.setTabOffset(0, 1200);
+    model.setGoodsStyle('list');
     model.reset();
     heard.mockClear();
     const fresh = new GlobalModel();
@@ -58,21 +59,47 @@ function NickName({ listen }: { listen: boolean }) {
   return <span data-testid={listen ? 'listening' : 'quiet'}>{store.user.nick_name ?? '*'}</span>;
 }
 
-test('a screen that listens shows a write only after refresh; one that does not, never on its own', () => {
+test('a screen that listens shows a new member at once; one that does not, never on its own', () => {
   render(
     <>
       <NickName listen />
       <NickName listen={false} />
     </>,
   );
-  act(() => {
-    // A write past the setters: only `refresh` tells the views.
-    globalModel.user.nick_name = '阿花';
-  });
-  expect(screen.getByTestId('listening')).toHaveTextContent('*');
-  act(() => globalModel.refresh());
+  act(() => globalModel.setUser(MemberModel.create({ nick_name: '阿花' })));
   expect(screen.getByTestId('listening')).toHaveTextContent('阿花');
   expect(screen.getByTestId('quiet')).toHaveTextContent('*');
+});
+
+function AppStatus() {
+  const app = useGlobalSelector((model) => model.app);
+  return <span data-testid="app">{`${app.app_status}/${app.goods_style}/${app.kuaibao_count}/${app.position_list.get(0)}`}</span>;
+}
+
+test.each<[string, () => void, string]>([
+  ['the app going to the background', () => globalModel.setAppStatus(0), '0/null/null/undefined'],
+  ['the goods layout', () => globalModel.setGoodsStyle('list'), '1/list/null/undefined'],
+  ['the new-notice count', () => globalModel.setKuaibaoCount(3), '1/null/3/undefined'],
+  ['a tab offset', () => globalModel.setTabOffset(0, 1200.5), '1/null/null/1200.5'],
+  ['the assets with a goods layout', () => globalModel.setAssets({ config: ConfigModel.create(), nick: NickModel.create(), goodsStyle: 'grid' }), '1/grid/null/undefined'],
+])('%s writes a new app state, which a selector of the whole state shows; the old one stays as it was', (_, write, shown) => {
+  render(<AppStatus />);
+  const before = globalModel.app;
+  const kept = AppModel.toJson(before);
+  act(write);
+  expect(screen.getByTestId('app')).toHaveTextContent(shown);
+  expect(globalModel.app).not.toBe(before);
+  expect(AppModel.toJson(before)).toEqual(kept);
+});
+
+test('an app setter that changes nothing tells nobody', () => {
+  const heard = vi.fn();
+  const stop = globalModel.subscribe(heard);
+  globalModel.setAppStatus(1);
+  globalModel.setGoodsStyle('grid');
+  globalModel.setGoodsStyle('grid');
+  stop();
+  expect(heard).toHaveBeenCalledTimes(1);
 });
 
 const renders = new Map<string, number>();

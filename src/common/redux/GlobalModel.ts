@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ThemeData } from '@/common/config/theme';
-import { AppModel, type ConfigAppModel, type ConfigModel, type NickModel } from '@/common/model/base';
+import { AppModel, type AppState, type ConfigAppModel, type ConfigModel, type NickModel } from '@/common/model/base';
 import { MemberLoginModel, MemberModel } from '@/common/model/cms';
 import { Log } from '@/common/log/Log';
 
@@ -13,7 +13,7 @@ interface GlobalFields {
   nick: NickModel | null;
   configApp: ConfigAppModel | null;
   userLogin: MemberLoginModel;
-  app: AppModel;
+  app: AppState;
 }
 
 /** A part of the model a view can listen to; a setter tells only the views of the parts it wrote. */
@@ -43,25 +43,26 @@ export class GlobalModel {
   private versions = new Map<GlobalField, number>(FIELDS.map((field) => [field, 0]));
   private listeners = new Set<Listener>();
 
-  get user(): MemberModel {
+  // Read-only types: a write past the setters would tell no view, so it does not compile.
+  get user(): Readonly<MemberModel> {
     return this.fields.user;
   }
-  get themeData(): ThemeData | null {
+  get themeData(): Readonly<ThemeData> | null {
     return this.fields.themeData;
   }
-  get config(): ConfigModel | null {
+  get config(): Readonly<ConfigModel> | null {
     return this.fields.config;
   }
-  get nick(): NickModel | null {
+  get nick(): Readonly<NickModel> | null {
     return this.fields.nick;
   }
-  get configApp(): ConfigAppModel | null {
+  get configApp(): Readonly<ConfigAppModel> | null {
     return this.fields.configApp;
   }
-  get userLogin(): MemberLoginModel {
+  get userLogin(): Readonly<MemberLoginModel> {
     return this.fields.userLogin;
   }
-  get app(): AppModel {
+  get app(): AppState {
     return this.fields.app;
   }
 
@@ -91,8 +92,8 @@ export class GlobalModel {
 
   /** The assets read at start-up, told in one change. */
   setAssets({ config, nick, goodsStyle, themeData }: { config: ConfigModel; nick: NickModel; goodsStyle?: string | null; themeData?: ThemeData }): void {
-    if (goodsStyle) this.fields.app.goods_style = goodsStyle;
     const change: Partial<GlobalFields> = { nick, config };
+    if (goodsStyle) change.app = { ...this.fields.app, goods_style: goodsStyle };
     if (!this.fields.themeData && themeData) change.themeData = themeData;
     this.write(change, ['app']);
   }
@@ -100,26 +101,22 @@ export class GlobalModel {
   /** 1 while the app is in the foreground, 0 in the background. */
   setAppStatus(status: number): void {
     if (this.fields.app.app_status === status) return;
-    this.fields.app.app_status = status;
-    this.write({}, ['app']);
+    this.writeApp({ app_status: status });
   }
 
   /** How goods lists are laid out: "grid" or "list". */
   setGoodsStyle(style: string): void {
     if (this.fields.app.goods_style === style) return;
-    this.fields.app.goods_style = style;
-    this.write({}, ['app']);
+    this.writeApp({ goods_style: style });
   }
 
   setKuaibaoCount(count: number): void {
-    this.fields.app.kuaibao_count = count;
-    this.write({}, ['app']);
+    this.writeApp({ kuaibao_count: count });
   }
 
   /** The scroll distance of a bottom tab's list (the tab shell's back-to-top icon). */
   setTabOffset(tab: number, offset: number): void {
-    this.fields.app.position_list.set(tab, offset);
-    this.write({}, ['app']);
+    this.writeApp({ position_list: new Map(this.fields.app.position_list).set(tab, offset) });
   }
 
   /** Forgets the member: profile and login record (logout, or a profile reply without a member). */
@@ -152,6 +149,10 @@ export class GlobalModel {
   /** Back to the start values, listeners kept (tests start from a fresh state). */
   reset(): void {
     this.fields = startFields();
+  }
+
+  private writeApp(change: Partial<AppState>): void {
+    this.write({ app: { ...this.fields.app, ...change } });
   }
 
   private write(change: Partial<GlobalFields>, touched: readonly GlobalField[] = []): void {

@@ -1,8 +1,5 @@
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
+import { loggedIn } from '@/common/local/loggedIn';
 import { RouterUtils } from './RouterUtils';
-
-const loggedIn = async (): Promise<boolean> => (await AppStorage.get(PrefKeys.token)) !== null;
 
 /** The login screen's type without WeChat's automatic login, as the plain `login` route opens it. */
 export const PLAIN_LOGIN = 0;

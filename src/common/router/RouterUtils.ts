@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { withoutTransportFields } from '@/common/http/TransportFields';
 import { LoadEvent } from '@/common/event/events';
-import { AppStorage } from '@/common/local/AppStorage';
-import { PrefKeys } from '@/common/local/PrefKeys';
+import { loggedIn } from '@/common/local/loggedIn';
 import { ActionModel, type ConfigAppMenuModel } from '@/common/model/base';
 import { decodeJson, isJsonObject } from '@/common/model/json/JsonReader';
 import { actionLoader } from './actionLoader';
@@ -32,11 +31,6 @@ export interface GoActionOptions {
   standing?: CallStanding;
 }
 
-async function hasToken(): Promise<boolean> {
-  // Any stored value counts as logged in, the empty text included.
-  return (await AppStorage.get(PrefKeys.token)) !== null;
-}
-
 function openWeb(props: WebPageProps): Promise<unknown> {
   return RouteHelper.pushWidget(screenElement('WebPage', props), { name: ScreenNames.web });
 }
@@ -56,7 +50,7 @@ export const RouterUtils = {
     params?: RouteParamsMap | null,
     options: GoPageOptions = {},
   ): Promise<unknown> {
-    if (options.role === 'member' && !(await hasToken())) return RouterUtils.goLogin(params);
+    if (options.role === 'member' && !(await loggedIn())) return RouterUtils.goLogin(params);
     if (!routeName) return null;
     const route = findRoute(routeName);
     if (!route) return null;
@@ -104,7 +98,7 @@ export const RouterUtils = {
 
   /** Asks `/cms.load.view` what a "load_action" means, under the loading overlay, and runs the answer. */
   async goloadAction(action: ActionModel, options: { standing?: CallStanding } = {}): Promise<unknown> {
-    if (action.role === 'member' && !(await hasToken())) return RouterUtils.goLogin(null);
+    if (action.role === 'member' && !(await loggedIn())) return RouterUtils.goLogin(null);
     // The action's parameters become the request's fields, but never the transport's own.
     const params = withoutTransportFields(action.params ?? {});
     const load = actionLoader();

@@ -126,6 +126,8 @@ export interface ScreenProps {
   CommentPage: None;
   // Account and wallet
   LoginPage: { loginType: number };
+  /** Binds a new mobile number; the settings and the task cells push it. */
+  BindMobilePage: None;
   IncomePage: None;
   PaymentPage: None;
   PointPage: None;

@@ -240,7 +240,9 @@ describe('replacement', () => {
     const first = await open('income');
     await open('task_item', { id: 1 }, { replacement: true });
     expect(t.nav.entries.map((e) => e.name)).toEqual(['root', 'task_item']);
-    t.nav.pop('closed');
+    act(() => {
+      t.nav.pop('closed');
+    });
     await expect(first.done).resolves.toBe('closed');
   });
 

@@ -101,3 +101,24 @@ test.each<[string, BaseModel<string>, number | null, number | null]>([
   const readIt = readReply(reply, read);
   expect([readIt.code, readIt.data, read.mock.calls.length]).toEqual([code, data, data === null ? 0 : 1]);
 });
+
+test('new arguments show loading, not the record of the old ones, and a failed load for them shows the failure', async () => {
+  const replies: Record<number, Reply> = { 1: new BaseModel(200, 'one', null, null), 2: new BaseModel<string>(500, null, null, null) };
+  const { result, rerender } = renderHook(({ id }) => useRecord(async () => replies[id], [id]), { initialProps: { id: 1 } });
+  await settle();
+  rerender({ id: 2 });
+  expect([result.current.state, result.current.data]).toEqual(['loading', null]);
+  await settle();
+  expect([result.current.state, result.current.data]).toEqual(['failed', null]);
+});
+
+test('a retry after a failure shows loading until its reply', async () => {
+  const replies = [new BaseModel<string>(500, null, null, null), new BaseModel(200, 'card', null, null)];
+  const { result } = renderHook(() => useRecord(async () => replies.shift() as Reply, []));
+  await settle();
+  expect(result.current.state).toBe('failed');
+  act(() => result.current.reload());
+  expect(result.current.state).toBe('loading');
+  await settle();
+  expect([result.current.state, result.current.data]).toEqual(['done', 'card']);
+});

@@ -1,5 +1,5 @@
 import { Log } from '@/common/log/Log';
-import { useCallback, useEffect, useState, type DependencyList } from 'react';
+import { useCallback, useLayoutEffect, useState, type DependencyList } from 'react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 
 export type RecordState = 'loading' | 'failed' | 'done';
@@ -8,7 +8,7 @@ export interface RecordLoad<T> {
   state: RecordState;
   /** The record of the last good reply; null until one arrived. */
   data: T | null;
-  /** Asks again; what is shown stays until the reply. */
+  /** Asks again; a shown record stays until the reply, a failure shows loading. */
   reload: () => void;
   /** Replaces the shown record here (an edit, a confirmed mark) without asking; nothing while none is shown. */
   setData: (next: (data: T) => T) => void;
@@ -19,10 +19,15 @@ export function readReply<A, B>(reply: BaseModel<A>, read: (data: A) => B): Base
   return reply.code === 200 && reply.data !== null ? new BaseModel(200, read(reply.data), reply.minTime, reply.maxTime) : new BaseModel<B>(reply.code);
 }
 
+function sameList(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
 /**
  * One record for a screen (a detail, a form), asked for on opening and again
  * when `deps` change or `reload` is called. A reply counts only with code 200
- * and a record; a failed reply after a good one keeps the record shown. Replies
+ * and a record; a failed reload keeps the record shown, while new `deps` ask
+ * for another record and show loading until it came. Replies
  * that arrive after the screen closed, or after a newer request, are dropped.
  * A screen that opens on a `blank` record (a new form) shows it at once and asks nothing.
  */
@@ -31,8 +36,15 @@ export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: Dependency
     blank === undefined ? { state: 'loading', data: null } : { state: 'done', data: blank },
   );
   const [attempt, setAttempt] = useState(0);
+  // The record of other arguments is not this one: it goes at once, not when the effect runs.
+  const [shownFor, setShownFor] = useState(deps);
+  if (!sameList(shownFor, deps)) {
+    setShownFor(deps);
+    setRecord(blank === undefined ? { state: 'loading', data: null } : { state: 'done', data: blank });
+  }
 
-  useEffect(() => {
+  // Asked in the commit, not after the first paint: some records are on the start-up's path.
+  useLayoutEffect(() => {
     if (blank !== undefined) return;
     let open = true;
     const failed = () => setRecord((now) => (now.state === 'done' ? now : { state: 'failed', data: null }));
@@ -53,7 +65,11 @@ export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: Dependency
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `deps` names everything `load` reads
   }, [...deps, attempt]);
 
-  const reload = useCallback(() => setAttempt((n) => n + 1), []);
+  const reload = useCallback(() => {
+    // A shown record stays until the reply; a shown failure gives way to the loading view.
+    setRecord((now) => (now.state === 'failed' ? { state: 'loading', data: null } : now));
+    setAttempt((n) => n + 1);
+  }, []);
   const setData = useCallback((next: (data: T) => T) => setRecord((now) => (now.data === null ? now : { ...now, data: next(now.data) })), []);
   return { ...record, reload, setData };
 }

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useFilledForm } from '@/common/utils/useFilledForm';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import '@/widget/account/AccountList.css';
@@ -23,24 +23,13 @@ async function savePayee({ account, name }: Payee) {
 export function CashPage() {
   const store = useGlobalModel(['configApp']);
   const p = store.configApp?.pay_platform_name ?? '';
-  const [account, setAccount] = useState('');
-  const [name, setName] = useState('');
-  const edited = useRef(false);
-
-  useEffect(() => {
-    let open = true;
-    void repository('payment')
-      .queryAccount()
-      .then((reply) => {
-        // What the member has begun typing is not overwritten by a late answer.
-        if (!open || reply.code !== 200 || edited.current) return;
-        setAccount(reply.data?.payee_account ?? '');
-        setName(reply.data?.payee_name ?? '');
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const form = useFilledForm(
+    () => repository('payment').queryAccount(),
+    [],
+    (payee): Payee => ({ account: payee.payee_account ?? '', name: payee.payee_name ?? '' }),
+    { account: '', name: '' },
+  );
+  const { account, name } = form.values;
 
   const save = useCommand(savePayee, {
     onDone: () => {
@@ -69,10 +58,7 @@ export function CashPage() {
           className="vlm-cash-input"
           value={account}
           placeholder={`${p}账号绑定的邮箱/手机号`}
-          onChange={(e) => {
-            edited.current = true;
-            setAccount(e.target.value);
-          }}
+          onChange={(e) => form.set('account', e.target.value)}
         />
         <div className="vlm-cash-note">提醒：一旦提现成功，设置的账号不可修改</div>
         <label className="vlm-cash-label" htmlFor="vlm-cash-name">
@@ -83,10 +69,7 @@ export function CashPage() {
           className="vlm-cash-input"
           value={name}
           placeholder="请输入支付账号绑定的身份证的真实姓名"
-          onChange={(e) => {
-            edited.current = true;
-            setName(e.target.value);
-          }}
+          onChange={(e) => form.set('name', e.target.value)}
         />
         <button type="button" className="vlm-cash-save" disabled={save.busy} onClick={updateInfo}>
           保存

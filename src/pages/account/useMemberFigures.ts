@@ -6,6 +6,7 @@ import type { Num } from '@/common/model/json/Num';
 import { numText } from '@/common/model/json/Num';
 import { repository } from '@/dao/repositories';
 import { useMounted } from '@/common/utils/useMounted';
+import { useRecord } from '@/common/utils/useRecord';
 
 /** A figure as the server wrote it; "0" when it is missing. */
 export function figureText(value: Num | number | null | undefined): string {
@@ -44,18 +45,9 @@ export function useMemberFigures({ onWalletChanged = false }: { onWalletChanged?
 
 /** The member's payee account, loaded like the figures; a failed load keeps the last one. */
 export function usePayee({ onWalletChanged = false }: { onWalletChanged?: boolean } = {}): { payee: MemberPayeeModel | null; loaded: boolean; reload: () => void } {
-  const [state, setState] = useState<{ payee: MemberPayeeModel | null; loaded: boolean }>({ payee: null, loaded: false });
-  const open = useMounted();
-  const reload = useCallback(() => {
-    void repository('payment')
-      .queryAccount()
-      .then((reply) => {
-        if (open.current && reply.code === 200) setState({ payee: reply.data, loaded: true });
-      });
-  }, [open]);
-  useEffect(reload, [reload]);
+  const { data, reload } = useRecord(() => repository('payment').queryAccount(), []);
   useEvent(CommonEvent, (event) => {
     if (onWalletChanged && event.type === CommonEventType.walletChanged) reload();
   });
-  return { ...state, reload };
+  return { payee: data, loaded: data !== null, reload };
 }

@@ -9,7 +9,7 @@ import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { useMounted } from '@/common/utils/useMounted';
 import { operatorImage } from '@/widget/activity/RewardParts';
-import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
+import { useLoadOnOpen } from '@/common/utils/useLoadOnOpen';
 import './BenefitsPage.css';
 
 const GOODS_URL = '/cms.goods.vip';

@@ -3,7 +3,6 @@ import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import type { NickModel } from '@/common/model/base';
 import type { MemberHongbaoyModel } from '@/common/model/cms';
-import type { ComponentModel } from '@/common/model/components';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { numText } from '@/common/model/json/Num';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
@@ -23,9 +22,10 @@ import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { ComponentItems } from '@/widget/component/ComponentListParts';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useMounted } from '@/common/utils/useMounted';
+import { useRecord } from '@/common/utils/useRecord';
 import { DRAW_LINES, hongbaoLines, WITHDRAW_LINES } from './hongbaoLines';
 import { operatorImage } from '@/widget/activity/RewardParts';
-import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
+import { useLoadOnOpen } from '@/common/utils/useLoadOnOpen';
 import './HongbaoPage.css';
 import { ScreenNames } from '@/common/router/screenNames';
 
@@ -104,7 +104,6 @@ interface DrawState {
   loaded: boolean;
   error: boolean;
   draw: MemberHongbaoyModel | null;
-  components: readonly (ComponentModel | null)[];
 }
 
 /** The daily red envelope: one cash draw a day, the offers card and cheap goods in four price bands. */
@@ -112,7 +111,9 @@ export function HongbaoPage() {
   const store = useGlobalModel(['config', 'nick']);
   const mounted = useMounted();
   const overlay = useLoadOverlay();
-  const [state, setState] = useState<DrawState>({ loaded: false, error: false, draw: null, components: [] });
+  const [state, setState] = useState<DrawState>({ loaded: false, error: false, draw: null });
+  const page = useRecord(() => repository('pages').loadPages('market/hongbao', { pageSource: 'custom', pageTemplate: 'custom' }), []);
+  const { reload: reloadPage } = page;
   const [band, setBand] = useState(0);
   const paging = usePageState<GoodsDetailModel, number>({ load: bandGoods, query: 0 });
 
@@ -125,7 +126,7 @@ export function HongbaoPage() {
     [store],
   );
 
-  const refresh = useCallback(() => {
+  const loadDraw = useCallback(() => {
     void repository('member')
       .drawDay()
       .then((reply) => {
@@ -133,15 +134,12 @@ export function HongbaoPage() {
         if (reply.code === 200 && reply.data && Number(reply.data.code) === 0) applyDraw(reply.data.item);
         else setState((s) => ({ ...s, error: true }));
       });
-    void repository('pages')
-      .loadPages('market/hongbao', { pageSource: 'custom', pageTemplate: 'custom' })
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (reply.code === 200) setState((s) => ({ ...s, components: reply.data?.components ?? [] }));
-        else setState((s) => ({ ...s, error: true }));
-      });
   }, [mounted, applyDraw]);
-  useLoadOnOpen(refresh);
+  useLoadOnOpen(loadDraw);
+  const refresh = useCallback(() => {
+    loadDraw();
+    reloadPage();
+  }, [loadDraw, reloadPage]);
 
   const draw = useCommand(async () => outcomeOf(await repository('member').drawDay({ drawStatus: 1 })), {
     showDoneMessage: false,
@@ -159,7 +157,7 @@ export function HongbaoPage() {
 
   let body;
   if (!state.loaded) {
-    body = state.error ? CommonRetry.buildRetry(refresh) : ProgressDialog.buildProgressDialog();
+    body = state.error || page.state === 'failed' ? CommonRetry.buildRetry(refresh) : ProgressDialog.buildProgressDialog();
   } else {
     const header = (
       <>
@@ -180,7 +178,7 @@ export function HongbaoPage() {
         <div className="vlm-hongbao-offers">
           <div className="vlm-hongbao-heading">更多精彩福利</div>
           <Ticker nick={store.nick} type={WITHDRAW_LINES} />
-          <ComponentItems components={state.components} options={{}} />
+          <ComponentItems components={page.data?.components ?? []} options={{}} />
           <div className="vlm-hongbao-small">天天外卖,买菜领红包，预计外卖到货后2小时左右红包到账</div>
         </div>
         <div className="vlm-hongbao-goods-head">

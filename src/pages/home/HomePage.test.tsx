@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { eventBus } from '@/common/event/EventBus';
 import { HomeEvent, ThemeEvent } from '@/common/event/events';
@@ -150,7 +150,9 @@ describe('app bar', () => {
     await userEvent.click(screen.getByRole('button', { name: label }));
     await settle();
     expect(t.nav.top?.name).toBe('login');
-    t.nav.pop();
+    act(() => {
+      t.nav.pop();
+    });
     storeToken('tok');
     await userEvent.click(screen.getByRole('button', { name: label }));
     await settle();

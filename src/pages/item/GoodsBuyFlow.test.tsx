@@ -20,6 +20,7 @@ import { FakeKepler } from '@/plugins/kepler/testing/fake';
 import { handOff } from './GoodsBuyFlow';
 import { preload } from '@/test/kit';
 import { DetailServer, FAILED, detailJson, ok, openDetail, settle } from './testing/goodsDetailKit';
+import { expectConsole } from '@/test/consoleCapture';
 
 // The notices and the in-app web page that a tap on buy opens are drawn lazily.
 await preload(
@@ -57,6 +58,9 @@ function recordHandOffs() {
 }
 
 describe('the buy link request', () => {
+  // A click reply without its object is logged by the repository as unreadable.
+  beforeEach(() => expectConsole(/^\[repository\] \S+\.click: ModelParseError: ClickModel/));
+
   test.each([
     [9, '/cms.goods.click'],
     [10, '/cms.jd.click'],

@@ -5,6 +5,7 @@ import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { Num } from '@/common/model/json/Num';
 import { storeToken } from '@/common/router/testing/routerTestKit';
 import { DetailServer, FAILED, detailJson, detailModel, ok, openDetail, settle } from './testing/goodsDetailKit';
+import { expectConsole } from '@/test/consoleCapture';
 
 let server: DetailServer;
 
@@ -139,6 +140,7 @@ describe('the detail pictures', () => {
   });
 
   test('a plain http page elsewhere is not fetched', async () => {
+    expectConsole(/RequestBuildError: refused a plain http address/);
     const queryUrl = 'http://detail.example.test/item/652301001.html';
     server.on('/cms.goods.view', ok({ item: detailJson({ ext: { query_url: queryUrl } }) })).on(queryUrl, '<img src="x.png">');
     await openDetail();

@@ -10,6 +10,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { PagedItems, PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import { ContentMsg } from '@/widget/message/ContentMsg';
+import { useLatest } from '@/common/utils/useLatest';
 
 const POLL_MS = 1000;
 /** A session row before it is measured: a 40 px avatar and two lines. */
@@ -55,10 +56,7 @@ export function KeeperChatPage() {
   const [moved, setMoved] = useState<readonly ChatSessionModel[]>([]);
   const cursor = useRef<string | null>(null);
   const isTop = useIsTopRoute();
-  const top = useRef(isTop);
-  useEffect(() => {
-    top.current = isTop;
-  }, [isTop]);
+  const top = useLatest(isTop);
 
   const load = useCallback(async ({ page }: PageRequest<undefined>) => {
     if (page === 1) cursor.current = null;
@@ -90,7 +88,7 @@ export function KeeperChatPage() {
       open = false;
       clearInterval(timer);
     };
-  }, []);
+  }, [top]);
 
   const sessions = addItems(moved, paging.items);
   return (

@@ -1,9 +1,9 @@
 import './keeper.css';
-import { useEffect, useState } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand } from '@/common/utils/useCommand';
+import { useFilledForm } from '@/common/utils/useFilledForm';
 import { repository } from '@/dao/repositories';
 import { KeeperForm } from './KeeperForm';
 import { keeperSaveOutcome, wholeNumber } from './keeperSave';
@@ -22,20 +22,13 @@ const EMPTY: Record<Field, string> = { name: '', weixin: '', qq: '', quan: '', m
 
 /** "基础设置": the group's name and the contact ways members see. */
 export function KeeperInfoPage() {
-  const [values, setValues] = useState(EMPTY);
-  useEffect(() => {
-    let open = true;
-    void repository('keeper')
-      .loadKeeper()
-      .then((reply) => {
-        const keeper = reply.data;
-        if (!open || reply.code !== 200 || !keeper) return;
-        setValues({ name: keeper.name ?? '', weixin: keeper.weixin ?? '', qq: keeper.qq ?? '', quan: keeper.quan ?? '', mobile: keeper.mobile ?? '', content: keeper.content ?? '' });
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const form = useFilledForm(
+    () => repository('keeper').loadKeeper(),
+    [],
+    (keeper): Record<Field, string> => ({ name: keeper.name ?? '', weixin: keeper.weixin ?? '', qq: keeper.qq ?? '', quan: keeper.quan ?? '', mobile: keeper.mobile ?? '', content: keeper.content ?? '' }),
+    EMPTY,
+  );
+  const values = form.values;
   // The repository shows the server's message for a save, accepted or refused.
   const save = useCommand(() => repository('keeper').updateKeeper(values).then(keeperSaveOutcome), { showDoneMessage: false, refusalShown: true });
   return (
@@ -43,7 +36,7 @@ export function KeeperInfoPage() {
       title="基础设置"
       data-testid="keeper-info"
       busy={save.busy}
-      rows={FIELDS.map(([key, label, hint, kind]) => ({ label, hint, kind, value: values[key], onChange: (v: string) => setValues((s) => ({ ...s, [key]: v })) }))}
+      rows={FIELDS.map(([key, label, hint, kind]) => ({ label, hint, kind, value: values[key], onChange: (v: string) => form.set(key, v) }))}
       onSave={() => {
         if (!values.name) {
           CommonUtils.showMsg('群名称不能为空');
@@ -57,21 +50,13 @@ export function KeeperInfoPage() {
 
 /** "会员设置": the trial days and the invitations a member needs, as the server keeps them. */
 export function KeeperInfoDataPage() {
-  const [invites, setInvites] = useState('6');
-  const [days, setDays] = useState('10');
-  useEffect(() => {
-    let open = true;
-    void repository('keeper')
-      .loadConfig()
-      .then((reply) => {
-        if (!open || reply.code !== 200) return;
-        setInvites(reply.data?.invites?.toString() ?? '');
-        setDays(reply.data?.days?.toString() ?? '');
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const form = useFilledForm(
+    () => repository('keeper').loadConfig(),
+    [],
+    (config) => ({ invites: config.invites?.toString() ?? '', days: config.days?.toString() ?? '' }),
+    { invites: '6', days: '10' },
+  );
+  const { invites, days } = form.values;
   const save = useCommand(
     (i: number, d: number) => repository('keeper').updateConfig({ updateType: 'data', invites: i, days: d }).then(keeperSaveOutcome),
     {
@@ -87,8 +72,8 @@ export function KeeperInfoDataPage() {
       data-testid="keeper-info-data"
       busy={save.busy}
       rows={[
-        { label: '试用天数:', hint: '最大设置12天', kind: 'number', align: 'right', value: days, onChange: setDays },
-        { label: '邀请人数:', hint: '最少需要邀请6个人', kind: 'number', align: 'right', value: invites, onChange: setInvites },
+        { label: '试用天数:', hint: '最大设置12天', kind: 'number', align: 'right', value: days, onChange: (v: string) => form.set('days', v) },
+        { label: '邀请人数:', hint: '最少需要邀请6个人', kind: 'number', align: 'right', value: invites, onChange: (v: string) => form.set('invites', v) },
       ]}
       onSave={() => {
         const i = wholeNumber(invites);

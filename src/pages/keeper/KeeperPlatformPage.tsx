@@ -1,16 +1,18 @@
 import './keeper.css';
-import { useEffect, useState } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import type { ConfigAppModel } from '@/common/model/base';
-import type { KeeperBindModel, KeeperConfigModel } from '@/common/model/keeper';
+import { BaseModel } from '@/common/model/base/BaseModel';
+import type { KeeperBindModel } from '@/common/model/keeper';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand } from '@/common/utils/useCommand';
+import { useFilledForm } from '@/common/utils/useFilledForm';
+import { useRecord } from '@/common/utils/useRecord';
 import type { UpdateKeeperConfigOptions } from '@/dao/KeeperRepository';
 import { repository } from '@/dao/repositories';
 import { KeeperForm } from './KeeperForm';
@@ -112,32 +114,20 @@ async function authorize(platform: Platform): Promise<void> {
  * phone. A refused save keeps the form and what was typed.
  */
 function KeeperPlatformPage({ platform }: { platform: Platform }) {
-  const [config, setConfig] = useState<KeeperConfigModel | null>(null);
-  const [bind, setBind] = useState<KeeperBindModel | null>(null);
-  const [values, setValues] = useState<readonly [string, string, string]>(['', '', '']);
-
-  useEffect(() => {
-    let open = true;
-    const keepers = repository('keeper');
-    void keepers.loadConfig().then((reply) => {
-      if (!open || reply.code !== 200) return;
-      const loaded = reply.data;
-      setConfig(loaded);
-      setValues([loaded?.[platform.keys[0]] ?? '', loaded?.[platform.keys[1]] ?? '', loaded?.[platform.keys[2]] ?? '']);
-    });
-    if (platform.bind) {
-      void keepers.loadBind().then((reply) => {
-        if (open && reply.code === 200) setBind(reply.data);
-      });
-    }
-    return () => {
-      open = false;
-    };
-  }, [platform]);
+  const form = useFilledForm(
+    () => repository('keeper').loadConfig(),
+    [],
+    (loaded) => ({ appKey: loaded[platform.keys[0]] ?? '', secretKey: loaded[platform.keys[1]] ?? '', pid: loaded[platform.keys[2]] ?? '' }),
+    { appKey: '', secretKey: '', pid: '' },
+  );
+  const config = form.record.data;
+  const { appKey, secretKey, pid } = form.values;
+  // Only the platforms with an authorisation ask for its state.
+  const bind = useRecord(async () => (platform.bind ? repository('keeper').loadBind() : new BaseModel<KeeperBindModel>(null)), [platform]).data;
 
   const changed = () => eventBus.fire(new CommonEvent(CommonEventType.memberSettingsChanged));
   const save = useCommand(
-    () => repository('keeper').updateConfig(platform.save(values[0], values[1], values[2])).then(keeperSaveOutcome),
+    () => repository('keeper').updateConfig(platform.save(appKey, secretKey, pid)).then(keeperSaveOutcome),
     platform.closesOnSave
       ? {
           refusalShown: true,
@@ -151,7 +141,6 @@ function KeeperPlatformPage({ platform }: { platform: Platform }) {
       : { refusalShown: true, onDone: changed, onRefused: changed, onFailed: changed },
   );
 
-  const set = (i: 0 | 1 | 2) => (value: string) => setValues((v) => v.map((old, j) => (j === i ? value : old)) as unknown as readonly [string, string, string]);
   const tutorial = () =>
     void RouterUtils.goPage('web', { url: config?.tutorial?.[platform.tutorial] ?? '', title: '配置教程' }, { title: '配置教程' });
 
@@ -166,9 +155,9 @@ function KeeperPlatformPage({ platform }: { platform: Platform }) {
       ]}
       busy={save.busy}
       rows={[
-        { label: platform.rows[0][0], hint: platform.rows[0][1], value: values[0], onChange: set(0), align: 'right' },
-        { label: platform.rows[1][0], hint: platform.rows[1][1], value: values[1], onChange: set(1), align: 'right', kind: 'secret' },
-        { label: platform.rows[2][0], hint: platform.rows[2][1], value: values[2], onChange: set(2), align: 'right' },
+        { label: platform.rows[0][0], hint: platform.rows[0][1], value: appKey, onChange: (v: string) => form.set('appKey', v), align: 'right' },
+        { label: platform.rows[1][0], hint: platform.rows[1][1], value: secretKey, onChange: (v: string) => form.set('secretKey', v), align: 'right', kind: 'secret' },
+        { label: platform.rows[2][0], hint: platform.rows[2][1], value: pid, onChange: (v: string) => form.set('pid', v), align: 'right' },
       ]}
       onSave={() => void save.run()}
       footer={platform.tip ? <div className="vlm-keeper-tip">{platform.tip}</div> : null}

@@ -1,25 +1,15 @@
 import './keeper.css';
-import { useEffect, useState } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useFilledForm } from '@/common/utils/useFilledForm';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 
 /** "邀请码自定义": the keeper's own invitation code, Chinese characters allowed. */
 export function KeeperSpecialCodePage() {
-  const [code, setCode] = useState('');
-  useEffect(() => {
-    let open = true;
-    void repository('market')
-      .querySpecialCode()
-      .then((reply) => {
-        if (open && reply.code === 200) setCode(reply.data?.invite_special_code ?? '');
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const form = useFilledForm(() => repository('market').querySpecialCode(), [], (data) => ({ code: data.invite_special_code ?? '' }), { code: '' });
+  const code = form.values.code;
   const memberChanged = () => eventBus.fire(new CommonEvent(CommonEventType.memberChanged));
   const save = useCommand((text: string) => repository('market').updateSpecialCode({ inviteSpecialCode: text }).then(outcomeOf), {
     onDone: memberChanged,
@@ -30,7 +20,7 @@ export function KeeperSpecialCodePage() {
     <div className="vlm-keeper-screen" data-testid="keeper-special-code">
       <GradientAppBar elevation={0} title={<span className="vlm-keeper-title">邀请码自定义</span>} />
       <div className="vlm-keeper-scroll vlm-keeper-form">
-        <input className="vlm-keeper-code" aria-label="邀请码" placeholder="支持中文字符" value={code} onChange={(e) => setCode(e.target.value)} />
+        <input className="vlm-keeper-code" aria-label="邀请码" placeholder="支持中文字符" value={code} onChange={(e) => form.set('code', e.target.value)} />
         <button
           type="button"
           className="vlm-keeper-save"

@@ -116,7 +116,7 @@ describe('the feeds', () => {
     const heard: number[] = [];
     const off = eventBus.on(KuaibaoEvent, (event) => heard.push(event.count));
     server.on(PAGE, ok({ components: [] })).on(LIST, noticePage([1], '5'));
-    globalModel.app.kuaibao_count = 4;
+    globalModel.setKuaibaoCount(4);
     render(<KuaibaoListGouPage tabIndex={1} />);
     await settle();
     expect([globalModel.app.kuaibao_count, heard]).toEqual([0, [0]]);

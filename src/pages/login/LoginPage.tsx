@@ -7,6 +7,7 @@ import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { screenNode } from '@/common/router/LazyScreen';
 import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
+import { ScreenNames } from '@/common/router/screenNames';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -97,7 +98,7 @@ export function LoginPage({ loginType }: ScreenProps['LoginPage']) {
   const afterLogin = (login: MemberLoginModel, closeTwice: boolean) => {
     if (login.invite_id === 0) {
       void dropPendingLogin();
-      void RouteHelper.replaceWidget(screenNode(InviteCodePage, { login }), { name: 'invite_code' });
+      void RouteHelper.replaceWidget(screenNode(InviteCodePage, { login }), { name: ScreenNames.inviteCode });
       return;
     }
     completeLogin(login);

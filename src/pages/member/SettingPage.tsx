@@ -11,6 +11,7 @@ import { globalModel, useGlobalModel } from '@/common/redux/GlobalModel';
 import { logout } from '@/common/redux/MemberSession';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
+import { screenElement } from '@/common/router/routes';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { COMMAND_FAILED_TEXT, outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { useRecord } from '@/common/utils/useRecord';
@@ -19,7 +20,6 @@ import { weChat } from '@/plugins/wechat';
 import { ClickItem } from '@/widget/base/ClickItem';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { BindMobilePage } from '@/pages/login/BindMobilePage';
 import { newAuthState } from '@/common/app/LoginSession';
 import { useMounted } from '@/common/utils/useMounted';
 import { NickPage, PasswordPage } from './ProfileEditPages';
@@ -149,7 +149,7 @@ export function SettingPage() {
         <ClickItem
           title="手机号码"
           value={mobile ? `(${mobile})已绑定` : '未绑定'}
-          onTap={() => void RouteHelper.pushWidget(<BindMobilePage />, { name: ScreenNames.bindMobile }).then(reloadProfile)}
+          onTap={() => void RouteHelper.pushWidget(screenElement('BindMobilePage', {}), { name: ScreenNames.bindMobile }).then(reloadProfile)}
         />
         <ClickItem title="绑定微信" value={(member?.bind_weixin ?? 0) >= 1 ? '已绑定' : '未绑定'} onTap={bindWeixin} />
         <div className="vlm-setting-gap" />

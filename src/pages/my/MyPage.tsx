@@ -1,27 +1,23 @@
-import { useCallback, useState } from 'react';
-import type { ComponentModel } from '@/common/model/components';
+import { useCallback } from 'react';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
-import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { MyPullRefreshIndicator } from '@/widget/base/MyPullRefreshIndicator';
-import { ProgressDialog } from '@/widget/base/ProgressDialog';
+import { RecordView } from '@/widget/base/RecordView';
 import { PullRefreshBox } from '@/widget/base/PullRefreshBox';
 import { ComponentItems } from '@/widget/component/ComponentListParts';
 import { delayedRefresh, RewardAssets } from '@/widget/activity/RewardParts';
-import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
+import { useLoadOnOpen, useOnMemberChange } from '@/common/utils/useLoadOnOpen';
+import { useRecord } from '@/common/utils/useRecord';
 import { useMounted } from '@/common/utils/useMounted';
 import './MyPage.css';
 
 const RED = 0xfff44336;
 const DARK = 0xff333333;
 
-interface MineState {
-  loaded: boolean;
-  error: boolean;
-  components: readonly (ComponentModel | null)[];
-}
+// The log-on report says the member is active; its answer changes nothing here.
+const reportLogon = () => void repository('member').actionLogon();
 
 function BarLink({ icon, route, label, tint }: { icon: string; route: string; label: string; tint?: number }) {
   return (
@@ -33,32 +29,25 @@ function BarLink({ icon, route, label, tint }: { icon: string; route: string; la
 
 /** The mine tab: the server page "mine" with the member's panels, and links to red envelopes, messages and settings. */
 export function MyPage() {
-  const [state, setState] = useState<MineState>({ loaded: false, error: false, components: [] });
+  const page = useRecord(() => repository('pages').loadPages('mine', { pageType: 'member' }), []);
   const open = useMounted();
-
+  const { reload } = page;
   const refresh = useCallback(() => {
-    void repository('pages')
-      .loadPages('mine', { pageType: 'member' })
-      .then((reply) => {
-        if (!open.current) return;
-        if (reply.code === 200) setState({ loaded: true, error: false, components: reply.data?.components ?? [] });
-        else setState((s) => ({ ...s, error: true }));
-      });
-    // The log-on report says the member is active; its answer changes nothing here.
-    void repository('member').actionLogon();
-  }, [open]);
+    reload();
+    reportLogon();
+  }, [reload]);
+  useLoadOnOpen(reportLogon);
+  useOnMemberChange(refresh);
 
-  useLoadOnOpen(refresh, { onMemberChange: true });
-
-  let body;
-  if (state.loaded) {
-    body = (
-      <div className="vlm-my-column" data-testid="my-components">
-        <ComponentItems components={state.components} options={{}} />
-      </div>
-    );
-  } else if (state.error) body = CommonRetry.buildRetry(refresh);
-  else body = ProgressDialog.buildProgressDialog();
+  const body = (
+    <RecordView record={{ ...page, reload: refresh }}>
+      {(mine) => (
+        <div className="vlm-my-column" data-testid="my-components">
+          <ComponentItems components={mine.components ?? []} options={{}} />
+        </div>
+      )}
+    </RecordView>
+  );
 
   return (
     <div className="vlm-my" data-testid="my-page">

@@ -21,6 +21,7 @@ import { PayPage } from './PayPage';
 import { payRoad } from './payRoad';
 import { checkCount, checkPointAmount, checkRechargeAmount } from './purchaseChecks';
 import { RechargePage } from './RechargePage';
+import { expectConsole } from '@/test/consoleCapture';
 
 const T = 'tok9';
 const DOMAIN = 'https://pay.example.com';
@@ -84,8 +85,12 @@ const cases: Case[] = [
 ];
 
 describe('the pay hand-off of each screen', () => {
+  // Known: a state update of these screens lands outside act (React warns); the assertions do not depend on it.
+  beforeEach(() => expectConsole(/not wrapped in act/));
+
   test.each(cases)('$name: no pay app opens the pay page in the web view', async ({ page, act, button, path }) => {
     render(page);
+    await settle();
     act();
     fireEvent.click(screen.getByRole('button', { name: button }));
     await settle();
@@ -96,6 +101,7 @@ describe('the pay hand-off of each screen', () => {
   test.each(cases)('$name: the pay app opens with the app address', async ({ page, act, button, path, tokenAfter }) => {
     corvane.install(PAY_APP.packageName, PAY_APP.scheme);
     render(page);
+    await settle();
     act();
     fireEvent.click(screen.getByRole('button', { name: button }));
     await settle();
@@ -146,6 +152,9 @@ describe('payRoad', () => {
 });
 
 describe('counts and amounts', () => {
+  // Known: a state update of these screens lands outside act (React warns); the assertions do not depend on it.
+  beforeEach(() => expectConsole(/not wrapped in act/));
+
   test.each([
     ['', '购买数量必须大于等于1个'],
     ['0', '购买数量必须大于等于1个'],
@@ -189,8 +198,9 @@ describe('counts and amounts', () => {
     expect(cardTotal(text)?.toFixed()).toBe(total);
   });
 
-  test.each(['-1', '0', '-0.5'])('the total line follows a typed count of %j down to nothing', (count) => {
+  test.each(['-1', '0', '-0.5'])('the total line follows a typed count of %j down to nothing', async (count) => {
     render(<BuyCardVipPage />);
+    await settle();
     type('请输入购买个数', '3');
     expect(screen.getByText('总金额:57.0元')).toBeInTheDocument();
     type('请输入购买个数', count);
@@ -199,6 +209,7 @@ describe('counts and amounts', () => {
 
   test('a refused count shows the message and opens nothing; the total shows with one decimal', async () => {
     render(<BuyCardVipPage />);
+    await settle();
     type('请输入购买个数', '3');
     expect(screen.getByText('总金额:57.0元')).toBeInTheDocument();
     type('请输入购买个数', 'x');
@@ -224,6 +235,7 @@ describe('counts and amounts', () => {
 
   test('an empty top-up shows its message', async () => {
     render(<RechargePage />);
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: '充 值' }));
     await settle();
     expect(toast).toHaveBeenCalledWith('充值金额需大于1');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import type { RedEnvelopItemModel, RedEnvelopModel } from '@/common/model/market';
@@ -13,6 +13,7 @@ import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { useMounted } from '@/common/utils/useMounted';
+import { useRecord } from '@/common/utils/useRecord';
 import { Log } from '@/common/log/Log';
 import './RedEnvelop.css';
 
@@ -83,7 +84,6 @@ function ClaimRow({ claim, sender }: { claim: RedEnvelopItemModel; sender: boole
 export function MarketRedEnvelopViewPage({ id, action }: ScreenProps['MarketRedEnvelopViewPage']) {
   const sender = action === SENDER;
   const [envelope, setEnvelope] = useState<RedEnvelopModel | null>(null);
-  const [claims, setClaims] = useState<readonly RedEnvelopItemModel[]>([]);
   const [code, setCode] = useState<string | null>(null);
   const [claimed, setClaimed] = useState<Claim>({ kind: 'asked' });
   const mounted = useMounted();
@@ -113,21 +113,21 @@ export function MarketRedEnvelopViewPage({ id, action }: ScreenProps['MarketRedE
     },
   );
 
-  useEffect(() => {
-    const envelopes = repository('redEnvelop');
+  // In the commit, ahead of the claim list asked for below, so that the claim reaches the server first.
+  useLayoutEffect(() => {
     if (sender) {
-      void envelopes.queryRedEnvelop(id).then((reply) => {
-        if (mounted.current && reply.code === 200) setEnvelope(reply.data);
-      });
+      void repository('redEnvelop')
+        .queryRedEnvelop(id)
+        .then((reply) => {
+          if (mounted.current && reply.code === 200) setEnvelope(reply.data);
+        });
     } else {
       void claim.run();
     }
-    void envelopes.loadItems({ redEnvelopId: id }).then((reply) => {
-      if (mounted.current && reply.code === 200) setClaims(reply.data ?? []);
-    });
     // Opening the screen is the one moment that views or claims.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, not per render of the command
   }, [id, sender]);
+  const claims = useRecord(() => repository('redEnvelop').loadItems({ redEnvelopId: id }), [id]).data ?? [];
 
   const onShare = () => {
     if (code) void copyCode(code);

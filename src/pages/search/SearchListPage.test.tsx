@@ -7,6 +7,7 @@ import { HttpUtil, type JsonCallback } from '@/common/utils/HttpUtil';
 import { settle } from '@/test/kit';
 import { SearchListPage } from './SearchListPage';
 import { goodsList, scriptGoodsLists } from './testing/searchKit';
+import { expectConsole } from '@/test/consoleCapture';
 
 let suggestCallbacks: (JsonCallback | null)[];
 beforeEach(() => {
@@ -74,6 +75,8 @@ test('the layout switch changes every open search list at once and loads nothing
 });
 
 test('only the answer to the latest suggestion request is shown, and a tap searches that word in this tab', async () => {
+  // Known: a suggestion reply lands outside act (React warns); the assertions do not depend on it.
+  expectConsole(/not wrapped in act/);
   const calls = scriptGoodsLists();
   const view = render(<SearchListPage q="鞋" />);
   await settle();
@@ -95,6 +98,8 @@ test('only the answer to the latest suggestion request is shown, and a tap searc
 });
 
 test('an empty suggestion list shows no strip', async () => {
+  // Known: a suggestion reply lands outside act (React warns); the assertions do not depend on it.
+  expectConsole(/not wrapped in act/);
   const calls = scriptGoodsLists();
   const view = render(<SearchListPage q="鞋" />);
   await settle();

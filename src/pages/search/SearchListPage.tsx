@@ -12,6 +12,7 @@ import { PagedListView, SliverAppBarDelegate, usePageState, type PageRequest } f
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { fieldsOf, GoodsCard, GoodsFeed } from '@/widget/component/ComponentListParts';
 import './SearchListPage.css';
+import { useMounted } from '@/common/utils/useMounted';
 
 const WHITE = 0xffffffff;
 const GREY = 0xff9e9e9e;
@@ -108,7 +109,7 @@ export function SearchListPage({ q, queryUrl, condition }: SearchListPageProps) 
   const scroller = useRef<HTMLDivElement>(null);
   const [suggestions, setSuggestions] = useState<readonly string[] | null>(null);
 
-  const shown = useRef(true);
+  const shown = useMounted();
   const suggestTicket = useRef(0);
   const querySuggestions = useCallback(() => {
     // Only the answer to the latest request is shown; a slow one never holds anything up.
@@ -120,13 +121,9 @@ export function SearchListPage({ q, queryUrl, condition }: SearchListPageProps) 
       },
       SuggestService.params,
     );
-  }, []);
+  }, [shown]);
   useEffect(() => {
-    shown.current = true;
     querySuggestions();
-    return () => {
-      shown.current = false;
-    };
   }, [querySuggestions]);
 
   const toTop = () => {

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { KeywordsDbProvider } from '@/common/db/KeywordsDbProvider';
 import { colorTextToCss } from '@/common/model/base/ColorText';
 import type { KeywordsModel } from '@/common/model/common';
-import type { GoodsDetailModel } from '@/common/model/goods';
 import { clipboard } from '@/common/platform/Clipboard';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
+import { useMounted } from '@/common/utils/useMounted';
+import { useRecord } from '@/common/utils/useRecord';
 import { showAlertDialog } from '@/widget/base/AlertDialog';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { GoodsCard } from '@/widget/component/ComponentListParts';
@@ -18,27 +19,16 @@ import './SearchPage.css';
 
 const WHITE = 0xffffffff;
 
-/** Whether the screen is still shown: replies that arrive after it closed are dropped. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 /** The search entry screen: clipboard hint, the phone's search history, hot words and recommended goods. */
 export function SearchPage() {
   const [text, setText] = useState('');
-  const [hot, setHot] = useState<readonly KeywordsModel[]>([]);
+  const hot = useRecord(() => repository('search').hot(), []).data ?? [];
   const [history, setHistory] = useState<readonly string[] | null>(null);
   const [copied, setCopied] = useState<string | null>(null);
-  const [goods, setGoods] = useState<readonly GoodsDetailModel[]>([]);
+  const goods = useRecord(() => repository('goods').loadGoods({ sort: 'sales2h2', ipage: 1 }), []).data ?? [];
   const [provider] = useState(() => new KeywordsDbProvider());
-  const shown = useShown();
+  const shown = useMounted();
 
   /** Records the word (none: only reads) and shows the history; a failing store leaves it as it was. */
   const queryHistory = (word?: string | null): Promise<void> =>
@@ -50,11 +40,6 @@ export function SearchPage() {
     );
 
   useEffect(() => {
-    void repository('search')
-      .hot()
-      .then((reply) => {
-        if (shown.current && reply.code === 200) setHot(reply.data ?? []);
-      });
     void queryHistory();
     void clipboard()
       .read()
@@ -64,11 +49,6 @@ export function SearchPage() {
         },
         () => undefined,
       );
-    void repository('goods')
-      .loadGoods({ sort: 'sales2h2', ipage: 1 })
-      .then((reply) => {
-        if (shown.current && reply.code === 200) setGoods(reply.data ?? []);
-      });
     // Once, when the screen opens; coming back to it does not read again.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening requests run once
   }, []);

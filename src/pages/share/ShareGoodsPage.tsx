@@ -23,6 +23,7 @@ import { Log } from '@/common/log/Log';
 import './ShareTarget.css';
 import './ShareGoodsPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
+import { useMounted } from '@/common/utils/useMounted';
 
 const ICONS = 'static/images/common/';
 
@@ -126,7 +127,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
   useLayoutEffect(() => {
     held.current = { goods, click, texts, selected };
   });
-  const open = useRef(true);
+  const open = useMounted();
 
   const loadGoodsClick = useCallback(() => {
     repository('goods')
@@ -140,7 +141,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
         setTexts(composed);
       })
       .catch((error: unknown) => Log.warn('click load failed', error));
-  }, [id, userType]);
+  }, [id, userType, open]);
 
   const loadGoodsDetail = useCallback(() => {
     repository('goods')
@@ -155,10 +156,9 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
         setPicUrl((current) => chosenPicture(next, held.current.selected, current));
       })
       .catch((error: unknown) => Log.warn('goods load failed', error));
-  }, [id, userType]);
+  }, [id, userType, open]);
 
   useEffect(() => {
-    open.current = true;
     if (!clickModel) {
       loadGoodsDetail();
       loadGoodsClick();
@@ -166,7 +166,6 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
     registerQQ();
     const stop = qq().onShareResult(() => undefined);
     return () => {
-      open.current = false;
       stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's records are read once, when the screen opens

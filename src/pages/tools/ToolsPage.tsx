@@ -1,7 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { ToolsItemModel, ToolsModel } from '@/common/model/channel';
 import type { MemberInfoModel } from '@/common/model/cms';
-import type { ComponentModel } from '@/common/model/components';
 import { numText } from '@/common/model/json/Num';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -13,19 +12,10 @@ import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { PullToRefresh } from 'antd-mobile';
 import { ComponentItems } from '@/widget/component/ComponentListParts';
 import { RewardAssets } from '@/widget/activity/RewardParts';
-import { useLoadOnOpen } from '@/common/utils/useScreenLoad';
-import { useMounted } from '@/common/utils/useMounted';
+import { useOnMemberChange } from '@/common/utils/useLoadOnOpen';
+import { useRecord } from '@/common/utils/useRecord';
 import './ToolsPage.css';
 
-interface ToolsState {
-  loaded: boolean;
-  error: boolean;
-  components: readonly (ComponentModel | null)[];
-  groups: readonly (ToolsModel | null)[];
-  info: MemberInfoModel | null;
-}
-
-const START: ToolsState = { loaded: false, error: false, components: [], groups: [], info: null };
 const member = { role: 'member' } as const;
 
 function figure(value: Parameters<typeof numText>[0]): string {
@@ -93,28 +83,24 @@ function ToolGroup({ group }: { group: ToolsModel }) {
 
 /** The tools tab "生活圈": the member's wallet head, the server page "tools" and the tool groups. */
 export function ToolsPage() {
-  const [state, setState] = useState<ToolsState>(START);
-  const open = useMounted();
-
+  const page = useRecord(() => repository('pages').loadPages('tools'), []);
+  const info = useRecord(() => repository('member').loadUserData(), []);
+  const tools = useRecord(() => repository('tools').loadPage(), []);
+  const [reloadPage, reloadInfo, reloadTools] = [page.reload, info.reload, tools.reload];
   const refresh = useCallback(() => {
-    setState((s) => (s.error ? { ...s, error: false } : s));
-    const apply = (change: (s: ToolsState) => ToolsState) => {
-      if (open.current) setState(change);
-    };
-    const failed = (s: ToolsState): ToolsState => ({ ...s, error: true });
-    void repository('pages')
-      .loadPages('tools')
-      .then((reply) => apply(reply.code === 200 ? (s) => ({ ...s, loaded: true, components: reply.data?.components ?? [] }) : failed));
-    void repository('member')
-      .loadUserData()
-      .then((reply) => apply(reply.code === 200 ? (s) => ({ ...s, info: reply.data }) : failed));
-    void repository('tools')
-      .loadPage()
-      .then((reply) => apply(reply.code === 200 ? (s) => ({ ...s, loaded: true, groups: reply.data ?? [] }) : failed));
-  }, [open]);
+    reloadPage();
+    reloadInfo();
+    reloadTools();
+  }, [reloadPage, reloadInfo, reloadTools]);
+  useOnMemberChange(refresh);
 
-  useLoadOnOpen(refresh, { onMemberChange: true });
-
+  const state = {
+    loaded: page.data !== null || tools.data !== null,
+    error: [page, info, tools].some((record) => record.state === 'failed'),
+    components: page.data?.components ?? [],
+    groups: tools.data ?? [],
+    info: info.data,
+  };
   let body;
   if (state.loaded && state.components.length > 0) {
     body = (

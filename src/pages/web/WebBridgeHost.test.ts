@@ -9,6 +9,7 @@ import { setFacility } from '@/common/platform/registry';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { settle } from '@/test/kit';
 import { WebBridgeHost, type BridgeOptions, type BridgeScreen } from './WebBridgeHost';
+import { expectConsole } from '@/test/consoleCapture';
 
 const OPERATOR = 'https://op.example.com';
 const PARTNER = 'https://m.partner.cn';
@@ -149,6 +150,7 @@ describe('writes after a load', () => {
     ["a page of the app's own origin", () => location.origin, ['memberId']],
     ['a trusted page of another origin', () => PARTNER, ['CapacitorStorage.token', 'memberId', '_capuid', 'token']],
   ])('%s: storage entries written', async (_name, origin, keys) => {
+    expectConsole(/^storage entry refused: the key belongs to the app/);
     GlobalConfig.baseUrl = location.origin;
     const storages = { 'CapacitorStorage.token': 'other', memberId: '9', _capuid: 'u', token: 'another-members-token' };
     const { posted, load } = setUp({ storages });

@@ -13,6 +13,7 @@ import { frameRefusal, resolveWebAddress, type FrameRefusal } from './webAddress
 import { WebBridgeHost, type BridgeOptions } from './WebBridgeHost';
 import { openOutside } from './webOutside';
 import { shareMessageUrl } from './webShare';
+import { useLatest } from '@/common/utils/useLatest';
 
 /** How long a loaded frame waits for its page to report itself through the bridge. */
 const BRIDGE_GRACE_MS = 300;
@@ -98,10 +99,7 @@ export function useWebFrame(url: string | null | undefined, title: string | null
     [changeAddress],
   );
 
-  const bridgeOptions = useRef(options);
-  useEffect(() => {
-    bridgeOptions.current = options;
-  });
+  const bridgeOptions = useLatest(options);
 
   // The bridge's QQ shares go through the app's registration.
   useEffect(registerQQ, []);
@@ -156,7 +154,7 @@ export function useWebFrame(url: string | null | undefined, title: string | null
       bridgeRef.current = null;
       window.removeEventListener('message', listener);
     };
-  }, [changeAddress, loadWeb, routeId]);
+  }, [changeAddress, loadWeb, bridgeOptions, routeId]);
 
   // An address of another app's scheme is handed to that app once, instead of the frame.
   useEffect(() => {

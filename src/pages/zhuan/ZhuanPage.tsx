@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ComponentModel } from '@/common/model/components';
+import { useRef, useState } from 'react';
+import { useRecord } from '@/common/utils/useRecord';
 import type { TaskDetailModel } from '@/common/model/task';
 import { HomeEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
@@ -9,7 +9,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, SliverAppBarDelegate, usePageState, type ListPaging, type PageLoader } from '@/widget/base/paging';
 import { ComponentItems } from '@/widget/component/ComponentListParts';
-import { TaskWidget } from '@/pages/task/cells/TaskWidget';
+import { TaskWidget } from '@/widget/task/TaskWidget';
 import { continuedTaskLoader } from '@/widget/task/continuedTaskLoader';
 import './ZhuanPage.css';
 import { useTabScrollOffset } from '@/common/redux/useTabScrollOffset';
@@ -23,12 +23,6 @@ export const ZHUAN_SORTS = [
 ] as const;
 
 export type ZhuanSort = (typeof ZHUAN_SORTS)[number]['key'];
-
-interface ComponentsState {
-  components: readonly (ComponentModel | null)[];
-  loaded: boolean;
-  failed: boolean;
-}
 
 function SortBar({ current, onSort }: { current: ZhuanSort; onSort: (sort: ZhuanSort) => void }) {
   return (
@@ -48,32 +42,11 @@ export function ZhuanPage({ tabIndex = null }: { tabIndex?: number | null }) {
     continuedTaskLoader<TaskDetailModel, ZhuanSort>((ipage, thirdIpage, sort) => repository('task').loadList({ ipage, sort, thirdIpage, status: '2' })),
   );
   const paging = usePageState<TaskDetailModel, ZhuanSort>({ load, query: 'default' });
-  const [page, setPage] = useState<ComponentsState>({ components: [], loaded: false, failed: false });
-  const generation = useRef(0);
-  const open = useRef(true);
+  const blocks = useRecord(() => repository('pages').loadPages('zhuan', {}), []);
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  const loadComponents = useCallback(() => {
-    const mine = ++generation.current;
-    void repository('pages')
-      .loadPages('zhuan', {})
-      .then((reply) => {
-        if (mine !== generation.current || !open.current) return;
-        if (reply.code === 200) setPage({ components: reply.data?.components ?? [], loaded: true, failed: false });
-        else setPage((s) => ({ ...s, failed: true }));
-      });
-  }, []);
-  useEffect(() => {
-    open.current = true;
-    loadComponents();
-    return () => {
-      open.current = false;
-    };
-  }, [loadComponents]);
-
   const refresh = (sort?: ZhuanSort) => {
-    setPage((s) => ({ ...s, failed: false }));
-    loadComponents();
+    blocks.reload();
     paging.refresh(sort);
   };
   const toTop = () => {
@@ -98,8 +71,8 @@ export function ZhuanPage({ tabIndex = null }: { tabIndex?: number | null }) {
   // Either reply shows the list; only a failed component request with nothing shown yet shows the retry view.
   const view: ListPaging<TaskDetailModel, ZhuanSort> = {
     ...paging,
-    loaded: paging.loaded || page.loaded,
-    failed: !paging.loaded && !page.loaded && page.failed,
+    loaded: paging.loaded || blocks.data !== null,
+    failed: !paging.loaded && blocks.state === 'failed',
     refresh: () => refresh(),
   };
 
@@ -149,7 +122,7 @@ export function ZhuanPage({ tabIndex = null }: { tabIndex?: number | null }) {
             </div>
           )}
         >
-          <ComponentItems components={page.components} options={{}} />
+          <ComponentItems components={blocks.data?.components ?? []} options={{}} />
           <SliverAppBarDelegate minHeight={40} maxHeight={40}>
             <SortBar current={paging.query} onSort={sortBy} />
           </SliverAppBarDelegate>

@@ -3,6 +3,7 @@ import { webQQ } from '@/plugins/qq/web';
 import { QQScene } from '@/plugins/qq/definitions';
 import { WeChatScene, type WeChatApi } from './definitions';
 import { webWeChat } from './web';
+import { expectConsole } from '@/test/consoleCapture';
 
 vi.mock('@capacitor/share', () => ({ Share: { canShare: vi.fn(), share: vi.fn() } }));
 
@@ -32,6 +33,7 @@ describe('web share bridges', () => {
       vi.mocked(Share.share).mockRejectedValue(new Error('Share canceled'));
     }],
   ])('with %s the share answers false', async (_, arrange) => {
+    expectConsole(/^share failed/);
     arrange();
     await expect(webWeChat.shareWebPage(page)).resolves.toBe(false);
   });

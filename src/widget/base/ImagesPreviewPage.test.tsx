@@ -5,6 +5,7 @@ import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { ImagesPreviewPage } from './ImagesPreviewPage';
+import { expectConsole } from '@/test/consoleCapture';
 
 vi.mock('@/common/utils/CommonUtils', () => ({ CommonUtils: { showMsg: vi.fn() } }));
 
@@ -68,6 +69,7 @@ describe('ImagesPreviewPage', () => {
     { when: 'the gallery answers no path', arrange: (s: FakeGallerySaver) => (s.path = null), toast: '保存失败' },
     { when: 'the gallery fails', arrange: (s: FakeGallerySaver) => (s.error = new Error('denied')), toast: null },
   ])('when $when the toast is $toast', async ({ arrange, toast }) => {
+    expectConsole(/^save to gallery failed/);
     arrange(saver);
     open();
     longPress();

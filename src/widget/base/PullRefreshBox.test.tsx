@@ -3,6 +3,7 @@ import { platformInfo } from '@/common/platform/PlatformInfo';
 import { setFacility } from '@/common/platform/registry';
 import { PullRefreshBox } from './PullRefreshBox';
 import { MyPullRefreshIndicator } from './MyPullRefreshIndicator';
+import { expectConsole } from '@/test/consoleCapture';
 
 function setup(onRefresh: () => Promise<unknown> = () => new Promise(() => undefined), bottomOverscroll?: boolean) {
   const refresh = vi.fn(onRefresh);
@@ -84,6 +85,7 @@ describe('PullRefreshBox', () => {
   });
 
   test('while refreshing, scrolling does nothing; a failing refresh ends like a successful one', async () => {
+    expectConsole(/^refresh failed/);
     let fail: (e: Error) => void = () => undefined;
     const { box, content, drag, release, refresh } = setup(() => new Promise((_, reject) => (fail = reject)));
     drag(300);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { APP_CALL } from '@/common/router/CallStanding';
 import { ResultData } from '@/common/http/ResultData';
 import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
@@ -43,8 +43,10 @@ function shell() {
   const queries = () => transport.requests.filter((request) => request.path === QUERY).map((request) => new Map(request.fields).get('q'));
   /** The app comes back to the foreground and the shell reads the clipboard 10 ms later. */
   const resume = async () => {
-    lifecycle.setActive(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => {
+      lifecycle.setActive(true);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
     await settle();
   };
   return { world, state, queries, resume };
@@ -53,7 +55,7 @@ function shell() {
 describe('the clipboard check with the dialog it opens', () => {
   test('after "立即领券" the handled text raises no second query or dialog', async () => {
     const { world, state, queries, resume } = shell();
-    state.start();
+    act(() => state.start());
     // The first dialog of the file loads its modules, which can take longer than a second on a busy machine.
     fireEvent.click(await screen.findByRole('button', { name: '立即领券' }, { timeout: 5000 }));
     await settle();
@@ -66,7 +68,7 @@ describe('the clipboard check with the dialog it opens', () => {
 
   test('after a tap on the barrier the same text is asked for and answered again', async () => {
     const { state, queries, resume } = shell();
-    state.start();
+    act(() => state.start());
     await screen.findByText('猜你喜欢');
     tapBarrier();
     await settle();
@@ -78,7 +80,7 @@ describe('the clipboard check with the dialog it opens', () => {
 
   test('a new copy after a handled one opens the dialog again', async () => {
     const { world, state, queries, resume } = shell();
-    state.start();
+    act(() => state.start());
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await settle();
     world.board.text = 'https://item.taobao.com/item.htm?id=652301002';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Num } from '@/common/model/json/Num';
 import { settle, storeToken, withRouter } from '@/common/router/testing/routerTestKit';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
@@ -55,7 +55,9 @@ describe('GoodsKuaibaoWidget', () => {
     expect(t.nav.top?.name).toBe('login');
     expect(transport.requests).toEqual([]);
     await prefs.set('token', 'tk');
-    t.nav.pop();
+    act(() => {
+      t.nav.pop();
+    });
     await settle();
     expect(transport.requests).toEqual([]);
     tapLink();

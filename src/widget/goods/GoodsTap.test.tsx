@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { APP_CALL } from '@/common/router/CallStanding';
 import { eventBus } from '@/common/event/EventBus';
 import { LoadEvent } from '@/common/event/events';
@@ -123,7 +123,9 @@ describe('the direct link of a record with loading 1', () => {
     expect(transport.requests).toEqual([]);
 
     await prefs.set('token', 'new-token');
-    t.nav.pop();
+    act(() => {
+      t.nav.pop();
+    });
     await settle();
     expect(transport.requests).toEqual([]);
     onGoodsTap(linked({ user_type: 12 }));
@@ -136,7 +138,9 @@ describe('the direct link of a record with loading 1', () => {
     storeToken(null);
     onGoodsTap(linked({ user_type: 12 }));
     await settle();
-    t.nav.pop();
+    act(() => {
+      t.nav.pop();
+    });
     await settle();
     expect(transport.requests).toEqual([]);
     expect(t.stubs.propsOf('GoodsDetailPage')).toBeUndefined();

@@ -1,8 +1,10 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { ChannelNavModel } from '@/common/model/channel';
+import { BaseModel } from '@/common/model/base/BaseModel';
+import { useLatest } from '@/common/utils/useLatest';
+import { useMounted } from '@/common/utils/useMounted';
+import { useRecord, type RecordState } from '@/common/utils/useRecord';
 
-export type ChannelNavState = 'loading' | 'failed' | 'done';
+export type ChannelNavState = RecordState;
 
 /**
  * A screen's channel navigation, asked for once when the screen is first
@@ -14,33 +16,12 @@ export function useChannelNav(
   load: () => Promise<BaseModel<ChannelNavModel>>,
   apply: (nav: ChannelNavModel | null) => boolean,
 ): { state: ChannelNavState; reload: () => void } {
-  const [state, setState] = useState<ChannelNavState>('loading');
-  const shown = useRef(true);
-  const latest = useRef({ load, apply });
-  useLayoutEffect(() => {
-    latest.current = { load, apply };
-  });
-
-  const ask = useCallback(() => {
-    void latest.current.load().then((reply) => {
-      if (!shown.current) return;
-      setState(reply.code === 200 && latest.current.apply(reply.data) ? 'done' : 'failed');
-    });
-  }, []);
-
-  const reload = useCallback(() => {
-    setState('loading');
-    ask();
-  }, [ask]);
-
-  // Asked in the commit, not after the first paint: the request is on the start-up's path.
-  useLayoutEffect(() => {
-    shown.current = true;
-    // The state starts as loading: the first request needs no reset.
-    ask();
-    return () => {
-      shown.current = false;
-    };
-  }, [ask]);
-  return { state, reload };
+  const latest = useLatest({ load, apply });
+  const shown = useMounted();
+  const record = useRecord(async () => {
+    const reply = await latest.current.load();
+    const used = reply.code === 200 && shown.current && latest.current.apply(reply.data);
+    return used ? new BaseModel(200, true, null, null) : new BaseModel<true>(reply.code === 200 ? null : reply.code);
+  }, [latest, shown]);
+  return { state: record.state, reload: record.reload };
 }

@@ -16,6 +16,9 @@ export interface AppModel {
   init_pinduoduo: JsonValue;
 }
 
+/** The app state as the global model hands it out: its setters change it, each with a new object. */
+export type AppState = Readonly<Omit<AppModel, 'position_list'>> & { readonly position_list: ReadonlyMap<number, number> };
+
 export const AppModel = {
   create(fields: Partial<AppModel> = {}): AppModel {
     return {
@@ -32,7 +35,7 @@ export const AppModel = {
   },
 
   /** Tab indexes become decimal keys; offsets stay reals. */
-  toJson(model: AppModel): JsonObject {
+  toJson(model: AppState): JsonObject {
     const positions: JsonObject = {};
     for (const [tab, offset] of model.position_list) positions[String(tab)] = Num.real(offset);
     return {

@@ -2,83 +2,30 @@ import { describe, expect, test, vi } from 'vitest';
 import { ModelParseError, type ModelSchema } from '../base/ModelSchema';
 import { decodeJson, type JsonObject } from '../json/JsonReader';
 import { Num } from '../json/Num';
-import {
-  COMPONENT_TYPES,
-  ComponentAgentModel,
-  ComponentAppbarModel,
-  ComponentBannerModel,
-  ComponentBlocksModel,
-  ComponentCategorysModel,
-  ComponentClassesModel,
-  ComponentColumnsModel,
-  ComponentConditionModel,
-  ComponentDyModel,
-  ComponentFloatModel,
-  ComponentFulijinModel,
-  ComponentGoodsModel,
-  ComponentGuideModel,
-  ComponentHaibaoModel,
-  ComponentHeaderModel,
-  ComponentIconsModel,
-  ComponentIdeaModel,
-  ComponentIncomeModel,
-  ComponentInviteModel,
-  ComponentKeeperModel,
-  ComponentMenusModel,
-  ComponentModel,
-  ComponentQueryModel,
-  ComponentSlideRowsModel,
-  ComponentsModel,
-  ComponentTabbarModel,
-  ComponentVideoModel,
-  ComponentWaimaiModel,
-  componentData,
-} from '.';
+import { COMPONENT_TYPES, ComponentBannerModel, ComponentFloatModel, ComponentModel, ComponentsModel, componentData, componentSchema } from '.';
 
 const parse = (text: string) => ComponentModel.fromJson(decodeJson(text));
 
 describe('ComponentModel picks the model of data by its type', () => {
-  const kinds: [string, ModelSchema<unknown>][] = [
-    ['haibao', ComponentHaibaoModel],
-    ['icons', ComponentIconsModel],
-    ['banner', ComponentBannerModel],
-    ['menus', ComponentMenusModel],
-    ['video', ComponentVideoModel],
-    ['idea', ComponentIdeaModel],
-    ['column', ComponentColumnsModel],
-    ['categories', ComponentCategorysModel],
-    ['header', ComponentHeaderModel],
-    ['blocks', ComponentBlocksModel],
-    ['classes', ComponentClassesModel],
-    ['goods', ComponentGoodsModel],
-    ['agent', ComponentAgentModel],
-    ['keeper', ComponentKeeperModel],
-    ['float', ComponentFloatModel],
-    ['slide_rows', ComponentSlideRowsModel],
-    ['appbar', ComponentAppbarModel],
-    ['tabbar', ComponentTabbarModel],
-    ['condition', ComponentConditionModel],
-    ['query', ComponentQueryModel],
-    ['dy', ComponentDyModel],
-    ['income', ComponentIncomeModel],
-    ['invite', ComponentInviteModel],
-    ['guide', ComponentGuideModel],
-    ['waimai', ComponentWaimaiModel],
-    ['fulijin', ComponentFulijinModel],
-  ];
-
-  test('the 26 type strings are tested in their order', () => {
-    expect(COMPONENT_TYPES).toEqual(kinds.map(([type]) => type));
+  test('each of the 26 types has a model of its own', () => {
+    const schemas = COMPONENT_TYPES.map(componentSchema);
+    expect([COMPONENT_TYPES.length, new Set(schemas).size, schemas.includes(null)]).toEqual([26, 26, false]);
   });
 
-  test.each(kinds)('"%s"', (type, schema) => {
+  test.each(COMPONENT_TYPES)('"%s" reads its data with its own model, once', (type) => {
+    const schema = componentSchema(type) as ModelSchema<unknown>;
     const parseData = vi.spyOn(schema, 'fromJson');
     const component = parse(`{"type":"${type}","data":{"style":{"width":100}},"pinned":true}`);
     expect(parseData).toHaveBeenCalledTimes(1);
     expect(parseData.mock.calls[0][0]).toEqual({ style: { width: 100 } });
     expect(component.data).toBe(parseData.mock.results[0].value);
     expect(component.type).toBe(type);
-    expect(componentData(component, type as (typeof COMPONENT_TYPES)[number])).toBe(component.data);
+    expect(componentData(component, type)).toBe(component.data);
+    expect(componentData(component, type === 'banner' ? 'icons' : 'banner')).toBeNull();
+  });
+
+  test.each(['banner2', ' banner', 'BANNER', 'icons,banner', 'slide', 'toString', '__proto__'])('the type is compared whole and exactly: "%s" gives no data', (type) => {
+    expect(parse(`{"type":${JSON.stringify(type)},"data":{}}`).data).toBeNull();
   });
 
   test('a banner gives its model; the type with a capital letter gives no data', () => {

@@ -104,7 +104,8 @@ const dataSchemas: SchemaTable = {
 /** The 26 component type strings, in the order the parser tests them. */
 export const COMPONENT_TYPES = Object.keys(dataSchemas) as ComponentType[];
 
-function schemaOf(type: string | null): ModelSchema<ComponentData> | null {
+/** The model that `data` of a component of this type becomes; null for a type the app does not know. */
+export function componentSchema(type: string | null): ModelSchema<ComponentData> | null {
   if (type === null || !Object.hasOwn(dataSchemas, type)) return null;
   return dataSchemas[type as ComponentType]();
 }
@@ -136,7 +137,7 @@ export const ComponentModel: ModelSchema<ComponentModel> = defineCustomModel(
   ['type', 'pinned', 'min_height', 'max_height', 'data'],
   (json) => {
     const type = readKey(json, 'type', F.string, NAME);
-    const schema = schemaOf(type);
+    const schema = componentSchema(type);
     let data: ComponentData | null = null;
     if (schema !== null) {
       const raw = json.data;
@@ -151,7 +152,7 @@ export const ComponentModel: ModelSchema<ComponentModel> = defineCustomModel(
     return { type, pinned, min_height, max_height, data };
   },
   (model) => {
-    const schema = schemaOf(model.type);
+    const schema = componentSchema(model.type);
     return {
       type: writeKey(model.type, F.string),
       data: model.data === null || schema === null ? null : schema.toJson(model.data),

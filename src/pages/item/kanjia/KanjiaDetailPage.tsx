@@ -9,6 +9,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import type { KanjiaCommandReply } from '@/dao/KanjiaRepository';
 import { repository } from '@/dao/repositories';
+import { useRecord } from '@/common/utils/useRecord';
 import { EmptyRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
@@ -23,6 +24,7 @@ import { showKanjiaNotice } from './KanjiaNoticeWidget';
 import { goodsRouteParams, HotList, KanjiaRecords, ShoudanList } from './KanjiaSections';
 import './KanjiaDetailPage.css';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
+import { useMounted } from '@/common/utils/useMounted';
 
 const ORANGE = 0xffff5722;
 /** The topic whose goods the two lists show and the thank-you button opens. */
@@ -80,8 +82,10 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
   const [campaign, setCampaign] = useState<KanjiaShareModel | null>(null);
   const [own, setOwn] = useState<KanjiaShareItemModel | null>(null);
   const [records, setRecords] = useState<readonly KanjiaShareItemModel[]>([]);
-  const [hot, setHot] = useState<readonly GoodsDetailModel[]>([]);
-  const open = useRef(true);
+  const hotGoods = useRecord(() => repository('goods').loadPageGoods({ url: '/cms.goods.list', sort: 'top', condition: TOPIC_CONDITION }), []);
+  const { reload: reloadHot } = hotGoods;
+  const hot = hotGoods.data ?? [];
+  const open = useMounted();
   const status = useRef(loadStatus);
   const item = numIid ?? '';
 
@@ -98,7 +102,7 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
       .then((reply) => {
         if (open.current && reply.code === 200) setRecords(reply.data ?? []);
       });
-  }, []);
+  }, [open]);
 
   const takeCampaign = useCallback(
     (share: KanjiaShareModel | null) => {
@@ -157,22 +161,17 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
           if (open.current && reply.code === 200) setOwn(reply.data);
         });
     }
-    void repository('goods')
-      .loadPageGoods({ url: '/cms.goods.list', sort: 'top', condition: TOPIC_CONDITION })
-      .then((reply) => {
-        if (open.current && reply.code === 200) setHot(reply.data ?? []);
-      });
-  }, [id, item, userType, shoudan.controller, takeCampaign, notice]);
+  }, [id, item, userType, shoudan.controller, takeCampaign, notice, open]);
 
   useEffect(() => {
-    open.current = true;
     refresh();
-    return () => {
-      open.current = false;
-    };
     // The screen loads once on opening; pull-to-refresh and the retry view load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening load runs once
   }, []);
+  const refreshAll = () => {
+    refresh();
+    reloadHot();
+  };
 
   const shareSheet = async () => {
     await CommonLogin.goAction(() => void showShareSheet({ numIid: item, shareType: 'kanjia', options: SHARE_OPTIONS, columns: 5 }), {
@@ -226,11 +225,11 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
       </div>
     );
   } else if (loadStatus === -1) {
-    body = <EmptyRetry onRetry={refresh} />;
+    body = <EmptyRetry onRetry={refreshAll} />;
   } else {
     body = (
       <PagedListView
-        paging={{ ...shoudan, refresh: () => refresh() }}
+        paging={{ ...shoudan, refresh: refreshAll }}
         data-testid="kanjia-list"
         header={
           <>

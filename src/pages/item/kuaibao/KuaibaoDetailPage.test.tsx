@@ -23,7 +23,7 @@ beforeEach(() => {
 /** Opens the detail over the root screen; `closed` settles with what it closes with. */
 async function openDetail(id: number) {
   let closed!: Promise<unknown>;
-  act(() => {
+  await act(async () => {
     closed = router.nav.push(<KuaibaoDetailPage id={id} />, { name: 'kuaibao_view' });
   });
   await settle();

@@ -3,10 +3,11 @@ import { AppConfig } from '@/common/config/AppConfig';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType, HomeEvent, KuaibaoEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
-import type { ComponentModel } from '@/common/model/components';
 import type { KuaibaoDetailModel } from '@/common/model/kuaibao';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { repository } from '@/dao/repositories';
+import { useMounted } from '@/common/utils/useMounted';
+import { useRecord } from '@/common/utils/useRecord';
 import { PagedListView, useListState, type PageRequest } from '@/widget/base/paging';
 import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import { KuaibaoWidget } from '@/widget/kuaibao/KuaibaoWidget';
@@ -21,12 +22,6 @@ interface FeedKind {
   upTopTag: string;
   /** 精选: the notification reminder, the new-notice counter and its event. */
   main: boolean;
-}
-
-interface Header {
-  components: readonly (ComponentModel | null)[];
-  loaded: boolean;
-  failed: boolean;
 }
 
 function NotificationReminder() {
@@ -46,11 +41,11 @@ function NotificationReminder() {
  * a header that failed before that shows the retry view.
  */
 function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
-  const [header, setHeader] = useState<Header>({ components: [], loaded: false, failed: false });
+  const header = useRecord(() => repository('pages').loadPages(kind.pageId), [kind]);
+  const { reload: reloadHeader } = header;
   const [notificationsOff, setNotificationsOff] = useState(false);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const headerRun = useRef(0);
-  const shown = useRef(true);
+  const shown = useMounted();
 
   const load = useCallback(
     async (request: PageRequest<undefined>) => {
@@ -61,27 +56,15 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
       }
       return reply;
     },
-    [kind],
+    [kind, shown],
   );
   const paging = useListState<KuaibaoDetailModel, undefined>({ load, cursorOf: noticeCursor, autoStart: false });
   const { controller } = paging;
 
-  const loadHeader = useCallback(() => {
-    const run = ++headerRun.current;
-    void repository('pages')
-      .loadPages(kind.pageId)
-      .then((reply) => {
-        if (!shown.current || run !== headerRun.current) return;
-        if (reply.code === 200) setHeader({ components: reply.data?.components ?? [], loaded: true, failed: false });
-        else setHeader((h) => ({ ...h, failed: true }));
-      });
-  }, [kind]);
-
   const refresh = useCallback(() => {
-    setHeader((h) => (h.failed ? { ...h, failed: false } : h));
-    loadHeader();
+    reloadHeader();
     void controller.refresh();
-  }, [controller, loadHeader]);
+  }, [controller, reloadHeader]);
 
   const checkNotifications = useCallback(() => {
     const push = AppConfig.push;
@@ -92,18 +75,12 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
       },
       () => undefined,
     );
-  }, [kind]);
+  }, [kind, shown]);
 
   useEffect(() => {
-    shown.current = true;
-    // Nothing has failed yet: the first load needs no reset.
-    loadHeader();
     void controller.refresh();
     checkNotifications();
-    return () => {
-      shown.current = false;
-    };
-  }, [controller, loadHeader, checkNotifications]);
+  }, [controller, checkNotifications]);
 
   useEvent(HomeEvent, (event) => {
     refresh();
@@ -113,8 +90,8 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
     if (event.type === CommonEventType.resumed) checkNotifications();
   });
 
-  const loaded = header.loaded || paging.loaded;
-  const view = { ...paging, loaded, failed: !loaded && header.failed, refresh };
+  const loaded = header.data !== null || paging.loaded;
+  const view = { ...paging, loaded, failed: !loaded && header.state === 'failed', refresh };
   return (
     <PagedListView
       paging={view}
@@ -125,7 +102,7 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
       itemKey={(model, i) => `${model.kuaibao?.id ?? ''}-${i}`}
       renderItem={(model) => <KuaibaoWidget model={model} type="list" />}
     >
-      {header.components.map((component, i) => (component ? <div key={i}>{WidgetUtils.buildItemComponent(component)}</div> : null))}
+      {(header.data?.components ?? []).map((component, i) => (component ? <div key={i}>{WidgetUtils.buildItemComponent(component)}</div> : null))}
       {kind.main && notificationsOff ? <NotificationReminder /> : null}
     </PagedListView>
   );

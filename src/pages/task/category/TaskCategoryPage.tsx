@@ -5,7 +5,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { useTaskChannels } from './useTaskChannels';
 import './TaskCategoryPage.css';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 /** "选择任务类型": groups on the left, their categories as chips; a chip opens the editor in this screen's place. */
 export function TaskCategoryPage({ tabIndex }: { tabIndex: number }) {

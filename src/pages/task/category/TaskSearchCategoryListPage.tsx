@@ -2,7 +2,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { TaskRecordList } from '../list/TaskListView';
 import '../list/TaskAdminLists.css';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 /** The running tasks of one type, under the type's name. */
 export function TaskSearchCategoryListPage({ code, path, name }: { code?: string | null; path?: string | null; name?: string | null }) {

@@ -4,7 +4,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { useTaskChannels } from './useTaskChannels';
 import './TaskCategoryPage.css';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 /** "任务类型": every task type by group; a chip lists the running tasks of that type. */
 export function TaskSearchCategoryPage() {

@@ -5,6 +5,7 @@ import { CommonEvent, CommonEventType, HomeEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/EventBus';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouteHelper } from '@/common/router/RouteHelper';
+import { ScreenNames } from '@/common/router/screenNames';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { useLeaveGuard } from '@/common/router/useLeaveGuard';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -25,7 +26,7 @@ import { APPROVE_TIMES, EFFECTIVE_TIMES, LIMIT_TIMES, showTimeName, type TimeRow
 import './TaskEditPage.css';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { readReply, useRecord } from '@/common/utils/useRecord';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 export interface TaskEditPageProps {
   id: number;
@@ -111,7 +112,7 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
         const sent = form;
         record.setData((r) => ({ ...r, saved: sent }));
         eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
-        void RouteHelper.replaceWidget(<TaskAssignPage />, { name: 'task_list' });
+        void RouteHelper.replaceWidget(<TaskAssignPage />, { name: ScreenNames.taskList });
       },
       onRefused: (_message, answer) => {
         // 2: the balance does not cover the task; the top-up opens over the form.

@@ -9,7 +9,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { useTaskDetail } from './useTaskDetail';
 import './TaskEditPage.css';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 /** "增加任务数量": the publisher adds places to a task. */
 export function TaskModifyTaskNumPage({ id, code = null, taskPath = null }: { id: number; code?: string | null; taskPath?: string | null }) {

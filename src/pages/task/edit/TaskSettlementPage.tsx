@@ -10,12 +10,12 @@ import { showAlertDialog } from '@/widget/base/AlertDialog';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import type { ListPaging } from '@/widget/base/paging';
-import { TaskWidget } from '../cells/TaskWidget';
+import { TaskWidget } from '@/widget/task/TaskWidget';
 import { TaskListView, useTaskPaging } from '../list/TaskListView';
 import { useTaskDetail } from './useTaskDetail';
 import './TaskEditPage.css';
 import './TaskSettlementPage.css';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 type Figure = Parameters<typeof numText>[0];
 const figure = (value: Figure) => (value === null || value === undefined ? '0' : numText(value));

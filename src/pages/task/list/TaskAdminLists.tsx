@@ -3,10 +3,10 @@ import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { TaskWidget } from '../cells/TaskWidget';
+import { TaskWidget } from '@/widget/task/TaskWidget';
 import { TaskListView, TaskRecordList, useTaskPaging } from './TaskListView';
 import './TaskAdminLists.css';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 function ListScreen({ title, children }: { title: string; children: React.ReactNode }) {
   return (

@@ -1,6 +1,6 @@
 import type { TaskHistoryModel } from '@/common/model/task';
 import { repository } from '@/dao/repositories';
-import { TaskWidget } from '../cells/TaskWidget';
+import { TaskWidget } from '@/widget/task/TaskWidget';
 import { TaskListScreen } from './TaskAdminLists';
 import { TaskListView, useTaskPaging } from './TaskListView';
 

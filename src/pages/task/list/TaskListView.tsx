@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TaskDetailModel } from '@/common/model/task';
 import { PagedListView, usePageState, type ListPaging, type PageLoader } from '@/widget/base/paging';
-import { TaskWidget, type TaskCellType } from '../cells/TaskWidget';
+import { TaskWidget, type TaskCellType } from '@/widget/task/TaskWidget';
 
 /** A task row's usual height, until it is drawn. */
 const TASK_ROW_HEIGHT = 90;

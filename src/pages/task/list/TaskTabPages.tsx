@@ -4,7 +4,7 @@ import { TaskEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import { repository } from '@/dao/repositories';
 import type { PageLoader } from '@/widget/base/paging';
-import { TaskWidget } from '../cells/TaskWidget';
+import { TaskWidget } from '@/widget/task/TaskWidget';
 import { continuedTaskLoader } from '@/widget/task/continuedTaskLoader';
 import { TaskListView, TaskRecordList, useTaskPaging } from './TaskListView';
 import { TaskTabShell, type TaskTab } from './TaskTabShell';

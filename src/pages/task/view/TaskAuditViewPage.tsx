@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { TaskDetailModel, TaskItemRightsItemModel, TaskStepModel } from '@/common/model/task';
 import { TaskEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/EventBus';
@@ -10,7 +10,8 @@ import type { TaskDecisionOptions } from '@/dao/TaskRepository';
 import { auditControls } from './auditRules';
 import { Block, previewPicture } from './taskViewShared';
 import { ScreenshotTile, useScreenshot } from './ScreenshotTile';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
+import { useMounted } from '@/common/utils/useMounted';
 
 export interface TaskAuditViewPageProps {
   id: number;
@@ -37,10 +38,9 @@ export function TaskAuditViewPage({ id, taskItemId = null, code = null, taskPath
   const [note, setNote] = useState('');
   const [reloads, setReloads] = useState(0);
   const screenshot = useScreenshot();
-  const open = useRef(true);
+  const open = useMounted();
 
   useEffect(() => {
-    open.current = true;
     void repository('task')
       .loadAuditDetail(id, taskItemId, { taskCode: code, taskPath, viewType })
       .then((reply) => {
@@ -53,10 +53,7 @@ export function TaskAuditViewPage({ id, taskItemId = null, code = null, taskPath
         const nextRights = (next.task_item?.rights_items ?? []).filter((r): r is TaskItemRightsItemModel => r !== null);
         if (nextRights.length > 0) setRights(nextRights);
       });
-    return () => {
-      open.current = false;
-    };
-  }, [id, taskItemId, code, taskPath, viewType, reloads]);
+  }, [id, taskItemId, code, taskPath, viewType, reloads, open]);
 
   const reload = () => setReloads((n) => n + 1);
   const fields = (status: number): TaskDecisionOptions => ({ taskId: id, taskItemId, status, content: note, picUrl: screenshot.url });

@@ -5,7 +5,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ScreenshotTile, useScreenshot } from './ScreenshotTile';
 import '../edit/TaskEditPage.css';
 import './TaskViewPage.css';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 /** "投诉任务": a text and an optional screenshot about a task, for the platform. */
 export function TaskComplainViewPage({ id }: { id: number }) {

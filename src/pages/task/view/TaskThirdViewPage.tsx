@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { TaskDetailModel } from '@/common/model/task';
 import { encodeJson } from '@/common/model/json/JsonReader';
 import { RouteHelper } from '@/common/router/RouteHelper';
@@ -14,7 +14,9 @@ import { hasOrder, mapOf, outsideBar, readThird, slotsAfterLoad, textOf, thirdIm
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
 import { Log } from '@/common/log/Log';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
+import { useMounted } from '@/common/utils/useMounted';
+import { useLatest } from '@/common/utils/useLatest';
 
 export interface TaskThirdViewPageProps {
   id: number;
@@ -44,16 +46,12 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
   const [slots, setSlots] = useState<readonly ProofSlot[]>([]);
   const [verifyText, setVerifyText] = useState('');
   const [reloads, setReloads] = useState(0);
-  const open = useRef(true);
-  const previous = useRef(slots);
-  useEffect(() => {
-    previous.current = slots;
-  });
+  const open = useMounted();
+  const previous = useLatest(slots);
   const loading = useLoadOverlay();
   useQQRegistration();
 
   useEffect(() => {
-    open.current = true;
     void repository('task')
       .loadDetail(id, { taskCode: code, taskPath, viewType, sId, source })
       .then((reply) => {
@@ -65,10 +63,7 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
         if (sent) setVerifyText(sent);
         setSlots(slotsAfterLoad(record, previous.current));
       });
-    return () => {
-      open.current = false;
-    };
-  }, [id, code, taskPath, viewType, sId, source, reloads]);
+  }, [id, code, taskPath, viewType, sId, source, reloads, open, previous]);
 
   const record = readThird(detail?.third);
   const taskId = record?.id ?? '';

@@ -12,7 +12,8 @@ import { Block, TaskFacts, reachedServer, ReviewNote, TakerActionBar, TaskDetail
 import { chosenTime, mergeProofs, missingProof, proofJson, signedUp, takerBar, takerTimeName, withProof } from './takerRules';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
+import { useMounted } from '@/common/utils/useMounted';
 
 export interface TaskViewPageProps {
   id: number;
@@ -44,7 +45,7 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
   const [steps, setSteps] = useState<readonly TaskStepModel[]>([]);
   const [verifyText, setVerifyText] = useState('');
   const [reloads, setReloads] = useState(0);
-  const open = useRef(true);
+  const open = useMounted();
   const local = useRef({ steps, verifyText });
   useEffect(() => {
     local.current = { steps, verifyText };
@@ -53,7 +54,6 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
   useQQRegistration();
 
   useEffect(() => {
-    open.current = true;
     void repository('task')
       .loadDetail(id, { taskCode: code, taskPath, viewType })
       .then((reply) => {
@@ -65,10 +65,7 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
         setVerifyText(serverText || local.current.verifyText);
         if (next.steps && next.steps.length > 0) setSteps(mergeProofs(next.steps.filter((s) => s !== null), local.current.steps));
       });
-    return () => {
-      open.current = false;
-    };
-  }, [id, code, taskPath, viewType, reloads]);
+  }, [id, code, taskPath, viewType, reloads, open]);
 
   useEffect(() => {
     void repository('task')

@@ -12,7 +12,7 @@ import { usePictureUpload, type UploadedPicture } from '../usePictureUpload';
 import './TaskViewPage.css';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 import { ScreenNames } from '@/common/router/screenNames';
-import '../taskShared.css';
+import '@/widget/task/taskShared.css';
 
 /** "分享有奖": the task's share panel; without a login, the login screen. */
 export async function shareTask(id: number): Promise<void> {

@@ -5,15 +5,15 @@ import { useRecordState } from '@/common/utils/useRecordState';
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
+import { screenElement } from '@/common/router/routes';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
-import { BindMobilePage } from '@/pages/login/BindMobilePage';
 import { isOutsideTask, openAuditRecord, openOutsideTask, openTaskDetail, taskParams } from './taskRoutes';
 import './TaskCells.css';
 import { ScreenNames } from '@/common/router/screenNames';
-import '../taskShared.css';
+import './taskShared.css';
 
 export interface TaskCellProps {
   model: TaskDetailModel;
@@ -106,7 +106,7 @@ export function TaskViewWidget({ model }: TaskCellProps) {
   function open(): void {
     if (!isOutsideTask(model)) return openTaskDetail(model);
     if (member?.mobile) return openOutsideTask(model, { memberOnly: true });
-    void CommonLogin.goAction(() => void RouteHelper.pushWidget(<BindMobilePage />, { name: ScreenNames.bindMobile }), { autoCall: false });
+    void CommonLogin.goAction(() => void RouteHelper.pushWidget(screenElement('BindMobilePage', {}), { name: ScreenNames.bindMobile }), { autoCall: false });
   }
 
   return (

@@ -1,0 +1,70 @@
+/**
+ * Keeps the unit run quiet and makes a warning or error a failure: every
+ * console line of a test is captured instead of printed, and a test whose
+ * code warned or erred fails unless it said it expects that line
+ * (`expectConsole`). A test that spies on the console itself sees the lines
+ * first, as before.
+ */
+import { format } from 'node:util';
+import { afterEach, beforeEach } from 'vitest';
+
+const LEVELS = ['log', 'info', 'debug', 'warn', 'error'] as const;
+type Level = (typeof LEVELS)[number];
+
+interface Line {
+  level: Level;
+  text: string;
+}
+
+/** Lines of the test environment itself, not of the code under test. */
+const ENVIRONMENT: readonly RegExp[] = [
+  // The unit run loads no style sheets, so the toolkit's check of its own sheet always fails.
+  /^\[antd-mobile: Global\] The px tester is not rendering properly/,
+  // jsdom has no media playback.
+  /^Error: Not implemented: HTMLMediaElement/,
+  // The toolkit's imperative views (toasts, dialogs, their masks) live in a root of their own and
+  // open and close on their own timers, outside any act.
+  /^An update to (Mask|CenterPopup|ForwardRef|Root) inside a test was not wrapped in act/,
+  // A lazily loaded module arriving on a busy machine: when it comes is the loader's timing, not the code's.
+  /^A suspended resource finished loading inside a test, but the event was not wrapped in act/,
+];
+
+let lines: Line[] = [];
+let expected: RegExp[] = [];
+const original = Object.fromEntries(LEVELS.map((level) => [level, console[level]])) as Record<Level, (...args: unknown[]) => void>;
+
+/** The warnings and errors this test means to cause (a failed request logged, a refused value). */
+export function expectConsole(...patterns: RegExp[]): void {
+  expected.push(...patterns);
+}
+
+/** What the test wrote to the console so far, one text a line. */
+export function consoleLines(level?: Level): string[] {
+  return lines.filter((line) => level === undefined || line.level === level).map((line) => line.text);
+}
+
+/** The warnings and errors of a test that it did not say it expects. */
+export function unexpectedLines(all: readonly Line[], patterns: readonly RegExp[]): Line[] {
+  return all.filter((line) => (line.level === 'warn' || line.level === 'error') && !patterns.some((pattern) => pattern.test(line.text)));
+}
+
+export function installConsoleCapture(): void {
+  beforeEach(() => {
+    lines = [];
+    expected = [];
+    for (const level of LEVELS) {
+      console[level] = (...args: unknown[]) => {
+        lines.push({ level, text: format(...args) });
+      };
+    }
+  });
+
+  afterEach(() => {
+    const unexpected = unexpectedLines(lines, [...ENVIRONMENT, ...expected]);
+    for (const level of LEVELS) console[level] = original[level];
+    if (unexpected.length > 0) {
+      const shown = unexpected.map((line) => `${line.level}: ${line.text.split('\n').slice(0, 3).join('\n  ')}`).join('\n');
+      throw new Error(`the test wrote ${unexpected.length} unexpected console line(s); fix the cause or name it with expectConsole:\n${shown}`);
+    }
+  });
+}
