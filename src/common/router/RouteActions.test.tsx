@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { act, screen, waitFor } from '@testing-library/react';
 import { APP_CALL, DEEP_LINK_CALL, pageCall, PUSH_CALL, type CallStanding } from './CallStanding';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
@@ -290,6 +291,7 @@ describe('pop from outside closes at most the web view that sent it', () => {
   const names = () => t.nav.entries.map((e) => e.name);
 
   test('six pops of the untrusted page close its web view alone, with no result for its opener', async () => {
+    expectConsole(/^outside pop refused/);
     const { web, webId } = await openStack();
     await popFrom(pageCall(webId), 6);
     expect(names()).toEqual(['root', 'income', 'point', 'favorite']);

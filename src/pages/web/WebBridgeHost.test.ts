@@ -160,6 +160,7 @@ describe('writes after a load', () => {
   });
 
   test("on the app's own origin the token write is the only write of its key", async () => {
+    expectConsole(/^storage entry refused: the key belongs to the app token/);
     GlobalConfig.baseUrl = location.origin;
     const { posted, load } = setUp({ token: '1', storages: { token: 'another-members-token', from: 'app' } });
     load(`${location.origin}/static/pages/bridge.html`);
