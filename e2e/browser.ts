@@ -250,8 +250,9 @@ export async function replyBodies<T = unknown>(page: Page, endpoint: string): Pr
 /**
  * Where `locator`'s element stands for a person looking at the screen: its box,
  * and whether that box lies inside the viewport with the element itself (or a
- * part of it) on top at its centre. Playwright's "visible" counts a box drawn
- * off screen or under another element as seen; this does not.
+ * part of it) on top at its centre, over no control that shows through beside
+ * it. Playwright's "visible" counts a box drawn off screen or under another
+ * element as seen; this does not.
  */
 export async function screenPlacement(locator: Locator, timeout = 1000): Promise<{ onScreen: boolean; why: string }> {
   return locator.first().evaluate((el) => {
@@ -273,13 +274,28 @@ export async function screenPlacement(locator: Locator, timeout = 1000): Promise
       const name = top ? `${top.tagName.toLowerCase()}.${String(top.className)}` : 'nothing';
       return { onScreen: false, why: `covered at its centre by ${name} (${where})` };
     }
+    // Nor may it lie over a control the member sees: a button under a toast cannot be read or tapped.
+    const controls = document.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"]');
+    for (const control of controls) {
+      if (el.contains(control) || control.contains(el)) continue;
+      const other = control.getBoundingClientRect();
+      const [left, right, top, bottom] = [Math.max(box.left, other.left), Math.min(box.right, other.right), Math.max(box.top, other.top), Math.min(box.bottom, other.bottom)];
+      if (right - left < 1 || bottom - top < 1) continue;
+      // What lies under the message there, the message's own parts and holders aside.
+      const under = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2).find((hit) => !el.contains(hit) && !hit.contains(el));
+      if (under && control.contains(under)) {
+        const label = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 20);
+        return { onScreen: false, why: `lies over the control <${control.tagName.toLowerCase()}> "${label}" (${where})` };
+      }
+    }
     return { onScreen: true, why: where };
   }, undefined, { timeout });
 }
 
 /**
  * Waits until `locator` (a toast, a dialog, a message) is on the screen as a
- * person sees it: inside the viewport and not covered at its centre.
+ * person sees it: inside the viewport, not covered at its centre and not
+ * lying over a control of the screen.
  */
 export async function expectOnScreen(locator: Locator, timeout = 10000): Promise<void> {
   await locator.first().waitFor({ state: 'attached', timeout });

@@ -210,6 +210,31 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
         const defaultLook = native ? style.appearance !== 'none' : defaultBackground || defaultBorder;
         if (defaultLook) faults.push(`browser-default ${describe(el)} (${style.backgroundColor}, ${style.borderTopWidth} ${style.borderTopStyle})`);
       }
+      // Controls write in the page's font, not in the browser's own (Arial).
+      const pageFont = getComputedStyle(document.body).fontFamily;
+      for (const el of controls) {
+        const font = getComputedStyle(el).fontFamily;
+        if (shown(el) && font !== pageFont) faults.push(`control in another font ${describe(el)} (${font}, the page's ${pageFont})`);
+      }
+      // A screen that should open shows no retry or error view where its content belongs.
+      for (const el of document.querySelectorAll('[data-testid="retry"], .vlm-screen-failed')) {
+        if (shown(el)) faults.push(`retry or error view shown: ${describe(el)}`);
+      }
+      // A row of controls held at the screen's bottom edge is a bottom bar that toasts keep above.
+      const scrolls = (el: Element) => {
+        const style = getComputedStyle(el);
+        return ['auto', 'scroll'].includes(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+      };
+      const inScroller = (el: Element) => {
+        for (let up = el.parentElement; up; up = up.parentElement) if (scrolls(up)) return true;
+        return false;
+      };
+      for (const el of document.querySelectorAll('button, a, [role="button"], [role="tab"], input, textarea')) {
+        const box = el.getBoundingClientRect();
+        if (!shown(el) || box.bottom < innerHeight - 100 || box.top > innerHeight || el.closest('[data-bottom-bar]') || inScroller(el)) continue;
+        const top = document.elementFromPoint(box.left + box.width / 2, Math.min(box.top + box.height / 2, innerHeight - 1));
+        if (top && (el === top || el.contains(top))) faults.push(`control at the bottom edge outside a bottom bar: ${describe(el)}`);
+      }
       // A message (toast, dialog, popup) that is drawn must be drawn inside the screen.
       for (const el of document.querySelectorAll('.adm-toast-main, .adm-dialog-body, .adm-center-popup-body, .adm-popup-body, [role="dialog"], [role="alertdialog"]')) {
         const box = el.getBoundingClientRect();

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ConfigAppMenuModel } from '@/common/model/base';
 import { useGlobalSelector } from '@/common/redux/GlobalModel';
-import { BOTTOM_BAR, CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { BottomBar } from '@/widget/base/BottomBar';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { ImageView } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
@@ -85,7 +86,7 @@ export function VlmApp() {
         {state.showLoading ? <div className="vlm-shell-loading">{CommonUtils.buildLoadWidget()}</div> : null}
       </div>
       {menus.length < 2 ? null : (
-        <nav className="vlm-shell-bar" role="tablist" {...BOTTOM_BAR}>
+        <BottomBar as="nav" className="vlm-shell-bar" role="tablist">
           {menus.map((menu, i) => {
             const active = i === state.currentIndex;
             return (
@@ -102,7 +103,7 @@ export function VlmApp() {
               </button>
             );
           })}
-        </nav>
+        </BottomBar>
       )}
     </div>
   );

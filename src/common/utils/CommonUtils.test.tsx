@@ -8,7 +8,8 @@ import { FakeImagePicker, imagePicker } from '@/common/platform/ImagePicker';
 import { FakeViewCapture, viewCapture } from '@/common/platform/ViewCapture';
 import { setFacility } from '@/common/platform/registry';
 import { globalModel } from '@/common/redux/GlobalModel';
-import { BOTTOM_BAR, CommonUtils, FormatException } from './CommonUtils';
+import { BottomBar } from '@/widget/base/BottomBar';
+import { CommonUtils, FormatException } from './CommonUtils';
 
 
 describe('parseParams', () => {
@@ -92,19 +93,21 @@ describe('showMsg', () => {
   });
 
   test.each([
-    ['a bottom bar on top of the screen lifts the toast above it', true, '60px'],
-    ['a bar covered by another screen does not', false, '0px'],
-  ])('%s', (_name, onTop, lift) => {
+    ['a bottom bar on top of the screen lifts the toast above it', true, 60, '60px'],
+    ['a bar covered by another screen does not', false, 60, '0px'],
+    ['nor does a row of buttons ending high above the toast\'s place', true, 400, '0px'],
+  ])('%s', (_name, onTop, fromBottom, lift) => {
     const { container } = render(
       <div>
-        <div data-testid="bar" {...BOTTOM_BAR}>
+        <BottomBar data-testid="bar">
           <button type="button">buy</button>
-        </div>
+        </BottomBar>
         <div data-testid="cover" />
       </div>,
     );
     const bar = screen.getByTestId('bar');
-    bar.getBoundingClientRect = () => ({ left: 0, top: window.innerHeight - 60, width: 390, height: 60 }) as DOMRect;
+    const top = window.innerHeight - fromBottom;
+    bar.getBoundingClientRect = () => ({ left: 0, top, bottom: top + 60, width: 390, height: 60 }) as DOMRect;
     document.elementFromPoint = () => (onTop ? screen.getByRole('button') : screen.getByTestId('cover'));
     act(() => CommonUtils.showMsg('收藏成功'));
     expect(document.documentElement.style.getPropertyValue('--vlm-toast-lift')).toBe(lift);

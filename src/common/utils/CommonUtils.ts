@@ -57,8 +57,11 @@ export interface SavedImage {
   readonly path: string;
 }
 
-/** Marks a bar fixed at the bottom of a screen: toasts keep above it. */
+/** Marks a bar at the bottom of a screen (drawn by `BottomBar`): toasts keep above it. */
 export const BOTTOM_BAR = { 'data-bottom-bar': '' } as const;
+
+/** How high above the window's bottom edge a toast is drawn: a bar ending above it needs no lift. */
+const TOAST_ZONE = 120;
 
 /** How far above the window's bottom edge the bottom bar in view reaches; 0 when none is on top there. */
 function bottomBarLift(): number {
@@ -66,7 +69,7 @@ function bottomBarLift(): number {
   let lift = 0;
   for (const bar of document.querySelectorAll<HTMLElement>('[data-bottom-bar]')) {
     const box = bar.getBoundingClientRect();
-    if (box.height <= 0) continue;
+    if (box.height <= 0 || box.bottom < window.innerHeight - TOAST_ZONE) continue;
     // A bar of a screen covered by another one is not what the member sees.
     const seen = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     if (seen && bar.contains(seen)) lift = Math.max(lift, window.innerHeight - box.top);

@@ -23,6 +23,7 @@ import { Log } from '@/common/log/Log';
 import './ShareTarget.css';
 import './ShareGoodsPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 const ICONS = 'static/images/common/';
 
@@ -55,16 +56,16 @@ async function copy(text: string): Promise<boolean> {
   }
 }
 
-function BottomBar({ buttons, height, onTap }: { buttons: readonly ShareButton[]; height: number; onTap: (type: string) => void }) {
+function ShareTargets({ buttons, height, onTap }: { buttons: readonly ShareButton[]; height: number; onTap: (type: string) => void }) {
   return (
-    <div className="vlm-share-bottom" style={{ height }} data-testid="share-bottom">
+    <BottomBar className="vlm-share-bottom" style={{ height }} data-testid="share-bottom">
       {buttons.map((button) => (
         <button key={button.type} type="button" className="vlm-share-target" onClick={() => onTap(button.type)}>
           <img src={ICONS + button.icon} width={40} height={40} alt="" />
           <span>{button.label}</span>
         </button>
       ))}
-    </div>
+    </BottomBar>
   );
 }
 
@@ -324,9 +325,9 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
         {loading || sharePoster.busy ? CommonUtils.buildLoadWidget() : null}
       </div>
       {posterMode ? (
-        <BottomBar buttons={POSTER_BUTTONS} height={100} onTap={(type) => void sharePoster.run(type)} />
+        <ShareTargets buttons={POSTER_BUTTONS} height={100} onTap={(type) => void sharePoster.run(type)} />
       ) : (
-        <BottomBar buttons={TEXT_BUTTONS} height={90} onTap={(type) => void shareText(type)} />
+        <ShareTargets buttons={TEXT_BUTTONS} height={90} onTap={(type) => void shareText(type)} />
       )}
     </div>
   );

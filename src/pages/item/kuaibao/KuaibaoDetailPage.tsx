@@ -29,6 +29,7 @@ import './KuaibaoDetailPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 import { ScreenNames } from '@/common/router/screenNames';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 const WHITE = 0xffffffff;
 const SHARE_OPTIONS = [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo] as const;
@@ -248,7 +249,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
         {content}
         {showLoading ? CommonUtils.buildLoadWidget() : null}
       </div>
-      <div className="vlm-kbd-bottom" data-testid="kuaibao-detail-bar">
+      <BottomBar className="vlm-kbd-bottom" data-testid="kuaibao-detail-bar">
         <button type="button" className="vlm-kbd-bar-button" aria-label="点赞" aria-pressed={isDig} disabled={dig.busy} onClick={gate(() => void dig.run())}>
           <BarIcon url={isDig ? 'static/images/goods/zhi_active.png' : 'static/images/goods/zhi.png'} active={isDig} size={20} label={kuaibao?.dig_str ?? ''} />
         </button>
@@ -282,7 +283,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
             发表你的评论
           </button>
         )}
-      </div>
+      </BottomBar>
     </div>
   );
 }
