@@ -2,6 +2,7 @@ import { createElement, type ReactElement, type RefObject } from 'react';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { Num } from '@/common/model/json/Num';
+import { appLifecycle } from '@/common/platform/AppLifecycle';
 import { clipboard } from '@/common/platform/Clipboard';
 import { gallerySaver } from '@/common/platform/GallerySaver';
 import { imagePicker } from '@/common/platform/ImagePicker';
@@ -57,6 +58,9 @@ export interface SavedImage {
   readonly path: string;
 }
 
+/** Said where the app cannot close itself: a browser lets a page close only a tab it opened. */
+export const EXIT_REFUSED_TEXT = '浏览器不允许网页自行关闭，请直接关闭此页面退出';
+
 /** Marks a bar at the bottom of a screen (drawn by `BottomBar`): toasts keep above it. */
 export const BOTTOM_BAR = { 'data-bottom-bar': '' } as const;
 
@@ -87,6 +91,11 @@ export const CommonUtils = {
   showMsg(message: string): void {
     document.documentElement.style.setProperty('--vlm-toast-lift', `${bottomBarLift()}px`);
     showToast({ content: message, duration: 2000, position: 'bottom', maskClassName: 'vlm-toast' });
+  },
+
+  /** Closes the app; where the platform cannot (a browser tab), tells the member how to leave. */
+  exitApp(): void {
+    if (!appLifecycle().exitApp()) CommonUtils.showMsg(EXIT_REFUSED_TEXT);
   },
 
   /** The loading overlay, for a full-screen positioned container. */

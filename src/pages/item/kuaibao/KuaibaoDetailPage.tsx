@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { AppPullToRefresh } from '@/widget/base/AppPullToRefresh';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import type { GoodsDetailModel } from '@/common/model/goods';
@@ -187,7 +187,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
     const slide = slideOf(detail);
     const goods = (kuaibao.goods_items ?? []).filter((g): g is GoodsDetailModel => !!g);
     return (
-      <PullToRefresh onRefresh={async () => refreshData()} completeDelay={0}>
+      <AppPullToRefresh onRefresh={async () => refreshData()} completeDelay={0}>
         <div className="vlm-kbd-content">
           {filled(kuaibao.pic_view) || goods.length > 0 ? <SlideWidget picUrl={slide.picUrl} images={slide.images} ratio={1.5} /> : null}
           {filled(kuaibao.title) ? <h2 className="vlm-kbd-title">{kuaibao.title}</h2> : null}
@@ -218,7 +218,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
             ) : null}
           </div>
         </div>
-      </PullToRefresh>
+      </AppPullToRefresh>
     );
   };
   const content = (
