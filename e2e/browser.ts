@@ -33,6 +33,11 @@ export async function newPhonePage(browser: Browser, baseUrl: string, permission
     baseURL: baseUrl,
   });
   if (permissions.length) await context.grantPermissions(permissions, { origin: baseUrl });
+  // The keyword suggestion service of the search results is answered here (with no words): a test
+  // sends nothing off this machine. A test that wants words answers the page's requests itself.
+  await context.route(/^https:\/\/suggest\.taobao\.com\/sug(\?|$)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ result: [] }) }),
+  );
   const page = await context.newPage();
   recordConsole(page);
   return { context, page };
@@ -190,7 +195,8 @@ export async function nextFrame(page: Page): Promise<void> {
 
 /**
  * Waits until the screen shows its content: no loading view left in view,
- * the pictures in view decoded and nothing moving. Panes beside the screen
+ * every cell in view drawn (its code arrived), the pictures in view decoded
+ * and nothing moving. Panes beside the screen
  * may go on loading; a screen that never gets there is left as it stands
  * after `timeout`, for its checks (and a screenshot) to judge.
  */
@@ -203,7 +209,9 @@ export async function screenShown(page: Page, timeout = 8000): Promise<void> {
           return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
         };
         const loading = document.querySelectorAll('.vlm-spinner, .adm-spin-loading, .adm-loading, [class$="-loading"], [aria-busy="true"]');
-        return ![...loading].some(inView) && [...document.images].every((img) => img.complete || !inView(img));
+        // A cell still waiting for its code leaves a hidden mark in its row: the row is not drawn yet.
+        const waitingCells = [...document.querySelectorAll('[data-cell-pending]')].map((mark) => (mark.getBoundingClientRect().height > 0 ? mark : mark.parentElement));
+        return ![...loading, ...waitingCells].some((el) => el && inView(el)) && [...document.images].every((img) => img.complete || !inView(img));
       },
       undefined,
       { timeout, polling: 100 },

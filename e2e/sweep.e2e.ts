@@ -35,7 +35,8 @@ const DEMO: Record<string, Demo> = {
   web: { query: 'url=/static/pages/bridge.html&token=1&btnShare=show' },
   page: { query: 'page_id=demo' },
   tabpage: { query: 'page_id=demo' },
-  search: { query: '' },
+  // The entry screen, and the results of a word.
+  search: { query: '', also: ['q=连衣裙'] },
   category: { query: '' },
   category_list: { query: 'cid=5&name=数码' },
   benefits: { query: '' },
@@ -100,7 +101,8 @@ const DEMO: Record<string, Demo> = {
   card_admin: { query: '', as: 'admin' },
   card_view: { query: 'id=1' },
   card_member: { query: '' },
-  card_member_view: { query: 'id=2' },
+  // The card the demo member activated: another member's card is refused.
+  card_member_view: { query: 'id=1' },
   special_code: { query: '', as: 'admin' },
   red_envelop: { query: '', as: 'admin' },
   red_envelop_create: { query: '', as: 'admin' },
@@ -235,6 +237,12 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
         const top = document.elementFromPoint(box.left + box.width / 2, Math.min(box.top + box.height / 2, innerHeight - 1));
         if (top && (el === top || el.contains(top))) faults.push(`control at the bottom edge outside a bottom bar: ${describe(el)}`);
       }
+      // A picture is taken of cells drawn, not of rows still waiting for their code.
+      const waiting = [...document.querySelectorAll('[data-cell-pending]')].filter((mark) => {
+        const box = (mark.getBoundingClientRect().height > 0 ? mark : mark.parentElement)?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      });
+      if (waiting.length) faults.push(`${waiting.length} cells in view not drawn`);
       // A message (toast, dialog, popup) that is drawn must be drawn inside the screen.
       for (const el of document.querySelectorAll('.adm-toast-main, .adm-dialog-body, .adm-center-popup-body, .adm-popup-body, [role="dialog"], [role="alertdialog"]')) {
         const box = el.getBoundingClientRect();
@@ -332,7 +340,12 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
   const page = await contexts.get('member')!.newPage();
   const faults = recordFaults(page);
   // An entry that opens a page of another site opens it in a tab of its own.
-  page.on('popup', (other) => void other.close());
+  let openedTabs = 0;
+  page.on('popup', (other) => {
+    openedTabs++;
+    void other.close();
+  });
+  const messages = page.locator('.adm-toast-main');
   try {
     await page.goto('/');
     await tab(page, '我的').click();
@@ -346,13 +359,25 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
       const entry = page.locator(`[data-sweep-entry="${index}"]`);
       const label = ((await entry.getAttribute('aria-label')) ?? (await entry.textContent()) ?? '').trim().slice(0, 12);
       const before = await page.locator('[data-route]').count();
+      const tabs = page.context().pages().length;
       await entry.click();
-      const opened = await waitUntil(async () => (await page.locator('[data-route]').count()) > before, `${label} opens a screen`, 4000).then(
-        () => true,
-        () => false,
-      );
-      if (!opened) {
+      // An entry opens its screen, a page of another site in a tab of its own, or says why it cannot.
+      const outcome = async () => {
+        if ((await page.locator('[data-route]').count()) > before) return 'screen';
+        if (page.context().pages().length > tabs || openedTabs > 0) return 'tab';
+        if (await messages.count()) return 'message';
+        return null;
+      };
+      let opened: string | null = null;
+      await waitUntil(async () => (opened = await outcome()) !== null, `${label} opens a screen or says why not`, 4000).catch(() => undefined);
+      openedTabs = 0;
+      if (opened === null) {
         skipped.push(label);
+        continue;
+      }
+      if (opened !== 'screen') {
+        if (opened === 'message') await expectOnScreen(messages);
+        await messages.first().waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
       const key = (await page.locator('[data-route]').last().getAttribute('data-route'))!;
@@ -362,8 +387,38 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
       await waitUntil(async () => (await page.locator('[data-route]').count()) === before, `${key} closes`);
       await screenSettled(page);
     }
-    console.log(`mine tab: reached ${reached.join(', ')}; no screen from ${skipped.join(', ') || 'none'}`);
-    expect(reached.length).toBeGreaterThan(3);
+    console.log(`mine tab: reached ${reached.join(', ')}`);
+    expect(reached.length).toBeGreaterThan(0);
+    expect(skipped, 'entries that opened nothing').toEqual([]);
+    expect(faults).toEqual([]);
+  } finally {
+    await page.close();
+  }
+});
+
+test('every bottom tab of the demo menus shows its screen, the deals tab among them', async () => {
+  const page = await contexts.get('member')!.newPage();
+  const faults = recordFaults(page);
+  try {
+    await page.goto('/');
+    const bar = page.getByRole('tablist').last();
+    await tab(page, '首页').waitFor();
+    const titles = (await bar.getByRole('tab').allTextContents()).map((title) => title.trim());
+    expect(titles).toContain('优惠');
+    for (const [i, title] of titles.entries()) {
+      await tab(page, title).click();
+      await expect.poll(() => tab(page, title).getAttribute('aria-selected')).toBe('true');
+      await screenShown(page);
+      await screenshotInTurn(page, `${SHOTS_DIR}/tab-${i}-${title}.png`);
+      faults.push(...(await screenFaults(page, `tab ${title}`)).map((fault) => `${title}: ${fault}`));
+    }
+    // The deals tab: its search box over the server's components and its goods grid.
+    await tab(page, '优惠').click();
+    const deals = page.getByTestId('velmora-page');
+    await expectOnScreen(deals.getByRole('search').getByText('优惠信息'));
+    const cell = deals.locator('[data-goods-kind="grid"]').first();
+    await cell.scrollIntoViewIfNeeded();
+    await expectOnScreen(cell);
     expect(faults).toEqual([]);
   } finally {
     await page.close();
