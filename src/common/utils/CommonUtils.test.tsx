@@ -114,6 +114,31 @@ describe('showMsg', () => {
     container.remove();
     Reflect.deleteProperty(document, 'elementFromPoint');
   });
+
+  test('a bar uncovered while the toast shows (its screen closed after the toast came up) lifts it then', () => {
+    vi.useFakeTimers();
+    const { container } = render(
+      <div>
+        <BottomBar data-testid="bar">
+          <button type="button">提现</button>
+        </BottomBar>
+        <div data-testid="cover" />
+      </div>,
+    );
+    const top = window.innerHeight - 60;
+    screen.getByTestId('bar').getBoundingClientRect = () => ({ left: 0, top, bottom: top + 60, width: 390, height: 60 }) as DOMRect;
+    let covered = true;
+    document.elementFromPoint = () => (covered ? screen.getByTestId('cover') : screen.getByRole('button'));
+    act(() => CommonUtils.showMsg('修改成功'));
+    const lift = () => document.documentElement.style.getPropertyValue('--vlm-toast-lift');
+    expect(lift()).toBe('0px');
+    covered = false;
+    act(() => vi.advanceTimersByTime(100));
+    expect(lift()).toBe('60px');
+    container.remove();
+    Reflect.deleteProperty(document, 'elementFromPoint');
+    vi.useRealTimers();
+  });
 });
 
 test('buildLoadWidget is the overlay with its text', () => {

@@ -81,16 +81,36 @@ function bottomBarLift(): number {
   return Math.max(0, Math.round(lift));
 }
 
+const TOAST_MS = 2000;
+let liftFrame = 0;
+let shownLift = '';
+
+/**
+ * Keeps the toast's lift on the bottom bar in view for as long as the toast shows: a command that
+ * toasts and then closes its screen uncovers a bar after the toast came up.
+ */
+function followBottomBars(): void {
+  const until = performance.now() + TOAST_MS + 200;
+  const step = () => {
+    const lift = `${bottomBarLift()}px`;
+    if (lift !== shownLift) document.documentElement.style.setProperty('--vlm-toast-lift', (shownLift = lift));
+    if (performance.now() < until && typeof requestAnimationFrame === 'function') liftFrame = requestAnimationFrame(step);
+  };
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(liftFrame);
+  shownLift = '';
+  step();
+}
+
 export const CommonUtils = {
   /** The app-wide model; views that must re-render on a change read it with `useGlobalSelector` or `useGlobalModel(fields)`. */
   getStore(): GlobalModel {
     return globalModel;
   },
 
-  /** A toast of two seconds at the bottom, above a bottom bar in view; a new one replaces the one shown. */
+  /** A toast of two seconds at the bottom, above the bottom bar in view while it shows; a new one replaces the one shown. */
   showMsg(message: string): void {
-    document.documentElement.style.setProperty('--vlm-toast-lift', `${bottomBarLift()}px`);
-    showToast({ content: message, duration: 2000, position: 'bottom', maskClassName: 'vlm-toast' });
+    followBottomBars();
+    showToast({ content: message, duration: TOAST_MS, position: 'bottom', maskClassName: 'vlm-toast' });
   },
 
   /** Closes the app; where the platform cannot (a browser tab), tells the member how to leave. */
