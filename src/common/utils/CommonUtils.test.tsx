@@ -133,7 +133,9 @@ describe('showMsg', () => {
     const lift = () => document.documentElement.style.getPropertyValue('--vlm-toast-lift');
     expect(lift()).toBe('0px');
     covered = false;
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(lift()).toBe('60px');
     container.remove();
     Reflect.deleteProperty(document, 'elementFromPoint');
