@@ -22,14 +22,14 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   return chromium.launch({ executablePath: findChromium(), args: [...extraArgs, ...BROWSER_SWITCHES] });
 }
 
-/** A phone-size page (390 x 844) with a clean profile. */
-export async function newPhonePage(browser: Browser, baseUrl: string, permissions: string[] = []): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone-size page (390 x 844) with a clean profile; the device speaks `locale`. */
+export async function newPhonePage(browser: Browser, baseUrl: string, permissions: string[] = [], locale = 'zh-CN'): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
-    locale: 'zh-CN',
+    locale,
     baseURL: baseUrl,
   });
   if (permissions.length) await context.grantPermissions(permissions, { origin: baseUrl });
@@ -140,8 +140,8 @@ export function phoneBrowser(extraArgs: string[] = []): () => Browser {
 }
 
 /** A phone page on the demo server that the test run started. */
-export async function phonePage(browser: Browser, permissions: string[] = []): Promise<{ context: BrowserContext; page: Page }> {
-  return newPhonePage(browser, inject('baseUrl'), permissions);
+export async function phonePage(browser: Browser, permissions: string[] = [], locale?: string): Promise<{ context: BrowserContext; page: Page }> {
+  return newPhonePage(browser, inject('baseUrl'), permissions, locale);
 }
 
 /**
@@ -258,8 +258,8 @@ export async function replyBodies<T = unknown>(page: Page, endpoint: string): Pr
 /**
  * Where `locator`'s element stands for a person looking at the screen: its box,
  * and whether that box lies inside the viewport with the element itself (or a
- * part of it) on top at its centre, over no control that shows through beside
- * it. Playwright's "visible" counts a box drawn off screen or under another
+ * part of it) on top at its centre, over no control (outside a scrolling list)
+ * that shows through beside it. Playwright's "visible" counts a box drawn off screen or under another
  * element as seen; this does not.
  */
 export async function screenPlacement(locator: Locator, timeout = 1000): Promise<{ onScreen: boolean; why: string }> {
@@ -282,10 +282,16 @@ export async function screenPlacement(locator: Locator, timeout = 1000): Promise
       const name = top ? `${top.tagName.toLowerCase()}.${String(top.className)}` : 'nothing';
       return { onScreen: false, why: `covered at its centre by ${name} (${where})` };
     }
-    // Nor may it lie over a control the member sees: a button under a toast cannot be read or tapped.
+    // Nor may it lie over a control the member sees and cannot move from under it: a button of a
+    // bar under a toast can be neither read nor tapped (a list's rows scroll out from under it).
+    const scrolls = (node: Element) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1;
+    const inScroller = (node: Element) => {
+      for (let up = node.parentElement; up; up = up.parentElement) if (scrolls(up)) return true;
+      return false;
+    };
     const controls = document.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"]');
     for (const control of controls) {
-      if (el.contains(control) || control.contains(el)) continue;
+      if (el.contains(control) || control.contains(el) || inScroller(control)) continue;
       const other = control.getBoundingClientRect();
       const [left, right, top, bottom] = [Math.max(box.left, other.left), Math.min(box.right, other.right), Math.max(box.top, other.top), Math.min(box.bottom, other.bottom)];
       if (right - left < 1 || bottom - top < 1) continue;

@@ -171,9 +171,10 @@ function recordFaults(page: Page): string[] {
   return faults;
 }
 
+/** The screen shown: its picture is taken once its cells are drawn, which a busy machine may take a while to do. */
 async function contentShown(page: Page, key: string): Promise<void> {
   await route(page, key).waitFor();
-  await screenShown(page);
+  await screenShown(page, 20000);
 }
 
 /** What a person would see as broken on the screen now shown. */

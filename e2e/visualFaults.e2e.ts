@@ -442,8 +442,9 @@ test('a member without a payee opens the wallet and the withdrawal with no error
 test.each([
   ['the tools tab', async (page: Page) => tab(page, '生活圈').click(), 'tools-page'],
   ['the deal-notice detail', async (page: Page) => open(page, 'kuaibao_view?id=881'), 'kuaibao-detail-bar'],
-])('the pull to refresh of %s speaks the app\'s texts', async (_name, go, testId) => {
-  const page = await loggedInPage(browser(), '13800138000');
+])('the pull to refresh of %s speaks the app\'s texts on a device set to English', async (_name, go, testId) => {
+  const { page } = await phonePage(browser(), [], 'en-US');
+  await logInOn(page, '13800138000');
   await go(page);
   await page.getByTestId(testId).last().waitFor();
   const heads = page.locator('.adm-pull-to-refresh-head');
