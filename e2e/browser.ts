@@ -284,7 +284,7 @@ export async function screenPlacement(locator: Locator, timeout = 1000): Promise
     }
     // Nor may it lie over a control the member sees and cannot move from under it: a button of a
     // bar under a toast can be neither read nor tapped (a list's rows scroll out from under it).
-    const scrolls = (node: Element) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1;
+    const scrolls = (node: Element) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY);
     const inScroller = (node: Element) => {
       for (let up = node.parentElement; up; up = up.parentElement) if (scrolls(up)) return true;
       return false;

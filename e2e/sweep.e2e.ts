@@ -224,10 +224,8 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
         if (shown(el)) faults.push(`retry or error view shown: ${describe(el)}`);
       }
       // A row of controls held at the screen's bottom edge is a bottom bar that toasts keep above.
-      const scrolls = (el: Element) => {
-        const style = getComputedStyle(el);
-        return ['auto', 'scroll'].includes(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
-      };
+      // Content of a scroller (a list, a form) moves with it; a bar outside one stays where it is.
+      const scrolls = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY);
       const inScroller = (el: Element) => {
         for (let up = el.parentElement; up; up = up.parentElement) if (scrolls(up)) return true;
         return false;

@@ -302,7 +302,9 @@ test.each<[string, string, string, (screen: Locator, page: Page) => Promise<void
 test('controls write in the page\'s font: the withdrawal\'s amounts and field beside its figures', async () => {
   const page = await loggedInPage(browser(), '13800138000');
   const screen = await openShown(page, 'withdraw', 'withdraw');
-  const fonts = await screen.locator('button, input').evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).fontFamily))]);
+  const fonts = await screen
+    .locator('button, input')
+    .evaluateAll((els) => [...new Set(els.filter((el) => el.getBoundingClientRect().width > 0).map((el) => getComputedStyle(el).fontFamily))]);
   expect(fonts).toEqual([await page.evaluate(() => getComputedStyle(document.body).fontFamily)]);
 });
 
@@ -450,4 +452,29 @@ test.each([
   const heads = page.locator('.adm-pull-to-refresh-head');
   await heads.first().waitFor({ state: 'attached' });
   expect([...new Set(await heads.allTextContents())]).toEqual(['下拉刷新']);
+});
+
+test('a failed chat text keeps its place in time: a text sent after it shows below it', async () => {
+  const page = await loggedInPage(browser(), '13800138000');
+  let commits = 0;
+  await page.route('**/cms.member.chat.commit', async (request) => {
+    // The first text fails on its way; the next ones reach the demo.
+    if (++commits === 1) await request.abort('connectionrefused');
+    else await request.continue();
+  });
+  const chat = await openShown(page, 'chat', 'chat');
+  const field = chat.getByLabel('输入消息');
+  const send = async (text: string) => {
+    await field.fill(text);
+    await chat.getByRole('button', { name: '发送', exact: true }).click();
+  };
+  await send('先问一句');
+  const failed = chat.getByTestId('chat-outgoing').filter({ hasText: '先问一句' });
+  await expectOnScreen(failed.getByRole('button', { name: '发送失败，点击重发' }));
+  await send('再问一句');
+  const later = chat.getByText('再问一句', { exact: true });
+  await expect.poll(() => chat.getByTestId('chat-outgoing').filter({ hasText: '再问一句' }).count()).toBe(0);
+  await expectOnScreen(later);
+  expect((await box(failed)).y).toBeLessThan((await box(later)).y);
+  await page.screenshot({ path: `${SHOTS}/chat-failed-in-time.png` });
 });

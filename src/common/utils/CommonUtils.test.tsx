@@ -115,6 +115,30 @@ describe('showMsg', () => {
     Reflect.deleteProperty(document, 'elementFromPoint');
   });
 
+  test('a control held just above a bar lifts the toast above both', () => {
+    const { container } = render(
+      <div>
+        <BottomBar data-testid="bar">
+          <button type="button">微信</button>
+        </BottomBar>
+        <BottomBar as="button" data-testid="pill">
+          切换文案模式
+        </BottomBar>
+      </div>,
+    );
+    const place = (id: string, fromBottom: number, height: number) => {
+      const top = window.innerHeight - fromBottom;
+      screen.getByTestId(id).getBoundingClientRect = () => ({ left: 0, top, bottom: top + height, width: 390, height }) as DOMRect;
+    };
+    place('bar', 100, 100);
+    place('pill', 160, 35);
+    document.elementFromPoint = (_x, y) => (y > window.innerHeight - 100 ? screen.getByRole('button', { name: '微信' }) : screen.getByTestId('pill'));
+    act(() => CommonUtils.showMsg('已下载图片'));
+    expect(document.documentElement.style.getPropertyValue('--vlm-toast-lift')).toBe('160px');
+    container.remove();
+    Reflect.deleteProperty(document, 'elementFromPoint');
+  });
+
   test('a bar uncovered while the toast shows (its screen closed after the toast came up) lifts it then', () => {
     vi.useFakeTimers();
     const { container } = render(

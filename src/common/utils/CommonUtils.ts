@@ -67,16 +67,24 @@ export const BOTTOM_BAR = { 'data-bottom-bar': '' } as const;
 /** How high above the window's bottom edge a toast is drawn: a bar ending above it needs no lift. */
 const TOAST_ZONE = 120;
 
-/** How far above the window's bottom edge the bottom bar in view reaches; 0 when none is on top there. */
+/**
+ * How far above the window's bottom edge the bottom bars in view reach; 0 when none is on top there.
+ * Bars are taken from the lowest up: one that reaches the place the toast would take above the
+ * bars below it (a control held above a bar) lifts it further.
+ */
 function bottomBarLift(): number {
   if (typeof document.elementFromPoint !== 'function') return 0;
-  let lift = 0;
+  const tops: { top: number; bottom: number }[] = [];
   for (const bar of document.querySelectorAll<HTMLElement>('[data-bottom-bar]')) {
     const box = bar.getBoundingClientRect();
-    if (box.height <= 0 || box.bottom < window.innerHeight - TOAST_ZONE) continue;
+    if (box.height <= 0) continue;
     // A bar of a screen covered by another one is not what the member sees.
     const seen = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (seen && bar.contains(seen)) lift = Math.max(lift, window.innerHeight - box.top);
+    if (seen && bar.contains(seen)) tops.push({ top: box.top, bottom: box.bottom });
+  }
+  let lift = 0;
+  for (const box of tops.sort((a, b) => b.bottom - a.bottom)) {
+    if (box.bottom >= window.innerHeight - lift - TOAST_ZONE) lift = Math.max(lift, window.innerHeight - box.top);
   }
   return Math.max(0, Math.round(lift));
 }

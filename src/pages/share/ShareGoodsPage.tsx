@@ -319,9 +319,9 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
       <GradientAppBar elevation={1} title={<span className="vlm-share-title">分享</span>} />
       <div className="vlm-share-body">
         <div className="vlm-share-content">{content}</div>
-        <button type="button" className="vlm-share-mode" onClick={() => setPosterMode(!posterMode)}>
+        <BottomBar as="button" className="vlm-share-mode" onClick={() => setPosterMode(!posterMode)}>
           切换{posterMode ? '文案模式' : '海报模式'}
-        </button>
+        </BottomBar>
         {loading || sharePoster.busy ? CommonUtils.buildLoadWidget() : null}
       </div>
       {posterMode ? (

@@ -2,8 +2,8 @@ import type { HTMLAttributes, Ref } from 'react';
 import { BOTTOM_BAR } from '@/common/utils/CommonUtils';
 
 export interface BottomBarProps extends HTMLAttributes<HTMLElement> {
-  /** The element drawn: a `nav` for the tab shell's menus, else a `div`. */
-  readonly as?: 'div' | 'nav';
+  /** The element drawn: a `nav` for the tab shell's menus, a `button` for a lone control held above a bar, else a `div`. */
+  readonly as?: 'div' | 'nav' | 'button';
   readonly ref?: Ref<HTMLElement>;
 }
 
@@ -14,7 +14,7 @@ export interface BottomBarProps extends HTMLAttributes<HTMLElement> {
  */
 export function BottomBar({ as: Tag = 'div', children, ref, ...rest }: BottomBarProps) {
   return (
-    <Tag ref={ref as Ref<HTMLDivElement>} {...rest} {...BOTTOM_BAR}>
+    <Tag ref={ref as Ref<never>} {...(Tag === 'button' ? { type: 'button' as const } : {})} {...rest} {...BOTTOM_BAR}>
       {children}
     </Tag>
   );
