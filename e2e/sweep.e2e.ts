@@ -277,8 +277,18 @@ function screenshotInTurn(page: Page, path: string): Promise<unknown> {
   return shot;
 }
 
+/** Whether every cell in view is drawn: none holds the mark of a cell waiting for its code (or of rows still to come). */
+function cellsDrawn(): boolean {
+  return [...document.querySelectorAll('[data-cell-pending]')].every((mark) => {
+    const box = (mark.getBoundingClientRect().height > 0 ? mark : mark.parentElement)?.getBoundingClientRect();
+    return !box || box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight;
+  });
+}
+
 async function sweepScreen(page: Page, key: string, shot: string): Promise<string[]> {
   await contentShown(page, key);
+  // Cells can mount after the screen first looked done (the list drawn after its loading view went).
+  await page.waitForFunction(cellsDrawn, undefined, { timeout: 20000, polling: 100 }).catch(() => undefined);
   await screenshotInTurn(page, `${SHOTS_DIR}/${shot}.png`);
   return screenFaults(page, key);
 }
