@@ -28,6 +28,17 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // A pull to refresh speaks the app's texts, not the toolkit's defaults of the device language.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widget/base/AppPullToRefresh.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'antd-mobile', importNames: ['PullToRefresh'], message: 'Use AppPullToRefresh (src/widget/base/AppPullToRefresh.tsx).' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**', 'e2e/**', 'bench/**'],
     rules: {
       // Tests hand methods to expect() and spies, which is what this rule warns about.

@@ -22,17 +22,22 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   return chromium.launch({ executablePath: findChromium(), args: [...extraArgs, ...BROWSER_SWITCHES] });
 }
 
-/** A phone-size page (390 x 844) with a clean profile. */
-export async function newPhonePage(browser: Browser, baseUrl: string, permissions: string[] = []): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone-size page (390 x 844) with a clean profile; the device speaks `locale`. */
+export async function newPhonePage(browser: Browser, baseUrl: string, permissions: string[] = [], locale = 'zh-CN'): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
-    locale: 'zh-CN',
+    locale,
     baseURL: baseUrl,
   });
   if (permissions.length) await context.grantPermissions(permissions, { origin: baseUrl });
+  // The keyword suggestion service of the search results is answered here (with no words): a test
+  // sends nothing off this machine. A test that wants words answers the page's requests itself.
+  await context.route(/^https:\/\/suggest\.taobao\.com\/sug(\?|$)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ result: [] }) }),
+  );
   const page = await context.newPage();
   recordConsole(page);
   return { context, page };
@@ -151,8 +156,8 @@ export function phoneBrowser(extraArgs: string[] = []): () => Browser {
 }
 
 /** A phone page on the demo server that the test run started. */
-export async function phonePage(browser: Browser, permissions: string[] = []): Promise<{ context: BrowserContext; page: Page }> {
-  return newPhonePage(browser, inject('baseUrl'), permissions);
+export async function phonePage(browser: Browser, permissions: string[] = [], locale?: string): Promise<{ context: BrowserContext; page: Page }> {
+  return newPhonePage(browser, inject('baseUrl'), permissions, locale);
 }
 
 /**
@@ -206,7 +211,8 @@ export async function nextFrame(page: Page): Promise<void> {
 
 /**
  * Waits until the screen shows its content: no loading view left in view,
- * the pictures in view decoded and nothing moving. Panes beside the screen
+ * every cell in view drawn (its code arrived), the pictures in view decoded
+ * and nothing moving. Panes beside the screen
  * may go on loading; a screen that never gets there is left as it stands
  * after `timeout`, for its checks (and a screenshot) to judge.
  */
@@ -219,7 +225,9 @@ export async function screenShown(page: Page, timeout = 8000): Promise<void> {
           return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
         };
         const loading = document.querySelectorAll('.vlm-spinner, .adm-spin-loading, .adm-loading, [class$="-loading"], [aria-busy="true"]');
-        return ![...loading].some(inView) && [...document.images].every((img) => img.complete || !inView(img));
+        // A cell still waiting for its code leaves a hidden mark in its row: the row is not drawn yet.
+        const waitingCells = [...document.querySelectorAll('[data-cell-pending]')].map((mark) => (mark.getBoundingClientRect().height > 0 ? mark : mark.parentElement));
+        return ![...loading, ...waitingCells].some((el) => el && inView(el)) && [...document.images].every((img) => img.complete || !inView(img));
       },
       undefined,
       { timeout, polling: 100 },
@@ -266,8 +274,9 @@ export async function replyBodies<T = unknown>(page: Page, endpoint: string): Pr
 /**
  * Where `locator`'s element stands for a person looking at the screen: its box,
  * and whether that box lies inside the viewport with the element itself (or a
- * part of it) on top at its centre. Playwright's "visible" counts a box drawn
- * off screen or under another element as seen; this does not.
+ * part of it) on top at its centre, over no control (outside a scrolling list)
+ * that shows through beside it. Playwright's "visible" counts a box drawn off screen or under another
+ * element as seen; this does not.
  */
 export async function screenPlacement(locator: Locator, timeout = 1000): Promise<{ onScreen: boolean; why: string }> {
   return locator.first().evaluate((el) => {
@@ -289,13 +298,34 @@ export async function screenPlacement(locator: Locator, timeout = 1000): Promise
       const name = top ? `${top.tagName.toLowerCase()}.${String(top.className)}` : 'nothing';
       return { onScreen: false, why: `covered at its centre by ${name} (${where})` };
     }
+    // Nor may it lie over a control the member sees and cannot move from under it: a button of a
+    // bar under a toast can be neither read nor tapped (a list's rows scroll out from under it).
+    const scrolls = (node: Element) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY);
+    const inScroller = (node: Element) => {
+      for (let up = node.parentElement; up; up = up.parentElement) if (scrolls(up)) return true;
+      return false;
+    };
+    const controls = document.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"]');
+    for (const control of controls) {
+      if (el.contains(control) || control.contains(el) || inScroller(control)) continue;
+      const other = control.getBoundingClientRect();
+      const [left, right, top, bottom] = [Math.max(box.left, other.left), Math.min(box.right, other.right), Math.max(box.top, other.top), Math.min(box.bottom, other.bottom)];
+      if (right - left < 1 || bottom - top < 1) continue;
+      // What lies under the message there, the message's own parts and holders aside.
+      const under = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2).find((hit) => !el.contains(hit) && !hit.contains(el));
+      if (under && control.contains(under)) {
+        const label = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 20);
+        return { onScreen: false, why: `lies over the control <${control.tagName.toLowerCase()}> "${label}" (${where})` };
+      }
+    }
     return { onScreen: true, why: where };
   }, undefined, { timeout });
 }
 
 /**
  * Waits until `locator` (a toast, a dialog, a message) is on the screen as a
- * person sees it: inside the viewport and not covered at its centre.
+ * person sees it: inside the viewport, not covered at its centre and not
+ * lying over a control of the screen.
  */
 export async function expectOnScreen(locator: Locator, timeout = 10000): Promise<void> {
   await locator.first().waitFor({ state: 'attached', timeout });

@@ -35,7 +35,8 @@ const DEMO: Record<string, Demo> = {
   web: { query: 'url=/static/pages/bridge.html&token=1&btnShare=show' },
   page: { query: 'page_id=demo' },
   tabpage: { query: 'page_id=demo' },
-  search: { query: '' },
+  // The entry screen, and the results of a word.
+  search: { query: '', also: ['q=连衣裙'] },
   category: { query: '' },
   category_list: { query: 'cid=5&name=数码' },
   benefits: { query: '' },
@@ -100,7 +101,8 @@ const DEMO: Record<string, Demo> = {
   card_admin: { query: '', as: 'admin' },
   card_view: { query: 'id=1' },
   card_member: { query: '' },
-  card_member_view: { query: 'id=2' },
+  // The card the demo member activated: another member's card is refused.
+  card_member_view: { query: 'id=1' },
   special_code: { query: '', as: 'admin' },
   red_envelop: { query: '', as: 'admin' },
   red_envelop_create: { query: '', as: 'admin' },
@@ -169,9 +171,10 @@ function recordFaults(page: Page): string[] {
   return faults;
 }
 
+/** The screen shown: its picture is taken once its cells are drawn, which a busy machine may take a while to do. */
 async function contentShown(page: Page, key: string): Promise<void> {
   await route(page, key).waitFor();
-  await screenShown(page);
+  await screenShown(page, 20000);
 }
 
 /** What a person would see as broken on the screen now shown. */
@@ -210,6 +213,35 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
         const defaultLook = native ? style.appearance !== 'none' : defaultBackground || defaultBorder;
         if (defaultLook) faults.push(`browser-default ${describe(el)} (${style.backgroundColor}, ${style.borderTopWidth} ${style.borderTopStyle})`);
       }
+      // Controls write in the page's font, not in the browser's own (Arial).
+      const pageFont = getComputedStyle(document.body).fontFamily;
+      for (const el of controls) {
+        const font = getComputedStyle(el).fontFamily;
+        if (shown(el) && font !== pageFont) faults.push(`control in another font ${describe(el)} (${font}, the page's ${pageFont})`);
+      }
+      // A screen that should open shows no retry or error view where its content belongs.
+      for (const el of document.querySelectorAll('[data-testid="retry"], .vlm-screen-failed')) {
+        if (shown(el)) faults.push(`retry or error view shown: ${describe(el)}`);
+      }
+      // A row of controls held at the screen's bottom edge is a bottom bar that toasts keep above.
+      // Content of a scroller (a list, a form) moves with it; a bar outside one stays where it is.
+      const scrolls = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY);
+      const inScroller = (el: Element) => {
+        for (let up = el.parentElement; up; up = up.parentElement) if (scrolls(up)) return true;
+        return false;
+      };
+      for (const el of document.querySelectorAll('button, a, [role="button"], [role="tab"], input, textarea')) {
+        const box = el.getBoundingClientRect();
+        if (!shown(el) || box.bottom < innerHeight - 100 || box.top > innerHeight || el.closest('[data-bottom-bar]') || inScroller(el)) continue;
+        const top = document.elementFromPoint(box.left + box.width / 2, Math.min(box.top + box.height / 2, innerHeight - 1));
+        if (top && (el === top || el.contains(top))) faults.push(`control at the bottom edge outside a bottom bar: ${describe(el)}`);
+      }
+      // A picture is taken of cells drawn, not of rows still waiting for their code.
+      const waiting = [...document.querySelectorAll('[data-cell-pending]')].filter((mark) => {
+        const box = (mark.getBoundingClientRect().height > 0 ? mark : mark.parentElement)?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      });
+      if (waiting.length) faults.push(`${waiting.length} cells in view not drawn`);
       // A message (toast, dialog, popup) that is drawn must be drawn inside the screen.
       for (const el of document.querySelectorAll('.adm-toast-main, .adm-dialog-body, .adm-center-popup-body, .adm-popup-body, [role="dialog"], [role="alertdialog"]')) {
         const box = el.getBoundingClientRect();
@@ -245,8 +277,18 @@ function screenshotInTurn(page: Page, path: string): Promise<unknown> {
   return shot;
 }
 
+/** Whether every cell in view is drawn: none holds the mark of a cell waiting for its code (or of rows still to come). */
+function cellsDrawn(): boolean {
+  return [...document.querySelectorAll('[data-cell-pending]')].every((mark) => {
+    const box = (mark.getBoundingClientRect().height > 0 ? mark : mark.parentElement)?.getBoundingClientRect();
+    return !box || box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight;
+  });
+}
+
 async function sweepScreen(page: Page, key: string, shot: string): Promise<string[]> {
   await contentShown(page, key);
+  // Cells can mount after the screen first looked done (the list drawn after its loading view went).
+  await page.waitForFunction(cellsDrawn, undefined, { timeout: 20000, polling: 100 }).catch(() => undefined);
   await screenshotInTurn(page, `${SHOTS_DIR}/${shot}.png`);
   return screenFaults(page, key);
 }
@@ -307,7 +349,12 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
   const page = await contexts.get('member')!.newPage();
   const faults = recordFaults(page);
   // An entry that opens a page of another site opens it in a tab of its own.
-  page.on('popup', (other) => void other.close());
+  let openedTabs = 0;
+  page.on('popup', (other) => {
+    openedTabs++;
+    void other.close();
+  });
+  const messages = page.locator('.adm-toast-main');
   try {
     await page.goto('/');
     await tab(page, '我的').click();
@@ -321,13 +368,25 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
       const entry = page.locator(`[data-sweep-entry="${index}"]`);
       const label = ((await entry.getAttribute('aria-label')) ?? (await entry.textContent()) ?? '').trim().slice(0, 12);
       const before = await page.locator('[data-route]').count();
+      const tabs = page.context().pages().length;
       await entry.click();
-      const opened = await waitUntil(async () => (await page.locator('[data-route]').count()) > before, `${label} opens a screen`, 4000).then(
-        () => true,
-        () => false,
-      );
-      if (!opened) {
+      // An entry opens its screen, a page of another site in a tab of its own, or says why it cannot.
+      const outcome = async () => {
+        if ((await page.locator('[data-route]').count()) > before) return 'screen';
+        if (page.context().pages().length > tabs || openedTabs > 0) return 'tab';
+        if (await messages.count()) return 'message';
+        return null;
+      };
+      let opened: string | null = null;
+      await waitUntil(async () => (opened = await outcome()) !== null, `${label} opens a screen or says why not`, 4000).catch(() => undefined);
+      openedTabs = 0;
+      if (opened === null) {
         skipped.push(label);
+        continue;
+      }
+      if (opened !== 'screen') {
+        if (opened === 'message') await expectOnScreen(messages);
+        await messages.first().waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
       const key = (await page.locator('[data-route]').last().getAttribute('data-route'))!;
@@ -337,8 +396,38 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
       await waitUntil(async () => (await page.locator('[data-route]').count()) === before, `${key} closes`);
       await screenSettled(page);
     }
-    console.log(`mine tab: reached ${reached.join(', ')}; no screen from ${skipped.join(', ') || 'none'}`);
-    expect(reached.length).toBeGreaterThan(3);
+    console.log(`mine tab: reached ${reached.join(', ')}`);
+    expect(reached.length).toBeGreaterThan(0);
+    expect(skipped, 'entries that opened nothing').toEqual([]);
+    expect(faults).toEqual([]);
+  } finally {
+    await page.close();
+  }
+});
+
+test('every bottom tab of the demo menus shows its screen, the deals tab among them', async () => {
+  const page = await contexts.get('member')!.newPage();
+  const faults = recordFaults(page);
+  try {
+    await page.goto('/');
+    const bar = page.getByRole('tablist').last();
+    await tab(page, '首页').waitFor();
+    const titles = (await bar.getByRole('tab').allTextContents()).map((title) => title.trim());
+    expect(titles).toContain('优惠');
+    for (const [i, title] of titles.entries()) {
+      await tab(page, title).click();
+      await expect.poll(() => tab(page, title).getAttribute('aria-selected')).toBe('true');
+      await screenShown(page);
+      await screenshotInTurn(page, `${SHOTS_DIR}/tab-${i}-${title}.png`);
+      faults.push(...(await screenFaults(page, `tab ${title}`)).map((fault) => `${title}: ${fault}`));
+    }
+    // The deals tab: its search box over the server's components and its goods grid.
+    await tab(page, '优惠').click();
+    const deals = page.getByTestId('velmora-page');
+    await expectOnScreen(deals.getByRole('search').getByText('优惠信息'));
+    const cell = deals.locator('[data-goods-kind="grid"]').first();
+    await cell.scrollIntoViewIfNeeded();
+    await expectOnScreen(cell);
     expect(faults).toEqual([]);
   } finally {
     await page.close();

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectOnScreen, phoneBrowser, phonePage } from './browser';
-import { loggedInPage, logInOn, openApp, route, tab } from './loginSteps';
+import { consoleLines, expectOnScreen, expectToast, pageIdle, phoneBrowser, phonePage, screenShown } from './browser';
+import { loggedInPage, logInNewMember, logInOn, openApp, route, tab } from './loginSteps';
 
 const SHOTS = 'test-results/visual';
 
@@ -247,4 +247,234 @@ test('the page names its icon: no request for a missing favicon', async () => {
   expect(href).toBeTruthy();
   const reply = await page.request.get(new URL(href!, page.url()).href);
   expect([reply.status(), reply.headers()['content-type']]).toEqual([200, expect.stringContaining('image/')]);
+});
+
+/** Opens a screen of the app while it runs, as a followed link does, and waits for it to show. */
+async function openShown(page: Page, hash: string, key: string): Promise<Locator> {
+  await open(page, hash);
+  const screen = route(page, key).last();
+  await screen.waitFor();
+  await screenShown(page);
+  return screen;
+}
+
+test.each<[string, string, string, (screen: Locator, page: Page) => Promise<void>, string | RegExp]>([
+  ['the outside task\'s "立刻报名"', 'task_third_view?s_id=x-9001&source=demo', 'task_third_view', (s) => s.locator('.vlm-task-button').first().click(), '请先报名'],
+  ['the top-up\'s "充 值"', 'recharge', 'recharge', async (s) => {
+    await s.getByPlaceholder('请输入充值金额，最低1元').fill('0.5');
+    await s.getByRole('button', { name: '充 值' }).click();
+  }, '充值金额需大于1'],
+  ['the card purchase\'s button', 'buy_card_vip', 'buy_card_vip', async (s) => {
+    await s.getByPlaceholder('请输入购买个数').fill('0');
+    await s.getByRole('button', { name: '购买' }).click();
+  }, '购买数量必须大于等于1个'],
+  ['the invitation\'s "分享链接 / 分享海报"', 'share', 'share', (s) => s.getByRole('button', { name: '复制' }).click(), /复制/],
+  ['the withdrawal\'s "立即提现", after the payee form closed', 'withdraw', 'withdraw', async (s, page) => {
+    await s.locator('[data-testid="payee-text"], .vlm-withdraw-bind').first().click();
+    const cash = route(page, 'cash');
+    await cash.getByPlaceholder(/账号绑定的邮箱/).fill('miao@example.com');
+    await cash.getByPlaceholder('请输入支付账号绑定的身份证的真实姓名').fill('林妙');
+    await cash.getByRole('button', { name: '保存' }).click();
+    await cash.waitFor({ state: 'detached' });
+  }, '修改成功'],
+])('a toast over %s rises above the bar and lies over none of its controls', async (_name, hash, key, act, text) => {
+  const page = await loggedInPage(browser(), '13800138000');
+  const screen = await openShown(page, hash, key);
+  await act(screen, page);
+  await expectToast(page, text);
+  const toast = await box(page.locator('.adm-toast-main').filter({ hasText: text }).first());
+  // The bars the member sees (not one under the screen), and the toast above them.
+  const tops = await page.locator('[data-bottom-bar]').evaluateAll((bars) =>
+    bars
+      .filter((el) => {
+        const b = el.getBoundingClientRect();
+        const seen = b.height > 0 && document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+        return seen && el.contains(seen) && b.bottom > innerHeight - 120;
+      })
+      .map((el) => el.getBoundingClientRect().top),
+  );
+  for (const top of tops) expect(toast.y + toast.height).toBeLessThanOrEqual(top + 0.5);
+  await page.screenshot({ path: `${SHOTS}/toast-${key}.png` });
+  // One line: the toast spans the screen less its margins before it wraps.
+  if (text === '购买数量必须大于等于1个') expect(toast.height).toBeLessThan(50);
+});
+
+test('controls write in the page\'s font: the withdrawal\'s amounts and field beside its figures', async () => {
+  const page = await loggedInPage(browser(), '13800138000');
+  const screen = await openShown(page, 'withdraw', 'withdraw');
+  const fonts = await screen
+    .locator('button, input')
+    .evaluateAll((els) => [...new Set(els.filter((el) => el.getBoundingClientRect().width > 0).map((el) => getComputedStyle(el).fontFamily))]);
+  expect(fonts).toEqual([await page.evaluate(() => getComputedStyle(document.body).fontFamily)]);
+});
+
+/**
+ * The colours of the app bar and the tab strip as drawn, read from one picture of a thin column at
+ * the strip's right padding (no text there): the app bar's pixel and the strip's.
+ */
+async function headerPixels(page: Page, barY: number, stripY: number): Promise<[number[], number[]]> {
+  const shot = await page.screenshot({ clip: { x: 386, y: 0, width: 2, height: stripY + 2 } });
+  return page.evaluate(
+    async ({ png, ys }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.width, img.height];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const scale = img.width / 2;
+      return ys.map((y) => [...context.getImageData(0, Math.round(y * scale), 1, 1).data.slice(0, 3)]) as [number[], number[]];
+    },
+    { png: shot.toString('base64'), ys: [barY, stripY] },
+  );
+}
+
+test('the tab page\'s app bar and tab strip show one colour in every frame of a banner change', async () => {
+  const page = await loggedInPage(browser(), '13800138000');
+  await open(page, 'tabpage?page_id=demo');
+  const tabpage = page.getByTestId('tabpage-page');
+  const strip = tabpage.getByTestId('tabpage-strip');
+  await strip.getByRole('tab').first().waitFor();
+  const [bar, band] = [await box(tabpage.locator('header').first()), await box(strip)];
+  const [barY, stripY] = [bar.y + 6, band.y + band.height / 2];
+  const same = ([a, b]: [number[], number[]]) => a.every((value, i) => Math.abs(value - b[i]) <= 6);
+  // A banner's colour has come: the two bars show it at rest.
+  await expect.poll(async () => same(await headerPixels(page, barY, stripY)), { timeout: 15000 }).toBe(true);
+  const rest = (await headerPixels(page, barY, stripY))[0];
+  // The next change, slowed down tenfold so that its frames are caught one by one.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  const samples: [number[], number[]][] = [];
+  const end = Date.now() + 15000;
+  let still = 0;
+  while (Date.now() < end && still < 6) {
+    const sample = await headerPixels(page, barY, stripY);
+    samples.push(sample);
+    const moved = samples.some(([a]) => !same([a, rest]));
+    const previous = samples[samples.length - 2]?.[0];
+    still = moved && previous?.every((value, i) => value === sample[0][i]) ? still + 1 : 0;
+  }
+  expect(samples.some(([a]) => !same([a, rest])), 'the banner changed the colour').toBe(true);
+  expect(samples.filter((sample) => !same(sample))).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}/tabpage-band.png` });
+});
+
+test('the search results show a struck price whole or not at all, never cut', async () => {
+  const page = await loggedInPage(browser(), '13800138000');
+  await page.route('**/cms.goods.search', async (request) => {
+    const response = await request.fetch();
+    const body = (await response.json()) as { data: { items: { price: Record<string, unknown>; coupon?: unknown }[] } };
+    body.data.items.forEach((item, i) => Object.assign(item.price, i % 2 ? { buy_price: 1299.0, price: 1599.0 } : { buy_price: 12999.9, price: 15999.9 }));
+    await request.fulfill({ response, json: body });
+  });
+  await open(page, 'search?q=连衣裙');
+  const results = route(page, 'search').last();
+  const struck = results.locator('.vlm-goods-price-struck');
+  await struck.first().waitFor({ state: 'attached' });
+  await screenShown(page);
+  const cut = await struck.evaluateAll((els) =>
+    els
+      .filter((el) => getComputedStyle(el).visibility !== 'hidden' && el.getBoundingClientRect().width > 0)
+      .map((el) => {
+        const line = el.parentElement!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return { text: el.textContent, whole: el.scrollWidth <= el.clientWidth + 0.5 && box.right <= line.right + 0.5 };
+      })
+      .filter((s) => !s.whole),
+  );
+  expect(cut).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}/search-struck.png` });
+});
+
+test('the notice detail\'s picture counter stands on its own dark ground', async () => {
+  const page = await loggedInPage(browser(), '13800138000');
+  const screen = await openShown(page, 'kuaibao_view?id=881', 'kuaibao_view');
+  const counter = screen.getByTestId('slide-counter');
+  await expectOnScreen(counter);
+  const [color, ground] = await counter.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]);
+  expect(color).toBe('rgb(255, 255, 255)');
+  const alpha = Number(/rgba\(0, 0, 0, ([\d.]+)\)/.exec(ground)?.[1] ?? 0);
+  expect(alpha).toBeGreaterThan(0.3);
+  await counter.screenshot({ path: `${SHOTS}/kuaibao-counter.png` });
+});
+
+test('the help entries draw the app\'s chevron, not the browser\'s disclosure triangle', async () => {
+  const page = await loggedInPage(browser(), '13800138000');
+  const screen = await openShown(page, 'help', 'help');
+  const question = screen.locator('.vlm-help-question').first();
+  await expectOnScreen(question);
+  const look = await question.evaluate((el) => ({ display: getComputedStyle(el).display, marker: getComputedStyle(el, '::marker').content, chevron: getComputedStyle(el, '::after').content }));
+  // A flex summary has no list marker; the chevron is our ::after.
+  expect(look.display).toBe('flex');
+  expect(look.chevron).not.toBe('none');
+  await page.screenshot({ path: `${SHOTS}/help.png` });
+});
+
+test('the treasure box shows what it held on its pill, with no toast of the reply\'s message', async () => {
+  const page = await loggedInPage(browser(), '13800138000');
+  const screen = await openShown(page, 'checkin', 'checkin');
+  await screen.getByRole('button', { name: '开启宝箱' }).click();
+  const pill = screen.getByTestId('box-result');
+  await expectOnScreen(pill);
+  await pageIdle(page);
+  expect(await page.locator('.adm-toast-main').count()).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/checkin-box.png` });
+});
+
+test('"暂不使用" in a browser, which a page cannot close, says how to leave and keeps the dialog', async () => {
+  const page = await coldPage();
+  await page.goto('/');
+  const dialog = page.getByTestId('privacy-dialog');
+  await dialog.getByRole('button', { name: '暂不使用' }).click();
+  await expectToast(page, '浏览器不允许网页自行关闭，请直接关闭此页面退出');
+  await expectOnScreen(dialog.getByText('服务协议和隐私政策'));
+  await page.screenshot({ path: `${SHOTS}/privacy-refused.png` });
+});
+
+test('a member without a payee opens the wallet and the withdrawal with no error logged', async () => {
+  const { page } = await phonePage(browser());
+  await logInNewMember(page);
+  for (const [hash, key] of [['payment', 'payment'], ['withdraw', 'withdraw']]) await openShown(page, hash, key);
+  await expectOnScreen(route(page, 'withdraw').getByRole('button', { name: /绑定/ }).first());
+  expect(consoleLines(page).filter((line) => /\[repository\]|MemberPayee|ReplyShape/.test(line))).toEqual([]);
+});
+
+test.each([
+  ['the tools tab', async (page: Page) => tab(page, '生活圈').click(), 'tools-page'],
+  ['the deal-notice detail', async (page: Page) => open(page, 'kuaibao_view?id=881'), 'kuaibao-detail-bar'],
+])('the pull to refresh of %s speaks the app\'s texts on a device set to English', async (_name, go, testId) => {
+  const { page } = await phonePage(browser(), [], 'en-US');
+  await logInOn(page, '13800138000');
+  await go(page);
+  await page.getByTestId(testId).last().waitFor();
+  const heads = page.locator('.adm-pull-to-refresh-head');
+  await heads.first().waitFor({ state: 'attached' });
+  expect([...new Set(await heads.allTextContents())]).toEqual(['下拉刷新']);
+});
+
+test('a failed chat text keeps its place in time: a text sent after it shows below it', async () => {
+  const page = await loggedInPage(browser(), '13800138000');
+  let commits = 0;
+  await page.route('**/cms.member.chat.commit', async (request) => {
+    // The first text fails on its way; the next ones reach the demo.
+    if (++commits === 1) await request.abort('connectionrefused');
+    else await request.continue();
+  });
+  const chat = await openShown(page, 'chat', 'chat');
+  const field = chat.getByLabel('输入消息');
+  const send = async (text: string) => {
+    await field.fill(text);
+    await chat.getByRole('button', { name: '发送', exact: true }).click();
+  };
+  await send('先问一句');
+  const failed = chat.getByTestId('chat-outgoing').filter({ hasText: '先问一句' });
+  await expectOnScreen(failed.getByRole('button', { name: '发送失败，点击重发' }));
+  await send('再问一句');
+  const later = chat.getByText('再问一句', { exact: true });
+  await expect.poll(() => chat.getByTestId('chat-outgoing').filter({ hasText: '再问一句' }).count()).toBe(0);
+  await expectOnScreen(later);
+  expect((await box(failed)).y).toBeLessThan((await box(later)).y);
+  await page.screenshot({ path: `${SHOTS}/chat-failed-in-time.png` });
 });

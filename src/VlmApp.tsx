@@ -1,8 +1,9 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ConfigAppMenuModel } from '@/common/model/base';
 import { useGlobalSelector } from '@/common/redux/GlobalModel';
-import { BOTTOM_BAR, CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useSeenTabs } from '@/common/utils/useSeenTabs';
+import { BottomBar } from '@/widget/base/BottomBar';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { ImageView } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
@@ -82,7 +83,7 @@ export function VlmApp() {
         {state.showLoading ? <div className="vlm-shell-loading">{CommonUtils.buildLoadWidget()}</div> : null}
       </div>
       {menus.length < 2 ? null : (
-        <nav className="vlm-shell-bar" role="tablist" {...BOTTOM_BAR}>
+        <BottomBar as="nav" className="vlm-shell-bar" role="tablist">
           {menus.map((menu, i) => {
             const active = i === state.currentIndex;
             return (
@@ -99,7 +100,7 @@ export function VlmApp() {
               </button>
             );
           })}
-        </nav>
+        </BottomBar>
       )}
     </div>
   );

@@ -10,6 +10,7 @@ import type { ClipboardQueryModel } from '@/common/model/common';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { deviceIdentity } from '@/common/platform/DeviceIdentity';
 import { appLifecycle } from '@/common/platform/AppLifecycle';
+import { CommonUtils } from '@/common/utils/CommonUtils';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -299,7 +300,7 @@ export class VlmAppState {
       RouteHelper.goBack();
       return;
     }
-    if ((await dialogExitApp()) === true) appLifecycle().exitApp();
+    if ((await dialogExitApp()) === true) CommonUtils.exitApp();
   }
 }
 

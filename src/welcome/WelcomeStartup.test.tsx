@@ -12,6 +12,7 @@ import { globalModel } from '@/common/redux/GlobalModel';
 import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
+import { CommonUtils, EXIT_REFUSED_TEXT } from '@/common/utils/CommonUtils';
 import { FakeWeChat } from '@/plugins/wechat/testing/fake';
 import { weChat } from '@/plugins/wechat';
 import { WelcomePage } from './WelcomePage';
@@ -189,6 +190,19 @@ describe('consent step', () => {
     await screen.findByText('服务协议和隐私政策');
     expect(prefs.values.has('firstPrivacy')).toBe(false);
     expect(steps).toEqual([]);
+  });
+
+  test('"暂不使用" where the page may not close itself (a browser tab) says how to leave; the dialog stays', async () => {
+    const toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => undefined);
+    lifecycle.exitRefused = true;
+    renderNavigator();
+    void initInstallPrivacy(() => true);
+    await screen.findByText('服务协议和隐私政策');
+    await userEvent.click(screen.getByRole('button', { name: '暂不使用' }));
+    expect(lifecycle.exitCalls).toBe(1);
+    expect(toast).toHaveBeenCalledWith(EXIT_REFUSED_TEXT);
+    expect(consentTitle()).not.toBeNull();
+    expect(prefs.values.has('firstPrivacy')).toBe(false);
   });
 
   test('taps on the barrier and on the card leave the dialog open; the links open the web page', async () => {

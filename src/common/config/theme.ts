@@ -133,7 +133,6 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
     '--adm-color-border': c(theme.dividerTheme.color),
     '--adm-color-text': c(theme.textTheme.bodyText1.color),
     '--adm-color-weak': c(theme.textTheme.caption.color),
-    '--adm-font-family': `${theme.fontFamily}, -apple-system, BlinkMacSystemFont, 'PingFang SC', 'Microsoft YaHei', sans-serif`,
     '--app-primary-color': c(theme.primaryColor),
     '--app-accent-color': c(theme.accentColor),
     '--app-primary-light': c(theme.primaryColorLight),

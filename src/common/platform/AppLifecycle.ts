@@ -18,7 +18,8 @@ export interface AppLifecycle {
   getLaunchUrl(): Promise<string | null>;
   /** The system back action (a phone's back key); the listener decides what it does. */
   onBackButton(listener: () => void): Unsubscribe;
-  exitApp(): void;
+  /** Closes the app; false when the platform refuses (a browser tab the app did not open itself). */
+  exitApp(): boolean;
 }
 
 function handle(pending: Promise<PluginListenerHandle>): Unsubscribe {
@@ -35,7 +36,10 @@ export const capacitorAppLifecycle = {
     return (await App.getLaunchUrl())?.url || null;
   },
   onBackButton: (listener) => handle(App.addListener('backButton', () => listener())),
-  exitApp: () => void App.exitApp(),
+  exitApp: () => {
+    void App.exitApp();
+    return true;
+  },
 } satisfies AppLifecycle;
 
 /**
@@ -87,7 +91,10 @@ export function createWebAppLifecycle(win: Window & typeof globalThis = window):
     },
     onBackButton: () => () => {},
     // A tab that the app did not open refuses to close; the page then stays as it is.
-    exitApp: () => win.close(),
+    exitApp: () => {
+      win.close();
+      return win.closed;
+    },
   };
 }
 
@@ -95,6 +102,8 @@ export function createWebAppLifecycle(win: Window & typeof globalThis = window):
 export class FakeAppLifecycle implements AppLifecycle {
   launchUrl: string | null = null;
   exitCalls = 0;
+  /** True: the platform refuses to close, as a browser tab the app did not open does. */
+  exitRefused = false;
   private readonly state = new Set<(active: boolean) => void>();
   private readonly urls = new Set<(url: string) => void>();
   private readonly back = new Set<() => void>();
@@ -114,8 +123,9 @@ export class FakeAppLifecycle implements AppLifecycle {
     this.back.add(listener);
     return () => this.back.delete(listener);
   }
-  exitApp(): void {
+  exitApp(): boolean {
     this.exitCalls++;
+    return !this.exitRefused;
   }
 
   setActive(active: boolean): void {

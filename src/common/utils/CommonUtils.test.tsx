@@ -8,7 +8,8 @@ import { FakeImagePicker, imagePicker } from '@/common/platform/ImagePicker';
 import { FakeViewCapture, viewCapture } from '@/common/platform/ViewCapture';
 import { setFacility } from '@/common/platform/registry';
 import { globalModel } from '@/common/redux/GlobalModel';
-import { BOTTOM_BAR, CommonUtils, FormatException } from './CommonUtils';
+import { BottomBar } from '@/widget/base/BottomBar';
+import { CommonUtils, FormatException } from './CommonUtils';
 
 
 describe('parseParams', () => {
@@ -92,24 +93,77 @@ describe('showMsg', () => {
   });
 
   test.each([
-    ['a bottom bar on top of the screen lifts the toast above it', true, '60px'],
-    ['a bar covered by another screen does not', false, '0px'],
-  ])('%s', (_name, onTop, lift) => {
+    ['a bottom bar on top of the screen lifts the toast above it', true, 60, '60px'],
+    ['a bar covered by another screen does not', false, 60, '0px'],
+    ['nor does a row of buttons ending high above the toast\'s place', true, 400, '0px'],
+  ])('%s', (_name, onTop, fromBottom, lift) => {
     const { container } = render(
       <div>
-        <div data-testid="bar" {...BOTTOM_BAR}>
+        <BottomBar data-testid="bar">
           <button type="button">buy</button>
-        </div>
+        </BottomBar>
         <div data-testid="cover" />
       </div>,
     );
     const bar = screen.getByTestId('bar');
-    bar.getBoundingClientRect = () => ({ left: 0, top: window.innerHeight - 60, width: 390, height: 60 }) as DOMRect;
+    const top = window.innerHeight - fromBottom;
+    bar.getBoundingClientRect = () => ({ left: 0, top, bottom: top + 60, width: 390, height: 60 }) as DOMRect;
     document.elementFromPoint = () => (onTop ? screen.getByRole('button') : screen.getByTestId('cover'));
     act(() => CommonUtils.showMsg('收藏成功'));
     expect(document.documentElement.style.getPropertyValue('--vlm-toast-lift')).toBe(lift);
     container.remove();
     Reflect.deleteProperty(document, 'elementFromPoint');
+  });
+
+  test('a control held just above a bar lifts the toast above both', () => {
+    const { container } = render(
+      <div>
+        <BottomBar data-testid="bar">
+          <button type="button">微信</button>
+        </BottomBar>
+        <BottomBar as="button" data-testid="pill">
+          切换文案模式
+        </BottomBar>
+      </div>,
+    );
+    const place = (id: string, fromBottom: number, height: number) => {
+      const top = window.innerHeight - fromBottom;
+      screen.getByTestId(id).getBoundingClientRect = () => ({ left: 0, top, bottom: top + height, width: 390, height }) as DOMRect;
+    };
+    place('bar', 100, 100);
+    place('pill', 160, 35);
+    document.elementFromPoint = (_x, y) => (y > window.innerHeight - 100 ? screen.getByRole('button', { name: '微信' }) : screen.getByTestId('pill'));
+    act(() => CommonUtils.showMsg('已下载图片'));
+    expect(document.documentElement.style.getPropertyValue('--vlm-toast-lift')).toBe('160px');
+    container.remove();
+    Reflect.deleteProperty(document, 'elementFromPoint');
+  });
+
+  test('a bar uncovered while the toast shows (its screen closed after the toast came up) lifts it then', () => {
+    vi.useFakeTimers();
+    const { container } = render(
+      <div>
+        <BottomBar data-testid="bar">
+          <button type="button">提现</button>
+        </BottomBar>
+        <div data-testid="cover" />
+      </div>,
+    );
+    const top = window.innerHeight - 60;
+    screen.getByTestId('bar').getBoundingClientRect = () => ({ left: 0, top, bottom: top + 60, width: 390, height: 60 }) as DOMRect;
+    let covered = true;
+    document.elementFromPoint = () => (covered ? screen.getByTestId('cover') : screen.getByRole('button'));
+    act(() => CommonUtils.showMsg('修改成功'));
+    const lift = () => document.documentElement.style.getPropertyValue('--vlm-toast-lift');
+    expect(lift()).toBe('0px');
+    covered = false;
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(lift()).toBe('60px');
+    container.remove();
+    Reflect.deleteProperty(document, 'elementFromPoint');
+    vi.useRealTimers();
   });
 });
 

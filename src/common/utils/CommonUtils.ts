@@ -2,6 +2,7 @@ import { createElement, type ReactElement, type RefObject } from 'react';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { Num } from '@/common/model/json/Num';
+import { appLifecycle } from '@/common/platform/AppLifecycle';
 import { clipboard } from '@/common/platform/Clipboard';
 import { gallerySaver } from '@/common/platform/GallerySaver';
 import { imagePicker } from '@/common/platform/ImagePicker';
@@ -57,21 +58,55 @@ export interface SavedImage {
   readonly path: string;
 }
 
-/** Marks a bar fixed at the bottom of a screen: toasts keep above it. */
+/** Said where the app cannot close itself: a browser lets a page close only a tab it opened. */
+export const EXIT_REFUSED_TEXT = '浏览器不允许网页自行关闭，请直接关闭此页面退出';
+
+/** Marks a bar at the bottom of a screen (drawn by `BottomBar`): toasts keep above it. */
 export const BOTTOM_BAR = { 'data-bottom-bar': '' } as const;
 
-/** How far above the window's bottom edge the bottom bar in view reaches; 0 when none is on top there. */
+/** How high above the window's bottom edge a toast is drawn: a bar ending above it needs no lift. */
+const TOAST_ZONE = 120;
+
+/**
+ * How far above the window's bottom edge the bottom bars in view reach; 0 when none is on top there.
+ * Bars are taken from the lowest up: one that reaches the place the toast would take above the
+ * bars below it (a control held above a bar) lifts it further.
+ */
 function bottomBarLift(): number {
   if (typeof document.elementFromPoint !== 'function') return 0;
-  let lift = 0;
+  const tops: { top: number; bottom: number }[] = [];
   for (const bar of document.querySelectorAll<HTMLElement>('[data-bottom-bar]')) {
     const box = bar.getBoundingClientRect();
     if (box.height <= 0) continue;
     // A bar of a screen covered by another one is not what the member sees.
     const seen = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (seen && bar.contains(seen)) lift = Math.max(lift, window.innerHeight - box.top);
+    if (seen && bar.contains(seen)) tops.push({ top: box.top, bottom: box.bottom });
+  }
+  let lift = 0;
+  for (const box of tops.sort((a, b) => b.bottom - a.bottom)) {
+    if (box.bottom >= window.innerHeight - lift - TOAST_ZONE) lift = Math.max(lift, window.innerHeight - box.top);
   }
   return Math.max(0, Math.round(lift));
+}
+
+const TOAST_MS = 2000;
+let liftFrame = 0;
+let shownLift = '';
+
+/**
+ * Keeps the toast's lift on the bottom bar in view for as long as the toast shows: a command that
+ * toasts and then closes its screen uncovers a bar after the toast came up.
+ */
+function followBottomBars(): void {
+  const until = performance.now() + TOAST_MS + 200;
+  const step = () => {
+    const lift = `${bottomBarLift()}px`;
+    if (lift !== shownLift) document.documentElement.style.setProperty('--vlm-toast-lift', (shownLift = lift));
+    if (performance.now() < until && typeof requestAnimationFrame === 'function') liftFrame = requestAnimationFrame(step);
+  };
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(liftFrame);
+  shownLift = '';
+  step();
 }
 
 export const CommonUtils = {
@@ -80,10 +115,15 @@ export const CommonUtils = {
     return globalModel;
   },
 
-  /** A toast of two seconds at the bottom, above a bottom bar in view; a new one replaces the one shown. */
+  /** A toast of two seconds at the bottom, above the bottom bar in view while it shows; a new one replaces the one shown. */
   showMsg(message: string): void {
-    document.documentElement.style.setProperty('--vlm-toast-lift', `${bottomBarLift()}px`);
-    showToast({ content: message, duration: 2000, position: 'bottom', maskClassName: 'vlm-toast' });
+    followBottomBars();
+    showToast({ content: message, duration: TOAST_MS, position: 'bottom', maskClassName: 'vlm-toast' });
+  },
+
+  /** Closes the app; where the platform cannot (a browser tab), tells the member how to leave. */
+  exitApp(): void {
+    if (!appLifecycle().exitApp()) CommonUtils.showMsg(EXIT_REFUSED_TEXT);
   },
 
   /** The loading overlay, for a full-screen positioned container. */

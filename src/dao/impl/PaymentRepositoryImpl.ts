@@ -5,8 +5,9 @@ import type { PaymentOptions, PaymentRepository } from '../PaymentRepository';
 import { call, Reply } from './RepositoryFrame';
 
 export class PaymentRepositoryImpl implements PaymentRepository {
+  /** A member without a payee gets a reply without its record: code 200 and no data, not a failure. */
   queryAccount(): Promise<BaseModel<MemberPayeeModel>> {
-    return call({ path: '/cms.member.payment.account', reply: Reply.model(MemberPayeeModel) });
+    return call({ path: '/cms.member.payment.account', reply: Reply.model(MemberPayeeModel, 'data.item', 'valueNull') });
   }
 
   payment({ payType, payeeAccount, payeeName, paymentMoney, source }: PaymentOptions = {}): Promise<BaseModel<CommonModel>> {

@@ -68,6 +68,8 @@ test.each<Row>([
 
 test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonValue, number | null, unknown]>([
   ['the payee account', () => payment().queryAccount(), { data: { item: { payee_account: 'a@b.cn', payee_name: '王芳' } } }, 200, expect.objectContaining({ payee_name: '王芳' })],
+  ['no payee: a reply read, without a record', () => payment().queryAccount(), { code: 0, data: {} }, 200, null],
+  ['a payee reply without its data object fails', () => payment().queryAccount(), { code: 0 }, null, null],
   ['an exchange reply reads data.user_data', () => new CmsRepositoryImpl().exchange({ inputExchangePoints: '5' }), { data: { user_data: {} } }, 200, expect.any(Object)],
   ['an exchange reply without user_data fails', () => new CmsRepositoryImpl().exchange({ inputExchangePoints: '5' }), { data: { item: {} } }, null, null],
   [

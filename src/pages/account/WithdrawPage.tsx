@@ -12,6 +12,7 @@ import { RedAppBar } from './PaymentPage';
 import { figureText, useMemberFigures, usePayee } from './useMemberFigures';
 import '@/widget/account/AccountList.css';
 import './wallet.css';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 /** The preset amounts as they are sent; "0" stands for an amount the member types. */
 export const PRESETS = ['0.1', '1', '10', '100', '200', '0'] as const;
@@ -174,7 +175,7 @@ export function WithdrawPage({ payType }: { payType: string }) {
           ))}
         </div>
       </div>
-      <div className="vlm-withdraw-bar">
+      <BottomBar className="vlm-withdraw-bar">
         <button
           type="button"
           className="vlm-withdraw-send"
@@ -183,7 +184,7 @@ export function WithdrawPage({ payType }: { payType: string }) {
         >
           {withdraw.busy ? '提现中...' : '立即提现'}
         </button>
-      </div>
+      </BottomBar>
     </div>
   );
 }

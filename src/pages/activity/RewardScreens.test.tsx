@@ -121,6 +121,18 @@ describe('the check-in page', () => {
     await settle();
     expect(screen.getByRole('button', { name: '开启宝箱' })).toBeInTheDocument();
   });
+  test('an opened box shows its points on the pill, and neither the reply\'s message nor its money', async () => {
+    const loadUserCheckinData = vi.fn(async () => new BaseModel(200, model(UserCmsCheckinModel, '{"user_data":{"points_available":980}}')));
+    const opened = model(MemberBaoxiangModel, '{"status":0,"points":20,"money":0.5}');
+    setRepository('member', { loadUserCheckinData, openBaoxiang: vi.fn(async () => reply(0, '恭喜获得20积分', opened)) } as unknown as MemberRepository);
+    render(<CheckinPage />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '开启宝箱' }));
+    await settle();
+    expect(screen.getByTestId('box-result')).toHaveTextContent('恭喜获取20积分');
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByText(/0\.5/)).not.toBeInTheDocument();
+  });
 });
 
 describe('the newcomer benefits', () => {

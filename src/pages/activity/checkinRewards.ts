@@ -24,7 +24,8 @@ export function useCheckinCommand(onDone: (record: MemberCheckinModel | null) =>
 
 /** Opening the treasure box: one request at a time; the server's message says what came out. */
 export function useBaoxiangCommand(onDone: (box: MemberBaoxiangModel | null) => void): Command<[]> {
-  return useCommand(async () => outcomeOf(await repository('member').openBaoxiang()), { onDone: (reply) => onDone(reply.item) });
+  // What the box held is drawn by the screen from its points; the reply's `message` and `money` are not shown.
+  return useCommand(async () => outcomeOf(await repository('member').openBaoxiang()), { onDone: (reply) => onDone(reply.item), showDoneMessage: false });
 }
 
 export const REMINDER_TITLE = '温情提示:今天的红包还没领取';

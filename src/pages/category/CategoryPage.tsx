@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRecord } from '@/common/utils/useRecord';
-import { PullToRefresh } from 'antd-mobile';
+import { AppPullToRefresh } from '@/widget/base/AppPullToRefresh';
 import type { ChannelItemModel } from '@/common/model/common';
 import type { ChannelModel } from '@/common/model/channel';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -113,12 +113,12 @@ export function CategoryPage() {
           <CategoryMenue names={sections.map((s) => s.name ?? '')} target={target} onTap={menueItemTap} />
         </div>
         <div className="vlm-catpage-right" ref={list} data-testid="category-list">
-          <PullToRefresh onRefresh={() => Promise.resolve()} completeDelay={0}>
+          <AppPullToRefresh onRefresh={() => Promise.resolve()} completeDelay={0}>
             {sections.map((section, i) => (
               <SecondryCategory key={i} data={section} />
             ))}
             {room > 0 ? <div className="vlm-catpage-room" style={{ height: room }} aria-hidden="true" /> : null}
-          </PullToRefresh>
+          </AppPullToRefresh>
         </div>
       </div>
     </div>

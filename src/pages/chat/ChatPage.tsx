@@ -13,9 +13,10 @@ import { assetUrl } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { MyButton } from '@/widget/base/MyButton';
 import { MemberAvatar, SendMessageView, TextItemContainer } from '@/widget/message/SendMessageView';
-import { ChatSession, type OutgoingText } from './ChatSession';
+import { ChatSession, chatRows, type OutgoingText } from './ChatSession';
 import { insertAt, MORE_TILES, nextPanels, PANELS_CLOSED, type PanelEvent } from './chatPanels';
 import './ChatPage.css';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 const KEYBOARD_HEIGHT = 270;
 /** Said when a picture could not be sent (picked, but not uploaded or not accepted). */
@@ -149,12 +150,13 @@ export function ChatPage({ sessionId }: ScreenProps['ChatPage']) {
   else
     list = (
       <div className="vlm-chat-list" data-testid="chat-list" onScroll={dropFocus}>
-        {[...chat.outgoing].reverse().map((item) => (
-          <Outgoing key={item.key} item={item} avatar={avatar} onResend={() => void session.resend(item.key)} />
-        ))}
-        {chat.messages.map((message, i) => (
-          <SendMessageView key={message.id ?? `m${i}`} model={message} />
-        ))}
+        {chatRows(chat).map((row, i) =>
+          row.kind === 'outgoing' ? (
+            <Outgoing key={`o${row.item.key}`} item={row.item} avatar={avatar} onResend={() => void session.resend(row.item.key)} />
+          ) : (
+            <SendMessageView key={row.message.id ?? `m${i}`} model={row.message} />
+          ),
+        )}
       </div>
     );
 
@@ -163,7 +165,7 @@ export function ChatPage({ sessionId }: ScreenProps['ChatPage']) {
       <GradientAppBar elevation={0} title={<span className="vlm-chat-title">聊天进行中</span>} />
       <div className="vlm-chat-body" onClick={() => on('body')}>
         <div className="vlm-chat-messages">{list}</div>
-        <div className="vlm-chat-bar" onClick={(e) => e.stopPropagation()}>
+        <BottomBar className="vlm-chat-bar" onClick={(e) => e.stopPropagation()}>
           <button type="button" className="vlm-chat-icon" aria-label="语音" onClick={() => on('voice')}>
             <img src={assetUrl('static/images/chat/ic_voice.webp')} alt="" width={25} />
           </button>
@@ -194,7 +196,7 @@ export function ChatPage({ sessionId }: ScreenProps['ChatPage']) {
               <img src={assetUrl('static/images/chat/ic_chat_more.webp')} alt="" width={23} />
             </button>
           )}
-        </div>
+        </BottomBar>
         {panels.emoji ? <EmojiPanel height={height} onPick={insert} /> : null}
         <MorePanel height={panels.more && !focused ? height : 0} onTile={tile} />
       </div>

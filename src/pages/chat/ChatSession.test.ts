@@ -1,7 +1,7 @@
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { ChatModel } from '@/common/model/cms';
 import type { ChatRepository, LoadChatOptions } from '@/dao/ChatRepository';
-import { ChatSession, merge, POLL_MS } from './ChatSession';
+import { ChatSession, chatRows, merge, POLL_MS } from './ChatSession';
 
 const msg = (id: number, extra: Record<string, unknown> = {}) =>
   ChatModel.fromJson({ id, session_id: 57, msg: { type: 'text', text: `m${id}` }, ...extra });
@@ -176,4 +176,29 @@ test('an empty session gets its cursor from page 1 after the first accepted text
   await tick();
   expect(fake.loads.at(-1)).toMatchObject({ ipage: 0, minTime: '130' });
   expect(ids()).toEqual([103, 100]);
+});
+
+describe('a text on its way or failed keeps its place in time', () => {
+  const text = (key: number, after: number) => ({ key, text: `t${key}`, failed: true, after });
+  const rowsOf = (messageIds: number[], outgoing: ReturnType<typeof text>[]) =>
+    chatRows({ messages: messageIds.map((id) => msg(id)), outgoing }).map((row) => (row.kind === 'message' ? `m${row.message.id}` : `t${row.item.key}`));
+
+  test.each([
+    ['sent after every message: at the bottom', [2, 1], [text(1, 2)], ['t1', 'm2', 'm1']],
+    ['messages that came later stay below it', [4, 3, 2, 1], [text(1, 2)], ['m4', 'm3', 't1', 'm2', 'm1']],
+    ['sent before any message: above all of them', [2, 1], [text(1, 0)], ['m2', 'm1', 't1']],
+    ['two texts at one place: the later one lower', [3, 2, 1], [text(1, 1), text(2, 1)], ['m3', 'm2', 't2', 't1', 'm1']],
+  ])('%s', (_name, messageIds, outgoing, rows) => {
+    expect(rowsOf(messageIds, outgoing)).toEqual(rows);
+  });
+
+  test('a failed text is drawn above the replies that arrive after it', async () => {
+    session.start();
+    await fake.answer(page([1], '100'));
+    fake.askReply = async () => new BaseModel<ChatModel>(666, null);
+    await session.sendText('还在吗');
+    await tick();
+    await fake.answer(page([2, 3], '300'));
+    expect(chatRows(session.getSnapshot()).map((row) => (row.kind === 'message' ? row.message.id : row.item.text))).toEqual([3, 2, '还在吗', 1]);
+  });
 });

@@ -9,12 +9,17 @@ export interface OutgoingText {
   readonly text: string;
   /** false while it is being sent; true when it failed and can be sent again. */
   readonly failed: boolean;
+  /**
+   * How many messages the list held when the text was sent. Messages only ever join the list at
+   * its newest end, so the text keeps its place in time: above those, below every later one.
+   */
+  readonly after: number;
 }
 
 export interface ChatSnapshot {
   /** Newest first: index 0 is drawn at the bottom. */
   readonly messages: readonly ChatModel[];
-  /** Texts still on their way or failed, oldest first; drawn below the messages. */
+  /** Texts still on their way or failed, oldest first; each drawn at its place in time (`chatRows`). */
   readonly outgoing: readonly OutgoingText[];
   /** A first load has succeeded. */
   readonly loaded: boolean;
@@ -24,6 +29,25 @@ export interface ChatSnapshot {
 }
 
 export const POLL_MS = 1000;
+
+export type ChatRow = { readonly kind: 'message'; readonly message: ChatModel } | { readonly kind: 'outgoing'; readonly item: OutgoingText };
+
+/**
+ * The rows of the chat, newest first (index 0 at the bottom): the messages, and each text still on
+ * its way or failed at the place in time it was sent, not below whatever came after it.
+ */
+export function chatRows({ messages, outgoing }: Pick<ChatSnapshot, 'messages' | 'outgoing'>): ChatRow[] {
+  const rows: ChatRow[] = [];
+  // Newest first: the later of two texts sent at the same place is the lower one.
+  const texts = [...outgoing].reverse();
+  messages.forEach((message, i) => {
+    const newer = messages.length - i;
+    for (const item of texts) if (Math.min(item.after, messages.length) === newer) rows.push({ kind: 'outgoing', item });
+    rows.push({ kind: 'message', message });
+  });
+  for (const item of texts) if (Math.min(item.after, messages.length) === 0) rows.push({ kind: 'outgoing', item });
+  return rows;
+}
 
 /** The body of a text message, as the server stores it. */
 export const textBody = (text: string): string => JSON.stringify({ type: 'text', text });
@@ -127,7 +151,7 @@ export class ChatSession {
 
   /** Sends a text; it shows at once and stays, marked failed, until the server accepted it. */
   sendText(text: string): Promise<void> {
-    const item: OutgoingText = { key: nextKey++, text, failed: false };
+    const item: OutgoingText = { key: nextKey++, text, failed: false, after: this.snapshot.messages.length };
     this.update({ outgoing: [...this.snapshot.outgoing, item] });
     return this.deliver(item);
   }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonLogin } from '@/common/router/CommonLogin';
-import { BOTTOM_BAR } from '@/common/utils/CommonUtils';
+import { BottomBar } from '@/widget/base/BottomBar';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonIndictor, type IndicatorBox } from '@/widget/base/CommonIndictor';
@@ -135,7 +135,7 @@ export function GoodsDetailBottom({ page, buyBusy = false }: { page: GoodsDetail
   const favorite = () => void CommonLogin.goAction(() => page.commands?.favorite('toggle'), { autoCall: false });
   const buy = () => void CommonLogin.goAction(() => page.buyFlow.openUrl(), { autoCall: false });
   return (
-    <div className="vlm-gd-bottom" data-testid="gd-bottom" {...BOTTOM_BAR}>
+    <BottomBar className="vlm-gd-bottom" data-testid="gd-bottom">
       <button type="button" className="vlm-gd-bottom-favorite" aria-pressed={page.favorite} onClick={favorite}>
         <ImageView
           url={page.favorite ? FAVORITE_ACTIVE_ICON : FAVORITE_ICON}
@@ -153,6 +153,6 @@ export function GoodsDetailBottom({ page, buyBusy = false }: { page: GoodsDetail
         <span className="vlm-gd-bottom-label">领券购买</span>
         {saving ? <span className="vlm-gd-bottom-sub">{saving}</span> : null}
       </button>
-    </div>
+    </BottomBar>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { AppPullToRefresh } from '@/widget/base/AppPullToRefresh';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -69,7 +69,7 @@ export function GoodsDetailPage(props: Props) {
   if (page.status === 1) {
     content = (
       <div className="vlm-gd-scroll" ref={attachScroller} data-testid="gd-scroll">
-        <PullToRefresh onRefresh={async () => page.refreshData()} completeDelay={0}>
+        <AppPullToRefresh onRefresh={async () => page.refreshData()} completeDelay={0}>
           <div data-item="0">
             <GoodsColumn page={page} />
           </div>
@@ -79,7 +79,7 @@ export function GoodsDetailPage(props: Props) {
           <div data-item="2">
             <SimilarGoods page={page} />
           </div>
-        </PullToRefresh>
+        </AppPullToRefresh>
       </div>
     );
   } else if (page.status === -1) {

@@ -6,6 +6,7 @@ import { KeeperReportPage } from './KeeperReportPage';
 import { KeeperSettingPage } from './KeeperSettingPage';
 import './keeper.css';
 import { useSeenTabs } from '@/common/utils/useSeenTabs';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 const SELECTED = 0xfff44336;
 const UNSELECTED = 0xff9e9e9e;
@@ -45,14 +46,14 @@ export function KeeperPage() {
           ) : null,
         )}
       </div>
-      <nav className="vlm-keeper-bar" role="tablist">
+      <BottomBar as="nav" className="vlm-keeper-bar" role="tablist">
         {TABS.map((tab, i) => (
           <button key={tab.label} type="button" role="tab" aria-selected={i === index} className="vlm-keeper-tab" onClick={() => select(i)}>
             <TabIcon kind={tab.kind} url={i === index ? tab.active : tab.icon} active={i === index} />
             <span>{tab.label}</span>
           </button>
         ))}
-      </nav>
+      </BottomBar>
     </div>
   );
 }

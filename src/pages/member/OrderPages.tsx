@@ -11,6 +11,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { AccountListView, AccountTabsPage, tabIndexParam, useAccountList } from '@/widget/account/AccountList';
 import { useRecord } from '@/common/utils/useRecord';
 import './member.css';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 /** Reward lists ask only for records that carry money, of the member's own orders. */
 const WITH_MONEY = 0.01;
@@ -113,9 +114,11 @@ export function OrderPage({ params }: { params: RouteParamsMap }) {
         ]}
         tabs={ORDER_TABS.map(([label, status]) => ({ label, render: () => <OrderListPage status={status} /> }))}
       />
-      <button type="button" className="vlm-order-bottom" onClick={openUpload}>
-        同步订单一般需要10分钟，若超时请-&gt; <u>找回订单</u>
-      </button>
+      <BottomBar className="vlm-order-bottom-bar">
+        <button type="button" className="vlm-order-bottom" onClick={openUpload}>
+          同步订单一般需要10分钟，若超时请-&gt; <u>找回订单</u>
+        </button>
+      </BottomBar>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { PayPaths, usePayRoad } from './payRoad';
 import './purchase.css';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 export const PayPageSettings = {
   /** The comparison picture of the operator's image host. */
@@ -69,12 +70,12 @@ export function PayPage() {
           </div>
         </div>
       </div>
-      <div className="vlm-vip-bottom">
+      <BottomBar className="vlm-vip-bottom">
         <button type="button" className="vlm-vip-bottom-pill" disabled={pay.busy} onClick={goPay}>
           <span className="vlm-vip-price">38元/永久会员  </span>
           <span className="vlm-vip-bottom-open">立即开通 </span>
         </button>
-      </div>
+      </BottomBar>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { PayMethodRows } from './PayMethodRows';
 import { PayPaths, usePayRoad } from './payRoad';
 import { checkRechargeAmount } from './purchaseChecks';
 import './purchase.css';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 /** Paying money into the balance; "充 值" opens the pay page for the typed amount. */
 export function RechargePage() {
@@ -34,11 +35,11 @@ export function RechargePage() {
           <div className="vlm-recharge-rule">1.故意套现行为将收取10%的手续费;</div>
         </div>
       </div>
-      <div className="vlm-recharge-bottom">
+      <BottomBar className="vlm-recharge-bottom">
         <button type="button" className="vlm-recharge-button" disabled={pay.busy} onClick={recharge}>
           充 值
         </button>
-      </div>
+      </BottomBar>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { AppPullToRefresh } from '@/widget/base/AppPullToRefresh';
 import { KeywordsDbProvider } from '@/common/db/KeywordsDbProvider';
 import { colorTextToCss } from '@/common/model/base/ColorText';
 import type { KeywordsModel } from '@/common/model/common';
@@ -96,7 +96,7 @@ export function SearchPage() {
     <div className="vlm-search-page" data-testid="search-page">
       <GradientAppBar elevation={0} backgroundColor={WHITE} title={<SearchBox value={text} onChange={setText} onSubmit={search} onIconTap={search} />} />
       <div className="vlm-search-page-body">
-        <PullToRefresh onRefresh={() => Promise.resolve()} completeDelay={0}>
+        <AppPullToRefresh onRefresh={() => Promise.resolve()} completeDelay={0}>
           {copied ? (
             <button type="button" className="vlm-search-copied" data-testid="search-copied" onClick={() => takeCopied(copied)}>
               <span className="vlm-search-copied-label">检测到复制内容:</span>
@@ -146,7 +146,7 @@ export function SearchPage() {
               </GoodsCard>
             ))}
           </div>
-        </PullToRefresh>
+        </AppPullToRefresh>
       </div>
     </div>
   );

@@ -24,6 +24,7 @@ import './ShareTarget.css';
 import './ShareGoodsPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
 import { useMounted } from '@/common/utils/useMounted';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 const ICONS = 'static/images/common/';
 
@@ -56,16 +57,16 @@ async function copy(text: string): Promise<boolean> {
   }
 }
 
-function BottomBar({ buttons, height, onTap }: { buttons: readonly ShareButton[]; height: number; onTap: (type: string) => void }) {
+function ShareTargets({ buttons, height, onTap }: { buttons: readonly ShareButton[]; height: number; onTap: (type: string) => void }) {
   return (
-    <div className="vlm-share-bottom" style={{ height }} data-testid="share-bottom">
+    <BottomBar className="vlm-share-bottom" style={{ height }} data-testid="share-bottom">
       {buttons.map((button) => (
         <button key={button.type} type="button" className="vlm-share-target" onClick={() => onTap(button.type)}>
           <img src={ICONS + button.icon} width={40} height={40} alt="" />
           <span>{button.label}</span>
         </button>
       ))}
-    </div>
+    </BottomBar>
   );
 }
 
@@ -317,15 +318,15 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
       <GradientAppBar elevation={1} title={<span className="vlm-share-title">分享</span>} />
       <div className="vlm-share-body">
         <div className="vlm-share-content">{content}</div>
-        <button type="button" className="vlm-share-mode" onClick={() => setPosterMode(!posterMode)}>
+        <BottomBar as="button" className="vlm-share-mode" onClick={() => setPosterMode(!posterMode)}>
           切换{posterMode ? '文案模式' : '海报模式'}
-        </button>
+        </BottomBar>
         {loading || sharePoster.busy ? CommonUtils.buildLoadWidget() : null}
       </div>
       {posterMode ? (
-        <BottomBar buttons={POSTER_BUTTONS} height={100} onTap={(type) => void sharePoster.run(type)} />
+        <ShareTargets buttons={POSTER_BUTTONS} height={100} onTap={(type) => void sharePoster.run(type)} />
       ) : (
-        <BottomBar buttons={TEXT_BUTTONS} height={90} onTap={(type) => void shareText(type)} />
+        <ShareTargets buttons={TEXT_BUTTONS} height={90} onTap={(type) => void shareText(type)} />
       )}
     </div>
   );

@@ -17,6 +17,7 @@ import './ShareTarget.css';
 import './SharePosterPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 const ICONS = 'static/images/common/';
 const DESIGN_WIDTH = 1080;
@@ -157,14 +158,14 @@ export function SharePosterPage({ posterId }: ScreenProps['SharePosterPage']) {
         {/* The loading events alone drive the overlay: the QQ share sends none, so it shows none. */}
         {loading ? CommonUtils.buildLoadWidget() : null}
       </div>
-      <div className="vlm-share-poster-bottom">
+      <BottomBar className="vlm-share-poster-bottom">
         {BUTTONS.map((button) => (
           <button key={button.type} type="button" className="vlm-share-target" onClick={() => void share.run(button.type)}>
             <img src={ICONS + button.icon} width={40} height={40} alt="" />
             <span>{button.label}</span>
           </button>
         ))}
-      </div>
+      </BottomBar>
     </div>
   );
 }

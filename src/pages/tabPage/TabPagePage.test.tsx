@@ -108,6 +108,16 @@ describe('colours', () => {
     expect(stripBackground()).toBe(expected);
   });
 
+  test('a banner\'s colour paints the app bar and the strip as one band: one colour, no gradient image left on either', async () => {
+    server.on(NAV, navReply({ items: FOUR, page_bar: { top_bar: TOP_BAR, gradient_start: '0xFFFFDDDD', gradient_end: '0xFFFFCCCC' } }));
+    await showTabs();
+    eventBus.fire(new ThemeEvent(R_ID, '0xFFFF5722', ''));
+    await settle();
+    const bar = screen.getByRole('banner');
+    expect([bar.style.backgroundColor, bar.style.backgroundImage]).toEqual(['rgb(255, 87, 34)', '']);
+    expect([strip().style.backgroundColor, strip().style.backgroundImage]).toEqual(['rgb(255, 87, 34)', '']);
+  });
+
   test('selected labels take the top bar label colour, and the band is clipperHeight high above its curve', async () => {
     server.on(NAV, navReply({ items: FOUR, page_bar: { top_bar: TOP_BAR, gradient_start: '0xFFFF0000', gradient_end: '0xFF0000FF' } }));
     await showTabs({ clipperHeight: 80 });

@@ -8,6 +8,7 @@ import type { PageBarModel, PageBarTopModel } from '@/common/model/common';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import type { TabPagePageProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { bandFill } from '@/widget/base/bandFill';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { TabBarKinds } from '@/widget/tab/ChannelTabBar';
@@ -79,6 +80,9 @@ export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes,
 
   const routeColor = skinColor ? colorFromText(skinColor) : null;
   const appBarColor = routeColor ?? themeColor;
+  // The app bar and the tab strip read as one band: a banner's colour, which the strip takes,
+  // replaces the page bar's own gradient on the app bar too, instead of hiding under it.
+  const appBarModel = routeColor === null && themeColor !== null && pageBar ? { ...pageBar, gradient_start: null, gradient_end: null } : pageBar;
   const bodyColor = routeColor ?? colorFromText(pageBar?.body_background_color);
   const [from, to] = headerGradient(routeColor, pageBar);
   const band: CSSProperties = { backgroundImage: `linear-gradient(to right, ${argbToCss(from)}, ${argbToCss(to)})` };
@@ -116,7 +120,7 @@ export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes,
     <div
       className="vlm-tabpage-strip"
       data-testid="tabpage-strip"
-      style={{ backgroundColor: argbToCss(look.background), backgroundImage: `linear-gradient(to right, ${argbToCss(look.gradientStart)}, ${argbToCss(look.gradientEnd)})` }}
+      style={bandFill(look.background, look.gradientStart, look.gradientEnd)}
     >
       {tabs}
     </div>
@@ -127,7 +131,7 @@ export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes,
   const rollingType = pageBar?.rolling_type;
   return (
     <div className="vlm-tabpage" data-testid="tabpage-page" style={{ backgroundColor: bodyColor === null ? undefined : argbToCss(bodyColor) }}>
-      {WidgetUtils.buildAppBar(appBarColor, pageBar, routeColor, title)}
+      {WidgetUtils.buildAppBar(appBarColor, appBarModel, routeColor, title)}
       <div className="vlm-tabpage-body">
         <div className="vlm-tabpage-band" data-testid="tabpage-band">
           <div style={{ height: clipperHeight, ...band }} />

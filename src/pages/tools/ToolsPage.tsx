@@ -9,7 +9,7 @@ import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
-import { PullToRefresh } from 'antd-mobile';
+import { AppPullToRefresh } from '@/widget/base/AppPullToRefresh';
 import { ComponentItems } from '@/widget/component/ComponentListParts';
 import { RewardAssets } from '@/widget/activity/RewardParts';
 import { useOnMemberChange } from '@/common/utils/useLoadOnOpen';
@@ -118,7 +118,7 @@ export function ToolsPage() {
     <div className="vlm-tools" data-testid="tools-page">
       <GradientAppBar elevation={0} title={<b>生活圈</b>} />
       <div className="vlm-tools-scroll">
-        <PullToRefresh
+        <AppPullToRefresh
           onRefresh={async () => {
             refresh();
             await Promise.resolve();
@@ -126,7 +126,7 @@ export function ToolsPage() {
           completeDelay={0}
         >
           {body}
-        </PullToRefresh>
+        </AppPullToRefresh>
       </div>
     </div>
   );

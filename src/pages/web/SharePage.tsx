@@ -12,6 +12,7 @@ import { showMemberShareSheet } from '@/widget/base/share/ShareWidget';
 import { copyText } from '@/widget/component/ComponentParts';
 import './SharePage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 export const SharePageSettings = {
   /** The banner picture of the operator's image host. */
@@ -106,14 +107,14 @@ export function SharePage() {
           ))}
         </div>
       </div>
-      <div className="vlm-invite-bottom">
+      <BottomBar className="vlm-invite-bottom">
         <button type="button" className="vlm-invite-link" onClick={share}>
           分享链接
         </button>
         <button type="button" className="vlm-invite-poster" onClick={() => void RouterUtils.goPage('sharePoster', { poster_id: 'app' })}>
           分享海报
         </button>
-      </div>
+      </BottomBar>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { ShareOptions } from '@/widget/base/share/ShareOptions';
 import { ShareWidget } from '@/widget/base/share/ShareWidget';
 import { WebAssets } from './WebAssets';
 import './WebPage.css';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 const WHITE = 0xffffffff;
 
@@ -28,7 +29,7 @@ function GoodsBar({ web }: { web: WebModel }) {
     );
   const buy = () => void CommonLogin.goAction(() => RouterUtils.goAction(web.action));
   return (
-    <div className="vlm-web-goods-bar">
+    <BottomBar className="vlm-web-goods-bar">
       <button type="button" className="vlm-web-share-pill" onClick={share}>
         <ImageView url={WebAssets.goodsShare} width={25} height={25} />
         <span className="vlm-web-share-texts">
@@ -39,7 +40,7 @@ function GoodsBar({ web }: { web: WebModel }) {
       <button type="button" className="vlm-web-buy-pill" onClick={buy}>
         省钱购买通道
       </button>
-    </div>
+    </BottomBar>
   );
 }
 
@@ -51,7 +52,7 @@ export function WebBottomBar({ web }: { web: WebModel | null }) {
   const activityId = typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>).activity_id : undefined;
   if (activityId === undefined || activityId === null) return null;
   return (
-    <div className="vlm-web-activity-bar">
+    <BottomBar className="vlm-web-activity-bar">
       <ShareWidget
         options={[ShareOptions.copyUrl, ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone]}
         columns={5}
@@ -59,6 +60,6 @@ export function WebBottomBar({ web }: { web: WebModel | null }) {
         id={valueText(activityId)}
         color={WHITE}
       />
-    </div>
+    </BottomBar>
   );
 }

@@ -6,6 +6,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { ImageView } from './ImageView';
 import { BaseAssets } from './BaseAssets';
 import './GradientAppBar.css';
+import { bandFill } from './bandFill';
 
 const TOOLBAR_HEIGHT = 56;
 const DARK_ARROW = 0xde000000;
@@ -106,11 +107,9 @@ export function GradientAppBar({
 
   const actionCount = actions?.length ?? 0;
   const centerTitle = isIOS() && actionCount < 2;
-  // A "gradient" of one colour is drawn as that colour, so that a change of it fades as a
-  // background colour does (a gradient image would switch at once beside a fading bar).
-  const solid = gradientStart !== undefined && gradientStart === gradientEnd;
-  const hasGradient = !solid && gradientStart !== undefined && gradientEnd !== undefined;
-  const surface = solid ? gradientStart : hasGradient ? 0 : (backgroundColor ?? theme.appBarTheme.color);
+  // Under a gradient the bar is clear; a gradient of one colour is painted as that colour.
+  const hasGradient = gradientStart !== undefined && gradientEnd !== undefined;
+  const fill = bandFill(hasGradient ? 0 : (backgroundColor ?? theme.appBarTheme.color), gradientStart, gradientEnd);
   const background = flexibleSpace ?? (customFlexibleSpace ? <ImageView url={BaseAssets.navBg} width={Infinity} fit="fitWidth" /> : null);
   const title6 = theme.textTheme.headline6;
 
@@ -140,8 +139,7 @@ export function GradientAppBar({
       data-preferred-height={height}
       data-arrow-color={arrow.toString(16)}
       style={{
-        backgroundColor: argbToCss(surface),
-        backgroundImage: hasGradient ? `linear-gradient(to right, ${argbToCss(gradientStart)}, ${argbToCss(gradientEnd)})` : undefined,
+        ...fill,
         boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` : 'none',
         ['--vlm-appbar-icon-color' as string]: argbToCss(icons.color),
         ['--vlm-appbar-icon-size' as string]: `${icons.size}px`,

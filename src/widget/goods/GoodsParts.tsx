@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { ConfigModel } from '@/common/model/base';
 import type { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import { argbToCss } from '@/common/config/theme';
 import { ImageView } from '@/widget/base/ImageView';
 import { CouponWidget } from '@/widget/coupon/CouponWidget';
 import { atLeastOne, equalsOne, figureText, isPositive, shownPrice, splitPrice } from './GoodsNumbers';
+import { useFitPriceLine } from './fitWidth';
 import { MallWidget } from './MallWidget';
 import './GoodsParts.css';
 
@@ -81,19 +82,23 @@ export function PresaleBadge({ model, className }: { model: GoodsDetailModel; cl
 
 /**
  * The price line of the list and top cells: "券后" with a coupon, "￥" and the
- * shown price cut at its point, then the struck list price after "¥".
+ * shown price cut at its point, then the struck list price after "¥", whole
+ * or, where the line has no room for it, not at all.
  */
 export function PriceLine({ model }: { model: GoodsDetailModel }) {
   const { whole, fraction } = splitPrice(shownPrice(model));
+  const struck = figureText(model.price?.price);
+  const line = useRef<HTMLDivElement>(null);
+  useFitPriceLine(line, `${whole} ${fraction} ${struck}`);
   return (
-    <div className="vlm-goods-price-line">
+    <div className="vlm-goods-price-line" ref={line}>
       <span className="vlm-goods-price">
         {isPositive(model.coupon?.coupon_money) ? <span className="vlm-goods-price-after">券后</span> : null}
         <span className="vlm-goods-price-sign">￥</span>
         <span className="vlm-goods-price-whole">{whole}</span>
         <span className="vlm-goods-price-fraction">{fraction === null ? ' ' : `${fraction} `}</span>
       </span>
-      <s className="vlm-goods-price-struck">¥{figureText(model.price?.price)}</s>
+      <s className="vlm-goods-price-struck">¥{struck}</s>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useRouteScope } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { appLifecycle } from '@/common/platform/AppLifecycle';
+import { CommonUtils } from '@/common/utils/CommonUtils';
 import { NoticeDialog } from '@/widget/base/NoticeDialog';
 import './PrivacyWidget.css';
 
@@ -43,7 +43,7 @@ export function PrivacyWidget({ onAgree, agreementUrl, privacyUrl }: PrivacyWidg
           了解详细信。如你同意,请点击"同意"开始接受我们的服务。
         </p>
         <div className="vlm-privacy-actions">
-          <button type="button" className="vlm-privacy-refuse" onClick={() => appLifecycle().exitApp()}>
+          <button type="button" className="vlm-privacy-refuse" onClick={() => CommonUtils.exitApp()}>
             暂不使用
           </button>
           <button type="button" className="vlm-privacy-agree" onClick={agree}>

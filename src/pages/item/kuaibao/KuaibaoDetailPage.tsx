@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { AppPullToRefresh } from '@/widget/base/AppPullToRefresh';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import type { GoodsDetailModel } from '@/common/model/goods';
@@ -29,6 +29,7 @@ import './KuaibaoDetailPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 import { ScreenNames } from '@/common/router/screenNames';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 const WHITE = 0xffffffff;
 const SHARE_OPTIONS = [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo] as const;
@@ -186,7 +187,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
     const slide = slideOf(detail);
     const goods = (kuaibao.goods_items ?? []).filter((g): g is GoodsDetailModel => !!g);
     return (
-      <PullToRefresh onRefresh={async () => refreshData()} completeDelay={0}>
+      <AppPullToRefresh onRefresh={async () => refreshData()} completeDelay={0}>
         <div className="vlm-kbd-content">
           {filled(kuaibao.pic_view) || goods.length > 0 ? <SlideWidget picUrl={slide.picUrl} images={slide.images} ratio={1.5} /> : null}
           {filled(kuaibao.title) ? <h2 className="vlm-kbd-title">{kuaibao.title}</h2> : null}
@@ -217,7 +218,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
             ) : null}
           </div>
         </div>
-      </PullToRefresh>
+      </AppPullToRefresh>
     );
   };
   const content = (
@@ -248,7 +249,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
         {content}
         {showLoading ? CommonUtils.buildLoadWidget() : null}
       </div>
-      <div className="vlm-kbd-bottom" data-testid="kuaibao-detail-bar">
+      <BottomBar className="vlm-kbd-bottom" data-testid="kuaibao-detail-bar">
         <button type="button" className="vlm-kbd-bar-button" aria-label="点赞" aria-pressed={isDig} disabled={dig.busy} onClick={gate(() => void dig.run())}>
           <BarIcon url={isDig ? 'static/images/goods/zhi_active.png' : 'static/images/goods/zhi.png'} active={isDig} size={20} label={kuaibao?.dig_str ?? ''} />
         </button>
@@ -282,7 +283,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
             发表你的评论
           </button>
         )}
-      </div>
+      </BottomBar>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { AccountListView, AccountTabsPage, useAccountList } from '@/widget/account/AccountList';
 import '../member.css';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 /** A value of an outside task as text ("" when absent). */
 export function field(task: JsonObject, key: string): string {
@@ -84,7 +85,7 @@ export function ThirdTaskCard({ task, tab }: { task: JsonObject; tab: string }) 
           <div className="vlm-third-line">{field(task, 'offline_time')} 截止</div>
         </div>
       </div>
-      <div className="vlm-third-bottom">
+      <BottomBar className="vlm-third-bottom">
         <span className="vlm-third-status" style={{ color }}>
           {label}
         </span>
@@ -101,7 +102,7 @@ export function ThirdTaskCard({ task, tab }: { task: JsonObject; tab: string }) 
             </button>
           ))}
         </span>
-      </div>
+      </BottomBar>
     </div>
   );
 }

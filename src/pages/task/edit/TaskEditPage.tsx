@@ -27,6 +27,7 @@ import './TaskEditPage.css';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { readReply, useRecord } from '@/common/utils/useRecord';
 import '@/widget/task/taskShared.css';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 export interface TaskEditPageProps {
   id: number;
@@ -243,14 +244,14 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
         </div>
         <div className="vlm-task-edit-rules">{configApp?.task_rules ?? ''}</div>
         {canSave(detail) ? (
-          <div className="vlm-task-edit-buttons">
+          <BottomBar className="vlm-task-edit-buttons">
             <button type="button" className="vlm-task-edit-draft" disabled={save.busy} onClick={() => submit(0)}>
               保存草稿
             </button>
             <button type="button" className="vlm-task-edit-publish" disabled={save.busy} onClick={() => submit(1)}>
               发布
             </button>
-          </div>
+          </BottomBar>
         ) : null}
       </div>
     );

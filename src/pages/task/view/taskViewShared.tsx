@@ -13,6 +13,7 @@ import './TaskViewPage.css';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 import { ScreenNames } from '@/common/router/screenNames';
 import '@/widget/task/taskShared.css';
+import { BottomBar } from '@/widget/base/BottomBar';
 
 /** "分享有奖": the task's share panel; without a login, the login screen. */
 export async function shareTask(id: number): Promise<void> {
@@ -185,7 +186,7 @@ export function TakerActionBar({ bar, apply, revoke, submitting, onSubmit }: Tak
   if (bar === 'none') return null;
   const guarded = (action: () => unknown) => void CommonLogin.goAction(action, { autoCall: true });
   return (
-    <div className="vlm-task-view-bar" data-testid="task-view-bar">
+    <BottomBar className="vlm-task-view-bar" data-testid="task-view-bar">
       {bar === 'apply' ? (
         <button type="button" className="vlm-task-view-bar-red" disabled={apply.busy} onClick={() => guarded(() => void apply.run())}>
           立刻报名
@@ -202,6 +203,6 @@ export function TakerActionBar({ bar, apply, revoke, submitting, onSubmit }: Tak
       ) : (
         <span className="vlm-task-view-bar-grey">{BAR_NOTES[bar]}</span>
       )}
-    </div>
+    </BottomBar>
   );
 }

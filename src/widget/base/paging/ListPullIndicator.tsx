@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PULL_TEXTS } from '../AppPullToRefresh';
 import { PullRefreshIndicatorMode, type PullRefreshIndicator } from '../PullRefreshBox';
 import './ListState.css';
 
@@ -9,10 +10,10 @@ export class ListPullIndicator implements PullRefreshIndicator {
 
   build(mode: PullRefreshIndicatorMode | null, offset: number): ReactNode {
     let text: string;
-    if (mode === PullRefreshIndicatorMode.refresh) text = '加载中...';
-    else if (mode === PullRefreshIndicatorMode.done) text = '刷新成功';
+    if (mode === PullRefreshIndicatorMode.refresh) text = PULL_TEXTS.refreshing;
+    else if (mode === PullRefreshIndicatorMode.done) text = PULL_TEXTS.complete;
     // Like the app's other header, the text turns only past the threshold; a release right at it already refreshes.
-    else text = offset > this.displacement ? '释放立即刷新' : '下拉刷新';
+    else text = offset > this.displacement ? PULL_TEXTS.canRelease : PULL_TEXTS.pulling;
     return (
       <div className="vlm-list-pull" style={{ height: this.height }}>
         <span data-testid="pull-prompt">{text}</span>
