@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneBrowser, phonePage, replyBodies, watch } from './browser';
+import { expectOnScreen, phoneBrowser, phonePage, replyBodies, watch } from './browser';
 import { freshMobile, logInByLink, route } from './loginSteps';
 
 const CHAT_SCREENSHOT = 'test-results/chat-390x844.png';
@@ -56,6 +56,18 @@ test('the service chat: a text shows once, the desk answers within two seconds, 
   await chat.getByRole('button', { name: '更多' }).click();
   await chat.getByTestId('chat-more').getByText('相册').waitFor();
   await page.screenshot({ path: MORE_SCREENSHOT });
+  // A swipe shows the second page of tiles and moves the current dot; closing and opening the panel keeps that page.
+  const panel = chat.getByTestId('chat-more');
+  const dots = panel.locator('.vlm-indicator-dot');
+  await panel.hover();
+  await page.mouse.wheel(390, 0);
+  await expectOnScreen(panel.getByText('名片', { exact: true }));
+  await expect.poll(() => dots.nth(1).getAttribute('class')).toContain('vlm-indicator-dot-current');
+  await page.screenshot({ path: 'test-results/chat-more-page2-390x844.png' });
+  await chat.getByRole('button', { name: '更多' }).click();
+  await chat.getByRole('button', { name: '更多' }).click();
+  await expectOnScreen(panel.getByText('名片', { exact: true }));
+  expect(await dots.nth(1).getAttribute('class')).toContain('vlm-indicator-dot-current');
 
   await page.goBack();
   await expect.poll(() => chat.count()).toBe(0);

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { newPhonePage, phoneBrowser, screenShown } from './browser';
+import { expectOnScreen, newPhonePage, phoneBrowser, phonePage, screenShown, watch } from './browser';
 import { startDemoServer } from '../server/server';
-import { loggedInPage, logInOn, route, tab } from './loginSteps';
+import { loggedInPage, logInOn, openApp, route, tab } from './loginSteps';
 
 /**
  * Each feature is reached by taps only, from a bottom menu: no deep link. A tap names the
@@ -110,6 +110,15 @@ test.each(MEMBER_DOORS.map((door) => [door.feature, door] as const))('a member r
   await walkDoor(pages.get('member')!, door);
 });
 
+test("a member claims a friend's red envelope from its copied share code", async () => {
+  const page = pages.get('member')!;
+  const claims = watch(page, '/cms.market.redEnvelop.draw');
+  await walkDoor(page, { feature: "a friend's red envelope", tab: '生活圈', taps: ['好友红包', '立即领取'], opens: 'red_envelop_view' });
+  // Opened in claim mode: the screen claims on opening (the demo member may have claimed it before in this run).
+  await expect.poll(() => claims.length).toBe(1);
+  await expectOnScreen(route(page, 'red_envelop_view').getByText('点击分享溜口令给好友，一起领红包'));
+});
+
 test.each(ADMIN_DOORS.map((door) => [door.feature, door] as const))('the administrator reaches %s by taps', async (_feature, door) => {
   await walkDoor(pages.get('admin')!, door);
 });
@@ -139,6 +148,51 @@ test('the other kinds of bottom menu (DEMO_MENUS=more) open as tabs', async () =
     await context.close();
   } finally {
     delete process.env.DEMO_MENUS;
+    await server.close();
+  }
+});
+
+test("the browser's back on the home tab asks the exit question; a member who stays is asked again at the next back", async () => {
+  const { context, page } = await phonePage(browser());
+  await openApp(page);
+  await tab(page, '首页').waitFor();
+  for (const stay of ['继续溜溜', 'beside']) {
+    await page.goBack();
+    const question = page.getByText('确定不再溜溜了么？', { exact: true });
+    await expectOnScreen(question);
+    await page.screenshot({ path: `test-results/door-exit-${stay}.png` });
+    if (stay === 'beside') await page.getByTestId('exit-dialog').click({ position: { x: 20, y: 20 } });
+    else await page.getByRole('button', { name: stay, exact: true }).click();
+    await route(page, 'exit').waitFor({ state: 'detached' });
+    expect(await tab(page, '首页').getAttribute('aria-selected')).toBe('true');
+  }
+  // A pushed screen (the login a guest's tab tap opens) still closes by back, without a question.
+  await tab(page, '生活圈').click();
+  await route(page, 'login').waitFor();
+  await page.goBack();
+  await route(page, 'login').waitFor({ state: 'detached' });
+  await screenShown(page);
+  expect(await route(page, 'exit').count()).toBe(0);
+  await context.close();
+});
+
+test("with DEMO_EXIT_NOTICE=1 the browser's back on the home tab shows the exit notice; its picture opens the newcomers' benefits", async () => {
+  process.env.DEMO_EXIT_NOTICE = '1';
+  const server = await startDemoServer({ port: 0, quiet: true });
+  try {
+    const { context, page } = await newPhonePage(browser(), server.url);
+    await openApp(page);
+    await tab(page, '首页').waitFor();
+    await page.goBack();
+    await expectOnScreen(page.getByTestId('exit-notice'));
+    await expectOnScreen(page.getByRole('button', { name: '暂不领取', exact: true }));
+    await screenShown(page);
+    await page.screenshot({ path: 'test-results/door-exit-notice.png' });
+    await page.getByTestId('exit-notice').click();
+    await route(page, 'benefits').waitFor();
+    await context.close();
+  } finally {
+    delete process.env.DEMO_EXIT_NOTICE;
     await server.close();
   }
 });

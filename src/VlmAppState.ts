@@ -104,6 +104,8 @@ export class VlmAppState {
     const lifecycle = appLifecycle();
     this.subscriptions.push(lifecycle.onStateChange((active) => this.didChangeAppLifecycleState(active)));
     this.subscriptions.push(lifecycle.onBackButton(() => void this.onBackButton()));
+    // A browser has no back key: its back button on the root screen is one.
+    this.subscriptions.push(RouteHelper.navGK.onRootBack(() => void this.onBackButton()));
     this.currentIndex = 0;
     this.loadConfig();
     void this.queryCopyContent(1);

@@ -8,13 +8,16 @@ import { findGoods, image, okReply } from './goodsCatalogue';
  */
 function notice(req: DemoRequest) {
   if (process.env.DEMO_NOTICE !== '1') return okReply({});
-  return okReply({
-    item: {
-      pic_url: image(req.origin, 'demo/notice-newcomer.svg'),
-      style: { width: 600, border_radius: 32, margin: { top: 0, bottom: 40, left: 0, right: 0 } },
-      action: { jump_type: 'native', action: 'benefits', title: '新人专享', params: {} },
-    },
-  });
+  return okReply({ item: newcomerNotice(req.origin) });
+}
+
+/** The newcomers' campaign picture, which opens the newcomers' benefits. */
+export function newcomerNotice(origin: string) {
+  return {
+    pic_url: image(origin, 'demo/notice-newcomer.svg'),
+    style: { width: 600, border_radius: 32, margin: { top: 0, bottom: 40, left: 0, right: 0 } },
+    action: { jump_type: 'native', action: 'benefits', title: '新人专享', params: {} },
+  };
 }
 
 /** The demo's release: the one the update check offers when DEMO_UPDATE=1. */

@@ -8,7 +8,7 @@
 import type { DemoRequest, DemoState } from '../types';
 import { CATALOGUE, goodsInText, goodsRecord, image } from './goodsCatalogue';
 import { accounts, findMember, memberData, memberRecord } from './memberAccounts';
-import { sharedCampaign } from './market';
+import { envelopeShareText, sharedCampaign, sharedEnvelope } from './market';
 
 const go = (action: string, title: string, params: Record<string, unknown> = {}, role?: string) => ({
   jump_type: 'native',
@@ -77,12 +77,18 @@ const INVITE = /邀请码[:：]?\s*([A-Za-z0-9]{4,12})/;
 /** The shared text of an assist campaign. */
 export const ASSIST_TEXT = '【一起助力】帮我助力，0元拿降噪耳机！复制本条打开App ￥KJ15Qx5￥';
 
+/** The share code in an envelope's shared text. */
+const ENVELOPE_CODE = /￥RE(\d+)x9￥/;
+/** The shared text of the shop keeper's fans' envelope. */
+export const ENVELOPE_TEXT = envelopeShareText(66, '粉丝福利，手慢无～');
+
 /** Texts the demo recognises, with what their answers open: one of each kind of answer. */
 export const CLIPBOARD_SAMPLES: readonly (readonly [text: string, answer: string])[] = [
   ['复制这条信息￥1001Qx1Lz￥打开手机淘宝', 'the goods'],
   ['蓝牙耳机', 'a search word'],
   ['好友邀请你一起省钱，邀请码：VLM888', 'the inviter'],
   [ASSIST_TEXT, 'the assist invitation'],
+  [ENVELOPE_TEXT, "a friend's red envelope"],
   ...CAMPAIGNS.map((campaign) => [campaign.text, `the campaign dialog ${campaign.show}`] as const),
 ];
 
@@ -109,12 +115,33 @@ export function assistAnswer(req: DemoRequest, state: DemoState): Record<string,
   return { q: ASSIST_TEXT, show: 6, kanjia, invite: owner ? inviterOf(owner.inviteCode, state, req) : null };
 }
 
+/** A friend's envelope: the card's button opens it to be claimed. */
+export function envelopeAnswer(text: string, req: DemoRequest, state: DemoState): Record<string, unknown> | null {
+  const id = Number(ENVELOPE_CODE.exec(text)?.[1]);
+  const envelope = Number.isInteger(id) ? sharedEnvelope(id, req, state) : null;
+  if (!envelope) return null;
+  const nick = (envelope.sender as { nick_name?: string } | null)?.nick_name ?? '好友';
+  return {
+    q: text,
+    show: 4,
+    notice: {
+      title: `${nick}的红包`,
+      content: envelope.content,
+      action_title: '立即领取',
+      close: 1,
+      style: CARD,
+      action: go('red_envelop_view', '领红包', { id: envelope.id, action: 0 }, 'member'),
+    },
+  };
+}
+
 /** The answer to a copied text; `show` 0 opens no dialog. */
 export function clipboardAnswer(text: string, req: DemoRequest, state: DemoState): Record<string, unknown> {
   const q = text.trim();
   const campaign = CAMPAIGNS.find((c) => q.includes(c.text));
   if (campaign) return campaignAnswer(campaign.show, req) ?? { q, show: 0 };
   if (q.includes('￥KJ')) return assistAnswer(req, state) ?? { q, show: 0 };
+  if (ENVELOPE_CODE.test(q)) return envelopeAnswer(q, req, state) ?? { q, show: 0 };
   const entry = goodsInText(q);
   if (entry) return { q: entry.short, show: 1, goods: goodsRecord(entry, req.origin) };
   const code = INVITE.exec(q)?.[1];

@@ -25,12 +25,13 @@ import { handlers as goods } from './goods';
 import { handlers as member } from './member';
 import { DEMO_SMS_CODE } from './memberAccounts';
 import { handlers as pages } from './pages';
+import { handlers as purchase } from './purchase';
 import { handlers as share } from './share';
 import { scalarText } from '@/common/utils/scalarText';
 
 const ORIGIN = 'http://127.0.0.1:5180';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const table: HandlerTable = { ...app, ...goods, ...member, ...pages, ...share };
+const table: HandlerTable = { ...app, ...goods, ...member, ...pages, ...purchase, ...share };
 
 let state: DemoState;
 let transport: RecordingTransport;
@@ -155,6 +156,17 @@ test.each<[string, (maxTime: string | null) => Promise<{ data: unknown[] | null;
   }
   expect(cursor).not.toBeNull();
   expect(new Set(seen.map((item) => JSON.stringify(item))).size).toBe(seen.length);
+});
+
+test.each<[string | undefined, string | null]>([
+  ['1', '/static/images/demo/notice-newcomer.svg'],
+  // The exit question, no picture.
+  [undefined, null],
+])('with DEMO_EXIT_NOTICE=%s the configuration carries the exit notice %s', async (flag, picture) => {
+  vi.stubEnv('DEMO_EXIT_NOTICE', flag);
+  const result = await new AppRepositoryImpl().loadAppConfig();
+  expect([result.code, result.data?.notice?.pic_url ?? null]).toEqual([200, picture && `${ORIGIN}${picture}`]);
+  expect(result.data?.notice?.action?.action ?? null).toBe(picture && 'benefits');
 });
 
 test("an upload answers where the member's own picture is, with its slot", async () => {

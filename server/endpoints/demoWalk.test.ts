@@ -204,6 +204,7 @@ class Walk {
       if (spec?.kind === 'dialog') this.dialogs.add(route);
       if (route === 'notice') this.clipboard({ data: { item: p.notice } });
     }
+    if (route === 'red_envelop_view' || route === 'red_envelop_create') await this.envelope(viewer, route, p);
     const opens = SCREENS[route] ?? (tabRoute ? SCREENS[tabRoute] : undefined);
     if (!opens) return;
     const { requests = [], doors = [], cell = null, more } = opens(p);
@@ -216,6 +217,23 @@ class Walk {
       await this.feed(viewer, reply);
     }
     for (const door of [...doors, ...(more?.(replies) ?? [])]) this.open(viewer, { jump_type: 'native', action: door, params: {} });
+  }
+
+  /**
+   * The envelope screens' replies a member meets: a named envelope opened in claim mode (any
+   * `action` but 1) claims it, and a second claim is refused; a send at the form's cap, beyond
+   * the demo wallet, answers code 2 (the top-up).
+   */
+  private async envelope(viewer: Viewer, route: string, p: Record<string, unknown>): Promise<void> {
+    if (viewer === 'guest') return;
+    const code = async (endpoint: string, params: Record<string, unknown>) => (await this.ask(viewer, endpoint, params) as { code?: number }).code;
+    if (route === 'red_envelop_create') {
+      if ((await code('/cms.market.redEnvelop.update', { mode: '1', pre_money: '40', total_count: '5' })) === 2) this.branches.add('envelope.topup');
+      return;
+    }
+    if (p.id === undefined || Number(p.action ?? 0) === 1) return;
+    if ((await code('/cms.market.redEnvelop.draw', { id: s(p.id) })) === 0) this.branches.add('envelope.claim');
+    if ((await code('/cms.market.redEnvelop.draw', { id: s(p.id) })) === 1) this.branches.add('envelope.refusal');
   }
 
   /** A page's goods feed: the list it names, drawn in the cell kind it names. */
@@ -320,7 +338,7 @@ const SCREENS: Record<string, (p: Record<string, unknown>) => Opens> = {
 };
 
 /** The roads of a goods tap and of the buy flow that a reply's fields choose. */
-const BRANCHES = ['click.loading', 'click.authorize_url', 'click.reward', 'click.action', 'profile.benefits', 'goods.kanjia'];
+const BRANCHES = ['click.loading', 'click.authorize_url', 'click.reward', 'click.action', 'profile.benefits', 'goods.kanjia', 'envelope.claim', 'envelope.refusal', 'envelope.topup'];
 
 /** The app's code, tests and the route table left out. */
 function sourceTexts(dir: string): string[] {

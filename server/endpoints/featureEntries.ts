@@ -6,7 +6,7 @@
  */
 import type { DemoRequest, DemoState } from '../types';
 import { image } from './goodsCatalogue';
-import { ASSIST_TEXT, assistAnswer, campaignAnswer, clipboardAnswer } from './clipboardAnswers';
+import { ASSIST_TEXT, assistAnswer, campaignAnswer, clipboardAnswer, ENVELOPE_TEXT, envelopeAnswer } from './clipboardAnswers';
 
 type Entry = readonly [title: string, icon: string, action: string, params?: Record<string, unknown>];
 
@@ -127,5 +127,6 @@ export function noticeTools(req: DemoRequest, state: DemoState): Tool[] {
     ...answer('搜索口令', '识别关键词', 'guide', clipboardAnswer('蓝牙耳机', req, state)),
     ...CAMPAIGN_NOTICES.flatMap(([show, title, sub]) => answer(title, sub, 'hongbao', campaignAnswer(show, req))),
     ...answer('助力邀请', '好友助力', 'hongbao', assistAnswer(req, state)),
+    ...answer('好友红包', '红包口令', 'hongbao', envelopeAnswer(ENVELOPE_TEXT, req, state)),
   ];
 }

@@ -102,6 +102,15 @@ function envelopeOf(req: DemoRequest, state: DemoState, key = 'id'): Envelope | 
   return book(state).envelopes.find((envelope) => String(envelope.id) === req.params[key]);
 }
 
+/** The text a member copies to pass an envelope on: its message and share code. */
+export const envelopeShareText = (id: number, content: string) => `【红包】${content} 复制口令￥RE${id}x9￥打开App领取`;
+
+/** The envelope a copied share code names, with its sender as others see them. */
+export function sharedEnvelope(id: number, req: DemoRequest, state: DemoState) {
+  const envelope = book(state).envelopes.find((e) => e.id === id);
+  return envelope ? { id, content: envelope.content, sender: shownMember(req, state, envelope.ownerId) } : null;
+}
+
 /** The longest message an envelope keeps. */
 const ENVELOPE_MESSAGE_CHARS = 50;
 
@@ -294,7 +303,7 @@ export const handlers: HandlerTable = {
   }),
   '/cms.market.redEnvelop.tpw': asMember((_member, req, state) => {
     const envelope = envelopeOf(req, state);
-    return okReply(envelope ? { content: `【红包】${envelope.content} 复制口令￥RE${envelope.id}x9￥打开App领取` } : []);
+    return okReply(envelope ? { content: envelopeShareText(envelope.id, envelope.content) } : []);
   }),
   '/cms.member.card': cardList,
   '/cms.member.card.make': makeCard,

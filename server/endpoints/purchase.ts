@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parse, stringify } from 'lossless-json';
 import type { DemoRequest, HandlerTable } from '../types';
+import { newcomerNotice } from './app';
 
 const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'app.page.config.json');
 
@@ -40,10 +41,14 @@ async function pageConfig(req: DemoRequest) {
   // The fixture text is kept as it is (a JSON round trip would turn 5.0 into 5); only the pay domain changes.
   const text = await readFile(fixture, 'utf8');
   const body = text.replace(/("pay_domain"\s*:\s*)"[^"]*"/, (_match, key: string) => `${key}${JSON.stringify(req.origin)}`);
-  if (process.env.DEMO_MENUS !== 'more') return { body };
+  const moreMenus = process.env.DEMO_MENUS === 'more';
+  const withExitNotice = process.env.DEMO_EXIT_NOTICE === '1';
+  if (!moreMenus && !withExitNotice) return { body };
   // lossless-json keeps each number in the form the fixture writes it.
-  const config = parse(body) as { data: { item: { menus: unknown[] } } };
-  config.data.item.menus = MORE_MENUS;
+  const config = parse(body) as { data: { item: { menus: unknown[]; notice: unknown } } };
+  if (moreMenus) config.data.item.menus = MORE_MENUS;
+  // While a campaign runs the app shows its picture instead of the exit question (DEMO_EXIT_NOTICE=1).
+  if (withExitNotice) config.data.item.notice = newcomerNotice(req.origin);
   return { body: stringify(config) ?? body };
 }
 

@@ -163,6 +163,72 @@ describe('a link followed while screens are open', () => {
   });
 });
 
+describe('the browser back on the root screen', () => {
+  test('is reported each time and the root stays, with no entry added per back', async () => {
+    const back = vi.fn();
+    nav.onRootBack(back);
+    const length = history.length;
+    await browserBack();
+    await browserBack();
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(names(nav)).toEqual(['root']);
+    expect(history.length).toBe(length);
+  });
+
+  test('back over a screen pops it unreported, and a jump past several screens lands on the root unreported', async () => {
+    const back = vi.fn();
+    nav.onRootBack(back);
+    void nav.push('a', { name: 'a' });
+    await browserBack();
+    expect(names(nav)).toEqual(['root']);
+    void nav.push('a', { name: 'a' });
+    void nav.push('b', { name: 'b' });
+    await browserBack(3);
+    expect(names(nav)).toEqual(['root']);
+    expect(back).not.toHaveBeenCalled();
+    await browserBack();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  test('a dialog the report opens closes by back, and the next back is reported again', async () => {
+    const asked = vi.fn(() => void nav.push('exit', { name: 'exit', opaque: false }));
+    nav.onRootBack(asked);
+    await browserBack();
+    expect(names(nav)).toEqual(['root', 'exit']);
+    await browserBack();
+    expect(names(nav)).toEqual(['root']);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await browserBack();
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  test('the replaced root keeps the guard, and a navigator started again on the same history adds no second one', async () => {
+    const back = vi.fn();
+    nav.onRootBack(back);
+    void nav.replace('tabs', { name: 'tabs' });
+    await browserBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['tabs']);
+
+    nav.dispose();
+    nav = RouteHelper.resetForTests(window);
+    void nav.setRoot('root', { name: 'root' });
+    const length = history.length;
+    const again = vi.fn();
+    nav.onRootBack(again);
+    expect(history.length).toBe(length);
+    await browserBack();
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a listener the root adds no entry', () => {
+    const length = history.length;
+    void nav.setRoot('other', { name: 'other' });
+    expect(history.length).toBe(length);
+    expect((history.state as Record<string, unknown>).vlmNav).toBe(nav.top!.id);
+  });
+});
+
 describe('RouteHelper', () => {
   test('goBackWithParams hands its value to the push that opened the screen', async () => {
     const result = RouteHelper.pushWidget('picker', { name: 'picker' });

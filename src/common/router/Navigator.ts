@@ -27,6 +27,10 @@ interface HistoryLike {
 }
 
 const STATE_KEY = 'vlmNav';
+/** Marks the root's entry that has the root guard's entry below it. */
+const GUARDED_KEY = 'vlmRootGuarded';
+/** The id of the root guard's entry: below every screen's. */
+const ROOT_GUARD_ID = 0;
 
 /**
  * A phone-like stack of mounted screens. Every push adds a browser history
@@ -38,6 +42,10 @@ const STATE_KEY = 'vlmNav';
  * pop would be undone or cancelled by the pending step. History changes made
  * while one of our own steps is under way therefore wait for its popstate.
  */
+function guardedMark(state: unknown): Record<string, unknown> {
+  return (state as Record<string, unknown> | null)?.[GUARDED_KEY] ? { [GUARDED_KEY]: true } : {};
+}
+
 export class NavigatorState {
   private stack: RouteEntry[] = [];
   private listeners = new Set<Listener>();
@@ -52,6 +60,7 @@ export class NavigatorState {
   private readonly guards = new Map<number, () => Promise<boolean>>();
   /** The browser's current entry was added by a followed link and belongs to no screen yet. */
   private linkEntry = false;
+  private readonly rootBackListeners = new Set<Listener>();
 
   constructor(win: (Window & typeof globalThis) | null = typeof window === 'undefined' ? null : window) {
     this.win = win;
@@ -108,7 +117,8 @@ export class NavigatorState {
     const { entry, done } = this.makeEntry(element, options);
     if (old) this.guards.delete(old.id);
     this.stack = [...this.stack.slice(0, -1), entry];
-    this.withHistory((h) => h.replaceState({ [STATE_KEY]: entry.id }, ''));
+    const root = this.stack.length === 1;
+    this.withHistory((h) => h.replaceState({ [STATE_KEY]: entry.id, ...(root ? guardedMark(h.state) : {}) }, ''));
     if (old) void done.then((result) => old.settle(result));
     this.emit();
     return done;
@@ -134,6 +144,18 @@ export class NavigatorState {
   setLeaveGuard(id: number, guard: (() => Promise<boolean>) | null): void {
     if (guard) this.guards.set(id, guard);
     else this.guards.delete(id);
+  }
+
+  /**
+   * The browser's back on the root screen, which a phone reports as its back
+   * key. While a listener is there, one entry of ours stays under the root's:
+   * a back lands on it, is reported, and the root's entry is put back so the
+   * next back is caught too.
+   */
+  onRootBack(listener: Listener): () => void {
+    this.rootBackListeners.add(listener);
+    this.armRootGuard();
+    return () => this.rootBackListeners.delete(listener);
   }
 
   /** Back as the member asks for it: the top screen's guard may keep it. */
@@ -182,6 +204,18 @@ export class NavigatorState {
     if (!history) return;
     if (this.ownSteps > 0) this.deferred.push(() => change(history));
     else change(history);
+  }
+
+  /** Puts the guard's entry under the root's, once: a reload finds the root's entry marked. */
+  private armRootGuard(): void {
+    const root = this.stack.length === 1 ? this.stack[0] : undefined;
+    if (!root || !this.rootBackListeners.size) return;
+    this.withHistory((h) => {
+      const state = h.state as Record<string, unknown> | null;
+      if (state?.[STATE_KEY] !== root.id || state[GUARDED_KEY]) return;
+      h.replaceState({ ...state, [STATE_KEY]: ROOT_GUARD_ID }, '');
+      h.pushState({ [STATE_KEY]: root.id, [GUARDED_KEY]: true }, '');
+    });
   }
 
   private stepBack(count: number): void {
@@ -239,6 +273,14 @@ export class NavigatorState {
       changed = true;
     }
     if (changed) this.emit();
+    if (id === ROOT_GUARD_ID && this.top) {
+      const root = this.top;
+      this.withHistory((h) => h.pushState({ [STATE_KEY]: root.id, [GUARDED_KEY]: true }, ''));
+      // A jump back past several screens ends on the root; only a back on the root itself asks.
+      if (!changed) this.rootBackListeners.forEach((l) => l());
+    } else if (id === this.top?.id) {
+      this.armRootGuard();
+    }
   }
 
   private emit(): void {

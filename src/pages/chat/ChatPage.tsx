@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
+import { IndicatorPageView, PageController } from '@/common/tools/IndicatorPageView';
 import { useIsTopRoute } from '@/common/router/NavigatorHost';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -53,29 +54,28 @@ function EmojiPanel({ height, onPick }: { height: number; onPick: (code: string)
 }
 
 function MorePanel({ height, onTile }: { height: number; onTile: (name: string) => void }) {
-  const [page, setPage] = useState(0);
-  const pages = [MORE_TILES.slice(0, 8), MORE_TILES.slice(8)];
+  // Kept mounted while closed (hidden, 0 high), so the page the member swiped to stays when the panel opens again.
+  const [controller] = useState(() => new PageController());
+  const pages = [MORE_TILES.slice(0, 8), MORE_TILES.slice(8)].map((tiles, i) => (
+    <div key={i} className="vlm-chat-more-page">
+      {tiles.map((tile) => (
+        <button key={tile.name} type="button" className="vlm-chat-tile" style={{ marginTop: height / 10 || 20 }} onClick={() => onTile(tile.name)}>
+          <span className="vlm-chat-tile-icon">
+            <img src={assetUrl(tile.icon)} alt="" width={28} height={28} />
+          </span>
+          <span className="vlm-chat-tile-name">{tile.name}</span>
+        </button>
+      ))}
+    </div>
+  ));
   return (
-    <div className="vlm-chat-more" style={{ height }} data-testid="chat-more" onClick={(e) => e.stopPropagation()}>
-      {height > 0 ? (
-        <>
-          <div className="vlm-chat-more-page">
-            {pages[page].map((tile) => (
-              <button key={tile.name} type="button" className="vlm-chat-tile" style={{ marginTop: height / 10 || 20 }} onClick={() => onTile(tile.name)}>
-                <span className="vlm-chat-tile-icon">
-                  <img src={assetUrl(tile.icon)} alt="" width={28} height={28} />
-                </span>
-                <span className="vlm-chat-tile-name">{tile.name}</span>
-              </button>
-            ))}
-          </div>
-          <div className="vlm-chat-dots">
-            {pages.map((_, i) => (
-              <button key={i} type="button" aria-label={`第${i + 1}页`} className={`vlm-chat-dot${i === page ? ' vlm-chat-dot-on' : ''}`} onClick={() => setPage(i)} />
-            ))}
-          </div>
-        </>
-      ) : null}
+    <div
+      className="vlm-chat-more"
+      style={{ height, visibility: height > 0 ? undefined : 'hidden' }}
+      data-testid="chat-more"
+      onClick={(e) => e.stopPropagation()}
+    >
+      <IndicatorPageView controller={controller} pages={pages} />
     </div>
   );
 }

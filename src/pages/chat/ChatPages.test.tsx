@@ -111,6 +111,27 @@ describe('the chat screen', () => {
     expect([server.sent('/cms.upload.upload').length, server.sent('/cms.member.chat.commit').length, picker.queue]).toEqual([1, 1, ['blob:picked-2']]);
   });
 
+  test('the more panel holds its ten tiles on two dotted pages, and keeps the same pages while it is closed', async () => {
+    server.on('/cms.member.chat.items', items([]));
+    render(<ChatPage sessionId="0" />);
+    await settle();
+    const more = screen.getByTestId('chat-more');
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    const pages = [...more.querySelectorAll('.vlm-indicator-page')];
+    expect(pages.map((page) => page.querySelectorAll('.vlm-chat-tile').length)).toEqual([8, 2]);
+    expect(pages[1].textContent).toBe('名片文件');
+    expect(more.querySelectorAll('.vlm-indicator-dot')).toHaveLength(2);
+    expect(more.querySelectorAll('.vlm-indicator-dot-current')).toHaveLength(1);
+
+    const scroller = more.querySelector('.vlm-indicator-pages');
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    expect(more.style.visibility).toBe('hidden');
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    expect(more.style.visibility).toBe('');
+    // The same scroll box: the page the member swiped to is still the one shown.
+    expect(more.querySelector('.vlm-indicator-pages')).toBe(scroller);
+  });
+
   test('a tile other than the album says it is coming and sends nothing', async () => {
     server.on('/cms.member.chat.items', items([]));
     render(<ChatPage sessionId="0" />);
