@@ -30,8 +30,9 @@ const POLLING_WAIT = process.env.BENCH_POLLING_WAIT === '1';
 /** How many components the demo server's home page has (the first channel's). */
 function homeComponents(): number {
   const reply = handlers['/app.page.page']({ endpoint: '/app.page.page', params: { page_id: 'home', cid: '0' }, files: {}, origin: 'http://127.0.0.1' }, { values: new Map() });
-  const body = JSON.parse((reply as { body: string }).body) as { data: { components: unknown[] } };
-  return body.data.components.length;
+  const body = JSON.parse((reply as { body: string }).body) as { data: { components: { type: string }[] } };
+  // A floating component is drawn over the page, not in the column above the goods.
+  return body.data.components.filter((component) => component.type !== 'float').length;
 }
 
 /** A DOM mark and the time the frame that drew it was presented on the screen. */

@@ -5,10 +5,11 @@ import { IconsWidget } from '@/widget/component/IconsWidget';
 import { BannerWidget } from '@/widget/component/BannerWidget';
 import { GoodsBlockWidget } from '@/widget/component/GoodsBlockWidget';
 import { SlideRowsBlockWidget } from '@/widget/component/SlideRowsBlockWidget';
+import { VideoWidget } from '@/widget/component/VideoWidget';
 
 /**
  * Every server-component renderer. Those of the kinds a front page is built of (posters, icon grids, banners,
- * goods blocks and rows) come with the app's first code, so that the home page reply draws on arrival, above the
+ * goods blocks and rows, the video row) come with the app's first code, so that the home page reply draws on arrival, above the
  * goods that come right after it; every other one loads when a page first draws one.
  */
 export const renderers: RendererTable = {
@@ -16,7 +17,7 @@ export const renderers: RendererTable = {
   ColumnWidget: lazyNamed(() => import('@/widget/component/ColumnWidget'), 'ColumnWidget'),
   IconsWidget,
   MenusWidget: lazyNamed(() => import('@/widget/component/MenusWidget'), 'MenusWidget'),
-  VideoWidget: lazyNamed(() => import('@/widget/component/VideoWidget'), 'VideoWidget'),
+  VideoWidget,
   IdeaWidget: lazyNamed(() => import('@/widget/component/IdeaWidget'), 'IdeaWidget'),
   HaibaoWidget,
   BannerWidget,

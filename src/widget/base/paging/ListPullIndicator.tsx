@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PULL_TEXTS } from '../AppPullToRefresh';
+import { PULL_TEXTS } from '../pullTexts';
 import { PullRefreshIndicatorMode, type PullRefreshIndicator } from '../PullRefreshBox';
 import './ListState.css';
 
