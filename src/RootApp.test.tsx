@@ -1,3 +1,4 @@
+import { consoleLines } from '@/test/consoleCapture';
 import { act, render, screen } from '@testing-library/react';
 import { AppConfig } from '@/common/config/AppConfig';
 import { argbToCss } from '@/common/config/theme';
@@ -43,10 +44,9 @@ test('the welcome screen is in the stack at the first render, not added after it
 });
 
 test('leaving the tree disposes the global model', () => {
-  const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   const { unmount } = render(<RootApp />);
   unmount();
-  expect(debug).toHaveBeenCalledWith('GlobalModel销毁了');
+  expect(consoleLines('debug')).toContain('GlobalModel销毁了');
 });
 
 test.each([

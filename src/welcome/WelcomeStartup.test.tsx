@@ -119,7 +119,7 @@ describe('configuration step', () => {
 
   test('a failed WeChat registration is ignored', async () => {
     vi.mocked(wechat.register).mockRejectedValue(new Error('no WeChat'));
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole(/^WeChat registration failed Error: no WeChat/);
     serveAssets();
     await initConfig();
     expect(globalModel.config?.app_name).toBe('晴溜溜');
@@ -172,7 +172,7 @@ describe('consent step', () => {
 
   test('a preference store that fails still asks for consent', async () => {
     prefs.failWith = new Error('store broken');
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole(/^consent flag unreadable Error: store broken/);
     renderNavigator();
     void initInstallPrivacy(() => true);
     await screen.findByText('服务协议和隐私政策');
@@ -248,7 +248,7 @@ describe('WelcomePage', () => {
   });
 
   test('a missing asset shows the retry view; a retry goes on with the start-up', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole(/^start-up configuration failed Error: asset static\/json\/config\.json: HTTP 404/);
     await prefs.set('firstPrivacy', 'false');
     serveAssets(null);
     const nav = RouteHelper.resetForTests(null);

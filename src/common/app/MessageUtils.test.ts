@@ -8,6 +8,7 @@ import { FakeAlibc } from '@/plugins/alibc/testing/fake';
 import { corvaneChannel } from '@/plugins/corvane';
 import { FakeCorvane } from '@/plugins/corvane/testing/fake';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
+import { expectConsole } from '@/test/consoleCapture';
 import { MessageUtils } from './MessageUtils';
 
 const pushed = {
@@ -43,19 +44,20 @@ describe('MessageUtils.parseXg', () => {
     expect(router.goAction.mock.calls[0][1]).toEqual({ standing: PUSH_CALL });
   });
 
-  test.each<[string, OsName, string]>([
-    ['not JSON', 'android', '{data:'],
-    ['android data holding an object, not a text', 'android', JSON.stringify({ data: action })],
-    ['android payload without data', 'android', JSON.stringify({ payload: JSON.stringify({ extra: action }) })],
-    ['android data whose text is not JSON', 'android', JSON.stringify({ data: 'goods?num_iid=5' })],
-    ['an action with a wrong type', 'android', JSON.stringify({ data: JSON.stringify({ ...action, params: 'x' }) })],
-    ['ios inner object without extra', 'ios', JSON.stringify({ payload: JSON.stringify({ title: 'x' }) })],
-    ['ios payload holding an object', 'ios', JSON.stringify({ payload: { extra: action } })],
-    ['ios text in the android form', 'ios', JSON.stringify({ data: JSON.stringify(action) })],
-    ['a JSON array', 'ios', '[1,2]'],
-  ])('%s runs nothing and does not throw', (_name, os, text) => {
+  // The last column is the warning a payload that does not parse leaves; a payload of the wrong form is passed over quietly.
+  test.each<[string, OsName, string, RegExp | null]>([
+    ['not JSON', 'android', '{data:', /^push payload ignored SyntaxError: /],
+    ['android data holding an object, not a text', 'android', JSON.stringify({ data: action }), null],
+    ['android payload without data', 'android', JSON.stringify({ payload: JSON.stringify({ extra: action }) }), null],
+    ['android data whose text is not JSON', 'android', JSON.stringify({ data: 'goods?num_iid=5' }), /^push payload ignored SyntaxError: /],
+    ['an action with a wrong type', 'android', JSON.stringify({ data: JSON.stringify({ ...action, params: 'x' }) }), /^push payload ignored ModelParseError: ActionModel\.params: expected Map, got string/],
+    ['ios inner object without extra', 'ios', JSON.stringify({ payload: JSON.stringify({ title: 'x' }) }), null],
+    ['ios payload holding an object', 'ios', JSON.stringify({ payload: { extra: action } }), null],
+    ['ios text in the android form', 'ios', JSON.stringify({ data: JSON.stringify(action) }), null],
+    ['a JSON array', 'ios', '[1,2]', null],
+  ])('%s runs nothing and does not throw', (_name, os, text, warning) => {
+    if (warning) expectConsole(warning);
     onPlatform(os);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const router = spyRouter();
     expect(() => MessageUtils.parseXg(text)).not.toThrow();
     expect(router.goAction).not.toHaveBeenCalled();
@@ -63,7 +65,8 @@ describe('MessageUtils.parseXg', () => {
 
   test('a router that rejects is swallowed', async () => {
     onPlatform('android');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole(/^action failed Error: boom/);
+    const warn = vi.spyOn(console, 'warn');
     vi.spyOn(RouterUtils, 'goAction').mockRejectedValue(new Error('boom'));
     MessageUtils.parseXg(JSON.stringify({ data: JSON.stringify(action) }));
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('action failed', expect.any(Error)));
@@ -76,8 +79,8 @@ describe('MessageUtils.parseWeb', () => {
     ['an action as text', JSON.stringify({ dAction: JSON.stringify(action) }), 0],
     ['no dAction', JSON.stringify({ action }), 0],
     ['not JSON', 'dAction', 0],
-  ])('%s runs %i action(s)', (_name, text, runs) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  ])('%s runs %i action(s)', (name, text, runs) => {
+    if (name === 'not JSON') expectConsole(/^web message ignored SyntaxError: /);
     const router = spyRouter();
     MessageUtils.parseWeb(text, pageCall(3));
     expect(router.goAction).toHaveBeenCalledTimes(runs);

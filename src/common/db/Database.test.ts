@@ -145,7 +145,6 @@ describe('KeywordsDbProvider', () => {
   test('clear empties the history', async () => {
     const history = new KeywordsDbProvider();
     await history.insert('手机', '手机');
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await history.clear();
     expect(await history.geData(10)).toBeNull();
   });

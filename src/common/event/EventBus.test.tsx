@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { render } from '@testing-library/react';
 import { EventBus, eventBus } from './EventBus';
 import { CommonEvent, LoadEvent, ThemeEvent } from './events';
@@ -48,7 +49,7 @@ describe('EventBus', () => {
 
   test('a failing listener does not keep the event from the others', async () => {
     const bus = new EventBus();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole(/^event handler failed Error: boom/);
     const seen: string[] = [];
     bus.on(ThemeEvent, () => {
       throw new Error('boom');

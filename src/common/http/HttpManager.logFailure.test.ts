@@ -1,3 +1,4 @@
+import { consoleLines } from '@/test/consoleCapture';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { FakeConnectivity, connectivity } from '@/common/platform/Connectivity';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
@@ -19,11 +20,8 @@ test('a reply that cannot be described for the log keeps its data', async () => 
   setFacility(preferencesStore, new FakePreferences({}));
   HttpClientFactory.getInstance().addSignInterceptor({ app_id: '10086' });
   HttpClientFactory.client.transport = () => Promise.resolve({ text: '{"code":0,"data":{"items":[[1]]}}', status: 200, contentType: 'application/json' });
-  const lines: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   const res = await HttpManager.netFetch('https://op.example.test/cms.goods.list', new Map(), null, { method: 'POST' });
   expect(res).toMatchObject({ result: true, code: 200, data: { code: 0, data: { items: [[1]] } } });
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(lines.at(-1)).toMatch(/^返回参数: \(not described/);
+  expect(consoleLines('log').at(-1)).toMatch(/^返回参数: \(not described/);
 });

@@ -32,7 +32,6 @@ test('the signature changes every second and covers nothing but app_id and time'
     await signer.onRequest({ url: 'http://h/x', method: 'POST', data, headers: {} });
     return data.get('crv_sign');
   };
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   const first = await signAt(1_700_000_000_000, [['q', 'a']]);
   expect(await signAt(1_700_000_000_000, [['q', 'b'], ['ipage', 3]])).toBe(first);
   expect(await signAt(1_700_000_000_500, [['q', 'a']])).not.toBe(first);

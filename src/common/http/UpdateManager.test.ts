@@ -47,7 +47,6 @@ beforeEach(() => {
   globalModel.setConfig(ConfigModel.create({ apple_id: '1500000000' }));
   toasts = [];
   vi.spyOn(CommonUtils, 'showMsg').mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -2,6 +2,7 @@ import { setFacility } from '@/common/platform/registry';
 import { FakePreferences, preferencesStore } from '@/common/platform/Preferences';
 import { AppStorage } from './AppStorage';
 import { PrefKeys } from './PrefKeys';
+import { consoleLines, expectConsole } from '@/test/consoleCapture';
 
 
 describe('AppStorage on the platform store', () => {
@@ -40,9 +41,9 @@ describe('boolean switches', () => {
 
   test('a switch holding something else reads as null instead of a wrong value', async () => {
     setFacility(preferencesStore, new FakePreferences({ push: 'yes' }));
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole(/^preference push holds no boolean: yes$/);
     expect(await AppStorage.get(PrefKeys.push)).toBeNull();
-    expect(warn).toHaveBeenCalled();
+    expect(consoleLines('warn')).toEqual(['preference push holds no boolean: yes']);
   });
 
   test('a text key that happens to hold "true" stays a text', async () => {

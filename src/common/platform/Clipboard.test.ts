@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { capacitorClipboard } from './Clipboard';
+import { expectConsole } from '@/test/consoleCapture';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { read: vi.fn(), write: vi.fn() } }));
 
@@ -14,7 +15,7 @@ test.each([
 
 test('a clipboard the browser refuses to read reads as empty', async () => {
   vi.mocked(Clipboard.read).mockRejectedValue(new DOMException('Read permission denied.', 'NotAllowedError'));
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectConsole(/^clipboard read failed /);
   expect(await capacitorClipboard.read()).toBeNull();
 });
 

@@ -34,7 +34,6 @@ describe('GlobalModel', () => {
     stopA();
     model.refresh();
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 2]);
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     model.dispose();
     model.refresh();
     expect(b).toHaveBeenCalledTimes(2);

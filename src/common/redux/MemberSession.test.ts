@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { AppConfig } from '@/common/config/AppConfig';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent } from '@/common/event/events';
@@ -21,7 +22,7 @@ test.each([
   const push = new FakePushClient();
   await push.bindAccount('42');
   if (!unbinds) vi.spyOn(push, 'unbindAccount').mockRejectedValue(new Error('offline'));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  if (!unbinds) expectConsole(/^push account not unbound Error: offline/);
   AppConfig.push = push;
   globalModel.setUser(MemberModel.create({ id: 42, nick_name: '小鱼' }));
   globalModel.setUserLogin(MemberLoginModel.create({ token: 'tok', member_id: 42 }));

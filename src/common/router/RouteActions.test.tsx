@@ -1,4 +1,4 @@
-import { expectConsole } from '@/test/consoleCapture';
+import { consoleLines, expectConsole } from '@/test/consoleCapture';
 import { act, screen, waitFor } from '@testing-library/react';
 import { APP_CALL, DEEP_LINK_CALL, pageCall, PUSH_CALL, type CallStanding } from './CallStanding';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
@@ -304,14 +304,14 @@ describe('pop from outside closes at most the web view that sent it', () => {
     ['a page whose web view is unknown', () => pageCall(null)],
     ['a page under another screen', (webId) => pageCall(webId - 1)],
   ])('a pop from %s closes nothing', async (_name, standing) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole(/^outside pop refused (deepLink|push|page)$/);
     const { webId } = await openStack();
     await popFrom(standing(webId));
     expect(names()).toEqual(['root', 'income', 'point', 'favorite', 'web']);
   });
 
   test('a pop of a web view covered by a dialog closes neither', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole(/^outside pop refused page$/);
     const { webId } = await openStack();
     await run('common_notice', { title: '提示' });
     await popFrom(pageCall(webId));
@@ -337,9 +337,10 @@ describe('actions reached from outside the app', () => {
   test.each([['intent://evil#Intent;end'], ['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['evil-app://x']])(
     'url %s is refused without asking',
     async (url) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      expectConsole(/^outside link refused /);
       const { done } = await run('url', { url }, true);
       await expect(done).resolves.toBe(false);
+      expect(consoleLines('warn')).toEqual([`outside link refused ${url}`]);
       expect(screen.queryByText(/即将打开/)).toBeNull();
       expect(launcher.launched).toEqual([]);
     },

@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import '@/widget/clipboard/testing/clipboardTestKit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { MessageUtils } from '@/common/app/MessageUtils';
@@ -119,7 +120,7 @@ describe('a dialog runs its action with the standing of the call that opened it'
   });
 
   test('notice from a deep link opens nothing: its clipboard answer is no map', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole(/^deep link failed RouteParamError: route parameter "notice": expected map, got string/);
     await send(() => UrlUtils.parse(new URL(`velmora://open/notice?${linkQuery(DIALOGS[2][2])}`)));
     expect(RouteHelper.navGK.entries.map((e) => e.name)).toEqual(['root']);
   });

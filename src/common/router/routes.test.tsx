@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { APP_CALL, DEEP_LINK_CALL, pageCall, PUSH_CALL } from './CallStanding';
 import { MessageUtils } from '@/common/app/MessageUtils';
@@ -224,7 +225,7 @@ describe('whole numbers as a deep link carries them, as text', () => {
   test.each([['task_audit_view?task_item_id=80x4'], ['kuaibao_view?id=8.0'], ['red_envelop_view?id=5&action=one']])(
     '%s is refused: nothing opens',
     async (link) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expectConsole(/^deep link failed FormatException: not an integer: (80x4|8\.0|one)\n/);
       await act(async () => {
         UrlUtils.parse(new URL(`velmora://open/${link}`));
         await settle();

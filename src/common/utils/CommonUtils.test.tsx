@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { act, render, screen } from '@testing-library/react';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
@@ -197,7 +198,7 @@ describe('picture helpers', () => {
     expect(capture.captured[0].element).toBe(element);
     expect(await CommonUtils.capturePngToByteData({ current: null })).toBeNull();
     capture.error = new Error('tainted');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole(/^capture failed Error: tainted/);
     expect(await CommonUtils.capturePngToByteData(element)).toBeNull();
   });
 

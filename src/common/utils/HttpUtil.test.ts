@@ -39,7 +39,7 @@ describe('HttpUtil.get', () => {
 
   test('a JSON object reaches the callback, numbers as they came', async () => {
     const fetchMock = reply(200, '{"result":[["连衣裙","12.0"]],"n":2.0}');
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log');
     const callback = vi.fn();
     await HttpUtil.get('https://suggest.example.com/sug', callback, { code: 'utf-8' });
     expect(log).toHaveBeenCalledWith('GET:URL=https://suggest.example.com/sug?code=utf-8');
@@ -52,7 +52,7 @@ describe('HttpUtil.get', () => {
     ['a JSON array', 200, '[1,2]', 'errorMsg :the reply is not a JSON object'],
   ])('%s is logged on one line and calls nothing', async (_case, status, body, line) => {
     reply(status, body);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log');
     const callback = vi.fn();
     await HttpUtil.get('https://suggest.example.com/sug', callback);
     expect(log).toHaveBeenLastCalledWith(line);
@@ -61,7 +61,7 @@ describe('HttpUtil.get', () => {
 
   test('a failed request is only logged', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log');
     const callback = vi.fn();
     await expect(HttpUtil.get('https://suggest.example.com/sug', callback)).resolves.toBeUndefined();
     expect(log).toHaveBeenLastCalledWith('errorMsg :Failed to fetch');

@@ -1,3 +1,5 @@
+import { expectConsole } from '@/test/consoleCapture';
+
 type LazyOverlays = typeof import('./lazyOverlays');
 
 interface Arrival {
@@ -60,7 +62,7 @@ describe('overlays loaded on first use', () => {
   test('a failed load drops what waited (a confirmation counts as refused), and the next call loads again', async () => {
     const log: string[] = [];
     const { overlays, arrival } = await loadedLater(log);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole(/^overlays failed to load Error: /);
     overlays.showToast({ content: '丢失' });
     const agreed = overlays.showConfirm({ content: '打开?' });
     const dialog = overlays.showDialog({ content: '更新' });

@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { act, renderHook } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { settle } from '@/test/kit';
@@ -52,7 +53,7 @@ describe('useCommand', () => {
     ['a failure shows the command own text', { kind: 'failed' }, { failedText: '登录失败，请稍后重试' }, ['登录失败，请稍后重试'], 'failed'],
     ['a thrown request is a failure', new Error('socket closed'), {}, [COMMAND_FAILED_TEXT], 'failed'],
   ])('%s', async (_, outcome, options, shown, called) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (outcome instanceof Error) expectConsole(/^command failed Error: socket closed/);
     const request = held<string>();
     const seen: string[] = [];
     const { result } = mount(request.send, {

@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { act, renderHook } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { settle } from '@/test/kit';
@@ -17,8 +18,8 @@ test.each<[string, () => Promise<Reply>, string, string | null]>([
   ['another code with a record', async () => new BaseModel(500, 'card', null, null), 'failed', null],
   ['no readable reply', async () => new BaseModel<string>(null, null, null, null), 'failed', null],
   ['a rejected request', () => Promise.reject(new Error('offline')), 'failed', null],
-])('%s ends %s', async (_, load, state, data) => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+])('%s ends %s', async (name, load, state, data) => {
+  if (name === 'a rejected request') expectConsole(/^record not loaded Error: offline/);
   const { result } = renderHook(() => useRecord(load, []));
   expect(result.current.state).toBe('loading');
   await settle();

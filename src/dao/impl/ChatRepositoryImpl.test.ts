@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
 import { ResultData } from '@/common/http/ResultData';
 import { ChatPollGate, ChatRepositoryImpl } from './ChatRepositoryImpl';
@@ -5,7 +6,6 @@ import { ChatPollGate, ChatRepositoryImpl } from './ChatRepositoryImpl';
 let transport: RecordingTransport;
 beforeEach(() => {
   transport = RecordingTransport.install();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const chat = () => new ChatRepositoryImpl();
@@ -35,6 +35,8 @@ test.each<Row>([
     [['session_id', '31'], ['question', null], ['json_data', '{"type":"images","imageList":[{"url":"https://img/a.jpg"}]}'], ['question_type', 'images']],
   ],
 ])('%s', async (_label, send, path, fields) => {
+  // The transport answers these with an empty body, which the repository reports as unreadable.
+  expectConsole(new RegExp(`^\\[repository\\] https://api\\.example\\.test${path.replaceAll('.', '\\.')}: (ReplyShapeError|ModelParseError): `));
   await send();
   expect(transport.requests).toHaveLength(1);
   expect(transport.last()).toMatchObject({ via: 'netFetch', path, fields, option: { method: 'POST' } });

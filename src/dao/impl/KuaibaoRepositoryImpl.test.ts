@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import type { JsonValue } from '@/common/model/json/JsonReader';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
 import { KuaibaoRepositoryImpl } from './KuaibaoRepositoryImpl';
@@ -5,7 +6,6 @@ import { KuaibaoRepositoryImpl } from './KuaibaoRepositoryImpl';
 let transport: RecordingTransport;
 beforeEach(() => {
   transport = RecordingTransport.install();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const kuaibao = () => new KuaibaoRepositoryImpl();
@@ -13,6 +13,8 @@ const RECORD_FIELDS: [string, unknown][] = [
   ['channel', 8], ['q', null], ['cid', null], ['sort', null], ['order_next', null], ['ipage', 2],
   ['min_time', null], ['max_time', null], ['npx_level', null], ['pic_size', 480],
 ];
+
+const UNREADABLE_WHEN_EMPTY = new Set(['/cms.kuaibao.list', '/cms.kuaibao.view', '/cms.kuaibao.favorites', '/cms.kuaibao.historys']);
 
 type Row = [label: string, send: () => Promise<unknown>, path: string, fields: [string, unknown][]];
 
@@ -50,6 +52,8 @@ test.each<Row>([
   ['loadFavoriteList', () => kuaibao().loadFavoriteList({ ipage: 2 }), '/cms.kuaibao.favorites', RECORD_FIELDS],
   ['loadHistoryList', () => kuaibao().loadHistoryList({ ipage: 2 }), '/cms.kuaibao.historys', RECORD_FIELDS],
 ])('%s', async (_label, send, path, fields) => {
+  // The transport answers with an empty body: a read of a record or a list reports it as unreadable, a command does not.
+  if (UNREADABLE_WHEN_EMPTY.has(path)) expectConsole(new RegExp(`^\\[repository\\] https://api\\.example\\.test${path.replaceAll('.', '\\.')}: (ReplyShapeError|ModelParseError): `));
   await send();
   expect(transport.requests).toHaveLength(1);
   expect(transport.last()).toMatchObject({ via: 'netFetch', path, fields, option: { method: 'POST' } });
@@ -65,6 +69,7 @@ test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonVa
   ['loadDetail without an item fails', () => kuaibao().loadDetail(88), { data: {} }, null, null],
   ['a favourite list without items fails', () => kuaibao().loadFavoriteList({ ipage: 1 }), { data: {} }, null, null],
 ])('%s', async (_label, send, body, code, data) => {
+  if (code === null) expectConsole(/^\[repository\] https:\/\/api\.example\.test\/cms\.kuaibao\.(dig\.view: ModelParseError: KuaibaoDigModel|view: ModelParseError: KuaibaoDetailModel|favorites: ReplyShapeError: data\.items)/);
   transport.replyWith(body);
   const result = await send();
   expect(result.code).toBe(code);

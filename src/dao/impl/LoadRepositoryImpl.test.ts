@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import type { JsonValue } from '@/common/model/json/JsonReader';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
 import { AppRepositoryImpl } from './AppRepositoryImpl';
@@ -6,7 +7,6 @@ import { LoadRepositoryImpl } from './LoadRepositoryImpl';
 let transport: RecordingTransport;
 beforeEach(() => {
   transport = RecordingTransport.install();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('the load action reply', () => {
@@ -19,7 +19,9 @@ describe('the load action reply', () => {
     ['data that is a list', { code: 0, message: '', data: [] }, 200, { action: null, common: { message: '' } }],
     ['an item that is not an object', { code: 0, data: { item: 'goods' } }, null, null],
     ['a body that is text', '<html>', null, null],
-  ])('%s', async (_label, body, code, data) => {
+  ])('%s', async (label, body, code, data) => {
+    const logged = { 'an item that is not an object': 'LoadModel', 'a body that is text': 'CommonModel' }[label];
+    if (logged) expectConsole(new RegExp(`^\\[repository\\] https://api\\.example\\.test/cms\\.load\\.view: ModelParseError: ${logged}\\.: expected an object`));
     transport.replyWith(body);
     const result = await new LoadRepositoryImpl().query({ loadUrl: 'kuaibao' });
     expect(result.code).toBe(code);
@@ -38,6 +40,7 @@ test.each<[string, JsonValue, number | null]>([
   ['an object body', { code: 0, message: '' }, 200],
   ['a text body', 'ok', null],
 ])('install parses %s as a command reply', async (_label, body, code) => {
+  if (code === null) expectConsole(/^\[repository\] https:\/\/api\.example\.test\/app\.app\.install: ModelParseError: CommonModel\.: expected an object/);
   transport.replyWith(body);
   const result = await new AppRepositoryImpl().install({ clientId: 'cid-1' });
   expect(result.code).toBe(code);

@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
 import { QuanRepositoryImpl } from './QuanRepositoryImpl';
 import { ShareRepositoryImpl } from './ShareRepositoryImpl';
@@ -5,7 +6,6 @@ import { ShareRepositoryImpl } from './ShareRepositoryImpl';
 let transport: RecordingTransport;
 beforeEach(() => {
   transport = RecordingTransport.install();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const share = { title: '邀请你一起省钱', url: 'https://h5.example/invite', items: [{ img: 'https://img.example/p1.jpg' }] };
@@ -21,6 +21,7 @@ test('share type "poster" reads data.share as share content, queryPoster as a po
 
 test('a share that is not an object fails the call', async () => {
   transport.replyWith({ data: { share: 'x' } });
+  expectConsole(/^\[repository\] https:\/\/api\.example\.test\/cms\.share\.goods: ModelParseError: ShareModel\.: expected an object/);
   const result = await new ShareRepositoryImpl().queryShare({ shareType: 'goods' });
   expect([result.code, result.data]).toEqual([null, null]);
 });

@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { blobText, RecordingTransport } from '@/dao/testing/RecordingTransport';
 import { UploadRepositoryImpl } from './UploadRepositoryImpl';
 
@@ -5,7 +6,6 @@ let transport: RecordingTransport;
 beforeEach(() => {
   transport = RecordingTransport.install();
   transport.files.set('blob:http://localhost/photo.png', new Blob(['PNG…']));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const fileOf = (fields: [string, unknown][]) => fields[0][1] as File;
@@ -21,19 +21,22 @@ test('the picked file is sent as "img.jpg" with the index after it', async () =>
 });
 
 test('without an index the index field is null, for the transport to leave out', async () => {
+  expectConsole(/^\[repository\] https:\/\/api\.example\.test\/cms\.upload\.upload: ModelParseError: UploadModel\.: expected an object$/);
   await new UploadRepositoryImpl().upload({ filePath: 'blob:http://localhost/photo.png' });
   expect(transport.last().fields[1]).toEqual(['index', null]);
 });
 
 test('bytes are sent when there is no path', async () => {
+  expectConsole(/^\[repository\] https:\/\/api\.example\.test\/cms\.upload\.upload: ModelParseError: UploadModel\.: expected an object$/);
   await new UploadRepositoryImpl().upload({ byteData: new Uint8Array([71, 73, 70]) });
   expect(await blobText(fileOf(transport.last().fields))).toBe('GIF');
 });
 
 test.each([
-  ['a path that does not exist', { filePath: 'blob:http://localhost/gone.png' }],
-  ['neither a path nor bytes', {}],
-])('%s: nothing is sent and the call answers without code', async (_label, options) => {
+  ['a path that does not exist', { filePath: 'blob:http://localhost/gone.png' }, /^\[repository\] \/cms\.upload\.upload: Error: no such file: blob:http:\/\/localhost\/gone\.png/],
+  ['neither a path nor bytes', {}, /^\[repository\] \/cms\.upload\.upload: RequestBuildError: no image to send: neither a path nor bytes/],
+])('%s: nothing is sent and the call answers without code', async (_label, options, logged) => {
+  expectConsole(logged);
   const result = await new UploadRepositoryImpl().upload(options);
   expect(transport.requests).toHaveLength(0);
   expect([result.code, result.data]).toEqual([null, null]);

@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
 import { MAX_PAGE_LENGTH, WebRepositoryImpl } from './WebRepositoryImpl';
@@ -5,7 +6,6 @@ import { MAX_PAGE_LENGTH, WebRepositoryImpl } from './WebRepositoryImpl';
 let transport: RecordingTransport;
 beforeEach(() => {
   transport = RecordingTransport.install();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const PAGE = 'https://detail.tmall.example/item.htm?id=6102';
@@ -18,11 +18,12 @@ test('an HTML page comes back as text, fetched by a bare GET without fields', as
 });
 
 test.each([
-  ['a plain http page elsewhere', 'http://detail.tmall.example/item.htm'],
-  ['a relative address', '/item.htm'],
-  ['a script address', 'javascript:alert(1)'],
-  ['no address', null],
-])('%s is not fetched', async (_label, url) => {
+  ['a plain http page elsewhere', 'http://detail.tmall.example/item.htm', /^\[repository\] http:\/\/detail\.tmall\.example\/item\.htm: RequestBuildError: refused a plain http address outside the operator: /],
+  ['a relative address', '/item.htm', /^\[repository\] \/item\.htm: RequestBuildError: not an absolute address: \/item\.htm/],
+  ['a script address', 'javascript:alert(1)', /^\[repository\] javascript:alert\(1\): RequestBuildError: not an absolute address: /],
+  ['no address', null, /^\[repository\] null: RequestBuildError: no endpoint given/],
+])('%s is not fetched', async (_label, url, logged) => {
+  expectConsole(logged);
   const result = await new WebRepositoryImpl().get({ url });
   expect(transport.requests).toHaveLength(0);
   expect([result.code, result.data]).toEqual([null, null]);
@@ -35,12 +36,13 @@ test('the operator origin may be plain http', async () => {
   expect(result.code).toBe(200);
 });
 
-test.each<[string, (t: RecordingTransport) => void, number | null]>([
-  ['a page above the size cap', (t) => t.replyWith('x'.repeat(MAX_PAGE_LENGTH + 1)), null],
-  ['a page exactly at the cap', (t) => t.replyWith('x'.repeat(MAX_PAGE_LENGTH)), 200],
-  ['a body that is not text', (t) => t.replyWith({ code: 0 }), null],
-  ['a page that answers 404', (t) => t.failWith(404), 404],
-])('%s', async (_label, script, code) => {
+test.each<[string, (t: RecordingTransport) => void, number | null, RegExp | null]>([
+  ['a page above the size cap', (t) => t.replyWith('x'.repeat(MAX_PAGE_LENGTH + 1)), null, /: ReplyShapeError: the page is larger than \d+ characters/],
+  ['a page exactly at the cap', (t) => t.replyWith('x'.repeat(MAX_PAGE_LENGTH)), 200, null],
+  ['a body that is not text', (t) => t.replyWith({ code: 0 }), null, /: ReplyShapeError: the page is not text/],
+  ['a page that answers 404', (t) => t.failWith(404), 404, null],
+])('%s', async (_label, script, code, logged) => {
+  if (logged) expectConsole(new RegExp(`^\\[repository\\] https://detail\\.tmall\\.example/item\\.htm\\?id=6102${logged.source}`));
   script(transport);
   const result = await new WebRepositoryImpl().get({ url: PAGE });
   expect(result.code).toBe(code);

@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { UserCmsCheckinModel } from '@/common/model/cms';
@@ -122,7 +123,7 @@ describe('the check-in reminder', () => {
   test('a calendar that fails stores nothing, says nothing, and is asked again next time', async () => {
     const prefs = storeToken('tok');
     calendar.result = { isSuccess: false, data: null, errorMessages: ['denied'] };
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole(/^check-in reminder not created \["denied"\]$/);
     await addCheckinReminder();
     await addCheckinReminder();
     expect(calendar.events).toHaveLength(2);

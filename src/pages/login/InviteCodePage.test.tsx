@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { ResultData } from '@/common/http/ResultData';
@@ -100,7 +101,7 @@ describe('InviteCodePage', () => {
   test('a login that cannot be stored is not reported as complete', async () => {
     kit.transport.replyWith({ code: 0, message: '绑定成功', data: {} });
     kit.prefs.failWith = new Error('storage full');
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole(/^login not kept Error: storage full/);
     await openInvite();
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(kit.transport.requests).toHaveLength(1));

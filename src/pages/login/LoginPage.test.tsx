@@ -1,3 +1,4 @@
+import { consoleLines, expectConsole } from '@/test/consoleCapture';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import type { ConfigModel } from '@/common/model/base';
@@ -242,14 +243,18 @@ describe('SMS form', () => {
     expect(kit.prefs.values.has(PrefKeys.token)).toBe(false);
   });
 
-  test.each<[string, () => void]>([
-    ['a failed request', () => kit.transport.failWith(-1)],
-    ['an unreadable reply', () => kit.transport.replyWith({ code: 0, data: { token: 5 } })],
-    ['a reply whose login does not parse', () => kit.transport.replyWith({ code: 0, message: '登录成功', data: loginData({ member_id: '10100' }) })],
-  ])('%s says the login failed and keeps the screen', async (_, arrange) => {
+  // The last column is what the repository logs about a reply it cannot read.
+  test.each<[string, () => void, string | null]>([
+    ['a failed request', () => kit.transport.failWith(-1), null],
+    ['an unreadable reply', () => kit.transport.replyWith({ code: 0, data: { token: 5 } }), 'ReplyShapeError: data.token: expected a text'],
+    [
+      'a reply whose login does not parse',
+      () => kit.transport.replyWith({ code: 0, message: '登录成功', data: loginData({ member_id: '10100' }) }),
+      'ModelParseError: MemberLoginModel.member_id: expected int, got string',
+    ],
+  ])('%s says the login failed and keeps the screen', async (_, arrange, logged) => {
+    if (logged) expectConsole(/^\[repository\] https:\/\/api\.example\.test\/cms\.token\.mobilelogin: /);
     arrange();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await openLogin();
     type('输入手机号码', '13800138000');
     type('输入短信验证码', '123456');
@@ -257,6 +262,7 @@ describe('SMS form', () => {
     await waitFor(() => expect(kit.toasts).toEqual([LOGIN_FAILED_TEXT]));
     expect(has('加载中...')).toBe(false);
     expect(kit.stack()).toEqual(['root', 'login']);
+    expect(consoleLines('warn')).toEqual(logged ? [`[repository] https://api.example.test/cms.token.mobilelogin: ${logged}`] : []);
   });
 });
 

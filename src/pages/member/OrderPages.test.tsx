@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { fireEvent, screen } from '@testing-library/react';
 import { ConfigModel } from '@/common/model/base';
 import type { BaseModel } from '@/common/model/base/BaseModel';
@@ -112,8 +113,8 @@ describe('OrderDetailPage', () => {
     ['a good reply shows the record', () => Promise.resolve(ok(rewarded)), '已结算'],
     ['a refused reply leaves the details blank', () => Promise.resolve(failedReply(500)), null],
     ['a lost request leaves the details blank', () => Promise.reject(new Error('offline')), null],
-  ])('%s', async (_, reply, status) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  ])('%s', async (name, reply, status) => {
+    if (name === 'a lost request leaves the details blank') expectConsole(/^record not loaded Error: offline/);
     const asked: unknown[] = [];
     script('order', { queryOrder: (options) => (asked.push(options), reply()) });
     await kit.open(<OrderDetailPage id={7} />, 'order_detail');

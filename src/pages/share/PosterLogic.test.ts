@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { SwiperItemModel } from '@/common/model/channel/SwiperModel';
 import { FakeGallerySaver, gallerySaver } from '@/common/platform/GallerySaver';
 import { FakeImageCompressor, imageCompressor } from '@/common/platform/ImageCompressor';
@@ -8,7 +9,6 @@ import { compressForWeChat, POSTER_FAILED_TEXT, POSTER_INCOMPLETE_TEXT, PosterEr
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const poster = (img: string) => SwiperItemModel.fromJson({ img, qr_url: 'https://h.example.test/i' });
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
 describe('the WeChat compression', () => {
@@ -61,7 +61,7 @@ describe('SwiperAppModel and PosterLogic', () => {
   });
 
   test('a listener that throws does not stop the others', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole(/^poster listener failed Error: boom/);
     const model = new SwiperAppModel();
     const second = vi.fn();
     model.subscribe(() => {
@@ -91,8 +91,8 @@ describe('SwiperAppModel and PosterLogic', () => {
     { name: 'no posters: fails with nothing to say', setUp: () => undefined, shown: null, items: 0 },
     { name: 'a view that cannot be drawn', setUp: (c: FakeViewCapture) => (c.error = new Error('tainted')), shown: POSTER_FAILED_TEXT, items: 1 },
     { name: 'a picture left out of the capture', setUp: (c: FakeViewCapture) => (c.missingPictures = 1), shown: POSTER_INCOMPLETE_TEXT, items: 1 },
-  ])('$name', async ({ setUp, shown, items }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  ])('$name', async ({ name, setUp, shown, items }) => {
+    if (name === 'a view that cannot be drawn') expectConsole(/^poster capture failed Error: tainted/);
     const capture = new FakeViewCapture();
     setUp(capture);
     setFacility(viewCapture, capture);

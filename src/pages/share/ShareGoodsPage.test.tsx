@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { ClickModel, GoodsDetailModel } from '@/common/model/goods';
@@ -71,7 +72,6 @@ beforeEach(() => {
   setFacility(imageCompressor, compressor);
   shown = [];
   vi.spyOn(CommonUtils, 'showMsg').mockImplementation((message: string) => void shown.push(message));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -171,8 +171,8 @@ describe('poster mode', () => {
   });
 
   test('a poster that cannot be captured says so and shares nothing', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     capture.error = new Error('tainted canvas');
+    expectConsole(/^poster capture failed Error: tainted canvas/);
     await posterMode();
     fireEvent.click(screen.getByText('朋友圈'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));

@@ -4,6 +4,7 @@ import { alibcChannel } from './channel';
 import { AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType } from './definitions';
 import { FakeAlibc } from '@/plugins/alibc/testing/fake';
 import { AlibcWebSettings, webAlibc } from './web';
+import { consoleLines, expectConsole } from '@/test/consoleCapture';
 
 
 let channel: FakeAlibc;
@@ -91,11 +92,11 @@ describe('AlibcBridge replies', () => {
 
   test('syncForTaoke is fire and forget: a failure is not raised', async () => {
     channel.replies.syncForTaoke = new Error('no SDK');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole(/^syncForTaoke failed Error: no SDK/);
     expect(AlibcBridge.syncForTaoke(true)).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(channel.callsOf('syncForTaoke')).toEqual([{ isSync: true }]);
-    expect(warn).toHaveBeenCalled();
+    expect(consoleLines('warn')).toEqual([expect.stringMatching(/^syncForTaoke failed Error: no SDK/)]);
   });
 });
 

@@ -3,6 +3,7 @@ import { keplerChannel } from './channel';
 import { FakeKepler } from '@/plugins/kepler/testing/fake';
 import { KeplerBridge } from './KeplerBridge';
 import { webKepler } from './web';
+import { expectConsole } from '@/test/consoleCapture';
 
 
 let channel: FakeKepler;
@@ -25,7 +26,7 @@ test('a reply whose code is not text fails with a type error', async () => {
 
 test('keplerPageWithURL sends "userInfo" as an explicit null and does not observe a failure', async () => {
   channel.pageError = new Error('no JD app');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectConsole(/^keplerPageWithURL failed Error: no JD app/);
   KeplerBridge.keplerPageWithURL('https://item.m.jd.com/product/100.html');
   await new Promise((resolve) => setTimeout(resolve, 0));
   const [{ args }] = channel.calls;

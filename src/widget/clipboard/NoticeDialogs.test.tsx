@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { fireEvent, screen } from '@testing-library/react';
 import { APP_CALL } from '@/common/router/CallStanding';
 import type { ReactNode } from 'react';
@@ -52,7 +53,7 @@ describe('Taobao authorisation notice', () => {
     const alibc = new FakeAlibc();
     alibc.replies.loginTaoBao = login;
     setFacility(alibcChannel, alibc);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    if (login instanceof Error) expectConsole(/^taobao login failed Error: channel closed/);
     const callback = vi.fn(() => expect(isOpen(world)).toBe(true));
     const { result } = openDialog(<NoticeAuthorizeWidget params={params} callback={callback} />);
     press('前往淘宝授权');
@@ -159,7 +160,7 @@ describe('share notice "分享有礼"', () => {
   ])('"一键复制" with %s: the toast only confirms a text that was written', async (_label, content, refused, toasts) => {
     const { world } = shareWorld();
     if (refused) world.board.writeError = new Error('NotAllowedError');
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    if (refused) expectConsole(/^clipboard write failed Error: NotAllowedError/);
     openDialog(<NoticeShareWidget params={{ ...link, content }} />);
     press('一键复制');
     await settle();

@@ -21,6 +21,7 @@ import { NoticeExpiredWidget } from './NoticeExpiredWidget';
 import { NoticeMessageWidget } from './NoticeMessageWidget';
 import { NoticeRewardizeWidget } from './NoticeRewardizeWidget';
 import { NoticeShareWidget } from './NoticeShareWidget';
+import { expectConsole } from '@/test/consoleCapture';
 
 const pageAction = { jump_type: 'native', action: 'page', title: '会场', params: { page_id: '618', page_source: 'custom' } };
 const notice = {
@@ -179,7 +180,8 @@ describe('the controls of the dialog family', () => {
   test('a clipboard that refuses the write keeps the dialog working', async () => {
     const world = dialogWorld();
     world.board.writeError = new Error('NotAllowedError');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole(/^clipboard not marked Error: NotAllowedError/);
+    const warn = vi.spyOn(console, 'warn');
     openDialog(keyword());
     fireEvent.click(screen.getByText('搜索优惠券'));
     await settle();

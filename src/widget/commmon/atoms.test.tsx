@@ -8,6 +8,7 @@ import { ComponentBox } from './StyleRules';
 import { TextRichWidget } from './TextRichWidget';
 import { TextWidget } from './TextWidget';
 import { cssText, spyRouter, styleOf } from '@/widget/commmon/testing/testKit';
+import { expectConsole } from '@/test/consoleCapture';
 
 const style = (fields: object) => StyleModel.fromJson(fields as never);
 const action = (key: string) => ActionModel.create({ action: key, params: {} });
@@ -96,7 +97,8 @@ describe('ButtonWidget', () => {
     const t = withRouter();
 
     test('a malformed action_str opens nothing, shows nothing and rejects nothing', async () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      expectConsole(/^action not run SyntaxError: /);
+      const warn = vi.spyOn(console, 'warn');
       render(<ButtonWidget model={ButtonModel.create({ text: '坏', action_str: '{"action":' })} />);
       await userEvent.click(screen.getByRole('button', { name: '坏' }));
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ComponentHeaderModel } from '@/common/model/components';
@@ -36,8 +37,8 @@ test.each([
   ['without invite_code nothing is copied', { ...memberJson, invite_code: null }, null],
   ['a failed write shows no toast', memberJson, new Error('denied')],
 ])('%s', async (_name, json, failure) => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   board.writeError = failure;
+  if (failure) expectConsole(/^clipboard write failed Error: denied/);
   render(<HeaderWidget model={header(json)} />);
   await userEvent.click(screen.getByText('邀请码 AB12'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

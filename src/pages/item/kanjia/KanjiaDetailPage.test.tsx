@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import '@/test/appTables';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
@@ -127,7 +128,7 @@ function scriptView(view: KanjiaRepository['queryKanjiaShare']) {
 }
 
 test('a campaign view that breaks down opens the notice by itself', async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectConsole(/^campaign view failed Error: view broke down/);
   scriptView(() => Promise.reject(new Error('view broke down')));
   await open();
   expect(screen.getByRole('dialog', { name: '助力免费拿' })).toBeInTheDocument();
