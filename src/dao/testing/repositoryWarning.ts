@@ -1,0 +1,32 @@
+/**
+ * Names the warning a repository logs when a request fails, `[repository] <url>: <error>`, so a
+ * test expects exactly that line and any other warning still fails it.
+ *
+ * ```ts
+ * expectRepositoryWarning('/cms.goods.list');                        // an unreadable reply
+ * expectRepositoryWarning('/cms.goods.view', /ModelParseError: GoodsModel/);      // the error, from its start
+ * expectRepositoryWarning('/cms.goods.view', 'ReplyShapeError: data: expected an object, got nothing'); // the whole error
+ * ```
+ */
+import { expectConsole } from '@/test/consoleCapture';
+import { TEST_BASE_URL } from './RecordingTransport';
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** What a read logs when the reply is empty or has the wrong shape. */
+const UNREADABLE = /(ReplyShapeError|ModelParseError): /;
+
+/**
+ * The warning for a request to `path` (an endpoint path, or a whole URL elsewhere) failing with
+ * `error`: a pattern matched from the error's start, or the error's whole text.
+ */
+export function repositoryWarning(path: string, error: RegExp | string = UNREADABLE): RegExp {
+  const url = /^https?:\/\//.test(path) ? path : TEST_BASE_URL + path;
+  const rest = typeof error === 'string' ? `${escape(error)}$` : error.source;
+  return new RegExp(`^\\[repository\\] ${escape(url)}: ${rest}`);
+}
+
+/** This test means a request to each of `paths` to fail with an unreadable reply (or with `error`). */
+export function expectRepositoryWarning(path: string | readonly string[], error?: RegExp | string): void {
+  for (const one of typeof path === 'string' ? [path] : path) expectConsole(repositoryWarning(one, error));
+}
