@@ -5,7 +5,6 @@ import { GoodsRepositoryImpl } from './GoodsRepositoryImpl';
 let transport: RecordingTransport;
 beforeEach(() => {
   transport = RecordingTransport.install();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const repo = () => new GoodsRepositoryImpl();

@@ -21,9 +21,17 @@ const UNREADABLE = /(ReplyShapeError|ModelParseError): /;
  * `error`: a pattern matched from the error's start, or the error's whole text.
  */
 export function repositoryWarning(path: string, error: RegExp | string = UNREADABLE): RegExp {
-  const url = /^https?:\/\//.test(path) ? path : TEST_BASE_URL + path;
+  return warning(/^https?:\/\//.test(path) ? path : TEST_BASE_URL + path, error);
+}
+
+function warning(subject: string, error: RegExp | string): RegExp {
   const rest = typeof error === 'string' ? `${escape(error)}$` : error.source;
-  return new RegExp(`^\\[repository\\] ${escape(url)}: ${rest}`);
+  return new RegExp(`^\\[repository\\] ${escape(subject)}: ${rest}`);
+}
+
+/** This test means the list cache's row `id` to fail to read or write with `error` (as in `repositoryWarning`). */
+export function expectCacheWarning(id: string, error: RegExp | string): void {
+  expectConsole(warning(`cache ${id}`, error));
 }
 
 /** This test means a request to each of `paths` to fail with an unreadable reply (or with `error`). */
