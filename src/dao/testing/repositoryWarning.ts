@@ -34,6 +34,11 @@ export function expectCacheWarning(id: string, error: RegExp | string): void {
   expectConsole(warning(`cache ${id}`, error));
 }
 
+/** This test means a call to be refused before anything is sent: `subject` is what the repository names (the path as given, the call). */
+export function expectRefusedCall(subject: string, error: RegExp | string): void {
+  expectConsole(warning(subject, error));
+}
+
 /** This test means a request to each of `paths` to fail with an unreadable reply (or with `error`). */
 export function expectRepositoryWarning(path: string | readonly string[], error?: RegExp | string): void {
   for (const one of typeof path === 'string' ? [path] : path) expectConsole(repositoryWarning(one, error));
