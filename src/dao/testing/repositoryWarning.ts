@@ -4,7 +4,7 @@
  *
  * ```ts
  * expectRepositoryWarning('/cms.goods.list');                        // an unreadable reply
- * expectRepositoryWarning('/cms.goods.view', /ModelParseError: GoodsModel/);      // the error, from its start
+ * expectRepositoryWarning('/cms.goods.view', /ModelParseError: GoodsDetailModel/); // the error, from its start
  * expectRepositoryWarning('/cms.goods.view', 'ReplyShapeError: data: expected an object, got nothing'); // the whole error
  * ```
  */
