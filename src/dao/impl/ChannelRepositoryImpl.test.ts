@@ -4,6 +4,7 @@ import type { ChannelNavModel } from '@/common/model/channel';
 import { databaseFiles, MemoryDatabaseFiles } from '@/common/platform/DatabaseFiles';
 import { setFacility } from '@/common/platform/registry';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
+import { expectCacheWarning, expectRepositoryWarning } from '@/dao/testing/repositoryWarning';
 import { ChannelRepositoryImpl } from './ChannelRepositoryImpl';
 import { cacheClock, channelCacheId } from './ListCache';
 
@@ -15,7 +16,6 @@ let transport: RecordingTransport;
 beforeEach(() => {
   transport = RecordingTransport.install();
   setFacility(databaseFiles, new MemoryDatabaseFiles());
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const loadHome = (cacheTime: number) => new ChannelRepositoryImpl().loadTabs({ navTypes: 'channel', cacheTime });
@@ -50,6 +50,7 @@ describe('the list cache', () => {
   });
 
   test('a reply that does not parse is not stored', async () => {
+    expectRepositoryWarning('/app.page.nav', 'ModelParseError: ChannelModel.cid: expected int, got real');
     const now = cacheClock();
     await seed(HOME_ID, now - 5, JSON.stringify(tabs('旧')));
     transport.replyJson('{"data":{"item":{"items":[{"cid":1.0,"name":"坏"}]}}}');
@@ -67,11 +68,13 @@ describe('the list cache', () => {
     expect([result.code, result.data, await row(HOME_ID)]).toEqual([500, null, null]);
   });
 
+  // The last column is what the cache logs of the row it passes over.
   test.each([
-    ['not JSON', '{"items":['],
-    ['not an object', '[1,2]'],
-    ['of the wrong types', '{"items":[{"cid":"1"}]}'],
-  ])('a fresh row %s is passed over for the request', async (_label, data) => {
+    ['not JSON', '{"items":[', 'SyntaxError: Unexpected end of JSON input in JSON at position 10'],
+    ['not an object', '[1,2]', 'ModelParseError: ChannelNavModel.: expected an object'],
+    ['of the wrong types', '{"items":[{"cid":"1"}]}', 'ModelParseError: ChannelModel.cid: expected int, got string'],
+  ])('a fresh row %s is passed over for the request', async (_label, data, logged) => {
+    expectCacheWarning(HOME_ID, logged);
     await seed(HOME_ID, cacheClock() + 100, data);
     transport.replyWith({ data: { item: tabs('网络') } });
     const result = await loadHome(cacheClock() + 10800);
@@ -80,6 +83,7 @@ describe('the list cache', () => {
   });
 
   test('a database that cannot be read does not stop the load', async () => {
+    expectCacheWarning(HOME_ID, 'Error: disk I/O error');
     setFacility(databaseFiles, {
       getDatabasesPath: async () => '/data/databases',
       read: () => Promise.reject(new Error('disk I/O error')),
@@ -91,6 +95,7 @@ describe('the list cache', () => {
   });
 
   test('a failing write is not seen by the call and leaves no unhandled rejection', async () => {
+    expectCacheWarning(HOME_ID, 'Error: database is locked');
     const insert = vi.spyOn(CacheDbProvider.prototype, 'insert').mockRejectedValue(new Error('database is locked'));
     transport.replyWith({ data: { item: tabs('网络') } });
     const result = await loadHome(cacheClock() + 10800);

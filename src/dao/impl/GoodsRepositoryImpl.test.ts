@@ -1,16 +1,17 @@
 import type { JsonValue } from '@/common/model/json/JsonReader';
 import { RecordingTransport, TEST_BASE_URL } from '@/dao/testing/RecordingTransport';
+import { expectRefusedCall, expectRepositoryWarning } from '@/dao/testing/repositoryWarning';
 import { GoodsRepositoryImpl } from './GoodsRepositoryImpl';
 
 let transport: RecordingTransport;
 beforeEach(() => {
   transport = RecordingTransport.install();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const repo = () => new GoodsRepositoryImpl();
 const map = (...entries: [string, unknown][]) => new Map<string, unknown>(entries);
 const goods = (numIid: string, title = '夏季冰丝阔腿裤'): JsonValue => ({ goods: { num_iid: numIid, title } });
+const NO_ITEMS = 'ReplyShapeError: data.items: expected a list, got nothing';
 
 describe('loadGoods', () => {
   test.each<[string, { q?: string | null; queryUrl?: string | null }, string | null]>([
@@ -22,12 +23,17 @@ describe('loadGoods', () => {
     ['a query path without its leading "/"', { q: '防晒衣', queryUrl: 'cms.goods.search_jd' }, null],
     ['a plain-http query URL elsewhere', { queryUrl: 'http://feed.example.com/list' }, null],
   ])('%s', async (_label, options, url) => {
+    // The empty reply has no items; an address that is refused is named with the reason.
+    if (url) expectRepositoryWarning(url, NO_ITEMS);
+    else if (options.queryUrl === 'cms.goods.search_jd') expectRefusedCall('cms.goods.search_jd', 'RequestBuildError: endpoint path without a leading "/": cms.goods.search_jd');
+    else expectRefusedCall('http://feed.example.com/list', 'RequestBuildError: refused a plain http address outside the operator: http://feed.example.com/list');
     await repo().loadGoods(options);
     expect(transport.requests.map((r) => r.url)).toEqual(url ? [url] : []);
     if (url) expect(transport.lastFields().q).toBe(options.q ?? null);
   });
 
   test('tbCondition wins in place, constants included, and appends its other keys', async () => {
+    expectRepositoryWarning('/cms.goods.list', NO_ITEMS);
     await repo().loadGoods({ cid: '2', sort: 'top', tbCondition: map(['sort', 'price_asc'], ['pic_size', 240], ['k', null]) });
     const fields = transport.last().fields;
     expect(fields.map(([key]) => key)).toEqual(['channel', 'q', 'cid', 'sort', 'order_next', 'ipage', 'min_time', 'max_time', 'npx_level', 'pic_size', 'coupon', 'material_id', 'k']);
@@ -35,6 +41,7 @@ describe('loadGoods', () => {
   });
 
   test('a reply without items fails the call', async () => {
+    expectRepositoryWarning('/cms.goods.list', NO_ITEMS);
     transport.replyWith({ code: 0, data: {} });
     const result = await repo().loadGoods({ ipage: 1 });
     expect([result.code, result.data]).toEqual([null, null]);
@@ -53,19 +60,21 @@ describe('loadPageGoods', () => {
     expect(transport.last().fields).toEqual([['k', 2], ['sort', 's'], ['n', null], ['cid', ''], ['ipage', 3]]);
   });
 
-  test.each<[string, JsonValue, number | null, number | null]>([
-    ['items', { data: { items: [goods('1'), goods('2')] } }, 200, 2],
-    ['no items', { data: {} }, 200, null],
-    ['null items', { data: { items: null } }, 200, null],
-    ['items that are not a list', { data: { items: {} } }, null, null],
-    ['no data', { code: 0 }, null, null],
-  ])('a reply with %s', async (_label, body, code, count) => {
+  test.each<[string, JsonValue, number | null, number | null, string | null]>([
+    ['items', { data: { items: [goods('1'), goods('2')] } }, 200, 2, null],
+    ['no items', { data: {} }, 200, null, null],
+    ['null items', { data: { items: null } }, 200, null, null],
+    ['items that are not a list', { data: { items: {} } }, null, null, 'ReplyShapeError: data.items: expected a list, got an object'],
+    ['no data', { code: 0 }, null, null, 'ReplyShapeError: data: expected an object, got nothing'],
+  ])('a reply with %s', async (_label, body, code, count, logged) => {
+    if (logged) expectRepositoryWarning('/cms.goods.page', logged);
     transport.replyWith(body);
     const result = await repo().loadPageGoods({ url: '/cms.goods.page' });
     expect([result.code, result.data?.length ?? null]).toEqual([code, count]);
   });
 
   test('without a url nothing is sent and the call still answers', async () => {
+    expectRefusedCall('undefined', 'RequestBuildError: no endpoint given');
     const result = await repo().loadPageGoods({ ipage: 1 });
     expect(transport.requests).toHaveLength(0);
     expect([result.code, result.data]).toEqual([null, null]);
@@ -91,6 +100,9 @@ describe('platform endpoints', () => {
     [20, '/cms.pinduoduo.view', '/cms.pinduoduo.click'],
     [35, '/cms.pinduoduo.view', '/cms.pinduoduo.click'],
   ])('user type %s', async (userType, view, click) => {
+    // The empty replies carry no goods and no link.
+    expectRepositoryWarning(view, 'ModelParseError: GoodsDetailModel.: expected an object');
+    expectRepositoryWarning(click, 'ModelParseError: ClickModel.: expected an object');
     await repo().loadDetail('6102', { userType });
     await repo().loadClick('6102', { userType });
     expect(transport.requests.map((r) => r.path)).toEqual([view, click]);
@@ -112,6 +124,7 @@ describe('detail images', () => {
     ['no list', { data: {} }, 200, null],
     ['an object instead of a list', { data: { images_list: { a: 1 } } }, null, null],
   ])('%s', async (_label, body, code, data) => {
+    if (code === null) expectRepositoryWarning(['/cms.goods.detail_image', '/cms.goods.addDetail'], 'ReplyShapeError: data.images_list: expected a list, got an object');
     transport.replyWith(body).replyWith(body);
     const loaded = await repo().loadGoodsImages('6102');
     const added = await repo().addGoodsImages('6102', { content: '<html>...</html>' });
@@ -120,6 +133,7 @@ describe('detail images', () => {
   });
 
   test.each([null, ''])('a page that was not fetched (%j) is not sent to the server', async (content) => {
+    expectRefusedCall('/cms.goods.addDetail', 'no page text to send');
     const result = await repo().addGoodsImages('6102', { content });
     expect(transport.requests).toHaveLength(0);
     expect([result.code, result.data]).toEqual([null, null]);
@@ -133,6 +147,7 @@ describe('loadFavorite', () => {
     ['no data', { code: 0, message: '' }, 200, false],
     ['an item that is not an object', { data: { item: 'yes' } }, null, false],
   ])('%s', async (_label, body, code, hasData) => {
+    if (code === null) expectRepositoryWarning('/cms.member.favorite.view', 'ModelParseError: MemberFavoriteModel.: expected an object');
     transport.replyWith(body);
     const result = await repo().loadFavorite('6102');
     expect([result.code, result.data !== null]).toEqual([code, hasData]);

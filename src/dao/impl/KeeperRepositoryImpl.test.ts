@@ -2,6 +2,8 @@ import { isSecretKey } from '@/common/http/LogMask';
 import { decodeJson, type JsonValue } from '@/common/model/json/JsonReader';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
+import { expectRepositoryWarning } from '@/dao/testing/repositoryWarning';
+import { expectConsole } from '@/test/consoleCapture';
 import { KeeperRepositoryImpl } from './KeeperRepositoryImpl';
 
 let transport: RecordingTransport;
@@ -9,7 +11,6 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   transport = RecordingTransport.install();
   toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const keeper = () => new KeeperRepositoryImpl();
@@ -18,32 +19,39 @@ const allKeys = {
   pddPid: 'p_1', pddAppKey: 'pdd-ak', pddSecretKey: 'pdd-sk', invites: 3, days: 30,
 };
 
-type Row = [label: string, send: () => Promise<unknown>, path: string, fields: [string, unknown][]];
+const noModel = (model: string) => `ModelParseError: ${model}.: expected an object`;
+const NO_STATUS = 'ReplyShapeError: status: expected a number';
+
+// The transport answers with an empty data object: a read finds no record and a save no status, and the repository logs that.
+type Row = [label: string, send: () => Promise<unknown>, path: string, fields: [string, unknown][], logged: string];
 
 test.each<Row>([
-  ['loadKeeper', () => keeper().loadKeeper(), '/cms.keeper.info', []],
-  ['loadMemeberKeeper', () => keeper().loadMemeberKeeper(), '/cms.keeper.member.info', []],
-  ['loadKeeperData', () => keeper().loadKeeperData(), '/cms.keeper.report', []],
-  ['loadConfig', () => keeper().loadConfig(), '/cms.keeper.config', []],
-  ['loadMemberConfig', () => keeper().loadMemberConfig(), '/cms.keeper.member.config', []],
-  ['loadBind', () => keeper().loadBind(), '/cms.keeper.member.bind', []],
+  ['loadKeeper', () => keeper().loadKeeper(), '/cms.keeper.info', [], noModel('KeeperModel')],
+  ['loadMemeberKeeper', () => keeper().loadMemeberKeeper(), '/cms.keeper.member.info', [], noModel('KeeperModel')],
+  ['loadKeeperData', () => keeper().loadKeeperData(), '/cms.keeper.report', [], noModel('KeeperDataModel')],
+  ['loadConfig', () => keeper().loadConfig(), '/cms.keeper.config', [], noModel('KeeperConfigModel')],
+  ['loadMemberConfig', () => keeper().loadMemberConfig(), '/cms.keeper.member.config', [], noModel('KeeperConfigModel')],
+  ['loadBind', () => keeper().loadBind(), '/cms.keeper.member.bind', [], noModel('KeeperBindModel')],
   [
     'updateKeeper keeps all six keys, nulls included',
     () => keeper().updateKeeper({ weixin: 'wx_shop', name: '小店' }),
     '/cms.keeper.change_info',
     [['weixin', 'wx_shop'], ['qq', null], ['quan', null], ['mobile', null], ['content', null], ['name', '小店']],
+    NO_STATUS,
   ],
-  ['updateConfig taobao', () => keeper().updateConfig({ updateType: 'taobao', ...allKeys }), '/cms.keeper.change_taobao', [['taobao_app_key', 'tb-ak'], ['taobao_secret_key', 'tb-sk'], ['tao_pid', 'mm_1']]],
-  ['updateConfig jd sends only its own group', () => keeper().updateConfig({ updateType: 'jd', ...allKeys }), '/cms.keeper.change_jd', [['jd_app_key', 'jd-ak'], ['jd_secret_key', 'jd-sk'], ['jd_pid', 'jd_1']]],
-  ['updateConfig pdd', () => keeper().updateConfig({ updateType: 'pdd', ...allKeys }), '/cms.keeper.change_pdd', [['pdd_app_key', 'pdd-ak'], ['pdd_secret_key', 'pdd-sk'], ['pdd_pid', 'p_1']]],
-  ['updateConfig data', () => keeper().updateConfig({ updateType: 'data', ...allKeys }), '/cms.keeper.change_data', [['invites', 3], ['days', 30]]],
-])('%s', async (_label, send, path, fields) => {
+  ['updateConfig taobao', () => keeper().updateConfig({ updateType: 'taobao', ...allKeys }), '/cms.keeper.change_taobao', [['taobao_app_key', 'tb-ak'], ['taobao_secret_key', 'tb-sk'], ['tao_pid', 'mm_1']], NO_STATUS],
+  ['updateConfig jd sends only its own group', () => keeper().updateConfig({ updateType: 'jd', ...allKeys }), '/cms.keeper.change_jd', [['jd_app_key', 'jd-ak'], ['jd_secret_key', 'jd-sk'], ['jd_pid', 'jd_1']], NO_STATUS],
+  ['updateConfig pdd', () => keeper().updateConfig({ updateType: 'pdd', ...allKeys }), '/cms.keeper.change_pdd', [['pdd_app_key', 'pdd-ak'], ['pdd_secret_key', 'pdd-sk'], ['pdd_pid', 'p_1']], NO_STATUS],
+  ['updateConfig data', () => keeper().updateConfig({ updateType: 'data', ...allKeys }), '/cms.keeper.change_data', [['invites', 3], ['days', 30]], NO_STATUS],
+])('%s', async (_label, send, path, fields, logged) => {
+  expectRepositoryWarning(path, logged);
   await send();
   expect(transport.requests).toHaveLength(1);
   expect(transport.last()).toMatchObject({ via: 'netFetch', path, fields, option: { method: 'POST' } });
 });
 
 test.each([null, 'JD', 'info', 'toString'])('updateConfig with update type %j sends nothing and fails', async (updateType) => {
+  expectConsole(new RegExp(`^\\[repository\\] updateConfig: unknown update type: ${String(updateType)}$`));
   const result = await keeper().updateConfig({ ...allKeys, updateType });
   expect(transport.requests).toHaveLength(0);
   expect([result.code, result.data]).toEqual([null, null]);
@@ -55,16 +63,18 @@ describe('the status branch of the saves', () => {
     updateConfig: () => keeper().updateConfig({ updateType: 'jd', jdAppKey: 'k' }),
   };
   const saved = { code: 0, message: '保存成功' };
-  // Per reply: the code, then per save the data (code and message, or null) and the toast (null for none).
-  test.each<[string, JsonValue, number | null, { updateKeeper: unknown; updateConfig: unknown }, { updateKeeper: string | null; updateConfig: string | null }]>([
-    ['status 0: saved', { status: 0, ...saved }, 200, { updateKeeper: saved, updateConfig: saved }, { updateKeeper: '保存成功', updateConfig: null }],
-    ['a negative status: saved', { status: -1, ...saved }, 200, { updateKeeper: saved, updateConfig: saved }, { updateKeeper: '保存成功', updateConfig: null }],
-    ['status 1: refused', { status: 1, code: 1, message: '密钥无效' }, 200, { updateKeeper: null, updateConfig: null }, { updateKeeper: '密钥无效', updateConfig: '密钥无效' }],
-    ['a real-form status 2.0: refused', decodeJson('{"status":2.0,"message":"无权限"}'), 200, { updateKeeper: null, updateConfig: null }, { updateKeeper: '无权限', updateConfig: '无权限' }],
-    ['no status: fails', saved, null, { updateKeeper: null, updateConfig: null }, { updateKeeper: null, updateConfig: null }],
-    ['a text status: fails', { status: '0', ...saved }, null, { updateKeeper: null, updateConfig: null }, { updateKeeper: null, updateConfig: null }],
-    ['a text body: fails', 'ok', null, { updateKeeper: null, updateConfig: null }, { updateKeeper: null, updateConfig: null }],
-  ])('%s', async (_label, body, code, data, shown) => {
+  // Per reply: the code, then per save the data (code and message, or null) and the toast (null for
+  // none), and what the repository logs of a reply it refuses.
+  test.each<[string, JsonValue, number | null, { updateKeeper: unknown; updateConfig: unknown }, { updateKeeper: string | null; updateConfig: string | null }, string | null]>([
+    ['status 0: saved', { status: 0, ...saved }, 200, { updateKeeper: saved, updateConfig: saved }, { updateKeeper: '保存成功', updateConfig: null }, null],
+    ['a negative status: saved', { status: -1, ...saved }, 200, { updateKeeper: saved, updateConfig: saved }, { updateKeeper: '保存成功', updateConfig: null }, null],
+    ['status 1: refused', { status: 1, code: 1, message: '密钥无效' }, 200, { updateKeeper: null, updateConfig: null }, { updateKeeper: '密钥无效', updateConfig: '密钥无效' }, null],
+    ['a real-form status 2.0: refused', decodeJson('{"status":2.0,"message":"无权限"}'), 200, { updateKeeper: null, updateConfig: null }, { updateKeeper: '无权限', updateConfig: '无权限' }, null],
+    ['no status: fails', saved, null, { updateKeeper: null, updateConfig: null }, { updateKeeper: null, updateConfig: null }, NO_STATUS],
+    ['a text status: fails', { status: '0', ...saved }, null, { updateKeeper: null, updateConfig: null }, { updateKeeper: null, updateConfig: null }, NO_STATUS],
+    ['a text body: fails', 'ok', null, { updateKeeper: null, updateConfig: null }, { updateKeeper: null, updateConfig: null }, 'ReplyShapeError: body: expected an object'],
+  ])('%s', async (_label, body, code, data, shown, logged) => {
+    if (logged) expectRepositoryWarning(['/cms.keeper.change_info', '/cms.keeper.change_jd'], logged);
     for (const name of ['updateKeeper', 'updateConfig'] as const) {
       toast.mockClear();
       transport.replyWith(body);
@@ -89,6 +99,7 @@ test.each([
   ['loadKeeperData reads data.report', () => keeper().loadKeeperData(), { data: { report: {} } }, 200],
   ['loadKeeperData without a report fails', () => keeper().loadKeeperData(), { data: { item: {} } }, null],
 ])('%s', async (_label, send, body, code) => {
+  if (code === null) expectRepositoryWarning('/cms.keeper.report', noModel('KeeperDataModel'));
   transport.replyWith(body);
   expect((await send()).code).toBe(code);
 });

@@ -8,6 +8,7 @@ import { resetFacilities, setFacility } from '@/common/platform/registry';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import type { JsonValue } from '@/common/model/json/JsonReader';
 import { RecordingTransport, TEST_BASE_URL } from '@/dao/testing/RecordingTransport';
+import { expectRefusedCall, expectRepositoryWarning } from '@/dao/testing/repositoryWarning';
 import { MemberRepositoryImpl } from './MemberRepositoryImpl';
 
 let transport: RecordingTransport;
@@ -18,12 +19,14 @@ beforeEach(() => {
   prefs = new FakePreferences();
   setFacility(preferencesStore, prefs);
   toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const member = () => new MemberRepositoryImpl();
 
 type Row = [label: string, send: () => Promise<unknown>, path: string, fields: [string, unknown][]];
+
+const NO_ITEMS = 'ReplyShapeError: data.items: expected a list, got nothing';
+const noModel = (model: string) => `ModelParseError: ${model}.: expected an object`;
 
 describe('requests', () => {
   const rows: Row[] = [
@@ -60,7 +63,17 @@ describe('requests', () => {
     ['loadKeeperMemberItems', () => member().loadKeeperMemberItems({ ipage: 1 }), '/cms.keeper.members', [['ipage', 1]]],
   ];
 
+  /** What a read logs when the transport answers with an empty data object; the others log nothing. */
+  const emptyReplyLogs: Record<string, string> = {
+    '/cms.member.info.getinfo': noModel('MemberModel'),
+    '/cms.qcode.data': noModel('QrcodeDataModel'),
+    '/cms.member.member.vip': noModel('MemberVipModel'),
+    '/cms.member.invite.list': NO_ITEMS,
+    '/cms.keeper.members': NO_ITEMS,
+  };
+
   test.each(rows)('%s', async (_label, send, path, fields) => {
+    if (path in emptyReplyLogs) expectRepositoryWarning(path, emptyReplyLogs[path]);
     await send();
     expect(transport.requests).toHaveLength(1);
     expect(transport.last()).toMatchObject({ via: 'netFetch', path, fields, option: { method: 'POST' } });
@@ -77,12 +90,14 @@ describe('requests', () => {
   });
 
   test('updateUser upload without a picked file sends nothing and fails', async () => {
+    expectRefusedCall('/cms.upload.upload', 'RequestBuildError: no image to send: neither a path nor bytes');
     const result = await member().updateUser({ updateType: 'upload', index: '1' });
     expect(transport.requests).toHaveLength(0);
     expect([result.code, result.data]).toEqual([null, null]);
   });
 
   test.each([null, 'Nick', 'toString', ''])('updateUser with update type %j sends nothing and fails', async (updateType) => {
+    expectRefusedCall('updateUser', `unknown update type: ${updateType ?? 'null'}`);
     const result = await member().updateUser({ updateType, nickName: 'x' });
     expect(transport.requests).toHaveLength(0);
     expect([result.code, result.data]).toEqual([null, null]);
@@ -90,14 +105,14 @@ describe('requests', () => {
 });
 
 describe('login replies', () => {
-  const logins: [string, () => Promise<{ code: number | null; data: unknown }>][] = [
-    ['appCode', () => member().appCode('wx')],
-    ['mobileLogin', () => member().mobileLogin('13800138000', '123456')],
-    ['taobaoLogin', () => member().taobaoLogin({ openId: 'o' })],
+  const logins: [string, string, () => Promise<{ code: number | null; data: unknown }>][] = [
+    ['appCode', '/cms.auth.appcode', () => member().appCode('wx')],
+    ['mobileLogin', '/cms.token.mobilelogin', () => member().mobileLogin('13800138000', '123456')],
+    ['taobaoLogin', '/cms.auth.apptaobao', () => member().taobaoLogin({ openId: 'o' })],
   ];
   const reply = (data: Record<string, JsonValue>, message = '验证码错误') => ({ code: 0, message, data });
 
-  describe.each(logins)('%s', (_name, login) => {
+  describe.each(logins)('%s', (_name, path, login) => {
     test.each<[string, Record<string, JsonValue>, Record<string, string>]>([
       ['an inviter bound: token and member id', { token: 'tk-9', member_id: 501, invite_id: 77 }, { token: 'tk-9', memberId: '501' }],
       ['no inviter yet (invite_id 0): member id only', { token: 'tk-9', member_id: 501, invite_id: 0 }, { memberId: '501' }],
@@ -124,12 +139,14 @@ describe('login replies', () => {
       expect(prefs.values.size).toBe(0);
     });
 
-    test.each<[string, JsonValue]>([
-      ['a text member_id', reply({ token: 'tk-9', member_id: '501', invite_id: 77 })],
-      ['a numeric token', reply({ token: 9, member_id: 501 })],
-      ['a body without data', { code: 0, message: 'x' }],
-      ['a text invite_id', reply({ token: 'tk-9', member_id: 501, invite_id: '0' })],
-    ])('%s: fails, stores nothing, no toast', async (_label, body) => {
+    // The last column is what the repository logs of the refused reply.
+    test.each<[string, JsonValue, string]>([
+      ['a text member_id', reply({ token: 'tk-9', member_id: '501', invite_id: 77 }), 'ModelParseError: MemberLoginModel.member_id: expected int, got string'],
+      ['a numeric token', reply({ token: 9, member_id: 501 }), 'ReplyShapeError: data.token: expected a text'],
+      ['a body without data', { code: 0, message: 'x' }, 'ReplyShapeError: data: expected an object'],
+      ['a text invite_id', reply({ token: 'tk-9', member_id: 501, invite_id: '0' }), 'ModelParseError: MemberLoginModel.invite_id: expected int, got string'],
+    ])('%s: fails, stores nothing, no toast', async (_label, body, logged) => {
+      expectRepositoryWarning(path, logged);
       transport.replyWith(body);
       const result = await login();
       expect([result.code, result.data]).toEqual([null, null]);
@@ -165,6 +182,7 @@ describe('login replies', () => {
   });
 
   test('a store that fails turns the login into a failure', async () => {
+    expectRefusedCall('login', 'Error: quota exceeded');
     prefs.failWith = new Error('quota exceeded');
     transport.replyWith(reply({ token: 'tk-9', member_id: 501, invite_id: 77 }));
     const result = await member().mobileLogin('13800138000', '123456');
@@ -176,6 +194,7 @@ describe('login replies', () => {
     ['an HTTP 502', (t) => t.failWith(502), 502],
     ['a transport that throws', (t) => t.throwWith(new Error('socket hang up')), null],
   ])('%s: nothing stored, no toast', async (_label, script, code) => {
+    if (code === null) expectRepositoryWarning('/cms.token.mobilelogin', 'Error: socket hang up');
     script(transport);
     const result = await member().mobileLogin('13800138000', '123456');
     expect([result.code, result.data]).toEqual([code, null]);
@@ -186,20 +205,22 @@ describe('login replies', () => {
 
 describe('profile and reward replies', () => {
   const user = { id: 501, nick_name: '小鹿' };
-  test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonValue, number | null, unknown]>([
+  // The last column names the endpoint and the error the repository logs of a reply it refuses.
+  test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonValue, number | null, unknown, logged?: [string, string]]>([
     ['loadUser reads data.user', () => member().loadUser(), { data: { user } }, 200, expect.objectContaining(user)],
-    ['loadUser without a user object fails', () => member().loadUser(), { data: { item: user } }, null, null],
+    ['loadUser without a user object fails', () => member().loadUser(), { data: { item: user } }, null, null, ['/cms.member.info.getinfo', noModel('MemberModel')]],
     ['loadUserData reads data itself', () => member().loadUserData(), { data: {} }, 200, expect.any(Object)],
     ['a refused checkin keeps the message, no record', () => member().checkin(), { code: 1, message: '今日已签到', data: {} }, 200, expect.objectContaining({ message: '今日已签到', item: null })],
     ['checkin with its record', () => member().checkin(), { code: 0, data: { item: { points: 10 } } }, 200, expect.objectContaining({ item: expect.objectContaining({ points: 10 }) })],
     ['openBaoxiang without an item: no record', () => member().openBaoxiang(), { data: {} }, 200, expect.objectContaining({ item: null })],
-    ['openBaoxiang with a record of the wrong kind fails', () => member().openBaoxiang(), { data: { item: 'x' } }, null, null],
+    ['openBaoxiang with a record of the wrong kind fails', () => member().openBaoxiang(), { data: { item: 'x' } }, null, null, ['/cms.member.checkin.baoxiang', noModel('MemberBaoxiangModel')]],
     ['drawDay without an item: code 200, no record', () => member().drawDay(), { data: {} }, 200, expect.objectContaining({ item: null })],
-    ['drawDay with a body that is not an object fails', () => member().drawDay(), 'oops', null, null],
+    ['drawDay with a body that is not an object fails', () => member().drawDay(), 'oops', null, null, ['/cms.member.hongbao.draw_day', 'ReplyShapeError: body: expected an object, got string']],
     ['an empty invite list', () => member().loadInviteItems({ ipage: 1 }), { data: { items: [] } }, 200, []],
-    ['an invite list without items fails', () => member().loadInviteItems({ ipage: 1 }), { data: {} }, null, null],
+    ['an invite list without items fails', () => member().loadInviteItems({ ipage: 1 }), { data: {} }, null, null, ['/cms.member.invite.list', NO_ITEMS]],
     ['actionLogon answers the body', () => member().actionLogon(), { code: 1, message: '已签到' }, 200, expect.objectContaining({ message: '已签到' })],
-  ])('%s', async (_label, send, body, code, data) => {
+  ])('%s', async (_label, send, body, code, data, logged) => {
+    if (logged) expectRepositoryWarning(...logged);
     transport.replyWith(body);
     const result = await send();
     expect(result.code).toBe(code);
@@ -254,6 +275,8 @@ describe('verification through the app transport', () => {
   });
 
   test('other requests carry the stored token', async () => {
+    // The answer here is a bare command reply, which has no member in it.
+    expectRepositoryWarning('/cms.member.info.getinfo', 'ReplyShapeError: data: expected an object, got nothing');
     await member().loadUser();
     expect(new URLSearchParams(sent[0]).getAll('crv_token')).toEqual(['old-member-tk']);
   });

@@ -1,6 +1,7 @@
 import type { JsonValue } from '@/common/model/json/JsonReader';
 import { Num } from '@/common/model/json/Num';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
+import { expectRepositoryWarning } from '@/dao/testing/repositoryWarning';
 import { CardRepositoryImpl } from './CardRepositoryImpl';
 import { MarketRepositoryImpl } from './MarketRepositoryImpl';
 import { RedEnvelopRepositoryImpl } from './RedEnvelopRepositoryImpl';
@@ -8,17 +9,20 @@ import { RedEnvelopRepositoryImpl } from './RedEnvelopRepositoryImpl';
 let transport: RecordingTransport;
 beforeEach(() => {
   transport = RecordingTransport.install();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const envelopes = () => new RedEnvelopRepositoryImpl();
 const cards = () => new CardRepositoryImpl();
 const market = () => new MarketRepositoryImpl();
 
-type Row = [label: string, send: () => Promise<unknown>, path: string, fields: [string, unknown][]];
+const NO_ITEMS = 'ReplyShapeError: data.items: expected a list, got nothing';
+const TEXT_BODY = 'ReplyShapeError: body: expected an object, got string';
+
+// The transport answers with an empty data object: a list or card read logs that it found none, the others do not.
+type Row = [label: string, send: () => Promise<unknown>, path: string, fields: [string, unknown][], logged?: string];
 
 test.each<Row>([
-  ['loadList: the time window is always null', () => envelopes().loadList({ ipage: 2, minTime: '1', maxTime: '2' }), '/cms.market.redEnvelop.list', [['ipage', 2], ['min_time', null], ['max_time', null]]],
+  ['loadList: the time window is always null', () => envelopes().loadList({ ipage: 2, minTime: '1', maxTime: '2' }), '/cms.market.redEnvelop.list', [['ipage', 2], ['min_time', null], ['max_time', null]], NO_ITEMS],
   [
     'updateRedEnvelop: six keys, rang always 0',
     () => envelopes().updateRedEnvelop({ mode: 2, money: Num.real(10), totalCount: 5, rang: 3 }),
@@ -27,25 +31,28 @@ test.each<Row>([
   ],
   ['queryRedEnvelop', () => envelopes().queryRedEnvelop(66), '/cms.market.redEnvelop.view', [['id', 66]]],
   ['drawRedEnvelop', () => envelopes().drawRedEnvelop(66), '/cms.market.redEnvelop.draw', [['id', 66]]],
-  ['loadItems: page 0, no time window', () => envelopes().loadItems({ redEnvelopId: 66, ipage: 3, minTime: '1' }), '/cms.market.redEnvelop.items', [['red_envelop_id', 66], ['ipage', 0], ['min_time', null], ['max_time', null]]],
+  ['loadItems: page 0, no time window', () => envelopes().loadItems({ redEnvelopId: 66, ipage: 3, minTime: '1' }), '/cms.market.redEnvelop.items', [['red_envelop_id', 66], ['ipage', 0], ['min_time', null], ['max_time', null]], NO_ITEMS],
   ['queryTpwContent', () => envelopes().queryTpwContent(66), '/cms.market.redEnvelop.tpw', [['id', 66]]],
   [
     'loadCards: sort "default", order_next null, an empty status stays empty',
     () => cards().loadCards({ type: 2, sort: 'money', orderNext: 'x', ipage: 1, status: '' }),
     '/cms.member.card',
     [['type', 2], ['sort', 'default'], ['order_next', null], ['ipage', 1], ['status', '']],
+    NO_ITEMS,
   ],
   ['loadCardMake asks for a trial card', () => cards().loadCardMake(2), '/cms.member.card.make', [['type', 2]]],
-  ['loadCardView with a null code', () => cards().loadCardView(15, { viewType: 'admin' }), '/cms.member.card.view', [['id', 15], ['view_type', 'admin'], ['code', null]]],
+  ['loadCardView with a null code', () => cards().loadCardView(15, { viewType: 'admin' }), '/cms.member.card.view', [['id', 15], ['view_type', 'admin'], ['code', null]], 'ModelParseError: CardModel.: expected an object'],
   ['querySpecialCode', () => market().querySpecialCode(), '/cms.keeper.member.special_code', []],
   ['updateSpecialCode with an empty code', () => market().updateSpecialCode({ inviteSpecialCode: '' }), '/cms.keeper.change_member_special_code', [['invite_special_code', '']]],
-])('%s', async (_label, send, path, fields) => {
+])('%s', async (_label, send, path, fields, logged) => {
+  if (logged) expectRepositoryWarning(path, logged);
   await send();
   expect(transport.requests).toHaveLength(1);
   expect(transport.last()).toMatchObject({ via: 'netFetch', path, fields, option: { method: 'POST' } });
 });
 
-type Case = [string, JsonValue, number | null, unknown];
+// The last column is what the repository logs of a reply it refuses.
+type Case = [string, JsonValue, number | null, unknown, logged?: string];
 const envelope = { id: 66, mode: 2 };
 const guarded: Case[] = [
   ['an item', { data: { item: envelope } }, 200, expect.objectContaining(envelope)],
@@ -53,15 +60,16 @@ const guarded: Case[] = [
   ['data as a text', { data: 'none' }, 200, null],
   ['no data', { code: 0 }, 200, null],
   ['data without item', { data: {} }, 200, null],
-  ['an item that is not an object', { data: { item: [envelope] } }, null, null],
-  ['a text body', 'oops', null, null],
+  ['an item that is not an object', { data: { item: [envelope] } }, null, null, 'ModelParseError: RedEnvelopModel.: expected an object'],
+  ['a text body', 'oops', null, null, TEXT_BODY],
 ];
 
 describe.each([
-  ['queryRedEnvelop', () => envelopes().queryRedEnvelop(66)],
-  ['drawRedEnvelop', () => envelopes().drawRedEnvelop(66).then((r) => ({ code: r.code, data: r.data?.item ?? null }))],
-])('%s reads leniently', (_name, send) => {
-  test.each(guarded)('%s', async (_label, body, code, data) => {
+  ['queryRedEnvelop', '/cms.market.redEnvelop.view', () => envelopes().queryRedEnvelop(66)],
+  ['drawRedEnvelop', '/cms.market.redEnvelop.draw', () => envelopes().drawRedEnvelop(66).then((r) => ({ code: r.code, data: r.data?.item ?? null }))],
+])('%s reads leniently', (_name, path, send) => {
+  test.each(guarded)('%s', async (_label, body, code, data, logged) => {
+    if (logged) expectRepositoryWarning(path, logged);
     transport.replyWith(body);
     const result = await send();
     expect([result.code, result.data]).toEqual([code, data]);
@@ -79,22 +87,23 @@ test.each<[string, JsonValue, unknown]>([
   expect(Number(result.data?.code)).toBe((body as { code: number }).code);
 });
 
-test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonValue, number | null, unknown]>([
+test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonValue, number | null, unknown, logged?: [string, string]]>([
   ['share text', () => envelopes().queryTpwContent(66), { data: { content: '￥AbC123￥' } }, 200, '￥AbC123￥'],
-  ['share text that is a number fails', () => envelopes().queryTpwContent(66), { data: { content: 123 } }, null, null],
+  ['share text that is a number fails', () => envelopes().queryTpwContent(66), { data: { content: 123 } }, null, null, ['/cms.market.redEnvelop.tpw', 'ReplyShapeError: data.content: expected a text, got number']],
   ['share text with data as a list', () => envelopes().queryTpwContent(66), { data: [] }, 200, null],
-  ['an envelope list without items fails', () => envelopes().loadList({ ipage: 1 }), { data: {} }, null, null],
+  ['an envelope list without items fails', () => envelopes().loadList({ ipage: 1 }), { data: {} }, null, null, ['/cms.market.redEnvelop.list', NO_ITEMS]],
   ['special code: data as an empty list', () => market().querySpecialCode(), { data: [] }, 200, null],
   ['special code: data without item', () => market().querySpecialCode(), { data: {} }, 200, null],
   ['special code', () => market().querySpecialCode(), { data: { item: { invite_special_code: 'VIP888' } } }, 200, { invite_special_code: 'VIP888' }],
   ['card made with id 0', () => cards().loadCardMake(2), { data: { id: 0 } }, 200, 0],
   ['card made without an id', () => cards().loadCardMake(2), { data: {} }, 200, null],
-  ['card made with a text id fails', () => cards().loadCardMake(2), { data: { id: '15' } }, null, null],
+  ['card made with a text id fails', () => cards().loadCardMake(2), { data: { id: '15' } }, null, null, ['/cms.member.card.make', 'ReplyShapeError: data.id: expected an integer, got string']],
   ['a made card answers its id and message', () => cards().makeCard(2), { code: 0, message: '体验卡已生成', data: { id: 15 } }, 200, expect.objectContaining({ message: '体验卡已生成', id: 15 })],
   ['a refused card keeps the message and has no id', () => cards().makeCard(2), { code: 1, message: '您没有管理权限', data: {} }, 200, expect.objectContaining({ message: '您没有管理权限', id: null })],
-  ['a made card with a text id fails', () => cards().makeCard(2), { code: 0, data: { id: '15' } }, null, null],
-  ['cards without a data object fail', () => cards().loadCards({ type: 1 }), { code: 0 }, null, null],
-])('%s', async (_label, send, body, code, data) => {
+  ['a made card with a text id fails', () => cards().makeCard(2), { code: 0, data: { id: '15' } }, null, null, ['/cms.member.card.make', 'Error: data.id: expected an integer']],
+  ['cards without a data object fail', () => cards().loadCards({ type: 1 }), { code: 0 }, null, null, ['/cms.member.card', 'ReplyShapeError: data: expected an object, got nothing']],
+])('%s', async (_label, send, body, code, data, logged) => {
+  if (logged) expectRepositoryWarning(...logged);
   transport.replyWith(body);
   const result = await send();
   expect([result.code, result.data]).toEqual([code, data]);

@@ -1,4 +1,5 @@
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
+import { expectRepositoryWarning } from '@/dao/testing/repositoryWarning';
 import { AppRepositoryImpl } from './AppRepositoryImpl';
 import { ChannelRepositoryImpl } from './ChannelRepositoryImpl';
 import { CommentRepositoryImpl } from './CommentRepositoryImpl';
@@ -15,13 +16,35 @@ import { TopicRepositoryImpl } from './TopicRepositoryImpl';
 let transport: RecordingTransport;
 beforeEach(() => {
   transport = RecordingTransport.install();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const goods = () => new GoodsRepositoryImpl();
 const map = (...entries: [string, unknown][]) => new Map<string, unknown>(entries);
 
 type Row = [label: string, send: () => Promise<unknown>, path: string, fields: [string, unknown][]];
+
+const NO_ITEMS = 'ReplyShapeError: data.items: expected a list, got nothing';
+const noModel = (model: string) => `ModelParseError: ${model}.: expected an object`;
+/** What a read logs when the transport answers with an empty data object; commands log nothing. */
+const EMPTY_REPLY_LOGS: Record<string, string> = {
+  '/cms.goods.list': NO_ITEMS,
+  '/cms.goods.search': NO_ITEMS,
+  '/cms.goods.view': noModel('GoodsDetailModel'),
+  '/cms.jd.click': noModel('ClickModel'),
+  '/cms.web.url': noModel('WebModel'),
+  '/cms.clipboard.query': noModel('ClipboardQueryModel'),
+  '/cms.tools.items': NO_ITEMS,
+  '/app.page.nav': noModel('ChannelNavModel'),
+  '/cms.topic.nav': noModel('ChannelNavModel'),
+  '/common.channel.category': noModel('ChannelNavModel'),
+  '/app.page.config': noModel('ConfigAppModel'),
+  '/cms.share.goods': noModel('ShareModel'),
+  '/cms.share.app': noModel('ShareModel'),
+  '/cms.share.poster': noModel('SwiperModel'),
+  '/cms.quan.list': NO_ITEMS,
+  '/cms.quan.list_material': NO_ITEMS,
+  '/common.keyword.hot': NO_ITEMS,
+};
 
 // The exact request of each method: endpoint, keys in order, constants and always-null keys.
 const rows: Row[] = [
@@ -126,6 +149,7 @@ const rows: Row[] = [
 ];
 
 test.each(rows)('%s', async (_label, send, path, fields) => {
+  if (path in EMPTY_REPLY_LOGS) expectRepositoryWarning(path, EMPTY_REPLY_LOGS[path]);
   await send();
   expect(transport.requests).toHaveLength(1);
   expect(transport.last()).toMatchObject({ via: 'netFetch', path, fields, header: null, option: { method: 'POST' } });
@@ -145,6 +169,7 @@ test.each([
   ['Goods', '/cms.share.app'],
   ['toString', '/cms.share.app'],
 ])('queryShare with share type %s posts to %s', async (shareType, path) => {
+  expectRepositoryWarning(path, noModel('ShareModel'));
   await new ShareRepositoryImpl().queryShare({ id: 1, shareType });
   expect(transport.last().path).toBe(path);
 });

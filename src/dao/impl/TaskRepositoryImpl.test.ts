@@ -2,6 +2,7 @@ import { CacheDbProvider } from '@/common/db/CacheDbProvider';
 import type { JsonValue } from '@/common/model/json/JsonReader';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
+import { expectRepositoryWarning } from '@/dao/testing/repositoryWarning';
 import { TaskRepositoryImpl } from './TaskRepositoryImpl';
 
 let transport: RecordingTransport;
@@ -9,13 +10,33 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   transport = RecordingTransport.install();
   toast = vi.spyOn(CommonUtils, 'showMsg').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const task = () => new TaskRepositoryImpl();
 const LIST_TAIL: [string, unknown][] = [['min_time', null], ['max_time', null], ['npx_level', null], ['pic_size', 480]];
 
 type Row = [label: string, send: () => Promise<unknown>, path: string, fields: [string, unknown][]];
+
+const NO_ITEMS = 'ReplyShapeError: data.items: expected a list, got nothing';
+const NO_DETAIL = 'ModelParseError: TaskDetailModel.: expected an object';
+const NO_ITEM = 'ModelParseError: TaskItemModel.: expected an object';
+/** What a read logs when the transport answers with an empty data object; commands log nothing. */
+const EMPTY_REPLY_LOGS: Record<string, string> = {
+  '/cms.task.list': NO_ITEMS,
+  '/cms.task.view.list': NO_ITEMS,
+  '/cms.task.items': NO_ITEMS,
+  '/cms.task.auditItems': NO_ITEMS,
+  '/cms.task.member.list': NO_ITEMS,
+  '/cms.task.platform.items': NO_ITEMS,
+  '/cms.task.historys': NO_ITEMS,
+  '/cms.task.complain.items': NO_ITEMS,
+  '/cms.task.view': NO_DETAIL,
+  '/cms.task.audit.view': NO_DETAIL,
+  '/cms.task': 'ReplyShapeError: data.items: expected an object, got nothing',
+  '/cms.task.join': NO_ITEM,
+  '/cms.task.revoke': NO_ITEM,
+  '/cms.task.updateItem': NO_ITEM,
+};
 
 const queries: Row[] = [
   [
@@ -112,6 +133,7 @@ const commands: Row[] = [
 ];
 
 test.each([...queries, ...commands])('%s', async (_label, send, path, fields) => {
+  if (path in EMPTY_REPLY_LOGS) expectRepositoryWarning(path, EMPTY_REPLY_LOGS[path]);
   await send();
   expect(transport.requests).toHaveLength(1);
   expect(transport.last()).toMatchObject({ via: 'netFetch', path, fields, option: { method: 'POST' } });
@@ -127,6 +149,7 @@ describe('apply', () => {
     ['an accepted join without data.item fails', (t) => t.replyWith({ code: 0, data: {} }), null, false, null],
     ['a transport failure shows nothing', (t) => t.failWith(500), 500, false, null],
   ])('%s', async (_label, script, code, hasData, shown) => {
+    if (code === null) expectRepositoryWarning('/cms.task.join', NO_ITEM);
     script(transport);
     const result = await task().apply(42);
     expect(result.code).toBe(code);
@@ -143,19 +166,21 @@ describe('apply', () => {
 });
 
 describe('replies', () => {
-  type Case = [string, () => Promise<{ code: number | null; data: unknown }>, JsonValue, number | null, unknown];
+  // The last column names the endpoint and the error the repository logs of a reply it refuses.
+  type Case = [string, () => Promise<{ code: number | null; data: unknown }>, JsonValue, number | null, unknown, logged?: [string, string]];
   test.each<Case>([
     ['an empty task list', () => task().loadList({ ipage: 1 }), { data: { items: [] } }, 200, []],
-    ['a task list without items fails', () => task().loadList({ ipage: 1 }), { data: {} }, null, null],
+    ['a task list without items fails', () => task().loadList({ ipage: 1 }), { data: {} }, null, null, ['/cms.task.list', NO_ITEMS]],
     ['external tasks stay JSON objects', () => task().loadThirdList({ ipage: 1 }), { data: { items: [{ third_id: 'x-1', price: '1.20' }] } }, 200, [{ third_id: 'x-1', price: '1.20' }]],
     ['external tasks without items: code 200, no data', () => task().loadThirdList({ ipage: 1 }), { data: {} }, 200, null],
-    ['external tasks that are not a list fail', () => task().loadThirdList({ ipage: 1 }), { data: { items: {} } }, null, null],
-    ['loadDetail without an item fails', () => task().loadDetail(42), { data: { item: null } }, null, null],
-    ['revoke without data.item fails', () => task().revoke(42), { code: 0, data: {} }, null, null],
+    ['external tasks that are not a list fail', () => task().loadThirdList({ ipage: 1 }), { data: { items: {} } }, null, null, ['/cms.task.third.list', 'ReplyShapeError: data.items: expected a list, got an object']],
+    ['loadDetail without an item fails', () => task().loadDetail(42), { data: { item: null } }, null, null, ['/cms.task.view', NO_DETAIL]],
+    ['revoke without data.item fails', () => task().revoke(42), { code: 0, data: {} }, null, null, ['/cms.task.revoke', NO_ITEM]],
     ['categories are read at data.items.items', () => task().loadChannels(0), { data: { items: { items: [{ name: '关注' }] } } }, 200, [expect.objectContaining({ name: '关注' })]],
     ['a command keeps a refusal in CommonModel', () => task().pause(42), { code: 1, message: '任务已暂停' }, 200, expect.objectContaining({ message: '任务已暂停' })],
-    ['a command whose body is text fails', () => task().dig(42), 'busy', null, null],
-  ])('%s', async (_label, send, body, code, data) => {
+    ['a command whose body is text fails', () => task().dig(42), 'busy', null, null, ['/cms.task.dig', 'ModelParseError: CommonModel.: expected an object']],
+  ])('%s', async (_label, send, body, code, data, logged) => {
+    if (logged) expectRepositoryWarning(...logged);
     transport.replyWith(body);
     const result = await send();
     expect(result.code).toBe(code);
