@@ -83,7 +83,7 @@ const ROWS: Row[] = [
       await go(page, '#/checkin');
       const checkin = route(page, 'checkin');
       await checkin.getByRole('button', { name: '签到' }).click();
-      await checkin.getByText('已签到').waitFor();
+      await expectOnScreen(checkin.getByText('已签到'));
       return checkin.getByRole('button', { name: '开启宝箱' });
     },
     sends: { '/cms.member.checkin.baoxiang': 1 },

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectToast, pageIdle, phoneBrowser, screenShown, watch } from './browser';
+import { expectOnScreen, expectToast, pageIdle, phoneBrowser, screenShown, watch } from './browser';
 import { freshMobile, loggedInPage, route, tab } from './loginSteps';
 
 const browser = phoneBrowser();
@@ -92,9 +92,9 @@ test('the daily red envelope draws once a day; the check-in page and the newcome
   const checkin = route(page, 'checkin');
   await checkin.getByText('福利中心').waitFor();
   await checkin.getByRole('button', { name: '签到' }).click();
-  await checkin.getByText('已签到').waitFor();
+  await expectOnScreen(checkin.getByText('已签到'));
   await checkin.getByRole('button', { name: '开启宝箱' }).click();
-  await checkin.getByText('恭喜获取20积分').waitFor();
+  await expectOnScreen(checkin.getByText('恭喜获取20积分'));
   await page.screenshot({ path: 'test-results/checkin-390x844.png' });
 
   await open(page, '#/benefits');

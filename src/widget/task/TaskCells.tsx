@@ -38,8 +38,8 @@ function Title({ value, size = 14 }: { value: string | null | undefined; size?: 
   );
 }
 
-function Tags({ task }: { task: TaskModel | null }) {
-  const tags = [task?.app_name, task?.category_name].filter((tag): tag is string => !!tag);
+/** A task's app and category names as grey chips; nothing without any. */
+export function TaskTagChips({ tags }: { tags: readonly string[] }) {
   if (tags.length === 0) return null;
   return (
     <div className="vlm-task-tags">
@@ -50,6 +50,10 @@ function Tags({ task }: { task: TaskModel | null }) {
       ))}
     </div>
   );
+}
+
+function Tags({ task }: { task: TaskModel | null }) {
+  return <TaskTagChips tags={[task?.app_name, task?.category_name].filter((tag): tag is string => !!tag)} />;
 }
 
 function Card({ kind, children, onTap, below }: { kind: string; children: ReactNode; onTap?: () => void; below?: ReactNode }) {

@@ -15,6 +15,7 @@ import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
 import { Log } from '@/common/log/Log';
 import '@/widget/task/taskShared.css';
+import { TaskTagChips } from '@/widget/task/TaskCells';
 import { useMounted } from '@/common/utils/useMounted';
 import { useLatest } from '@/common/utils/useLatest';
 
@@ -120,15 +121,7 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
               <div className="vlm-task-view-name">
                 <div className="vlm-task-view-title">{textOf(task.title) ?? ''}</div>
                 <div className="vlm-task-grey">任务ID:{taskId}</div>
-                {tags.length > 0 ? (
-                  <div className="vlm-task-tags">
-                    {tags.map((tag, i) => (
-                      <span key={i} className="vlm-task-tag">
-                        {tag}
-                      </span>
-                    ))}
-                  </div>
-                ) : null}
+                <TaskTagChips tags={tags} />
               </div>
               <div className="vlm-task-view-price">
                 {record.price !== null ? <span className="vlm-task-red">¥{record.price}</span> : null}
