@@ -109,8 +109,8 @@ function meaningOf(value: string | undefined): string {
  * fields it reads. Bodies that differ only in field order, an empty pair, a field the command does
  * not read or the spelling of a number mean the same command.
  */
-export function commandMeaning(endpoint: string, params: Record<string, string>, fields: readonly string[]): string {
-  return JSON.stringify([endpoint, params.crv_token ?? '', params.crv_time, [...fields].sort().map((field) => [field, meaningOf(params[field])])]);
+function commandMeaning(endpoint: string, params: Record<string, string>, fields: readonly string[]): string {
+  return JSON.stringify([endpoint, params.crv_token ?? '', meaningOf(params.crv_time), [...fields].sort().map((field) => [field, meaningOf(params[field])])]);
 }
 
 /** Once-only commands seen, by their meaning, with the time (ms) their signature lapses. */
