@@ -333,20 +333,20 @@ export async function screenPlacement(locator: Locator, timeout = 1000): Promise
 export async function expectOnScreen(locator: Locator, timeout = 10000): Promise<void> {
   await locator.first().waitFor({ state: 'attached', timeout });
   const seen: string[] = [];
-  await expect
-    .poll(
-      async () => {
-        const placed = await screenPlacement(locator).catch((error: unknown) => ({ onScreen: false, why: String(error) }));
-        const why = placed.why.replace(/\n[\s\S]*/, '');
-        if (seen.at(-1) !== why) seen.push(why);
-        return placed.onScreen;
-      },
-      { timeout },
-    )
-    .toBe(true)
-    .catch((error: unknown) => {
-      throw new Error(`expected on screen: ${String(locator)} (${seen.join('; then ')})`, { cause: error });
-    });
+  // A plain wait rather than `expect.poll`: the global expect cannot tell which
+  // test a concurrent test's poll belongs to, and refuses.
+  await waitUntil(
+    async () => {
+      const placed = await screenPlacement(locator).catch((error: unknown) => ({ onScreen: false, why: String(error) }));
+      const why = placed.why.replace(/\n[\s\S]*/, '');
+      if (seen.at(-1) !== why) seen.push(why);
+      return placed.onScreen;
+    },
+    'on screen',
+    timeout,
+  ).catch((error: unknown) => {
+    throw new Error(`expected on screen: ${String(locator)} (${seen.join('; then ')})`, { cause: error });
+  });
 }
 
 /**
