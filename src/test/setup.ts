@@ -1,16 +1,20 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
+import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, vi } from 'vitest';
-import { installAntdRender } from '@/common/app/antdRender';
+import { endOverlays, installAntdRender } from '@/common/app/antdRender';
 import { tapTiming } from '@/common/utils/tapGesture';
 import { resetFacilities } from '@/common/platform/registry';
 // The global model loads models only, which no test mocks (see src/test/appTables.ts).
 import { globalModel } from '@/common/redux/GlobalModel';
 import { resetRepositories } from '@/dao/repositoryScript';
 import { installConsoleCapture } from './consoleCapture';
+import { installLeftoverWorkCheck } from './leftoverWork';
 
 // First, so that its check runs after every other clean-up (hooks after a test run last-registered first).
 installConsoleCapture();
+// Before the clean-up below, so that it checks what is left once the test's views have closed.
+installLeftoverWorkCheck();
 
 installAntdRender();
 
@@ -31,6 +35,14 @@ const nextTask = async () => {
 
 afterEach(async () => {
   cleanup();
+  // The toolkit's toasts and dialogs live in roots of their own, which the clean-up above does not
+  // know: closing on their own, their animations and timers would go on past the test. Closed
+  // first, so that the toolkit forgets them too.
+  act(() => {
+    Toast.clear();
+    Dialog.clear();
+    endOverlays();
+  });
   // The event bus delivers in a later task: let what the test fired go now,
   // to no one, rather than to the listeners of the next test.
   await nextTask();
