@@ -22,11 +22,12 @@ installAntdRender();
 // each click after the one that opened it for the second tap of a double tap.
 tapTiming.graceMs = 0;
 
-// A lazily drawn screen first shows its loading view, and React holds the
-// revealed content back for 300 ms after that; with the whole suite running,
-// the wait for it often passes the default second. `findBy*` and `waitFor`
-// still end as soon as what they look for is there.
-configure({ asyncUtilTimeout: 5000 });
+// A wait's limit guards against a hang, not a slow machine: a lazily drawn
+// screen first shows its loading view (React holds the revealed content back
+// for 300 ms after that), and on a machine shared with other runs a page drawn
+// in one second alone took more than ten. `findBy*` and `waitFor` still end as
+// soon as what they look for is there; no test sets a shorter limit.
+configure({ asyncUtilTimeout: 30000 });
 
 const nextTask = async () => {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
