@@ -73,7 +73,7 @@ export interface ShowcaseMember {
 
 /** The components of the showcase page, in the order they are shown. */
 export function componentsDemo(origin: string, member: ShowcaseMember) {
-  const pic = (name: string) => image(origin, `component/${name}.svg`);
+  const pic = (name: string) => image(origin, `component/${name}.webp`);
   const icon = ([title, name, action, tip]: (typeof tools)[number]) => ({ pic_url: pic(`icon-${name}`), title, sub_title: '', tip, action: go(action, title, {}, 'member') });
   const categoryIcon = (index: number) => pic(`cat-${index % COLORS.length}`);
   return {

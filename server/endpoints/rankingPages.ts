@@ -50,7 +50,7 @@ export function rankingPage(req: DemoRequest) {
       {
         type: 'banner',
         data: {
-          pic_url: image(req.origin, 'demo/banner-summer.svg'),
+          pic_url: image(req.origin, 'demo/banner-summer.webp'),
           style: { margin: { top: 0, bottom: 10, left: 10, right: 10 }, border_radius: 8 },
           action: { jump_type: 'native', action: 'topic', title: '夏日清凉节', params: { topic_id: 'summer' } },
         },

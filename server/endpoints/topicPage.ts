@@ -27,7 +27,7 @@ export function topicPage(req: DemoRequest) {
         type: 'banner',
         pinned: false,
         data: {
-          pic_url: image(req.origin, `demo/${topic.pic}.svg`),
+          pic_url: image(req.origin, `demo/${topic.pic}.webp`),
           style: { margin: { top: 10, bottom: 10, left: 10, right: 10 }, border_radius: 8 },
           action: { jump_type: 'native', action: 'search', title: topic.title, params: { q: topic.title.slice(0, 2) } },
         },
