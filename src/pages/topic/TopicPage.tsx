@@ -86,7 +86,7 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
     () => repository('topic').loadTopic(topicId ?? null, { pageSource, pageTemplate, params: fieldsOf(params) }),
     [topicId, pageSource, pageTemplate, params],
   );
-  const { components, feed, pageBar, view, refreshGoods } = useComponentPage(paging, {
+  const { components, goods, feed, pageBar, view, refreshGoods } = useComponentPage(paging, {
     loadPage,
     goodsWithPage: false,
     filter: () => filterState.condition,
@@ -170,7 +170,7 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
         <PagedListView paging={view} scrollRef={scroller} upTopTag={`topic${topicId ?? ''}`} data-testid="topic-list">
           {components.map(renderComponent)}
           <GoodsFeed
-            goods={paging.items}
+            goods={goods}
             grid={feed?.view_type === 'grid'}
             padding={10}
             renderCell={(goods) => (

@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { PageBarModel } from '@/common/model/common';
 import type { ComponentItemsModel, ComponentModel, ComponentsModel } from '@/common/model/components';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { useLatest } from '@/common/utils/useLatest';
 import { REFRESH_FAILED_TEXT, type ListPaging, type PageRequest } from '@/widget/base/paging';
 import { repository } from '@/dao/repositories';
 import { fieldsOf } from './ComponentListParts';
@@ -34,7 +35,14 @@ export interface ComponentPageOptions {
 }
 
 export interface ComponentPage {
+  /** The components drawn now: those of the reply down to the first whose code is still on its way. */
   components: readonly (ComponentModel | null)[];
+  /**
+   * The goods to draw under the components. Goods that arrive with or after the page reply join once the
+   * components are all drawn and painted, so that they never move and the first frame holds only what the
+   * screen shows; goods that came before the reply are drawn at once.
+   */
+  goods: readonly GoodsDetailModel[];
   feed: ComponentItemsModel | null;
   /** The bar description of the page's last "appbar" component. */
   pageBar: PageBarModel | null;
@@ -50,13 +58,36 @@ export interface ComponentPage {
 
 interface PageState {
   components: readonly (ComponentModel | null)[];
+  /** How many components from the first draw now; the rest wait for their code. */
+  drawn: number;
+  /** The goods were on screen before this reply: they stay drawn. */
+  goodsFirst: boolean;
+  /** The frame that drew the components has been painted. */
+  painted: boolean;
   feed: ComponentItemsModel | null;
   pageBar: PageBarModel | null;
   loaded: boolean;
   failed: boolean;
 }
 
-const START: PageState = { components: [], feed: null, pageBar: null, loaded: false, failed: false };
+const START: PageState = { components: [], drawn: 0, goodsFirst: false, painted: false, feed: null, pageBar: null, loaded: false, failed: false };
+const NO_GOODS: readonly GoodsDetailModel[] = [];
+
+/** How many components from the first draw at once: down to the first whose renderer's code is still on its way. */
+function drawnNow(components: readonly (ComponentModel | null)[]): number {
+  const waiting = components.findIndex((component) => !WidgetUtils.drawsNow(component));
+  return waiting < 0 ? components.length : waiting;
+}
+
+/** Runs `then` after the browser has painted the frame now being prepared; returns a cancel. */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 function dropPending(generation: { current: number }): void {
   generation.current++;
@@ -83,12 +114,8 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
   const feed = useRef<ComponentItemsModel | null>(null);
   /** The components have been shown once: a failed refresh keeps them and says so. */
   const shown = useRef(false);
-  const load = useRef(loadPage);
-  const filterOf = useRef(filter);
-  useLayoutEffect(() => {
-    load.current = loadPage;
-    filterOf.current = filter;
-  });
+  const load = useLatest(loadPage);
+  const filterOf = useLatest(filter);
 
   /** The sort of the next goods request: one chosen before the feed is known waits for it. */
   const sortWanted = useRef<string | null>(paging.query.sort);
@@ -97,7 +124,7 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
       sortWanted.current = sort;
       if (goodsWithPage || hasGoods(feed.current)) void controller.refresh({ sort, feed: feed.current, filter: filterOf.current?.() ?? null });
     },
-    [controller, goodsWithPage],
+    [controller, goodsWithPage, filterOf],
   );
 
   const requestPage = useCallback(() => {
@@ -116,15 +143,21 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
       if (page?.items) feed.current = page.items;
       const components = page?.components ?? [];
       if (!goodsWithPage) refreshGoods(sortWanted.current);
-      // Drawn on arrival, so that goods arriving after it go below the components and nothing drawn moves.
-      // The renderers of the usual kinds come with the app's first code; a kind whose code is still on its way
-      // fills its place when the code comes (its fetch starts here, before the draw).
-      // A renderer that fails to load is reported where it is drawn.
-      void WidgetUtils.loadRenderers(components)?.catch(() => undefined);
+      // Drawn on arrival, so that goods arriving after it go below the components. The renderers of the usual
+      // kinds come with the app's first code; where a kind's code is still on its way, the components from it
+      // on (and the goods) wait for it, so that nothing drawn moves when it comes. A renderer that fails to load
+      // is reported where it is drawn.
+      const code = WidgetUtils.loadRenderers(components);
+      const drawn = code ? drawnNow(components) : components.length;
+      if (drawn < components.length) {
+        const all = () => run === generation.current && setState((s) => (s.components === components ? { ...s, drawn: components.length } : s));
+        void code?.then(all, all);
+      }
       shown.current = true;
-      setState({ components, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
+      const goodsFirst = controller.state.items.length > 0;
+      setState({ components, drawn, goodsFirst, painted: false, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
     });
-  }, [goodsWithPage, refreshGoods]);
+  }, [goodsWithPage, refreshGoods, load, controller]);
 
   const refresh = useCallback(() => {
     setState((s) => (s.failed ? { ...s, failed: false } : s));
@@ -142,9 +175,31 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
     return () => dropPending(generation);
   }, [requestPage]);
 
+  // The goods join in the frame after the one that painted every component.
+  const allDrawn = state.drawn === state.components.length;
+  const { painted, components: pageComponents } = state;
+  useEffect(() => {
+    if (!allDrawn || painted || !state.loaded) return;
+    return afterPaint(() => setState((s) => (s.components === pageComponents ? { ...s, painted: true } : s)));
+  }, [allDrawn, painted, pageComponents, state.loaded]);
+
+  const components = useMemo(() => (allDrawn ? pageComponents : pageComponents.slice(0, state.drawn)), [allDrawn, pageComponents, state.drawn]);
+  const holdGoods = state.loaded && !state.goodsFirst && !(allDrawn && painted);
+  const goods = holdGoods ? NO_GOODS : paging.items;
   const loaded = state.loaded || paging.loaded;
-  const view: GoodsPaging = { ...paging, loaded, failed: !loaded && state.failed, refresh };
-  return { components: state.components, feed: state.feed, pageBar: state.pageBar, sort: paging.query.sort, view, refresh, sortBy, refreshGoods: refreshCurrent };
+  // The list sees the goods drawn: a list short of the screen loads on only once they are.
+  const view: GoodsPaging = { ...paging, items: goods, loaded, failed: !loaded && state.failed, refresh };
+  return {
+    components,
+    goods,
+    feed: state.feed,
+    pageBar: state.pageBar,
+    sort: paging.query.sort,
+    view,
+    refresh,
+    sortBy,
+    refreshGoods: refreshCurrent,
+  };
 }
 
 /** Goods of a page's own feed: its address and condition, the sort and the page number. */
