@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import type { JsonObject } from '@/common/model/json/JsonReader';
 import { lazyNamed } from '@/common/router/lazyNamed';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { withRouter } from '@/common/router/testing/routerTestKit';
@@ -16,7 +17,7 @@ const POSTERS = { type: 'haibao', data: { items: [] } };
 const HEADER = { type: 'header', data: {} };
 
 /** The two ways a page's goods are asked for: with the page (the home), or from the feed its reply names. */
-const SCREENS: [string, { goods: string; feed: object | undefined; show: () => ReactElement }][] = [
+const SCREENS: [string, { goods: string; feed: JsonObject | undefined; show: () => ReactElement }][] = [
   ['the home channel, goods asked with the page', { goods: '/cms.goods.list', feed: undefined, show: () => <HomeListPage tabIndex={0} cid="0" rId={1} /> }],
   ['a server page, goods from its feed', { goods: FEED, feed: { url: FEED, view_type: 'grid', goods_type: 'grid' }, show: () => <PagePage pageId="12" /> }],
 ];

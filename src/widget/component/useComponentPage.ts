@@ -6,6 +6,7 @@ import type { ComponentItemsModel, ComponentModel, ComponentsModel } from '@/com
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useLatest } from '@/common/utils/useLatest';
+import { useMounted } from '@/common/utils/useMounted';
 import { REFRESH_FAILED_TEXT, type ListPaging, type PageRequest } from '@/widget/base/paging';
 import { repository } from '@/dao/repositories';
 import { fieldsOf } from './ComponentListParts';
@@ -89,10 +90,6 @@ function afterPaint(then: () => void): () => void {
   };
 }
 
-function dropPending(generation: { current: number }): void {
-  generation.current++;
-}
-
 /** Only a feed with an address has goods. */
 const hasGoods = (feed: ComponentItemsModel | null): boolean => !!feed?.url;
 
@@ -111,6 +108,7 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
   const [state, setState] = useState<PageState>(START);
   const { controller } = paging;
   const generation = useRef(0);
+  const mounted = useMounted();
   const feed = useRef<ComponentItemsModel | null>(null);
   /** The components have been shown once: a failed refresh keeps them and says so. */
   const shown = useRef(false);
@@ -132,8 +130,10 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
     // The page goes out first: its components stand above the goods, which then need not move down for them.
     const pageReply = load.current();
     if (goodsWithPage) refreshGoods(sortWanted.current);
+    // A reply of an older refresh, or of a screen that is gone, is dropped.
+    const current = () => mounted.current && run === generation.current;
     void pageReply.then((reply) => {
-      if (run !== generation.current) return;
+      if (!current()) return;
       if (reply.code !== 200) {
         if (shown.current) CommonUtils.showMsg(REFRESH_FAILED_TEXT);
         setState((s) => ({ ...s, failed: true }));
@@ -150,14 +150,14 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
       const code = WidgetUtils.loadRenderers(components);
       const drawn = code ? drawnNow(components) : components.length;
       if (drawn < components.length) {
-        const all = () => run === generation.current && setState((s) => (s.components === components ? { ...s, drawn: components.length } : s));
+        const all = () => current() && setState((s) => (s.components === components ? { ...s, drawn: components.length } : s));
         void code?.then(all, all);
       }
       shown.current = true;
       const goodsFirst = controller.state.items.length > 0;
       setState({ components, drawn, goodsFirst, painted: false, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
     });
-  }, [goodsWithPage, refreshGoods, load, controller]);
+  }, [goodsWithPage, refreshGoods, load, controller, mounted]);
 
   const refresh = useCallback(() => {
     setState((s) => (s.failed ? { ...s, failed: false } : s));
@@ -167,13 +167,8 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
   const sortBy = useCallback((sort: string) => refreshGoods(sort), [refreshGoods]);
   const refreshCurrent = useCallback(() => refreshGoods(sortWanted.current), [refreshGoods]);
 
-  // Asked in the commit, not after the first paint.
-  useLayoutEffect(() => {
-    // The state starts without a failure: the first load needs no reset.
-    requestPage();
-    // Replies still on their way belong to a screen that is gone.
-    return () => dropPending(generation);
-  }, [requestPage]);
+  // Asked in the commit, not after the first paint; the state starts without a failure, so the first load needs no reset.
+  useLayoutEffect(() => requestPage(), [requestPage]);
 
   // The goods join in the frame after the one that painted every component.
   const allDrawn = state.drawn === state.components.length;
