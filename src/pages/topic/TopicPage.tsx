@@ -108,13 +108,13 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
   }, [refreshes, refreshGoods]);
 
   // A first page after a filter change lands near the top of a list that was scrolled far down.
-  const { items, page, offset } = paging;
+  const { items, page } = paging;
   useEffect(() => {
     const el = scroller.current;
-    if (page === 1 && el && paging.controller.state.offset > FAR_OFFSET) el.scrollTop = NEAR_TOP;
+    if (page === 1 && el && paging.controller.offset > FAR_OFFSET) el.scrollTop = NEAR_TOP;
   }, [items, page, paging.controller]);
 
-  useTabScrollOffset(tabIndex, offset);
+  useTabScrollOffset(tabIndex, paging.controller);
 
   useEvent(HomeEvent, (event) => {
     if (tabIndex === null || tabIndex === undefined || event.index !== tabIndex) return;
