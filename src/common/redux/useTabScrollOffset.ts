@@ -4,7 +4,7 @@ import { globalModel } from './GlobalModel';
 /** Where a list's scroll distance is read and heard. */
 export interface ScrollOffsetSource {
   readonly offset: number;
-  subscribeOffset(listener: () => void): () => void;
+  readonly subscribeOffset: (listener: () => void) => () => void;
 }
 
 /**

@@ -180,7 +180,6 @@ export function PagedListView<T, Q>({
       ) : (
         scrollerView
       )}
-      {/* eslint-disable-next-line react-hooks/refs -- backToTop reads the scroller only when the button is tapped */}
       {upTopTag !== undefined ? <UpTopFab controller={controller} tag={upTopTag} onTap={backToTop} /> : null}
     </div>
   );
