@@ -180,7 +180,7 @@ export function toolsPage(req: DemoRequest) {
         type: 'banner',
         data: {
           pic_url: image(req.origin, 'demo/banner-summer.webp'),
-          style: { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8 },
+          style: { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8, width: 1080, height: 500 },
           action: { jump_type: 'native', action: 'topic', title: '夏日清凉节', params: { topic_id: 'summer' } },
         },
       },

@@ -106,7 +106,7 @@ function banner(origin: string, index: number) {
     type: 'banner',
     data: {
       pic_url: image(origin, `demo/${b.pic}.webp`),
-      style: PICTURE_STYLE,
+      style: { ...PICTURE_STYLE, width: 1080, height: 500 },
       action: { jump_type: 'native', action: 'topic', title: b.title, params: { topic_id: b.topic } },
     },
   };
@@ -180,7 +180,7 @@ function haohuoBanner(origin: string) {
     type: 'banner',
     data: {
       pic_url: image(origin, 'demo/banner-haohuo.webp'),
-      style: PICTURE_STYLE,
+      style: { ...PICTURE_STYLE, width: 1080, height: 300 },
       action: { jump_type: 'native', action: 'page', title: '好货精选', params: { page_id: 'haohuo' } },
     },
   };
