@@ -100,14 +100,16 @@ const markPage = ({ home, components, sign, beacon }: { home: string; components
       else console.log(sign);
     }
   }).observe({ type: 'element', buffered: true });
-  // (No named functions inside: the page gets the callback's source as it is.)
-  const mark = (name: string) => {
-    const probe = document.createElement('div');
-    probe.textContent = '.';
-    probe.setAttribute('elementtiming', `bench:${name}`);
-    probe.setAttribute('aria-hidden', 'true');
-    probe.style.cssText = 'position:fixed;left:0;top:0;font-size:1px;line-height:1px;color:rgba(0,0,0,0.01);pointer-events:none';
-    document.documentElement.append(probe);
+  // (No named functions inside, only methods: the page gets the callback's source as it is.)
+  const probes = {
+    put(name: string) {
+      const probe = document.createElement('div');
+      probe.textContent = '.';
+      probe.setAttribute('elementtiming', `bench:${name}`);
+      probe.setAttribute('aria-hidden', 'true');
+      probe.style.cssText = 'position:fixed;left:0;top:0;font-size:1px;line-height:1px;color:rgba(0,0,0,0.01);pointer-events:none';
+      document.documentElement.append(probe);
+    },
   };
   const observer = new MutationObserver(() => {
     const feed = document.querySelector(`${home} [data-testid="goods-feed"]`);
@@ -132,16 +134,16 @@ const markPage = ({ home, components, sign, beacon }: { home: string; components
         void Promise.all(shown.map((img) => img.decode().catch(() => undefined))).then(() => {
           marks.complete.at = performance.now();
           marks.complete.pictures = shown.length;
-          mark('complete');
+          probes.put('complete');
         });
       });
       for (const img of pictures) seen.observe(img);
       if (!pictures.length) {
         marks.complete.at = now;
-        mark('complete');
+        probes.put('complete');
       }
     }
-    for (const name of reached) mark(name);
+    for (const name of reached) probes.put(name);
   });
   observer.observe(document, { childList: true, subtree: true });
 };
