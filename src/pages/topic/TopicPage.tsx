@@ -172,6 +172,7 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
           <GoodsFeed
             goods={goods}
             grid={feed?.view_type === 'grid'}
+            kind={feed?.goods_type}
             padding={10}
             renderCell={(goods) => (
               <GoodsCard>

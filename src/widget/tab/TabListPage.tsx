@@ -80,7 +80,7 @@ export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId,
       <PagedListView paging={view} scrollRef={scroller} data-testid="tab-list-view">
         <ComponentItems components={components} options={{ skinColor, rId }} />
         {feed?.tab_condition ? <PinnedSortBar minHeight={40} maxHeight={40} onSort={sortBy} /> : null}
-        <GoodsFeed goods={goods} grid={grid} padding={10} renderCell={renderCell} />
+        <GoodsFeed goods={goods} grid={grid} kind={goodsType} padding={10} renderCell={renderCell} />
       </PagedListView>
       {overlay ? CommonUtils.buildLoadWidget() : null}
       <FloatLayer components={components} rId={rId} />
