@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { handlers } from '../server/endpoints/pages';
+import { pathToFileURL } from 'node:url';
+import type { HandlerTable } from '../server/types';
 import type { BeaconListener } from './beacons';
 import { evaluateOnce, openBarePhone, withBothWays } from './barePhone';
 import { alternate, benchBuilds, median, serveBuilds, summary } from './builds';
@@ -29,9 +30,10 @@ const HOME = '[data-testid="home-channel"]';
  */
 const POLLING_WAIT = process.env.BENCH_POLLING_WAIT === '1';
 
-/** How many components the demo server's home page has (the first channel's). */
-function homeComponents(): number {
-  const reply = handlers['/app.page.page']({ endpoint: '/app.page.page', params: { page_id: 'home', cid: '0' }, files: {}, origin: 'http://127.0.0.1' }, { values: new Map() });
+/** How many components the home page of a build's own demo server has (the first channel's). */
+async function homeComponents(root: string): Promise<number> {
+  const { handlers } = (await import(pathToFileURL(path.join(root, 'server/endpoints/pages.ts')).href)) as { handlers: HandlerTable };
+  const reply = await handlers['/app.page.page']({ endpoint: '/app.page.page', params: { page_id: 'home', cid: '0' }, files: {}, origin: 'http://127.0.0.1' }, { values: new Map() });
   const body = JSON.parse((reply as { body: string }).body) as { data: { components: { type: string }[] } };
   // A floating component is drawn over the page, not in the column above the goods.
   return body.data.components.filter((component) => component.type !== 'float').length;
@@ -225,12 +227,12 @@ const builds = [
   ...(POLLING_WAIT ? benched.map((b, i) => ({ ...b, label: `${b.label}, polling wait`, url: servers[i].url, way: 'polling' as const })) : []),
   ...benched.map((b, i) => ({ ...b, label: `${b.label}, bare pipe`, url: servers[i].url, way: 'bare' as const })),
 ];
-const components = homeComponents();
+const components = await Promise.all(builds.map((b) => homeComponents(b.root)));
 let results: ColdStart[][];
 try {
   results = await withBothWays(({ driver, pipe, heard, userAgent }) =>
     alternate(builds.length, RUNS, (b) =>
-      builds[b].way === 'bare' ? bareColdStart(pipe, heard, userAgent, builds[b].url, components) : coldStart(driver, builds[b].url, components, builds[b].way === 'polling'),
+      builds[b].way === 'bare' ? bareColdStart(pipe, heard, userAgent, builds[b].url, components[b]) : coldStart(driver, builds[b].url, components[b], builds[b].way === 'polling'),
     ),
   );
 } finally {
