@@ -85,8 +85,8 @@ async function coldScreen(browser: Browser, server: DemoServer, screen: Screen):
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await page.goto(screen.path);
     const shownOn = screen.key ? route(page, screen.key) : page.locator('[data-testid="home-channel"] [data-goods-kind]').first();
-    await shownOn.waitFor({ timeout: 60000 });
-    await screenShown(page, 60000);
+    await shownOn.waitFor({ timeout: 30000 });
+    await screenShown(page, 30000);
     const shown = await page.evaluate(() => performance.now());
     // The window the figure covers: until 3 s after the screen showed its pictures.
     await page.waitForTimeout(AFTER_MS);
