@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { JsonObject } from '@/common/model/json/JsonReader';
 import { lazyNamed } from '@/common/router/lazyNamed';
@@ -82,14 +82,36 @@ describe.each(SCREENS)('%s', (_, { goods, feed, show }) => {
   });
 });
 
-test('goods that came before the page reply stay drawn when it arrives', async () => {
-  holdFrames();
+test('goods that come before the page reply wait for it and join below its components', async () => {
+  const frames = holdFrames();
   const releasePage = server.hold(PAGE, pageReply({ components: [BANNER] }));
   server.on('/cms.goods.list', goodsPage(0, 4));
   render(<HomeListPage tabIndex={0} cid="0" rId={1} />);
   await settle();
-  expect(goodsCells()).toBe(4);
+  expect(goodsCells()).toBe(0);
+  expect(screen.getByTestId('page-loading')).toBeInTheDocument();
   await releasePage();
   expect(drawn()).toEqual(['component-BannerWidget']);
+  await frames.paint();
+  expect(goodsCells()).toBe(4);
+});
+
+test('goods shown before a pull to refresh stay drawn while its page reply comes in and after it', async () => {
+  const frames = holdFrames();
+  server.on(PAGE, pageReply({ components: [BANNER] })).on('/cms.goods.list', goodsPage(0, 4));
+  render(<HomeListPage tabIndex={0} cid="0" rId={1} />);
+  await settle();
+  await frames.paint();
+  expect(goodsCells()).toBe(4);
+  const releasePage = server.hold(PAGE, pageReply({ components: [POSTERS, BANNER] }));
+  const row = document.querySelector('[data-goods-kind]')!;
+  fireEvent.touchStart(row, { touches: [{ clientX: 100, clientY: 200 }] });
+  fireEvent.touchMove(row, { touches: [{ clientX: 100, clientY: 500 }] });
+  fireEvent.touchEnd(row, { touches: [] });
+  await settle();
+  expect(server.sent(PAGE)).toHaveLength(2);
+  expect(goodsCells()).toBe(4);
+  await releasePage();
+  expect(drawn()).toEqual(['component-HaibaoWidget', 'component-BannerWidget']);
   expect(goodsCells()).toBe(4);
 });

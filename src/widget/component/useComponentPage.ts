@@ -39,9 +39,10 @@ export interface ComponentPage {
   /** The components drawn now: those of the reply down to the first whose code is still on its way. */
   components: readonly (ComponentModel | null)[];
   /**
-   * The goods to draw under the components. Goods that arrive with or after the page reply join once the
-   * components are all drawn and painted, so that they never move and the first frame holds only what the
-   * screen shows; goods that came before the reply are drawn at once.
+   * The goods to draw under the components: they join once the page reply's components are all drawn and
+   * painted, so that they never move and the first frame holds only what the screen shows. Goods that arrive
+   * before the page reply wait for it (their place lies below it); a failed page request lets them show.
+   * Goods already shown when a refreshed page reply arrives stay drawn.
    */
   goods: readonly GoodsDetailModel[];
   feed: ComponentItemsModel | null;
@@ -61,7 +62,7 @@ interface PageState {
   components: readonly (ComponentModel | null)[];
   /** How many components from the first draw now; the rest wait for their code. */
   drawn: number;
-  /** The goods were on screen before this reply: they stay drawn. */
+  /** The goods were on screen before this reply (a refresh): they stay drawn. */
   goodsFirst: boolean;
   /** The frame that drew the components has been painted. */
   painted: boolean;
@@ -153,8 +154,8 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
         const all = () => current() && setState((s) => (s.components === components ? { ...s, drawn: components.length } : s));
         void code?.then(all, all);
       }
+      const goodsFirst = shown.current && controller.state.items.length > 0;
       shown.current = true;
-      const goodsFirst = controller.state.items.length > 0;
       setState({ components, drawn, goodsFirst, painted: false, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
     });
   }, [goodsWithPage, refreshGoods, load, controller, mounted]);
@@ -179,9 +180,11 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
   }, [allDrawn, painted, pageComponents, state.loaded]);
 
   const components = useMemo(() => (allDrawn ? pageComponents : pageComponents.slice(0, state.drawn)), [allDrawn, pageComponents, state.drawn]);
-  const holdGoods = state.loaded && !state.goodsFirst && !(allDrawn && painted);
+  const pagePending = !state.loaded && !state.failed;
+  const holdGoods = pagePending || (state.loaded && !state.goodsFirst && !(allDrawn && painted));
   const goods = holdGoods ? NO_GOODS : paging.items;
-  const loaded = state.loaded || paging.loaded;
+  // The loading view stays until the page reply, or until goods came to a page that failed.
+  const loaded = state.loaded || (state.failed && paging.loaded);
   // The list sees the goods drawn: a list short of the screen loads on only once they are.
   const view: GoodsPaging = { ...paging, items: goods, loaded, failed: !loaded && state.failed, refresh };
   return {
