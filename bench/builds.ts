@@ -39,7 +39,8 @@ function buildBaseline(revision: string): BenchBuild {
  */
 export function benchBuilds(): Promise<BenchBuild[]> {
   builds ??= (async () => {
-    await build({ logLevel: 'warn' });
+    // BENCH_SKIP_BUILD=1 reuses a fresh `dist`, as E2E_SKIP_BUILD does for the browser tests (benches running side by side).
+    if (process.env.BENCH_SKIP_BUILD !== '1') await build({ logLevel: 'warn' });
     const current: BenchBuild = { label: 'this tree', dist: path.resolve('dist'), root: path.resolve('.') };
     const baseline = process.env.BENCH_BASELINE;
     return baseline ? [current, buildBaseline(baseline)] : [current];
