@@ -186,7 +186,7 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
   // The loading view stays until the page reply, or until goods came to a page that failed.
   const loaded = state.loaded || (state.failed && paging.loaded);
   // The list sees the goods drawn: a list short of the screen loads on only once they are.
-  const view: GoodsPaging = { ...paging, items: goods, loaded, failed: !loaded && state.failed, refresh };
+  const view: GoodsPaging = { ...paging, items: goods, drawing: holdGoods && paging.items.length > 0, loaded, failed: !loaded && state.failed, refresh };
   return {
     components,
     goods,

@@ -70,7 +70,7 @@ export function PagedListView<T, Q>({
   style,
   ...data
 }: PagedListViewProps<T, Q>) {
-  const { controller, loaded, failed, items, isLoading } = paging;
+  const { controller, loaded, failed, items, isLoading, drawing = false } = paging;
   const scroller = useRef<HTMLDivElement | null>(null);
   const getScroller = useCallback(() => scroller.current, []);
   // A stable ref callback: a new one each render would detach the scroller while the items measure against it.
@@ -121,7 +121,7 @@ export function PagedListView<T, Q>({
   }, [items]);
   useEffect(() => {
     const el = scroller.current;
-    if (!el || !loaded || failed || isLoading) return;
+    if (!el || !loaded || failed || isLoading || drawing) return;
     // A cell whose code cannot load stays a gap: after a while the list is taken as drawn.
     if (!holdsPendingCell(el) || waits.current >= MAX_DRAW_WAITS) {
       if (typeof ResizeObserver === 'undefined') {
@@ -136,7 +136,7 @@ export function PagedListView<T, Q>({
     return () => {
       open = false;
     };
-  }, [controller, loaded, failed, isLoading, items, cellsDrawn]);
+  }, [controller, loaded, failed, isLoading, drawing, items, cellsDrawn]);
 
   let body: ReactNode;
   if (!loaded) body = failed ? CommonRetry.buildRetry(() => paging.refresh()) : ProgressDialog.buildProgressDialog();
