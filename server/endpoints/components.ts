@@ -73,7 +73,7 @@ export interface ShowcaseMember {
 
 /** The components of the showcase page, in the order they are shown. */
 export function componentsDemo(origin: string, member: ShowcaseMember) {
-  const pic = (name: string) => image(origin, `component/${name}.svg`);
+  const pic = (name: string) => image(origin, `component/${name}.webp`);
   const icon = ([title, name, action, tip]: (typeof tools)[number]) => ({ pic_url: pic(`icon-${name}`), title, sub_title: '', tip, action: go(action, title, {}, 'member') });
   const categoryIcon = (index: number) => pic(`cat-${index % COLORS.length}`);
   return {
@@ -139,11 +139,11 @@ export function componentsDemo(origin: string, member: ShowcaseMember) {
       },
       {
         type: 'banner',
-        data: { pic_url: pic('banner-wide'), style: { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8 }, action: go('topic', '新人专享', { topic_id: 'summer' }) },
+        data: { pic_url: pic('banner-wide'), style: { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8, width: 1035, height: 240 }, action: go('topic', '新人专享', { topic_id: 'summer' }) },
       },
       {
         type: 'banner',
-        data: { type: 1, pic_url: pic('banner-small'), params: { content: '新人首单立减，0元领好物', btn: '去领取' }, style: PADDED, action: go('benefits', '新人福利') },
+        data: { type: 1, pic_url: pic('banner-small'), params: { content: '新人首单立减，0元领好物', btn: '去领取' }, style: { ...PADDED, width: 300, height: 160 }, action: go('benefits', '新人福利') },
       },
       {
         type: 'blocks',

@@ -67,8 +67,8 @@ function inviteEntry(origin: string) {
       style: { margin: { top: 10, bottom: 0, left: 10, right: 10 } },
       fans_action: go('member_invite', '我的粉丝'),
       share_action: go('share', '邀请好友'),
-      fans_image_url: image(origin, 'component/invite-fans.svg'),
-      share_image_url: image(origin, 'component/invite-share.svg'),
+      fans_image_url: image(origin, 'component/invite-fans.webp'),
+      share_image_url: image(origin, 'component/invite-share.webp'),
     },
   };
 }
@@ -180,8 +180,8 @@ export function toolsPage(req: DemoRequest) {
       {
         type: 'banner',
         data: {
-          pic_url: image(req.origin, 'demo/banner-summer.svg'),
-          style: { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8 },
+          pic_url: image(req.origin, 'demo/banner-summer.webp'),
+          style: { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8, width: 1080, height: 500 },
           action: { jump_type: 'native', action: 'topic', title: '夏日清凉节', params: { topic_id: 'summer' } },
         },
       },

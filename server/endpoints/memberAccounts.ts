@@ -53,12 +53,12 @@ function seed(): Accounts {
   const members = new Map<number, DemoMember>();
   const add = (member: DemoMember) => members.set(member.id, member);
   add({
-    id: KEEPER_ID, mobile: '13900139000', nick: '小鹿优选店主', avatar: 'demo/avatar-1.svg', inviteCode: DEMO_INVITE_CODE, inviterId: PLATFORM_ID,
+    id: KEEPER_ID, mobile: '13900139000', nick: '小鹿优选店主', avatar: 'demo/avatar-1.webp', inviteCode: DEMO_INVITE_CODE, inviterId: PLATFORM_ID,
     weixin: 'wx_xiaolu8f3k', taobaoOpenId: '', payeeAccount: 'xiaolu@example.com', payeeName: '陈小鹿', password: '', registeredAt: '2023-11-02 09:12:40',
     lastLoginAt: '',
   });
   add({
-    id: 10002, mobile: DEMO_MEMBER_MOBILE, nick: '爱逛街的喵', avatar: 'demo/avatar-2.svg', inviteCode: 'MIAO2024', inviterId: KEEPER_ID,
+    id: 10002, mobile: DEMO_MEMBER_MOBILE, nick: '爱逛街的喵', avatar: 'demo/avatar-2.webp', inviteCode: 'MIAO2024', inviterId: KEEPER_ID,
     weixin: '', taobaoOpenId: '', payeeAccount: '', payeeName: '', password: '', registeredAt: '2024-03-18 20:45:11',
     lastLoginAt: '',
   });
@@ -131,7 +131,7 @@ export function createMember(state: DemoState, fields: Partial<DemoMember>): Dem
   const book = accounts(state);
   const id = book.nextId++;
   const member: DemoMember = {
-    id, mobile: '', nick: `用户${id}`, avatar: 'demo/avatar-2.svg', inviteCode: `V${id}`, inviterId: 0, weixin: '', taobaoOpenId: '',
+    id, mobile: '', nick: `用户${id}`, avatar: 'demo/avatar-2.webp', inviteCode: `V${id}`, inviterId: 0, weixin: '', taobaoOpenId: '',
     payeeAccount: '', payeeName: '', password: '', registeredAt: nowStamp(), lastLoginAt: '', ...fields,
   };
   book.members.set(id, member);

@@ -46,7 +46,7 @@ function posters(origin: string) {
       pagination: true,
       style: { ...PICTURE_STYLE, width: 1080, height: 500 },
       items: BANNERS.map((b) => ({
-        pic_url: image(origin, `demo/${b.pic}.svg`),
+        pic_url: image(origin, `demo/${b.pic}.webp`),
         color: b.color,
         text_color: '0xFFFFFFFF',
         action: { jump_type: 'native', action: 'topic', title: b.title, params: { topic_id: b.topic } },
@@ -62,7 +62,7 @@ function categoryIcons(origin: string) {
       count: 4,
       icon_width: 48,
       style: CARD_STYLE,
-      items: CATEGORIES.map((c) => ({ pic_url: image(origin, `demo/icon-${c.icon}.svg`), title: c.name, action: categoryAction(c) })),
+      items: CATEGORIES.map((c) => ({ pic_url: image(origin, `demo/icon-${c.icon}.webp`), title: c.name, action: categoryAction(c) })),
     },
   };
 }
@@ -105,8 +105,8 @@ function banner(origin: string, index: number) {
   return {
     type: 'banner',
     data: {
-      pic_url: image(origin, `demo/${b.pic}.svg`),
-      style: PICTURE_STYLE,
+      pic_url: image(origin, `demo/${b.pic}.webp`),
+      style: { ...PICTURE_STYLE, width: 1080, height: 500 },
       action: { jump_type: 'native', action: 'topic', title: b.title, params: { topic_id: b.topic } },
     },
   };
@@ -136,7 +136,7 @@ function videoRow(origin: string) {
     data: {
       style: CARD_STYLE,
       items: CATALOGUE.slice(0, 3).map((entry, i) => ({
-        pic_url: image(origin, `component/video-${i + 1}.svg`),
+        pic_url: image(origin, `component/video-${i + 1}.webp`),
         action: { jump_type: 'native', action: 'video', title: '短视频', params: { num_iid: entry.id } },
       })),
     },
@@ -148,7 +148,7 @@ function floatingEnvelope(origin: string) {
   return {
     type: 'float',
     data: {
-      pic_url: image(origin, 'component/float-hongbao.svg'),
+      pic_url: image(origin, 'component/float-hongbao.webp'),
       action: { jump_type: 'native', action: 'hongbao', title: '天天领红包', role: 'member', params: {} },
       style: { height: 72, position: { right: 12, bottom: 96 } },
     },
@@ -169,7 +169,7 @@ function noticeFilters(origin: string) {
       count: 4,
       icon_width: 40,
       style: CARD_STYLE,
-      items: entries.map(([title, icon, params]) => ({ pic_url: image(origin, `demo/${icon}.svg`), title, action: { jump_type: 'native', action: 'kuaibao_list', title, params } })),
+      items: entries.map(([title, icon, params]) => ({ pic_url: image(origin, `demo/${icon}.webp`), title, action: { jump_type: 'native', action: 'kuaibao_list', title, params } })),
     },
   };
 }
@@ -179,8 +179,8 @@ function haohuoBanner(origin: string) {
   return {
     type: 'banner',
     data: {
-      pic_url: image(origin, 'demo/banner-haohuo.svg'),
-      style: PICTURE_STYLE,
+      pic_url: image(origin, 'demo/banner-haohuo.webp'),
+      style: { ...PICTURE_STYLE, width: 1080, height: 300 },
       action: { jump_type: 'native', action: 'page', title: '好货精选', params: { page_id: 'haohuo' } },
     },
   };
@@ -267,8 +267,8 @@ const PAGE_BAR = { title_color: '0xFF333333', background_color: '0xFFFFFFFF', to
 
 function channelTabs(origin: string, withAll: string) {
   return [
-    { cid: 0, name: withAll, selected: true, src: image(origin, 'demo/icon-featured.svg') },
-    ...CATEGORIES.map((c) => ({ cid: c.cid, name: c.name, src: image(origin, `demo/icon-${c.icon}.svg`) })),
+    { cid: 0, name: withAll, selected: true, src: image(origin, 'demo/icon-featured.webp') },
+    ...CATEGORIES.map((c) => ({ cid: c.cid, name: c.name, src: image(origin, `demo/icon-${c.icon}.webp`) })),
   ];
 }
 
@@ -295,7 +295,7 @@ function categoryTree(req: DemoRequest) {
       items: CATEGORIES.map((c) => ({
         cid: c.cid,
         name: c.name,
-        src: image(req.origin, `demo/icon-${c.icon}.svg`),
+        src: image(req.origin, `demo/icon-${c.icon}.webp`),
         items: CATALOGUE.filter((entry) => entry.cid === c.cid).map((entry) => ({
           title: entry.short.slice(0, 6),
           image_url: image(req.origin, `goods/${entry.pic}.jpg`),
@@ -309,7 +309,7 @@ function categoryTree(req: DemoRequest) {
 
 function tools(req: DemoRequest, state: DemoState) {
   const tool = (title: string, sub: string, icon: string, action: string, tip = '') => ({
-    pic_url: image(req.origin, `component/icon-${icon}.svg`),
+    pic_url: image(req.origin, `component/icon-${icon}.webp`),
     title,
     sub_title: sub,
     tip,

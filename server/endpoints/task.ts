@@ -56,7 +56,7 @@ function task(index: number, origin: string, state?: DemoState) {
   const taken = takenOf(index, state);
   const category = CATEGORIES.flatMap((group) => group.items).find((item) => item.code === code);
   return {
-    id, status: 2, status_name: '进行中', pic_url: image(origin, 'demo/notice-newcomer.svg'), code, task_path: category?.path ?? '', title, app_name: app,
+    id, status: 2, status_name: '进行中', pic_url: image(origin, 'demo/notice-newcomer.webp'), code, task_path: category?.path ?? '', title, app_name: app,
     introduce: '按步骤完成后提交截图，审核通过即发放奖励。', task_num: places, money: num(money), open_type: 0, open_content: 'https://example.com/task',
     open_qrcode: '', open_qrcode_content: '', verify_name: '昵称', limit_time: 3600, approve_time: 86400, effective_time: EFFECTIVE_TIME,
     end_time: `${dayFromToday(30)} 23:59:59`, applied_count: taken, effective_count: taken - 5, used_count: taken, remain_count: places - taken,
@@ -67,8 +67,8 @@ function task(index: number, origin: string, state?: DemoState) {
 
 /** The hall tasks' steps, each with the publisher's example picture. */
 const steps = (origin: string) => [
-  { id: 1, step: 1, pic_url: image(origin, 'demo/banner-digital.svg'), content: '打开链接或扫码进入', verify: 0, task_step_item: null },
-  { id: 2, step: 2, pic_url: image(origin, 'demo/uploaded.svg'), content: '完成后截图，上传截图作为凭证', verify: 1, task_step_item: null },
+  { id: 1, step: 1, pic_url: image(origin, 'demo/banner-digital.webp'), content: '打开链接或扫码进入', verify: 0, task_step_item: null },
+  { id: 2, step: 2, pic_url: image(origin, 'demo/uploaded.webp'), content: '完成后截图，上传截图作为凭证', verify: 1, task_step_item: null },
 ];
 
 const EXTERNAL = [
@@ -115,7 +115,7 @@ function detail(index: number, origin: string, state: DemoState, application?: A
 function externalDetail(index: number, origin: string) {
   const row = EXTERNAL[index];
   const shown = {
-    id: 9001 + index, status: 2, status_name: '进行中', pic_url: image(origin, 'demo/event-hot.svg'), code: 'third', task_path: '', title: row.title,
+    id: 9001 + index, status: 2, status_name: '进行中', pic_url: image(origin, 'demo/event-hot.webp'), code: 'third', task_path: '', title: row.title,
     app_name: row.app_name, category_name: row.category_name, member_money: num(row.price), applied_count: row.done_count, remain_count: row.left_num,
     end_time: '2024-12-31 23:59:59', created_at: '2024-06-01 09:00:00',
   };
@@ -128,13 +128,13 @@ function externalDetail(index: number, origin: string) {
 /** The outside platform's own record of one of its tasks, as the view endpoint relays it. */
 function outsideRecord(index: number, origin: string, order: { status: string } | undefined) {
   const row = EXTERNAL[index];
-  const sample = image(origin, 'demo/uploaded.svg');
+  const sample = image(origin, 'demo/uploaded.webp');
   const full = {
-    id: row.third_id, title: row.title, user: { avatar: image(origin, 'demo/avatar-1.svg') }, app_name: row.app_name, category_name: row.category_name,
+    id: row.third_id, title: row.title, user: { avatar: image(origin, 'demo/avatar-1.webp') }, app_name: row.app_name, category_name: row.category_name,
     price: num(row.price), expires: '30分钟', review_expires_str: '24小时', done_count: row.done_count, left_count: String(row.left_num),
     ctime: '2024-06-01 09:00', note: '按步骤完成后上传截图，审核通过即发放奖励。', url: index === 0 ? 'https://example.com/game' : '',
     steps: [
-      { content: '下载并打开应用', image: `${origin}/static/images/demo/banner-digital.svg?x=1` },
+      { content: '下载并打开应用', image: `${origin}/static/images/demo/banner-digital.webp?x=1` },
       { content: '复制邀请码：QL2024', image: '' },
     ],
     check_photos: [`${sample}?s=1`], check_text: '注册手机号', order_id: order ? `o-${row.third_id}` : '',
@@ -423,7 +423,7 @@ function categoryConfig(code: string | undefined, origin: string) {
     task_num: 10, money: num('0.5'), verify: '昵称', open_type: 0, open_qrcode: null, open_qrcode_content: '', limit_time: 3600, approve_time: 86400,
     effective_time: EFFECTIVE_TIME,
     steps: [
-      { id: null, step: 1, pic_url: image(origin, 'demo/notice-newcomer.svg'), content: '打开链接进入页面', verify: 0, task_step_item: null },
+      { id: null, step: 1, pic_url: image(origin, 'demo/notice-newcomer.webp'), content: '打开链接进入页面', verify: 0, task_step_item: null },
       { id: null, step: 2, pic_url: null, content: '完成后截图上传', verify: 1, task_step_item: null },
     ],
   };
@@ -493,10 +493,10 @@ function setPublished(status: number, statusName: string, message: string) {
 
 /** [application id, task index of PUBLISHED, nick, avatar, state text]. */
 const APPLICANTS = [
-  [801, 0, '小鹿', 'demo/avatar-1.svg', '待审核', 1],
-  [802, 0, '阿青', 'demo/avatar-2.svg', '已通过', 2],
+  [801, 0, '小鹿', 'demo/avatar-1.webp', '待审核', 1],
+  [802, 0, '阿青', 'demo/avatar-2.webp', '已通过', 2],
   [803, 2, '木木', '', '未通过', -1],
-  [804, 3, '晴天', 'demo/avatar-1.svg', '维权中', -3],
+  [804, 3, '晴天', 'demo/avatar-1.webp', '维权中', -3],
 ] as const;
 
 const DECISION_NAMES: Record<number, string> = { 2: '已通过', [-1]: '未通过' };
@@ -640,7 +640,7 @@ const complainItems = asAdmin((member, req, state) => {
   const row = published(state, member)[0];
   return okReply({
     items: [
-      { content: '任务链接打不开，截图无法完成', pic_url: image(req.origin, 'demo/uploaded.svg'), created_at: `${today()} 08:30:00`, task: publishedDetail(row, req.origin) },
+      { content: '任务链接打不开，截图无法完成', pic_url: image(req.origin, 'demo/uploaded.webp'), created_at: `${today()} 08:30:00`, task: publishedDetail(row, req.origin) },
     ],
   });
 });
@@ -665,7 +665,7 @@ export const handlers: HandlerTable = {
   '/cms.task.update.status': updateTaskStatus,
   '/cms.task.third.update.status': asAdmin(() => okReply({}, '状态已更新')),
   '/cms.task.third.list': asAdmin((_member, req) =>
-    okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : EXTERNAL.map((row) => ({ ...row, id: row.third_id, source: 'demo', task_user_avatar: image(req.origin, 'demo/avatar-1.svg'), offline_time: '2024-12-31', third_status: 0 })) }),
+    okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : EXTERNAL.map((row) => ({ ...row, id: row.third_id, source: 'demo', task_user_avatar: image(req.origin, 'demo/avatar-1.webp'), offline_time: '2024-12-31', third_status: 0 })) }),
   ),
   '/cms.task.items': applyList,
   '/cms.task.auditItems': auditItems,

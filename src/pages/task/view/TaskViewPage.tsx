@@ -123,6 +123,13 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
               </button>
             </div>
           </Block>
+        ) : detail === null ? (
+          // The head's place while the task loads, so that the blocks below it do not move when it comes.
+          <div aria-hidden="true" data-testid="task-view-head-place">
+            <Block className="vlm-task-view-head">
+              <span className="vlm-task-picture-empty" style={{ width: 80, height: 80 }} />
+            </Block>
+          </div>
         ) : null}
         <TaskFacts
           figures={[takerTimeName(limitTime), takerTimeName(approveTime), numText(task?.applied_count), numText(task?.remain_count)]}
