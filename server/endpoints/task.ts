@@ -37,6 +37,9 @@ const CATEGORIES = [
   { name: '推广任务', items: [{ cid: 3, name: 'APP下载', code: 'app', path: '2,3', status: 1 }, { cid: 4, name: '转发分享', code: 'share', path: '2,4', status: 1 }] },
 ];
 
+/** The category of a task code, if there is one. */
+const categoryOf = (code: string | undefined) => CATEGORIES.flatMap((group) => group.items).find((item) => item.code === code);
+
 /** [id, category code, title, app, reward, places, taken]. */
 const TASKS = [
   [101, 'gzh', '关注“小鹿优选”公众号并截图', '微信', '0.50', 200, 57],
@@ -91,6 +94,10 @@ const hasEnded = (hallTask: HallTask | undefined) => hallTask?.row !== undefined
 /** A task takes sign-ups while it runs: a member's task once the platform passed it and until it is paused or ended. */
 const isOpen = (hallTask: HallTask) => !hallTask.row || hallTask.row.status === 2;
 
+/** Another member's task is seen while it runs, and afterwards by who took part in it; a member's own task, always. */
+const isVisibleTo = (member: DemoMember, hallTask: HallTask, state: DemoState) =>
+  isOpen(hallTask) || hallTask.publisherId === member.id || currentApplication(member, hallTask.id, state) !== undefined;
+
 /** The hall: the members' running tasks, newest first, then the keeper's. */
 function hallTasks(state: DemoState): HallTask[] {
   return [...memberTasks(state).map(memberHallTask).filter(isOpen), ...TASKS.map(fixedHallTask)];
@@ -111,7 +118,7 @@ function task(hallTask: HallTask, origin: string, state: DemoState) {
 function fixedTask(hallTask: HallTask, origin: string, state: DemoState) {
   const { id, code, title, app, money, places } = hallTask;
   const taken = takenOf(hallTask, state);
-  const category = CATEGORIES.flatMap((group) => group.items).find((item) => item.code === code);
+  const category = categoryOf(code);
   return {
     id, status: 2, status_name: '进行中', pic_url: image(origin, 'demo/notice-newcomer.svg'), code, task_path: category?.path ?? '', title, app_name: app,
     introduce: '按步骤完成后提交截图，审核通过即发放奖励。', task_num: places, money: num(money), open_type: 0, open_content: 'https://example.com/task',
@@ -244,10 +251,8 @@ const view = asMember((member, req, state) => {
   const own = published(state, member).find((row) => String(row.id) === req.params.task_id);
   if (own) return okReply({ item: publishedDetail(own, req.origin, state) });
   const hallTask = hallTaskOf(state, Number(req.params.task_id));
-  const application = hallTask && currentApplication(member, hallTask.id, state);
-  // Another member's task is seen while it runs, and afterwards by who took part in it.
-  if (!hallTask || (!isOpen(hallTask) && !application)) return refuseReply('任务不存在');
-  return okReply({ item: detail(hallTask, req.origin, state, application, member) });
+  if (!hallTask || !isVisibleTo(member, hallTask, state)) return refuseReply('任务不存在');
+  return okReply({ item: detail(hallTask, req.origin, state, currentApplication(member, hallTask.id, state), member) });
 });
 
 const join = asMember((member, req, state) => {
@@ -351,7 +356,7 @@ const historyList = asMember((member, req, state) => {
     items: seen
       .flatMap((id) => {
         const hallTask = hallTaskOf(state, id);
-        return hallTask ? [hallTask] : [];
+        return hallTask && isVisibleTo(member, hallTask, state) ? [hallTask] : [];
       })
       .map((hallTask, i) => ({
         id: 600 + i, member_id: member.id, task_id: hallTask.id, created_at: `${today()} 09:00:00`, update_date_day: today(), task: detail(hallTask, req.origin, state),
@@ -504,7 +509,7 @@ interface Published {
 
 /** The settings of a category: what a new task of it starts with. */
 function categoryConfig(code: string | undefined, origin: string) {
-  const item = CATEGORIES.flatMap((group) => group.items).find((entry) => entry.code === code);
+  const item = categoryOf(code);
   return {
     name: item?.name ?? '', title: item ? `${item.name}任务` : '', hint_title: '标题需包含平台名称，如“抖音”“微信”', url: '',
     task_num: 10, money: num('0.5'), verify: '昵称', open_type: 0, open_qrcode: null, open_qrcode_content: '', limit_time: 3600, approve_time: 86400,
@@ -540,7 +545,7 @@ const published = (state: DemoState, member: DemoMember): Published[] => {
 /** A task under review by the platform: the administrator's own samples and every task a member published (ids from 1000, one numbering for all). */
 function reviewable(state: DemoState, admin: DemoMember): Published[] {
   published(state, admin);
-  return [...publishedBook(state).rows.entries()].flatMap(([ownerId, rows]) => rows.filter((row) => ownerId === admin.id || row.id >= 1000));
+  return [...publishedBook(state).rows.entries()].flatMap(([ownerId, rows]) => rows.filter((row) => ownerId === admin.id || row.id >= FIRST_MEMBER_TASK));
 }
 
 /** A member's task's places and money: its takers' applications, or the counts a sample starts with. */
@@ -559,8 +564,11 @@ function publishedTask(row: Published, origin: string, state: DemoState) {
   // A member's task shows what its escrow holds; a sample holds nothing and shows its unpaid places.
   const unpaid = row.id >= FIRST_MEMBER_TASK ? row.escrowCents : row.status === 5 ? 0 : total - paid;
   const base = fixedTask(fixedHallTask(TASKS[0]), origin, state);
+  const code = row.code ?? 'gzh';
+  const category = categoryOf(code);
   return {
-    ...base, id: row.id, title: row.title, status: row.status, status_name: row.statusName, task_num: row.places, code: row.code ?? 'gzh',
+    ...base, id: row.id, title: row.title, status: row.status, status_name: row.statusName, task_num: row.places, code,
+    task_path: category?.path ?? '', category_name: category?.name ?? '', app_name: '',
     used_count: taken, effective_count: passed, remain_count: Math.max(0, row.places - taken), applied_count: taken, money: num(money),
     member_money: num(money), introduce: row.introduce ?? base.introduce, open_type: row.openType ?? 0, open_content: row.openContent ?? '',
     limit_time: row.limitTime ?? 3600, approve_time: row.approveTime ?? 86400, effective_time: row.effectiveTime ?? EFFECTIVE_TIME,
