@@ -70,6 +70,7 @@ export function entriesOf(state: DemoState, member: LedgerOwner): readonly Ledge
   return ownEntries(state, member);
 }
 
+/** The member's list of bookings itself, which only this module adds to. */
 function ownEntries(state: DemoState, member: LedgerOwner): LedgerEntry[] {
   const book = ledgerBook(state);
   let list = book.entries.get(member.id);
