@@ -326,6 +326,22 @@ describe('figures that agree', () => {
   });
 });
 
+/** The figures of the keeper's "推广收益" card on the mine tab: 累计收益, 今日预估, 本月预估, 今日结算. */
+async function keeperCard(keeper: string): Promise<unknown[]> {
+  const mine = (await call('/app.page.page', { page_id: 'mine' }, keeper)).data.components as { type: string; data: Row }[];
+  const { money_total: total, today_money: day, today_orders: month, today_money_available: settled } = mine.find((c) => c.type === 'agent')?.data ?? {};
+  return [total, day, month, settled];
+}
+
+/** The same four figures as the agent screen's tabs and its settled orders of today give them, in the card's text form. */
+async function agentScreen(keeper: string): Promise<string[]> {
+  const data = (await call('/cms.member.info.getdata_detail', {}, keeper)).data;
+  const money = (part: string) => String(Number((data[part] as Row).money));
+  const settledToday = ((await call('/cms.member.order.list', { time_type: 'today', status: '1', orders: '1', max_money: '0.01', ipage: '1' }, keeper)).data.items ?? [])
+    .reduce((sum, row) => sum + cents(row.money), 0);
+  return [money('user_data'), money('user_cms_user_data_today'), money('user_cms_user_data_month'), String(settledToday / 100)].map((text) => (text.includes('.') ? text : `${text}.0`));
+}
+
 describe("a member's task others take", () => {
   test('publish, pass, take, submit, the publisher passes, settle: every figure after every step', async () => {
     const publisher = await logIn(freshMobile());
@@ -358,6 +374,8 @@ describe("a member's task others take", () => {
     }
 
     const start = await seen();
+    const keeperAtStart = await keeperCard(admin);
+    expect(keeperAtStart).toEqual(await agentScreen(admin));
     const [wallet, income] = start.publisher;
     expect(start.taker).toEqual([wallet, income]);
     /** [what, who, endpoint, fields, the reply's message, what everyone sees afterwards]. */
@@ -395,6 +413,8 @@ describe("a member's task others take", () => {
       }
       if (endpoint === '/cms.task.updateItem') itemId = String((item(await call('/cms.task.view', { task_id: taskId }, taker)).task_item as Row).id);
       expect(await seen(), what).toEqual(expected);
+      // The administrator's own card tells the keeper's commission, which no step of the walk moves.
+      expect(await keeperCard(admin), what).toEqual(keeperAtStart);
     }
     // The ended task stays readable for its taker, and takes nobody new.
     expect((item(await call('/cms.task.view', { task_id: taskId }, taker)).task as Row).status_name).toBe('结算完');
@@ -455,23 +475,11 @@ describe('the rules the screens state', () => {
 describe('figures and texts that tell the member’s own story', () => {
   test("the keeper's card shows the agent screen's figures, and follows a recovered order", async () => {
     const keeper = await logIn(DEMO_ADMIN_MOBILE);
-    const card = async () => {
-      const mine = (await call('/app.page.page', { page_id: 'mine' }, keeper)).data.components as { type: string; data: Row }[];
-      const { money_total: total, today_money: day, today_orders: month, today_money_available: settled } = mine.find((c) => c.type === 'agent')?.data ?? {};
-      return [total, day, month, settled];
-    };
-    const agentScreen = async () => {
-      const data = (await call('/cms.member.info.getdata_detail', {}, keeper)).data;
-      const money = (part: string) => String(Number((data[part] as Row).money));
-      const settledToday = ((await call('/cms.member.order.list', { time_type: 'today', status: '1', orders: '1', max_money: '0.01', ipage: '1' }, keeper)).data.items ?? [])
-        .reduce((sum, row) => sum + cents(row.money), 0);
-      return [money('user_data'), money('user_cms_user_data_today'), money('user_cms_user_data_month'), String(settledToday / 100)].map((text) => (text.includes('.') ? text : `${text}.0`));
-    };
-    const before = await card();
-    expect(before).toEqual(await agentScreen());
+    const before = await keeperCard(keeper);
+    expect(before).toEqual(await agentScreen(keeper));
     expect((await call('/cms.member.order.input', { order_no: '2024061399001' }, keeper)).code).toBe(0);
-    const after = await card();
-    expect(after).toEqual(await agentScreen());
+    const after = await keeperCard(keeper);
+    expect(after).toEqual(await agentScreen(keeper));
     expect(cents(after[0]) - cents(before[0])).toBe(324);
   });
 
