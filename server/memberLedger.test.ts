@@ -463,6 +463,7 @@ describe('the rules the screens state', () => {
     ['/cms.member.payment.payment', { payment_money: '0x10', pay_type: '0' }, '请输入正确的提现金额'],
     ['/cms.member.payment.payment', { payment_money: '1', pay_type: '2' }, '提现类型不正确'],
     ['/cms.member.payment.payment', { payment_money: '1', pay_type: 'rebate' }, '提现类型不正确'],
+    ['/cms.member.payment.payment', { payment_money: '1', pay_type: 'constructor' }, '提现类型不正确'],
   ])('%s with %j is refused: %s', async (endpoint, fields, message) => {
     const token = await logIn(freshMobile());
     await call('/cms.member.info.change_payee', { payee_account: 'p@example.com', payee_name: '付' }, token);

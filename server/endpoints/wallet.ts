@@ -35,8 +35,9 @@ const WITHDRAWALS_A_DAY = 3;
  * leaves the wallet its pay type names as soon as it is accepted.
  */
 const payment = asMember((member, req, state) => {
-  const wallet = PAY_TYPES[req.params.pay_type ?? ''];
-  if (!wallet) return refuseReply('提现类型不正确');
+  const payType = req.params.pay_type ?? '';
+  if (!Object.hasOwn(PAY_TYPES, payType)) return refuseReply('提现类型不正确');
+  const wallet = PAY_TYPES[payType];
   const amount = cents(req.params.payment_money);
   if (amount === null || amount === 0) return refuseReply('请输入正确的提现金额');
   if (amount < MINIMUM_WITHDRAWAL_CENTS) return refuseReply(`单笔提现金额不能低于${MINIMUM_WITHDRAWAL_CENTS / 100}元`);
