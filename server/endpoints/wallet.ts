@@ -1,5 +1,5 @@
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
-import { image, num, okReply, refuseReply } from './goodsCatalogue';
+import { image, num, okReply, ownEntry, refuseReply } from './goodsCatalogue';
 import {
   MINIMUM_WITHDRAWAL_CENTS,
   PAYEE_ACCOUNT_CHARS,
@@ -35,9 +35,8 @@ const WITHDRAWALS_A_DAY = 3;
  * leaves the wallet its pay type names as soon as it is accepted.
  */
 const payment = asMember((member, req, state) => {
-  const payType = req.params.pay_type ?? '';
-  if (!Object.hasOwn(PAY_TYPES, payType)) return refuseReply('提现类型不正确');
-  const wallet = PAY_TYPES[payType];
+  const wallet = ownEntry(PAY_TYPES, req.params.pay_type);
+  if (!wallet) return refuseReply('提现类型不正确');
   const amount = cents(req.params.payment_money);
   if (amount === null || amount === 0) return refuseReply('请输入正确的提现金额');
   if (amount < MINIMUM_WITHDRAWAL_CENTS) return refuseReply(`单笔提现金额不能低于${MINIMUM_WITHDRAWAL_CENTS / 100}元`);
@@ -160,8 +159,8 @@ function pointsRecord(entry: LedgerEntry, member: DemoMember, origin: string) {
 function orderList(member: DemoMember, req: DemoRequest, state: DemoState) {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const { status, order_no: orderNo, time_type: timeType } = req.params;
-  const tab = status ? ORDER_TABS[status] : undefined;
-  const period = timeType ? TIME_TYPES[timeType] : undefined;
+  const tab = ownEntry(ORDER_TABS, status);
+  const period = ownEntry(TIME_TYPES, timeType);
   const picked = ordersOf(member.id, state).flatMap(([row, id]) => {
     if (tab && !tab(row[5])) return [];
     if (period && !period(dayBefore(row[6]))) return [];
