@@ -445,6 +445,9 @@ describe("a member's task others take", () => {
       // The administrator's own card tells the keeper's commission, which no step of the walk moves.
       expect(await keeperCard(admin), what).toEqual(keeperAtStart);
     }
+    // The publisher knows the taker by the public record only.
+    const audited = item(await call('/cms.task.audit.view', { task_id: taskId, task_item_id: itemId }, publisher));
+    expect(Object.keys((audited.task_item as Row).member as Row).sort()).toEqual(['id', 'img_url', 'nick_name']);
     // The ended task stays readable for its taker, and takes nobody new.
     expect((item(await call('/cms.task.view', { task_id: taskId }, taker)).task as Row).status_name).toBe('结算完');
     expect((await call('/cms.task.join', { task_id: taskId }, await logIn(freshMobile()))).message).toBe('任务不存在');
