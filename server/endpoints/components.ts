@@ -47,18 +47,26 @@ export function queryBar(hint: string) {
   };
 }
 
+/** The figures of the agent's earnings card, as texts; `today_orders` is the card's "本月预估". */
+export interface AgentFigures {
+  readonly money_total: string;
+  readonly today_money: string;
+  readonly today_orders: string;
+  readonly today_money_available: string;
+}
+
+/** The showcase's sample agent, whose figures are no member's. */
+const SHOWCASE_AGENT: AgentFigures = { money_total: '3268.40', today_money: '56.20', today_orders: '12', today_money_available: '12.80' };
+
 /** The agent's earnings card; its tiles open the performance screen. */
-export function agentCard() {
+export function agentCard(figures: AgentFigures) {
   return {
     type: 'agent',
     data: {
       status: '1',
       title: '推广收益',
       sub_title: '单位：元',
-      money_total: '3268.40',
-      today_money: '56.20',
-      today_orders: '12',
-      today_money_available: '12.80',
+      ...figures,
       action: go('agent', '业绩统计', { index: '0' }, 'member'),
       style: CARD,
     },
@@ -288,7 +296,7 @@ export function componentsDemo(origin: string, member: ShowcaseMember) {
           style: CARD,
         },
       },
-      agentCard(),
+      agentCard(SHOWCASE_AGENT),
       {
         type: 'column',
         data: {

@@ -6,9 +6,10 @@
 import type { DemoRequest, DemoState } from '../types';
 import { LosslessNumber } from 'lossless-json';
 import { image } from './goodsCatalogue';
-import { accounts, KEEPER_ID, memberData, memberOf, memberRecord, type DemoMember } from './memberAccounts';
+import { accounts, KEEPER_ID, memberData, memberOf, memberRecord, yuan, type DemoMember } from './memberAccounts';
+import { TIME_TYPES, orderFigures } from './memberOrders';
 import { ADMIN_TOOLS, iconGroup, MEMBER_SERVICES } from './featureEntries';
-import { agentCard } from './components';
+import { agentCard, type AgentFigures } from './components';
 import { keeperReport, publishedWeixin } from './keeper';
 
 const CARD = { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8, background_color: '0xFFFFFFFF' };
@@ -42,6 +43,22 @@ function keeperEntry(member: DemoMember, state: DemoState) {
       action: go('keeper', '店主中心', { index: '0' }),
       style: CARD,
     },
+  };
+}
+
+/**
+ * The keeper's earnings card: the agent screen's own figures (the running total, today's and this
+ * month's expected commission, as its tabs show them) and the commission settled today.
+ */
+function agentFigures(member: DemoMember, state: DemoState): AgentFigures {
+  const all = orderFigures(member.id, state);
+  const day = orderFigures(member.id, state, TIME_TYPES.today);
+  const month = orderFigures(member.id, state, TIME_TYPES.month);
+  return {
+    money_total: text(yuan(all.moneyCents)),
+    today_money: text(yuan(day.moneyCents)),
+    today_orders: text(yuan(month.moneyCents)),
+    today_money_available: text(yuan(day.settledCents)),
   };
 }
 
@@ -129,7 +146,7 @@ export function minePage(req: DemoRequest, state: DemoState) {
       },
     });
   }
-  if (member?.id === KEEPER_ID) components.push(keeperEntry(member, state), agentCard());
+  if (member?.id === KEEPER_ID) components.push(keeperEntry(member, state), agentCard(agentFigures(member, state)));
   if (member) components.push(incomeEntry(data), inviteEntry(origin));
   components.push(
     iconGroup(origin, '我的订单', '', [

@@ -158,9 +158,9 @@ function floatingEnvelope(origin: string) {
 /** The deal notices by shop and by category. */
 function noticeFilters(origin: string) {
   const entries: [string, string, Record<string, string>][] = [
-    ['天猫线报', 'icon-featured', { s_type: '1', mall: '天猫' }],
-    ['京东线报', 'icon-digital', { s_type: '10', mall: '京东' }],
-    ['拼多多线报', 'icon-home', { s_type: '20', mall: '拼多多' }],
+    ['天猫线报', 'icon-tmall', { s_type: '1', mall: '天猫' }],
+    ['京东线报', 'icon-jd', { s_type: '10', mall: '京东' }],
+    ['拼多多线报', 'icon-pdd', { s_type: '20', mall: '拼多多' }],
     ['美妆线报', 'icon-beauty', { cat_leaf_name: '美妆' }],
   ];
   return {
