@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { installAntdRender } from '@/common/app/antdRender';
-import { tapTiming } from '@/common/utils/tapGesture';
+import { forgetGestureForTests, tapTiming } from '@/common/utils/tapGesture';
 import { resetFacilities } from '@/common/platform/registry';
 // The global model loads models only, which no test mocks (see src/test/appTables.ts).
 import { globalModel } from '@/common/redux/GlobalModel';
@@ -31,6 +31,7 @@ const nextTask = async () => {
 
 afterEach(async () => {
   cleanup();
+  forgetGestureForTests();
   // The event bus delivers in a later task: let what the test fired go now,
   // to no one, rather than to the listeners of the next test.
   await nextTask();

@@ -32,6 +32,11 @@ interface Gesture {
 
 let gesture: Gesture | null = null;
 
+/** Tests: the next tap starts a gesture of its own, whatever the test before left. */
+export function forgetGestureForTests(): void {
+  gesture = null;
+}
+
 function shownLayers(): Set<Element> {
   return new Set([...document.querySelectorAll(MODAL_LAYERS)].filter((el) => getComputedStyle(el).display !== 'none'));
 }
@@ -63,11 +68,31 @@ function onClick(event: MouseEvent): void {
 if (typeof window !== 'undefined') window.addEventListener('click', onClick, true);
 
 /**
- * Called as a command starts: the follow-up taps of the gesture that started
- * it do nothing. Answers when that gesture's window ends (0: no tap started it).
+ * Called as a command starts, and as a tap pushes or pops a screen: the
+ * follow-up taps of the gesture that started it do nothing. Answers when that
+ * gesture's window ends (0: no tap started it).
  */
 export function armGesture(): number {
   if (!gesture || Date.now() - gesture.at >= tapTiming.graceMs) return 0;
   gesture.shield = true;
   return gesture.at + tapTiming.graceMs;
+}
+
+/**
+ * Until when a command that starts now stays single-flight: the end of the
+ * tap's gesture that started it, or a gesture's length from now when no tap
+ * did (a key, a script, assistive technology), which sends no place to judge.
+ */
+export function holdCommand(): number {
+  if (tapTiming.graceMs <= 0) return 0;
+  return armGesture() || Date.now() + tapTiming.graceMs;
+}
+
+/**
+ * Clicks `target` as a tap at (`x`, `y`): a layer that takes a touch meant
+ * for what lies under it (an edge strip) hands it on with its place, so the
+ * gesture rule judges it as the tap it is.
+ */
+export function forwardTap(target: Element, x: number, y: number): void {
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, detail: 1 }));
 }
