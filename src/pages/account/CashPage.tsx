@@ -39,7 +39,6 @@ export function CashPage() {
   const save = useCommand(savePayee, {
     onDone: () => {
       eventBus.fire(new CommonEvent(CommonEventType.memberSettingsChanged));
-      eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
       RouteHelper.goBack();
     },
   });
