@@ -238,6 +238,13 @@ describe('every road a tap takes', () => {
     expect(sends()).toEqual(['join', 'revoke']);
   });
 
+  test('a tap of another gesture within the window is a command of its own: the bar gives up at once', async () => {
+    mount(['home', <p key="home">首页</p>], ['task', <TaskBar key="task" />]);
+    await tap(barButton(), 200, 800, 0);
+    await tap(screen.getByText('放弃任务'), 60, 800, 300);
+    expect(sends()).toEqual(['join', 'revoke']);
+  });
+
   test('the bar runs one command at a time: a submit while a slow give-up runs sends nothing', async () => {
     mount(['home', <p key="home">首页</p>], ['task', <TaskBar key="task" />]);
     await tap(barButton(), 200, 800, 0);

@@ -78,14 +78,33 @@ export function armGesture(): number {
   return gesture.at + tapTiming.graceMs;
 }
 
+/** What keeps a command from starting again after it started: until when, and the tap's gesture that started it (null: no tap did). */
+export interface CommandHold {
+  readonly until: number;
+  readonly by: object | null;
+}
+
+/** The gesture of the last tap while its window lasts. */
+function liveGesture(): Gesture | null {
+  return gesture && Date.now() - gesture.at < tapTiming.graceMs ? gesture : null;
+}
+
 /**
- * Until when a command that starts now stays single-flight: the end of the
- * tap's gesture that started it, or a gesture's length from now when no tap
- * did (a key, a script, assistive technology), which sends no place to judge.
+ * Called as a command starts: it stays single-flight until the gesture that
+ * started it has passed, or for a gesture's length when no tap started it (a
+ * key, a script, assistive technology), which sends no place to judge.
  */
-export function holdCommand(): number {
-  if (tapTiming.graceMs <= 0) return 0;
-  return armGesture() || Date.now() + tapTiming.graceMs;
+export function holdCommand(): CommandHold {
+  if (tapTiming.graceMs <= 0) return { until: 0, by: null };
+  const until = armGesture();
+  return until ? { until, by: gesture } : { until: Date.now() + tapTiming.graceMs, by: null };
+}
+
+/** Whether `hold` still keeps its command from starting now; a tap of another gesture starts it anew. */
+export function holds(hold: CommandHold): boolean {
+  if (Date.now() >= hold.until) return false;
+  const now = liveGesture();
+  return hold.by === null || now === null || now === hold.by;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { CommonUtils } from './CommonUtils';
 import { clearToasts, showToast } from './lazyOverlays';
-import { holdCommand } from './tapGesture';
+import { holdCommand, holds, type CommandHold } from './tapGesture';
 import { useLatest } from './useLatest';
 import { useMounted } from './useMounted';
 import { Log } from '@/common/log/Log';
@@ -40,14 +40,14 @@ export interface CommandOptions<T> {
 /** Lets one run of a command (or of a group of them) through at a time. */
 class Gate {
   private running = false;
-  /** When the gesture that started the last run ends. */
-  private heldUntil = 0;
+  /** What the start of the last run holds. */
+  private hold: CommandHold = { until: 0, by: null };
 
   /** Starts a run, unless one is running or the gesture that started the last one lasts. */
   enter(): boolean {
-    if (this.running || Date.now() < this.heldUntil) return false;
+    if (this.running || holds(this.hold)) return false;
     this.running = true;
-    this.heldUntil = holdCommand();
+    this.hold = holdCommand();
     return true;
   }
 
