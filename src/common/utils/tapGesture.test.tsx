@@ -238,6 +238,20 @@ describe('every road a tap takes', () => {
     expect(sends()).toEqual(['join', 'revoke']);
   });
 
+  test('a second tap that a busy page handles late is judged by when it happened', async () => {
+    mount(['home', <p key="home">首页</p>], ['task', <TaskBar key="task" />]);
+    await tap(barButton(), 200, 800, 0);
+    // It happened 120 ms after the first tap, and is handled 380 ms after that.
+    now += 120;
+    const second = new MouseEvent('click', { bubbles: true, clientX: 201, clientY: 800, detail: 1 });
+    const handledLate = vi.spyOn(performance, 'now').mockReturnValue(second.timeStamp + 380);
+    now += 380;
+    await act(async () => void screen.getByText('放弃任务').dispatchEvent(second));
+    handledLate.mockRestore();
+    await settle();
+    expect(sends()).toEqual(['join']);
+  });
+
   test('a tap of another gesture within the window is a command of its own: the bar gives up at once', async () => {
     mount(['home', <p key="home">首页</p>], ['task', <TaskBar key="task" />]);
     await tap(barButton(), 200, 800, 0);

@@ -21,7 +21,10 @@ export const MODAL_LAYER_ATTR = 'data-modal-layer';
 const MODAL_LAYERS = `[${MODAL_LAYER_ATTR}], .adm-popup, .adm-center-popup`;
 
 interface Gesture {
+  /** When its first tap happened, which a busy page may handle later. */
   readonly at: number;
+  /** When the page handled that tap: commands it starts are judged from here. */
+  readonly handled: number;
   readonly x: number;
   readonly y: number;
   /** The modal layers shown when the gesture began: a layer not among them opened since. */
@@ -41,8 +44,14 @@ function shownLayers(): Set<Element> {
   return new Set([...document.querySelectorAll(MODAL_LAYERS)].filter((el) => getComputedStyle(el).display !== 'none'));
 }
 
+/** When `event` happened: a page busy drawing what the last tap opened handles the next one late. */
+function happenedAt(event: Event): number {
+  const waited = typeof performance === 'undefined' ? 0 : performance.now() - event.timeStamp;
+  return Date.now() - Math.max(0, waited);
+}
+
 function follows(first: Gesture, event: MouseEvent): boolean {
-  return Date.now() - first.at < tapTiming.graceMs && Math.hypot(event.clientX - first.x, event.clientY - first.y) < NEAR_PX;
+  return happenedAt(event) - first.at < tapTiming.graceMs && Math.hypot(event.clientX - first.x, event.clientY - first.y) < NEAR_PX;
 }
 
 /** A click made by a key or by a script (`element.click()`) has no point on the screen: it is no finger's tap. */
@@ -61,7 +70,7 @@ function onClick(event: MouseEvent): void {
     }
     return;
   }
-  gesture = { at: Date.now(), x: event.clientX, y: event.clientY, layers: shownLayers(), shield: layer !== null };
+  gesture = { at: happenedAt(event), handled: Date.now(), x: event.clientX, y: event.clientY, layers: shownLayers(), shield: layer !== null };
 }
 
 // Noted before every other listener of the page, so the rule holds whatever lies under the finger.
@@ -73,9 +82,9 @@ if (typeof window !== 'undefined') window.addEventListener('click', onClick, tru
  * gesture's window ends (0: no tap started it).
  */
 export function armGesture(): number {
-  if (!gesture || Date.now() - gesture.at >= tapTiming.graceMs) return 0;
+  if (!gesture || Date.now() - gesture.handled >= tapTiming.graceMs) return 0;
   gesture.shield = true;
-  return gesture.at + tapTiming.graceMs;
+  return gesture.handled + tapTiming.graceMs;
 }
 
 /** What keeps a command from starting again after it started: until when, and the tap's gesture that started it (null: no tap did). */
@@ -86,7 +95,7 @@ export interface CommandHold {
 
 /** The gesture of the last tap while its window lasts. */
 function liveGesture(): Gesture | null {
-  return gesture && Date.now() - gesture.at < tapTiming.graceMs ? gesture : null;
+  return gesture && Date.now() - gesture.handled < tapTiming.graceMs ? gesture : null;
 }
 
 /**
