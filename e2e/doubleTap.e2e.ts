@@ -34,6 +34,8 @@ interface Row {
   readonly outcome: (page: Page) => Promise<void>;
   /** The screen on top afterwards: nothing else opened. Absent: the one shown before `open` (a form that closed). */
   readonly top?: string;
+  /** Spends one of the few shares of a demo record every browser test reads (the keeper's envelope): tapped at its centre only. */
+  readonly sharedStock?: true;
 }
 
 /** Opens the pay page of the web view: the request of its page is the purchase's one request. */
@@ -149,6 +151,7 @@ const ROWS: Row[] = [
       return view.getByText('点击分享溜口令给好友，一起领红包');
     },
     sends: { '/cms.market.redEnvelop.tpw': 1, '/cms.market.redEnvelop.draw': 0 },
+    sharedStock: true,
     outcome: (page) => expectOnScreen(route(page, 'red_envelop_view').locator('.vlm-envelope-code')),
     top: 'red_envelop_view',
   },
@@ -368,7 +371,7 @@ const CASES = (
     [120, 'left edge'],
     [250, 'centre'],
   ] as const
-).flatMap(([gapMs, place]) => ROWS.map((row) => ({ ...row, gapMs, place })));
+).flatMap(([gapMs, place]) => ROWS.filter((row) => place === 'centre' || !row.sharedStock).map((row) => ({ ...row, gapMs, place })));
 
 test.each(CASES)('a double tap $gapMs ms apart at the $place of $name does what one tap does', async ({ name, member, open, sends, outcome, top, gapMs, place }) => {
   const { context, page } = await phonePage(browser());
