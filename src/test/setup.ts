@@ -3,7 +3,7 @@ import { act, cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, vi } from 'vitest';
 import { endOverlays, installAntdRender } from '@/common/app/antdRender';
-import { tapTiming } from '@/common/utils/tapGesture';
+import { forgetGestureForTests, tapTiming } from '@/common/utils/tapGesture';
 import { resetFacilities } from '@/common/platform/registry';
 // The global model loads models only, which no test mocks (see src/test/appTables.ts).
 import { globalModel } from '@/common/redux/GlobalModel';
@@ -44,6 +44,7 @@ afterEach(async () => {
     Dialog.clear();
     endOverlays();
   });
+  forgetGestureForTests();
   // The event bus delivers in a later task: let what the test fired go now,
   // to no one, rather than to the listeners of the next test.
   await nextTask();
