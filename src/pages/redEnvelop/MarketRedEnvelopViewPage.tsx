@@ -16,6 +16,7 @@ import { useMounted } from '@/common/utils/useMounted';
 import { useRecord } from '@/common/utils/useRecord';
 import { Log } from '@/common/log/Log';
 import './RedEnvelop.css';
+import { replyOutcome } from '@/common/utils/replyOutcome';
 
 const BAND = 0xffeb5c4a;
 const SENDER = 1;
@@ -103,7 +104,7 @@ export function MarketRedEnvelopViewPage({ id, action }: ScreenProps['MarketRedE
   const share = useCommand(
     async (): Promise<CommandOutcome<string>> => {
       const reply = await repository('redEnvelop').queryTpwContent(id);
-      return reply.code === 200 ? { kind: 'done', value: reply.data ?? '' } : { kind: 'failed' };
+      return replyOutcome(reply, (text) => text ?? '');
     },
     {
       onDone: (text) => {

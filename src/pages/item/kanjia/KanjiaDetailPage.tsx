@@ -25,6 +25,7 @@ import { goodsRouteParams, HotList, KanjiaRecords, ShoudanList } from './KanjiaS
 import './KanjiaDetailPage.css';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 import { useMounted } from '@/common/utils/useMounted';
+import { replyVerdict, type ServerReply } from '@/common/utils/replyOutcome';
 
 const ORANGE = 0xffff5722;
 /** The topic whose goods the two lists show and the thank-you button opens. */
@@ -41,11 +42,10 @@ export interface KanjiaDetailPageProps {
 }
 
 /** A command reply as an outcome: code 0 with its record confirms, another code refuses with the server's text. */
-function commandOutcome<T>(reply: { code: number | null; data: KanjiaCommandReply<T> | null }): CommandOutcome<T> {
-  const body = reply.data;
-  if (reply.code !== 200 || !body) return { kind: 'failed' };
-  if (body.code?.value === 0 && body.value) return { kind: 'done', value: body.value, message: body.message };
-  return { kind: 'refused', message: body.message };
+function commandOutcome<T>(reply: ServerReply<KanjiaCommandReply<T>>): CommandOutcome<T> {
+  return replyVerdict(reply, (body): CommandOutcome<T> =>
+    body.code?.value === 0 && body.value ? { kind: 'done', value: body.value, message: body.message } : { kind: 'refused', message: body.message },
+  );
 }
 
 function GoodsCard({ goods, campaign }: { goods: GoodsDetailModel | null; campaign: KanjiaShareModel | null }) {

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { showConfirm } from '@/common/utils/lazyOverlays';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { encodeKuaibaoItems, KuaibaoItemModel } from '@/common/model/kuaibao';
@@ -161,7 +161,7 @@ export function KuaibaoEditPage({ id }: { id: number }) {
   // Every way back (the bar's arrow, the browser's back) asks while there are unsaved changes.
   useLeaveGuard(
     () => record.data !== null && dirty(),
-    () => Dialog.confirm({ content: '内容尚未保存，确定离开吗？', confirmText: '离开', cancelText: '继续编辑' }),
+    () => showConfirm({ content: '内容尚未保存，确定离开吗？', confirmText: '离开', cancelText: '继续编辑' }),
   );
   const patchBlock = (key: number, fields: Partial<EditBlock>) => setDraft((d) => ({ ...d, blocks: d.blocks.map((b) => (b.key === key ? { ...b, ...fields } : b)) }));
 
