@@ -30,8 +30,11 @@ function sameList(a: DependencyList, b: DependencyList): boolean {
  * for another record and show loading until it came. Replies
  * that arrive after the screen closed, or after a newer request, are dropped.
  * A screen that opens on a `blank` record (a new form) shows it at once and asks nothing.
+ * A side record that waits for another (the list of a campaign not yet known)
+ * has `load` answer null: it asks nothing and shows loading until its `deps`
+ * let it ask.
  */
-export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: DependencyList, blank?: T): RecordLoad<T> {
+export function useRecord<T>(load: () => Promise<BaseModel<T>> | null, deps: DependencyList, blank?: T): RecordLoad<T> {
   const [record, setRecord] = useState<{ state: RecordState; data: T | null }>(() =>
     blank === undefined ? { state: 'loading', data: null } : { state: 'done', data: blank },
   );
@@ -46,9 +49,11 @@ export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: Dependency
   // Asked in the commit, not after the first paint: some records are on the start-up's path.
   useLayoutEffect(() => {
     if (blank !== undefined) return;
+    const asked = load();
+    if (asked === null) return;
     let open = true;
     const failed = () => setRecord((now) => (now.state === 'done' ? now : { state: 'failed', data: null }));
-    load().then(
+    asked.then(
       (reply) => {
         if (!open) return;
         if (reply.code === 200 && reply.data !== null) setRecord({ state: 'done', data: reply.data });
