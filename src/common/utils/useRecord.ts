@@ -19,6 +19,16 @@ export function readReply<A, B>(reply: BaseModel<A>, read: (data: A) => B): Base
   return reply.code === 200 && reply.data !== null ? new BaseModel(200, read(reply.data), reply.minTime, reply.maxTime) : new BaseModel<B>(reply.code);
 }
 
+/** What a read reply answered, as a record: code 200 without data is an answer too (no record of it on the server). */
+export interface Answer<A> {
+  readonly value: A | null;
+}
+
+/** A reply as an answer record: any read reply (code 200) counts, with its data or without; other replies keep their code. */
+export function readAnswer<A>(reply: BaseModel<A>): BaseModel<Answer<A>> {
+  return reply.code === 200 ? new BaseModel(200, { value: reply.data }, reply.minTime, reply.maxTime) : new BaseModel<Answer<A>>(reply.code);
+}
+
 function sameList(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
