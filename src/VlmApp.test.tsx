@@ -116,9 +116,6 @@ beforeEach(() => {
   vi.spyOn(RouterUtils, 'goLogin').mockResolvedValue(null);
   vi.spyOn(RouterUtils, 'goPage').mockResolvedValue(null);
   vi.spyOn(RouterUtils, 'goAction').mockResolvedValue(null);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.mocked(showClipboardDialog).mockReset().mockResolvedValue(undefined);
   vi.mocked(showClipboardNoticeDialog).mockReset().mockResolvedValue(undefined);
 });

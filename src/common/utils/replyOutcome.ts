@@ -27,3 +27,13 @@ export function replyVerdict<D, T>(reply: ServerReply<D>, decide: (data: D) => C
 export function replyReached(reply: { readonly code: number | null }): CommandOutcome<null> {
   return reply.code === 200 ? { kind: 'done', value: null } : FAILED;
 }
+
+/** Whether the server's reply was read (code 200): only then do its data, cursor and counts say anything. */
+export function wasRead<R extends { readonly code: number | null }>(reply: R | null | undefined): reply is R {
+  return reply !== null && reply !== undefined && reply.code === 200;
+}
+
+/** The data of a read reply; null for one not read (a failure or a refusal). */
+export function readData<D>(reply: ServerReply<D> | null | undefined): D | null {
+  return wasRead(reply) ? reply.data : null;
+}

@@ -12,7 +12,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { Decimal, figureText, isPositive } from '@/widget/goods/GoodsNumbers';
 import { GoodsVideoFeed } from './videoFeedState';
 import './VideoItemWidget.css';
-import { replyOutcome, type ServerReply } from '@/common/utils/replyOutcome';
+import { replyOutcome, wasRead, type ServerReply } from '@/common/utils/replyOutcome';
 
 const RED = 0xffff5252;
 const WHITE = 0xffffffff;
@@ -78,7 +78,7 @@ export function VideoItemWidget({ url, index, goods, numIid, current = false }: 
     void repository('goods')
       .loadDetail(numIid)
       .then((reply) => {
-        if (alive && reply.code === 200) detail.current = reply.data;
+        if (alive && wasRead(reply)) detail.current = reply.data;
       });
     const el = video.current;
     if (index === 0 && GoodsVideoFeed.firstInitTimes === 1) {

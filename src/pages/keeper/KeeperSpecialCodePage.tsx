@@ -8,10 +8,10 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 
 /** "邀请码自定义": the keeper's own invitation code, Chinese characters allowed. */
 export function KeeperSpecialCodePage() {
-  const form = useFilledForm(() => repository('market').querySpecialCode(), [], (data) => ({ code: data.invite_special_code ?? '' }), { code: '' });
+  const form = useFilledForm(() => repository('specialCode').querySpecialCode(), [], (data) => ({ code: data.invite_special_code ?? '' }), { code: '' });
   const code = form.values.code;
   const memberChanged = () => eventBus.fire(new CommonEvent(CommonEventType.memberChanged));
-  const save = useCommand((text: string) => repository('market').updateSpecialCode({ inviteSpecialCode: text }).then(outcomeOf), {
+  const save = useCommand((text: string) => repository('specialCode').updateSpecialCode({ inviteSpecialCode: text }).then(outcomeOf), {
     onDone: memberChanged,
     onRefused: memberChanged,
     onFailed: memberChanged,

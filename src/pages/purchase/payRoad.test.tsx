@@ -21,7 +21,6 @@ import { PayPage } from './PayPage';
 import { payRoad } from './payRoad';
 import { checkCount, checkPointAmount, checkRechargeAmount } from './purchaseChecks';
 import { RechargePage } from './RechargePage';
-import { expectConsole } from '@/test/consoleCapture';
 
 const T = 'tok9';
 const DOMAIN = 'https://pay.example.com';
@@ -85,9 +84,6 @@ const cases: Case[] = [
 ];
 
 describe('the pay hand-off of each screen', () => {
-  // Known: a state update of these screens lands outside act (React warns); the assertions do not depend on it.
-  beforeEach(() => expectConsole(/not wrapped in act/));
-
   test.each(cases)('$name: no pay app opens the pay page in the web view', async ({ page, act, button, path }) => {
     render(page);
     await settle();
@@ -152,9 +148,6 @@ describe('payRoad', () => {
 });
 
 describe('counts and amounts', () => {
-  // Known: a state update of these screens lands outside act (React warns); the assertions do not depend on it.
-  beforeEach(() => expectConsole(/not wrapped in act/));
-
   test.each([
     ['', '购买数量必须大于等于1个'],
     ['0', '购买数量必须大于等于1个'],

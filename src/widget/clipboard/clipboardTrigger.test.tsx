@@ -36,8 +36,6 @@ function shell() {
   setFacility(keplerChannel, new FakeKepler());
   setFacility(alibcChannel, new FakeAlibc());
   setFacility(deviceIdentity, new FakeDeviceIdentity({ vendor: 'Xiaomi', model: 'M2012K11AC' }));
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const state = new VlmAppState();
   onTestFinished(() => state.dispose());
   const queries = () => transport.requests.filter((request) => request.path === QUERY).map((request) => new Map(request.fields).get('q'));

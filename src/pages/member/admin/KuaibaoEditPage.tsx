@@ -17,6 +17,7 @@ import { readReply, useRecord } from '@/common/utils/useRecord';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { Log } from '@/common/log/Log';
 import '../member.css';
+import { replyOutcome } from '@/common/utils/replyOutcome';
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败，原图片未改变';
 
@@ -52,8 +53,7 @@ function BlockView({ block, onChange }: { block: EditBlock; onChange: (fields: P
   const upload = useCommand(
     async (path: string): Promise<CommandOutcome<string>> => {
       const reply = await repository('upload').upload({ filePath: path, index: '0' });
-      const img = reply.code === 200 ? reply.data?.img : null;
-      return img ? { kind: 'done', value: img } : { kind: 'failed' };
+      return replyOutcome(reply, (data) => data?.img || null);
     },
     { failedText: UPLOAD_FAILED_TEXT, onDone: (img) => onChange({ picUrl: img, picView: img }) },
   );
