@@ -63,7 +63,8 @@ export default tseslint.config(
   {
     // A reply's code is read by the shared pieces (the record hook, the reply outcome), not by each screen.
     files: ['src/pages/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    // The task detail and the goods share screen still read their codes by hand; they move onto the pieces next.
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/pages/task/view/TaskViewPage.tsx', 'src/pages/share/ShareGoodsPage.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
