@@ -34,6 +34,14 @@ describe('a state update outside act is the environment\'s only when the toolkit
     ['an app component set from a toolkit callback', stack('select (/work/src/widget/tab/ChannelTabBar.tsx:12:3)', 'onChange (/work/node_modules/antd-mobile/es/components/swiper/swiper.js:80:5)'), false],
     ['an app component on its own timer', stack('Timeout._onTimeout (/work/src/pages/chat/ChatSession.ts:140:9)'), false],
     ['no dispatcher on the stack', 'Error: \n    at somewhere (/work/node_modules/antd-mobile/es/index.js:1:1)', false],
+    ...(['render', 'unmount'] as const).flatMap((entry) => {
+      const root = (caller: string) =>
+        ['Error: ', `    at updateContainerImpl (${REACT}:26066:9)`, `    at ReactDOMHydrationRoot.${entry}.ReactDOMRoot.${entry} (${REACT}:31037:9)`, `    at ${caller}`].join('\n');
+      return [
+        [`a toast's own root: ${entry}`, root('/work/src/common/app/antdRender.ts:8:10'), true],
+        [`an app's root: ${entry}`, root('renderApp (/work/src/main.tsx:20:8)'), false],
+      ] as const;
+    }),
   ])('%s', (_, trace, toolkit) => {
     expect(setByToolkit(trace)).toBe(toolkit);
   });

@@ -34,13 +34,19 @@ const ENVIRONMENT: readonly RegExp[] = [
  * only when the toolkit's own code set the state; an update of one of the app's components always counts.
  */
 const ACT_WARNING = /^An update to \S+ inside a test was not wrapped in act/;
-const TOOLKIT_CODE = /[\\/]node_modules[\\/]antd-mobile[\\/]/;
+/**
+ * The toolkit's code, and the render hook that gives its imperative views their roots: a root of its own is
+ * drawn and taken down ("An update to Root") only when the toolkit shows or ends a toast or dialog.
+ */
+const TOOLKIT_CODE = /[\\/]node_modules[\\/]antd-mobile[\\/]|[\\/]src[\\/]common[\\/]app[\\/]antdRender\.ts:/;
+/** React's entries that set state: a component's setter or reducer, or a root's render or unmount. */
+const STATE_SETTER = /\bdispatch(SetState|ReducerAction)\b|\bReactDOMRoot\.(render|unmount)\b/;
 
-/** Whether the frame that set the state (the caller of React's dispatcher) is the toolkit's code. */
+/** Whether the frame that set the state (the caller of React's dispatcher or of a root's render) is the toolkit's code. */
 export function setByToolkit(stack: string): boolean {
   const frames = stack.split('\n');
-  const dispatcher = frames.findLastIndex((frame) => /\bdispatch(SetState|ReducerAction)\b/.test(frame));
-  return dispatcher >= 0 && TOOLKIT_CODE.test(frames[dispatcher + 1] ?? '');
+  const setter = frames.findLastIndex((frame) => STATE_SETTER.test(frame));
+  return setter >= 0 && TOOLKIT_CODE.test(frames[setter + 1] ?? '');
 }
 
 /** The stack of the console call, deep enough to reach past React's own frames to the code that set the state. */
