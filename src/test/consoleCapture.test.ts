@@ -29,7 +29,7 @@ describe('a state update outside act is the environment\'s only when the toolkit
   const REACT = '/work/node_modules/react-dom/cjs/react-dom-client.development.js';
   const stack = (...callers: string[]) =>
     ['Error: ', `    at warnIfUpdatesNotWrappedWithActDEV (${REACT}:20465:9)`, `    at dispatchSetState (${REACT}:9513:7)`, ...callers.map((c) => `    at ${c}`)].join('\n');
-  test.each([
+  test.each<[string, string, boolean]>([
     ['the toolkit\'s imperative wrapper closing', stack('Object.onClose (/work/node_modules/antd-mobile/cjs/utils/render-imperatively.js:28:7)'), true],
     ['an app component set from a toolkit callback', stack('select (/work/src/widget/tab/ChannelTabBar.tsx:12:3)', 'onChange (/work/node_modules/antd-mobile/es/components/swiper/swiper.js:80:5)'), false],
     ['an app component on its own timer', stack('Timeout._onTimeout (/work/src/pages/chat/ChatSession.ts:140:9)'), false],
@@ -40,7 +40,7 @@ describe('a state update outside act is the environment\'s only when the toolkit
       return [
         [`a toast's own root: ${entry}`, root('/work/src/common/app/antdRender.ts:8:10'), true],
         [`an app's root: ${entry}`, root('renderApp (/work/src/main.tsx:20:8)'), false],
-      ] as const;
+      ] satisfies [string, string, boolean][];
     }),
   ])('%s', (_, trace, toolkit) => {
     expect(setByToolkit(trace)).toBe(toolkit);
