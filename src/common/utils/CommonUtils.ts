@@ -1,4 +1,4 @@
-import { createElement, type ReactElement, type RefObject } from 'react';
+import { createElement, Fragment, useLayoutEffect, type ReactElement, type RefObject } from 'react';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { Num } from '@/common/model/json/Num';
@@ -90,23 +90,28 @@ function bottomBarLift(): number {
 }
 
 const TOAST_MS = 2000;
-let liftFrame = 0;
 let shownLift = '';
 
+function liftAboveBottomBars(): void {
+  const lift = `${bottomBarLift()}px`;
+  if (lift !== shownLift) document.documentElement.style.setProperty('--vlm-toast-lift', (shownLift = lift));
+}
+
 /**
- * Keeps the toast's lift on the bottom bar in view for as long as the toast shows: a command that
- * toasts and then closes its screen uncovers a bar after the toast came up.
+ * Drawn inside a toast: keeps its lift on the bottom bar in view for as long as the toast shows (a
+ * command that toasts and then closes its screen uncovers a bar after the toast came up).
  */
-function followBottomBars(): void {
-  const until = performance.now() + TOAST_MS + 200;
-  const step = () => {
-    const lift = `${bottomBarLift()}px`;
-    if (lift !== shownLift) document.documentElement.style.setProperty('--vlm-toast-lift', (shownLift = lift));
-    if (performance.now() < until && typeof requestAnimationFrame === 'function') liftFrame = requestAnimationFrame(step);
-  };
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(liftFrame);
-  shownLift = '';
-  step();
+function FollowBottomBars(): null {
+  useLayoutEffect(() => {
+    let frame = 0;
+    const step = () => {
+      liftAboveBottomBars();
+      frame = requestAnimationFrame(step);
+    };
+    step();
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
 }
 
 export const CommonUtils = {
@@ -117,8 +122,10 @@ export const CommonUtils = {
 
   /** A toast of two seconds at the bottom, above the bottom bar in view while it shows; a new one replaces the one shown. */
   showMsg(message: string): void {
-    followBottomBars();
-    showToast({ content: message, duration: TOAST_MS, position: 'bottom', maskClassName: 'vlm-toast' });
+    shownLift = '';
+    liftAboveBottomBars();
+    const content = createElement(Fragment, null, message, createElement(FollowBottomBars));
+    showToast({ content, duration: TOAST_MS, position: 'bottom', maskClassName: 'vlm-toast' });
   },
 
   /** Closes the app; where the platform cannot (a browser tab), tells the member how to leave. */

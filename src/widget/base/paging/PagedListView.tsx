@@ -131,9 +131,13 @@ export function PagedListView<T, Q>({
     }
     waits.current += 1;
     let open = true;
-    void cellCodeSettled().then(() => requestAnimationFrame(() => open && setCellsDrawn((n) => n + 1)));
+    let frame = 0;
+    void cellCodeSettled().then(() => {
+      if (open) frame = requestAnimationFrame(() => setCellsDrawn((n) => n + 1));
+    });
     return () => {
       open = false;
+      cancelAnimationFrame(frame);
     };
   }, [controller, loaded, failed, isLoading, items, cellsDrawn]);
 
