@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { act, render, screen, within } from '@testing-library/react';
 import { DEEP_LINK_CALL } from '@/common/router/CallStanding';
 import userEvent from '@testing-library/user-event';
@@ -43,6 +44,7 @@ const CONFIG = '/app.page.config';
 const NOTICE = '/cms.notice.app';
 const CLIPBOARD = '/cms.clipboard.query';
 const INSTALL = '/app.app.install';
+const MEMBER = '/cms.member.info.getinfo';
 
 function menu(title: string, overrides: Record<string, JsonValue> = {}): JsonValue {
   return { title, type: 'assets', icon: 'static/images/bottom/a.png', active_icon: 'static/images/bottom/b.png', name: 'home', params: {}, ...overrides };
@@ -87,7 +89,12 @@ function onPlatform(os: OsName) {
 
 beforeEach(() => {
   transport = RecordingTransport.install();
-  answers = { [CONFIG]: () => good({ menus: fourMenus }), [NOTICE]: () => good({ pic_url: 'https://img.example.com/notice.png' }), [CLIPBOARD]: () => good({ show: 0 }) };
+  answers = {
+    [CONFIG]: () => good({ menus: fourMenus }),
+    [NOTICE]: () => good({ pic_url: 'https://img.example.com/notice.png' }),
+    [CLIPBOARD]: () => good({ show: 0 }),
+    [MEMBER]: () => new ResultData({ code: 0, message: '', data: { user: { id: 9, nick_name: '晴天' } } }, true, 200),
+  };
   transport.fallback = (request) => (answers[request.path] ?? (() => good({})))(request);
   prefs = new FakePreferences();
   clip = new FakeClipboard(null);
@@ -116,9 +123,6 @@ beforeEach(() => {
   vi.spyOn(RouterUtils, 'goLogin').mockResolvedValue(null);
   vi.spyOn(RouterUtils, 'goPage').mockResolvedValue(null);
   vi.spyOn(RouterUtils, 'goAction').mockResolvedValue(null);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.mocked(showClipboardDialog).mockReset().mockResolvedValue(undefined);
   vi.mocked(showClipboardNoticeDialog).mockReset().mockResolvedValue(undefined);
 });
@@ -463,6 +467,7 @@ describe('clipboard trigger', () => {
   });
 
   test('a failed recognition marks the load failed and opens nothing; a thrown one clears the in-flight flag', async () => {
+    expectConsole(/^\[repository\] \S+\/cms\.clipboard\.query: Error: socket closed/);
     clip.text = '好物';
     answers[CLIPBOARD] = () => failed(500);
     const state = startState();
@@ -547,6 +552,7 @@ describe('install registration and push', () => {
   });
 
   test('a stored push id registers at start; a failing device query sends nothing', async () => {
+    expectConsole(/^install registration dropped Error: no device/);
     await prefs.set('clientId', 'stored-id');
     const state = startState();
     await settle();
@@ -608,6 +614,7 @@ describe('member profile', () => {
 
 describe('deep links', () => {
   test('the start link and later links open their pages as outside calls; a malformed one is ignored', async () => {
+    expectConsole(/^link ignored TypeError: Invalid URL/);
     lifecycle.launchUrl = 'https://app.example.com/goods?num_iid=5';
     const state = startState();
     await settle();

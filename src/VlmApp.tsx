@@ -2,10 +2,10 @@ import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 
 import type { ConfigAppMenuModel } from '@/common/model/base';
 import { useGlobalSelector } from '@/common/redux/GlobalModel';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { useSeenTabs } from '@/common/utils/useSeenTabs';
 import { BottomBar } from '@/widget/base/BottomBar';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { ImageView } from '@/widget/base/ImageView';
+import { KeptPanes } from '@/widget/base/KeptPanes';
 import { ProgressDialog } from '@/widget/base/ProgressDialog';
 import { VlmAppState } from './VlmAppState';
 import './VlmApp.css';
@@ -32,22 +32,6 @@ export function buildIconWidget(menu: ConfigAppMenuModel | null, active: boolean
     default:
       return <span data-icon="none" />;
   }
-}
-
-/** A visited tab page stays mounted (state and scroll kept); the others wait for their first visit. */
-function TabPages({ pages, current, generation }: { pages: ReactNode[]; current: number; generation: number }) {
-  const seen = useSeenTabs(current, generation);
-  return (
-    <>
-      {pages.map((page, i) =>
-        seen.has(i) ? (
-          <div key={`${generation}-${i}`} className="vlm-shell-page" hidden={i !== current} data-tab={i}>
-            {page}
-          </div>
-        ) : null,
-      )}
-    </>
-  );
 }
 
 /** The tab shell: the server's bottom menus as tab pages with a bottom bar. */
@@ -78,7 +62,14 @@ export function VlmApp() {
     <div className="vlm-shell">
       <div className="vlm-shell-body">
         {state.pages.length < 2 ? null : (
-          <TabPages pages={state.pages} current={state.currentIndex} generation={state.pagesGeneration} />
+          <KeptPanes
+            count={state.pages.length}
+            index={state.currentIndex}
+            generation={state.pagesGeneration}
+            renderPane={(i) => state.pages[i]}
+            paneClassName="vlm-shell-page"
+            paneData={(i) => ({ 'data-tab': i })}
+          />
         )}
         {state.showLoading ? <div className="vlm-shell-loading">{CommonUtils.buildLoadWidget()}</div> : null}
       </div>

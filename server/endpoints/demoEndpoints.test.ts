@@ -184,7 +184,6 @@ test.each<[string | undefined, string | null]>([
   [undefined, null],
 ])('with DEMO_NOTICE=%s the start-up notice shows %s', async (flag, picture) => {
   vi.stubEnv('DEMO_NOTICE', flag);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const result = await new NoticeRepositoryImpl().loadAppNotice();
   expect([result.code, result.data?.pic_url ?? null]).toEqual([200, picture && `${ORIGIN}${picture}`]);
 });

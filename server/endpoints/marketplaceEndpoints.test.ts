@@ -9,7 +9,7 @@ import { HelpRepositoryImpl } from '@/dao/impl/HelpRepositoryImpl';
 import { KanjiaRepositoryImpl } from '@/dao/impl/KanjiaRepositoryImpl';
 import { KeeperRepositoryImpl } from '@/dao/impl/KeeperRepositoryImpl';
 import { KuaibaoRepositoryImpl } from '@/dao/impl/KuaibaoRepositoryImpl';
-import { MarketRepositoryImpl } from '@/dao/impl/MarketRepositoryImpl';
+import { SpecialCodeRepositoryImpl } from '@/dao/impl/SpecialCodeRepositoryImpl';
 import { MemberRepositoryImpl } from '@/dao/impl/MemberRepositoryImpl';
 import { OrderRepositoryImpl } from '@/dao/impl/OrderRepositoryImpl';
 import { PaymentRepositoryImpl } from '@/dao/impl/PaymentRepositoryImpl';
@@ -156,10 +156,10 @@ describe('keeper saves', () => {
   });
 
   test('a custom invitation code is kept and a taken one refused', async () => {
-    expect((await new MarketRepositoryImpl().querySpecialCode()).data).toBeNull();
-    expect((await new MarketRepositoryImpl().updateSpecialCode({ inviteSpecialCode: 'vlm888' })).data?.message).toBe('该邀请码已被使用');
-    await new MarketRepositoryImpl().updateSpecialCode({ inviteSpecialCode: 'MIAO66' });
-    expect((await new MarketRepositoryImpl().querySpecialCode()).data?.invite_special_code).toBe('MIAO66');
+    expect((await new SpecialCodeRepositoryImpl().querySpecialCode()).data).toBeNull();
+    expect((await new SpecialCodeRepositoryImpl().updateSpecialCode({ inviteSpecialCode: 'vlm888' })).data?.message).toBe('该邀请码已被使用');
+    await new SpecialCodeRepositoryImpl().updateSpecialCode({ inviteSpecialCode: 'MIAO66' });
+    expect((await new SpecialCodeRepositoryImpl().querySpecialCode()).data?.invite_special_code).toBe('MIAO66');
   });
 });
 

@@ -12,7 +12,7 @@ import type { KanjiaRepository } from './KanjiaRepository';
 import type { KeeperRepository } from './KeeperRepository';
 import type { KuaibaoRepository } from './KuaibaoRepository';
 import type { LoadRepository } from './LoadRepository';
-import type { MarketRepository } from './MarketRepository';
+import type { SpecialCodeRepository } from './SpecialCodeRepository';
 import type { MemberRepository } from './MemberRepository';
 import type { MessageRepository } from './MessageRepository';
 import type { NoticeRepository } from './NoticeRepository';
@@ -46,7 +46,7 @@ export interface RepositoryTable {
   keeper: KeeperRepository;
   kuaibao: KuaibaoRepository;
   load: LoadRepository;
-  market: MarketRepository;
+  specialCode: SpecialCodeRepository;
   member: MemberRepository;
   message: MessageRepository;
   notice: NoticeRepository;

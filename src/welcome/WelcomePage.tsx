@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { useMounted } from '@/common/utils/useMounted';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { ImageView } from '@/widget/base/ImageView';
@@ -18,13 +19,12 @@ export function logoUrl(): string {
  */
 export function WelcomePage() {
   const store = useGlobalModel(['config']);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   // Started in the commit, not after the first paint: the asset reads head the start-up's chain of requests.
   useLayoutEffect(() => {
-    mounted.current = true;
     let cancelled = false;
     initConfig().then(
       () => {
@@ -37,9 +37,8 @@ export function WelcomePage() {
     );
     return () => {
       cancelled = true;
-      mounted.current = false;
     };
-  }, [attempt]);
+  }, [attempt, mounted]);
 
   if (failed) {
     return (

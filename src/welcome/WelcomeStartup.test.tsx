@@ -229,9 +229,6 @@ describe('consent step', () => {
 });
 
 describe('WelcomePage', () => {
-  // Known: a state update of these screens lands outside act (React warns); the assertions do not depend on it.
-  beforeEach(() => expectConsole(/not wrapped in act/));
-
   test.each([
     ['with a splash picture', 'https://img.example.com/welcome.png', 1],
     ['without one', '', 0],
@@ -241,7 +238,8 @@ describe('WelcomePage', () => {
     const nav = RouteHelper.resetForTests(null);
     void nav.setRoot(<WelcomePage />, { name: 'welcome' });
     const { container } = render(<NavigatorHost navigator={nav} />);
-    await vi.waitFor(() => expect(steps).toContain('goHome'));
+    // The start-up's steps update the screen as they go: inside act, as a test's renders are.
+    await act(() => vi.waitFor(() => expect(steps).toContain('goHome')));
     expect(screen.getByText('生活助力 晴溜溜')).toBeInTheDocument();
     expect(container.querySelectorAll('.vlm-welcome-splash')).toHaveLength(splashes);
     expect(container.querySelector('.vlm-welcome-logo img')).toHaveAttribute('src', 'https://api.example.com/static/images/logo.webp');

@@ -8,7 +8,6 @@ import { FakeGallerySaver, gallerySaver } from '@/common/platform/GallerySaver';
 import { FakeImagePicker, imagePicker } from '@/common/platform/ImagePicker';
 import { FakeViewCapture, viewCapture } from '@/common/platform/ViewCapture';
 import { setFacility } from '@/common/platform/registry';
-import { globalModel } from '@/common/redux/GlobalModel';
 import { BottomBar } from '@/widget/base/BottomBar';
 import { CommonUtils, FormatException } from './CommonUtils';
 
@@ -50,10 +49,6 @@ test.each([
 
 test('parseGoodsAspectRatio on a screen 360 wide is 180 / 330', () => {
   expect(CommonUtils.parseGoodsAspectRatio(360)).toBeCloseTo(180 / 330, 10);
-});
-
-test('getStore answers the one app-wide model', () => {
-  expect(CommonUtils.getStore()).toBe(globalModel);
 });
 
 describe('clearClipboardContent', () => {

@@ -123,3 +123,16 @@ test('a retry after a failure shows loading until its reply', async () => {
   await settle();
   expect([result.current.state, result.current.data]).toEqual(['done', 'card']);
 });
+
+test('a side record waits, asking nothing, until what it needs is there; a reload before that asks nothing either', async () => {
+  const load = vi.fn(async (campaign: number) => new BaseModel(200, `list of ${campaign}`, null, null));
+  const { result, rerender } = renderHook(({ campaign }) => useRecord(() => (campaign === null ? null : load(campaign)), [campaign]), {
+    initialProps: { campaign: null as number | null },
+  });
+  act(() => result.current.reload());
+  await settle();
+  expect([result.current.state, result.current.data, load.mock.calls.length]).toEqual(['loading', null, 0]);
+  rerender({ campaign: 7 });
+  await settle();
+  expect([result.current.state, result.current.data, load.mock.calls]).toEqual(['done', 'list of 7', [[7]]]);
+});

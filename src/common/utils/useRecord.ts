@@ -19,6 +19,16 @@ export function readReply<A, B>(reply: BaseModel<A>, read: (data: A) => B): Base
   return reply.code === 200 && reply.data !== null ? new BaseModel(200, read(reply.data), reply.minTime, reply.maxTime) : new BaseModel<B>(reply.code);
 }
 
+/** What a read reply answered, as a record: code 200 without data is an answer too (no record of it on the server). */
+export interface Answer<A> {
+  readonly value: A | null;
+}
+
+/** A reply as an answer record: any read reply (code 200) counts, with its data or without; other replies keep their code. */
+export function readAnswer<A>(reply: BaseModel<A>): BaseModel<Answer<A>> {
+  return reply.code === 200 ? new BaseModel(200, { value: reply.data }, reply.minTime, reply.maxTime) : new BaseModel<Answer<A>>(reply.code);
+}
+
 /** Whether two dependency lists hold the same values (as React compares them). */
 export function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
@@ -31,8 +41,11 @@ export function sameDeps(a: DependencyList, b: DependencyList): boolean {
  * for another record and show loading until it came. Replies
  * that arrive after the screen closed, or after a newer request, are dropped.
  * A screen that opens on a `notAsked` record (a new form) shows it at once and asks nothing.
+ * A side record that waits for another (the list of a campaign not yet known)
+ * has `load` answer null: it asks nothing and shows loading until its `deps`
+ * let it ask.
  */
-export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: DependencyList, notAsked?: T): RecordLoad<T> {
+export function useRecord<T>(load: () => Promise<BaseModel<T>> | null, deps: DependencyList, notAsked?: T): RecordLoad<T> {
   const [record, setRecord] = useState<{ state: RecordState; data: T | null }>(() =>
     notAsked === undefined ? { state: 'loading', data: null } : { state: 'done', data: notAsked },
   );
@@ -47,9 +60,11 @@ export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: Dependency
   // Asked in the commit, not after the first paint: some records are on the start-up's path.
   useLayoutEffect(() => {
     if (notAsked !== undefined) return;
+    const asked = load();
+    if (asked === null) return;
     let open = true;
     const failed = () => setRecord((now) => (now.state === 'done' ? now : { state: 'failed', data: null }));
-    load().then(
+    asked.then(
       (reply) => {
         if (!open) return;
         if (reply.code === 200 && reply.data !== null) setRecord({ state: 'done', data: reply.data });

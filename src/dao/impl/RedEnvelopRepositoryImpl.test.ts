@@ -3,7 +3,7 @@ import { Num } from '@/common/model/json/Num';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
 import { expectRepositoryWarning } from '@/dao/testing/repositoryWarning';
 import { CardRepositoryImpl } from './CardRepositoryImpl';
-import { MarketRepositoryImpl } from './MarketRepositoryImpl';
+import { SpecialCodeRepositoryImpl } from './SpecialCodeRepositoryImpl';
 import { RedEnvelopRepositoryImpl } from './RedEnvelopRepositoryImpl';
 
 let transport: RecordingTransport;
@@ -13,7 +13,7 @@ beforeEach(() => {
 
 const envelopes = () => new RedEnvelopRepositoryImpl();
 const cards = () => new CardRepositoryImpl();
-const market = () => new MarketRepositoryImpl();
+const specialCodes = () => new SpecialCodeRepositoryImpl();
 
 const NO_ITEMS = 'ReplyShapeError: data.items: expected a list, got nothing';
 const TEXT_BODY = 'ReplyShapeError: body: expected an object, got string';
@@ -42,8 +42,8 @@ test.each<Row>([
   ],
   ['loadCardMake asks for a trial card', () => cards().loadCardMake(2), '/cms.member.card.make', [['type', 2]]],
   ['loadCardView with a null code', () => cards().loadCardView(15, { viewType: 'admin' }), '/cms.member.card.view', [['id', 15], ['view_type', 'admin'], ['code', null]], 'ModelParseError: CardModel.: expected an object'],
-  ['querySpecialCode', () => market().querySpecialCode(), '/cms.keeper.member.special_code', []],
-  ['updateSpecialCode with an empty code', () => market().updateSpecialCode({ inviteSpecialCode: '' }), '/cms.keeper.change_member_special_code', [['invite_special_code', '']]],
+  ['querySpecialCode', () => specialCodes().querySpecialCode(), '/cms.keeper.member.special_code', []],
+  ['updateSpecialCode with an empty code', () => specialCodes().updateSpecialCode({ inviteSpecialCode: '' }), '/cms.keeper.change_member_special_code', [['invite_special_code', '']]],
 ])('%s', async (_label, send, path, fields, logged) => {
   if (logged) expectRepositoryWarning(path, logged);
   await send();
@@ -92,9 +92,9 @@ test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonVa
   ['share text that is a number fails', () => envelopes().queryTpwContent(66), { data: { content: 123 } }, null, null, ['/cms.market.redEnvelop.tpw', 'ReplyShapeError: data.content: expected a text, got number']],
   ['share text with data as a list', () => envelopes().queryTpwContent(66), { data: [] }, 200, null],
   ['an envelope list without items fails', () => envelopes().loadList({ ipage: 1 }), { data: {} }, null, null, ['/cms.market.redEnvelop.list', NO_ITEMS]],
-  ['special code: data as an empty list', () => market().querySpecialCode(), { data: [] }, 200, null],
-  ['special code: data without item', () => market().querySpecialCode(), { data: {} }, 200, null],
-  ['special code', () => market().querySpecialCode(), { data: { item: { invite_special_code: 'VIP888' } } }, 200, { invite_special_code: 'VIP888' }],
+  ['special code: data as an empty list', () => specialCodes().querySpecialCode(), { data: [] }, 200, null],
+  ['special code: data without item', () => specialCodes().querySpecialCode(), { data: {} }, 200, null],
+  ['special code', () => specialCodes().querySpecialCode(), { data: { item: { invite_special_code: 'VIP888' } } }, 200, { invite_special_code: 'VIP888' }],
   ['card made with id 0', () => cards().loadCardMake(2), { data: { id: 0 } }, 200, 0],
   ['card made without an id', () => cards().loadCardMake(2), { data: {} }, 200, null],
   ['card made with a text id fails', () => cards().loadCardMake(2), { data: { id: '15' } }, null, null, ['/cms.member.card.make', 'ReplyShapeError: data.id: expected an integer, got string']],

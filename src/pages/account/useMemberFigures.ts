@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { CommonEventType, CommonEvent } from '@/common/event/events';
 import { useFiguresChanged } from '@/common/event/figures';
 import { useEvent } from '@/common/event/useEvent';
@@ -6,7 +6,6 @@ import type { MemberInfoModel, MemberPayeeModel } from '@/common/model/cms';
 import type { Num } from '@/common/model/json/Num';
 import { numText } from '@/common/model/json/Num';
 import { repository } from '@/dao/repositories';
-import { useMounted } from '@/common/utils/useMounted';
 import { useRecord } from '@/common/utils/useRecord';
 
 /** A figure as the server wrote it; "0" when it is missing. */
@@ -28,16 +27,12 @@ export interface MemberFigures {
 
 /** The member's account figures, loaded when the screen opens and again after every money or points command. */
 export function useMemberFigures(): MemberFigures {
-  const [info, setInfo] = useState<MemberInfoModel | null>(null);
-  const open = useMounted();
-  const reload = useCallback(() => {
-    void repository('member')
-      .loadUserData()
-      .then((reply) => {
-        if (open.current && reply.code === 200 && reply.data) setInfo(reply.data);
-      });
-  }, [open]);
-  useEffect(reload, [reload]);
+  // A failed reload keeps the figures shown.
+  const { data: loaded, reload } = useRecord(() => repository('member').loadUserData(), []);
+  // Figures a command here answered are shown until the next reply.
+  const [own, setOwn] = useState<{ over: MemberInfoModel | null; info: MemberInfoModel | null } | null>(null);
+  const info = own && own.over === loaded ? own.info : loaded;
+  const setInfo = useCallback((next: MemberInfoModel | null) => setOwn({ over: loaded, info: next }), [loaded]);
   useFiguresChanged(reload);
   return { info, setInfo, reload };
 }

@@ -11,6 +11,7 @@ import { useMounted } from '@/common/utils/useMounted';
 import { operatorImage } from '@/widget/activity/RewardParts';
 import { useLoadOnOpen } from '@/common/utils/useLoadOnOpen';
 import './BenefitsPage.css';
+import { wasRead } from '@/common/utils/replyOutcome';
 
 const GOODS_URL = '/cms.goods.vip';
 const HEADER = operatorImage('cms_img/2019-07-14/5d2b2c3edb96a.png');
@@ -45,7 +46,7 @@ export function BenefitsPage() {
       .loadPageGoods({ url: GOODS_URL, recommend: '1' })
       .then((reply) => {
         if (!mounted.current) return;
-        setRecommended((r) => (reply.code === 200 ? { items: reply.data ?? [], failed: false, answered: true } : { ...r, failed: true, answered: true }));
+        setRecommended((r) => (wasRead(reply) ? { items: reply.data ?? [], failed: false, answered: true } : { ...r, failed: true, answered: true }));
       });
   }, [mounted]);
   useLoadOnOpen(loadRecommended);

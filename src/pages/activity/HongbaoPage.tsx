@@ -27,6 +27,7 @@ import { operatorImage } from '@/widget/activity/RewardParts';
 import { useLoadOnOpen } from '@/common/utils/useLoadOnOpen';
 import './HongbaoPage.css';
 import { ScreenNames } from '@/common/router/screenNames';
+import { readData } from '@/common/utils/replyOutcome';
 
 const ART = {
   header: operatorImage('cms_img/2020-09-21/5f68a1744ad29.png'),
@@ -130,7 +131,8 @@ export function HongbaoPage() {
       .drawDay()
       .then((reply) => {
         if (!mounted.current) return;
-        if (reply.code === 200 && reply.data && Number(reply.data.code) === 0) applyDraw(reply.data.item);
+        const drawn = readData(reply);
+        if (drawn && Number(drawn.code) === 0) applyDraw(drawn.item);
         else setState((s) => ({ ...s, error: true }));
       });
   }, [mounted, applyDraw]);

@@ -11,6 +11,7 @@ import { cateHight, changePage, ITEM_HEIGHT, sectionHeight, TITLE_HEIGHT } from 
 import './CategoryPage.css';
 import { listenScrollEnd, SWIPE_END_MS } from '@/common/utils/scrollEnd';
 import { SearchIcon } from '@/widget/base/SearchIcon';
+import { useLatest } from '@/common/utils/useLatest';
 
 const WHITE = 0xffffffff;
 const ROW_HEIGHT = 60;
@@ -63,10 +64,7 @@ export function CategoryPage() {
   const [target, setTarget] = useState(0);
   const list = useRef<HTMLDivElement>(null);
   const sections = (model?.items ?? []).filter((c): c is ChannelModel => c !== null);
-  const latest = useRef(sections);
-  useEffect(() => {
-    latest.current = sections;
-  });
+  const latest = useLatest(sections);
 
   // One listener on the list: at the end of a scroll the section in view is computed from the known heights.
   useEffect(() => {
@@ -77,7 +75,7 @@ export function CategoryPage() {
       if (page > 0) setTarget(page - 1);
     };
     return listenScrollEnd(el, ended, { quietMs: SWIPE_END_MS });
-  }, []);
+  }, [latest]);
 
   // Room below the last section, so that every section (the last ones too) can be scrolled to the top.
   const [listHeight, setListHeight] = useState(0);

@@ -2,6 +2,7 @@ import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { ChatModel } from '@/common/model/cms';
 import type { ChatRepository } from '@/dao/ChatRepository';
 import { ChatPollGate } from '@/dao/impl/ChatRepositoryImpl';
+import { readData, wasRead } from '@/common/utils/replyOutcome';
 
 /** A text of the member's that the server has not accepted yet. */
 export interface OutgoingText {
@@ -124,7 +125,7 @@ export class ChatSession {
     }
     this.loading = false;
     if (!this.open) return;
-    if (!reply || reply.code !== 200) {
+    if (!wasRead(reply)) {
       if (!this.snapshot.loaded) this.update({ failed: true });
       return;
     }
@@ -144,7 +145,7 @@ export class ChatSession {
         return null;
       }
     });
-    if (!this.open || !reply || reply.code !== 200) return;
+    if (!this.open || !wasRead(reply)) return;
     this.update({ messages: merge(this.snapshot.messages, reply.data ?? []) });
     if (reply.maxTime !== null) this.cursor = reply.maxTime;
   }
@@ -187,7 +188,7 @@ export class ChatSession {
   private async ask(jsonData: string, questionType: string | null): Promise<ChatModel | null> {
     try {
       const reply = await this.repo().ask({ jsonData, questionType, sessionId: this.snapshot.sessionId });
-      return reply.code === 200 && reply.data ? reply.data : null;
+      return readData(reply);
     } catch {
       return null;
     }

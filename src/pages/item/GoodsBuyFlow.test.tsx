@@ -59,7 +59,7 @@ function recordHandOffs() {
 
 describe('the buy link request', () => {
   // A click reply without its object is logged by the repository as unreadable.
-  beforeEach(() => expectConsole(/^\[repository\] \S+\.click: ModelParseError: ClickModel/));
+  const unreadableClick = () => expectConsole(/^\[repository\] \S+\.click: ModelParseError: ClickModel/);
 
   test.each([
     [9, '/cms.goods.click'],
@@ -67,6 +67,7 @@ describe('the buy link request', () => {
     [19, '/cms.jd.click'],
     [20, '/cms.pinduoduo.click'],
   ])('user type %i asks %s with the goods and coupon', async (userType, endpoint) => {
+    unreadableClick();
     recordHandOffs();
     await openDetail({ userType });
     await tapBuy();
@@ -105,9 +106,10 @@ describe('the buy link request', () => {
   });
 
   test.each([
-    ['a failed request', FAILED],
-    ['a reply without a click part', ok({})],
-  ])('%s hides the overlay, says so, opens nothing, and the next tap asks again', async (_, reply) => {
+    ['a failed request', FAILED, false],
+    ['a reply without a click part', ok({}), true],
+  ])('%s hides the overlay, says so, opens nothing, and the next tap asks again', async (_, reply, unreadable) => {
+    if (unreadable) unreadableClick();
     recordHandOffs();
     server.on('/cms.goods.click', reply, clickReply({ url: TAOBAO_URL }));
     await openDetail();

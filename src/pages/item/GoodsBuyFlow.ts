@@ -7,6 +7,7 @@ import { PartnerApps } from '@/plugins/corvane';
 import { repository } from '@/dao/repositories';
 import { showNoticeAuthorize, showNoticeRewardize } from '@/widget/clipboard/showNoticeDialog';
 import { Log } from '@/common/log/Log';
+import { readData } from '@/common/utils/replyOutcome';
 
 /** Whether the favourite command pins whatever the state is, or only adds a goods not kept yet. */
 export type FavoriteMode = 'toggle' | 'add';
@@ -112,7 +113,7 @@ export class GoodsBuyFlow {
   async requestClick(): Promise<CommandOutcome<ClickModel>> {
     const { numIid, userType, couponUrl } = this.page.inputs;
     const reply = await repository('goods').loadClick(numIid, { userType, couponUrl });
-    const click = reply.code === 200 ? reply.data : null;
+    const click = readData(reply);
     return click ? { kind: 'done', value: click, message: null } : { kind: 'failed' };
   }
 

@@ -9,6 +9,7 @@ import { GoodsVideoFeed } from './videoFeedState';
 import { VideoItemWidget } from './VideoItemWidget';
 import './GoodsVideoPage.css';
 import { listenScrollEnd, SWIPE_END_MS } from '@/common/utils/scrollEnd';
+import { wasRead } from '@/common/utils/replyOutcome';
 
 /** The next batch is asked for once fewer than this many items follow the current one. */
 const AHEAD = 5;
@@ -38,7 +39,7 @@ export function GoodsVideoPage({ numIid, fromVip, maxTime }: GoodsVideoPageProps
         (reply) => {
           if (!alive.current) return;
           ready.current = true;
-          if (reply.code !== 200) return;
+          if (!wasRead(reply)) return;
           const batch = reply.data ?? [];
           count.current += batch.length;
           setItems((list) => [...list, ...batch]);
@@ -59,7 +60,7 @@ export function GoodsVideoPage({ numIid, fromVip, maxTime }: GoodsVideoPageProps
       .loadDetail(numIid ?? '', { fromVip })
       .then(
         (reply) => {
-          if (!opened || reply.code !== 200) return;
+          if (!opened || !wasRead(reply)) return;
           if (reply.data) {
             count.current += 1;
             setItems((list) => [reply.data as GoodsDetailModel, ...list]);

@@ -12,6 +12,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { Decimal, figureText, isPositive } from '@/widget/goods/GoodsNumbers';
 import { GoodsVideoFeed } from './videoFeedState';
 import './VideoItemWidget.css';
+import { replyOutcome, wasRead, type ServerReply } from '@/common/utils/replyOutcome';
 
 const RED = 0xffff5252;
 const WHITE = 0xffffffff;
@@ -58,8 +59,8 @@ function play(video: HTMLVideoElement | null): void {
   void video?.play()?.catch(() => undefined);
 }
 
-function clickOutcome(reply: { code: number | null; data: ClickModel | null }): CommandOutcome<ClickModel> {
-  return reply.code === 200 && reply.data ? { kind: 'done', value: reply.data } : { kind: 'failed' };
+function clickOutcome(reply: ServerReply<ClickModel>): CommandOutcome<ClickModel> {
+  return replyOutcome(reply);
 }
 
 /** One page of the video feed: the goods' video in a loop while it is current, its prices and the buy, favourite and share buttons. */
@@ -77,7 +78,7 @@ export function VideoItemWidget({ url, index, goods, numIid, current = false }: 
     void repository('goods')
       .loadDetail(numIid)
       .then((reply) => {
-        if (alive && reply.code === 200) detail.current = reply.data;
+        if (alive && wasRead(reply)) detail.current = reply.data;
       });
     const el = video.current;
     if (index === 0 && GoodsVideoFeed.firstInitTimes === 1) {

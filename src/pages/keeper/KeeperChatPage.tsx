@@ -11,6 +11,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { PagedItems, PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import { ContentMsg } from '@/widget/message/ContentMsg';
 import { useLatest } from '@/common/utils/useLatest';
+import { wasRead } from '@/common/utils/replyOutcome';
 
 const POLL_MS = 1000;
 /** A session row before it is measured: a 40 px avatar and two lines. */
@@ -61,7 +62,7 @@ export function KeeperChatPage() {
   const load = useCallback(async ({ page }: PageRequest<undefined>) => {
     if (page === 1) cursor.current = null;
     const reply = await repository('chat').loadList({ ipage: page });
-    if (page === 1 && reply.code === 200) {
+    if (page === 1 && wasRead(reply)) {
       // The new page 1 holds what the polls moved up so far.
       setMoved([]);
       if (reply.maxTime !== null) cursor.current = reply.maxTime;
@@ -79,7 +80,7 @@ export function KeeperChatPage() {
       void gate
         .run('keeper', () => repository('chat').loadList({ ipage: 0, minTime: since }))
         .then((reply) => {
-          if (!open || !reply || reply.code !== 200 || cursor.current !== since) return;
+          if (!open || !wasRead(reply) || cursor.current !== since) return;
           setMoved((shown) => addItems(reply.data ?? [], shown));
           if (reply.maxTime !== null) cursor.current = reply.maxTime;
         });

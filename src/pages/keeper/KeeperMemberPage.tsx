@@ -1,7 +1,7 @@
 import './keeper.css';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { MemberRelationModel } from '@/common/model/cms';
-import type { MemberInfoModel } from '@/common/model/cms';
+import { useRecord } from '@/common/utils/useRecord';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
@@ -47,42 +47,23 @@ function MemberCard({ relation }: { relation: MemberRelationModel }) {
 
 /** "会员管理": the keeper's head counts and the paged list of members. */
 export function KeeperMemberPage() {
-  const [counts, setCounts] = useState<MemberInfoModel | null>(null);
-  const [countsFailed, setCountsFailed] = useState(false);
-  const run = useRef({ generation: 0 });
+  // Asked in the commit, ahead of the list's first page.
+  const counts = useRecord(() => repository('member').loadUserDataDetail(), []);
+  const { reload: reloadCounts } = counts;
   const load = useCallback(({ page }: PageRequest<undefined>) => repository('member').loadKeeperMemberItems({ ipage: page }), []);
   const paging = usePageState<MemberRelationModel, undefined>({ load, autoStart: false });
   const { controller } = paging;
 
-  const loadAll = useCallback(() => {
-    const mine = ++run.current.generation;
-    void repository('member')
-      .loadUserDataDetail()
-      .then((reply) => {
-        if (mine !== run.current.generation) return;
-        if (reply.code === 200 && reply.data) setCounts(reply.data);
-        else setCountsFailed(true);
-      });
+  useEffect(() => {
     void controller.refresh();
   }, [controller]);
-
   const refresh = useCallback(() => {
-    setCountsFailed(false);
-    loadAll();
-  }, [loadAll]);
+    reloadCounts();
+    void controller.refresh();
+  }, [reloadCounts, controller]);
 
-  useEffect(() => {
-    const counter = run.current;
-    // Nothing has failed yet: the first load needs no reset.
-    loadAll();
-    // Replies still on their way belong to a page that is gone.
-    return () => {
-      counter.generation++;
-    };
-  }, [loadAll]);
-
-  const view = { ...paging, failed: !paging.loaded && (paging.failed || countsFailed), refresh };
-  const user = counts?.user_data;
+  const view = { ...paging, failed: !paging.loaded && (paging.failed || counts.state === 'failed'), refresh };
+  const user = counts.data?.user_data;
   return (
     <div className="vlm-keeper-screen">
       <GradientAppBar elevation={0} title={<span className="vlm-keeper-title">会员管理</span>} />

@@ -5,7 +5,7 @@ import { KeeperMemberPage } from './KeeperMemberPage';
 import { KeeperReportPage } from './KeeperReportPage';
 import { KeeperSettingPage } from './KeeperSettingPage';
 import './keeper.css';
-import { useSeenTabs } from '@/common/utils/useSeenTabs';
+import { KeptPanes } from '@/widget/base/KeptPanes';
 import { BottomBar } from '@/widget/base/BottomBar';
 
 const SELECTED = 0xfff44336;
@@ -30,7 +30,6 @@ function TabIcon({ kind, url, active }: { kind: string; url: string; active: boo
  */
 export function KeeperPage() {
   const [index, setIndex] = useState(0);
-  const shown = useSeenTabs(index);
   const select = (i: number) => {
     if (i === index) return;
     setIndex(i);
@@ -38,13 +37,13 @@ export function KeeperPage() {
   return (
     <div className="vlm-keeper" data-testid="keeper-page">
       <div className="vlm-keeper-pages">
-        {TABS.map((tab, i) =>
-          shown.has(i) ? (
-            <div key={tab.label} className="vlm-keeper-pane" hidden={i !== index} data-testid={`keeper-tab-${i}`}>
-              {tab.page()}
-            </div>
-          ) : null,
-        )}
+        <KeptPanes
+          count={TABS.length}
+          index={index}
+          renderPane={(i) => TABS[i].page()}
+          paneClassName="vlm-keeper-pane"
+          paneData={(i) => ({ 'data-testid': `keeper-tab-${i}` })}
+        />
       </div>
       <BottomBar as="nav" className="vlm-keeper-bar" role="tablist">
         {TABS.map((tab, i) => (

@@ -9,7 +9,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 
 /** "邀请码自定义": the keeper's own invitation code, Chinese characters allowed. */
 export function KeeperSpecialCodePage() {
-  const form = useFilledForm(() => repository('market').querySpecialCode(), [], {
+  const form = useFilledForm(() => repository('specialCode').querySpecialCode(), [], {
     fill: (data) => ({ code: data.invite_special_code ?? '' }),
     shownBeforeReply: { code: '' },
     // A keeper without a code of their own yet.
@@ -17,7 +17,7 @@ export function KeeperSpecialCodePage() {
   });
   const code = form.values.code;
   const memberChanged = () => eventBus.fire(new CommonEvent(CommonEventType.memberChanged));
-  const save = useCommand((text: string) => repository('market').updateSpecialCode({ inviteSpecialCode: text }).then(outcomeOf), {
+  const save = useCommand((text: string) => repository('specialCode').updateSpecialCode({ inviteSpecialCode: text }).then(outcomeOf), {
     onDone: memberChanged,
     onRefused: memberChanged,
     onFailed: memberChanged,

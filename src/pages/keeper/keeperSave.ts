@@ -1,14 +1,14 @@
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { CommonModel } from '@/common/model/common';
 import { outcomeOf, type CommandOutcome } from '@/common/utils/useCommand';
+import { replyReached } from '@/common/utils/replyOutcome';
 
 /**
  * A keeper save's outcome. A refusal comes back as a reply without data: the
  * repository has shown the server's message already (use `refusalShown`).
  */
 export function keeperSaveOutcome(reply: BaseModel<CommonModel>): CommandOutcome<CommonModel> {
-  if (!reply.data && reply.code === 200) return { kind: 'refused' };
-  return outcomeOf(reply);
+  return replyReached(reply).kind === 'done' && !reply.data ? { kind: 'refused' } : outcomeOf(reply);
 }
 
 /** A whole decimal number (an optional sign and digits), or null. */

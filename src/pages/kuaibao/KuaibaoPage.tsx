@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { AppConfig } from '@/common/config/AppConfig';
-import { argbToCss } from '@/common/config/theme';
 import { HomeEvent, KuaibaoEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { commonIndictorStyle } from '@/widget/base/CommonIndictor';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
+import { KeptPanes } from '@/widget/base/KeptPanes';
+import { ChannelTabBar, TabBarKinds, tabBarLook } from '@/widget/tab/ChannelTabBar';
 import { SearchIcon } from '@/widget/base/SearchIcon';
 import { longPress } from '@/common/utils/longPress';
 import { KuaibaoListGouPage, KuaibaoListXianbaoPage } from './kuaibao/KuaibaoFeed';
@@ -45,16 +44,11 @@ function BarSearch() {
  */
 export function KuaibaoPage({ tabIndex }: { tabIndex: number }) {
   const [index, setIndex] = useState(0);
-  const [opened, setOpened] = useState<readonly boolean[]>([true, false]);
   const [, redraw] = useState(0);
   const tabs = AppConfig.themeData.tabBarTheme;
 
-  const select = (next: number) => {
-    setIndex(next);
-    setOpened((o) => (o[next] ? o : o.map((v, i) => v || i === next)));
-  };
   useEvent(HomeEvent, (event) => {
-    if (event.index === tabIndex) select(0);
+    if (event.index === tabIndex) setIndex(0);
   });
   useEvent(KuaibaoEvent, () => redraw((n) => n + 1));
 
@@ -68,32 +62,28 @@ export function KuaibaoPage({ tabIndex }: { tabIndex: number }) {
           height: 40,
           element: (
             <div className="vlm-kbp-tabs">
-              <Tabs
-                activeKey={String(index)}
-                onChange={(key) => select(Number(key))}
-                activeLineMode="fixed"
-                style={{
-                  ...commonIndictorStyle(tabs.indicator),
-                  '--title-font-size': '14px',
-                  '--active-title-color': argbToCss(tabs.labelColor),
-                }}
-              >
-                {TABS.map((label, i) => (
-                  <Tabs.Tab key={String(i)} title={label} />
-                ))}
-              </Tabs>
+              <ChannelTabBar
+                spread
+                labels={TABS}
+                index={index}
+                onSelect={setIndex}
+                {...tabBarLook(
+                  { ...TabBarKinds.shell, indicatorHeight: tabs.indicator.height, indicatorWidth: tabs.indicator.width },
+                  { selected: tabs.labelColor, unselected: tabs.unselectedLabelColor, indicator: tabs.indicator.color },
+                )}
+              />
             </div>
           ),
         }}
       />
       <div className="vlm-kbp-body">
-        {feeds.map((feed, i) =>
-          opened[i] ? (
-            <div key={i} className="vlm-kbp-pane" hidden={index !== i} data-testid={`kuaibao-tab-${i}`}>
-              {feed}
-            </div>
-          ) : null,
-        )}
+        <KeptPanes
+          count={feeds.length}
+          index={index}
+          renderPane={(i) => feeds[i]}
+          paneClassName="vlm-kbp-pane"
+          paneData={(i) => ({ 'data-testid': `kuaibao-tab-${i}` })}
+        />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { MemberInfoModel, MemberRelationModel, UserCmsOrderRelationModel } from '@/common/model/cms';
 import { numText } from '@/common/model/json/Num';
 import { RouteHelper } from '@/common/router/RouteHelper';
@@ -8,7 +8,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { AccountList, AccountListView, AccountTabsPage, tabIndexParam, useAccountList } from '@/widget/account/AccountList';
-import { useMounted } from '@/common/utils/useMounted';
+import { useRecord } from '@/common/utils/useRecord';
 import { OrderCell, OrderDetailPage } from './OrderPages';
 import './member.css';
 import { ScreenNames } from '@/common/router/screenNames';
@@ -37,25 +37,17 @@ export function summaryOf(info: MemberInfoModel | null | undefined, timeType: Ti
 
 /** One time span of the team figures: the summary row above the member's commission orders of that span. */
 export function AgentOrderListPage({ timeType }: { timeType: TimeType }) {
-  const [summary, setSummary] = useState<Summary>(UNKNOWN);
-  const [summaryFailed, setSummaryFailed] = useState(false);
-  const mounted = useMounted();
+  // Asked in the commit, ahead of the list's first page.
+  const figures = useRecord(() => repository('member').loadUserDataDetail(), []);
+  const { state: figuresState, reload: reloadFigures } = figures;
+  const summary = figures.data ? summaryOf(figures.data, timeType) : UNKNOWN;
   const paging = useAccountList<UserCmsOrderRelationModel>((ipage) => {
-    // Every reload from the top brings the figures of the span up to date too.
-    if (ipage === 1) {
-      setSummaryFailed(false);
-      void repository('member')
-        .loadUserDataDetail()
-        .then((reply) => {
-          if (!mounted.current) return;
-          if (reply.code === 200) setSummary(summaryOf(reply.data, timeType));
-          else setSummaryFailed(true);
-        });
-    }
+    // Every later reload from the top brings the figures of the span up to date too; the first is on its way.
+    if (ipage === 1 && figuresState !== 'loading') reloadFigures();
     return repository('order').loadUserCmsOrders({ ipage, timeType, orders: '1', maxMoney: 0.01 });
   });
   // A failed summary counts as a failed first load: until the list has loaded once, the retry view shows.
-  const shown = summaryFailed && !paging.loaded ? { ...paging, failed: true } : paging;
+  const shown = figuresState === 'failed' && !paging.loaded ? { ...paging, failed: true } : paging;
   const cells: [string, string][] = [
     ['付款订单(笔)', summary.orders],
     ['预估收益(元)', summary.money],

@@ -2,9 +2,13 @@ import '@/test/appTables';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MemberHistoryModel } from '@/common/model/cms';
 import { GoodsDetailModel, GoodsModel } from '@/common/model/goods';
-import { settle } from '@/test/kit';
+import { preload, settle } from '@/test/kit';
+import { loadOverlays } from '@/common/utils/lazyOverlays';
 import { deferred, ok, script, verdict, withAccountKit } from '@/pages/account/testing/accountTestKit';
 import { HistoryPage } from './FavoritePages';
+
+// The confirmations' dialog module, loaded on the first dialog.
+await preload(loadOverlays);
 
 const kit = withAccountKit();
 

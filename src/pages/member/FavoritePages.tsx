@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { showConfirm } from '@/common/utils/lazyOverlays';
 import { useState } from 'react';
 import type { MemberFavoriteModel, MemberHistoryModel } from '@/common/model/cms';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
@@ -63,7 +63,7 @@ export function HistoryPage() {
   // The server answered: what it still holds is shown, whatever it said.
   const clear = useCommand(clearHistory, { onDone: () => paging.refresh(), onRefused: () => paging.refresh() });
   const askClear = async () => {
-    const sure = await Dialog.confirm({ content: '确定清空全部浏览记录吗？', confirmText: '清空', cancelText: '取消' });
+    const sure = await showConfirm({ content: '确定清空全部浏览记录吗？', confirmText: '清空', cancelText: '取消' });
     if (sure) await clear.run();
   };
   return (

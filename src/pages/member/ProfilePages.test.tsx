@@ -9,10 +9,14 @@ import { globalModel } from '@/common/redux/GlobalModel';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import type { UpdateUserOptions } from '@/dao/MemberRepository';
 import type { UploadRepository } from '@/dao/UploadRepository';
-import { settle } from '@/test/kit';
+import { settle, preload } from '@/test/kit';
+import { loadOverlays } from '@/common/utils/lazyOverlays';
 import { deferred, failedReply, ok, script, verdict, withAccountKit } from '@/pages/account/testing/accountTestKit';
 import { PasswordPage } from './ProfileEditPages';
 import { AVATAR_FAILED_TEXT, SettingPage } from './SettingPage';
+
+// The confirmations' dialog module, loaded on the first dialog.
+await preload(loadOverlays);
 
 const kit = withAccountKit();
 

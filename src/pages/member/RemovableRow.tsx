@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
+import { showConfirm } from '@/common/utils/lazyOverlays';
 import type { CommonModel } from '@/common/model/common/CommonModel';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
@@ -27,7 +27,7 @@ export function RemovableRow({ children, remove, onRemoved }: { children: ReactN
     setDeleting(true);
   };
   const askRemove = async () => {
-    const sure = await Dialog.confirm({ content: '确定删除这条记录吗？', confirmText: '删除', cancelText: '取消' });
+    const sure = await showConfirm({ content: '确定删除这条记录吗？', confirmText: '删除', cancelText: '取消' });
     if (sure) await command.run();
   };
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
+import { showConfirm } from '@/common/utils/lazyOverlays';
 import { AppConfig } from '@/common/config/AppConfig';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
@@ -118,7 +119,7 @@ export function SettingPage() {
   };
 
   const askLogout = async () => {
-    const sure = await Dialog.confirm({ content: '确定退出当前账号吗？', confirmText: '退出', cancelText: '取消' });
+    const sure = await showConfirm({ content: '确定退出当前账号吗？', confirmText: '退出', cancelText: '取消' });
     if (!sure) return;
     try {
       await logout();

@@ -1,3 +1,4 @@
+import { expectConsole } from '@/test/consoleCapture';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -21,7 +22,6 @@ import { PayPage } from './PayPage';
 import { payRoad } from './payRoad';
 import { checkCount, checkPointAmount, checkRechargeAmount } from './purchaseChecks';
 import { RechargePage } from './RechargePage';
-import { expectConsole } from '@/test/consoleCapture';
 
 const T = 'tok9';
 const DOMAIN = 'https://pay.example.com';
@@ -59,6 +59,8 @@ interface Case {
   button: string;
   path: string;
   tokenAfter: boolean;
+  /** The screen that typing updates outside act. */
+  outsideAct?: 'BuyCardVipPage' | 'RechargePage';
 }
 
 const cases: Case[] = [
@@ -72,7 +74,7 @@ const cases: Case[] = [
     path: `/pay/member/p/keeper365/${T}`,
     tokenAfter: false,
   },
-  { name: 'member codes', page: <BuyCardVipPage />, act: () => type('请输入购买个数', '2'), button: '购买', path: `/pay/member/pc/cardVip/2/${T}`, tokenAfter: false },
+  { name: 'member codes', outsideAct: 'BuyCardVipPage', page: <BuyCardVipPage />, act: () => type('请输入购买个数', '2'), button: '购买', path: `/pay/member/pc/cardVip/2/${T}`, tokenAfter: false },
   {
     name: 'points',
     page: <BuyPointPage />,
@@ -81,14 +83,20 @@ const cases: Case[] = [
     path: `/pay/member/pc/point/5/${T}`,
     tokenAfter: true,
   },
-  { name: 'top-up', page: <RechargePage />, act: () => type('请输入充值金额，最低1元', '10.5'), button: '充 值', path: `/pay/member/pm/10.5/${T}`, tokenAfter: true },
+  { name: 'top-up', outsideAct: 'RechargePage', page: <RechargePage />, act: () => type('请输入充值金额，最低1元', '10.5'), button: '充 值', path: `/pay/member/pm/10.5/${T}`, tokenAfter: true },
 ];
 
-describe('the pay hand-off of each screen', () => {
-  // Known: a state update of these screens lands outside act (React warns); the assertions do not depend on it.
-  beforeEach(() => expectConsole(/not wrapped in act/));
+/**
+ * Known: typing into these two screens updates them outside act (React warns); the assertions do not depend on it.
+ * The warning is named for the screen, so that any other screen's stays a fault.
+ */
+function typedOutsideAct(screenName: 'BuyCardVipPage' | 'RechargePage'): void {
+  expectConsole(new RegExp(`^An update to ${screenName} inside a test was not wrapped in act`));
+}
 
-  test.each(cases)('$name: no pay app opens the pay page in the web view', async ({ page, act, button, path }) => {
+describe('the pay hand-off of each screen', () => {
+  test.each(cases)('$name: no pay app opens the pay page in the web view', async ({ page, act, button, path, outsideAct }) => {
+    if (outsideAct) typedOutsideAct(outsideAct);
     render(page);
     await settle();
     act();
@@ -98,7 +106,8 @@ describe('the pay hand-off of each screen', () => {
     expect(corvane.calls.filter((c) => c.method === 'openApp')).toEqual([]);
   });
 
-  test.each(cases)('$name: the pay app opens with the app address', async ({ page, act, button, path, tokenAfter }) => {
+  test.each(cases)('$name: the pay app opens with the app address', async ({ page, act, button, path, tokenAfter, outsideAct }) => {
+    if (outsideAct) typedOutsideAct(outsideAct);
     corvane.install(PAY_APP.packageName, PAY_APP.scheme);
     render(page);
     await settle();
@@ -152,9 +161,6 @@ describe('payRoad', () => {
 });
 
 describe('counts and amounts', () => {
-  // Known: a state update of these screens lands outside act (React warns); the assertions do not depend on it.
-  beforeEach(() => expectConsole(/not wrapped in act/));
-
   test.each([
     ['', '购买数量必须大于等于1个'],
     ['0', '购买数量必须大于等于1个'],
@@ -199,6 +205,7 @@ describe('counts and amounts', () => {
   });
 
   test.each(['-1', '0', '-0.5'])('the total line follows a typed count of %j down to nothing', async (count) => {
+    typedOutsideAct('BuyCardVipPage');
     render(<BuyCardVipPage />);
     await settle();
     type('请输入购买个数', '3');
@@ -208,6 +215,7 @@ describe('counts and amounts', () => {
   });
 
   test('a refused count shows the message and opens nothing; the total shows with one decimal', async () => {
+    typedOutsideAct('BuyCardVipPage');
     render(<BuyCardVipPage />);
     await settle();
     type('请输入购买个数', '3');
@@ -234,6 +242,7 @@ describe('counts and amounts', () => {
   });
 
   test('an empty top-up shows its message', async () => {
+    typedOutsideAct('RechargePage');
     render(<RechargePage />);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '充 值' }));

@@ -11,10 +11,10 @@ import { repository } from '@/dao/repositories';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { useMounted } from '@/common/utils/useMounted';
 import { useRecord } from '@/common/utils/useRecord';
 import { Log } from '@/common/log/Log';
 import './RedEnvelop.css';
+import { replyOutcome } from '@/common/utils/replyOutcome';
 
 const BAND = 0xffeb5c4a;
 const SENDER = 1;
@@ -82,10 +82,10 @@ function ClaimRow({ claim, sender }: { claim: RedEnvelopItemModel; sender: boole
 /** One red envelope: its total and claims for the sender (`action` 1), else the claim itself on opening. */
 export function MarketRedEnvelopViewPage({ id, action }: ScreenProps['MarketRedEnvelopViewPage']) {
   const sender = action === SENDER;
-  const [envelope, setEnvelope] = useState<RedEnvelopModel | null>(null);
+  // The claimer sees the envelope its claim answers with; the sender asks for it.
+  const [claimedEnvelope, setEnvelope] = useState<RedEnvelopModel | null>(null);
   const [code, setCode] = useState<string | null>(null);
   const [claimed, setClaimed] = useState<Claim>({ kind: 'asked' });
-  const mounted = useMounted();
 
   const claim = useCommand(async () => outcomeOf(await repository('redEnvelop').drawRedEnvelop(id)), {
     onDone: (reply) => {
@@ -102,7 +102,7 @@ export function MarketRedEnvelopViewPage({ id, action }: ScreenProps['MarketRedE
   const share = useCommand(
     async (): Promise<CommandOutcome<string>> => {
       const reply = await repository('redEnvelop').queryTpwContent(id);
-      return reply.code === 200 ? { kind: 'done', value: reply.data ?? '' } : { kind: 'failed' };
+      return replyOutcome(reply, (text) => text ?? '');
     },
     {
       onDone: (text) => {
@@ -112,18 +112,12 @@ export function MarketRedEnvelopViewPage({ id, action }: ScreenProps['MarketRedE
     },
   );
 
-  // In the commit, ahead of the claim list asked for below, so that the claim reaches the server first.
+  // In the commit, ahead of the claim list asked for below, so that the view or the claim reaches the server first.
+  const viewed = useRecord(() => (sender ? repository('redEnvelop').queryRedEnvelop(id) : null), [id, sender]);
+  const envelope = sender ? viewed.data : claimedEnvelope;
   useLayoutEffect(() => {
-    if (sender) {
-      void repository('redEnvelop')
-        .queryRedEnvelop(id)
-        .then((reply) => {
-          if (mounted.current && reply.code === 200) setEnvelope(reply.data);
-        });
-    } else {
-      void claim.run();
-    }
-    // Opening the screen is the one moment that views or claims.
+    if (!sender) void claim.run();
+    // Opening the screen is the one moment that claims.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, not per render of the command
   }, [id, sender]);
   const claims = useRecord(() => repository('redEnvelop').loadItems({ redEnvelopId: id }), [id]).data ?? [];

@@ -24,6 +24,7 @@ import './ShareTarget.css';
 import './ShareGoodsPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
 import { useMounted } from '@/common/utils/useMounted';
+import { wasRead } from '@/common/utils/replyOutcome';
 import { useLatest } from '@/common/utils/useLatest';
 import { BottomBar } from '@/widget/base/BottomBar';
 
@@ -144,7 +145,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
     repository('goods')
       .loadClick(id, { userType, tpw: 1 })
       .then((reply) => {
-        if (!open.current || reply.code !== 200) return;
+        if (!open.current || !wasRead(reply)) return;
         const next = reply.data ?? null;
         setShared((now) => ({ ...now, click: next, texts: afterClick(now.texts, now.goods, next) }));
       })
@@ -155,7 +156,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
     repository('goods')
       .loadDetail(id, { fromVip: null, userType })
       .then((reply) => {
-        if (!open.current || reply.code !== 200) return;
+        if (!open.current || !wasRead(reply)) return;
         const next = reply.data ?? null;
         setShared((now) => ({ ...now, goods: next, texts: afterGoods(now.texts, next, now.click) }));
         setPicUrl((current) => chosenPicture(next, chosen.current, current));

@@ -18,6 +18,7 @@ import './SharePosterPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { readData } from '@/common/utils/replyOutcome';
 
 const ICONS = 'static/images/common/';
 const DESIGN_WIDTH = 1080;
@@ -91,7 +92,7 @@ export function SharePosterPage({ posterId }: ScreenProps['SharePosterPage']) {
       .queryPoster({ id: posterId ?? null })
       .then((reply) => {
         if (!open) return;
-        const items = reply.code === 200 ? (reply.data?.items ?? []) : [];
+        const items = readData(reply)?.items ?? [];
         const posters = items.filter((item): item is SwiperItemModel => item !== null);
         if (posters.length) model.posterLogic.loadPosterItems(posters);
         else model.refresh();

@@ -57,20 +57,20 @@ function headerGradient(routeColor: number | null, bar: PageBarModel | null): [n
 export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes, clipperHeight, pageView, goTab, skinColor }: TabPagePageProps) {
   const store = useGlobalModel(false);
   const [rId] = useState(() => CommonUtils.getRandomNumber());
-  const [pageBar, setPageBar] = useState<PageBarModel | null>(null);
   const [themeColor, setThemeColor] = useState<number | null>(null);
 
   const {
     state: loadState,
     reload: loadTabs,
+    nav,
     channels,
     index,
     setIndex,
   } = useChannelTabs({
     load: (cacheTime) => repository('channel').loadTabs({ pageId, navTypes, cacheTime }),
     initial: (list) => initialTab(list, goTab),
-    onNav: (nav) => setPageBar(nav.page_bar),
   });
+  const pageBar = nav?.page_bar ?? null;
 
   useEvent(ThemeEvent, (event) => {
     if (event.index !== rId || !event.color) return;

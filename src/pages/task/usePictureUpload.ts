@@ -3,6 +3,7 @@ import { eventBus } from '@/common/event/EventBus';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand, type Command, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
+import { replyOutcome } from '@/common/utils/replyOutcome';
 
 /** A picture the upload server stored: its address and the slot index it answered for. */
 export interface UploadedPicture {
@@ -32,8 +33,7 @@ export function usePictureUpload({ index, failedText, onUploaded }: PictureUploa
       eventBus.fire(new LoadEvent(1));
       try {
         const reply = await repository('upload').upload({ filePath: path, index, updateType: 'upload' });
-        const img = reply.code === 200 ? reply.data?.img : null;
-        return img ? { kind: 'done', value: { img, index: reply.data?.index ?? index } } : { kind: 'failed' };
+        return replyOutcome(reply, (data) => (data?.img ? { img: data.img, index: data.index ?? index } : null));
       } finally {
         eventBus.fire(new LoadEvent(0));
       }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { HomeEvent, TopTaobaoEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
-import type { PageBarModel } from '@/common/model/common';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { repository } from '@/dao/repositories';
 import { cacheClock } from '@/dao/impl/ListCache';
@@ -44,15 +43,11 @@ export function TopPage({ tabIndex }: { tabIndex?: number | null }) {
   // Null until the member picks a time: until then the Taobao lists send no sort.
   const [chosenTime, setChosenTime] = useState<number | null>(null);
   const time = chosenTime ?? 0;
-  const [pageBar, setPageBar] = useState<PageBarModel | null>(null);
-
-  useChannelNav(
-    () => repository('channel').loadTabs({ navTypes: 'top', pageId: 'top', cacheTime }),
-    (nav) => {
-      setPageBar(nav?.page_bar ?? null);
-      return true;
-    },
-  );
+  const pageBar =
+    useChannelNav(
+      () => repository('channel').loadTabs({ navTypes: 'top', pageId: 'top', cacheTime }),
+      (nav) => ({ pageBar: nav?.page_bar ?? null }),
+    ).data?.pageBar ?? null;
 
   useEvent(HomeEvent, (event) => {
     if (tabIndex !== null && tabIndex !== undefined && event.index === tabIndex) setPlatform(0);

@@ -145,12 +145,12 @@ describe('writes after a load', () => {
     expect(posted).toEqual([]);
   });
 
-  test.each<[string, () => string, string[]]>([
+  test.each<[string, () => string, string[], boolean]>([
     // Whoever asked, a page on the app's own origin never gets a key of the app's own store.
-    ["a page of the app's own origin", () => location.origin, ['memberId']],
-    ['a trusted page of another origin', () => PARTNER, ['CapacitorStorage.token', 'memberId', '_capuid', 'token']],
-  ])('%s: storage entries written', async (_name, origin, keys) => {
-    expectConsole(/^storage entry refused: the key belongs to the app/);
+    ["a page of the app's own origin", () => location.origin, ['memberId'], true],
+    ['a trusted page of another origin', () => PARTNER, ['CapacitorStorage.token', 'memberId', '_capuid', 'token'], false],
+  ])('%s: storage entries written', async (_name, origin, keys, refused) => {
+    if (refused) expectConsole(/^storage entry refused: the key belongs to the app/);
     GlobalConfig.baseUrl = location.origin;
     const storages = { 'CapacitorStorage.token': 'other', memberId: '9', _capuid: 'u', token: 'another-members-token' };
     const { posted, load } = setUp({ storages });

@@ -14,6 +14,7 @@ import { WebBridgeHost, type BridgeOptions } from './WebBridgeHost';
 import { openOutside } from './webOutside';
 import { shareMessageUrl } from './webShare';
 import { useLatest } from '@/common/utils/useLatest';
+import { wasRead } from '@/common/utils/replyOutcome';
 
 /** How long a loaded frame waits for its page to report itself through the bridge. */
 const BRIDGE_GRACE_MS = 300;
@@ -78,7 +79,7 @@ export function useWebFrame(url: string | null | undefined, title: string | null
     void repository('goods')
       .loadUrl(pageUrl)
       .then((reply) => {
-        if (mounted.current && reply.code === 200) setWeb(reply.data);
+        if (mounted.current && wasRead(reply)) setWeb(reply.data);
       });
   }, []);
 

@@ -27,13 +27,14 @@ describe('web share bridges', () => {
   });
 
   test.each([
-    ['no share sheet', () => vi.mocked(Share.canShare).mockResolvedValue({ value: false })],
+    // No sheet is no failure: nothing is logged.
+    ['no share sheet', () => vi.mocked(Share.canShare).mockResolvedValue({ value: false }), false],
     ['the member closes the sheet', () => {
       vi.mocked(Share.canShare).mockResolvedValue({ value: true });
       vi.mocked(Share.share).mockRejectedValue(new Error('Share canceled'));
-    }],
-  ])('with %s the share answers false', async (_, arrange) => {
-    expectConsole(/^share failed/);
+    }, true],
+  ])('with %s the share answers false', async (_, arrange, logged) => {
+    if (logged) expectConsole(/^share failed/);
     arrange();
     await expect(webWeChat.shareWebPage(page)).resolves.toBe(false);
   });

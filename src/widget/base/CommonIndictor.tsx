@@ -19,13 +19,3 @@ export function CommonIndictor({ color, height, width, tab }: { color: number; h
   const rect = indicatorRect(tab, width, height);
   return <span className="vlm-tab-indicator" style={{ position: 'absolute', ...rect, backgroundColor: argbToCss(color), pointerEvents: 'none' }} />;
 }
-
-/** The same indicator for an antd-mobile `Tabs` bar (with `activeLineMode="fixed"`), as the bar's style. */
-export function commonIndictorStyle({ color, height, width }: { color: number; height: number; width: number }): Record<string, string> {
-  return {
-    '--active-line-color': argbToCss(color),
-    '--active-line-height': `${height}px`,
-    '--fixed-active-line-width': `${width}px`,
-    '--active-line-border-radius': '0',
-  };
-}

@@ -66,10 +66,10 @@ describe('ImagesPreviewPage', () => {
   });
 
   test.each([
-    { when: 'the gallery answers no path', arrange: (s: FakeGallerySaver) => (s.path = null), toast: '保存失败' },
-    { when: 'the gallery fails', arrange: (s: FakeGallerySaver) => (s.error = new Error('denied')), toast: null },
-  ])('when $when the toast is $toast', async ({ arrange, toast }) => {
-    expectConsole(/^save to gallery failed/);
+    { when: 'the gallery answers no path', arrange: (s: FakeGallerySaver) => (s.path = null), toast: '保存失败', logged: false },
+    { when: 'the gallery fails', arrange: (s: FakeGallerySaver) => (s.error = new Error('denied')), toast: null, logged: true },
+  ])('when $when the toast is $toast', async ({ arrange, toast, logged }) => {
+    if (logged) expectConsole(/^save to gallery failed/);
     arrange(saver);
     open();
     longPress();

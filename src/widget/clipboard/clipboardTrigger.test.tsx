@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { JsonValue } from '@/common/model/json/JsonReader';
 import { APP_CALL } from '@/common/router/CallStanding';
 import { ResultData } from '@/common/http/ResultData';
 import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
@@ -23,12 +24,13 @@ const QUERY = '/cms.clipboard.query';
 function shell() {
   const world = dialogWorld();
   const transport = RecordingTransport.install();
-  transport.fallback = (request) =>
-    new ResultData(
-      { code: 0, message: '', data: request.path === QUERY ? { item: { q: '短袖T恤', show: 1, goods: goodsDetailJson(1) } } : {} },
-      true,
-      200,
-    );
+  // The start-up's configuration and member loads get replies of their own shape; the clipboard query its goods.
+  const replies: Record<string, JsonValue> = {
+    [QUERY]: { item: { q: '短袖T恤', show: 1, goods: goodsDetailJson(1) } },
+    '/app.page.config': { item: { menus: [] } },
+    '/cms.member.info.getinfo': { user: { id: 9, nick_name: '晴天' } },
+  };
+  transport.fallback = (request) => new ResultData({ code: 0, message: '', data: replies[request.path] ?? {} }, true, 200);
   const lifecycle = new FakeAppLifecycle();
   setFacility(appLifecycle, lifecycle);
   setFacility(pushService, new FakePushService());
@@ -36,8 +38,6 @@ function shell() {
   setFacility(keplerChannel, new FakeKepler());
   setFacility(alibcChannel, new FakeAlibc());
   setFacility(deviceIdentity, new FakeDeviceIdentity({ vendor: 'Xiaomi', model: 'M2012K11AC' }));
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const state = new VlmAppState();
   onTestFinished(() => state.dispose());
   const queries = () => transport.requests.filter((request) => request.path === QUERY).map((request) => new Map(request.fields).get('q'));

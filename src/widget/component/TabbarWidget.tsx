@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { readReply, useRecord } from '@/common/utils/useRecord';
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ChannelModel } from '@/common/model/channel';
 import { cacheClock } from '@/dao/impl/ListCache';
@@ -20,35 +21,24 @@ export function initialTab(channels: readonly ChannelModel[], saved: number | nu
 
 /** The tab bar of a topic page; it loads its own tabs with the component's condition. */
 export function TabbarWidget({ model, callback, componentsMap, componentIndex }: RendererProps['TabbarWidget']) {
-  const [channels, setChannels] = useState<ChannelModel[] | null>(null);
-  const [selected, setSelected] = useState(0);
+  // The tabs of the component as it was first drawn: a later render of the page does not ask again.
+  const [start] = useState(() => ({ condition: mapOf(model?.params?.condition) ?? {}, cacheTime: cacheClock() + CHANNEL_CACHE_SECONDS }));
+  const channels = useRecord(
+    async () =>
+      readReply(await repository('channel').loadTopicTabs({ condition: new Map(Object.entries(start.condition)), cacheTime: start.cacheTime }), (data) =>
+        (data.items ?? []).filter((c): c is ChannelModel => c !== null),
+      ),
+    [start],
+  ).data;
+  // Until a tap or a change of the page's saved state picks one, the tab to start on.
+  const [picked, setPicked] = useState<number | null>(null);
+  const selected = picked ?? (channels ? initialTab(channels, savedIndex(componentsMap, componentIndex)) : 0);
   const [indicator, setIndicator] = useState<IndicatorBox | null>(null);
-  const start = useRef({ condition: mapOf(model?.params?.condition) ?? {}, cacheTime: cacheClock() + CHANNEL_CACHE_SECONDS });
-  const latest = useRef({ componentsMap, componentIndex });
   const row = useRef<HTMLDivElement>(null);
   const tabs = useRef<(HTMLDivElement | null)[]>([]);
 
-  useEffect(() => {
-    latest.current = { componentsMap, componentIndex };
-  });
-
-  useEffect(() => {
-    let shown = true;
-    const { condition, cacheTime } = start.current;
-    void repository('channel').loadTopicTabs({ condition: new Map(Object.entries(condition)), cacheTime }).then((reply) => {
-      if (!shown || reply.code !== 200) return;
-      const list = (reply.data?.items ?? []).filter((c): c is ChannelModel => c !== null);
-      const { componentsMap: map, componentIndex: index } = latest.current;
-      setChannels(list);
-      setSelected(initialTab(list, savedIndex(map, index)));
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
   useStateMapChange(componentsMap, componentIndex, (index) => {
-    if (channels) setSelected(initialTab(channels, index));
+    if (channels) setPicked(initialTab(channels, index));
   });
 
   useLayoutEffect(() => {
@@ -66,7 +56,7 @@ export function TabbarWidget({ model, callback, componentsMap, componentIndex }:
   const otherColor = css(colorOf(top?.unselected_label_color, 0xff757575));
 
   const tap = (channel: ChannelModel, index: number) => {
-    setSelected(index);
+    setPicked(index);
     callback(channel.condition ?? { cid: channel.cid ?? 0 }, false, { index }, true);
   };
 

@@ -22,6 +22,8 @@ export interface ChannelTabBarProps {
   selectedWeight: number;
   /** Space left and right of each label. */
   labelPadding: number;
+  /** The tabs share the bar's width (a few fixed tabs) instead of lining up from the start. */
+  spread?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -44,6 +46,8 @@ export const TabBarKinds = {
   quan: { fontSize: 14, selectedWeight: 600, labelPadding: 10, indicatorHeight: 3, indicatorWidth: 28 },
   tabPage: { fontSize: 16, selectedWeight: 700, labelPadding: 10, indicatorHeight: 3, indicatorWidth: 28 },
   account: { fontSize: 14, selectedWeight: 400, labelPadding: 8, indicatorHeight: 3, indicatorWidth: 28 },
+  /** The few tabs of a list screen's app bar (the task lists, the deal-notice feeds). */
+  shell: { fontSize: 14, selectedWeight: 400, labelPadding: 12, indicatorHeight: 3, indicatorWidth: 28 },
 } satisfies Record<string, TabBarKind>;
 
 type TabBarLook = Pick<ChannelTabBarProps, 'labelColor' | 'unselectedLabelColor' | 'indicator' | 'fontSize' | 'selectedWeight' | 'labelPadding'>;
@@ -74,6 +78,7 @@ export function ChannelTabBar({
   fontSize,
   selectedWeight,
   labelPadding,
+  spread = false,
   className,
   style,
 }: ChannelTabBarProps) {
@@ -90,7 +95,7 @@ export function ChannelTabBar({
   }, [index, labels.length]);
 
   return (
-    <div ref={bar} className={`vlm-channel-tabs${className ? ` ${className}` : ''}`} role="tablist" style={style}>
+    <div ref={bar} className={`vlm-channel-tabs${spread ? ' vlm-channel-tabs-spread' : ''}${className ? ` ${className}` : ''}`} role="tablist" style={style}>
       {labels.map((label, i) => {
         const selected = i === index;
         return (

@@ -1,27 +1,26 @@
 import type { ChannelNavModel } from '@/common/model/channel';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { useLatest } from '@/common/utils/useLatest';
-import { useMounted } from '@/common/utils/useMounted';
 import { useRecord, type RecordState } from '@/common/utils/useRecord';
 
 export type ChannelNavState = RecordState;
 
 /**
  * A screen's channel navigation, asked for once when the screen is first
- * shown. `apply` takes a good reply and says whether it could be used; a
- * failed or unusable reply leaves the screen in the failed state, from which
- * `reload` asks again. Replies for a screen that is gone are dropped.
+ * shown. `read` takes what the screen uses from a good reply, or null when it
+ * cannot be used: the screen is then in the failed state, from which `reload`
+ * asks again. Only the reply of the latest request of a shown screen becomes
+ * `data`; `read` writes nothing of its own, so a dropped reply leaves no trace.
  */
-export function useChannelNav(
+export function useChannelNav<T>(
   load: () => Promise<BaseModel<ChannelNavModel>>,
-  apply: (nav: ChannelNavModel | null) => boolean,
-): { state: ChannelNavState; reload: () => void } {
-  const latest = useLatest({ load, apply });
-  const shown = useMounted();
+  read: (nav: ChannelNavModel | null) => T | null,
+): { state: ChannelNavState; data: T | null; reload: () => void } {
+  const latest = useLatest({ load, read });
   const record = useRecord(async () => {
     const reply = await latest.current.load();
-    const used = reply.code === 200 && shown.current && latest.current.apply(reply.data);
-    return used ? new BaseModel(200, true, null, null) : new BaseModel<true>(reply.code === 200 ? null : reply.code);
-  }, [latest, shown]);
-  return { state: record.state, reload: record.reload };
+    if (reply.code !== 200) return new BaseModel<T>(reply.code);
+    return new BaseModel(200, latest.current.read(reply.data));
+  }, [latest]);
+  return { state: record.state, data: record.data, reload: record.reload };
 }

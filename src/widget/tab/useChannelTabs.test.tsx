@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { ChannelModel, ChannelNavModel } from '@/common/model/channel';
 import { cacheClock } from '@/dao/impl/ListCache';
@@ -22,4 +22,15 @@ test.each<[string, BaseModel<ChannelNavModel>, Partial<ChannelTabsOptions>, stri
   expect([result.current.state, result.current.channels.map((c) => c.name), result.current.index]).toEqual([state, names, index]);
   const deadline = load.mock.calls[0][0] - opened;
   expect(deadline >= 10800 && deadline <= 10801).toBe(true);
+});
+
+test('a reply superseded by a reload is dropped, however late it comes', async () => {
+  const answers: ((reply: BaseModel<ChannelNavModel>) => void)[] = [];
+  const load = vi.fn((_cacheTime: number) => new Promise<BaseModel<ChannelNavModel>>((resolve) => answers.push(resolve)));
+  const { result } = renderHook(() => useChannelTabs({ load, initial: (list) => list.length - 1 }));
+  act(() => result.current.reload());
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => answers[1](nav(['new', 'newer'])));
+  await act(async () => answers[0](nav(['old'])));
+  expect([result.current.state, result.current.channels.map((c) => c.name), result.current.index]).toEqual(['done', ['new', 'newer'], 1]);
 });

@@ -12,33 +12,33 @@ export interface ChannelTabsOptions {
   initial?: (channels: readonly ChannelModel[]) => number;
   /** A reply without a channel list fails the tabs (true) or shows no tabs (false). */
   requireItems?: boolean;
-  /** The whole navigation of a good reply (its page bar). */
-  onNav?: (nav: ChannelNavModel) => void;
 }
 
 export interface ChannelTabs {
   state: ChannelNavState;
+  /** The whole navigation of the shown reply (its page bar); null until one came or when it had none. */
+  nav: ChannelNavModel | null;
   channels: readonly ChannelModel[];
   index: number;
   setIndex: (index: number) => void;
   reload: () => void;
 }
 
+const NO_CHANNELS: readonly ChannelModel[] = [];
+
 /** A screen's channel tabs: asked for once on opening, the cache deadline, the first tab and a reload after a failure. */
-export function useChannelTabs({ load, initial, requireItems = true, onNav }: ChannelTabsOptions): ChannelTabs {
+export function useChannelTabs({ load, initial, requireItems = true }: ChannelTabsOptions): ChannelTabs {
   const [cacheTime] = useState(() => cacheClock() + CHANNEL_CACHE_SECONDS);
-  const [channels, setChannels] = useState<readonly ChannelModel[]>([]);
-  const [index, setIndex] = useState(0);
-  const { state, reload } = useChannelNav(
+  const { state, data, reload } = useChannelNav(
     () => load(cacheTime),
-    (nav) => {
-      if (requireItems && !nav?.items) return false;
-      const list = (nav?.items ?? []).filter((c): c is ChannelModel => c !== null);
-      if (nav) onNav?.(nav);
-      setChannels(list);
-      if (initial) setIndex(initial(list));
-      return true;
-    },
+    (nav) => (requireItems && !nav?.items ? null : { nav, channels: (nav?.items ?? []).filter((c): c is ChannelModel => c !== null) }),
   );
-  return { state, channels, index, setIndex, reload };
+  const [index, setIndex] = useState(0);
+  // Each navigation shown opens on its first tab; the member's choice holds until the next one.
+  const [shown, setShown] = useState(data);
+  if (shown !== data) {
+    setShown(data);
+    if (data && initial) setIndex(initial(data.channels));
+  }
+  return { state, nav: data?.nav ?? null, channels: data?.channels ?? NO_CHANNELS, index, setIndex, reload };
 }

@@ -1,5 +1,5 @@
 import { Log } from '@/common/log/Log';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { KanjiaShareItemModel, KanjiaShareModel } from '@/common/model/cms';
 import type { GoodsDetailModel } from '@/common/model/goods';
@@ -9,7 +9,9 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import type { KanjiaCommandReply } from '@/dao/KanjiaRepository';
 import { repository } from '@/dao/repositories';
-import { useRecord } from '@/common/utils/useRecord';
+import { readAnswer, useRecord, type Answer } from '@/common/utils/useRecord';
+import { BaseModel } from '@/common/model/base/BaseModel';
+import { useLatest } from '@/common/utils/useLatest';
 import { EmptyRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
@@ -24,7 +26,7 @@ import { showKanjiaNotice } from './KanjiaNoticeWidget';
 import { goodsRouteParams, HotList, KanjiaRecords, ShoudanList } from './KanjiaSections';
 import './KanjiaDetailPage.css';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
-import { useMounted } from '@/common/utils/useMounted';
+import { replyVerdict, type ServerReply } from '@/common/utils/replyOutcome';
 
 const ORANGE = 0xffff5722;
 /** The topic whose goods the two lists show and the thank-you button opens. */
@@ -40,12 +42,23 @@ export interface KanjiaDetailPageProps {
   userType: number;
 }
 
+const NO_RECORDS: readonly KanjiaShareItemModel[] = [];
+
+/** The member's campaign for the goods item; a view that broke down answers none, as a view without a campaign does. */
+async function viewCampaign(numIid: string): Promise<BaseModel<Answer<KanjiaShareModel>>> {
+  try {
+    return readAnswer(await repository('kanjia').queryKanjiaShare({ numIid }));
+  } catch (error) {
+    Log.warn('campaign view failed', error);
+    return new BaseModel(200, { value: null });
+  }
+}
+
 /** A command reply as an outcome: code 0 with its record confirms, another code refuses with the server's text. */
-function commandOutcome<T>(reply: { code: number | null; data: KanjiaCommandReply<T> | null }): CommandOutcome<T> {
-  const body = reply.data;
-  if (reply.code !== 200 || !body) return { kind: 'failed' };
-  if (body.code?.value === 0 && body.value) return { kind: 'done', value: body.value, message: body.message };
-  return { kind: 'refused', message: body.message };
+function commandOutcome<T>(reply: ServerReply<KanjiaCommandReply<T>>): CommandOutcome<T> {
+  return replyVerdict(reply, (body): CommandOutcome<T> =>
+    body.code?.value === 0 && body.value ? { kind: 'done', value: body.value, message: body.message } : { kind: 'refused', message: body.message },
+  );
 }
 
 function GoodsCard({ goods, campaign }: { goods: GoodsDetailModel | null; campaign: KanjiaShareModel | null }) {
@@ -77,17 +90,22 @@ function GoodsCard({ goods, campaign }: { goods: GoodsDetailModel | null; campai
 /** The assist-to-zero screen of one goods item: the item, the campaign card, its assists and two goods lists. */
 export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps) {
   const store = useGlobalModel(['config', 'configApp', 'nick', 'user']);
-  const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(0);
-  const [goods, setGoods] = useState<GoodsDetailModel | null>(null);
-  const [campaign, setCampaign] = useState<KanjiaShareModel | null>(null);
-  const [own, setOwn] = useState<KanjiaShareItemModel | null>(null);
-  const [records, setRecords] = useState<readonly KanjiaShareItemModel[]>([]);
-  const hotGoods = useRecord(() => repository('goods').loadPageGoods({ url: '/cms.goods.list', sort: 'top', condition: TOPIC_CONDITION }), []);
-  const { reload: reloadHot } = hotGoods;
-  const hot = hotGoods.data ?? [];
-  const open = useMounted();
-  const status = useRef(loadStatus);
   const item = numIid ?? '';
+  const hotGoods = useRecord(() => repository('goods').loadPageGoods({ url: '/cms.goods.list', sort: 'top', condition: TOPIC_CONDITION }), []);
+  const hot = hotGoods.data ?? [];
+  // A good reply shows the screen, also without a detail: the campaign is asked for all the same.
+  const detail = useRecord(async () => readAnswer(await repository('goods').loadDetail(item, { fromVip: null, userType })), [item, userType]);
+  const goods = detail.data?.value ?? null;
+  // Asked again after each detail that arrives.
+  const view = useRecord(() => (detail.data ? viewCampaign(item) : null), [detail.data, item]);
+  const ownRecord = useRecord(() => (id > 0 ? repository('kanjia').kanjia(id, { query: 1 }) : null), [id]);
+  // What a command here answered is shown until the next record of the server arrives.
+  const [started, setStarted] = useState<{ over: unknown; share: KanjiaShareModel } | null>(null);
+  const campaign = started && started.over === view.data ? started.share : (view.data?.value ?? null);
+  const [assisted, setAssisted] = useState<{ over: unknown; record: KanjiaShareItemModel } | null>(null);
+  const own = assisted && assisted.over === ownRecord.data ? assisted.record : ownRecord.data;
+  const records =
+    useRecord(() => (campaign ? repository('kanjia').loadKanjiaShareItemsList({ kanjiaShareId: campaign.kanjia_share_id }) : null), [campaign]).data ?? NO_RECORDS;
 
   const loadShoudan = useCallback(
     ({ page }: PageRequest<undefined>) =>
@@ -96,80 +114,39 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
   );
   const shoudan = usePageState<GoodsDetailModel>({ load: loadShoudan, autoStart: false });
 
-  const loadRecords = useCallback((kanjiaShareId: number | null) => {
-    void repository('kanjia')
-      .loadKanjiaShareItemsList({ kanjiaShareId })
-      .then((reply) => {
-        if (open.current && reply.code === 200) setRecords(reply.data ?? []);
-      });
-  }, [open]);
-
-  const takeCampaign = useCallback(
-    (share: KanjiaShareModel | null) => {
-      setCampaign(share);
-      if (share) loadRecords(share.kanjia_share_id);
-    },
-    [loadRecords],
-  );
-
   const start = useCommand(
     async (mode: number, restart: number) => commandOutcome(await repository('kanjia').startCampaign(item, { kanjiaMode: mode, restart })),
-    { onDone: (share) => takeCampaign(share) },
+    { onDone: (share) => setStarted({ over: view.data, share }) },
   );
   const assist = useCommand(
     async (kanjiaShareId: number) => commandOutcome(await repository('kanjia').assist(kanjiaShareId)),
-    { onDone: (record) => setOwn(record) },
+    { onDone: (record) => setAssisted({ over: ownRecord.data, record }) },
   );
 
   const notice = useCallback(
-    (restart: number, detail: GoodsDetailModel | null) => void showKanjiaNotice({ goodsDetailModel: detail, restart, callback: (mode, again) => void start.run(mode, again) }),
+    (restart: number, shown: GoodsDetailModel | null) => void showKanjiaNotice({ goodsDetailModel: shown, restart, callback: (mode, again) => void start.run(mode, again) }),
     [start],
   );
-
-  const refresh = useCallback(() => {
-    void shoudan.controller.refresh();
-    void repository('goods')
-      .loadDetail(item, { fromVip: null, userType })
-      .then((reply) => {
-        if (!open.current) return;
-        if (reply.code !== 200) {
-          if (status.current === 0) setLoadStatus((status.current = -1));
-          return;
-        }
-        // A good reply shows the screen, also without a detail: the campaign is asked for all the same.
-        setLoadStatus((status.current = 1));
-        const detail = reply.data;
-        setGoods(detail);
-        void repository('kanjia')
-          .queryKanjiaShare({ numIid: item })
-          .then((view) => {
-            if (!open.current || view.code !== 200) return;
-            takeCampaign(view.data);
-            if (!view.data) notice(0, detail);
-          })
-          .catch((error: unknown) => {
-            // A campaign view that broke down offers to start one, as a view without a campaign does.
-            Log.warn('campaign view failed', error);
-            if (open.current) notice(0, detail);
-          });
-      });
-    void repository('goods').loadActionLog({ action: 2 });
-    if (id > 0) {
-      void repository('kanjia')
-        .kanjia(id, { query: 1 })
-        .then((reply) => {
-          if (open.current && reply.code === 200) setOwn(reply.data);
-        });
-    }
-  }, [id, item, userType, shoudan.controller, takeCampaign, notice, open]);
-
+  // A view without a campaign offers to start one, once for each view that arrives.
+  const offer = useLatest(notice);
   useEffect(() => {
-    refresh();
-    // The screen loads once on opening; pull-to-refresh and the retry view load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening load runs once
-  }, []);
+    if (view.data && view.data.value === null) offer.current(0, detail.data?.value ?? null);
+  }, [view.data, detail.data, offer]);
+
+  const { controller } = shoudan;
+  const listAndLog = useCallback(() => {
+    void controller.refresh();
+    void repository('goods').loadActionLog({ action: 2 });
+  }, [controller]);
+  // The screen loads once on opening; pull-to-refresh and the retry view load again.
+  useEffect(listAndLog, [listAndLog]);
+  const { reload: reloadDetail } = detail;
+  const { reload: reloadOwn } = ownRecord;
+  const { reload: reloadHot } = hotGoods;
   const refreshAll = () => {
-    refresh();
+    listAndLog();
+    reloadDetail();
+    reloadOwn();
     reloadHot();
   };
 
@@ -218,13 +195,13 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
   const commission = [goods?.click?.vip_commission, goods?.click?.share_commission].find((value) => isPositive(value));
 
   let body;
-  if (loadStatus === 0) {
+  if (detail.state === 'loading') {
     body = (
       <div className="vlm-kanjia-spinner">
         <SpinLoading color="#fff" style={{ '--size': '20px' }} />
       </div>
     );
-  } else if (loadStatus === -1) {
+  } else if (detail.state === 'failed') {
     body = <EmptyRetry onRetry={refreshAll} />;
   } else {
     body = (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppPullToRefresh } from '@/widget/base/AppPullToRefresh';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
@@ -102,8 +102,6 @@ function BarIcon({ url, active, size, label }: { url: string; active?: boolean; 
  * closes the screen with the new status.
  */
 export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
-  const [isFavorite, setFavorite] = useState(false);
-  const [isDig, setDig] = useState(false);
   const showLoading = useLoadOverlay();
 
   // The notice with the visit and the member's marks: asked together on opening, on a retry and on a pull.
@@ -111,18 +109,32 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
     const kuaibao = repository('kuaibao');
     const notice = kuaibao.loadDetail(id);
     void kuaibao.loadHistoryPin(id);
-    void kuaibao.loadFavorite(id).then((reply) => {
-      if (reply.code === 200 && reply.data) setFavorite(true);
-    });
-    void kuaibao.loadDig(id).then((reply) => {
-      if (reply.code === 200 && reply.data) setDig(true);
-    });
     // The action log goes last, after the notice's own requests, also while their code still loads.
     const log = () => void repository('goods').loadActionLog({ action: 1, actionType: 'kuaibao', actionId: id });
     void repositoryReady('kuaibao').then(log);
     return notice;
   }, [id]);
-  const { data: detail, setData: setDetail, reload: refreshData } = record;
+  // A mark's record is there when the member has set it (code 200 without data when not).
+  const favoriteMark = useRecord(() => repository('kuaibao').loadFavorite(id), [id]);
+  const digMark = useRecord(() => repository('kuaibao').loadDig(id), [id]);
+  const { data: detail, setData: setDetail } = record;
+  const { reload: reloadNotice } = record;
+  const { reload: reloadFavorite } = favoriteMark;
+  const { reload: reloadDig } = digMark;
+  const refreshData = useCallback(() => {
+    reloadNotice();
+    reloadFavorite();
+    reloadDig();
+  }, [reloadNotice, reloadFavorite, reloadDig]);
+  // A mark the server reports set shows set; one the member changed here shows the change.
+  const [isFavorite, setFavorite] = useState(false);
+  const [isDig, setDig] = useState(false);
+  const [marksFrom, setMarksFrom] = useState({ favorite: favoriteMark.data, dig: digMark.data });
+  if (marksFrom.favorite !== favoriteMark.data || marksFrom.dig !== digMark.data) {
+    setMarksFrom({ favorite: favoriteMark.data, dig: digMark.data });
+    if (favoriteMark.data !== marksFrom.favorite && favoriteMark.data) setFavorite(true);
+    if (digMark.data !== marksFrom.dig && digMark.data) setDig(true);
+  }
 
   useEffect(() => {
     registerQQ();
@@ -223,7 +235,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
   };
   const content = (
     <RecordView
-      record={record}
+      record={{ ...record, reload: refreshData }}
       loading={
         <div className="vlm-kbd-wave" data-testid="kuaibao-detail-loading">
           <LineScaleSpinner color="rgba(244, 67, 54, 0.8)" size={20} />

@@ -13,6 +13,7 @@ import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import { KuaibaoWidget } from '@/widget/kuaibao/KuaibaoWidget';
 import { loadNotices, noticeCursor } from '../kuaibaoPaging';
 import './KuaibaoFeed.css';
+import { wasRead } from '@/common/utils/replyOutcome';
 
 interface FeedKind {
   /** The server-built header page. */
@@ -50,7 +51,7 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
   const load = useCallback(
     async (request: PageRequest<undefined>) => {
       const reply = await loadNotices({ type: kind.type }, request);
-      if (kind.main && request.cursor === null && reply.code === 200 && shown.current) {
+      if (kind.main && request.cursor === null && wasRead(reply) && shown.current) {
         globalModel.setKuaibaoCount(0);
         eventBus.fire(new KuaibaoEvent(0));
       }

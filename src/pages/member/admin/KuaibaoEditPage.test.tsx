@@ -4,8 +4,12 @@ import { KuaibaoDetailModel, KuaibaoItemModel, KuaibaoModel } from '@/common/mod
 import { n, ok, script, verdict, withAccountKit, deferred } from '@/pages/account/testing/accountTestKit';
 import { UploadModel } from '@/common/model/common';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { settle } from '@/test/kit';
+import { preload, settle } from '@/test/kit';
+import { loadOverlays } from '@/common/utils/lazyOverlays';
 import { blocksJson, KuaibaoEditPage, UPLOAD_FAILED_TEXT, type EditBlock } from './KuaibaoEditPage';
+
+// The confirmations' dialog module, loaded on the first dialog.
+await preload(loadOverlays);
 
 const kit = withAccountKit();
 

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { showConfirm } from '@/common/utils/lazyOverlays';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { encodeKuaibaoItems, KuaibaoItemModel } from '@/common/model/kuaibao';
@@ -17,6 +17,7 @@ import { readReply, useRecord } from '@/common/utils/useRecord';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { Log } from '@/common/log/Log';
 import '../member.css';
+import { replyOutcome } from '@/common/utils/replyOutcome';
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败，原图片未改变';
 
@@ -52,8 +53,7 @@ function BlockView({ block, onChange }: { block: EditBlock; onChange: (fields: P
   const upload = useCommand(
     async (path: string): Promise<CommandOutcome<string>> => {
       const reply = await repository('upload').upload({ filePath: path, index: '0' });
-      const img = reply.code === 200 ? reply.data?.img : null;
-      return img ? { kind: 'done', value: img } : { kind: 'failed' };
+      return replyOutcome(reply, (data) => data?.img || null);
     },
     { failedText: UPLOAD_FAILED_TEXT, onDone: (img) => onChange({ picUrl: img, picView: img }) },
   );
@@ -161,7 +161,7 @@ export function KuaibaoEditPage({ id }: { id: number }) {
   // Every way back (the bar's arrow, the browser's back) asks while there are unsaved changes.
   useLeaveGuard(
     () => record.data !== null && dirty(),
-    () => Dialog.confirm({ content: '内容尚未保存，确定离开吗？', confirmText: '离开', cancelText: '继续编辑' }),
+    () => showConfirm({ content: '内容尚未保存，确定离开吗？', confirmText: '离开', cancelText: '继续编辑' }),
   );
   const patchBlock = (key: number, fields: Partial<EditBlock>) => setDraft((d) => ({ ...d, blocks: d.blocks.map((b) => (b.key === key ? { ...b, ...fields } : b)) }));
 

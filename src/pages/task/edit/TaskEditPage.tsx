@@ -29,6 +29,7 @@ import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { readReply, useRecord } from '@/common/utils/useRecord';
 import '@/widget/task/taskShared.css';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { replyVerdict } from '@/common/utils/replyOutcome';
 
 export interface TaskEditPageProps {
   id: number;
@@ -102,12 +103,12 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
   const save = useCommand(
     async (createType: 0 | 1): Promise<CommandOutcome<number>> => {
       const reply = await repository('task').createTask(saveOptions(form, { id, code, taskPath }, createType));
-      const body = reply.data;
-      if (reply.code !== 200 || !body) return { kind: 'failed' };
-      // The tab the publishing started from goes back to its top and reloads, whatever the server decided.
-      eventBus.fire(new HomeEvent(tabIndex));
-      const answer = Number(body.code);
-      return answer === 0 ? { kind: 'done', value: answer, message: body.message } : { kind: 'refused', value: answer, message: body.message };
+      return replyVerdict(reply, (body) => {
+        // The tab the publishing started from goes back to its top and reloads, whatever the server decided.
+        eventBus.fire(new HomeEvent(tabIndex));
+        const answer = Number(body.code);
+        return answer === 0 ? { kind: 'done', value: answer, message: body.message } : { kind: 'refused', value: answer, message: body.message };
+      });
     },
     {
       onDone: () => {

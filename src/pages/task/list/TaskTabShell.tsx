@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
-import { commonIndictorStyle } from '@/widget/base/CommonIndictor';
+import { KeptPanes } from '@/widget/base/KeptPanes';
+import { ChannelTabBar, TabBarKinds, tabBarLook } from '@/widget/tab/ChannelTabBar';
 import './TaskTabShell.css';
-import { useSeenTabs } from '@/common/utils/useSeenTabs';
 
 export interface TaskTab {
   readonly label: string;
@@ -23,25 +22,20 @@ export interface TaskTabShellProps {
 const BLACK87 = 0xde000000;
 const YELLOW = 0xfffff666;
 const GREY = 0xff9e9e9e;
+const WHITE = 0xffffffff;
 
 /** A screen whose app bar carries a tab bar, with one task list under each tab. */
 export function TaskTabShell({ title, tabs, renderTab, pictured = false }: TaskTabShellProps) {
   const [current, setCurrent] = useState(0);
-  const shown = useSeenTabs(current);
-  const select = (key: string) => setCurrent(Number(key));
-  const indicator = commonIndictorStyle({ color: pictured ? YELLOW : BLACK87, height: 3, width: 28 });
   const bar = (
-    <Tabs
-      activeKey={String(current)}
-      onChange={select}
-      activeLineMode="fixed"
-      className={`vlm-task-tabs ${pictured ? 'vlm-task-tabs-pictured' : ''}`}
-      style={indicator}
-    >
-      {tabs.map((tab, i) => (
-        <Tabs.Tab key={String(i)} title={tab.label} />
-      ))}
-    </Tabs>
+    <ChannelTabBar
+      className="vlm-task-tabs"
+      spread
+      labels={tabs.map((tab) => tab.label)}
+      index={current}
+      onSelect={setCurrent}
+      {...tabBarLook(TabBarKinds.shell, pictured ? { selected: YELLOW, unselected: WHITE } : { selected: BLACK87, unselected: BLACK87 })}
+    />
   );
   return (
     <div className="vlm-task-shell" data-testid="task-shell">
@@ -53,13 +47,13 @@ export function TaskTabShell({ title, tabs, renderTab, pictured = false }: TaskT
         bottom={{ height: 40, element: bar }}
       />
       <div className="vlm-task-shell-body">
-        {tabs.map((tab, i) =>
-          shown.has(i) ? (
-            <div key={i} className="vlm-task-shell-page" hidden={i !== current} data-tab={tab.label}>
-              {renderTab(tab, i)}
-            </div>
-          ) : null,
-        )}
+        <KeptPanes
+          count={tabs.length}
+          index={current}
+          renderPane={(i) => renderTab(tabs[i], i)}
+          paneClassName="vlm-task-shell-page"
+          paneData={(i) => ({ 'data-tab': tabs[i].label })}
+        />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { Log } from '@/common/log/Log';
 import './TaskViewPage.css';
+import { replyOutcome } from '@/common/utils/replyOutcome';
 
 export interface Screenshot {
   readonly url: string | null;
@@ -26,7 +27,7 @@ export function useScreenshot(): Screenshot {
       }
       if (!path) return { kind: 'done', value: null };
       const reply = await repository('upload').upload({ filePath: path, updateType: 'upload' });
-      return reply.code === 200 && reply.data?.img ? { kind: 'done', value: reply.data.img } : { kind: 'failed' };
+      return replyOutcome(reply, (data) => data?.img || null);
     },
     { failedText: '截图上传失败，请重试', showDoneMessage: false, onDone: (img) => img && setUrl(img) },
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { TaskDetailModel, TaskItemRightsItemModel, TaskStepModel } from '@/common/model/task';
 import { TaskEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/EventBus';
@@ -11,7 +11,7 @@ import { auditControls } from './auditRules';
 import { Block, previewPicture } from './taskViewShared';
 import { ScreenshotTile, useScreenshot } from './ScreenshotTile';
 import '@/widget/task/taskShared.css';
-import { useMounted } from '@/common/utils/useMounted';
+import { useRecord } from '@/common/utils/useRecord';
 
 export interface TaskAuditViewPageProps {
   id: number;
@@ -32,30 +32,23 @@ function Pill({ label, tone, busy, onTap }: { label: string; tone: 'green' | 're
 
 /** One application's audit record, for the taker, the publisher or the platform, with that side's decisions. */
 export function TaskAuditViewPage({ id, taskItemId = null, code = null, taskPath = null, viewType = null, audit = null }: TaskAuditViewPageProps) {
-  const [record, setRecord] = useState<TaskDetailModel | null>(null);
+  const { data: record, reload } = useRecord(
+    () => repository('task').loadAuditDetail(id, taskItemId, { taskCode: code, taskPath, viewType }),
+    [id, taskItemId, code, taskPath, viewType],
+  );
   const [steps, setSteps] = useState<readonly TaskStepModel[]>([]);
   const [rights, setRights] = useState<readonly TaskItemRightsItemModel[]>([]);
+  // Lists that come back empty keep what an earlier record showed.
+  const [listsFrom, setListsFrom] = useState<TaskDetailModel | null>(null);
+  if (listsFrom !== record) {
+    setListsFrom(record);
+    const nextSteps = (record?.steps ?? []).filter((s): s is TaskStepModel => s !== null);
+    if (nextSteps.length > 0) setSteps(nextSteps);
+    const nextRights = (record?.task_item?.rights_items ?? []).filter((r): r is TaskItemRightsItemModel => r !== null);
+    if (nextRights.length > 0) setRights(nextRights);
+  }
   const [note, setNote] = useState('');
-  const [reloads, setReloads] = useState(0);
   const screenshot = useScreenshot();
-  const open = useMounted();
-
-  useEffect(() => {
-    void repository('task')
-      .loadAuditDetail(id, taskItemId, { taskCode: code, taskPath, viewType })
-      .then((reply) => {
-        if (!open.current || reply.code !== 200 || !reply.data) return;
-        const next = reply.data;
-        setRecord(next);
-        // Lists that come back empty keep what an earlier load showed.
-        const nextSteps = (next.steps ?? []).filter((s): s is TaskStepModel => s !== null);
-        if (nextSteps.length > 0) setSteps(nextSteps);
-        const nextRights = (next.task_item?.rights_items ?? []).filter((r): r is TaskItemRightsItemModel => r !== null);
-        if (nextRights.length > 0) setRights(nextRights);
-      });
-  }, [id, taskItemId, code, taskPath, viewType, reloads, open]);
-
-  const reload = () => setReloads((n) => n + 1);
   const fields = (status: number): TaskDecisionOptions => ({ taskId: id, taskItemId, status, content: note, picUrl: screenshot.url });
   const task = repository('task');
   // The publisher's decision is answered by the record itself; only a refusal says why.

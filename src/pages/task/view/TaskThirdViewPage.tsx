@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { TaskDetailModel } from '@/common/model/task';
 import { encodeJson } from '@/common/model/json/JsonReader';
 import { RouteHelper } from '@/common/router/RouteHelper';
@@ -16,8 +16,7 @@ import { useQQRegistration } from '@/plugins/qq/registerQQ';
 import { Log } from '@/common/log/Log';
 import '@/widget/task/taskShared.css';
 import { TaskTagChips } from '@/widget/task/TaskCells';
-import { useMounted } from '@/common/utils/useMounted';
-import { useLatest } from '@/common/utils/useLatest';
+import { useRecord } from '@/common/utils/useRecord';
 
 export interface TaskThirdViewPageProps {
   id: number;
@@ -43,32 +42,28 @@ async function saveTo(url: string): Promise<void> {
 
 /** The detail of a task of an outside platform, read from that platform's own record. */
 export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType = null, shareId = 0, shareMemberId = 0, sId = null, source = null }: TaskThirdViewPageProps) {
-  const [detail, setDetail] = useState<TaskDetailModel | null>(null);
+  const { data: detail, reload } = useRecord(
+    () => repository('task').loadDetail(id, { taskCode: code, taskPath, viewType, sId, source }),
+    [id, code, taskPath, viewType, sId, source],
+  );
   const [slots, setSlots] = useState<readonly ProofSlot[]>([]);
   const [verifyText, setVerifyText] = useState('');
-  const [reloads, setReloads] = useState(0);
-  const open = useMounted();
-  const previous = useLatest(slots);
+  // Each record that arrives brings what it holds of the proof; what the member added and it lacks stays.
+  const [proofFrom, setProofFrom] = useState<TaskDetailModel | null>(null);
+  if (proofFrom !== detail) {
+    setProofFrom(detail);
+    const arrived = readThird(detail?.third);
+    if (arrived) {
+      const sent = textOf(arrived.order?.check_text);
+      if (sent) setVerifyText(sent);
+      setSlots(slotsAfterLoad(arrived, slots));
+    }
+  }
   const loading = useLoadOverlay();
   useQQRegistration();
 
-  useEffect(() => {
-    void repository('task')
-      .loadDetail(id, { taskCode: code, taskPath, viewType, sId, source })
-      .then((reply) => {
-        if (!open.current || reply.code !== 200 || !reply.data) return;
-        setDetail(reply.data);
-        const record = readThird(reply.data.third);
-        if (!record) return;
-        const sent = textOf(record.order?.check_text);
-        if (sent) setVerifyText(sent);
-        setSlots(slotsAfterLoad(record, previous.current));
-      });
-  }, [id, code, taskPath, viewType, sId, source, reloads, open, previous]);
-
   const record = readThird(detail?.third);
   const taskId = record?.id ?? '';
-  const reload = () => setReloads((n) => n + 1);
   const checkSignedUp = (): boolean => {
     if (hasOrder(record)) return true;
     CommonUtils.showMsg('请先报名');

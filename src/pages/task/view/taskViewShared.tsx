@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import type { Command, CommandOutcome } from '@/common/utils/useCommand';
+import type { Command } from '@/common/utils/useCommand';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImagesPreviewPage } from '@/widget/base/ImagesPreviewPage';
@@ -14,6 +14,7 @@ import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 import { ScreenNames } from '@/common/router/screenNames';
 import '@/widget/task/taskShared.css';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { replyReached } from '@/common/utils/replyOutcome';
 
 /** "分享有奖": the task's share panel; without a login, the login screen. */
 export async function shareTask(id: number): Promise<void> {
@@ -167,7 +168,7 @@ export function TaskFacts({ figures, created, introduce }: TaskFactsProps) {
 }
 
 /** A taker's command reached the server: the detail reloads and shows what it holds. */
-export const reachedServer = (reply: { code: number | null }): CommandOutcome<null> => (reply.code === 200 ? { kind: 'done', value: null } : { kind: 'failed' });
+export const reachedServer = replyReached;
 
 const BAR_NOTES = { full: '报名已经满了', ended: '任务已结束', done: '任务已完成', waiting: '等待审核' } as const;
 

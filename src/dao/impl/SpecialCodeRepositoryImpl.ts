@@ -1,10 +1,10 @@
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { CommonModel } from '@/common/model/common';
 import { MemberSpecialCodeModel } from '@/common/model/market';
-import type { MarketRepository } from '../MarketRepository';
+import type { SpecialCodeRepository } from '../SpecialCodeRepository';
 import { call, Reply } from './RepositoryFrame';
 
-export class MarketRepositoryImpl implements MarketRepository {
+export class SpecialCodeRepositoryImpl implements SpecialCodeRepository {
   querySpecialCode(): Promise<BaseModel<MemberSpecialCodeModel>> {
     return call({ path: '/cms.keeper.member.special_code', reply: Reply.model(MemberSpecialCodeModel, 'data.item', 'lenient') });
   }
