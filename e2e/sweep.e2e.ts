@@ -138,7 +138,7 @@ const contexts = new Map<Who, BrowserContext>();
 const coldStartFaults: string[] = [];
 
 async function contextFor(who: Who): Promise<BrowserContext> {
-  const { context, page } = await phonePage(browser());
+  const { context, page } = await phonePage(browser(), ['clipboard-write']);
   if (who === 'guest') coldStartFaults.push(...recordFaults(page));
   await openApp(page);
   await tab(page, '首页').waitFor();
@@ -212,6 +212,7 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
         const defaultBorder = ['outset', 'inset'].includes(style.borderTopStyle) && style.borderTopWidth === '2px';
         const defaultLook = native ? style.appearance !== 'none' : defaultBackground || defaultBorder;
         if (defaultLook) faults.push(`browser-default ${describe(el)} (${style.backgroundColor}, ${style.borderTopWidth} ${style.borderTopStyle})`);
+        if (el.tagName === 'TEXTAREA' && style.resize !== 'none') faults.push(`text box with a resize grip ${describe(el)}`);
       }
       // Controls write in the page's font, not in the browser's own (Arial).
       const pageFont = getComputedStyle(document.body).fontFamily;
@@ -250,6 +251,51 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
           faults.push(`message outside the screen: ${describe(el)} at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`);
         }
       }
+      // Tab labels and titles keep a readable contrast (3:1) on what lies behind them, a coloured band
+      // drawn beside them included: each colour of a gradient counts, a colour with alpha is laid over
+      // what lies below it, and a label over a picture is left to the eye.
+      const rgba = (text: string) => [...text.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => {
+        const [r, g, b, a = 1] = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+        return [r, g, b, a];
+      });
+      const over = (top: number[], below: number[]) => [0, 1, 2].map((i) => top[i] * top[3] + below[i] * (1 - top[3])).concat(1);
+      const luminance = (c: number[]) => {
+        const [r, g, b] = c.slice(0, 3).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const ratio = (a: number[], b: number[]) => {
+        const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+        return (x + 0.05) / (y + 0.05);
+      };
+      const backdrops = (layers: Element[]): number[][] | null => {
+        if (layers.length === 0) return [[255, 255, 255, 1]];
+        const [layer, ...below] = layers;
+        if (layer instanceof HTMLImageElement || /url\(/.test(getComputedStyle(layer).backgroundImage)) return null;
+        const style = getComputedStyle(layer);
+        const colours = [...rgba(style.backgroundImage), ...rgba(style.backgroundColor)].filter((c) => c[3] > 0);
+        if (colours.length === 0) return backdrops(below);
+        if (colours.every((c) => c[3] >= 1)) return colours;
+        const under = backdrops(below);
+        return under && colours.flatMap((c) => (c[3] >= 1 ? [c] : under.map((u) => over(c, u))));
+      };
+      for (const label of document.querySelectorAll('[role="tab"], .vlm-appbar-title')) {
+        if (!shown(label) || (label as HTMLElement).closest('[hidden], [aria-hidden="true"]')) continue;
+        const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+        const holders = new Set<Element>();
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim() && node.parentElement) holders.add(node.parentElement);
+        for (const holder of holders) {
+          const box = holder.getBoundingClientRect();
+          if (box.width < 1 || box.bottom <= 0 || box.top >= innerHeight) continue;
+          const hits = document.elementsFromPoint(box.left + box.width / 2, Math.min(box.top + box.height / 2, innerHeight - 1));
+          const at = hits.indexOf(holder);
+          if (at < 0) continue;
+          const behind = backdrops(hits.slice(at));
+          const text = rgba(getComputedStyle(holder).color)[0];
+          if (!behind || !text) continue;
+          const worst = Math.min(...behind.map((b) => ratio(over(text, b), b)));
+          if (worst < 3) faults.push(`text of contrast ${worst.toFixed(2)}:1 on its band: ${describe(holder)} (${getComputedStyle(holder).color})`);
+        }
+      }
       for (const img of document.images) {
         if (!img.complete || img.naturalWidth > 0 || !shown(img)) continue;
         const src = img.getAttribute('src') ?? '';
@@ -283,6 +329,30 @@ function cellsDrawn(): boolean {
     const box = (mark.getBoundingClientRect().height > 0 ? mark : mark.parentElement)?.getBoundingClientRect();
     return !box || box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight;
   });
+}
+
+/**
+ * A message shown over the screen scrolled to its end (a form's last button in view): the link
+ * that copies a text asks first, and the copy's toast must lie clear of every control.
+ */
+async function messageFaults(page: Page, shot: string): Promise<string[]> {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('*')) {
+      if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+    }
+  });
+  await screenSettled(page);
+  await page.evaluate(() => void (location.hash = '#/clipboard?content=sweep'));
+  await page.locator('.adm-dialog-body').filter({ hasText: '复制以下内容到剪贴板？' }).getByRole('button', { name: '复制' }).click();
+  const toast = page.locator('.adm-toast-main').filter({ hasText: '复制成功' });
+  try {
+    await expectOnScreen(toast, 5000);
+    return [];
+  } catch (error) {
+    return [`message over the screen's end: ${String((error as Error).message)}`];
+  } finally {
+    await screenshotInTurn(page, `${SHOTS_DIR}/${shot}-message.png`).catch(() => undefined);
+  }
 }
 
 async function sweepScreen(page: Page, key: string, shot: string): Promise<string[]> {
@@ -322,6 +392,7 @@ describe.concurrent('every screen opened cold by a deep link', () => {
     try {
       await page.goto(`/#/${key}${query ? `?${query}` : ''}`);
       faults.push(...(await sweepScreen(page, key, shot)));
+      faults.push(...(await messageFaults(page, shot)));
       expect(faults).toEqual([]);
     } finally {
       await page.close();

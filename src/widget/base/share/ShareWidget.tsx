@@ -17,6 +17,7 @@ import { weChat, WeChatScene } from '@/plugins/wechat';
 import { showAlertDialog } from '../AlertDialog';
 import { ImageView } from '../ImageView';
 import { BaseAssets } from '../BaseAssets';
+import { BottomBar } from '../BottomBar';
 import { saveNetworkImage } from '../saveNetworkImage';
 import { SHARE_CELLS, ShareOptions } from './ShareOptions';
 import { Log } from '@/common/log/Log';
@@ -103,30 +104,48 @@ async function saveToGallery(img: string | null | undefined): Promise<void> {
   if (nonEmpty(path)) await askOpenWeChat();
 }
 
+/** Said when a share target answers that nothing was shared (no such app here, or the member left its sheet). */
+export const shareFailedText = (label: string) => `未能分享到${label}`;
+
+/** Tells the member when a share target could not take the share. */
+async function reportShare(option: ShareOptions, share: () => Promise<boolean>): Promise<void> {
+  let shared = false;
+  try {
+    shared = await share();
+  } catch (error) {
+    Log.warn('share failed', error);
+  }
+  if (!shared) CommonUtils.showMsg(shareFailedText(SHARE_CELLS[option].label));
+}
+
 /** Runs one share target with the content. */
 function shareTo(option: ShareOptions, content: ShareModel): void {
   const url = content.url;
   switch (option) {
     case ShareOptions.session:
     case ShareOptions.timeLine:
-      void weChat().shareWebPage({
-        scene: option === ShareOptions.session ? WeChatScene.session : WeChatScene.timeline,
-        webPage: url ?? '',
-        title: content.title,
-        description: content.description ?? url,
-        thumbnail: nonEmpty(content.img) ? content.img : null,
-        compressThumbnail: true,
-      });
+      void reportShare(option, () =>
+        weChat().shareWebPage({
+          scene: option === ShareOptions.session ? WeChatScene.session : WeChatScene.timeline,
+          webPage: url ?? '',
+          title: content.title,
+          description: content.description ?? url,
+          thumbnail: nonEmpty(content.img) ? content.img : null,
+          compressThumbnail: true,
+        }),
+      );
       return;
     case ShareOptions.qq:
     case ShareOptions.qzone:
-      void qq().shareWebPage({
-        scene: option === ShareOptions.qq ? QQScene.qq : QQScene.qzone,
-        title: content.title,
-        targetUrl: url,
-        imageUri: content.img ?? null,
-        summary: option === ShareOptions.qq ? content.description : content.content,
-      });
+      void reportShare(option, () =>
+        qq().shareWebPage({
+          scene: option === ShareOptions.qq ? QQScene.qq : QQScene.qzone,
+          title: content.title,
+          targetUrl: url,
+          imageUri: content.img ?? null,
+          summary: option === ShareOptions.qq ? content.description : content.content,
+        }),
+      );
       return;
     case ShareOptions.save:
       void saveToGallery(content.img);
@@ -141,12 +160,18 @@ function shareTo(option: ShareOptions, content: ShareModel): void {
   }
 }
 
+/** Closes the sheet or screen the panel is shown in. */
+function useClose(): () => void {
+  const scope = useRouteScope();
+  return () => (scope ? RouteHelper.navGK.remove(scope.entry.id) : RouteHelper.goBack());
+}
+
 /** The one share panel: a grid of share targets over a share content it fetches when needed. */
 export function ShareWidget({ numIid, id, shareType, share, options, columns, color }: ShareWidgetProps) {
   const [content, setContent] = useState<ShareModel | null>(share ?? null);
   const contentRef = useRef<ShareModel | null>(share ?? null);
   const lastKey = useRef<ShareOptions | null>(null);
-  const scope = useRouteScope();
+  const close = useClose();
 
   useQQRegistration();
 
@@ -202,7 +227,7 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
             type="button"
             className="vlm-share-close"
             aria-label="关闭"
-            onClick={() => (scope ? RouteHelper.navGK.remove(scope.entry.id) : RouteHelper.goBack())}
+            onClick={close}
           >
             <ImageView url={BaseAssets.goodsBack} width={40} height={40} color={0x61000000} />
           </button>
@@ -228,10 +253,14 @@ export function showShareSheet(props: ShareWidgetProps, { clearBarrier = false }
 }
 
 function ShareSheet({ clearBarrier, ...props }: ShareWidgetProps & { clearBarrier: boolean }) {
+  const close = useClose();
   return (
     <DialogFrame clear={clearBarrier}>
       <div className="vlm-share-sheet-body">
         <ShareWidget {...props} />
+        <BottomBar as="button" className="vlm-share-cancel" onClick={close}>
+          取消
+        </BottomBar>
       </div>
     </DialogFrame>
   );
