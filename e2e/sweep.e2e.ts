@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { expectOnScreen, expectToast, phoneBrowser, phonePage, screenSettled, screenShown, waitUntil } from './browser';
+import { expectOnScreen, expectToast, phoneBrowser, phonePage, screenPlacement, screenSettled, screenShown, waitUntil } from './browser';
 import { completeSmsLogin, openApp, route, tab } from './loginSteps';
 
 /** Where the sweep leaves a 390 x 844 screenshot of every screen (not committed). */
@@ -178,10 +178,10 @@ async function contentShown(page: Page, key: string): Promise<void> {
 }
 
 /** What a person would see as broken on the screen now shown. */
-async function screenFaults(page: Page, key: string): Promise<string[]> {
+async function screenFaults(page: Page, key: string, shot: Buffer): Promise<string[]> {
   const allowed = PICTURES_LEFT_OUT.filter((entry) => entry.route === key).map((entry) => entry.src.source);
   return page.evaluate(
-    ({ width, allowed }) => {
+    async ({ width, allowed, shot }) => {
       const faults: string[] = [];
       const describe = (el: Element) => {
         const text = (el.textContent ?? '').trim().slice(0, 20);
@@ -251,49 +251,45 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
           faults.push(`message outside the screen: ${describe(el)} at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`);
         }
       }
-      // Tab labels and titles keep a readable contrast (3:1) on what lies behind them, a coloured band
-      // drawn beside them included: each colour of a gradient counts, a colour with alpha is laid over
-      // what lies below it, and a label over a picture is left to the eye.
-      const rgba = (text: string) => [...text.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => {
-        const [r, g, b, a = 1] = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
-        return [r, g, b, a];
-      });
-      const over = (top: number[], below: number[]) => [0, 1, 2].map((i) => top[i] * top[3] + below[i] * (1 - top[3])).concat(1);
+      // Tab labels and titles on a coloured band keep a readable contrast (3:1): the text's colour
+      // (laid over what is painted beside it) against the colours painted just left and right of
+      // its letters, read from the screenshot; a label on white or grey is not on a band.
+      const shotImage = new Image();
+      shotImage.src = `data:image/png;base64,${shot}`;
+      await shotImage.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [shotImage.width, shotImage.height];
+      const paint = canvas.getContext('2d', { willReadFrequently: true })!;
+      paint.drawImage(shotImage, 0, 0);
+      const scale = shotImage.width / innerWidth;
+      const painted = (x: number, y: number) => [...paint.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3)];
       const luminance = (c: number[]) => {
-        const [r, g, b] = c.slice(0, 3).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+        const [r, g, b] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
         return 0.2126 * r + 0.7152 * g + 0.0722 * b;
       };
       const ratio = (a: number[], b: number[]) => {
         const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
         return (x + 0.05) / (y + 0.05);
       };
-      const backdrops = (layers: Element[]): number[][] | null => {
-        if (layers.length === 0) return [[255, 255, 255, 1]];
-        const [layer, ...below] = layers;
-        if (layer instanceof HTMLImageElement || /url\(/.test(getComputedStyle(layer).backgroundImage)) return null;
-        const style = getComputedStyle(layer);
-        const colours = [...rgba(style.backgroundImage), ...rgba(style.backgroundColor)].filter((c) => c[3] > 0);
-        if (colours.length === 0) return backdrops(below);
-        if (colours.every((c) => c[3] >= 1)) return colours;
-        const under = backdrops(below);
-        return under && colours.flatMap((c) => (c[3] >= 1 ? [c] : under.map((u) => over(c, u))));
-      };
-      for (const label of document.querySelectorAll('[role="tab"], .vlm-appbar-title')) {
-        if (!shown(label) || (label as HTMLElement).closest('[hidden], [aria-hidden="true"]')) continue;
+      const coloured = (c: number[]) => Math.max(...c) - Math.min(...c) >= 40;
+      for (const label of document.querySelectorAll('[role="tab"], .vlm-appbar-title, .vlm-page-bar-title')) {
+        if (!shown(label)) continue;
         const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
-        const holders = new Set<Element>();
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim() && node.parentElement) holders.add(node.parentElement);
-        for (const holder of holders) {
-          const box = holder.getBoundingClientRect();
-          if (box.width < 1 || box.bottom <= 0 || box.top >= innerHeight) continue;
-          const hits = document.elementsFromPoint(box.left + box.width / 2, Math.min(box.top + box.height / 2, innerHeight - 1));
-          const at = hits.indexOf(holder);
-          if (at < 0) continue;
-          const behind = backdrops(hits.slice(at));
-          const text = rgba(getComputedStyle(holder).color)[0];
-          if (!behind || !text) continue;
-          const worst = Math.min(...behind.map((b) => ratio(over(text, b), b)));
-          if (worst < 3) faults.push(`text of contrast ${worst.toFixed(2)}:1 on its band: ${describe(holder)} (${getComputedStyle(holder).color})`);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const holder = node.parentElement;
+          if (!holder || !node.textContent?.trim() || !holder.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const ink = range.getBoundingClientRect();
+          const y = ink.top + ink.height / 2;
+          if (ink.width < 1 || y <= 0 || y >= innerHeight || ink.left < 3 || ink.right > innerWidth - 3) continue;
+          // A label drawn over a picture is left to the eye.
+          if (document.elementsFromPoint(ink.left - 3, y).some((hit) => hit instanceof HTMLImageElement)) continue;
+          const beside = [painted(ink.left - 3, y), painted(ink.right + 3, y)].filter(coloured);
+          if (beside.length === 0) continue;
+          const [r, g, b, a = 1] = /rgba?\(([^)]+)\)/.exec(getComputedStyle(holder).color)![1].split(/[\s,/]+/).filter(Boolean).map(Number);
+          const worst = Math.min(...beside.map((back) => ratio([r, g, b].map((v, i) => v * a + back[i] * (1 - a)), back)));
+          if (worst < 3) faults.push(`text of contrast ${worst.toFixed(2)}:1 on its band: ${describe(holder)} (${getComputedStyle(holder).color} on rgb(${beside[0].join(', ')}))`);
         }
       }
       for (const img of document.images) {
@@ -304,7 +300,7 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
       }
       return faults;
     },
-    { width: WIDTH, allowed },
+    { width: WIDTH, allowed, shot: shot.toString('base64') },
   );
 }
 
@@ -314,7 +310,7 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
  * of their top-left corner.
  */
 let shotQueue: Promise<unknown> = Promise.resolve();
-function screenshotInTurn(page: Page, path: string): Promise<unknown> {
+function screenshotInTurn(page: Page, path: string): Promise<Buffer> {
   const shot = shotQueue.then(async () => {
     await page.bringToFront();
     return page.screenshot({ path });
@@ -345,11 +341,18 @@ async function messageFaults(page: Page, shot: string): Promise<string[]> {
   await page.evaluate(() => void (location.hash = '#/clipboard?content=sweep'));
   await page.locator('.adm-dialog-body').filter({ hasText: '复制以下内容到剪贴板？' }).getByRole('button', { name: '复制' }).click();
   const toast = page.locator('.adm-toast-main').filter({ hasText: '复制成功' });
+  // Polled by hand: the screens are swept side by side, where `expect.poll` cannot tell its test.
+  let why = '';
   try {
-    await expectOnScreen(toast, 5000);
+    await toast.first().waitFor({ timeout: 5000 });
+    await waitUntil(async () => {
+      const placed = await screenPlacement(toast).catch(() => null);
+      if (placed) why = placed.why;
+      return placed?.onScreen ?? false;
+    }, 'the message lies clear', 2500);
     return [];
-  } catch (error) {
-    return [`message over the screen's end: ${String((error as Error).message)}`];
+  } catch {
+    return [`message over the screen's end: ${why}`];
   } finally {
     await screenshotInTurn(page, `${SHOTS_DIR}/${shot}-message.png`).catch(() => undefined);
   }
@@ -359,8 +362,7 @@ async function sweepScreen(page: Page, key: string, shot: string): Promise<strin
   await contentShown(page, key);
   // Cells can mount after the screen first looked done (the list drawn after its loading view went).
   await page.waitForFunction(cellsDrawn, undefined, { timeout: 20000, polling: 100 }).catch(() => undefined);
-  await screenshotInTurn(page, `${SHOTS_DIR}/${shot}.png`);
-  return screenFaults(page, key);
+  return screenFaults(page, key, await screenshotInTurn(page, `${SHOTS_DIR}/${shot}.png`));
 }
 
 test('a cold start on a clean profile reports no error', () => {
@@ -489,8 +491,8 @@ test('every bottom tab of the demo menus shows its screen, the deals tab among t
       await tab(page, title).click();
       await expect.poll(() => tab(page, title).getAttribute('aria-selected')).toBe('true');
       await screenShown(page);
-      await screenshotInTurn(page, `${SHOTS_DIR}/tab-${i}-${title}.png`);
-      faults.push(...(await screenFaults(page, `tab ${title}`)).map((fault) => `${title}: ${fault}`));
+      const picture = await screenshotInTurn(page, `${SHOTS_DIR}/tab-${i}-${title}.png`);
+      faults.push(...(await screenFaults(page, `tab ${title}`, picture)).map((fault) => `${title}: ${fault}`));
     }
     // The deals tab: its search box over the server's components and its goods grid.
     await tab(page, '优惠').click();

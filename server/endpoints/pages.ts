@@ -271,9 +271,9 @@ const PAGE_BAR = { title_color: '0xFF333333', background_color: '0xFFFFFFFF', to
 const TABBED_PAGE_BAR = {
   title_color: '0xFFFFFFFF',
   leading_color: '0xFFFFFFFF',
-  gradient_start: '0xFFFF2D55',
-  gradient_end: '0xFFFF5A3C',
-  top_bar: { background_color: '0xFFFF2D55', label_color: '0xFFFFFFFF', unselected_label_color: '0xB3FFFFFF', indicator_color: '0xFFFFFFFF' },
+  gradient_start: '0xFFE53935',
+  gradient_end: '0xFFE64A2E',
+  top_bar: { background_color: '0xFFE64A2E', label_color: '0xFFFFFFFF', unselected_label_color: '0xD9FFFFFF', indicator_color: '0xFFFFFFFF' },
 };
 
 function channelTabs(origin: string, withAll: string) {

@@ -100,10 +100,19 @@ export const seenAt = (control: Element, x: number, y: number, barriers: string,
   return true;
 };
 
-/** Whether `el` is what the member sees at its middle, an open dialog's layers looked through. */
-export function seenThroughBarriers(el: Element): boolean {
+/**
+ * Whether any part of `el` within `across` (the toast's width) is what the member sees, an open
+ * dialog's layers looked through: its middle first, then a grid over the part in view, so that a
+ * row half under a dialog or a pinned header still counts where it shows.
+ */
+export function seenThroughBarriers(el: Element, across: { left: number; right: number } = { left: -Infinity, right: Infinity }): boolean {
   const box = el.getBoundingClientRect();
-  return seenAt(el, box.left + box.width / 2, Math.min(box.top + box.height / 2, window.innerHeight - 1), BARRIER_SELECTOR);
+  const [left, right] = [Math.max(box.left, across.left, 0), Math.min(box.right, across.right, window.innerWidth)];
+  const [top, bottom] = [Math.max(box.top, 0), Math.min(box.bottom, window.innerHeight)];
+  if (right - left < 1 || bottom - top < 1) return false;
+  const xs = [0.5, 0.15, 0.85].map((f) => left + (right - left) * f);
+  const ys = [0.5, 0.15, 0.85].map((f) => top + (bottom - top) * f);
+  return ys.some((y) => xs.some((x) => seenAt(el, x, Math.min(y, window.innerHeight - 1), BARRIER_SELECTOR)));
 }
 
 let tapped: { el: Element; at: number } | null = null;
@@ -140,9 +149,10 @@ export function measureToastLift(): number {
     if (el.closest('.adm-toast-mask')) continue;
     const bar = el.matches('[data-bottom-bar]');
     const box = boxOf(el, bar ? BAR_GAP : CONTROL_GAP);
-    // Only what could hold the toast up is hit-tested: a box beside it cannot.
+    // Only what could hold the toast up is hit-tested: a box beside it, or in a screen hidden under another, cannot.
     if (!box || box.right <= toast.left || box.left >= toast.right) continue;
-    if (seenThroughBarriers(el)) (bar ? bars : controls).push(box);
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true })) continue;
+    if (seenThroughBarriers(el, toast)) (bar ? bars : controls).push(box);
   }
   const touched = tapped && tapped.el.isConnected && performance.now() - tapped.at < TAPPED_MS ? boxOf(tapped.el, CONTROL_GAP) : null;
   return toastLift(height, toast, { bars, tapped: touched ? [touched] : [], controls });

@@ -113,6 +113,18 @@ describe('shareMessageUrl', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  test.each([
+    { shareType: 'session', installed: false, said: ['未能分享到微信'] },
+    { shareType: 'qzone', installed: false, said: ['未能分享到QQ空间'] },
+    { shareType: 'session', installed: true, said: [] },
+  ])('a page share to $shareType with the app installed $installed says $said', async ({ shareType, installed, said }) => {
+    const { wx, q } = fakes();
+    wx.installed = installed;
+    q.installed = installed;
+    await shareMessageUrl(message({ shareType, sharePage: '1', picUrl: 'https://img.example.com/p.png' }), PAGE);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(said);
+  });
+
   test('"copyContent" copies the page address and confirms it', async () => {
     const { board } = fakes();
     await shareMessageUrl(message({ shareType: 'copyContent' }), PAGE);

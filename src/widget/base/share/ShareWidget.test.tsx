@@ -121,7 +121,7 @@ describe('ShareWidget', () => {
     { option: ShareOptions.qzone, label: 'QQ空间', installed: false, said: ['未能分享到QQ空间'] },
     { option: ShareOptions.session, label: '微信', installed: true, said: [] },
     { option: ShareOptions.qq, label: 'QQ', installed: true, said: [] },
-  ])('"$label" with the app installed $installed says $said', async ({ option, label, installed, said }) => {
+  ])('$label with the app installed $installed says $said', async ({ option, label, installed, said }) => {
     const { wx, q } = fakes();
     wx.installed = installed;
     q.installed = installed;

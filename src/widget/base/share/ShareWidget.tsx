@@ -20,6 +20,7 @@ import { BaseAssets } from '../BaseAssets';
 import { BottomBar } from '../BottomBar';
 import { saveNetworkImage } from '../saveNetworkImage';
 import { SHARE_CELLS, ShareOptions } from './ShareOptions';
+import { reportShare } from './shareOutcome';
 import { Log } from '@/common/log/Log';
 import './ShareWidget.css';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
@@ -104,27 +105,13 @@ async function saveToGallery(img: string | null | undefined): Promise<void> {
   if (nonEmpty(path)) await askOpenWeChat();
 }
 
-/** Said when a share target answers that nothing was shared (no such app here, or the member left its sheet). */
-export const shareFailedText = (label: string) => `未能分享到${label}`;
-
-/** Tells the member when a share target could not take the share. */
-async function reportShare(option: ShareOptions, share: () => Promise<boolean>): Promise<void> {
-  let shared = false;
-  try {
-    shared = await share();
-  } catch (error) {
-    Log.warn('share failed', error);
-  }
-  if (!shared) CommonUtils.showMsg(shareFailedText(SHARE_CELLS[option].label));
-}
-
 /** Runs one share target with the content. */
 function shareTo(option: ShareOptions, content: ShareModel): void {
   const url = content.url;
   switch (option) {
     case ShareOptions.session:
     case ShareOptions.timeLine:
-      void reportShare(option, () =>
+      void reportShare(SHARE_CELLS[option].label, () =>
         weChat().shareWebPage({
           scene: option === ShareOptions.session ? WeChatScene.session : WeChatScene.timeline,
           webPage: url ?? '',
@@ -137,7 +124,7 @@ function shareTo(option: ShareOptions, content: ShareModel): void {
       return;
     case ShareOptions.qq:
     case ShareOptions.qzone:
-      void reportShare(option, () =>
+      void reportShare(SHARE_CELLS[option].label, () =>
         qq().shareWebPage({
           scene: option === ShareOptions.qq ? QQScene.qq : QQScene.qzone,
           title: content.title,
