@@ -127,6 +127,14 @@ const DEMO: Record<string, Demo> = {
 const PICTURES_LEFT_OUT: { route: string; src: RegExp; why: string }[] = [];
 
 /**
+ * Labels whose colours are given as they stand, below 3:1 on their band, with the reason they are
+ * let through here.
+ */
+const CONTRAST_AS_GIVEN: { selector: string; why: string }[] = [
+  { selector: '.vlm-guide-tab', why: 'the guide\'s tabs are given as white on orange #FF6F02 (2.8:1) and orange on light grey' },
+];
+
+/**
  * Console errors that a fault outside the screens causes on every cold start,
  * with the reason they are let through here.
  */
@@ -181,7 +189,7 @@ async function contentShown(page: Page, key: string): Promise<void> {
 async function screenFaults(page: Page, key: string, shot: Buffer): Promise<string[]> {
   const allowed = PICTURES_LEFT_OUT.filter((entry) => entry.route === key).map((entry) => entry.src.source);
   return page.evaluate(
-    async ({ width, allowed, shot }) => {
+    async ({ width, allowed, shot, allowedContrast }) => {
       const faults: string[] = [];
       const describe = (el: Element) => {
         const text = (el.textContent ?? '').trim().slice(0, 20);
@@ -273,7 +281,8 @@ async function screenFaults(page: Page, key: string, shot: Buffer): Promise<stri
       };
       const coloured = (c: number[]) => Math.max(...c) - Math.min(...c) >= 40;
       for (const label of document.querySelectorAll('[role="tab"], .vlm-appbar-title, .vlm-page-bar-title')) {
-        if (!shown(label)) continue;
+        // A label under a dialog's dimmed layer is read once the dialog is gone.
+        if (!shown(label) || label.closest('[inert]') || allowedContrast.some((selector) => label.matches(selector))) continue;
         const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
           const holder = node.parentElement;
@@ -283,8 +292,9 @@ async function screenFaults(page: Page, key: string, shot: Buffer): Promise<stri
           const ink = range.getBoundingClientRect();
           const y = ink.top + ink.height / 2;
           if (ink.width < 1 || y <= 0 || y >= innerHeight || ink.left < 3 || ink.right > innerWidth - 3) continue;
-          // A label drawn over a picture is left to the eye.
-          if (document.elementsFromPoint(ink.left - 3, y).some((hit) => hit instanceof HTMLImageElement)) continue;
+          // A label drawn over a picture is left to the eye; one under a dialog's layer waits for the dialog to go.
+          const hits = document.elementsFromPoint(ink.left + ink.width / 2, y);
+          if (!holder.contains(hits[0] ?? null) || document.elementsFromPoint(ink.left - 3, y).some((hit) => hit instanceof HTMLImageElement)) continue;
           const beside = [painted(ink.left - 3, y), painted(ink.right + 3, y)].filter(coloured);
           if (beside.length === 0) continue;
           const [r, g, b, a = 1] = /rgba?\(([^)]+)\)/.exec(getComputedStyle(holder).color)![1].split(/[\s,/]+/).filter(Boolean).map(Number);
@@ -300,7 +310,7 @@ async function screenFaults(page: Page, key: string, shot: Buffer): Promise<stri
       }
       return faults;
     },
-    { width: WIDTH, allowed, shot: shot.toString('base64') },
+    { width: WIDTH, allowed, shot: shot.toString('base64'), allowedContrast: CONTRAST_AS_GIVEN.map((entry) => entry.selector) },
   );
 }
 
@@ -332,6 +342,8 @@ function cellsDrawn(): boolean {
  * that copies a text asks first, and the copy's toast must lie clear of every control.
  */
 async function messageFaults(page: Page, shot: string): Promise<string[]> {
+  // A screen that opens with a dialog of its own is judged under that dialog, not here.
+  if (await page.locator('.vlm-nav-dialog, .adm-mask').count()) return [];
   await page.evaluate(() => {
     for (const el of document.querySelectorAll('*')) {
       if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
@@ -342,19 +354,18 @@ async function messageFaults(page: Page, shot: string): Promise<string[]> {
   await page.locator('.adm-dialog-body').filter({ hasText: '复制以下内容到剪贴板？' }).getByRole('button', { name: '复制' }).click();
   const toast = page.locator('.adm-toast-main').filter({ hasText: '复制成功' });
   // Polled by hand: the screens are swept side by side, where `expect.poll` cannot tell its test.
-  let why = '';
+  const seen: string[] = [];
   try {
     await toast.first().waitFor({ timeout: 5000 });
     await waitUntil(async () => {
       const placed = await screenPlacement(toast).catch(() => null);
-      if (placed) why = placed.why;
+      if (placed && seen.at(-1) !== placed.why) seen.push(placed.why);
       return placed?.onScreen ?? false;
     }, 'the message lies clear', 2500);
     return [];
   } catch {
-    return [`message over the screen's end: ${why}`];
-  } finally {
     await screenshotInTurn(page, `${SHOTS_DIR}/${shot}-message.png`).catch(() => undefined);
+    return [`message over the screen's end: ${seen.join('; then ') || 'no toast'}`];
   }
 }
 
