@@ -146,10 +146,13 @@ test('the tabbed page\'s labels read white on its coloured strip from a cold sta
   await page.screenshot({ path: `${SHOTS}/tabpage.png` });
 });
 
-test('the rankings band has no pale seam beside the banner', async () => {
+test.each([
+  ['rankings', '/#/top', 'top', '.vlm-top-band-curve'],
+  ['a topic', '/#/topic?topic_id=summer', 'topic', '.vlm-topic-band-curve'],
+])('the band of %s has no pale seam beside the banner', async (_name, path, key, curveClass) => {
   const { page } = await phonePage(browser());
-  await openApp(page, '/#/top');
-  const curve = route(page, 'top').locator('.vlm-top-band-curve');
+  await openApp(page, path);
+  const curve = route(page, key).locator(curveClass);
   await curve.waitFor();
   await screenShown(page);
   const { y } = await box(curve);
@@ -157,7 +160,7 @@ test('the rankings band has no pale seam beside the banner', async () => {
   const painted = await paintedColours(page, rows.map((row) => [2, row] as const));
   // The band's margin beside the banner, just above the curve, in the curve's padding and below it.
   expect(painted.map(([r, g, b], i) => ({ row: Math.round(rows[i] - y), red: r > 200 && g < 120 && b < 120 }))).toEqual(rows.map((row) => ({ row: Math.round(row - y), red: true })));
-  await page.screenshot({ path: `${SHOTS}/rankings.png` });
+  await page.screenshot({ path: `${SHOTS}/band-${key}.png` });
 });
 
 test('the category names end in an ellipsis where the cell cuts them', async () => {

@@ -73,11 +73,18 @@ let shownLift = '';
  * Keeps the toast clear of what lies in its way for as long as it shows: a command that toasts and
  * then closes its screen uncovers a bar after the toast came up, a list may scroll under it.
  */
+/** How often the toast's place is measured again while it shows: often enough to follow a screen that closes. */
+const REMEASURE_MS = 80;
+
 function followBottomBars(): void {
   const until = performance.now() + TOAST_MS + 200;
-  const step = () => {
-    const lift = `${measureToastLift()}px`;
-    if (lift !== shownLift) document.documentElement.style.setProperty('--vlm-toast-lift', (shownLift = lift));
+  let measured = -Infinity;
+  const step = (now = performance.now()) => {
+    if (now - measured >= REMEASURE_MS) {
+      measured = now;
+      const lift = `${measureToastLift()}px`;
+      if (lift !== shownLift) document.documentElement.style.setProperty('--vlm-toast-lift', (shownLift = lift));
+    }
     if (performance.now() < until && typeof requestAnimationFrame === 'function') liftFrame = requestAnimationFrame(step);
   };
   if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(liftFrame);

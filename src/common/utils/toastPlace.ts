@@ -1,8 +1,8 @@
 /**
  * Where a toast goes: at the bottom centre, raised until it lies clear of what the member may
  * want to read or tap there (the bottom bars, the control just tapped, any control of the top
- * screen, in a scrolling list or not). Pure measuring: no styles, no imports, so that the
- * browser tests check messages against the same controls.
+ * screen, in a scrolling list or not). It has no styles and no imports: the browser tests judge
+ * messages by its selectors and its `seenAt`.
  */
 
 /** What counts as a control a message must not lie over: the tappable cells of server components among them. */
@@ -41,16 +41,16 @@ const overlaps = (a: Box, b: Box) => a.left < b.right && a.right > b.left && a.t
 
 /**
  * The smallest lift (px above the toast's resting place) at which the toast lies clear of every
- * obstacle with its lower edge no higher than `highest` allows; null when there is none. The
- * lowest clear place is either the resting place or just above one of the obstacles.
+ * obstacle and inside the screen; null when there is none. The lowest clear place is either the
+ * resting place or just above one of the obstacles.
  */
-export function clearLift(screenHeight: number, toast: ToastBox, obstacles: readonly Obstacle[], highest: (top: number) => boolean): number | null {
+export function clearLift(screenHeight: number, toast: ToastBox, obstacles: readonly Obstacle[]): number | null {
   const across = obstacles.filter((o) => o.left < toast.right && o.right > toast.left);
   const candidates = [0, ...across.map((o) => screenHeight - TOAST_BASE - o.top + o.gap)].filter((lift) => lift >= 0).sort((a, b) => a - b);
   for (const lift of candidates) {
     const bottom = screenHeight - TOAST_BASE - lift;
     const box = { left: toast.left, right: toast.right, top: bottom - toast.height, bottom };
-    if (!highest(box.top)) return null;
+    if (box.top < 0) return null;
     if (!across.some((o) => overlaps(box, o))) return Math.round(lift);
   }
   return null;
@@ -69,13 +69,7 @@ export interface InTheWay {
  * the bars alone, when the tapped control fills the screen).
  */
 export function toastLift(screenHeight: number, toast: ToastBox, { bars, tapped, controls }: InTheWay): number {
-  const onScreen = (top: number) => top >= 0;
-  return (
-    clearLift(screenHeight, toast, [...bars, ...tapped, ...controls], onScreen) ??
-    clearLift(screenHeight, toast, [...bars, ...tapped], onScreen) ??
-    clearLift(screenHeight, toast, bars, onScreen) ??
-    0
-  );
+  return clearLift(screenHeight, toast, [...bars, ...tapped, ...controls]) ?? clearLift(screenHeight, toast, [...bars, ...tapped]) ?? clearLift(screenHeight, toast, bars) ?? 0;
 }
 
 /**
@@ -102,7 +96,7 @@ export const seenAt = (control: Element, x: number, y: number, barriers: string,
 
 /**
  * Whether any part of `el` within `across` (the toast's width) is what the member sees, an open
- * dialog's layers looked through: its middle first, then a grid over the part in view, so that a
+ * dialog's layers looked through: its middle first, then near its top and bottom edges, so that a
  * row half under a dialog or a pinned header still counts where it shows.
  */
 export function seenThroughBarriers(el: Element, across: { left: number; right: number } = { left: -Infinity, right: Infinity }): boolean {
@@ -110,9 +104,8 @@ export function seenThroughBarriers(el: Element, across: { left: number; right: 
   const [left, right] = [Math.max(box.left, across.left, 0), Math.min(box.right, across.right, window.innerWidth)];
   const [top, bottom] = [Math.max(box.top, 0), Math.min(box.bottom, window.innerHeight)];
   if (right - left < 1 || bottom - top < 1) return false;
-  const xs = [0.5, 0.15, 0.85].map((f) => left + (right - left) * f);
-  const ys = [0.5, 0.15, 0.85].map((f) => top + (bottom - top) * f);
-  return ys.some((y) => xs.some((x) => seenAt(el, x, Math.min(y, window.innerHeight - 1), BARRIER_SELECTOR)));
+  const x = (left + right) / 2;
+  return [0.5, 0.15, 0.85].some((f) => seenAt(el, x, Math.min(top + (bottom - top) * f, window.innerHeight - 1), BARRIER_SELECTOR));
 }
 
 let tapped: { el: Element; at: number } | null = null;
@@ -151,7 +144,7 @@ export function measureToastLift(): number {
     const box = boxOf(el, bar ? BAR_GAP : CONTROL_GAP);
     // Only what could hold the toast up is hit-tested: a box beside it, or in a screen hidden under another, cannot.
     if (!box || box.right <= toast.left || box.left >= toast.right) continue;
-    if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true })) continue;
+    if (el.closest('[data-leaving]') || (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true }))) continue;
     if (seenThroughBarriers(el, toast)) (bar ? bars : controls).push(box);
   }
   const touched = tapped && tapped.el.isConnected && performance.now() - tapped.at < TAPPED_MS ? boxOf(tapped.el, CONTROL_GAP) : null;
