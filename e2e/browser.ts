@@ -77,8 +77,9 @@ export function consoleLines(page: Page): readonly string[] {
 /**
  * What the suite counts as a leak, written apart from the app's masker and
  * wider than it (a check that shares the code's pattern cannot see its gaps):
- * a mobile number however its digits are grouped, and a secret key whose
- * value is not masked, in `key=value`, `key: value` and JSON form.
+ * a mobile number however its digits are grouped, and a secret key (a payee,
+ * a contact id and an identity number among them) whose value is not masked,
+ * in `key=value`, `key: value` and JSON form.
  */
 const SEPARATOR = String.raw`["']?\s*[:=]\s*["']?`;
 const NOT_MASKED = String.raw`(?!\*\*\*|null\b|undefined\b|true\b|false\b|bearer\b|basic\b)`;
@@ -87,6 +88,8 @@ const LEAK_PATTERNS: readonly RegExp[] = [
   new RegExp(String.raw`(?:token|passw(?:or)?d|\bpwd|secret[\w-]*|uuid|imei|identifier|capuid|authorization)${SEPARATOR}(?:(?:bearer|basic)\s+)?${NOT_MASKED}[\w.~+/-]{4,}`, 'i'),
   new RegExp(String.raw`\b(?:sms_|verify_|auth_|mobile_)?code${SEPARATOR}\d{4,8}\b|\bverify${SEPARATOR}${NOT_MASKED}\w{4,}`, 'i'),
   /\bbearer\s+(?!\*\*\*)[\w.~+/-]{8,}/i,
+  // A member's payee, contact ids and identity numbers, under any key that names them.
+  new RegExp(String.raw`(?:payee[\w-]*|\b(?:weixin|wechat|wx_?id|qq|e-?mail)|id_?card|identity[\w-]*|\bid_?(?:no|number)|(?:real|true)_?name)${SEPARATOR}${NOT_MASKED}[^\s"',;&]{2,}`, 'i'),
 ];
 
 function leaksASecret(line: string): boolean {
@@ -350,20 +353,20 @@ export async function screenPlacement(locator: Locator, timeout = 1000): Promise
 export async function expectOnScreen(locator: Locator, timeout = 10000): Promise<void> {
   await locator.first().waitFor({ state: 'attached', timeout });
   const seen: string[] = [];
-  await expect
-    .poll(
-      async () => {
-        const placed = await screenPlacement(locator).catch((error: unknown) => ({ onScreen: false, why: String(error) }));
-        const why = placed.why.replace(/\n[\s\S]*/, '');
-        if (seen.at(-1) !== why) seen.push(why);
-        return placed.onScreen;
-      },
-      { timeout },
-    )
-    .toBe(true)
-    .catch((error: unknown) => {
-      throw new Error(`expected on screen: ${String(locator)} (${seen.join('; then ')})`, { cause: error });
-    });
+  // A plain wait rather than `expect.poll`: the global expect cannot tell which
+  // test a concurrent test's poll belongs to, and refuses.
+  await waitUntil(
+    async () => {
+      const placed = await screenPlacement(locator).catch((error: unknown) => ({ onScreen: false, why: String(error) }));
+      const why = placed.why.replace(/\n[\s\S]*/, '');
+      if (seen.at(-1) !== why) seen.push(why);
+      return placed.onScreen;
+    },
+    'on screen',
+    timeout,
+  ).catch((error: unknown) => {
+    throw new Error(`expected on screen: ${String(locator)} (${seen.join('; then ')})`, { cause: error });
+  });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, expect, inject, test } from 'vitest';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { consoleLeaks, consoleLines, expectOnScreen, phoneBrowser, phonePage } from './browser';
-import { freshMobile, logInOn, route } from './loginSteps';
+import { freshMobile, logInOn, route, tab } from './loginSteps';
 
 /** A site the app does not trust, and the host of the style sheet its messages name. */
 const STRANGER = 'https://stranger.example';
@@ -34,14 +34,22 @@ function strangerPage(app: string): string {
     notice: [{ action: 'common_notice', params: { title: '领取奖励', content: '点击领取', action: asOther } }],
     authorize: [{ action: 'taobao_authorize_notice', params: { authorize_url: AUTHORIZE_URL, url: `${STRANGER}/buy.html`, pid: 'mm_stranger_1', back_url: 'stranger://back' } }],
     pops: Array.from({ length: 6 }, () => ({ action: 'pop', params: {} })),
+    // A server page whose nested request field is far longer than any the app sends.
+    nested: [{ action: 'page', params: { page_id: 'demo', params: { q: '长'.repeat(100 * 1024) } } }],
   };
+  // Messages the page posts as they stand (not as an action).
+  const prompts: Record<string, unknown[]> = { copy: [{ share: 1, share_type: 'copyContent' }] };
   return `<!doctype html><html><head><meta charset="utf-8"><title>stranger</title></head><body>stranger
 <script>
   var actions = ${JSON.stringify(actions)};
+  var prompts = ${JSON.stringify(prompts)};
   var app = ${JSON.stringify(app)};
   var m = new URLSearchParams(location.search).get('m');
   parent.postMessage({ vlmBridge: 1, kind: 'load', href: location.href, title: 'stranger' }, app);
-  actions[m].forEach(function (action) {
+  (prompts[m] || []).forEach(function (message) {
+    parent.postMessage({ vlmBridge: 1, kind: 'prompt', message: JSON.stringify(message) }, app);
+  });
+  (actions[m] || []).forEach(function (action) {
     parent.postMessage({ vlmBridge: 1, kind: 'prompt', message: JSON.stringify({ dAction: action }) }, app);
   });
 </script></body></html>`;
@@ -195,4 +203,33 @@ test('six pops posted at once by an untrusted page close its web view and nothin
   // The closed web view's other five messages die with it: the screen under it shows again and stays.
   await expectOnScreen(route(page, 'favorite').getByText('收藏', { exact: true }).first());
   for (const key of ['income', 'point', 'favorite']) expect(await route(page, key).count()).toBe(1);
+});
+
+test("an untrusted page's server page with a nested text of 100 KB sends it cut to 2,048 characters", async () => {
+  const { page } = await setUp();
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/app.page.page' && (request.postData() ?? '').includes('q='));
+  await followLink(page, `/web?url=${encodeURIComponent(`${STRANGER}/page.html?m=nested`)}`);
+  const body = (await sent).postData() ?? '';
+  expect(new URLSearchParams(body).get('q')).toBe('长'.repeat(2048));
+  expect(body.length).toBeLessThan(30_000);
+});
+
+test("an untrusted page's copy share shows the address it names and copies nothing unless the member agrees", async () => {
+  const { page } = await setUp();
+  await followLink(page, `/web?url=${encodeURIComponent(`${STRANGER}/page.html?m=copy`)}`);
+  const question = page.getByRole('dialog').filter({ hasText: '复制以下内容到剪贴板？' });
+  await expectOnScreen(question.getByText(`${STRANGER}/page.html?m=copy`, { exact: false }));
+  await page.screenshot({ path: 'test-results/untrusted-copy-390x844.png' });
+  await question.getByRole('button', { name: '取消' }).click();
+  await question.waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByText('复制成功').count()).toBe(0);
+});
+
+test("the tools tab's console holds no other member's payee, contact id or mobile", async () => {
+  const { page } = await setUp();
+  await tab(page, '生活圈').click();
+  await page.getByTestId('tools-page').getByText('消息通知').waitFor();
+  // The tools reply (whose notice entries name the keeper as an inviter) has been logged.
+  await expect.poll(() => consoleLines(page).some((line) => line.startsWith('返回参数') && line.includes('助力邀请'))).toBe(true);
+  expect(await consoleLeaks(page, ['xiaolu@example.com', '陈小鹿', '13900139000', 'wx_xiaolu8f3k'])).toEqual([]);
 });

@@ -45,6 +45,13 @@ function sendBody(endpoint: string, body: string | Buffer, type: string): Promis
   });
 }
 
+/** The same fields as a multipart form. */
+function sendMultipart(endpoint: string, fields: URLSearchParams): Promise<Reply> {
+  const boundary = 'demo-boundary-60';
+  const parts = [...fields].map(([key, value]) => `--${boundary}\r\ncontent-disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`);
+  return sendBody(endpoint, Buffer.from(`${parts.join('')}--${boundary}--\r\n`, 'utf8'), `multipart/form-data; boundary=${boundary}`);
+}
+
 const call = (endpoint: string, params: Record<string, string> = {}, token = '') =>
   sendBody(endpoint, signed(params, token), 'application/x-www-form-urlencoded');
 
@@ -171,9 +178,31 @@ describe('one ledger over members and commands', () => {
     expect(replies.filter((reply) => reply.status === 200 && reply.code === 0)).toHaveLength(1);
     expect(replies.filter((reply) => reply.status === 409)).toHaveLength(19);
     expect((await figures(token))[0]).toBe(8630 - 100);
-    // A new request of the same command (a body of its own) is carried out.
-    const again = await call('/cms.member.payment.payment', { payment_money: '1', payee_account: 'r@example.com', payee_name: '重放', pay_type: '0', note: 'x' }, token);
-    expect(again.code).toBe(0);
+  });
+
+  test('a replay is known by what it asks, not by its bytes', async () => {
+    const token = await logIn(freshMobile());
+    await call('/cms.member.info.change_payee', { payee_account: 'r@example.com', payee_name: '重放' }, token);
+    const fields = { payment_money: '1', payee_account: 'r@example.com', payee_name: '重放', pay_type: '0' };
+    const body = signed(fields, token);
+    const post = (text: string) => sendBody('/cms.member.payment.payment', text, 'application/x-www-form-urlencoded');
+    expect((await post(body)).code).toBe(0);
+    const reordered = body.split('&').reverse().join('&');
+    const respelled = body.replace('payment_money=1', 'payment_money=1.00');
+    for (const [what, again] of [
+      ['a trailing &', `${body}&`],
+      ['one more field', `${body}&note=x`],
+      ['its fields in another order', reordered],
+      ['the amount spelled 1.00', respelled],
+      ['as multipart', null],
+    ] as const) {
+      const reply = again === null ? await sendMultipart('/cms.member.payment.payment', new URLSearchParams(body)) : await post(again);
+      expect([what, reply.status]).toEqual([what, 409]);
+    }
+    expect((await figures(token))[0]).toBe(8630 - 100);
+    // Another command (another amount) is carried out.
+    expect((await call('/cms.member.payment.payment', { ...fields, payment_money: '2' }, token)).code).toBe(0);
+    expect((await figures(token))[0]).toBe(8630 - 300);
   });
 });
 

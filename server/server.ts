@@ -49,7 +49,8 @@ const MIME: Record<string, string> = {
   '.webm': 'video/webm',
 };
 
-async function loadHandlers(dir: string): Promise<Map<string, DemoHandler>> {
+/** The server's endpoint table: every handler the modules of `dir` export, by endpoint path. */
+export async function loadEndpointTable(dir = path.join(here, 'endpoints')): Promise<Map<string, DemoHandler>> {
   const table = new Map<string, DemoHandler>();
   if (!existsSync(dir)) return table;
   const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort();
@@ -75,22 +76,48 @@ class Malformed extends Error {}
 
 /**
  * Commands that would be carried out again if their request came twice (money leaves a wallet, a task
- * is published or grows): a signed body seen before within the signature window is refused. Commands
- * that refuse a repeat themselves (a claim, a check-in, a decision) are not listed.
+ * is published or grows), with the fields each reads. Commands that refuse a repeat themselves (a
+ * claim, a check-in, a decision) are not listed.
  */
-const ONCE_ONLY = new Set([
-  '/cms.member.payment.payment',
-  '/cms.member.point.exchange',
-  '/cms.market.redEnvelop.update',
-  '/cms.task.update',
-  '/cms.task.addTaskNum',
+export const ONCE_ONLY: ReadonlyMap<string, readonly string[]> = new Map([
+  ['/cms.member.payment.payment', ['payment_money', 'payee_account', 'payee_name', 'pay_type']],
+  ['/cms.member.point.exchange', ['input_exchange_points']],
+  ['/cms.market.redEnvelop.update', ['mode', 'total_count', 'pre_money', 'money', 'content']],
+  [
+    '/cms.task.update',
+    ['task_id', 'title', 'task_num', 'money', 'create_type', 'introduce', 'open_content', 'json_content', 'task_code', 'open_type', 'limit_time', 'approve_time', 'effective_time'],
+  ],
+  ['/cms.task.addTaskNum', ['task_id', 'count']],
 ]);
 
-/** Signed bodies of once-only commands seen, with the time (ms) their signature lapses. */
-class SeenBodies {
+/** A field's value by what it means: blank and absent alike, a number by its value, JSON by its content. */
+function meaningOf(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  if (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) && text.replace(/\D/g, '').replace(/^0+/, '').length <= 15) return String(Number(text));
+  if (/^[[{]/.test(text)) {
+    try {
+      return JSON.stringify(JSON.parse(text));
+    } catch {
+      // not JSON: the text as it stands
+    }
+  }
+  return text;
+}
+
+/**
+ * What a once-only command asks for: the endpoint, who asks (the token), when it was signed and the
+ * fields it reads. Bodies that differ only in field order, an empty pair, a field the command does
+ * not read or the spelling of a number mean the same command.
+ */
+function commandMeaning(endpoint: string, params: Record<string, string>, fields: readonly string[]): string {
+  return JSON.stringify([endpoint, params.crv_token ?? '', meaningOf(params.crv_time), [...fields].sort().map((field) => [field, meaningOf(params[field])])]);
+}
+
+/** Once-only commands seen, by their meaning, with the time (ms) their signature lapses. */
+class SeenCommands {
   private readonly seen = new Map<string, number>();
 
-  /** True the first time a body comes within its window; false for a replay. */
+  /** True the first time a command comes within its window; false for a replay. */
   firstTime(key: string, crvTime: number, nowMs = Date.now()): boolean {
     for (const [other, lapses] of this.seen) if (lapses < nowMs) this.seen.delete(other);
     if (this.seen.has(key)) return false;
@@ -151,9 +178,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const endpointsDir = options.endpointsDir ?? path.join(here, 'endpoints');
   const distDir = options.distDir === undefined ? path.join(here, '..', 'dist') : options.distDir;
   const publicDir = path.join(here, '..', 'public');
-  const handlers = await loadHandlers(endpointsDir);
+  const handlers = await loadEndpointTable(endpointsDir);
   const state: DemoState = { values: new Map() };
-  const seenBodies = new SeenBodies();
+  const seenCommands = new SeenCommands();
   const log = (line: string): void => {
     if (!options.quiet) console.log(line);
   };
@@ -166,7 +193,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, 403, JSON.stringify({ code: 403, message: '签名错误', data: {} }));
       return;
     }
-    if (ONCE_ONLY.has(endpoint) && !seenBodies.firstTime(`${endpoint}\n${body.toString('latin1')}`, Number(params.crv_time))) {
+    const onceOnly = ONCE_ONLY.get(endpoint);
+    if (onceOnly && !seenCommands.firstTime(commandMeaning(endpoint, params, onceOnly), Number(params.crv_time))) {
       log(`refused ${endpoint}: replayed`);
       send(res, 409, JSON.stringify({ code: 409, message: '重复的请求，已拒绝', data: {} }));
       return;

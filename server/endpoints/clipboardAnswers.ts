@@ -7,7 +7,7 @@
  */
 import type { DemoRequest, DemoState } from '../types';
 import { CATALOGUE, goodsInText, goodsRecord, image } from './goodsCatalogue';
-import { accounts, findMember, memberData, memberRecord } from './memberAccounts';
+import { accounts, findMember, publicMemberRecord } from './memberAccounts';
 import { envelopeShareText, sharedCampaign, sharedEnvelope } from './market';
 
 const go = (action: string, title: string, params: Record<string, unknown> = {}, role?: string) => ({
@@ -92,10 +92,10 @@ export const CLIPBOARD_SAMPLES: readonly (readonly [text: string, answer: string
   ...CAMPAIGNS.map((campaign) => [campaign.text, `the campaign dialog ${campaign.show}`] as const),
 ];
 
-/** The inviter record of a member's code, as the login's invitation step stores it. */
+/** The inviter of a member's code, as the login's invitation step stores it: who they are, nothing they keep private. */
 function inviterOf(code: string, state: DemoState, req: DemoRequest) {
   const member = findMember(state, (m) => m.inviteCode.toUpperCase() === code.toUpperCase());
-  return member ? { invite_id: member.id, sub_app_id: 0, user: memberRecord(member, req.origin), data: memberData(member, state) } : null;
+  return member ? { invite_id: member.id, sub_app_id: 0, user: publicMemberRecord(member, req.origin) } : null;
 }
 
 /** The answer of one campaign text, by its `show`; also what the tools tab's dialog entries open. */

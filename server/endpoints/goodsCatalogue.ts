@@ -24,6 +24,11 @@ export function refuseReply(message: string, code = 1): DemoReply {
   return { body: stringify({ code, message, data: {} }) ?? '{}' };
 }
 
+/** The entry of `table` under a key a request named: its own entries only, never what every object inherits (`__proto__`, `toString`). */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string | undefined): T | undefined {
+  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 export function image(origin: string, path: string): string {
   return `${origin}/static/images/${path}`;
 }

@@ -10,7 +10,7 @@ export function keeperExpireDate(now = new Date()): string {
   const end = new Date(now.getTime() + 365 * 86_400_000);
   return `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`;
 }
-import { accounts, asKeeper, asMember, fansOf, findMember, goodsMarks, stateOf, today, tooLong, type DemoMember } from './memberAccounts';
+import { accounts, asKeeper, asMember, fansOf, findMember, goodsMarks, KEEPER_ID, stateOf, today, tooLong, type DemoMember } from './memberAccounts';
 import { noticeViewsOf } from './kuaibao';
 import { TIME_TYPES } from './memberOrders';
 
@@ -46,12 +46,25 @@ interface KeeperBook {
 const book = (state: DemoState) =>
   stateOf(state, 'keeper.book', (): KeeperBook => ({ profiles: new Map(), settings: new Map(), specialCodes: new Map() }));
 
+/** The shop WeChat id the demo keeper has published (its own login's WeChat id stays private). */
+const DEMO_KEEPER_WEIXIN = 'xiaolu_youxuan';
+
+/**
+ * The contacts a keeper has published for its members. Until it saves its own, only its name is
+ * shown: the mobile and WeChat id it logs in with are never copied into it.
+ */
 function profileOf(state: DemoState, member: DemoMember): KeeperProfile {
   const profiles = book(state).profiles;
   if (!profiles.has(member.id)) {
-    profiles.set(member.id, { weixin: member.weixin, qq: '', quan: '', mobile: member.mobile, content: '有问题随时找我，每天分享大额优惠券～', name: member.nick });
+    const weixin = member.id === KEEPER_ID ? DEMO_KEEPER_WEIXIN : '';
+    profiles.set(member.id, { weixin, qq: '', quan: '', mobile: '', content: '有问题随时找我，每天分享大额优惠券～', name: member.nick });
   }
   return profiles.get(member.id) as KeeperProfile;
+}
+
+/** The WeChat id a member's keeper published for its members ('' when none). */
+export function publishedWeixin(state: DemoState, keeper: DemoMember): string {
+  return profileOf(state, keeper).weixin;
 }
 
 /** The keeper form's limits: "最大设置12天" trial days, "最少需要邀请6个人". */

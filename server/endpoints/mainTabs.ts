@@ -9,7 +9,7 @@ import { image } from './goodsCatalogue';
 import { accounts, KEEPER_ID, memberData, memberOf, memberRecord, type DemoMember } from './memberAccounts';
 import { ADMIN_TOOLS, iconGroup, MEMBER_SERVICES } from './featureEntries';
 import { agentCard } from './components';
-import { keeperReport } from './keeper';
+import { keeperReport, publishedWeixin } from './keeper';
 
 const CARD = { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8, background_color: '0xFFFFFFFF' };
 const PADDED = { ...CARD, padding: { top: 10, bottom: 10, left: 10, right: 10 } };
@@ -73,10 +73,11 @@ function inviteEntry(origin: string) {
   };
 }
 
-/** The member's guide: the inviter, with the WeChat id to copy; none without an inviter who gave one. */
+/** The member's guide: the inviter, with the WeChat id it published to copy; none without an inviter who published one. */
 function guideEntry(member: DemoMember, state: DemoState, origin: string) {
   const inviter = accounts(state).members.get(member.inviterId);
-  if (!inviter?.weixin) return null;
+  const weixin = inviter ? publishedWeixin(state, inviter) : '';
+  if (!inviter || !weixin) return null;
   return {
     type: 'guide',
     data: {
@@ -84,7 +85,7 @@ function guideEntry(member: DemoMember, state: DemoState, origin: string) {
       guide: { img_url: image(origin, inviter.avatar), nick_name: inviter.nick },
       content: `我是你的专属导师${inviter.nick}`,
       comment: '有问题随时加我微信',
-      weixin: inviter.weixin,
+      weixin,
       btn_text: '复制微信号',
     },
   };

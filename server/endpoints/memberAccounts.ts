@@ -54,7 +54,7 @@ function seed(): Accounts {
   const add = (member: DemoMember) => members.set(member.id, member);
   add({
     id: KEEPER_ID, mobile: '13900139000', nick: '小鹿优选店主', avatar: 'demo/avatar-1.svg', inviteCode: DEMO_INVITE_CODE, inviterId: PLATFORM_ID,
-    weixin: 'xiaolu_youxuan', taobaoOpenId: '', payeeAccount: 'xiaolu@example.com', payeeName: '陈小鹿', password: '', registeredAt: '2023-11-02 09:12:40',
+    weixin: 'wx_xiaolu8f3k', taobaoOpenId: '', payeeAccount: 'xiaolu@example.com', payeeName: '陈小鹿', password: '', registeredAt: '2023-11-02 09:12:40',
     lastLoginAt: '',
   });
   add({

@@ -4,7 +4,7 @@
  * sort bar, "top" cells). Used by the page and navigation handlers of pages.ts.
  */
 import type { DemoRequest } from '../types';
-import { image, okReply } from './goodsCatalogue';
+import { image, okReply, ownEntry } from './goodsCatalogue';
 
 type Platform = 'top/taobao' | 'top/jd' | 'top/pinduoduo';
 
@@ -24,7 +24,7 @@ const RANKING_CHANNELS = [
 ];
 
 export function rankingPlatform(id: string | undefined): Platform | null {
-  return id !== undefined && id in PLATFORM_TYPES ? (id as Platform) : null;
+  return ownEntry(PLATFORM_TYPES, id) ? (id as Platform) : null;
 }
 
 /** The ranking channels of one platform; the first one is selected. */

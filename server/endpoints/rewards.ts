@@ -3,9 +3,11 @@
  * bands (served by the goods list when `price2` is asked for) and the newcomer goods.
  */
 import type { DemoRequest, HandlerTable } from '../types';
-import { CATALOGUE, goodsRecord, okReply, pageOf, type GoodsEntry } from './goodsCatalogue';
+import { CATALOGUE, goodsRecord, okReply, pageOf, refuseReply, type GoodsEntry } from './goodsCatalogue';
 
 const BAND_PAGES = 3;
+/** The dearest band price taken (yuan). */
+const BAND_MAX = 100_000;
 
 /** Cents as the yuan text the catalogue keeps ("7.90"). */
 function yuanText(cents: number): string {
@@ -29,6 +31,7 @@ function inBand(price1: number, price2: number): GoodsEntry[] {
 export function bandGoods(req: DemoRequest) {
   const price1 = Number(req.params.price1 || '0');
   const price2 = Number(req.params.price2);
+  if (!(price1 >= 0 && price1 <= price2 && price2 <= BAND_MAX)) return refuseReply('请输入正确的价格区间');
   const items = pageOf(inBand(price1, price2), req.params.ipage);
   return okReply({ items: items.map((entry) => goodsRecord(entry, req.origin)) });
 }

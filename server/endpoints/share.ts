@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
-import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, refuseReply } from './goodsCatalogue';
+import { CATALOGUE, findGoods, goodsRecord, image, num, okReply, ownEntry, refuseReply } from './goodsCatalogue';
 import { DEMO_INVITE_CODE, asMember, memberOf, stateOf } from './memberAccounts';
 
 /** The address a member's invitation (poster, QR code) leads to. */
@@ -121,7 +121,7 @@ const MATERIALS: Record<string, string[]> = {
 
 function quanMaterial(req: DemoRequest) {
   const classes = req.params.classes || 'material';
-  const texts = MATERIALS[classes] ?? MATERIALS.material;
+  const texts = ownEntry(MATERIALS, classes) ?? MATERIALS.material;
   const { page, cursors } = olderThan(texts, req.params.max_time);
   const items = page.map(({ item: text, time }, i) => {
     const entry = CATALOGUE[(i * 5 + text.length) % CATALOGUE.length];

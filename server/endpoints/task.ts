@@ -4,7 +4,7 @@
  * the commands of publishers and the platform.
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
-import { image, num, okReply, refuseReply } from './goodsCatalogue';
+import { image, num, okReply, ownEntry, refuseReply } from './goodsCatalogue';
 import {
   KEEPER_ID,
   asAdmin,
@@ -237,14 +237,10 @@ const report = asMember((member, req, state) => {
   // Proof goes with a joined application only: a submitted one waits for its decision, a decided one is closed.
   if (application.status === 1) return refuseReply('凭证已提交，请等待审核');
   if (application.status !== 0) return refuseReply('任务已审核，不能再次提交');
-  let steps: unknown = null;
-  try {
-    steps = JSON.parse(req.params.json_content ?? '[]');
-  } catch {
-    return refuseReply('凭证格式错误');
-  }
+  const steps = stepsOf(req.params.json_content);
+  if (!steps) return refuseReply('凭证格式错误');
   if (tooLong(req.params.verify_content ?? '', PROOF_CHARS)) return refuseReply(`验证信息不能超过${PROOF_CHARS}个字`);
-  const pictures = Array.isArray(steps) ? (steps as { verify?: unknown; task_step_item?: { pic_url?: unknown } | null }[]) : [];
+  const pictures = steps as { verify?: unknown; task_step_item?: { pic_url?: unknown } | null }[];
   if (pictures.some((step) => step.verify === 1 && !step.task_step_item?.pic_url)) return refuseReply('请上传验证图');
   application.status = 1;
   application.proof = req.params.verify_content ?? '';
@@ -278,6 +274,19 @@ const historyList = asMember((member, req, state) => {
       .map((index, i) => ({ id: 600 + i, member_id: member.id, task_id: TASKS[index][0], created_at: `${today()} 09:00:00`, update_date_day: today(), task: detail(index, req.origin, state) })),
   });
 });
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A task's or a proof's steps: a JSON list of step records (none when absent); null for anything else. */
+function stepsOf(text: string | undefined): Record<string, unknown>[] | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text || '[]');
+  } catch {
+    return null;
+  }
+  return Array.isArray(parsed) && parsed.every(isRecord) ? parsed : null;
+}
 
 /** The longest texts a published task keeps: [field, cap, what the refusal calls it]. */
 const TASK_TEXT_CAPS: readonly [string, number, string][] = [
@@ -315,13 +324,8 @@ const createTask = asMember((member, req, state) => {
   if (overlong) return refuseReply(overlong);
   if (!/^[1-9]\d{0,5}$/.test(places)) return refuseReply('请填写正确的任务数量');
   if (!/^\d{1,6}(\.\d{1,2})?$/.test(money) || Number(money) < 0.1) return refuseReply('单价不能低于0.1元');
-  let steps: unknown[] = [];
-  try {
-    const parsed: unknown = JSON.parse(req.params.json_content ?? '[]');
-    if (Array.isArray(parsed)) steps = parsed;
-  } catch {
-    return refuseReply('步骤格式错误');
-  }
+  const steps = stepsOf(req.params.json_content);
+  if (!steps) return refuseReply('步骤格式错误');
   const rows = published(state, member);
   const id = Number(req.params.task_id || '0');
   const existing = rows.find((row) => row.id === id);
@@ -537,7 +541,7 @@ const mayAudit = (member: DemoMember, application: Application) => member.id ===
 
 const auditItems = asMember((member, req, state) => {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
-  const wanted = AUDIT_FILTER[req.params.status ?? ''];
+  const wanted = ownEntry(AUDIT_FILTER, req.params.status ?? '');
   const taskId = req.params.task_id ? Number(req.params.task_id) : null;
   const submitted = book(state).applications.flatMap((a) => {
     if (!mayAudit(member, a)) return [];

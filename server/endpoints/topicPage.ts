@@ -4,7 +4,7 @@
  * search bar). Used by pages.ts.
  */
 import type { DemoRequest } from '../types';
-import { image, okReply } from './goodsCatalogue';
+import { image, okReply, ownEntry } from './goodsCatalogue';
 import { queryBar } from './components';
 
 /** `list`: the feed in one column with a search bar that filters it; the others a grid. */
@@ -16,7 +16,7 @@ const TOPICS: Record<string, { pic: string; title: string; list?: boolean }> = {
 
 export function topicPage(req: DemoRequest) {
   const topicId = req.params.topic_id ?? '';
-  const topic = TOPICS[topicId] ?? TOPICS.summer;
+  const topic = ownEntry(TOPICS, topicId) ?? TOPICS.summer;
   return okReply({
     components: [
       {

@@ -1,5 +1,5 @@
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
-import { image, num, okReply, refuseReply } from './goodsCatalogue';
+import { image, num, okReply, ownEntry, refuseReply } from './goodsCatalogue';
 import {
   MINIMUM_WITHDRAWAL_CENTS,
   PAYEE_ACCOUNT_CHARS,
@@ -152,8 +152,8 @@ function pointsRecord(entry: LedgerEntry, member: DemoMember, origin: string) {
 function orderList(member: DemoMember, req: DemoRequest, state: DemoState) {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const { status, order_no: orderNo, time_type: timeType } = req.params;
-  const tab = status ? ORDER_TABS[status] : undefined;
-  const period = timeType ? TIME_TYPES[timeType] : undefined;
+  const tab = ownEntry(ORDER_TABS, status);
+  const period = ownEntry(TIME_TYPES, timeType);
   const picked = ordersOf(member.id, state).flatMap(([row, id]) => {
     if (tab && !tab(row[5])) return [];
     if (period && !period(dayBefore(row[6]))) return [];

@@ -1,4 +1,6 @@
 import { Num } from '@/common/model/json/Num';
+import { MemberModel } from '@/common/model/cms/member/MemberModel';
+import { MemberPayeeModel } from '@/common/model/cms/MemberPayeeModel';
 import { describe as describeValue, describeParams, describeReply, getQueryString, keepTokenOutOfLogs, maskForLog, maskLine, maskUrl, maskedQueryString } from './LogMask';
 
 test.each([
@@ -98,6 +100,26 @@ describe('the stored token inside other values', () => {
     ['any other text', () => describeValue(`failed for ${token}`), 'failed for ***'],
   ])('is masked in %s', (_where, line, logged) => {
     expect(line()).toBe(logged);
+  });
+});
+
+describe("a member record's private fields", () => {
+  /** What anyone may be shown of a member (and the flags and labels of the record); every other field is private. */
+  const NOT_PRIVATE = new Set(['id', 'user_name', 'nick_name', 'img_url', 'grade_name', 'bind_weixin', 'invite_code', 'last_login_at']);
+  const privateKeys = [...new Set([...MemberModel.keys, ...MemberPayeeModel.keys])].filter((key) => !NOT_PRIVATE.has(key));
+  // Identity numbers, which no model of the app holds yet.
+  const identityKeys = ['id_card', 'idcard', 'identity_no', 'real_name', 'true_name'];
+
+  test.each([...privateKeys, ...identityKeys])('%s is masked in a reply, a request and a line', (key) => {
+    expect(maskForLog({ data: { user: { [key]: 'x@example.cn', nick_name: '喵' } } }, 'reply')).toEqual({ data: { user: { [key]: '***', nick_name: '喵' } } });
+    expect(maskForLog(new Map([[key, 'Q1']]), 'request')).toEqual({ [key]: '***' });
+    expect(maskLine(`{"${key}":"陈小鹿","nick_name":"喵"}`)).toBe(`{"${key}":"***","nick_name":"喵"}`);
+    expect(maskLine(`change?${key}=lu-22&ipage=1`)).toBe(`change?${key}=***&ipage=1`);
+  });
+
+  test('the public fields stay readable', () => {
+    const shown = { id: 8, nick_name: '喵', img_url: 'https://a.cn/p.png', bind_weixin: 1, weixin_appId: 'wx12', service_qq: '8008' };
+    expect(maskForLog(shown, 'reply')).toEqual(shown);
   });
 });
 

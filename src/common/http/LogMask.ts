@@ -92,6 +92,11 @@ const SECRET_KEYS: readonly RegExp[] = [
   /(sms|mobile|verify)_?code$/i,
   /^verify$/i,
   /(^|_)mobile$/i, // mobile, bind_mobile
+  /^payee/i, // payee_account, payee_name: where a member's withdrawals go
+  /^(weixin|wechat|qq|email|address)$/i, // a member's contact ids
+  /^(weixin|wechat|wx|qq)_?(id|no|account)$/i,
+  /(^|_)(id_?card|identity(_?(no|number|card))?|id_?(no|number)|cert_?no)$/i, // identity numbers
+  /(^|_)(real|true)_?name$/i, // the name an identity carries
   /(^|_)(uuid|imei|identifier)$/i, // device identifiers: platform_uuid, uuid, imei, a device's identifier
   /^_?capuid$/i, // the device cookie
   /^authorization$/i,

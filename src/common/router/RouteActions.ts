@@ -1,9 +1,7 @@
-import { clipboard } from '@/common/platform/Clipboard';
 import { deviceCalendar } from '@/common/platform/DeviceCalendar';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { urlLauncher } from '@/common/platform/UrlLauncher';
 import { CommonUtils, FormatException } from '@/common/utils/CommonUtils';
-import { showConfirm } from '@/common/utils/lazyOverlays';
 import {
   AlibcBridge,
   AlibcNativeFailMode,
@@ -20,6 +18,7 @@ import type { RouteCall } from './RouteCall';
 import type { RouteParamsMap, WebPageProps } from './ScreenProps';
 import { isPartnerApp, isSafeOutsideLink } from './trustedHosts';
 import { webPageWrites } from './webPageWrites';
+import { copyForCall, memberAgrees } from './memberConsent';
 import { Log } from '@/common/log/Log';
 
 /** Where the action keys take the member; hosts of the shopping platforms' web pages. */
@@ -46,11 +45,6 @@ export interface ActionContext {
 
 const { text } = Param;
 const textOrEmpty = (p: RouteParamsMap, key: string): string => text(p, key) ?? '';
-
-/** Asks the member before an outside link does something on its own. */
-async function memberAgrees(content: string, confirmText: string): Promise<boolean> {
-  return showConfirm({ title: '提示', content, confirmText, cancelText: '取消' });
-}
 
 /** The web page that stands in for a partner app that is not installed. */
 function fallbackWeb(p: RouteParamsMap, call: RouteCall, url: string | null, title: string | null, btnShare: string | null): WebPageProps {
@@ -196,10 +190,7 @@ export const RouteActions = {
   async clipboard(this: void, { params: p, call }: ActionContext): Promise<unknown> {
     const content = text(p, 'content');
     // Nothing to copy: report nothing as copied.
-    if (!content) return null;
-    if (isOutside(call.standing) && !(await memberAgrees(`复制以下内容到剪贴板？\n${content}`, '复制'))) return null;
-    await clipboard().write(content);
-    CommonUtils.showMsg('复制成功');
+    if (content) await copyForCall(content, call.standing);
     return null;
   },
 

@@ -26,17 +26,31 @@ function isPlainMap(value: unknown): value is RouteParamsMap {
 /** The longest text parameter a call from outside hands on: longer ones are cut here, before any screen sends them. */
 export const OUTSIDE_TEXT_MAX = 2048;
 
-/** The parameters with every text cut to `OUTSIDE_TEXT_MAX` characters (never inside a surrogate pair). */
+/** A text cut to `OUTSIDE_TEXT_MAX` characters, never inside a surrogate pair. */
+function cappedText(value: string): string {
+  if (value.length <= OUTSIDE_TEXT_MAX) return value;
+  const cut = value.slice(0, OUTSIDE_TEXT_MAX);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
+/** Plain data as a link or a message carries it (not a model or a number value the app built). */
+function isPlainObject(value: unknown): value is RouteParamsMap {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+function cappedValue(value: unknown): unknown {
+  if (typeof value === 'string') return cappedText(value);
+  if (Array.isArray(value)) return value.map(cappedValue);
+  return isPlainObject(value) ? cappedTexts(value) : value;
+}
+
+/**
+ * The parameters with every text cut to `OUTSIDE_TEXT_MAX` characters, in nested maps and lists too:
+ * a screen hands a nested map on as its request's fields (`page`'s and `topic`'s `params`, a notice).
+ */
 export function cappedTexts(params: RouteParamsMap): RouteParamsMap {
   const out: RouteParamsMap = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (typeof value !== 'string' || value.length <= OUTSIDE_TEXT_MAX) {
-      out[key] = value;
-      continue;
-    }
-    const cut = value.slice(0, OUTSIDE_TEXT_MAX);
-    out[key] = /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
-  }
+  for (const [key, value] of Object.entries(params)) out[key] = cappedValue(value);
   return out;
 }
 

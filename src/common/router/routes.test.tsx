@@ -412,6 +412,17 @@ describe("a link's long texts are cut before any screen sends them", () => {
     expect(t.stubs.propsOf(screenName)?.[prop]).toBe(long.slice(0, OUTSIDE_TEXT_MAX));
   });
 
+  test.each<[string, RouteParamsMap, ScreenName, (props: Record<string, unknown>) => unknown]>([
+    ['page', { page_id: 'demo', params: { q: long } }, 'PagePage', (props) => (props.params as { q: string }).q],
+    ['page', { page_id: 'demo', params: { list: [{ q: long }, long] } }, 'PagePage', (props) => (props.params as { list: [{ q: string }, string] }).list.flatMap((item) => (typeof item === 'string' ? item : item.q))],
+    ['topic', { topic_id: 'summer', params: { filter: { q: long } } }, 'TopicPage', (props) => (props.params as { filter: { q: string } }).filter.q],
+    ['notice', { notice: { q: long, show: 1 } }, 'ClipboardWidget', (props) => (props.model as { q: string }).q],
+  ])('a nested text of 100 KB in %s %#', async (key, params, screenName, textsOf) => {
+    await open(key, params, { standing: PUSH_CALL });
+    const texts = [textsOf(t.stubs.propsOf(screenName) ?? {})].flat();
+    expect(texts.map((text) => (text as string).length)).toEqual(texts.map(() => OUTSIDE_TEXT_MAX));
+  });
+
   test("the app's own texts are not cut; a cut never splits a character", async () => {
     await open('search', { q: long });
     expect(t.stubs.propsOf('SearchResultPage')?.q).toBe(long);

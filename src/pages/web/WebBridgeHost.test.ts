@@ -183,14 +183,17 @@ describe('writes after a load', () => {
 });
 
 describe('prompt messages', () => {
-  test('"loading", share and app-bar messages reach the screen from any page', () => {
+  test.each([
+    { page: STRANGER, standing: pageCall(7) },
+    { page: OPERATOR, standing: APP_CALL },
+  ])('"loading", share and app-bar messages reach the screen from $page, a share with the page\'s standing', ({ page, standing }) => {
     const { screen, send, load } = setUp();
-    load(`${STRANGER}/p.html`);
-    send({ kind: 'prompt', message: 'loading' }, STRANGER);
-    send({ kind: 'prompt', message: '{"share":1,"share_type":"qq","pic_url":"https://x/a.png"}' }, STRANGER);
-    send({ kind: 'prompt', message: '{"share":null,"appbar":{"page_bar":{"title_color":"0xFFFFFFFF"}}}' }, STRANGER);
+    load(`${page}/p.html`);
+    send({ kind: 'prompt', message: 'loading' }, page);
+    send({ kind: 'prompt', message: '{"share":1,"share_type":"copyContent"}' }, page);
+    send({ kind: 'prompt', message: '{"share":null,"appbar":{"page_bar":{"title_color":"0xFFFFFFFF"}}}' }, page);
     expect(screen.showLoading).toHaveBeenCalledOnce();
-    expect(screen.share).toHaveBeenCalledWith({ shareType: 'qq', sharePage: null, picUrl: 'https://x/a.png', img64: null });
+    expect(screen.share).toHaveBeenCalledWith({ shareType: 'copyContent', sharePage: null, picUrl: null, img64: null }, standing);
     expect(screen.setLook.mock.calls[0][0].page_bar?.title_color).toBe('0xFFFFFFFF');
   });
 

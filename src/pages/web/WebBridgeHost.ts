@@ -21,7 +21,8 @@ export interface BridgeScreen {
   visited(href: string): void;
   showLoading(): void;
   setLook(look: PageModel): void;
-  share(message: ShareMessage): void;
+  /** A share message, with the page's standing (a copy from a page the app does not trust asks first). */
+  share(message: ShareMessage, standing: CallStanding): void;
   /** An address of another app's scheme that the page asked to open, with the page's standing. */
   openOutside(url: string, standing: CallStanding): void;
   /** The navigator entry of the screen that holds the web view; null outside a navigator. */
@@ -160,7 +161,7 @@ export class WebBridgeHost {
         this.screen.showLoading();
         return;
       case 'share':
-        this.screen.share(parsed.share);
+        this.screen.share(parsed.share, this.standing());
         return;
       case 'appbar':
         this.screen.setLook(parsed.look);

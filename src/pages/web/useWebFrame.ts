@@ -134,8 +134,8 @@ export function useWebFrame(url: string | null | undefined, title: string | null
         },
         showLoading: () => setLoading(true),
         setLook,
-        share(message) {
-          void shareMessageUrl(message, { url: addressRef.current, title: document.title });
+        share(message, standing) {
+          void shareMessageUrl(message, { url: addressRef.current, title: document.title }, standing);
         },
         openOutside(link, standing) {
           void openOutside(link, standing);

@@ -1,7 +1,7 @@
-import { clipboard } from '@/common/platform/Clipboard';
 import { gallerySaver } from '@/common/platform/GallerySaver';
 import { pictureDecoder } from '@/common/platform/PictureDecoder';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { type CallStanding } from '@/common/router/CallStanding';
+import { copyForCall } from '@/common/router/memberConsent';
 import { qq, QQScene } from '@/plugins/qq';
 import { weChat, WeChatScene } from '@/plugins/wechat';
 import { reportShare } from '@/widget/base/share/shareOutcome';
@@ -58,7 +58,7 @@ async function savePicture(message: ShareMessage): Promise<Picture | null> {
  * the target. A failed picture ends the share silently; a link share the
  * target took nothing of is said.
  */
-export async function shareMessageUrl(message: ShareMessage, page: SharedPage): Promise<void> {
+export async function shareMessageUrl(message: ShareMessage, page: SharedPage, standing: CallStanding): Promise<void> {
   let picture: Picture | null;
   try {
     picture = await savePicture(message);
@@ -101,8 +101,8 @@ export async function shareMessageUrl(message: ShareMessage, page: SharedPage): 
       if (picture?.path) await offerWeChat(SAVED_OPEN_WECHAT, 'com.tencent.mm.ui.tools.ShareImgUI');
       return;
     case 'copyContent':
-      await clipboard().write(page.url);
-      CommonUtils.showMsg('复制成功');
+      // The address is the page's own word for itself: a page the app does not trust has it shown first.
+      await copyForCall(page.url, standing);
       return;
     default:
   }
