@@ -487,7 +487,8 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
   } finally {
     await page.close();
   }
-});
+  // Each share opens, looks over and closes several screens in turn.
+}, 120_000);
 
 test('every bottom tab of the demo menus shows its screen, the deals tab among them', async () => {
   const page = await contexts.get('member')!.newPage();
