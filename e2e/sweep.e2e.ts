@@ -351,8 +351,16 @@ async function messageFaults(page: Page, shot: string): Promise<string[]> {
   });
   await screenSettled(page);
   await page.evaluate(() => void (location.hash = '#/clipboard?content=sweep'));
-  await page.locator('.adm-dialog-body').filter({ hasText: '复制以下内容到剪贴板？' }).getByRole('button', { name: '复制' }).click();
   const toast = page.locator('.adm-toast-main').filter({ hasText: '复制成功' });
+  // The clipboard takes a text from the focused page only: the copy is made in the screenshots'
+  // turn, which brings the page to the front and keeps it there until the copy is confirmed.
+  const copied = shotQueue.then(async () => {
+    await page.bringToFront();
+    await page.locator('.adm-dialog-body').filter({ hasText: '复制以下内容到剪贴板？' }).getByRole('button', { name: '复制' }).click();
+    await toast.first().waitFor({ timeout: 5000 });
+  });
+  shotQueue = copied.catch(() => undefined);
+  await copied.catch(() => undefined);
   // Polled by hand: the screens are swept side by side, where `expect.poll` cannot tell its test.
   const seen: string[] = [];
   try {
