@@ -11,9 +11,13 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     css: false,
-    testTimeout: 15000,
+    // The limits catch a test or hook that hangs, not a slow one: on a machine
+    // shared with other runs a test takes many times its usual time (the
+    // longest, about 2.5 s alone, passed 15 s with six times as many runnable
+    // processes as cores).
     // A file's set-up hook does one-time heavy work (the demo server loads
-    // every endpoint module); with two suites at once it passed 10 seconds.
-    hookTimeout: 30000,
+    // every endpoint module).
+    testTimeout: 60000,
+    hookTimeout: 120000,
   },
 });

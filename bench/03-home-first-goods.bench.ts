@@ -2,16 +2,17 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { handlers } from '../server/endpoints/pages';
+import { pathToFileURL } from 'node:url';
+import type { HandlerTable } from '../server/types';
 import type { BeaconListener } from './beacons';
 import { evaluateOnce, openBarePhone, withBothWays } from './barePhone';
 import { alternate, benchBuilds, median, serveBuilds, summary } from './builds';
 import type { CdpConnection } from './cdpPipe';
 
 // A cold start to the home page in Chromium with a 4x slower CPU: the first goods cell, the home screen complete
-// (its components and the first goods drawn), each as drawn in the document and as presented on the screen, the
-// layout shift until the frame that shows the complete screen was presented, and the JavaScript loaded before the
-// first goods. Each build is timed twice over, in alternating runs: driven by the test driver (the figures others
+// (its components and the first goods drawn, and the pictures the first screen shows decoded), each as drawn in the
+// document and as presented on the screen, the layout shift until 2 s after the frame that shows the complete
+// screen was presented, and the JavaScript loaded before the first goods. Each build is timed twice over, in alternating runs: driven by the test driver (the figures others
 // compare with) and over a bare CDP pipe with nothing attached to the page, as on a phone. With BENCH_BASELINE the
 // runs of the two builds alternate as well.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -20,6 +21,8 @@ const BUDGET_KB = 160;
 const TARGET_MS = 1000;
 /** The layout shift allowed in every run. */
 const SHIFT_AIM = 0.05;
+/** How long after the complete screen was presented the layout shifts still count. */
+const SHIFT_AFTER_MS = 2000;
 const HOME = '[data-testid="home-channel"]';
 /**
  * BENCH_POLLING_WAIT=1 measures each build a second way too, in alternating runs: waiting with a polling
@@ -27,9 +30,10 @@ const HOME = '[data-testid="home-channel"]';
  */
 const POLLING_WAIT = process.env.BENCH_POLLING_WAIT === '1';
 
-/** How many components the demo server's home page has (the first channel's). */
-function homeComponents(): number {
-  const reply = handlers['/app.page.page']({ endpoint: '/app.page.page', params: { page_id: 'home', cid: '0' }, files: {}, origin: 'http://127.0.0.1' }, { values: new Map() });
+/** How many components the home page of a build's own demo server has (the first channel's). */
+async function homeComponents(root: string): Promise<number> {
+  const { handlers } = (await import(pathToFileURL(path.join(root, 'server/endpoints/pages.ts')).href)) as { handlers: HandlerTable };
+  const reply = await handlers['/app.page.page']({ endpoint: '/app.page.page', params: { page_id: 'home', cid: '0' }, files: {}, origin: 'http://127.0.0.1' }, { values: new Map() });
   const body = JSON.parse((reply as { body: string }).body) as { data: { components: { type: string }[] } };
   // A floating component is drawn over the page, not in the column above the goods.
   return body.data.components.filter((component) => component.type !== 'float').length;
@@ -39,12 +43,14 @@ function homeComponents(): number {
 interface Mark {
   at: number;
   presented: number;
+  /** "complete": how many pictures the first screen showed, each decoded before it counted as complete. */
+  pictures?: number;
 }
 
 interface ColdStart {
   firstGoods: Mark;
   complete: Mark;
-  /** The layout shift until the frame after "complete" was presented. */
+  /** The layout shift until SHIFT_AFTER_MS after the frame that showed "complete" was presented. */
   shift: number;
   shifts: { at: number; value: number; sources: string[] }[];
   /** The page and goods requests: when each went out and its reply was in (diagnostics). */
@@ -70,7 +76,7 @@ const markPage = ({ home, components, sign, beacon }: { home: string; components
   // Resolved by the page itself: a polling wait would spend the slowed CPU that is being measured.
   const marks = {
     firstGoods: { at: 0, presented: 0 },
-    complete: { at: 0, presented: 0 },
+    complete: { at: 0, presented: 0, pictures: 0 },
     shifts: [] as { at: number; value: number; sources: string[] }[],
   };
   (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
@@ -96,7 +102,17 @@ const markPage = ({ home, components, sign, beacon }: { home: string; components
       else console.log(sign);
     }
   }).observe({ type: 'element', buffered: true });
-  // (No named functions inside: the page gets the callback's source as it is.)
+  // (No named functions inside, only methods: the page gets the callback's source as it is.)
+  const probes = {
+    put(name: string) {
+      const probe = document.createElement('div');
+      probe.textContent = '.';
+      probe.setAttribute('elementtiming', `bench:${name}`);
+      probe.setAttribute('aria-hidden', 'true');
+      probe.style.cssText = 'position:fixed;left:0;top:0;font-size:1px;line-height:1px;color:rgba(0,0,0,0.01);pointer-events:none';
+      document.documentElement.append(probe);
+    },
+  };
   const observer = new MutationObserver(() => {
     const feed = document.querySelector(`${home} [data-testid="goods-feed"]`);
     if (!feed?.querySelector('[data-goods-kind]')) return;
@@ -110,28 +126,38 @@ const markPage = ({ home, components, sign, beacon }: { home: string; components
     let drawn = 0;
     for (let el = feed.previousElementSibling; el; el = el.previousElementSibling) if (el.childElementCount > 0) drawn++;
     if (drawn >= components) {
-      marks.complete.at = now;
-      reached.push('complete');
       observer.disconnect();
+      // Complete once the pictures on the screen are decoded too: those the first screen shows (an intersection
+      // observer's first report tells, without a layout read here), each loaded and decoded, or failed.
+      const pictures = [...document.querySelectorAll('img')];
+      const seen = new IntersectionObserver((entries) => {
+        seen.disconnect();
+        const shown = entries.filter((e) => e.isIntersecting).map((e) => e.target as HTMLImageElement);
+        void Promise.all(shown.map((img) => img.decode().catch(() => undefined))).then(() => {
+          marks.complete.at = performance.now();
+          marks.complete.pictures = shown.length;
+          probes.put('complete');
+        });
+      });
+      for (const img of pictures) seen.observe(img);
+      if (!pictures.length) {
+        marks.complete.at = now;
+        probes.put('complete');
+      }
     }
-    for (const name of reached) {
-      const probe = document.createElement('div');
-      probe.textContent = '.';
-      probe.setAttribute('elementtiming', `bench:${name}`);
-      probe.setAttribute('aria-hidden', 'true');
-      probe.style.cssText = 'position:fixed;left:0;top:0;font-size:1px;line-height:1px;color:rgba(0,0,0,0.01);pointer-events:none';
-      document.documentElement.append(probe);
-    }
+    for (const name of reached) probes.put(name);
   });
   observer.observe(document, { childList: true, subtree: true });
 };
 
 /** Run in the page once the complete screen was presented: the figures from its marks. */
-const readMarks = async (origin: string): Promise<ColdStart> => {
+const readMarks = async ({ origin, after }: { origin: string; after: number }): Promise<ColdStart> => {
+  const marks = (window as unknown as { benchMarks: Pick<ColdStart, 'firstGoods' | 'complete' | 'shifts'> }).benchMarks;
+  // Shifts count until a while after the complete screen was presented: what moves once it is shown counts too.
+  const until = marks.complete.presented + after;
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, until - performance.now())));
   // Layout-shift entries reach their observer a little after their frame.
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  const marks = (window as unknown as { benchMarks: Pick<ColdStart, 'firstGoods' | 'complete' | 'shifts'> }).benchMarks;
-  const until = marks.complete.presented;
   const shifts = marks.shifts.filter((s) => s.at <= until);
   const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   // The scripts whose download ended before the first goods cell was drawn.
@@ -166,7 +192,7 @@ async function coldStart(browser: Browser, url: string, components: number, poll
     await page.goto(url);
     if (complete) await complete;
     else await page.waitForFunction(() => (window as unknown as { benchMarks: { complete: Mark } }).benchMarks.complete.presented > 0, null, { timeout: 60000, polling: 500 });
-    return await page.evaluate(readMarks, new URL(url).origin);
+    return await page.evaluate(readMarks, { origin: new URL(url).origin, after: SHIFT_AFTER_MS });
   } finally {
     await context.close();
   }
@@ -187,7 +213,7 @@ async function bareColdStart(cdp: CdpConnection, beacons: BeaconListener, userAg
       source: `(${markPage.toString()})(${JSON.stringify({ home: HOME, components, sign: COMPLETE_SIGN, beacon: complete.url })})`,
     });
     await Promise.all([complete.told, page('Page.navigate', { url })]);
-    return await evaluateOnce<ColdStart>(page, readMarks, new URL(url).origin);
+    return await evaluateOnce<ColdStart>(page, readMarks, { origin: new URL(url).origin, after: SHIFT_AFTER_MS });
   } finally {
     await close();
   }
@@ -201,12 +227,12 @@ const builds = [
   ...(POLLING_WAIT ? benched.map((b, i) => ({ ...b, label: `${b.label}, polling wait`, url: servers[i].url, way: 'polling' as const })) : []),
   ...benched.map((b, i) => ({ ...b, label: `${b.label}, bare pipe`, url: servers[i].url, way: 'bare' as const })),
 ];
-const components = homeComponents();
+const components = await Promise.all(builds.map((b) => homeComponents(b.root)));
 let results: ColdStart[][];
 try {
   results = await withBothWays(({ driver, pipe, heard, userAgent }) =>
     alternate(builds.length, RUNS, (b) =>
-      builds[b].way === 'bare' ? bareColdStart(pipe, heard, userAgent, builds[b].url, components) : coldStart(driver, builds[b].url, components, builds[b].way === 'polling'),
+      builds[b].way === 'bare' ? bareColdStart(pipe, heard, userAgent, builds[b].url, components[b]) : coldStart(driver, builds[b].url, components[b], builds[b].way === 'polling'),
     ),
   );
 } finally {
@@ -230,7 +256,8 @@ function report(label: string, runs: ColdStart[]) {
   console.log(`  ${label}:`);
   console.log(`    first goods:   drawn ${spread(first.at, ms)}, presented ${spread(first.presented, ms)}; target ${TARGET_MS} ms presented`);
   console.log(`    home complete: drawn ${spread(complete.at, ms)}, presented ${spread(complete.presented, ms)}`);
-  console.log(`    layout shift until the complete frame was presented: ${spread(shift, share)}; at most ${SHIFT_AIM} in every run`);
+  console.log(`    layout shift until ${SHIFT_AFTER_MS} ms after the complete frame was presented: ${spread(shift, share)}; at most ${SHIFT_AIM} in every run`);
+  console.log(`    pictures on the first screen, decoded before complete: ${runs.map((r) => r.complete.pictures ?? 0).join(', ')}`);
   if (process.env.BENCH_VERBOSE) {
     runs.forEach((r, i) => {
       const requests = r.requests.map((q) => `${q.path} ${ms(q.start)} to ${ms(q.end)}`).join(', ');
@@ -269,10 +296,10 @@ driven.forEach((b, i) => {
 
 const rows = (way: string, list: ReturnType<typeof report>[]) => [
   { figure: `first goods drawn${way}, ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, values: list.map((f) => ms(f.first)), target: '' },
-  { figure: `first goods presented${way}`, values: list.map((f) => ms(f.firstPresented)), target: `<= ${TARGET_MS} ms` },
-  { figure: `home complete drawn${way}`, values: list.map((f) => ms(f.complete)), target: '' },
-  { figure: `home complete presented${way}`, values: list.map((f) => ms(f.completePresented)), target: '' },
-  { figure: `layout shift until complete presented${way}: median, worst run`, values: list.map((f) => `${share(f.shift)}, ${share(f.worstShift)}`), target: `<= ${SHIFT_AIM} every run` },
+  { figure: `first goods presented${way}`, values: list.map((f) => ms(f.firstPresented)), target: `<= ${TARGET_MS} ms; ratio <= 1` },
+  { figure: `home complete (pictures decoded) drawn${way}`, values: list.map((f) => ms(f.complete)), target: '' },
+  { figure: `home complete presented${way}`, values: list.map((f) => ms(f.completePresented)), target: 'ratio <= 0.6' },
+  { figure: `layout shift until ${SHIFT_AFTER_MS / 1000} s after complete${way}: median, worst run`, values: list.map((f) => `${share(f.shift)}, ${share(f.worstShift)}`), target: `<= ${SHIFT_AIM} every run` },
 ];
 summary.push(
   ...rows('', figures),

@@ -258,7 +258,7 @@ try {
       const lists: { page: Page; pages: number }[] = [];
       for (const server of servers) lists.push(await loadedList(browser, server.url));
       for (const build of builds) {
-        const proxy = await startEndlessProxy(build.dist, PAGE);
+        const proxy = await startEndlessProxy(build, PAGE);
         proxies.push(proxy);
         bareLists.push(await bareLoadedList(pipe, heard, userAgent, proxy.url, proxy.asked));
       }

@@ -1,47 +1,55 @@
-import { benchBuilds } from './builds';
+import { statSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { alternate, benchBuilds, median, serveBuilds, summary } from './builds';
 import { launchBrowser } from '../e2e/browser';
-import { startDemoServer } from '../server/server';
 
 // The goods poster of the share screen, in Chromium at normal CPU speed: from the tap to the picture being handed
 // over (downloaded, as this browser has no share sheet for files). "保存图片" captures the PNG; "微信" captures and
-// compresses it to a JPEG for WeChat.
+// compresses it to a JPEG for WeChat. With BENCH_BASELINE the runs of the two builds alternate.
 const RUNS = 5;
 
-const [{ dist }] = await benchBuilds();
-const demo = await startDemoServer({ port: 0, quiet: true, distDir: dist });
+const benched = await benchBuilds();
+const { servers, close } = await serveBuilds(benched);
 const browser = await launchBrowser();
-try {
+
+/** A share screen in poster mode for each build, kept open across the runs. */
+async function posterPage(url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN', acceptDownloads: true });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstPrivacy', 'false'));
   const page = await context.newPage();
-  await page.goto(`${demo.url}/#/shareGoods?num_iid=652301001`);
+  await page.goto(`${url}/#/shareGoods?num_iid=652301001`);
   await page.getByText('切换海报模式').click();
   await page.getByTestId('poster-capture').waitFor();
   await page.waitForTimeout(500);
+  return page;
+}
 
-  const timed = async (label: string, exact: boolean) => {
-    const times: number[] = [];
-    let bytes = 0;
-    for (let run = 0; run < RUNS; run++) {
-      const start = performance.now();
-      const [file] = await Promise.all([page.waitForEvent('download'), page.getByText(label, { exact }).click()]);
-      times.push(performance.now() - start);
-      const { size } = await import('node:fs').then((fs) => file.path().then((p) => fs.statSync(p)));
-      bytes = size;
-      // Close the dialog a save opens, and let the toast of a share go.
-      if (await page.getByText('取消').count()) await page.getByText('取消').click();
-      await page.waitForTimeout(300);
-    }
-    times.sort((a, b) => a - b);
-    return { median: times[Math.floor(RUNS / 2)], bytes };
-  };
-  const png = await timed('保存图片', true);
-  const jpeg = await timed('微信', true);
-  console.log(`goods poster, median of ${RUNS}:`);
-  console.log(`  capture as PNG: ${png.median.toFixed(0)} ms (${(png.bytes / 1024).toFixed(0)} KB)`);
-  console.log(`  capture and compress for WeChat: ${jpeg.median.toFixed(0)} ms (${(jpeg.bytes / 1024).toFixed(0)} KB JPEG, limit 256 KB)`);
-  await context.close();
+async function timed(page: Page, label: string): Promise<{ ms: number; bytes: number }> {
+  const start = performance.now();
+  const [file] = await Promise.all([page.waitForEvent('download'), page.getByText(label, { exact: true }).click()]);
+  const ms = performance.now() - start;
+  const bytes = statSync(await file.path()).size;
+  // Close the dialog a save opens, and let the toast of a share go.
+  if (await page.getByText('取消').count()) await page.getByText('取消').click();
+  await page.waitForTimeout(300);
+  return { ms, bytes };
+}
+
+try {
+  const pages = await Promise.all(servers.map((s) => posterPage(s.url)));
+  const measure = (label: string) => alternate(benched.length, RUNS, (b) => timed(pages[b], label));
+  const png = await measure('保存图片');
+  const jpeg = await measure('微信');
+  console.log(`goods poster, median of ${RUNS}${benched.length > 1 ? ', the builds alternating' : ''}:`);
+  benched.forEach((b, i) => {
+    const kb = (runs: { bytes: number }[]) => (runs[0].bytes / 1024).toFixed(0);
+    console.log(`  ${b.label}: capture as PNG ${median(png[i].map((r) => r.ms)).toFixed(0)} ms (${kb(png[i])} KB); capture and compress for WeChat ${median(jpeg[i].map((r) => r.ms)).toFixed(0)} ms (${kb(jpeg[i])} KB JPEG, limit 256 KB)`);
+  });
+  summary.push(
+    { figure: `goods poster captured as PNG (median of ${RUNS})`, values: png.map((runs) => `${median(runs.map((r) => r.ms)).toFixed(0)} ms`), target: '' },
+    { figure: 'goods poster captured and compressed for WeChat', values: jpeg.map((runs) => `${median(runs.map((r) => r.ms)).toFixed(0)} ms`), target: '' },
+  );
 } finally {
   await browser.close();
-  await demo.close();
+  await close();
 }

@@ -2,13 +2,16 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { startDemoServer, type DemoServer } from '../server/server';
+import type { DemoServer, startDemoServer } from '../server/server';
 
 /** One build of the app under measurement, served by a demo server of its own. */
 export interface BenchBuild {
   readonly label: string;
   readonly dist: string;
+  /** The tree the build was made from: its demo server serves it, with that tree's replies and pictures. */
+  readonly root: string;
 }
 
 let builds: Promise<BenchBuild[]> | null = null;
@@ -26,7 +29,7 @@ function buildBaseline(revision: string): BenchBuild {
     symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { cwd: dir, stdio: 'inherit' });
   }
-  return { label: `baseline ${commit}`, dist };
+  return { label: `baseline ${commit}`, dist, root: dir };
 }
 
 /**
@@ -36,17 +39,23 @@ function buildBaseline(revision: string): BenchBuild {
  */
 export function benchBuilds(): Promise<BenchBuild[]> {
   builds ??= (async () => {
-    await build({ logLevel: 'warn' });
-    const current: BenchBuild = { label: 'this tree', dist: path.resolve('dist') };
+    // BENCH_SKIP_BUILD=1 reuses a fresh `dist`, as E2E_SKIP_BUILD does for the browser tests (benches running side by side).
+    if (process.env.BENCH_SKIP_BUILD !== '1') await build({ logLevel: 'warn' });
+    const current: BenchBuild = { label: 'this tree', dist: path.resolve('dist'), root: path.resolve('.') };
     const baseline = process.env.BENCH_BASELINE;
     return baseline ? [current, buildBaseline(baseline)] : [current];
   })();
   return builds;
 }
 
-/** A demo server for each build, closed together. */
+/** A demo server for each build, each of its own tree (a baseline's server names the pictures its tree has), closed together. */
 export async function serveBuilds(list: readonly BenchBuild[]): Promise<{ servers: DemoServer[]; close: () => Promise<void> }> {
-  const servers = await Promise.all(list.map((b) => startDemoServer({ port: 0, quiet: true, distDir: b.dist })));
+  const servers = await Promise.all(
+    list.map(async (b) => {
+      const { startDemoServer: start } = (await import(pathToFileURL(path.join(b.root, 'server/server.ts')).href)) as { startDemoServer: typeof startDemoServer };
+      return start({ port: 0, quiet: true, distDir: b.dist });
+    }),
+  );
   return { servers, close: async () => void (await Promise.all(servers.map((s) => s.close()))) };
 }
 

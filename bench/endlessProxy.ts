@@ -2,7 +2,9 @@ import { createServer, request as httpRequest, type IncomingHttpHeaders, type In
 import type { AddressInfo } from 'node:net';
 import type { Page, Route } from 'playwright-core';
 import { serveEndlessGoods } from '../e2e/endlessGoods';
-import { startDemoServer } from '../server/server';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { startDemoServer } from '../server/server';
 
 type RouteHandler = (route: Route) => Promise<void>;
 
@@ -16,13 +18,13 @@ function readBody(message: IncomingMessage): Promise<Buffer> {
 }
 
 /**
- * Serves the built app in `distDir` with the endless goods list of the browser tests, for a page that no driver
+ * Serves a build's app with the endless goods list of the browser tests, for a page that no driver
  * intercepts: a demo server of its own behind a proxy, which answers the goods requests by the same code that
  * answers them in a driven page (handed a stand-in for the driver's route) and passes everything else on as it
  * is. The demo server tells the app the proxy's address, so that its requests and pictures come here.
  * `asked` holds the page number of every goods request.
  */
-export async function startEndlessProxy(distDir: string, size: number): Promise<{ url: string; asked: number[]; close: () => Promise<void> }> {
+export async function startEndlessProxy({ dist: distDir, root }: { dist: string; root: string }, size: number): Promise<{ url: string; asked: number[]; close: () => Promise<void> }> {
   let target = new URL('http://127.0.0.1');
   let answer: RouteHandler | null = null;
   const stand = { route: async (_pattern: string, handler: RouteHandler) => void (answer = handler) };
@@ -74,7 +76,9 @@ export async function startEndlessProxy(distDir: string, size: number): Promise<
       server.close(() => resolve());
     });
   try {
-    const demo = await startDemoServer({ port: 0, quiet: true, distDir, publicUrl: url });
+    // The demo server of the build's own tree, which names the pictures that tree has.
+    const { startDemoServer: start } = (await import(pathToFileURL(path.join(root, 'server/server.ts')).href)) as { startDemoServer: typeof startDemoServer };
+    const demo = await start({ port: 0, quiet: true, distDir, publicUrl: url });
     target = new URL(demo.url);
     return { url, asked, close: async () => void (await Promise.allSettled([closeProxy(), demo.close()])) };
   } catch (error) {

@@ -13,7 +13,16 @@ for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort(
 }
 
 const labels = (await benchBuilds()).map((b) => b.label);
-const rows = [['figure', ...labels, 'target'], ...summary.map((s) => [s.figure, ...labels.map((_, i) => s.values[i] ?? '-'), s.target])];
+/** This tree's timing over the baseline's, where a row holds one for each (the runs of the two alternated). */
+const ratio = (values: readonly string[]): string => {
+  const [ours, theirs] = values.map((v) => (/^[\d.]+ ms$/.test(v) ? Number.parseFloat(v) : NaN));
+  return ours >= 0 && theirs > 0 ? `${(ours / theirs).toFixed(2)}x` : '';
+};
+const compared = labels.length > 1;
+const rows = [
+  ['figure', ...labels, ...(compared ? ['ratio'] : []), 'target'],
+  ...summary.map((s) => [s.figure, ...labels.map((_, i) => s.values[i] ?? '-'), ...(compared ? [ratio(s.values)] : []), s.target]),
+];
 const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
 console.log('\n## summary');
 for (const row of rows) console.log(row.map((cell, c) => (cell ?? '').padEnd(widths[c])).join('  '));

@@ -3,7 +3,7 @@ import { beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
 import { expectOnScreen, expectToast, GESTURE_MS, pageIdle, phoneBrowser, phonePage } from './browser';
-import { freshMobile, logInByLink, openNewShareTask, route, tab } from './loginSteps';
+import { bindPayee, fillProof, freshMobile, logInByLink, openNewShareTask, route, tab } from './loginSteps';
 
 /**
  * A finger's double tap on every command button a member reaches: two touches
@@ -22,13 +22,6 @@ const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h
 const stack = (page: Page) => page.locator('.vlm-nav > [data-route]:not([data-leaving])').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
-/** A 1 × 1 picture: the server keeps what is uploaded and answers its address. */
-const PNG = {
-  name: 'proof.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64'),
-};
-
 interface Row {
   readonly name: string;
   /** Logged in as this number; a new member by default. */
@@ -41,6 +34,8 @@ interface Row {
   readonly outcome: (page: Page) => Promise<void>;
   /** The screen on top afterwards: nothing else opened. Absent: the one shown before `open` (a form that closed). */
   readonly top?: string;
+  /** Spends one of the few shares of a demo record every browser test reads (the keeper's envelope): tapped at its centre only. */
+  readonly sharedStock?: true;
 }
 
 /** Opens the pay page of the web view: the request of its page is the purchase's one request. */
@@ -107,12 +102,7 @@ const ROWS: Row[] = [
     open: async (page) => {
       await go(page, '#/withdraw');
       const withdraw = route(page, 'withdraw');
-      await withdraw.getByRole('button', { name: '绑定', exact: true }).click();
-      const cash = route(page, 'cash');
-      await cash.getByLabel('支付宝账号').fill('miao.new@example.com');
-      await cash.getByLabel('支付宝真实姓名').fill('林妙');
-      await cash.getByRole('button', { name: '保存' }).click();
-      await withdraw.getByText('miao.new@example.com (林妙)').waitFor();
+      await bindPayee(page, withdraw);
       await withdraw.getByRole('radio', { name: '10元' }).click();
       return withdraw.getByRole('button', { name: '立即提现' });
     },
@@ -161,6 +151,7 @@ const ROWS: Row[] = [
       return view.getByText('点击分享溜口令给好友，一起领红包');
     },
     sends: { '/cms.market.redEnvelop.tpw': 1, '/cms.market.redEnvelop.draw': 0 },
+    sharedStock: true,
     outcome: (page) => expectOnScreen(route(page, 'red_envelop_view').locator('.vlm-envelope-code')),
     top: 'red_envelop_view',
   },
@@ -190,11 +181,7 @@ const ROWS: Row[] = [
     open: async (page) => {
       const view = await signUp(page);
       await view.getByRole('button', { name: '立刻报名' }).click();
-      const chosen = page.waitForEvent('filechooser');
-      await view.getByRole('button', { name: '上传凭证2' }).click();
-      await (await chosen).setFiles(PNG);
-      await view.getByRole('button', { name: '上传凭证2' }).locator('img').waitFor();
-      await view.getByPlaceholder('请输入要求的信息').fill('小鹿');
+      await fillProof(page, view);
       return view.getByRole('button', { name: '提交任务' });
     },
     sends: { '/cms.task.updateItem': 1, '/cms.task.revoke': 0 },
@@ -360,11 +347,15 @@ function countRequests(page: Page, paths: readonly string[]): Record<string, num
   return counts;
 }
 
-/** Two touches at the centre of `target`, `gapMs` apart from touch to touch, the second a finger's 2 px off. */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+/** Where on the control a finger lands: its centre, or its left edge (under the swipe-back strip for a control at the screen's edge). */
+type Place = 'centre' | 'left edge';
+
+/** Two touches on `target` at `place`, `gapMs` apart from touch to touch, the second a finger's 2 px off. */
+async function doubleTap(page: Page, target: Locator, gapMs: number, place: Place): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`no box for ${String(target)}`);
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const x = place === 'centre' ? box.x + box.width / 2 : box.x + Math.min(6, box.width / 4);
+  const y = box.y + box.height / 2;
   const first = Date.now();
   await page.touchscreen.tap(x, y);
   await pause(first + gapMs - Date.now());
@@ -374,9 +365,15 @@ async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<vo
 /** The English words of a row's name, for a file name. */
 const slug = (name: string) => name.replace(/[^A-Za-z]+/g, '-').replace(/^-|-$/g, '');
 
-const CASES = [120, 250].flatMap((gapMs) => ROWS.map((row) => ({ ...row, gapMs })));
+const CASES = (
+  [
+    [120, 'centre'],
+    [120, 'left edge'],
+    [250, 'centre'],
+  ] as const
+).flatMap(([gapMs, place]) => ROWS.filter((row) => place === 'centre' || !row.sharedStock).map((row) => ({ ...row, gapMs, place })));
 
-test.each(CASES)('a double tap $gapMs ms apart on $name does what one tap does', async ({ name, member, open, sends, outcome, top, gapMs }) => {
+test.each(CASES)('a double tap $gapMs ms apart at the $place of $name does what one tap does', async ({ name, member, open, sends, outcome, top, gapMs, place }) => {
   const { context, page } = await phonePage(browser());
   await logInByLink(page, member ?? freshMobile('135'));
   const shownFirst = (await stack(page)).at(-1);
@@ -387,9 +384,9 @@ test.each(CASES)('a double tap $gapMs ms apart on $name does what one tap does',
   const counts = countRequests(page, Object.keys(sends));
 
   const started = Date.now();
-  await doubleTap(page, target, gapMs);
+  await doubleTap(page, target, gapMs, place);
   await outcome(page).catch(async (error: unknown) => {
-    await page.screenshot({ path: `test-results/double-tap-failed-${gapMs}-${slug(name)}.png` });
+    await page.screenshot({ path: `test-results/double-tap-failed-${gapMs}-${slug(place)}-${slug(name)}.png` });
     throw error;
   });
   // Past the gesture and then idle: a second command, dialog or screen would have come by now.
@@ -398,6 +395,6 @@ test.each(CASES)('a double tap $gapMs ms apart on $name does what one tap does',
   expect(counts).toEqual(sends);
   await outcome(page);
   expect((await stack(page)).at(-1)).toBe(top ?? shownFirst);
-  await page.screenshot({ path: `test-results/double-tap-${gapMs}-${slug(name)}.png` });
+  await page.screenshot({ path: `test-results/double-tap-${gapMs}-${slug(place)}-${slug(name)}.png` });
   await context.close();
 });

@@ -134,18 +134,16 @@ const watchGoodsGrid = ({ cell, until }: { cell: string; until: number }) => {
   requestAnimationFrame(frame);
 };
 
-test('a cold start at 4x CPU paints the goods grid in its place, below the posters and icons: it never moves', async () => {
+test("a cold start at 4x CPU paints the goods grid in its place, below the demo's full home page: it never moves", async () => {
   const { context, page } = await phonePage(browser());
   const featured = '[data-testid="home-channel"][data-cid="0"]';
   await context.addInitScript(watchGoodsGrid, { cell: `${featured} [data-testid="goods-feed"] [data-goods-kind]`, until: 15000 });
-  // The home page of a poster carousel and an icon grid; its replies come in the order asked, as from one server.
+  // The goods reply comes right after the page reply, as from one server answering in the order asked.
   let pageAnswered = () => {};
   const answered = new Promise<void>((resolve) => (pageAnswered = resolve));
   await page.route('**/app.page.page', async (route) => {
     const reply = await route.fetch();
-    const body = JSON.parse(await reply.text()) as { data: { components: { type: string }[] } };
-    body.data.components = body.data.components.filter((c) => c.type === 'haibao' || c.type === 'icons');
-    await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    await route.fulfill({ response: reply });
     pageAnswered();
   });
   await page.route('**/cms.goods.list', async (route) => {
@@ -164,7 +162,7 @@ test('a cold start at 4x CPU paints the goods grid in its place, below the poste
   const { shift, tops } = await page.evaluate(() => (window as unknown as { gridWatch: { shift: number; tops: number[] } }).gridWatch);
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: HOME_JUMP_SCREENSHOT });
-  // Drawn under the posters and the icons from its first frame on.
+  // Drawn under every component from its first frame on.
   const posters = await page.locator(featured).getByTestId('haibao-box').boundingBox();
   expect(tops[0]).toBeGreaterThan(posters!.y + posters!.height);
   expect(new Set(tops)).toEqual(new Set([tops[0]]));

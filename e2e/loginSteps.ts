@@ -103,4 +103,30 @@ export async function openNewShareTask(page: Page): Promise<Locator> {
   return editor;
 }
 
+/** A 1 × 1 picture: the server keeps what is uploaded and answers its address. */
+export const PROOF_PNG = {
+  name: 'proof.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64'),
+};
+
+/** On the screen of a joined demo task: its second proof picture and the asked text, ready for "提交任务". */
+export async function fillProof(page: Page, view: Locator): Promise<void> {
+  const chosen = page.waitForEvent('filechooser');
+  await view.getByRole('button', { name: '上传凭证2' }).click();
+  await (await chosen).setFiles(PROOF_PNG);
+  await view.getByRole('button', { name: '上传凭证2' }).locator('img').waitFor();
+  await view.getByPlaceholder('请输入要求的信息').fill('小鹿');
+}
+
+/** On the withdrawal screen of a member without a payee: binds one by "绑定" and is back once it shows. */
+export async function bindPayee(page: Page, withdraw: Locator): Promise<void> {
+  await withdraw.getByRole('button', { name: '绑定', exact: true }).click();
+  const cash = route(page, 'cash');
+  await cash.getByLabel('支付宝账号').fill('miao.new@example.com');
+  await cash.getByLabel('支付宝真实姓名').fill('林妙');
+  await cash.getByRole('button', { name: '保存' }).click();
+  await withdraw.getByText('miao.new@example.com (林妙)').waitFor();
+}
+
 export { screenshotSettled } from './browser';

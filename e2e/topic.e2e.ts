@@ -80,7 +80,7 @@ test('category list from the view-all tile, with its sort bar; the store page; t
   const guide = page.getByTestId('guide-page');
   await poll(() => guide.getByRole('tab', { selected: true }).textContent()).toBe('微信省钱');
   await guide.getByRole('tab', { name: '淘宝省钱' }).click();
-  await poll(() => guide.getByTestId('guide-picture').locator('img').getAttribute('src')).toContain('guide/taobao.svg');
+  await poll(() => guide.getByTestId('guide-picture').locator('img').getAttribute('src')).toContain('guide/taobao.webp');
   await page.screenshot({ path: GUIDE_SCREENSHOT });
   await context.close();
 });

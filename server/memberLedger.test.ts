@@ -250,6 +250,8 @@ describe('flows that lead somewhere', () => {
   test("a member's published task reaches the administrator's review list with the form's dates; a refusal returns its money", async () => {
     const publisher = await logIn(freshMobile());
     const admin = await logIn(DEMO_ADMIN_MOBILE);
+    const income = async () => ((await call('/cms.member.info.getdata', {}, publisher)).data.user_data as Row).money_total;
+    const incomeBefore = await income();
     await call('/cms.task.update', { create_type: '1', title: '关注视频号', task_num: '4', money: '0.5', effective_time: '86400' }, publisher);
     const review = (await call('/cms.task.view.list', { status: '1', ipage: '1' }, admin)).data.items ?? [];
     const row = review.map((entry) => entry.task as Row).find((entry) => entry.title === '关注视频号') as Row;
@@ -260,6 +262,8 @@ describe('flows that lead somewhere', () => {
     expect((await figures(publisher))[0]).toBe(8630 - 200);
     expect((await call('/cms.task.update.status', { task_id: String(row.id), status: '-1' }, admin)).code).toBe(0);
     expect((await figures(publisher))[0]).toBe(8630);
+    // The money coming back was the publisher's own: no income.
+    expect(await income()).toEqual(incomeBefore);
     const mine = ((await call('/cms.task.member.list', { status: '', ipage: '1' }, publisher)).data.items ?? []).map((entry) => entry.task as Row);
     expect(mine.find((entry) => entry.id === row.id)?.status_name).toBe('被拒绝');
   });
@@ -348,5 +352,208 @@ describe('figures that agree', () => {
     expect(String(share.content)).toContain(`原价${String(price)}元`);
     expect(String((detail.click as Row).content)).toContain(`原价${String(price)}元`);
     expect((detail.click as Row).commission_rate).toBe(5.5);
+  });
+});
+
+/** The figures of the keeper's "推广收益" card on the mine tab: 累计收益, 今日预估, 本月预估, 今日结算. */
+async function keeperCard(keeper: string): Promise<unknown[]> {
+  const mine = (await call('/app.page.page', { page_id: 'mine' }, keeper)).data.components as { type: string; data: Row }[];
+  const { money_total: total, today_money: day, today_orders: month, today_money_available: settled } = mine.find((c) => c.type === 'agent')?.data ?? {};
+  return [total, day, month, settled];
+}
+
+/** The same four figures as the agent screen's tabs and its settled orders of today give them, in the card's text form. */
+async function agentScreen(keeper: string): Promise<string[]> {
+  const data = (await call('/cms.member.info.getdata_detail', {}, keeper)).data;
+  const money = (part: string) => String(Number((data[part] as Row).money));
+  const settledToday = ((await call('/cms.member.order.list', { time_type: 'today', status: '1', orders: '1', max_money: '0.01', ipage: '1' }, keeper)).data.items ?? [])
+    .reduce((sum, row) => sum + cents(row.money), 0);
+  return [money('user_data'), money('user_cms_user_data_today'), money('user_cms_user_data_month'), String(settledToday / 100)].map((text) => (text.includes('.') ? text : `${text}.0`));
+}
+
+describe("a member's task others take", () => {
+  test('publish, pass, take, submit, the publisher passes, settle: every figure after every step', async () => {
+    const publisher = await logIn(freshMobile());
+    const taker = await logIn(freshMobile());
+    const admin = await logIn(DEMO_ADMIN_MOBILE);
+    const title = `关注小店公众号 ${freshMobile()}`;
+    let taskId = '';
+    let itemId = '';
+
+    /** What each person sees: wallets and income (cents), the publisher's row, the hall, the taker's list (both sources) and the publisher's audit list. */
+    async function seen() {
+      const mine = ((await call('/cms.task.member.list', { status: '', ipage: '1' }, publisher)).data.items ?? []).map((entry) => entry.task as Row);
+      const row = mine.find((entry) => entry.title === title);
+      const hall = ((await call('/cms.task.list', { status: '2', sort: 'default', ipage: '1', third_ipage: '0' }, taker)).data.items ?? []).map((entry) => entry.task as Row);
+      const listed = async (marker: string) =>
+        ((await call('/cms.task.items', { status: '', ipage: '1', third_ipage: marker }, taker)).data.items ?? []).map((entry) => `${String((entry.task as Row).title)}:${String((entry.task_item as Row).status_name)}`);
+      const audit = ((await call('/cms.task.auditItems', { status: '0', ipage: '1' }, publisher)).data.items ?? []).map((entry) => String((entry.task as Row).title));
+      const data = async (token: string) => {
+        const user = (await call('/cms.member.info.getdata', {}, token)).data.user_data as Row;
+        return [cents(user.money_available), cents(user.money_total)];
+      };
+      return {
+        publisher: await data(publisher),
+        taker: await data(taker),
+        task: row ? [row.status_name, row.used_count, row.effective_count, row.remain_count, cents(row.effective_money), cents(row.remain_money)] : null,
+        hall: hall.find((entry) => entry.title === title)?.remain_count ?? null,
+        takerList: [...(await listed('0')), ...(await listed('1'))],
+        audit: audit.filter((entry) => entry === title),
+      };
+    }
+
+    const start = await seen();
+    const keeperAtStart = await keeperCard(admin);
+    expect(keeperAtStart).toEqual(await agentScreen(admin));
+    const [wallet, income] = start.publisher;
+    expect(start.taker).toEqual([wallet, income]);
+    /** [what, who, endpoint, fields, the reply's message, what everyone sees afterwards]. */
+    type Step = [string, () => string, string, () => Record<string, string>, string, Awaited<ReturnType<typeof seen>>];
+    const steps: Step[] = [
+      ['the publisher publishes 3 places at 1.50', () => publisher, '/cms.task.update', () => ({ create_type: '1', title, task_num: '3', money: '1.5', task_code: 'gzh', json_content: '[]' }), '发布成功，等待平台审核',
+        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['待审核', 0, 0, 3, 0, 450], hall: null, takerList: [], audit: [] }],
+      ['the taker signs up before the review', () => taker, '/cms.task.join', () => ({ task_id: taskId }), '任务不存在',
+        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['待审核', 0, 0, 3, 0, 450], hall: null, takerList: [], audit: [] }],
+      ['the administrator passes the task', () => admin, '/cms.task.update.status', () => ({ task_id: taskId, status: '2' }), '审核通过',
+        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 0, 0, 3, 0, 450], hall: 3, takerList: [], audit: [] }],
+      ['the publisher signs up for its own task', () => publisher, '/cms.task.join', () => ({ task_id: taskId }), '不能报名自己发布的任务',
+        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 0, 0, 3, 0, 450], hall: 3, takerList: [], audit: [] }],
+      ['the taker signs up', () => taker, '/cms.task.join', () => ({ task_id: taskId }), '报名成功，请在1小时内完成',
+        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 1, 0, 2, 0, 450], hall: 2, takerList: [`${title}:待提交`], audit: [] }],
+      ['the taker sends its proof', () => taker, '/cms.task.updateItem', () => ({ task_id: taskId, verify_content: '乙', json_content: '[]' }), '提交成功，等待审核',
+        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 1, 0, 2, 0, 450], hall: 2, takerList: [`${title}:待审核`], audit: [title] }],
+      ['the publisher settles with a submission waiting', () => publisher, '/cms.task.settlement', () => ({ task_id: taskId }), '还有待审核的提交，请先审核',
+        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 1, 0, 2, 0, 450], hall: 2, takerList: [`${title}:待审核`], audit: [title] }],
+      ['the administrator audits the submission', () => admin, '/cms.task.audit', () => ({ task_item_id: itemId, status: '1' }), '没有审核权限',
+        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 1, 0, 2, 0, 450], hall: 2, takerList: [`${title}:待审核`], audit: [title] }],
+      ['the publisher passes it', () => publisher, '/cms.task.audit', () => ({ task_item_id: itemId, status: '1' }), '审核通过',
+        { publisher: [wallet - 450, income], taker: [wallet + 150, income + 150], task: ['进行中', 1, 1, 2, 150, 300], hall: 2, takerList: [`${title}:已通过`], audit: [] }],
+      ['the publisher settles', () => publisher, '/cms.task.settlement', () => ({ task_id: taskId }), '结算完成，未发放金额已返回余额',
+        { publisher: [wallet - 150, income], taker: [wallet + 150, income + 150], task: ['结算完', 1, 1, 2, 150, 0], hall: null, takerList: [`${title}:已通过`], audit: [] }],
+      ['the publisher settles again', () => publisher, '/cms.task.settlement', () => ({ task_id: taskId }), '任务已结算',
+        { publisher: [wallet - 150, income], taker: [wallet + 150, income + 150], task: ['结算完', 1, 1, 2, 150, 0], hall: null, takerList: [`${title}:已通过`], audit: [] }],
+    ];
+    for (const [what, who, endpoint, fields, message, expected] of steps) {
+      const reply = await call(endpoint, fields(), who());
+      expect(reply.message, what).toBe(message);
+      if (!taskId) {
+        const review = (await call('/cms.task.view.list', { status: '1', ipage: '1' }, admin)).data.items ?? [];
+        taskId = String((review.map((entry) => entry.task as Row).find((entry) => entry.title === title) as Row).id);
+      }
+      if (endpoint === '/cms.task.updateItem') itemId = String((item(await call('/cms.task.view', { task_id: taskId }, taker)).task_item as Row).id);
+      expect(await seen(), what).toEqual(expected);
+      // The administrator's own card tells the keeper's commission, which no step of the walk moves.
+      expect(await keeperCard(admin), what).toEqual(keeperAtStart);
+    }
+    // The publisher knows the taker by the public record only.
+    const audited = item(await call('/cms.task.audit.view', { task_id: taskId, task_item_id: itemId }, publisher));
+    expect(Object.keys((audited.task_item as Row).member as Row).sort()).toEqual(['id', 'img_url', 'nick_name']);
+    // The ended task stays readable for its taker, and takes nobody new.
+    expect((item(await call('/cms.task.view', { task_id: taskId }, taker)).task as Row).status_name).toBe('结算完');
+    expect((await call('/cms.task.join', { task_id: taskId }, await logIn(freshMobile()))).message).toBe('任务不存在');
+  });
+
+  test("the taker's list asked again with the outside marker answers the member's outside tasks, not its applications again", async () => {
+    const token = await logIn(freshMobile());
+    await call('/cms.task.join', { task_id: '101' }, token);
+    await call('/cms.task.join', { s_id: 'x-9001', source: 'demo' }, token);
+    const titles = async (marker: string) => ((await call('/cms.task.items', { status: '', ipage: '1', third_ipage: marker }, token)).data.items ?? []).map((entry) => (entry.task as Row).title);
+    expect(await titles('0')).toEqual(['关注“小鹿优选”公众号并截图']);
+    expect(await titles('1')).toEqual(['体验小游戏10分钟']);
+  });
+});
+
+describe('the rules the screens state', () => {
+  test('a new member has made no withdrawal: one opening entry a wallet, an empty withdrawal list', async () => {
+    const token = await logIn(freshMobile());
+    expect(await allPages('/cms.member.payment.list', {}, token)).toEqual([]);
+    const data = (await call('/cms.member.info.getdata', {}, token)).data.user_data as Row;
+    expect([data.withdraws, data.rebate_withdraws]).toEqual([0, 0]);
+    const records = (await allPages('/cms.member.payment.feeList', {}, token)).map((row) => [row.memo, row.money]);
+    expect(records).toEqual([
+      ['订单佣金结算 2024060855310', 3.5],
+      ['新人返利', 32.1],
+      ['新人红包', 86.3],
+    ]);
+  });
+
+  test('a member, or a payee account, withdraws three times a day', async () => {
+    const [a, b] = [await logIn(freshMobile()), await logIn(freshMobile())];
+    for (const token of [a, b]) await call('/cms.member.info.change_payee', { payee_account: 'shared@example.com', payee_name: '同一人' }, token);
+    const withdraw = (token: string, amount: string, payType = '0') => call('/cms.member.payment.payment', { payment_money: amount, payee_account: '', payee_name: '', pay_type: payType }, token);
+    expect([(await withdraw(a, '1')).code, (await withdraw(a, '2', '1')).code, (await withdraw(a, '3')).code]).toEqual([0, 0, 0]);
+    expect((await withdraw(a, '4')).message).toBe('同一账户一天只能提现3次');
+    expect((await withdraw(b, '5')).message).toBe('同一账户一天只能提现3次');
+    expect((await figures(a)).slice(0, 2)).toEqual([8630 - 400, 3560 - 200]);
+  });
+
+  test.each([
+    ['/cms.member.point.exchange', { input_exchange_points: '0x64' }, '请输入要兑换的积分'],
+    ['/cms.member.point.exchange', { input_exchange_points: '1e2' }, '请输入要兑换的积分'],
+    ['/cms.member.point.exchange', { input_exchange_points: '100.0' }, '请输入要兑换的积分'],
+    ['/cms.member.payment.payment', { payment_money: '1e1', pay_type: '0' }, '请输入正确的提现金额'],
+    ['/cms.member.payment.payment', { payment_money: '0x10', pay_type: '0' }, '请输入正确的提现金额'],
+    ['/cms.member.payment.payment', { payment_money: '1', pay_type: '2' }, '提现类型不正确'],
+    ['/cms.member.payment.payment', { payment_money: '1', pay_type: 'rebate' }, '提现类型不正确'],
+    ['/cms.member.payment.payment', { payment_money: '1', pay_type: 'constructor' }, '提现类型不正确'],
+  ])('%s with %j is refused: %s', async (endpoint, fields, message) => {
+    const token = await logIn(freshMobile());
+    await call('/cms.member.info.change_payee', { payee_account: 'p@example.com', payee_name: '付' }, token);
+    const reply = await call(endpoint, { ...fields, payee_account: '', payee_name: '' }, token);
+    expect([reply.code, reply.message]).toEqual([1, message]);
+    expect(await figures(token)).toEqual([8630, 3560, 980]);
+  });
+});
+
+describe('figures and texts that tell the member’s own story', () => {
+  test("the keeper's card shows the agent screen's figures, and follows a recovered order", async () => {
+    const keeper = await logIn(DEMO_ADMIN_MOBILE);
+    const before = await keeperCard(keeper);
+    expect(before).toEqual(await agentScreen(keeper));
+    expect((await call('/cms.member.order.input', { order_no: '2024061399001' }, keeper)).code).toBe(0);
+    const after = await keeperCard(keeper);
+    expect(after).toEqual(await agentScreen(keeper));
+    expect(cents(after[0]) - cents(before[0])).toBe(324);
+  });
+
+  test("an assist campaign's target is the goods' price after its coupon", async () => {
+    const owner = await logIn(freshMobile());
+    const friend = await logIn(freshMobile());
+    const campaign = (await call('/cms.kanjia.share', { num_iid: '652301015', mode: '1' }, owner)).data.share as Row;
+    const goods = item(await call('/cms.goods.view', { num_iid: '652301015' }));
+    const [price, coupon] = [cents((goods.price as Row).price), cents((goods.coupon as Row).coupon_money)];
+    expect([cents(campaign.moneys), cents(campaign.kan_moneys)]).toEqual([price - coupon, 0]);
+    await call('/cms.kanjia.kanjia', { kanjia_share_id: String(campaign.kanjia_share_id), query: '0' }, friend);
+    const after = (await call('/cms.kanjia.view', { num_iid: '652301015' }, owner)).data.share as Row;
+    expect([cents(after.moneys) - cents(after.kan_moneys), after.status]).toEqual([price - coupon - 100, 1]);
+  });
+
+  test("each member's messages tell of that member's own fans and settled orders", async () => {
+    const newcomer = await logIn(freshMobile());
+    const messages = async (token: string) => ((await call('/cms.member.message.list', { ipage: '1' }, token)).data.items ?? []).map((row) => String(row.content));
+    const settled = ((await call('/cms.member.order.list', { status: '1', orders: '1', max_money: '0.01', ipage: '1' }, newcomer)).data.items ?? []).map((row) => (row.order as Row).order_no);
+    expect(settled).toHaveLength(1);
+    const told = await messages(newcomer);
+    expect(told.filter((text) => text.includes('粉丝'))).toEqual([]);
+    expect(told.flatMap((text) => /订单 (\d+)/.exec(text)?.[1] ?? [])).toEqual(settled);
+    const miao = await logIn('13800138000');
+    expect((await messages(miao)).filter((text) => text.includes('爱逛街的喵'))).toEqual([]);
+    expect(await messages(await logIn(DEMO_ADMIN_MOBILE))).toContain('用户“爱逛街的喵”通过您的邀请码注册成为您的粉丝。');
+  });
+
+  test("the deal-notice filters' icons are not the pictures of other home channels", async () => {
+    const icons = ((await call('/app.page.page', { page_id: 'kuaibao' })).data.components as { type: string; data: { items?: Row[] } }[])
+      .filter((component) => component.type === 'icons')
+      .flatMap((component) => component.data.items ?? []);
+    expect(icons.length).toBeGreaterThan(0);
+    // The home channels (精选, 数码, 居家 ...) each stand under their own picture: one under a mall's name misleads.
+    const channels = ((await call('/app.page.nav', {})).data.item as { items: Row[] }).items;
+    const named = new Map(channels.map((tab) => [String(tab.src), String(tab.name)]));
+    for (const icon of icons) {
+      const channel = named.get(String(icon.pic_url));
+      if (channel !== undefined) expect(String(icon.title), String(icon.pic_url)).toContain(channel);
+      expect((await fetch(String(icon.pic_url))).status, String(icon.pic_url)).toBe(200);
+    }
+    expect(new Set(icons.map((icon) => icon.pic_url)).size).toBe(icons.length);
   });
 });

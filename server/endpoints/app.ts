@@ -14,7 +14,7 @@ function notice(req: DemoRequest) {
 /** The newcomers' campaign picture, which opens the newcomers' benefits. */
 export function newcomerNotice(origin: string) {
   return {
-    pic_url: image(origin, 'demo/notice-newcomer.svg'),
+    pic_url: image(origin, 'demo/notice-newcomer.webp'),
     style: { width: 600, border_radius: 32, margin: { top: 0, bottom: 40, left: 0, right: 0 } },
     action: { jump_type: 'native', action: 'benefits', title: '新人专享', params: {} },
   };

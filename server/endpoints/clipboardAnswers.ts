@@ -29,7 +29,7 @@ const CAMPAIGNS: readonly { readonly text: string; readonly show: number; readon
     text: '【新人专享】首单0元购',
     show: 2,
     notice: (req) => ({
-      pic_url: image(req.origin, 'demo/notice-newcomer.svg'),
+      pic_url: image(req.origin, 'demo/notice-newcomer.webp'),
       style: { width: 600, border_radius: 32, margin: { top: 0, bottom: 40, left: 0, right: 0 } },
       action: go('benefits', '新人专享'),
     }),

@@ -47,18 +47,26 @@ export function queryBar(hint: string) {
   };
 }
 
+/** The figures of the agent's earnings card, as texts; `today_orders` is the card's "本月预估". */
+export interface AgentFigures {
+  readonly money_total: string;
+  readonly today_money: string;
+  readonly today_orders: string;
+  readonly today_money_available: string;
+}
+
+/** The showcase's sample agent, whose figures are no member's. */
+const SHOWCASE_AGENT: AgentFigures = { money_total: '3268.40', today_money: '56.20', today_orders: '12', today_money_available: '12.80' };
+
 /** The agent's earnings card; its tiles open the performance screen. */
-export function agentCard() {
+export function agentCard(figures: AgentFigures) {
   return {
     type: 'agent',
     data: {
       status: '1',
       title: '推广收益',
       sub_title: '单位：元',
-      money_total: '3268.40',
-      today_money: '56.20',
-      today_orders: '12',
-      today_money_available: '12.80',
+      ...figures,
       action: go('agent', '业绩统计', { index: '0' }, 'member'),
       style: CARD,
     },
@@ -73,7 +81,7 @@ export interface ShowcaseMember {
 
 /** The components of the showcase page, in the order they are shown. */
 export function componentsDemo(origin: string, member: ShowcaseMember) {
-  const pic = (name: string) => image(origin, `component/${name}.svg`);
+  const pic = (name: string) => image(origin, `component/${name}.webp`);
   const icon = ([title, name, action, tip]: (typeof tools)[number]) => ({ pic_url: pic(`icon-${name}`), title, sub_title: '', tip, action: go(action, title, {}, 'member') });
   const categoryIcon = (index: number) => pic(`cat-${index % COLORS.length}`);
   return {
@@ -139,11 +147,11 @@ export function componentsDemo(origin: string, member: ShowcaseMember) {
       },
       {
         type: 'banner',
-        data: { pic_url: pic('banner-wide'), style: { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8 }, action: go('topic', '新人专享', { topic_id: 'summer' }) },
+        data: { pic_url: pic('banner-wide'), style: { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8, width: 1035, height: 240 }, action: go('topic', '新人专享', { topic_id: 'summer' }) },
       },
       {
         type: 'banner',
-        data: { type: 1, pic_url: pic('banner-small'), params: { content: '新人首单立减，0元领好物', btn: '去领取' }, style: PADDED, action: go('benefits', '新人福利') },
+        data: { type: 1, pic_url: pic('banner-small'), params: { content: '新人首单立减，0元领好物', btn: '去领取' }, style: { ...PADDED, width: 300, height: 160 }, action: go('benefits', '新人福利') },
       },
       {
         type: 'blocks',
@@ -288,7 +296,7 @@ export function componentsDemo(origin: string, member: ShowcaseMember) {
           style: CARD,
         },
       },
-      agentCard(),
+      agentCard(SHOWCASE_AGENT),
       {
         type: 'column',
         data: {

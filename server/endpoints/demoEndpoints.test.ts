@@ -159,7 +159,7 @@ test.each<[string, (maxTime: string | null) => Promise<{ data: unknown[] | null;
 });
 
 test.each<[string | undefined, string | null]>([
-  ['1', '/static/images/demo/notice-newcomer.svg'],
+  ['1', '/static/images/demo/notice-newcomer.webp'],
   // The exit question, no picture.
   [undefined, null],
 ])('with DEMO_EXIT_NOTICE=%s the configuration carries the exit notice %s', async (flag, picture) => {
@@ -179,7 +179,7 @@ test("an upload answers where the member's own picture is, with its slot", async
 });
 
 test.each<[string | undefined, string | null]>([
-  ['1', '/static/images/demo/notice-newcomer.svg'],
+  ['1', '/static/images/demo/notice-newcomer.webp'],
   // No campaign running: no notice, and no failure either.
   [undefined, null],
 ])('with DEMO_NOTICE=%s the start-up notice shows %s', async (flag, picture) => {

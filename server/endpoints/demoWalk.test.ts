@@ -5,7 +5,7 @@
  * kind and goods-cell kind of the app must be met on the way, apart from the few below
  * that only a link from outside opens.
  */
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ROUTES } from '@/common/router/routes';
@@ -73,6 +73,8 @@ class Walk {
   readonly dialogs = new Set<string>();
   readonly branches = new Set<string>();
   readonly tabs = new Set<string>();
+  /** The demo's own pictures the replies name, by their path. */
+  readonly pictures = new Set<string>();
   private readonly seen = new Set<string>();
   private readonly queue: [Viewer, Action][] = [];
 
@@ -109,6 +111,7 @@ class Walk {
       for (const item of value) this.read(viewer, item, cellKind);
       return;
     }
+    if (typeof value === 'string' && value.startsWith(`${ORIGIN}/static/images/`)) this.pictures.add(new URL(value).pathname);
     if (value === null || typeof value !== 'object') return;
     const record = value as Record<string, unknown>;
     if (typeof record.action === 'string' && ('jump_type' in record || 'params' in record)) this.open(viewer, record as unknown as Action);
@@ -407,6 +410,13 @@ describe('the demo walked from its bottom menus', () => {
     expect(missing([...CLIPBOARD_DIALOG_KINDS.map((k) => `clipboard:${k}`), 'clipboard:invite'], walk.dialogs)).toEqual([]);
     expect(missing(ROUTES.filter((r) => r.kind === 'dialog').map((r) => r.key), walk.dialogs)).toEqual([]);
     expect(missing(BRANCHES, walk.branches)).toEqual([]);
+  });
+
+  test('names only raster pictures that the demo serves, as a picture host does', () => {
+    const publicDir = path.join(here, '..', '..', 'public');
+    expect(walk.pictures.size).toBeGreaterThan(20);
+    expect([...walk.pictures].filter((picture) => !existsSync(path.join(publicDir, picture)))).toEqual([]);
+    expect([...walk.pictures].filter((picture) => !/\.(png|jpe?g|webp)$/.test(picture))).toEqual([]);
   });
 
   test('keeps the links-from-outside list to routes that exist', () => {

@@ -24,7 +24,7 @@ export function iconGroup(origin: string, title: string, subTitle: string, entri
       title,
       sub_title: subTitle,
       style: CARD,
-      items: entries.map(([name, icon, action, params]) => ({ pic_url: image(origin, `component/icon-${icon}.svg`), title: name, sub_title: '', tip: '', action: go(action, name, params) })),
+      items: entries.map(([name, icon, action, params]) => ({ pic_url: image(origin, `component/icon-${icon}.webp`), title: name, sub_title: '', tip: '', action: go(action, name, params) })),
     },
   };
 }
@@ -71,7 +71,7 @@ interface Tool {
 }
 
 function tool(origin: string, title: string, sub: string, icon: string, action: string, params: Record<string, unknown> = {}, role = 'member'): Tool {
-  return { pic_url: image(origin, `component/icon-${icon}.svg`), title, sub_title: sub, tip: '', action: { jump_type: 'native', action, title, role, params } };
+  return { pic_url: image(origin, `component/icon-${icon}.webp`), title, sub_title: sub, tip: '', action: { jump_type: 'native', action, title, role, params } };
 }
 
 /** The calendar reminder of the next campaign: tomorrow at ten. */
@@ -120,7 +120,7 @@ export function noticeTools(req: DemoRequest, state: DemoState): Tool[] {
       title: '一起来省钱',
       description: '领券购物，下单返利',
       content: '我在用这个App领券购物，下单还有返利，一起来吧！',
-      pic_url: image(origin, 'demo/poster-red.svg'),
+      pic_url: image(origin, 'demo/poster-red.webp'),
       url: `${origin}/static/pages/share.html?s=invite`,
     }),
     ...answer('商品口令', '识别商品', 'order', clipboardAnswer('复制这条信息￥1001Qx1Lz￥打开手机淘宝', req, state)),

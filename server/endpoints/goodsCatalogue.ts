@@ -178,8 +178,8 @@ export function goodsRecord(entry: GoodsEntry, origin: string, detail = false): 
     record.rate = {
       totalCount: String(Math.round(entry.volume / 3)),
       rateList: [
-        { content: '质量很好，和描述一致，物流也快，已经回购第二次了。', userName: 'q***1', headPic: image(origin, 'demo/avatar-1.svg'), dateTime: dayText(-2), skuInfo: '默认款' },
-        { content: '性价比很高，用券之后便宜了不少，推荐！', userName: '晴***溜', headPic: image(origin, 'demo/avatar-2.svg'), dateTime: dayText(-5), skuInfo: '标准装' },
+        { content: '质量很好，和描述一致，物流也快，已经回购第二次了。', userName: 'q***1', headPic: image(origin, 'demo/avatar-1.webp'), dateTime: dayText(-2), skuInfo: '默认款' },
+        { content: '性价比很高，用券之后便宜了不少，推荐！', userName: '晴***溜', headPic: image(origin, 'demo/avatar-2.webp'), dateTime: dayText(-5), skuInfo: '标准装' },
       ],
     };
   }

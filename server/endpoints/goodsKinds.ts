@@ -23,7 +23,7 @@ const KINDS: readonly KindRecord[] = [
     id: '652301005',
     parts: (origin) => ({
       price: { discount: num('7.5') },
-      ext: { event_img: image(origin, 'demo/event-hot.svg') },
+      ext: { event_img: image(origin, 'demo/event-hot.webp') },
       presale: { presale_deposit: 20 },
     }),
   },
@@ -61,7 +61,7 @@ const KINDS: readonly KindRecord[] = [
   {
     kind: 'dynamic',
     id: '652301012',
-    parts: (origin) => ({ ext: { tag: '今日特价', event_img: image(origin, 'demo/event-hot.svg') } }),
+    parts: (origin) => ({ ext: { tag: '今日特价', event_img: image(origin, 'demo/event-hot.webp') } }),
   },
   { kind: 'huodong', id: '652301018', parts: () => ({ ext: { tag: '第二件半价' } }) },
   {

@@ -108,7 +108,7 @@ const statusName = (status: number) => (status === 1 ? '已发布' : status === 
 function writtenNotice(entry: Notice, edit: Edit, req: DemoRequest, state: DemoState) {
   const status = statusOf(entry, state);
   const firstPic = edit.items.map((item) => item.pic_url).find((pic): pic is string => typeof pic === 'string' && pic !== '');
-  const pic = firstPic ?? image(req.origin, 'demo/notice-newcomer.svg');
+  const pic = firstPic ?? image(req.origin, 'demo/notice-newcomer.webp');
   const text = edit.items.map((item) => item.text).find((value): value is string => typeof value === 'string') ?? '';
   return {
     prefix_content: '', suffix_content: '', pic_url: pic,

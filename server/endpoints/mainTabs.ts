@@ -6,9 +6,10 @@
 import type { DemoRequest, DemoState } from '../types';
 import { LosslessNumber } from 'lossless-json';
 import { image } from './goodsCatalogue';
-import { accounts, KEEPER_ID, memberData, memberOf, memberRecord, type DemoMember } from './memberAccounts';
+import { accounts, KEEPER_ID, memberData, memberOf, memberRecord, yuan, type DemoMember } from './memberAccounts';
+import { TIME_TYPES, orderFigures } from './memberOrders';
 import { ADMIN_TOOLS, iconGroup, MEMBER_SERVICES } from './featureEntries';
-import { agentCard } from './components';
+import { agentCard, type AgentFigures } from './components';
 import { keeperReport, publishedWeixin } from './keeper';
 
 const CARD = { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8, background_color: '0xFFFFFFFF' };
@@ -45,6 +46,22 @@ function keeperEntry(member: DemoMember, state: DemoState) {
   };
 }
 
+/**
+ * The keeper's earnings card: the agent screen's own figures (the running total, today's and this
+ * month's expected commission, as its tabs show them) and the commission settled today.
+ */
+function agentFigures(member: DemoMember, state: DemoState): AgentFigures {
+  const all = orderFigures(member.id, state);
+  const day = orderFigures(member.id, state, TIME_TYPES.today);
+  const month = orderFigures(member.id, state, TIME_TYPES.month);
+  return {
+    money_total: text(yuan(all.moneyCents)),
+    today_money: text(yuan(day.moneyCents)),
+    today_orders: text(yuan(month.moneyCents)),
+    today_money_available: text(yuan(day.settledCents)),
+  };
+}
+
 /** The reward card with its ticker line. */
 function incomeEntry(data: Record<string, unknown> | null) {
   return {
@@ -67,8 +84,8 @@ function inviteEntry(origin: string) {
       style: { margin: { top: 10, bottom: 0, left: 10, right: 10 } },
       fans_action: go('member_invite', '我的粉丝'),
       share_action: go('share', '邀请好友'),
-      fans_image_url: image(origin, 'component/invite-fans.svg'),
-      share_image_url: image(origin, 'component/invite-share.svg'),
+      fans_image_url: image(origin, 'component/invite-fans.webp'),
+      share_image_url: image(origin, 'component/invite-share.webp'),
     },
   };
 }
@@ -129,7 +146,7 @@ export function minePage(req: DemoRequest, state: DemoState) {
       },
     });
   }
-  if (member?.id === KEEPER_ID) components.push(keeperEntry(member, state), agentCard());
+  if (member?.id === KEEPER_ID) components.push(keeperEntry(member, state), agentCard(agentFigures(member, state)));
   if (member) components.push(incomeEntry(data), inviteEntry(origin));
   components.push(
     iconGroup(origin, '我的订单', '', [
@@ -180,8 +197,8 @@ export function toolsPage(req: DemoRequest) {
       {
         type: 'banner',
         data: {
-          pic_url: image(req.origin, 'demo/banner-summer.svg'),
-          style: { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8 },
+          pic_url: image(req.origin, 'demo/banner-summer.webp'),
+          style: { margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 8, width: 1080, height: 500 },
           action: { jump_type: 'native', action: 'topic', title: '夏日清凉节', params: { topic_id: 'summer' } },
         },
       },

@@ -4,14 +4,13 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, image, okReply, refuseReply } from './goodsCatalogue';
+import { KEEPER_ENVELOPE_CENTS } from './demoSeed';
+import { credit, debit } from './ledger';
 import {
-  KEEPER_ENVELOPE_CENTS,
   KEEPER_ID,
   accounts,
   asAdmin,
   asMember,
-  balanceOf,
-  bookEntry,
   memberOf,
   memberRecordFor,
   nowStamp,
@@ -127,10 +126,9 @@ const sendEnvelope = asMember((member, req, state) => {
   const content = (req.params.content ?? '').trim() || '恭喜发财，大吉大利';
   if (tooLong(content, ENVELOPE_MESSAGE_CHARS)) return refuseReply(`留言不能超过${ENVELOPE_MESSAGE_CHARS}个字`);
   // The envelope is paid from the wallet when it is sent; code 2 sends the member to the top-up screen.
-  if (total > balanceOf(state, member, 'money')) return refuseReply('余额不足，请先充值', 2);
+  if (!debit(state, member, { wallet: 'money', amount: total, memo: '发红包', kind: 'envelope' })) return refuseReply('余额不足，请先充值', 2);
   const id = 66 + envelopes.length;
   envelopes.push({ id, ownerId: member.id, mode, totalCents: total, count, content, createdAt: nowStamp(), draws: [] });
-  bookEntry(state, member, { wallet: 'money', amount: -total, memo: '发红包', kind: 'envelope' });
   return okReply({}, '红包已发出');
 });
 
@@ -148,7 +146,7 @@ const drawEnvelope = asMember((member, req, state) => {
   if (envelope.draws.length >= envelope.count) return refuseReply('手慢了，红包已被领完');
   const draw = { memberId: member.id, cents: nextShare(envelope), at: nowStamp() };
   envelope.draws.push(draw);
-  bookEntry(state, member, { wallet: 'money', amount: claimedCents(draw.cents), memo: '领红包', kind: 'envelope' });
+  credit(state, member, { wallet: 'money', amount: claimedCents(draw.cents), memo: '领红包', kind: 'envelope' });
   return okReply({ item: envelopeRecord(envelope, req, state, member) }, '领取成功，已存入零钱');
 });
 
@@ -204,8 +202,16 @@ const cardView = asMember((member, req, state) => {
   return card && maySee(card, member) ? okReply({ item: cardRecord(card, req, state) }) : refuseReply('卡片不存在');
 });
 
-const TARGET_CENTS = 2000;
 const CAMPAIGN_HOURS = 24;
+/** What one friend's assist takes off. */
+const ASSIST_CENTS = 100;
+
+/** A campaign's target: the goods' price after its coupon, which the coupon and the assists bring to zero. */
+function targetCents(numIid: string): number {
+  return cents(findGoods(numIid)?.buy) ?? 0;
+}
+
+const assistedCents = (campaign: Campaign) => campaign.assists.reduce((sum, assist) => sum + assist.cents, 0);
 
 /** Milliseconds left of a campaign's day: the day ends 24 hours after the campaign started. */
 function campaignTimeLeft(campaign: Campaign): number {
@@ -215,10 +221,11 @@ function campaignTimeLeft(campaign: Campaign): number {
 
 function campaignRecord(campaign: Campaign, req: DemoRequest, state: DemoState) {
   const goods = findGoods(campaign.numIid);
-  const assisted = campaign.assists.reduce((sum, assist) => sum + assist.cents, 0);
+  const assisted = assistedCents(campaign);
+  const target = targetCents(campaign.numIid);
   return {
-    kanjia_share_id: campaign.id, invites: campaign.assists.length, moneys: yuan(TARGET_CENTS), kan_moneys: yuan(assisted), times: campaignTimeLeft(campaign), mode: campaign.mode,
-    status: assisted >= TARGET_CENTS ? 2 : 1, pic_url: goods ? image(req.origin, `goods/${goods.pic}.jpg`) : '', title: goods?.title ?? '',
+    kanjia_share_id: campaign.id, invites: campaign.assists.length, moneys: yuan(target), kan_moneys: yuan(assisted), times: campaignTimeLeft(campaign), mode: campaign.mode,
+    status: assisted >= target ? 2 : 1, pic_url: goods ? image(req.origin, `goods/${goods.pic}.jpg`) : '', title: goods?.title ?? '',
     num_iid: campaign.numIid, user_type: goods?.userType ?? 0, create_date: campaign.createdAt, member: shownMember(req, state, campaign.ownerId),
   };
 }
@@ -272,7 +279,7 @@ function assistRecord(campaign: Campaign, assist: Campaign['assists'][number], r
   return { kanjia_share_id: campaign.id, member_id: assist.memberId, money: yuan(assist.cents), member: shownMember(req, state, assist.memberId), create_date_str: assist.at };
 }
 
-/** `query` 1 looks up the viewer's assist; 0 assists once (one yuan). */
+/** `query` 1 looks up the viewer's assist; 0 assists once (one yuan, or what is left to the target). */
 const assist = asMember((member, req, state): DemoReply => {
   const campaign = campaignById(state, req.params.kanjia_share_id);
   if (!campaign) return refuseReply('助力活动不存在');
@@ -280,7 +287,9 @@ const assist = asMember((member, req, state): DemoReply => {
   invitations(state).set(`${member.id}:${campaign.numIid}`, campaign.id);
   let mine = campaign.assists.find((a) => a.memberId === member.id);
   if (req.params.query !== '1' && !mine) {
-    mine = { memberId: member.id, cents: 100, at: `${today()} 12:00:00` };
+    const left = targetCents(campaign.numIid) - assistedCents(campaign);
+    if (left <= 0) return refuseReply('助力已完成');
+    mine = { memberId: member.id, cents: Math.min(ASSIST_CENTS, left), at: `${today()} 12:00:00` };
     campaign.assists.push(mine);
   }
   return mine ? okReply({ item: assistRecord(campaign, mine, req, state) }, '助力成功') : okReply({ item: null });

@@ -64,7 +64,14 @@ afterEach(() => vi.restoreAllMocks());
 
 test.each<[string, () => Promise<{ code: number | null; data: unknown }>]>([
   ['the payee account', async () => (await new MemberRepositoryImpl().updateUser({ updateType: 'payee', payeeAccount: 'miao@example.com', payeeName: '林妙' }), new PaymentRepositoryImpl().queryAccount())],
-  ['the withdrawals', () => new PaymentRepositoryImpl().loadItems({ ipage: 1 })],
+  [
+    'the withdrawals',
+    async () => {
+      await new MemberRepositoryImpl().updateUser({ updateType: 'payee', payeeAccount: 'miao@example.com', payeeName: '林妙' });
+      await new PaymentRepositoryImpl().payment({ paymentMoney: '1', payeeAccount: 'miao@example.com', payeeName: '林妙', source: 'app', payType: '0' });
+      return new PaymentRepositoryImpl().loadItems({ ipage: 1 });
+    },
+  ],
   ['the account records', () => new PaymentRepositoryImpl().loadFeeItems({ ipage: 1 })],
   ['the points exchanges', async () => (await new CmsRepositoryImpl().exchange({ inputExchangePoints: '100' }), new PointRepositoryImpl().loadItems({ ipage: 1 }))],
   ['a points exchange', () => new CmsRepositoryImpl().exchange({ inputExchangePoints: '100' })],
@@ -122,7 +129,7 @@ describe('withdrawals', () => {
   });
 
   test('a pending withdrawal lowers what can be withdrawn', async () => {
-    const ask = (amount: string) => new PaymentRepositoryImpl().payment({ paymentMoney: amount, payeeAccount: 'miao@example.com', payeeName: '林妙', source: 'app' });
+    const ask = (amount: string) => new PaymentRepositoryImpl().payment({ paymentMoney: amount, payeeAccount: 'miao@example.com', payeeName: '林妙', source: 'app', payType: '0' });
     expect((await ask('50')).data?.code?.value).toBe(0);
     expect((await ask('50')).data?.message).toBe('可提现余额不足');
     const list = await new PaymentRepositoryImpl().loadItems({ ipage: 1 });

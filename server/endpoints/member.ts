@@ -5,7 +5,7 @@
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, num, okReply, pageOf, refuseReply } from './goodsCatalogue';
-import { TIME_TYPES, orderFigures } from './memberOrders';
+import { TIME_TYPES, dayBefore, isSettled, orderFigures, ordersOf } from './memberOrders';
 import {
   CMS_SETTINGS,
   DEMO_SMS_CODE,
@@ -14,7 +14,6 @@ import {
   accounts,
   asKeeper,
   asMember,
-  bookEntry,
   fansOf,
   nowStamp,
   publicMemberRecord,
@@ -34,6 +33,7 @@ import {
   type DemoMember,
 } from './memberAccounts';
 import { inviteQrPicture } from './share';
+import { credit } from './ledger';
 
 const MOBILE = /^1\d{10}$/;
 
@@ -223,7 +223,7 @@ const checkIn = asMember((member, _req, state) => {
   const key = `${member.id}:${today()}`;
   if (rewards(state).checkins.has(key)) return refuseReply('今日已签到');
   rewards(state).checkins.add(key);
-  bookEntry(state, member, { wallet: 'points', amount: CHECKIN_POINTS, memo: '每日签到', kind: 'checkin' });
+  credit(state, member, { wallet: 'points', amount: CHECKIN_POINTS, memo: '每日签到', kind: 'checkin' });
   return okReply({ item: checkinRecord(member) }, `签到成功，获得${CHECKIN_POINTS}积分`);
 });
 
@@ -248,7 +248,7 @@ const openBox = asMember((member, _req, state) => {
     okReply({ item: { user_id: 1, app_id: 1, member_id: member.id, keeper_id: 10001, points, money: num('0.0'), status, message } }, message);
   if (last !== undefined && Date.now() - last < BOX_HOURS * 3_600_000) return record(0, 1, '宝箱里面啥都没有了，明天早点来吧');
   opened.set(member.id, Date.now());
-  bookEntry(state, member, { wallet: 'points', amount: BOX_POINTS, memo: '开宝箱', kind: 'box' });
+  credit(state, member, { wallet: 'points', amount: BOX_POINTS, memo: '开宝箱', kind: 'box' });
   return record(BOX_POINTS, 0, `恭喜获得${BOX_POINTS}积分`);
 });
 
@@ -263,7 +263,7 @@ const drawDay = asMember((member, req, state) => {
   if (req.params.draw_status !== '1') return okReply(drawn ? { item: record(drawn) } : {});
   if (drawn) return refuseReply('今天已经领过了，明天再来');
   draws.set(key, yuan(DAILY_ENVELOPE_CENTS).toString());
-  bookEntry(state, member, { wallet: 'money', amount: DAILY_ENVELOPE_CENTS, memo: '每日红包', kind: 'daily' });
+  credit(state, member, { wallet: 'money', amount: DAILY_ENVELOPE_CENTS, memo: '每日红包', kind: 'daily' });
   return okReply({ item: record(yuan(DAILY_ENVELOPE_CENTS).toString()) }, '领取成功');
 });
 
@@ -326,18 +326,33 @@ const historyRemoveAll = asMember((member, _req, state) => {
   return okReply({}, '已清空浏览记录');
 });
 
-const MESSAGES = [
-  // A card with an action opens what it tells of.
-  { title: '佣金到账提醒', content: '您的订单 2024061288123 佣金 ¥3.56 已结算到账户余额。', message_type: 'order', action: { jump_type: 'native', action: 'order', title: '我的订单', role: 'member', params: { index: '1' } } },
-  { title: '新粉丝加入', content: '用户“爱逛街的喵”通过您的邀请码注册成为您的粉丝。', message_type: 'fans' },
-  { title: '618 年中大促', content: '全场大额券限时领取，下单再返现金，快来看看吧！', message_type: 'system', action: { jump_type: 'native', action: 'topic', title: '618 年中大促', params: { topic_id: 'summer' } } },
-];
+/** The operator's campaign notice every member receives. */
+const CAMPAIGN_MESSAGE = {
+  title: '618 年中大促', content: '全场大额券限时领取，下单再返现金，快来看看吧！', message_type: 'system',
+  action: { jump_type: 'native', action: 'topic', title: '618 年中大促', params: { topic_id: 'summer' } },
+};
 
-function messageList(member: DemoMember, req: DemoRequest): DemoReply {
+/**
+ * The member's messages, newest first: a notice for each of the member's settled orders (its card
+ * opens the settled tab of the orders) and each fan the member invited, and the campaign notice.
+ */
+function messageList(member: DemoMember, req: DemoRequest, state: DemoState): DemoReply {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
+  const settled = ordersOf(member.id, state).flatMap(([row]) => {
+    const [orderNo, , , commission, , , daysAgo] = row;
+    if (!isSettled(row)) return [];
+    return [{
+      title: '佣金到账提醒', content: `您的订单 ${orderNo} 佣金 ¥${commission} 已结算到返利余额。`, message_type: 'order', at: `${dayBefore(daysAgo)} 10:01:00`,
+      action: { jump_type: 'native', action: 'order', title: '我的订单', role: 'member', params: { index: '1' } },
+    }];
+  });
+  const fans = fansOf(state, member).map((fan) => ({
+    title: '新粉丝加入', content: `用户“${fan.nick}”通过您的邀请码注册成为您的粉丝。`, message_type: 'fans', at: fan.registeredAt,
+  }));
+  const messages = [...settled, ...fans, { ...CAMPAIGN_MESSAGE, at: `${today()} 08:15:00` }].sort((a, b) => b.at.localeCompare(a.at));
   return okReply({
-    items: MESSAGES.map((message, i) => ({
-      id: 300 + i, user_id: 1, app_id: 1, member_id: member.id, from_member_id: 0, create_date: `${today()} ${String(8 + i).padStart(2, '0')}:15:00`,
+    items: messages.map(({ at, ...message }, i) => ({
+      id: 300 + i, user_id: 1, app_id: 1, member_id: member.id, from_member_id: 0, create_date: at,
       json_value: '', relate_id: 0, relate_object: '', from_name: '系统消息', action: null, ...message,
     })),
   });
@@ -377,5 +392,5 @@ export const handlers: HandlerTable = {
   '/cms.member.history.list': historyList,
   '/cms.member.history.remove': historyRemove,
   '/cms.member.history.removeAll': historyRemoveAll,
-  '/cms.member.message.list': asMember((member, req) => messageList(member, req)),
+  '/cms.member.message.list': asMember(messageList),
 };

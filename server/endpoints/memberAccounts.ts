@@ -5,7 +5,13 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoReply, DemoRequest, DemoState } from '../types';
 import { image, num, refuseReply } from './goodsCatalogue';
-import { SETTLED_ORDER, orderFigures } from './memberOrders';
+import { nowStamp } from './clock';
+import { KEEPER_ID } from './demoSeed';
+import { balanceOf, entriesOf, type Wallet } from './ledger';
+import { orderFigures } from './memberOrders';
+
+export { KEEPER_ID } from './demoSeed';
+export { nowStamp, today } from './clock';
 
 /** The development SMS code; the server prints it when a code is "sent". */
 export const DEMO_SMS_CODE = process.env.DEMO_SMS_CODE || '123456';
@@ -42,8 +48,6 @@ interface Accounts {
   nextId: number;
 }
 
-/** The demo shop keeper (13900139000), also the demo administrator. */
-export const KEEPER_ID = 10001;
 /** The demo member, invited by the keeper. */
 export const DEMO_MEMBER_MOBILE = '13800138000';
 /** The operator's own account, which invited the demo shop keeper. */
@@ -53,12 +57,12 @@ function seed(): Accounts {
   const members = new Map<number, DemoMember>();
   const add = (member: DemoMember) => members.set(member.id, member);
   add({
-    id: KEEPER_ID, mobile: '13900139000', nick: '小鹿优选店主', avatar: 'demo/avatar-1.svg', inviteCode: DEMO_INVITE_CODE, inviterId: PLATFORM_ID,
+    id: KEEPER_ID, mobile: '13900139000', nick: '小鹿优选店主', avatar: 'demo/avatar-1.webp', inviteCode: DEMO_INVITE_CODE, inviterId: PLATFORM_ID,
     weixin: 'wx_xiaolu8f3k', taobaoOpenId: '', payeeAccount: 'xiaolu@example.com', payeeName: '陈小鹿', password: '', registeredAt: '2023-11-02 09:12:40',
     lastLoginAt: '',
   });
   add({
-    id: 10002, mobile: DEMO_MEMBER_MOBILE, nick: '爱逛街的喵', avatar: 'demo/avatar-2.svg', inviteCode: 'MIAO2024', inviterId: KEEPER_ID,
+    id: 10002, mobile: DEMO_MEMBER_MOBILE, nick: '爱逛街的喵', avatar: 'demo/avatar-2.webp', inviteCode: 'MIAO2024', inviterId: KEEPER_ID,
     weixin: '', taobaoOpenId: '', payeeAccount: '', payeeName: '', password: '', registeredAt: '2024-03-18 20:45:11',
     lastLoginAt: '',
   });
@@ -131,7 +135,7 @@ export function createMember(state: DemoState, fields: Partial<DemoMember>): Dem
   const book = accounts(state);
   const id = book.nextId++;
   const member: DemoMember = {
-    id, mobile: '', nick: `用户${id}`, avatar: 'demo/avatar-2.svg', inviteCode: `V${id}`, inviterId: 0, weixin: '', taobaoOpenId: '',
+    id, mobile: '', nick: `用户${id}`, avatar: 'demo/avatar-2.webp', inviteCode: `V${id}`, inviterId: 0, weixin: '', taobaoOpenId: '',
     payeeAccount: '', payeeName: '', password: '', registeredAt: nowStamp(), lastLoginAt: '', ...fields,
   };
   book.members.set(id, member);
@@ -200,7 +204,8 @@ export function memberData(member: DemoMember, state: DemoState): Record<string,
   const orders = orderFigures(member.id, state);
   const entries = entriesOf(state, member);
   const points = balanceOf(state, member, 'points');
-  const earned = entries.filter((entry) => entry.wallet !== 'points' && entry.amount > 0 && entry.kind !== 'exchange').reduce((sum, entry) => sum + entry.amount, 0);
+  // Income: what came in from outside the member's own wallets (an exchange is the member's points, an escrow refund the member's own money).
+  const earned = entries.filter((entry) => entry.wallet !== 'points' && entry.amount > 0 && entry.kind !== 'exchange' && entry.kind !== 'escrow').reduce((sum, entry) => sum + entry.amount, 0);
   const withdrawals = (wallet: Wallet) => entries.filter((entry) => entry.kind === 'withdraw' && entry.wallet === wallet).length;
   return {
     money: yuan(orders.moneyCents),
@@ -238,80 +243,6 @@ export function fansOf(state: DemoState, member: DemoMember): DemoMember[] {
   return [...accounts(state).members.values()].filter((other) => other.inviterId === member.id);
 }
 
-/** The wallets of the ledger: the red-envelope wallet (`money_available`), the rebate wallet (`rebate_money`), points. */
-export type Wallet = 'money' | 'rebate' | 'points';
-
-export type EntryKind = 'opening' | 'order' | 'withdraw' | 'exchange' | 'checkin' | 'box' | 'daily' | 'envelope' | 'task';
-
-/** One booking: cents for the two wallets, points for points; a negative amount leaves the wallet. */
-export interface LedgerEntry {
-  readonly id: number;
-  readonly memberId: number;
-  readonly wallet: Wallet;
-  readonly amount: number;
-  readonly memo: string;
-  readonly kind: EntryKind;
-  readonly at: string;
-  /** A withdrawal's payee ('' for the system's own payouts). */
-  readonly payee?: { account: string; name: string };
-  /** A withdrawal's state: 0 under review, 1 paid. */
-  readonly status?: number;
-}
-
-interface LedgerBook {
-  readonly entries: Map<number, LedgerEntry[]>;
-  nextId: number;
-}
-
-const ledgerBook = (state: DemoState) => stateOf(state, 'member.ledger', (): LedgerBook => ({ entries: new Map(), nextId: 1 }));
-
-/** The system's older payouts every member's record starts with (12 of them, so the withdrawal list has a second page). */
-const OPENING_PAYOUTS = Array.from({ length: 12 }, (_, i) => 100 + 50 * i);
-
-/**
- * What every member starts with, booked at registration: a newcomer envelope of 131.30 yuan less the
- * system's 12 payouts (45 yuan) leaves 86.30 in the wallet; 32.10 of newcomer rebate and the settled
- * demo order's 3.50 make 35.60 of rebate; 945 newcomer points and the order's 35 make 980 points.
- */
-function openingEntries(member: DemoMember): Omit<LedgerEntry, 'id' | 'memberId'>[] {
-  const at = member.registeredAt;
-  const [orderNo, , , commission, orderPoints] = SETTLED_ORDER;
-  return [
-    { wallet: 'money', amount: 13130, memo: '新人红包', kind: 'opening', at },
-    ...OPENING_PAYOUTS.map((amount) => ({ wallet: 'money' as const, amount: -amount, memo: '提现', kind: 'withdraw' as const, at, payee: { account: '', name: '' }, status: 1 })),
-    { wallet: 'rebate', amount: 3210, memo: '新人返利', kind: 'opening', at },
-    { wallet: 'rebate', amount: Math.round(Number(commission) * 100), memo: `订单佣金结算 ${orderNo}`, kind: 'order', at },
-    { wallet: 'points', amount: 945, memo: '新人积分', kind: 'opening', at },
-    { wallet: 'points', amount: orderPoints, memo: `订单积分 ${orderNo}`, kind: 'order', at },
-    // The keeper's fans' envelope, sent before the demo starts.
-    ...(member.id === KEEPER_ID ? [{ wallet: 'money' as const, amount: -KEEPER_ENVELOPE_CENTS, memo: '发红包', kind: 'envelope' as const, at }] : []),
-  ];
-}
-
-/** The lucky envelope the keeper sent its fans (envelope 66). */
-export const KEEPER_ENVELOPE_CENTS = 1000;
-
-/** The member's bookings, oldest first; the opening ones are made on first use. */
-export function entriesOf(state: DemoState, member: DemoMember): readonly LedgerEntry[] {
-  const book = ledgerBook(state);
-  if (!book.entries.has(member.id)) {
-    book.entries.set(member.id, openingEntries(member).map((entry) => ({ ...entry, id: book.nextId++, memberId: member.id })));
-  }
-  return book.entries.get(member.id) as LedgerEntry[];
-}
-
-export function balanceOf(state: DemoState, member: DemoMember, wallet: Wallet): number {
-  return entriesOf(state, member).reduce((sum, entry) => (entry.wallet === wallet ? sum + entry.amount : sum), 0);
-}
-
-/** Books one entry on the member's ledger, now. The caller has checked the balance. */
-export function bookEntry(state: DemoState, member: DemoMember, entry: Omit<LedgerEntry, 'id' | 'memberId' | 'at'>): LedgerEntry {
-  const list = entriesOf(state, member) as LedgerEntry[];
-  const booked = { ...entry, id: ledgerBook(state).nextId++, memberId: member.id, at: nowStamp() };
-  list.push(booked);
-  return booked;
-}
-
 /** A member's goods favourites (goods id -> record id, oldest first) and browsing history (newest first). */
 export interface GoodsMarks {
   readonly favourites: Map<string, number>;
@@ -322,11 +253,6 @@ export function goodsMarks(state: DemoState, member: DemoMember): GoodsMarks {
   const marks = stateOf(state, 'goods.marks', () => new Map<number, GoodsMarks>());
   if (!marks.has(member.id)) marks.set(member.id, { favourites: new Map(), history: [] });
   return marks.get(member.id) as GoodsMarks;
-}
-
-/** The time now as the server writes it. */
-export function nowStamp(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** The smallest withdrawal: the 0.1 yuan the withdrawal screen offers first and the red envelope promises. */
@@ -350,8 +276,3 @@ export const CMS_SETTINGS = {
   rank2_members: 50,
   rank3_members: 200,
 };
-
-/** Today as the server writes dates. */
-export function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}

@@ -54,10 +54,13 @@ export const TIME_TYPES: Record<string, (day: string) => boolean> = {
 
 const cents = (yuanText: string) => Math.round(Number(yuanText) * 100);
 
+/** A commission that was paid out. */
+export const isSettled = (row: OrderRow) => row[5] === 2 || row[5] === 12;
+
 /** A commission that is on the way: paid or received, not settled yet. */
 export const isUnsettled = (row: OrderRow) => row[5] === 1 || row[5] === 13;
 
-/** The order figures of a period (all orders when `period` is absent): count, expected commission (cents), unsettled cents and points. */
+/** The order figures of a period (all orders when `period` is absent): count, expected commission (cents), unsettled and settled cents, unsettled points. */
 export function orderFigures(memberId: number, state: DemoState, period?: (day: string) => boolean) {
   const rows = ordersOf(memberId, state)
     .map(([row]) => row)
@@ -69,5 +72,6 @@ export function orderFigures(memberId: number, state: DemoState, period?: (day: 
     moneyCents: valid.reduce((sum, row) => sum + cents(row[3]), 0),
     unsettledCents: unsettled.reduce((sum, row) => sum + cents(row[3]), 0),
     unsettledPoints: unsettled.reduce((sum, row) => sum + row[4], 0),
+    settledCents: rows.filter(isSettled).reduce((sum, row) => sum + cents(row[3]), 0),
   };
 }

@@ -280,7 +280,7 @@ describe('figures that agree with each other', () => {
     ['0.1', '请填写收款账号和姓名'],
   ])('a withdrawal of %s yuan without a payee answers %s', async (amount, message) => {
     const token = await logIn('13711110000');
-    expect((await call('/cms.member.payment.payment', { payment_money: amount, payee_account: '', payee_name: '' }, token)).message).toBe(message);
+    expect((await call('/cms.member.payment.payment', { payment_money: amount, payee_account: '', payee_name: '', pay_type: '0' }, token)).message).toBe(message);
   });
 
   test('a member without a payee has no payee record', async () => {

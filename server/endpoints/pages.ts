@@ -46,7 +46,7 @@ function posters(origin: string) {
       pagination: true,
       style: { ...PICTURE_STYLE, width: 1080, height: 500 },
       items: BANNERS.map((b) => ({
-        pic_url: image(origin, `demo/${b.pic}.svg`),
+        pic_url: image(origin, `demo/${b.pic}.webp`),
         color: b.color,
         text_color: '0xFFFFFFFF',
         action: { jump_type: 'native', action: 'topic', title: b.title, params: { topic_id: b.topic } },
@@ -62,7 +62,7 @@ function categoryIcons(origin: string) {
       count: 4,
       icon_width: 48,
       style: CARD_STYLE,
-      items: CATEGORIES.map((c) => ({ pic_url: image(origin, `demo/icon-${c.icon}.svg`), title: c.name, action: categoryAction(c) })),
+      items: CATEGORIES.map((c) => ({ pic_url: image(origin, `demo/icon-${c.icon}.webp`), title: c.name, action: categoryAction(c) })),
     },
   };
 }
@@ -105,8 +105,8 @@ function banner(origin: string, index: number) {
   return {
     type: 'banner',
     data: {
-      pic_url: image(origin, `demo/${b.pic}.svg`),
-      style: PICTURE_STYLE,
+      pic_url: image(origin, `demo/${b.pic}.webp`),
+      style: { ...PICTURE_STYLE, width: 1080, height: 500 },
       action: { jump_type: 'native', action: 'topic', title: b.title, params: { topic_id: b.topic } },
     },
   };
@@ -136,7 +136,7 @@ function videoRow(origin: string) {
     data: {
       style: CARD_STYLE,
       items: CATALOGUE.slice(0, 3).map((entry, i) => ({
-        pic_url: image(origin, `component/video-${i + 1}.svg`),
+        pic_url: image(origin, `component/video-${i + 1}.webp`),
         action: { jump_type: 'native', action: 'video', title: '短视频', params: { num_iid: entry.id } },
       })),
     },
@@ -148,7 +148,7 @@ function floatingEnvelope(origin: string) {
   return {
     type: 'float',
     data: {
-      pic_url: image(origin, 'component/float-hongbao.svg'),
+      pic_url: image(origin, 'component/float-hongbao.webp'),
       action: { jump_type: 'native', action: 'hongbao', title: '天天领红包', role: 'member', params: {} },
       style: { height: 72, position: { right: 12, bottom: 96 } },
     },
@@ -158,9 +158,9 @@ function floatingEnvelope(origin: string) {
 /** The deal notices by shop and by category. */
 function noticeFilters(origin: string) {
   const entries: [string, string, Record<string, string>][] = [
-    ['天猫线报', 'icon-featured', { s_type: '1', mall: '天猫' }],
-    ['京东线报', 'icon-digital', { s_type: '10', mall: '京东' }],
-    ['拼多多线报', 'icon-home', { s_type: '20', mall: '拼多多' }],
+    ['天猫线报', 'icon-tmall', { s_type: '1', mall: '天猫' }],
+    ['京东线报', 'icon-jd', { s_type: '10', mall: '京东' }],
+    ['拼多多线报', 'icon-pdd', { s_type: '20', mall: '拼多多' }],
     ['美妆线报', 'icon-beauty', { cat_leaf_name: '美妆' }],
   ];
   return {
@@ -169,7 +169,7 @@ function noticeFilters(origin: string) {
       count: 4,
       icon_width: 40,
       style: CARD_STYLE,
-      items: entries.map(([title, icon, params]) => ({ pic_url: image(origin, `demo/${icon}.svg`), title, action: { jump_type: 'native', action: 'kuaibao_list', title, params } })),
+      items: entries.map(([title, icon, params]) => ({ pic_url: image(origin, `demo/${icon}.webp`), title, action: { jump_type: 'native', action: 'kuaibao_list', title, params } })),
     },
   };
 }
@@ -179,8 +179,8 @@ function haohuoBanner(origin: string) {
   return {
     type: 'banner',
     data: {
-      pic_url: image(origin, 'demo/banner-haohuo.svg'),
-      style: PICTURE_STYLE,
+      pic_url: image(origin, 'demo/banner-haohuo.webp'),
+      style: { ...PICTURE_STYLE, width: 1080, height: 300 },
       action: { jump_type: 'native', action: 'page', title: '好货精选', params: { page_id: 'haohuo' } },
     },
   };
@@ -278,8 +278,8 @@ const TABBED_PAGE_BAR = {
 
 function channelTabs(origin: string, withAll: string) {
   return [
-    { cid: 0, name: withAll, selected: true, src: image(origin, 'demo/icon-featured.svg') },
-    ...CATEGORIES.map((c) => ({ cid: c.cid, name: c.name, src: image(origin, `demo/icon-${c.icon}.svg`) })),
+    { cid: 0, name: withAll, selected: true, src: image(origin, 'demo/icon-featured.webp') },
+    ...CATEGORIES.map((c) => ({ cid: c.cid, name: c.name, src: image(origin, `demo/icon-${c.icon}.webp`) })),
   ];
 }
 
@@ -306,7 +306,7 @@ function categoryTree(req: DemoRequest) {
       items: CATEGORIES.map((c) => ({
         cid: c.cid,
         name: c.name,
-        src: image(req.origin, `demo/icon-${c.icon}.svg`),
+        src: image(req.origin, `demo/icon-${c.icon}.webp`),
         items: CATALOGUE.filter((entry) => entry.cid === c.cid).map((entry) => ({
           title: entry.short,
           image_url: image(req.origin, `goods/${entry.pic}.jpg`),
@@ -320,7 +320,7 @@ function categoryTree(req: DemoRequest) {
 
 function tools(req: DemoRequest, state: DemoState) {
   const tool = (title: string, sub: string, icon: string, action: string, tip = '') => ({
-    pic_url: image(req.origin, `component/icon-${icon}.svg`),
+    pic_url: image(req.origin, `component/icon-${icon}.webp`),
     title,
     sub_title: sub,
     tip,

@@ -50,8 +50,8 @@ export function rankingPage(req: DemoRequest) {
       {
         type: 'banner',
         data: {
-          pic_url: image(req.origin, 'demo/banner-summer.svg'),
-          style: { margin: { top: 0, bottom: 10, left: 10, right: 10 }, border_radius: 8 },
+          pic_url: image(req.origin, 'demo/banner-summer.webp'),
+          style: { margin: { top: 0, bottom: 10, left: 10, right: 10 }, border_radius: 8, width: 1080, height: 500 },
           action: { jump_type: 'native', action: 'topic', title: '夏日清凉节', params: { topic_id: 'summer' } },
         },
       },

@@ -52,7 +52,7 @@ function share(kind: string) {
     }
     const text = SHARE_TEXTS[kind] ?? APP_SHARE;
     return okReply({
-      share: { ...APP_SHARE, ...text, url: shareUrl, img: image(req.origin, 'demo/poster-red.svg'), tpw: '￥Vlm8Qx2Lz￥' },
+      share: { ...APP_SHARE, ...text, url: shareUrl, img: image(req.origin, 'demo/poster-red.webp'), tpw: '￥Vlm8Qx2Lz￥' },
     });
   };
 }
@@ -65,9 +65,9 @@ function posters(req: DemoRequest, state: DemoState) {
     share: {
       ...APP_SHARE,
       url: qr,
-      img: image(req.origin, 'demo/poster-red.svg'),
+      img: image(req.origin, 'demo/poster-red.webp'),
       items: ['poster-red', 'poster-blue'].map((pic, i) => ({
-        img: image(req.origin, `demo/${pic}.svg`),
+        img: image(req.origin, `demo/${pic}.webp`),
         qr_url: qr,
         img_style: { background_color: i === 0 ? '0xFFFF416C' : '0xFF2193B0' },
         qr_style: { width: 300, position: { left: 0 }, background_color: '0xFFFFFFFF' },
@@ -165,7 +165,7 @@ function comments(req: DemoRequest) {
       title,
       content,
       created_at: `2024-06-${String(10 + id).padStart(2, '0')} 12:3${id % 10}:00`,
-      member: { id: 10000 + id, nick_name: ['晴天', '溜溜', '小鹿', '阿木', '橙子', '七七'][id - 1], img_url: image(req.origin, `demo/avatar-${(id % 2) + 1}.svg`) },
+      member: { id: 10000 + id, nick_name: ['晴天', '溜溜', '小鹿', '阿木', '橙子', '七七'][id - 1], img_url: image(req.origin, `demo/avatar-${(id % 2) + 1}.webp`) },
     };
   });
   return okReply({ items });

@@ -4,13 +4,12 @@
  * the commands of publishers and the platform.
  */
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
-import { image, num, okReply, ownEntry, refuseReply } from './goodsCatalogue';
+import { image, num, okReply, ownEntry, pageOf, refuseReply } from './goodsCatalogue';
+import { credit, debit } from './ledger';
 import {
   KEEPER_ID,
   asAdmin,
   asMember,
-  balanceOf,
-  bookEntry,
   findMember,
   memberOf,
   memberRecordFor,
@@ -18,11 +17,16 @@ import {
   stateOf,
   today,
   tooLong,
+  yuan,
   type DemoMember,
 } from './memberAccounts';
 
 /** The hall's own tasks are published by the demo keeper: only it audits their submissions. */
 const HALL_PUBLISHER = KEEPER_ID;
+/** The first id of a task a member publishes; lower ids are the samples every member's list starts with. */
+const FIRST_MEMBER_TASK = 1000;
+/** The rows of a hall page: a shorter page is the last one. */
+const HALL_PAGE = 20;
 /** A task's default deadline: "6天后", one of the editor's choices. */
 const EFFECTIVE_TIME = 518400;
 /** An application the member gave up: it no longer counts as the member's. */
@@ -32,6 +36,9 @@ const CATEGORIES = [
   { name: '关注任务', items: [{ cid: 1, name: '公众号关注', code: 'gzh', path: '1,1', status: 1 }, { cid: 2, name: '抖音关注', code: 'dy', path: '1,2', status: 1 }] },
   { name: '推广任务', items: [{ cid: 3, name: 'APP下载', code: 'app', path: '2,3', status: 1 }, { cid: 4, name: '转发分享', code: 'share', path: '2,4', status: 1 }] },
 ];
+
+/** The category of a task code, if there is one. */
+const categoryOf = (code: string | undefined) => CATEGORIES.flatMap((group) => group.items).find((item) => item.code === code);
 
 /** [id, category code, title, app, reward, places, taken]. */
 const TASKS = [
@@ -44,19 +51,76 @@ const TASKS = [
 /** The day `days` days from today, as the server writes dates. */
 const dayFromToday = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
 
-/** A hall task's places taken: the demo's earlier takers and every member's live application. */
-function takenOf(index: number, state?: DemoState): number {
-  const [id, , , , , , taken] = TASKS[index];
-  if (!state) return taken;
-  return taken + book(state).applications.filter((a) => a.taskId === id && a.status !== REVOKED && a.status !== -1).length;
+/** A task takers may sign up for: one of the keeper's hall tasks, or a member's published task. */
+interface HallTask {
+  readonly id: number;
+  readonly publisherId: number;
+  readonly code: string;
+  readonly title: string;
+  readonly app: string;
+  /** The reward of one passed submission, in yuan as the form wrote it. */
+  readonly money: string;
+  readonly places: number;
+  /** Places taken before the demo started. */
+  readonly seeded: number;
+  /** The member's published task; absent for the keeper's hall tasks. */
+  readonly row?: Published;
 }
 
-function task(index: number, origin: string, state?: DemoState) {
-  const [id, code, title, app, money, places] = TASKS[index];
-  const taken = takenOf(index, state);
-  const category = CATEGORIES.flatMap((group) => group.items).find((item) => item.code === code);
+const fixedHallTask = ([id, code, title, app, money, places, seeded]: (typeof TASKS)[number]): HallTask => ({
+  id, publisherId: HALL_PUBLISHER, code, title, app, money, places, seeded,
+});
+
+const memberHallTask = (row: Published): HallTask => ({
+  id: row.id, publisherId: row.ownerId, code: row.code ?? 'gzh', title: row.title, app: '', money: row.money ?? SAMPLE_MONEY, places: row.places, seeded: 0, row,
+});
+
+/** Every task a member published (not the samples of the members' lists), newest first. */
+function memberTasks(state: DemoState): Published[] {
+  return [...publishedBook(state).rows.values()].flatMap((rows) => rows.filter((row) => row.id >= FIRST_MEMBER_TASK)).sort((a, b) => b.id - a.id);
+}
+
+/** The task of an application or a taker's request: a hall task, or any member's published task. */
+function hallTaskOf(state: DemoState, taskId: number): HallTask | undefined {
+  const fixed = TASKS.find(([id]) => id === taskId);
+  if (fixed) return fixedHallTask(fixed);
+  const row = taskId >= FIRST_MEMBER_TASK ? memberTasks(state).find((other) => other.id === taskId) : undefined;
+  return row ? memberHallTask(row) : undefined;
+}
+
+/** A member's task that was settled, ended or taken down: nothing more is submitted to it or paid from it. */
+const hasEnded = (hallTask: HallTask | undefined) => hallTask?.row !== undefined && [3, 5, -1].includes(hallTask.row.status);
+
+/** A task takes sign-ups while it runs: a member's task once the platform passed it and until it is paused or ended. */
+const isOpen = (hallTask: HallTask) => !hallTask.row || hallTask.row.status === 2;
+
+/** Another member's task is seen while it runs, and afterwards by who took part in it; a member's own task, always. */
+const isVisibleTo = (member: DemoMember, hallTask: HallTask, state: DemoState) =>
+  isOpen(hallTask) || hallTask.publisherId === member.id || currentApplication(member, hallTask.id, state) !== undefined;
+
+/** The hall: the members' running tasks, newest first, then the keeper's. */
+function hallTasks(state: DemoState): HallTask[] {
+  return [...memberTasks(state).map(memberHallTask).filter(isOpen), ...TASKS.map(fixedHallTask)];
+}
+
+/** The live applications of a task: signed up, submitted or passed (not given up, not failed). */
+const liveApplications = (state: DemoState, taskId: number) =>
+  book(state).applications.filter((a) => a.taskId === taskId && a.status !== REVOKED && a.status !== -1);
+
+/** A hall task's places taken: the demo's earlier takers and every member's live application. */
+const takenOf = (hallTask: HallTask, state: DemoState) => hallTask.seeded + liveApplications(state, hallTask.id).length;
+
+function task(hallTask: HallTask, origin: string, state: DemoState) {
+  return hallTask.row ? publishedTask(hallTask.row, origin, state) : fixedTask(hallTask, origin, state);
+}
+
+/** One of the keeper's hall tasks as `TaskModel`. */
+function fixedTask(hallTask: HallTask, origin: string, state: DemoState) {
+  const { id, code, title, app, money, places } = hallTask;
+  const taken = takenOf(hallTask, state);
+  const category = categoryOf(code);
   return {
-    id, status: 2, status_name: '进行中', pic_url: image(origin, 'demo/notice-newcomer.svg'), code, task_path: category?.path ?? '', title, app_name: app,
+    id, status: 2, status_name: '进行中', pic_url: image(origin, 'demo/notice-newcomer.webp'), code, task_path: category?.path ?? '', title, app_name: app,
     introduce: '按步骤完成后提交截图，审核通过即发放奖励。', task_num: places, money: num(money), open_type: 0, open_content: 'https://example.com/task',
     open_qrcode: '', open_qrcode_content: '', verify_name: '昵称', limit_time: 3600, approve_time: 86400, effective_time: EFFECTIVE_TIME,
     end_time: `${dayFromToday(30)} 23:59:59`, applied_count: taken, effective_count: taken - 5, used_count: taken, remain_count: places - taken,
@@ -67,8 +131,8 @@ function task(index: number, origin: string, state?: DemoState) {
 
 /** The hall tasks' steps, each with the publisher's example picture. */
 const steps = (origin: string) => [
-  { id: 1, step: 1, pic_url: image(origin, 'demo/banner-digital.svg'), content: '打开链接或扫码进入', verify: 0, task_step_item: null },
-  { id: 2, step: 2, pic_url: image(origin, 'demo/uploaded.svg'), content: '完成后截图，上传截图作为凭证', verify: 1, task_step_item: null },
+  { id: 1, step: 1, pic_url: image(origin, 'demo/banner-digital.webp'), content: '打开链接或扫码进入', verify: 0, task_step_item: null },
+  { id: 2, step: 2, pic_url: image(origin, 'demo/uploaded.webp'), content: '完成后截图，上传截图作为凭证', verify: 1, task_step_item: null },
 ];
 
 const EXTERNAL = [
@@ -93,21 +157,21 @@ interface TaskBook {
 const book = (state: DemoState) => stateOf(state, 'task.book', (): TaskBook => ({ applications: [], history: new Map() }));
 
 /** The application as `viewer` sees it: the taker's own record, or the taker's public one for the publisher. */
-function itemRecord(application: Application, member: DemoMember, origin: string, viewer: DemoMember = member) {
-  const index = TASKS.findIndex(([id]) => id === application.taskId);
+function itemRecord(application: Application, member: DemoMember, origin: string, state: DemoState, viewer: DemoMember = member) {
+  const hallTask = hallTaskOf(state, application.taskId);
   const names: Record<number, string> = { 0: '待提交', 1: '待审核', 2: '已通过', [-1]: '未通过', [REVOKED]: '已放弃' };
   return {
-    id: application.id, status: application.status, money: task(index, origin).money, verify_content: application.proof, created_at: `${today()} 10:00:00`,
+    id: application.id, status: application.status, money: num(hallTask?.money ?? '0.0'), verify_content: application.proof, created_at: `${today()} 10:00:00`,
     updated_at: `${today()} 10:00:00`, message: '', status_name: names[application.status] ?? '', pass_at: '', rights_id: 0,
     member: memberRecordFor(viewer, member, origin), rights: null, rights_items: null, order: null,
   };
 }
 
-function detail(index: number, origin: string, state: DemoState, application?: Application, member?: DemoMember, viewer?: DemoMember) {
+function detail(hallTask: HallTask, origin: string, state: DemoState, application?: Application, member?: DemoMember, viewer?: DemoMember) {
   return {
     // A member who has not signed up gets an application of id 0: the app then offers the sign-up.
-    steps: steps(origin), task: task(index, origin, state),
-    task_item: application && member ? itemRecord(application, member, origin, viewer ?? member) : { id: 0, status: 0 },
+    steps: hallTask.row?.steps ?? steps(origin), task: task(hallTask, origin, state),
+    task_item: application && member ? itemRecord(application, member, origin, state, viewer ?? member) : { id: 0, status: 0 },
     history: null, banner: null, source_type: 0, third: null,
   };
 }
@@ -115,7 +179,7 @@ function detail(index: number, origin: string, state: DemoState, application?: A
 function externalDetail(index: number, origin: string) {
   const row = EXTERNAL[index];
   const shown = {
-    id: 9001 + index, status: 2, status_name: '进行中', pic_url: image(origin, 'demo/event-hot.svg'), code: 'third', task_path: '', title: row.title,
+    id: 9001 + index, status: 2, status_name: '进行中', pic_url: image(origin, 'demo/event-hot.webp'), code: 'third', task_path: '', title: row.title,
     app_name: row.app_name, category_name: row.category_name, member_money: num(row.price), applied_count: row.done_count, remain_count: row.left_num,
     end_time: '2024-12-31 23:59:59', created_at: '2024-06-01 09:00:00',
   };
@@ -128,13 +192,13 @@ function externalDetail(index: number, origin: string) {
 /** The outside platform's own record of one of its tasks, as the view endpoint relays it. */
 function outsideRecord(index: number, origin: string, order: { status: string } | undefined) {
   const row = EXTERNAL[index];
-  const sample = image(origin, 'demo/uploaded.svg');
+  const sample = image(origin, 'demo/uploaded.webp');
   const full = {
-    id: row.third_id, title: row.title, user: { avatar: image(origin, 'demo/avatar-1.svg') }, app_name: row.app_name, category_name: row.category_name,
+    id: row.third_id, title: row.title, user: { avatar: image(origin, 'demo/avatar-1.webp') }, app_name: row.app_name, category_name: row.category_name,
     price: num(row.price), expires: '30分钟', review_expires_str: '24小时', done_count: row.done_count, left_count: String(row.left_num),
     ctime: '2024-06-01 09:00', note: '按步骤完成后上传截图，审核通过即发放奖励。', url: index === 0 ? 'https://example.com/game' : '',
     steps: [
-      { content: '下载并打开应用', image: `${origin}/static/images/demo/banner-digital.svg?x=1` },
+      { content: '下载并打开应用', image: `${origin}/static/images/demo/banner-digital.webp?x=1` },
       { content: '复制邀请码：QL2024', image: '' },
     ],
     check_photos: [`${sample}?s=1`], check_text: '注册手机号', order_id: order ? `o-${row.third_id}` : '',
@@ -166,18 +230,14 @@ function outsideCommand(status: string | null, message: string) {
   };
 }
 
-/** The hall: own tasks on page 1 (fewer than 20, so the app moves on), then external tasks once the marker is set. */
+/** The hall: the running tasks, 20 a page, then external tasks once the marker is set. */
 function hall(req: DemoRequest, state: DemoState): DemoReply {
   const ipage = Number(req.params.ipage || '1');
   const marker = Number(req.params.third_ipage || '0');
   if (marker > 0) return okReply({ items: ipage === 1 ? EXTERNAL.map((_row, i) => externalDetail(i, req.origin)) : [] });
   const code = req.params.code;
-  const rows = TASKS.flatMap((row, i) => (code && row[1] !== code ? [] : [detail(i, req.origin, state)]));
-  return okReply({ items: ipage === 1 ? rows : [] });
-}
-
-function indexOf(taskId: string | undefined): number {
-  return TASKS.findIndex(([id]) => String(id) === taskId);
+  const rows = hallTasks(state).filter((hallTask) => !code || hallTask.code === code);
+  return okReply({ items: pageOf(rows, req.params.ipage, HALL_PAGE).map((hallTask) => detail(hallTask, req.origin, state)) });
 }
 
 const view = asMember((member, req, state) => {
@@ -189,26 +249,26 @@ const view = asMember((member, req, state) => {
     });
   }
   const own = published(state, member).find((row) => String(row.id) === req.params.task_id);
-  if (own) return okReply({ item: publishedDetail(own, req.origin) });
-  const index = indexOf(req.params.task_id);
-  if (index < 0) return refuseReply('任务不存在');
-  const application = currentApplication(member, TASKS[index][0], state);
-  return okReply({ item: detail(index, req.origin, state, application, member) });
+  if (own) return okReply({ item: publishedDetail(own, req.origin, state) });
+  const hallTask = hallTaskOf(state, Number(req.params.task_id));
+  if (!hallTask || !isVisibleTo(member, hallTask, state)) return refuseReply('任务不存在');
+  return okReply({ item: detail(hallTask, req.origin, state, currentApplication(member, hallTask.id, state), member) });
 });
 
 const join = asMember((member, req, state) => {
   if (req.params.s_id) return outsideCommand('0', '报名成功')(member, req, state);
-  const index = indexOf(req.params.task_id);
-  if (index < 0) return refuseReply('任务不存在');
+  const hallTask = hallTaskOf(state, Number(req.params.task_id));
+  if (!hallTask) return refuseReply('任务不存在');
+  if (hallTask.publisherId === member.id) return refuseReply('不能报名自己发布的任务');
+  if (!isOpen(hallTask)) return refuseReply(currentApplication(member, hallTask.id, state) ? '任务已暂停或已结束' : '任务不存在');
   const applications = book(state).applications;
-  const taskId = TASKS[index][0];
-  const mine = applications.filter((a) => a.memberId === member.id && a.taskId === taskId);
+  const mine = applications.filter((a) => a.memberId === member.id && a.taskId === hallTask.id);
   if (mine.some((a) => a.status === 2)) return refuseReply('您已完成该任务，不能重复报名');
   if (mine.some((a) => a.status === 0 || a.status === 1)) return refuseReply('您已报名该任务');
-  if (takenOf(index, state) >= TASKS[index][5]) return refuseReply('任务名额已满');
-  const application = { id: 700 + applications.length + 1, memberId: member.id, taskId: TASKS[index][0], status: 0, proof: '' };
+  if (takenOf(hallTask, state) >= hallTask.places) return refuseReply('任务名额已满');
+  const application = { id: 700 + applications.length + 1, memberId: member.id, taskId: hallTask.id, status: 0, proof: '' };
   applications.push(application);
-  return okReply({ item: itemRecord(application, member, req.origin) }, '报名成功，请在1小时内完成');
+  return okReply({ item: itemRecord(application, member, req.origin, state) }, '报名成功，请在1小时内完成');
 });
 
 /** The member's latest application to a task that was not given up. */
@@ -227,7 +287,7 @@ const revoke = asMember((member, req, state) => {
   // Once decided, the application is the record of a reward paid or refused: it cannot be given up.
   if (application.status !== 0 && application.status !== 1) return refuseReply('任务已审核，不能放弃');
   application.status = REVOKED;
-  return okReply({ item: itemRecord(application, member, req.origin) }, '已放弃任务');
+  return okReply({ item: itemRecord(application, member, req.origin, state) }, '已放弃任务');
 });
 
 const report = asMember((member, req, state) => {
@@ -237,6 +297,7 @@ const report = asMember((member, req, state) => {
   // Proof goes with a joined application only: a submitted one waits for its decision, a decided one is closed.
   if (application.status === 1) return refuseReply('凭证已提交，请等待审核');
   if (application.status !== 0) return refuseReply('任务已审核，不能再次提交');
+  if (hasEnded(hallTaskOf(state, application.taskId))) return refuseReply('任务已结束，不能提交');
   const steps = stepsOf(req.params.json_content);
   if (!steps) return refuseReply('凭证格式错误');
   if (tooLong(req.params.verify_content ?? '', PROOF_CHARS)) return refuseReply(`验证信息不能超过${PROOF_CHARS}个字`);
@@ -245,17 +306,37 @@ const report = asMember((member, req, state) => {
   application.status = 1;
   application.proof = req.params.verify_content ?? '';
   application.steps = pictures;
-  return okReply({ item: itemRecord(application, member, req.origin) }, '提交成功，等待审核');
+  return okReply({ item: itemRecord(application, member, req.origin, state) }, '提交成功，等待审核');
 });
 
+/** The member's outside-platform tasks as rows of the taker's list, newest first. */
+function outsideRows(member: DemoMember, status: string | undefined, origin: string, state: DemoState) {
+  return [...outsideOrders(state, member)].reverse().flatMap(([sId, order]) => {
+    const index = EXTERNAL.findIndex((row) => row.third_id === sId);
+    if (index < 0 || (status && status !== order.status)) return [];
+    const row = externalDetail(index, origin);
+    return [{ ...row, third: { ...row.third, order: { id: `o-${sId}`, status: order.status, check_text: '', check_photos: [] } } }];
+  });
+}
+
+/**
+ * The taker's list: the member's applications, 20 a page, while the page marker is 0, then (the
+ * marker set) the member's outside-task orders, which fit one page.
+ */
 const applyList = asMember((member, req, state) => {
   const status = req.params.status;
+  if (Number(req.params.third_ipage || '0') > 0) {
+    return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : outsideRows(member, status, req.origin, state) });
+  }
   // A given-up application is no longer the member's task.
   const mine = book(state).applications.filter(
     (a) => a.memberId === member.id && a.status !== REVOKED && (status === undefined || status === '' || String(a.status) === status),
   );
-  if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
-  return okReply({ items: mine.reverse().map((a) => detail(indexOf(String(a.taskId)), req.origin, state, a, member)) });
+  const rows = mine.reverse().flatMap((a) => {
+    const hallTask = hallTaskOf(state, a.taskId);
+    return hallTask ? [detail(hallTask, req.origin, state, a, member)] : [];
+  });
+  return okReply({ items: pageOf(rows, req.params.ipage, HALL_PAGE) });
 });
 
 const historyPin = asMember((member, req, state) => {
@@ -269,9 +350,13 @@ const historyList = asMember((member, req, state) => {
   const seen = Number(req.params.ipage || '1') > 1 ? [] : (book(state).history.get(member.id) ?? []);
   return okReply({
     items: seen
-      .map((id) => indexOf(String(id)))
-      .filter((index) => index >= 0)
-      .map((index, i) => ({ id: 600 + i, member_id: member.id, task_id: TASKS[index][0], created_at: `${today()} 09:00:00`, update_date_day: today(), task: detail(index, req.origin, state) })),
+      .flatMap((id) => {
+        const hallTask = hallTaskOf(state, id);
+        return hallTask && isVisibleTo(member, hallTask, state) ? [hallTask] : [];
+      })
+      .map((hallTask, i) => ({
+        id: 600 + i, member_id: member.id, task_id: hallTask.id, created_at: `${today()} 09:00:00`, update_date_day: today(), task: detail(hallTask, req.origin, state),
+      })),
   });
 });
 
@@ -309,11 +394,20 @@ const centsOf = (yuanText: string) => Math.round(Number(yuanText) * 100);
 /** A published task's cost: its places at its reward. */
 const costOf = (row: Published) => row.places * centsOf(row.money ?? SAMPLE_MONEY);
 
-/** Moves money between the publisher's wallet and a task's escrow: positive takes it from the wallet, negative returns it. */
-function fundTask(state: DemoState, member: DemoMember, row: Published, cents: number, memo: string): void {
-  if (cents === 0) return;
-  bookEntry(state, member, { wallet: 'money', amount: -cents, memo: `${memo}：${row.title}`, kind: 'task' });
+/** Moves money from the publisher's wallet into a task's escrow; false (nothing moved) when the wallet does not hold it. */
+function holdForTask(state: DemoState, publisher: DemoMember, row: Published, cents: number, memo: string): boolean {
+  if (cents <= 0) return true;
+  if (!debit(state, publisher, { wallet: 'money', amount: cents, memo, kind: 'escrow' })) return false;
   row.escrowCents += cents;
+  return true;
+}
+
+/** Gives up to `cents` of what a task's escrow holds back to its publisher's wallet. */
+function releaseFromTask(state: DemoState, publisher: DemoMember, row: Published, cents: number, memo: string): void {
+  const back = Math.min(cents, row.escrowCents);
+  if (back <= 0) return;
+  credit(state, publisher, { wallet: 'money', amount: back, memo: `${memo}：${row.title}`, kind: 'escrow' });
+  row.escrowCents -= back;
 }
 
 /** A publication is paid from the member's wallet; "余额不足" (code 2) sends the member to the top-up screen. */
@@ -348,10 +442,11 @@ const createTask = asMember((member, req, state) => {
   const draft: Published = { ...(existing ?? { id: nextPublishedId(state), used: 0, escrowCents: 0, ownerId: member.id }), ...fields };
   // A publication holds its whole cost; a draft holds nothing.
   const due = (kind === '1' ? costOf(draft) : 0) - draft.escrowCents;
-  if (due > balanceOf(state, member, 'money')) return refuseReply('余额不足，请先充值', 2);
-  const row = existing ? Object.assign(existing, fields) : draft;
-  if (!existing) rows.unshift(row);
-  fundTask(state, member, row, due, due > 0 ? '发布任务' : '任务退款');
+  const row = existing ?? draft;
+  if (!holdForTask(state, member, row, due, `发布任务：${title}`)) return refuseReply('余额不足，请先充值', 2);
+  releaseFromTask(state, member, row, -due, '任务退款');
+  if (existing) Object.assign(existing, fields);
+  else rows.unshift(row);
   return okReply({}, kind === '1' ? '发布成功，等待平台审核' : '草稿已保存');
 });
 
@@ -362,22 +457,23 @@ const addTaskNum = asMember((member, req, state) => {
   if (!Number.isInteger(count) || count < 1 || count > 100_000) return refuseReply('请填写正确的任务数量');
   if (row.status === 5 || row.status === 3 || row.status === -1) return refuseReply('任务已结束，不能增加名额');
   const cost = count * centsOf(row.money ?? SAMPLE_MONEY);
-  if (cost > balanceOf(state, member, 'money')) return refuseReply('余额不足，请先充值', 2);
+  if (!holdForTask(state, member, row, cost, `增加任务名额：${row.title}`)) return refuseReply('余额不足，请先充值', 2);
   row.places += count;
-  fundTask(state, member, row, cost, '增加任务名额');
   return okReply({}, `已增加${count}个任务名额`);
 });
 
-/** What a task's escrow still holds for its open places, which its end gives back. */
-const unusedCents = (row: Published) => Math.min(row.escrowCents, Math.max(0, row.places - row.used) * centsOf(row.money ?? SAMPLE_MONEY));
-
+/**
+ * A settlement ends the task and gives back what its escrow still holds (the passed takers were
+ * paid from it at each pass); a submission still waiting for the publisher's decision holds it up.
+ */
 const settlement = asMember((member, req, state) => {
   const row = published(state, member).find((r) => String(r.id) === req.params.task_id);
   if (!row) return refuseReply('任务不存在');
   if (row.status === 5) return refuseReply('任务已结算');
+  if (liveApplications(state, row.id).some((a) => a.status === 1)) return refuseReply('还有待审核的提交，请先审核');
   row.status = 5;
   row.statusName = '结算完';
-  fundTask(state, member, row, -unusedCents(row), '任务结算退款');
+  releaseFromTask(state, member, row, row.escrowCents, '任务结算退款');
   return okReply({}, '结算完成，未发放金额已返回余额');
 });
 
@@ -417,13 +513,13 @@ interface Published {
 
 /** The settings of a category: what a new task of it starts with. */
 function categoryConfig(code: string | undefined, origin: string) {
-  const item = CATEGORIES.flatMap((group) => group.items).find((entry) => entry.code === code);
+  const item = categoryOf(code);
   return {
     name: item?.name ?? '', title: item ? `${item.name}任务` : '', hint_title: '标题需包含平台名称，如“抖音”“微信”', url: '',
     task_num: 10, money: num('0.5'), verify: '昵称', open_type: 0, open_qrcode: null, open_qrcode_content: '', limit_time: 3600, approve_time: 86400,
     effective_time: EFFECTIVE_TIME,
     steps: [
-      { id: null, step: 1, pic_url: image(origin, 'demo/notice-newcomer.svg'), content: '打开链接进入页面', verify: 0, task_step_item: null },
+      { id: null, step: 1, pic_url: image(origin, 'demo/notice-newcomer.webp'), content: '打开链接进入页面', verify: 0, task_step_item: null },
       { id: null, step: 2, pic_url: null, content: '完成后截图上传', verify: 1, task_step_item: null },
     ],
   };
@@ -453,30 +549,46 @@ const published = (state: DemoState, member: DemoMember): Published[] => {
 /** A task under review by the platform: the administrator's own samples and every task a member published (ids from 1000, one numbering for all). */
 function reviewable(state: DemoState, admin: DemoMember): Published[] {
   published(state, admin);
-  return [...publishedBook(state).rows.entries()].flatMap(([ownerId, rows]) => rows.filter((row) => ownerId === admin.id || row.id >= 1000));
+  return [...publishedBook(state).rows.entries()].flatMap(([ownerId, rows]) => rows.filter((row) => ownerId === admin.id || row.id >= FIRST_MEMBER_TASK));
 }
 
-function publishedDetail(row: Published, origin: string) {
+/** A member's task's places and money: its takers' applications, or the counts a sample starts with. */
+function countsOf(row: Published, state: DemoState): { taken: number; passed: number } {
+  if (row.id < FIRST_MEMBER_TASK) return { taken: row.used, passed: row.used };
+  const live = liveApplications(state, row.id);
+  return { taken: live.length, passed: live.filter((a) => a.status === 2).length };
+}
+
+function publishedTask(row: Published, origin: string, state: DemoState) {
   const money = row.money ?? SAMPLE_MONEY;
-  const paid = (Number(money) * 100 * Math.min(row.used, row.places)) / 100;
-  const total = (Number(money) * 100 * row.places) / 100;
+  const reward = centsOf(money);
+  const { taken, passed } = countsOf(row, state);
+  const total = row.places * reward;
+  const paid = Math.min(passed, row.places) * reward;
+  // A member's task shows what its escrow holds; a sample holds nothing and shows its unpaid places.
+  const unpaid = row.id >= FIRST_MEMBER_TASK ? row.escrowCents : row.status === 5 ? 0 : total - paid;
+  const base = fixedTask(fixedHallTask(TASKS[0]), origin, state);
+  const code = row.code ?? 'gzh';
+  const category = categoryOf(code);
   return {
-    steps: row.steps ?? steps(origin), task_item: null, history: null, banner: null, source_type: 0, third: null,
-    task: {
-      ...task(0, origin), id: row.id, title: row.title, status: row.status, status_name: row.statusName, task_num: row.places, code: row.code ?? 'gzh',
-      used_count: row.used, effective_count: row.used, remain_count: row.places - row.used, applied_count: row.used, money: num(money),
-      member_money: num('0.50'), introduce: row.introduce ?? task(0, origin).introduce, open_type: row.openType ?? 0, open_content: row.openContent ?? '',
-      limit_time: row.limitTime ?? 3600, approve_time: row.approveTime ?? 86400, effective_time: row.effectiveTime ?? EFFECTIVE_TIME,
-      effective_money: num(paid.toFixed(2)), remain_money: num((row.status === 5 ? 0 : total - paid).toFixed(2)), total_money: num(total.toFixed(2)),
-      config: categoryConfig(row.code ?? 'gzh', origin), created_at: row.createdAt ?? '2024-06-01 09:00:00', end_time: row.endTime ?? '2024-12-31 23:59:59',
-    },
+    ...base, id: row.id, title: row.title, status: row.status, status_name: row.statusName, task_num: row.places, code,
+    task_path: category?.path ?? '', category_name: category?.name ?? '', app_name: '',
+    used_count: taken, effective_count: passed, remain_count: Math.max(0, row.places - taken), applied_count: taken, money: num(money),
+    member_money: num(money), introduce: row.introduce ?? base.introduce, open_type: row.openType ?? 0, open_content: row.openContent ?? '',
+    limit_time: row.limitTime ?? 3600, approve_time: row.approveTime ?? 86400, effective_time: row.effectiveTime ?? EFFECTIVE_TIME,
+    effective_money: yuan(paid), remain_money: yuan(unpaid), total_money: yuan(total),
+    config: categoryConfig(row.code ?? 'gzh', origin), created_at: row.createdAt ?? '2024-06-01 09:00:00', end_time: row.endTime ?? '2024-12-31 23:59:59',
   };
+}
+
+function publishedDetail(row: Published, origin: string, state: DemoState) {
+  return { steps: row.steps ?? steps(origin), task_item: null, history: null, banner: null, source_type: 0, third: null, task: publishedTask(row, origin, state) };
 }
 
 const memberList = asMember((member, req, state) => {
   const status = req.params.status ?? '';
   const rows = published(state, member).filter((row) => status === '' || String(row.status) === status);
-  return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : rows.map((row) => publishedDetail(row, req.origin)) });
+  return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : rows.map((row) => publishedDetail(row, req.origin, state)) });
 });
 
 function setPublished(status: number, statusName: string, message: string) {
@@ -493,10 +605,10 @@ function setPublished(status: number, statusName: string, message: string) {
 
 /** [application id, task index of PUBLISHED, nick, avatar, state text]. */
 const APPLICANTS = [
-  [801, 0, '小鹿', 'demo/avatar-1.svg', '待审核', 1],
-  [802, 0, '阿青', 'demo/avatar-2.svg', '已通过', 2],
+  [801, 0, '小鹿', 'demo/avatar-1.webp', '待审核', 1],
+  [802, 0, '阿青', 'demo/avatar-2.webp', '已通过', 2],
   [803, 2, '木木', '', '未通过', -1],
-  [804, 3, '晴天', 'demo/avatar-1.svg', '维权中', -3],
+  [804, 3, '晴天', 'demo/avatar-1.webp', '维权中', -3],
 ] as const;
 
 const DECISION_NAMES: Record<number, string> = { 2: '已通过', [-1]: '未通过' };
@@ -516,7 +628,7 @@ function applicationRow(index: number, origin: string, state: DemoState, member:
   const [taskId, title] = PUBLISHED[taskIndex];
   return {
     steps: null, history: null, banner: null, source_type: 0, third: null,
-    task: { ...task(0, origin), id: taskId, title },
+    task: { ...fixedTask(fixedHallTask(TASKS[0]), origin, state), id: taskId, title },
     task_item: {
       id, status, money: num('0.50'), verify_content: '', created_at: `${today()} 11:20:00`, updated_at: `${today()} 11:20:00`, message: '',
       status_name: statusName, pass_at: '', rights_id: status === -3 ? 31 : 0, rights: null, rights_items: null, order: null,
@@ -530,21 +642,22 @@ const AUDIT_FILTER: Record<string, number[]> = { '0': [1], '1': [0], '2': [2], '
 
 /** A member's submission to a hall task, as the publisher's lists and the audit record show it. */
 function submissionRow(application: Application, req: DemoRequest, state: DemoState) {
-  const index = indexOf(String(application.taskId));
+  const hallTask = hallTaskOf(state, application.taskId);
   const applicant = findMember(state, (m) => m.id === application.memberId);
-  if (index < 0 || !applicant) return null;
-  return { ...detail(index, req.origin, state, application, applicant, memberOf(req, state)), steps: application.steps ?? steps(req.origin) };
+  if (!hallTask || !applicant) return null;
+  return { ...detail(hallTask, req.origin, state, application, applicant, memberOf(req, state)), steps: application.steps ?? steps(req.origin) };
 }
 
 /** The publisher of an application's task may audit it, never the applicant itself. */
-const mayAudit = (member: DemoMember, application: Application) => member.id === HALL_PUBLISHER && application.memberId !== member.id;
+const mayAudit = (member: DemoMember, application: Application, state: DemoState) =>
+  hallTaskOf(state, application.taskId)?.publisherId === member.id && application.memberId !== member.id;
 
 const auditItems = asMember((member, req, state) => {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const wanted = ownEntry(AUDIT_FILTER, req.params.status ?? '');
   const taskId = req.params.task_id ? Number(req.params.task_id) : null;
   const submitted = book(state).applications.flatMap((a) => {
-    if (!mayAudit(member, a)) return [];
+    if (!mayAudit(member, a, state)) return [];
     if (a.status < 0 && a.status !== -1) return [];
     if (wanted && !wanted.includes(a.status)) return [];
     if (taskId !== null && a.taskId !== taskId) return [];
@@ -563,7 +676,7 @@ const auditView = asMember((member, req, state) => {
   const itemId = Number(req.params.task_item_id);
   const application = book(state).applications.find((a) => a.id === itemId);
   if (application) {
-    if (!mayAudit(member, application)) return refuseReply('没有审核权限');
+    if (!mayAudit(member, application, state)) return refuseReply('没有审核权限');
     const row = submissionRow(application, req, state);
     return row ? okReply({ item: row }) : refuseReply('记录不存在');
   }
@@ -593,20 +706,22 @@ const audit = asMember((member, req, state) => {
     const sample = APPLICANTS.findIndex(([id]) => id === itemId);
     return sample >= 0 ? decideSample(member, sample, pass, state) : refuseReply('记录不存在');
   }
-  if (!mayAudit(member, application)) return refuseReply(application.memberId === member.id ? '不能审核自己提交的任务' : '没有审核权限');
+  if (!mayAudit(member, application, state)) return refuseReply(application.memberId === member.id ? '不能审核自己提交的任务' : '没有审核权限');
   if (application.status !== 1) return refuseReply('该记录不在待审核状态');
-  application.status = pass ? 2 : -1;
+  const hallTask = hallTaskOf(state, application.taskId);
   const taker = findMember(state, (m) => m.id === application.memberId);
-  const title = TASKS.find(([id]) => id === application.taskId)?.[2] ?? '';
-  if (pass && taker) bookEntry(state, taker, { wallet: 'money', amount: rewardCents(application.taskId), memo: `任务奖励：${title}`, kind: 'task' });
+  if (!hallTask || !taker) return refuseReply('记录不存在');
+  const reward = centsOf(hallTask.money);
+  // A member's task pays its takers from what its publisher put in; the keeper's hall tasks are the platform's.
+  const escrow = hallTask.row;
+  if (pass && escrow && escrow.escrowCents < reward) return refuseReply('任务余额不足，无法发放奖励');
+  application.status = pass ? 2 : -1;
+  if (pass) {
+    if (escrow) escrow.escrowCents -= reward;
+    credit(state, taker, { wallet: 'money', amount: reward, memo: `任务奖励：${hallTask.title}`, kind: 'task' });
+  }
   return okReply({}, pass ? '审核通过' : '已驳回');
 });
-
-/** The reward of a hall task, in cents. */
-function rewardCents(taskId: number): number {
-  const row = TASKS.find(([id]) => id === taskId);
-  return row ? Math.round(Number(row[4]) * 100) : 0;
-}
 
 const platformItems = asAdmin((member, req, state) =>
   okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : [applicationRow(3, req.origin, state, member), applicationRow(2, req.origin, state, member)] }),
@@ -616,7 +731,7 @@ const platformItems = asAdmin((member, req, state) =>
 const reviewList = asAdmin((member, req, state) => {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const wanted = req.params.status || '1';
-  return okReply({ items: reviewable(state, member).filter((row) => String(row.status) === wanted).map((row) => publishedDetail(row, req.origin)) });
+  return okReply({ items: reviewable(state, member).filter((row) => String(row.status) === wanted).map((row) => publishedDetail(row, req.origin, state)) });
 });
 
 /** The platform's decision on a task: 2 lets a task under review run, -1 refuses it (or takes a running one down) and returns its open places' money. */
@@ -628,7 +743,7 @@ const updateTaskStatus = asAdmin((member, req, state) => {
   if (status === 2 && row.status !== 1) return refuseReply('该任务不在待审核状态');
   if (status === -1 && row.status !== 1 && row.status !== 2 && row.status !== 4) return refuseReply('该任务已结束');
   const owner = findMember(state, (m) => m.id === row.ownerId);
-  if (status === -1 && owner) fundTask(state, owner, row, -unusedCents(row), row.status === 1 ? '任务未通过退款' : '任务下架退款');
+  if (status === -1 && owner) releaseFromTask(state, owner, row, row.escrowCents, row.status === 1 ? '任务未通过退款' : '任务下架退款');
   row.statusName = status === 2 ? '进行中' : row.status === 1 ? '被拒绝' : '已下架';
   row.status = status;
   return okReply({}, status === 2 ? '审核通过' : row.statusName === '被拒绝' ? '已拒绝' : '已下架');
@@ -640,7 +755,7 @@ const complainItems = asAdmin((member, req, state) => {
   const row = published(state, member)[0];
   return okReply({
     items: [
-      { content: '任务链接打不开，截图无法完成', pic_url: image(req.origin, 'demo/uploaded.svg'), created_at: `${today()} 08:30:00`, task: publishedDetail(row, req.origin) },
+      { content: '任务链接打不开，截图无法完成', pic_url: image(req.origin, 'demo/uploaded.webp'), created_at: `${today()} 08:30:00`, task: publishedDetail(row, req.origin, state) },
     ],
   });
 });
@@ -665,7 +780,7 @@ export const handlers: HandlerTable = {
   '/cms.task.update.status': updateTaskStatus,
   '/cms.task.third.update.status': asAdmin(() => okReply({}, '状态已更新')),
   '/cms.task.third.list': asAdmin((_member, req) =>
-    okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : EXTERNAL.map((row) => ({ ...row, id: row.third_id, source: 'demo', task_user_avatar: image(req.origin, 'demo/avatar-1.svg'), offline_time: '2024-12-31', third_status: 0 })) }),
+    okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : EXTERNAL.map((row) => ({ ...row, id: row.third_id, source: 'demo', task_user_avatar: image(req.origin, 'demo/avatar-1.webp'), offline_time: '2024-12-31', third_status: 0 })) }),
   ),
   '/cms.task.items': applyList,
   '/cms.task.auditItems': auditItems,

@@ -27,8 +27,8 @@ export function topicPage(req: DemoRequest) {
         type: 'banner',
         pinned: false,
         data: {
-          pic_url: image(req.origin, `demo/${topic.pic}.svg`),
-          style: { margin: { top: 10, bottom: 10, left: 10, right: 10 }, border_radius: 8 },
+          pic_url: image(req.origin, `demo/${topic.pic}.webp`),
+          style: { margin: { top: 10, bottom: 10, left: 10, right: 10 }, border_radius: 8, width: 1080, height: 500 },
           action: { jump_type: 'native', action: 'search', title: topic.title, params: { q: topic.title.slice(0, 2) } },
         },
       },

@@ -6,16 +6,13 @@ import {
   PAYEE_NAME_CHARS,
   POINTS_PER_YUAN,
   asMember,
-  balanceOf,
-  bookEntry,
-  entriesOf,
   memberData,
   memberRecord,
   tooLong,
   yuan,
   type DemoMember,
-  type LedgerEntry,
 } from './memberAccounts';
+import { credit, debit, entriesOf, withdrawalsToday, type LedgerEntry } from './ledger';
 import { ORDERS, UNCLAIMED, dayBefore, orderGoods, ordersOf, recoveredOrder, TIME_TYPES, type OrderRow } from './memberOrders';
 
 /** "12", "12.3" or "12.30" as cents; null for anything else. */
@@ -27,11 +24,19 @@ function cents(text: string | undefined): number | null {
 
 const money = yuan;
 
+/** The wallet of each pay type the withdrawal screen sends: "0" the red-envelope wallet, "1" the rebate wallet. */
+const PAY_TYPES: Record<string, 'money' | 'rebate'> = { '0': 'money', '1': 'rebate' };
+
+/** "同一账户一天只能提现3次": one member, or one payee account, withdraws at most three times a day. */
+const WITHDRAWALS_A_DAY = 3;
+
 /**
  * A withdrawal goes to the payee the member has bound, never to one the request names, and
- * leaves the wallet its pay type names ("1" the rebate wallet) as soon as it is accepted.
+ * leaves the wallet its pay type names as soon as it is accepted.
  */
 const payment = asMember((member, req, state) => {
+  const wallet = ownEntry(PAY_TYPES, req.params.pay_type);
+  if (!wallet) return refuseReply('提现类型不正确');
   const amount = cents(req.params.payment_money);
   if (amount === null || amount === 0) return refuseReply('请输入正确的提现金额');
   if (amount < MINIMUM_WITHDRAWAL_CENTS) return refuseReply(`单笔提现金额不能低于${MINIMUM_WITHDRAWAL_CENTS / 100}元`);
@@ -40,12 +45,13 @@ const payment = asMember((member, req, state) => {
   const name = (req.params.payee_name ?? '').trim();
   if (tooLong(account, PAYEE_ACCOUNT_CHARS) || tooLong(name, PAYEE_NAME_CHARS)) return refuseReply('收款信息过长');
   if ((account && account !== member.payeeAccount) || (name && name !== member.payeeName)) return refuseReply('只能提现到已绑定的收款账号');
-  const rebate = req.params.pay_type === '1';
-  const wallet = rebate ? 'rebate' : 'money';
-  if (amount > balanceOf(state, member, wallet)) return refuseReply('可提现余额不足');
-  bookEntry(state, member, {
-    wallet, amount: -amount, memo: rebate ? '返利提现' : '提现', kind: 'withdraw', payee: { account: member.payeeAccount, name: member.payeeName }, status: 0,
+  const sameAccount = withdrawalsToday(state).filter((entry) => entry.memberId === member.id || entry.payee?.account === member.payeeAccount);
+  if (sameAccount.length >= WITHDRAWALS_A_DAY) return refuseReply(`同一账户一天只能提现${WITHDRAWALS_A_DAY}次`);
+  const rebate = wallet === 'rebate';
+  const booked = debit(state, member, {
+    wallet, amount, memo: rebate ? '返利提现' : '提现', kind: 'withdraw', payee: { account: member.payeeAccount, name: member.payeeName }, status: 0,
   });
+  if (!booked) return refuseReply('可提现余额不足');
   return okReply({ user_data: memberData(member, state) }, '提现申请已提交，预计1-3个工作日到账');
 });
 
@@ -95,14 +101,15 @@ const pointList = asMember((member, req, state) =>
 
 /** An exchange takes the points and pays their worth (one yuan a hundred points, in whole cents) into the wallet. */
 const exchange = asMember((member, req, state) => {
-  const points = Number((req.params.input_exchange_points ?? '').trim());
-  if (!Number.isInteger(points) || points <= 0) return refuseReply('请输入要兑换的积分');
-  if (points > balanceOf(state, member, 'points')) return refuseReply('可用积分不足');
+  const text = (req.params.input_exchange_points ?? '').trim();
+  // Whole points in plain digits only: "0x64" or "1e2" is no number of points the screen lets a member type.
+  const points = /^\d{1,9}$/.test(text) ? Number(text) : 0;
+  if (points <= 0) return refuseReply('请输入要兑换的积分');
   const worth = Math.floor((points * 100) / POINTS_PER_YUAN);
   if (worth === 0) return refuseReply(`至少${Math.ceil(POINTS_PER_YUAN / 100)}积分才能兑换`);
   const spent = worth * (POINTS_PER_YUAN / 100);
-  bookEntry(state, member, { wallet: 'points', amount: -spent, memo: '积分兑换余额', kind: 'exchange' });
-  bookEntry(state, member, { wallet: 'money', amount: worth, memo: '积分兑换', kind: 'exchange' });
+  if (!debit(state, member, { wallet: 'points', amount: spent, memo: '积分兑换余额', kind: 'exchange' })) return refuseReply('可用积分不足');
+  credit(state, member, { wallet: 'money', amount: worth, memo: '积分兑换', kind: 'exchange' });
   return okReply({ user_data: memberData(member, state) }, `成功兑换${money(worth).toString()}元`);
 });
 

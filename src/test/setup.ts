@@ -1,16 +1,20 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
+import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, vi } from 'vitest';
-import { installAntdRender } from '@/common/app/antdRender';
-import { tapTiming } from '@/common/utils/tapGesture';
+import { endOverlays, installAntdRender } from '@/common/app/antdRender';
+import { forgetGestureForTests, tapTiming } from '@/common/utils/tapGesture';
 import { resetFacilities } from '@/common/platform/registry';
 // The global model loads models only, which no test mocks (see src/test/appTables.ts).
 import { globalModel } from '@/common/redux/GlobalModel';
 import { resetRepositories } from '@/dao/repositoryScript';
 import { installConsoleCapture } from './consoleCapture';
+import { installLeftoverWorkCheck } from './leftoverWork';
 
 // First, so that its check runs after every other clean-up (hooks after a test run last-registered first).
 installConsoleCapture();
+// Before the clean-up below, so that it checks what is left once the test's views have closed.
+installLeftoverWorkCheck();
 
 installAntdRender();
 
@@ -18,11 +22,12 @@ installAntdRender();
 // each click after the one that opened it for the second tap of a double tap.
 tapTiming.graceMs = 0;
 
-// A lazily drawn screen first shows its loading view, and React holds the
-// revealed content back for 300 ms after that; with the whole suite running,
-// the wait for it often passes the default second. `findBy*` and `waitFor`
-// still end as soon as what they look for is there.
-configure({ asyncUtilTimeout: 5000 });
+// A wait's limit guards against a hang, not a slow machine: a lazily drawn
+// screen first shows its loading view (React holds the revealed content back
+// for 300 ms after that), and on a machine shared with other runs a page drawn
+// in one second alone took more than ten. `findBy*` and `waitFor` still end as
+// soon as what they look for is there; no test sets a shorter limit.
+configure({ asyncUtilTimeout: 30000 });
 
 const nextTask = async () => {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
@@ -31,6 +36,15 @@ const nextTask = async () => {
 
 afterEach(async () => {
   cleanup();
+  // The toolkit's toasts and dialogs live in roots of their own, which the clean-up above does not
+  // know: closing on their own, their animations and timers would go on past the test. Closed
+  // first, so that the toolkit forgets them too.
+  act(() => {
+    Toast.clear();
+    Dialog.clear();
+    endOverlays();
+  });
+  forgetGestureForTests();
   // The event bus delivers in a later task: let what the test fired go now,
   // to no one, rather than to the listeners of the next test.
   await nextTask();

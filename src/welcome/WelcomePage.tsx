@@ -9,7 +9,7 @@ import './WelcomePage.css';
 
 /** The logo's place on the operator's image host. */
 export function logoUrl(): string {
-  return `${GlobalConfig.baseUrl.replace(/\/+$/, '')}/static/images/logo.svg`;
+  return `${GlobalConfig.baseUrl.replace(/\/+$/, '')}/static/images/logo.webp`;
 }
 
 /**
@@ -61,7 +61,7 @@ export function WelcomePage() {
         </div>
       ) : null}
       <div className="vlm-welcome-footer">
-        <ImageView className="vlm-welcome-logo" url={logoUrl()} width={50} />
+        <ImageView className="vlm-welcome-logo" url={logoUrl()} width={50} height={50} />
         <div className="vlm-welcome-slogan">生活助力 晴溜溜</div>
       </div>
     </div>

@@ -244,7 +244,7 @@ describe('WelcomePage', () => {
     await vi.waitFor(() => expect(steps).toContain('goHome'));
     expect(screen.getByText('生活助力 晴溜溜')).toBeInTheDocument();
     expect(container.querySelectorAll('.vlm-welcome-splash')).toHaveLength(splashes);
-    expect(container.querySelector('.vlm-welcome-logo img')).toHaveAttribute('src', 'https://api.example.com/static/images/logo.svg');
+    expect(container.querySelector('.vlm-welcome-logo img')).toHaveAttribute('src', 'https://api.example.com/static/images/logo.webp');
   });
 
   test('a missing asset shows the retry view; a retry goes on with the start-up', async () => {

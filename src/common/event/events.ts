@@ -5,7 +5,8 @@ export const CommonEventType = {
   memberChanged: 3,
   memberSettingsChanged: 4,
   redEnvelopesChanged: 5,
-  walletChanged: 6,
+  /** The member's balance or points changed (a money or points command, a purchase). */
+  figuresChanged: 6,
   resumed: 7,
   adminContentChanged: 8,
 } as const;

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/common/utils/useLatest';
 import { eventBus, type EventClass } from './EventBus';
 
 /**
@@ -6,9 +7,6 @@ import { eventBus, type EventClass } from './EventBus';
  * handler always sees the view's latest props and state.
  */
 export function useEvent<T>(type: EventClass<T>, handler: (event: T) => void): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => eventBus.on(type, (event) => latest.current(event)), [type]);
+  const latest = useLatest(handler);
+  useEffect(() => eventBus.on(type, (event) => latest.current(event)), [type, latest]);
 }

@@ -1,19 +1,22 @@
 import { webGallerySaver } from './GallerySaver';
 
 const blobs: Blob[] = [];
+const revoked: string[] = [];
 
 beforeEach(() => {
   blobs.length = 0;
+  revoked.length = 0;
   // jsdom has no object URLs.
   URL.createObjectURL = (blob: Blob) => {
     blobs.push(blob);
     return 'blob:http://localhost/p';
   };
-  URL.revokeObjectURL = () => undefined;
+  URL.revokeObjectURL = (url: string) => void revoked.push(url);
 });
 
 
-test('in a browser the picture is downloaded as a PNG file and its name answered', async () => {
+test('in a browser the picture is downloaded as a PNG file and its name answered; its address is let go after', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
   const clicked: HTMLAnchorElement[] = [];
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
     clicked.push(this);
@@ -22,4 +25,8 @@ test('in a browser the picture is downloaded as a PNG file and its name answered
   expect(name).toMatch(/^vlm_\d+\.png$/);
   expect(clicked.map((a) => [a.download, a.href])).toEqual([[name, 'blob:http://localhost/p']]);
   expect(blobs.map((b) => [b.type, b.size])).toEqual([['image/png', 4]]);
+  expect(revoked).toEqual([]);
+  vi.runAllTimers();
+  expect(revoked).toEqual(['blob:http://localhost/p']);
+  vi.useRealTimers();
 });

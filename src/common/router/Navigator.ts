@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { armGesture } from '@/common/utils/tapGesture';
 
 /** One screen (or dialog) on the stack. */
 export interface RouteEntry {
@@ -284,6 +285,8 @@ export class NavigatorState {
   }
 
   private emit(): void {
+    // A tap that opened or closed a screen is spent: its follow-up taps land on a screen it never saw.
+    armGesture();
     this.listeners.forEach((l) => l());
   }
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import type { NavigatorState, RouteEntry } from './Navigator';
-import { MODAL_LAYER_ATTR } from '@/common/utils/tapGesture';
+import { forwardTap, MODAL_LAYER_ATTR } from '@/common/utils/tapGesture';
 import './NavigatorHost.css';
 
 export interface RouteScope {
@@ -126,7 +126,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }): Rea
       return;
     }
     // A tap on the strip is meant for what lies under it (a back arrow).
-    if (dx < 5) forwardTap(event.currentTarget, event.clientX, event.clientY);
+    if (dx < 5) tapUnder(event.currentTarget, event.clientX, event.clientY);
   };
 
   // Screens under an opaque one stay mounted (state and scroll kept) but are hidden and inert;
@@ -193,9 +193,9 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }): Rea
   );
 }
 
-/** Clicks the element under the edge strip at the point of a tap. */
-function forwardTap(strip: HTMLElement, x: number, y: number): void {
+/** Hands a tap on the edge strip, with its place, to the element under it. */
+function tapUnder(strip: HTMLElement, x: number, y: number): void {
   if (typeof document.elementsFromPoint !== 'function') return;
   const under = document.elementsFromPoint(x, y).find((el) => el !== strip && !strip.contains(el));
-  if (under instanceof HTMLElement) under.click();
+  if (under) forwardTap(under, x, y);
 }

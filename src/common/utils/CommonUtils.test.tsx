@@ -1,5 +1,5 @@
 import { expectConsole } from '@/test/consoleCapture';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { Num } from '@/common/model/json/Num';
@@ -140,8 +140,7 @@ describe('showMsg', () => {
     Reflect.deleteProperty(document, 'elementsFromPoint');
   });
 
-  test('a bar uncovered while the toast shows (its screen closed after the toast came up) lifts it then', () => {
-    vi.useFakeTimers();
+  test('a bar uncovered while the toast shows (its screen closed after the toast came up) lifts it then', async () => {
     const { container } = render(
       <div>
         <BottomBar data-testid="bar">
@@ -155,16 +154,13 @@ describe('showMsg', () => {
     let covered = true;
     document.elementsFromPoint = () => [covered ? screen.getByTestId('cover') : screen.getByRole('button')];
     act(() => CommonUtils.showMsg('修改成功'));
+    expect(await screen.findByText('修改成功')).toBeInTheDocument();
     const lift = () => document.documentElement.style.getPropertyValue('--vlm-toast-lift');
     expect(lift()).toBe('0px');
     covered = false;
-    act(() => {
-      vi.advanceTimersByTime(100);
-    });
-    expect(lift()).toBe('60px');
+    await waitFor(() => expect(lift()).toBe('60px'));
     container.remove();
     Reflect.deleteProperty(document, 'elementsFromPoint');
-    vi.useRealTimers();
   });
 });
 

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement, type RefObject } from 'react';
+import { createElement, Fragment, useLayoutEffect, type ReactElement, type RefObject } from 'react';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { Num } from '@/common/model/json/Num';
@@ -66,30 +66,37 @@ export const EXIT_REFUSED_TEXT = '浏览器不允许网页自行关闭，请直�
 export const BOTTOM_BAR = { 'data-bottom-bar': '' } as const;
 
 const TOAST_MS = 2000;
-let liftFrame = 0;
-let shownLift = '';
-
-/**
- * Keeps the toast clear of what lies in its way for as long as it shows: a command that toasts and
- * then closes its screen uncovers a bar after the toast came up, a list may scroll under it.
- */
 /** How often the toast's place is measured again while it shows: often enough to follow a screen that closes. */
 const REMEASURE_MS = 80;
+let shownLift = '';
 
-function followBottomBars(): void {
-  const until = performance.now() + TOAST_MS + 200;
-  let measured = -Infinity;
-  const step = (now = performance.now()) => {
-    if (now - measured >= REMEASURE_MS) {
-      measured = now;
-      const lift = `${measureToastLift()}px`;
-      if (lift !== shownLift) document.documentElement.style.setProperty('--vlm-toast-lift', (shownLift = lift));
-    }
-    if (performance.now() < until && typeof requestAnimationFrame === 'function') liftFrame = requestAnimationFrame(step);
-  };
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(liftFrame);
-  shownLift = '';
-  step();
+function liftClearOfControls(): void {
+  const lift = `${measureToastLift()}px`;
+  if (lift !== shownLift) document.documentElement.style.setProperty('--vlm-toast-lift', (shownLift = lift));
+}
+
+/**
+ * Drawn inside a toast: keeps it clear of what lies in its way for as long as it shows (a command
+ * that toasts and then closes its screen uncovers a bar after the toast came up, a list may scroll
+ * under it).
+ */
+function FollowBottomBars(): null {
+  useLayoutEffect(() => {
+    let frame = 0;
+    let measured = performance.now();
+    const step = () => {
+      const now = performance.now();
+      if (now - measured >= REMEASURE_MS) {
+        measured = now;
+        liftClearOfControls();
+      }
+      frame = requestAnimationFrame(step);
+    };
+    liftClearOfControls();
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
 }
 
 export const CommonUtils = {
@@ -103,8 +110,10 @@ export const CommonUtils = {
    * controls of the top screen while it shows; a new one replaces the one shown.
    */
   showMsg(message: string): void {
-    followBottomBars();
-    showToast({ content: message, duration: TOAST_MS, position: 'bottom', maskClassName: 'vlm-toast' });
+    shownLift = '';
+    liftClearOfControls();
+    const content = createElement(Fragment, null, message, createElement(FollowBottomBars));
+    showToast({ content, duration: TOAST_MS, position: 'bottom', maskClassName: 'vlm-toast' });
   },
 
   /** Closes the app; where the platform cannot (a browser tab), tells the member how to leave. */

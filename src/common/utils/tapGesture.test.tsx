@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { NavigatorState } from '@/common/router/Navigator';
 import { NavigatorHost } from '@/common/router/NavigatorHost';
@@ -7,7 +7,7 @@ import { NoticeUtils } from '@/widget/base/NoticeDialog';
 import { settle } from '@/test/kit';
 import { CommonUtils } from './CommonUtils';
 import { tapTiming } from './tapGesture';
-import { useCommand } from './useCommand';
+import { useCommand, useCommandGroup } from './useCommand';
 
 let now = 1_000_000;
 let nav: NavigatorState;
@@ -129,5 +129,166 @@ describe('a double tap on a command whose reply came before the second tap', () 
     await tap(screen.getByText('立刻报名'), 0, 0, 0);
     await act(async () => void fireEvent.click(screen.getByText('放弃任务')));
     expect(otherBar).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('every road a tap takes', () => {
+  const sentBy = vi.fn<(name: string) => void>();
+  let revokeReply: Promise<void> = Promise.resolve();
+
+  /** A bar whose commands answer at once (give-up as `revokeReply` says) and swap its buttons at one place. */
+  function TaskBar() {
+    const group = useCommandGroup();
+    const [joined, setJoined] = useState(false);
+    const command = (name: string, after: () => void, reply: () => Promise<void> = () => Promise.resolve()) => ({
+      send: async () => {
+        sentBy(name);
+        await reply();
+        return { kind: 'done', value: null } as const;
+      },
+      options: { onDone: after, group },
+    });
+    const joinCommand = command('join', () => setJoined(true));
+    const revokeCommand = command('revoke', () => setJoined(false), () => revokeReply);
+    const submitCommand = command('submit', () => undefined);
+    const join = useCommand(joinCommand.send, joinCommand.options);
+    const revoke = useCommand(revokeCommand.send, revokeCommand.options);
+    const submit = useCommand(submitCommand.send, submitCommand.options);
+    return joined ? (
+      <div>
+        <button type="button" onClick={() => void revoke.run()}>
+          放弃任务
+        </button>
+        <button type="button" onClick={() => void submit.run()}>
+          提交任务
+        </button>
+      </div>
+    ) : (
+      <button type="button" onClick={() => void join.run()}>
+        立刻报名
+      </button>
+    );
+  }
+
+  function Cell({ name, opens }: { name: string; opens: string }) {
+    return (
+      <button type="button" onClick={() => void RouteHelper.pushWidget(<Cell name={opens} opens={`${opens}+`} />, { name: opens })}>
+        {name}
+      </button>
+    );
+  }
+
+  function Back({ name }: { name: string }) {
+    return (
+      <button type="button" aria-label={`${name} back`} onClick={() => RouteHelper.goBack()}>
+        返回
+      </button>
+    );
+  }
+
+  function mount(...screens: readonly [string, ReactNode][]) {
+    nav = RouteHelper.resetForTests(window);
+    void nav.setRoot(screens[0][1], { name: screens[0][0] });
+    for (const [name, element] of screens.slice(1)) void nav.push(element, { name });
+    render(<NavigatorHost navigator={nav} />);
+  }
+
+  /** A finger's tap on the swipe-back strip, which hands it to the button under it. */
+  async function edgeTap(under: () => Element, x: number, y: number, afterMs: number) {
+    now += afterMs;
+    const strip = screen.getByTestId('nav-edge');
+    strip.setPointerCapture = () => undefined;
+    document.elementsFromPoint = () => [strip, under()];
+    act(() => void fireEvent.pointerDown(strip, { clientX: x, clientY: y, pointerId: 1 }));
+    act(() => void fireEvent.pointerUp(strip, { clientX: x, clientY: y, pointerId: 1 }));
+    // The browser's own click of the touch, on the strip that took it.
+    act(() => void fireEvent.click(strip, { clientX: x, clientY: y, detail: 1 }));
+    await settle();
+  }
+
+  /** A click with no place on the screen (a key, assistive technology, `element.click()`). */
+  async function placelessClick(el: Element, afterMs: number) {
+    now += afterMs;
+    await act(async () => void (el as HTMLElement).click());
+    await settle();
+  }
+
+  const barButton = () => screen.getByRole('button', { name: /立刻报名|放弃任务/ });
+
+  beforeEach(() => {
+    sentBy.mockReset();
+    revokeReply = Promise.resolve();
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+  });
+  const sends = () => sentBy.mock.calls.map(([name]) => name);
+
+  test.each([
+    ['two touches on the edge strip 120 ms apart, forwarded with their place', (afterMs: number) => edgeTap(barButton, 10, 700, afterMs)],
+    ['two clicks without a place 120 ms apart', (afterMs: number) => placelessClick(barButton(), afterMs)],
+  ])('%s sign up once and give nothing up', async (_road, press) => {
+    mount(['home', <p key="home">首页</p>], ['task', <TaskBar key="task" />]);
+    await press(0);
+    await press(120);
+    expect(sends()).toEqual(['join']);
+    expect(screen.getByText('放弃任务')).toBeInTheDocument();
+    // Past the gesture the bar answers again.
+    await press(450);
+    expect(sends()).toEqual(['join', 'revoke']);
+  });
+
+  test('a second tap that a busy page handles late is judged by when it happened', async () => {
+    mount(['home', <p key="home">首页</p>], ['task', <TaskBar key="task" />]);
+    await tap(barButton(), 200, 800, 0);
+    // It happened 120 ms after the first tap, and is handled 380 ms after that.
+    now += 120;
+    const second = new MouseEvent('click', { bubbles: true, clientX: 201, clientY: 800, detail: 1 });
+    const handledLate = vi.spyOn(performance, 'now').mockReturnValue(second.timeStamp + 380);
+    now += 380;
+    await act(async () => void screen.getByText('放弃任务').dispatchEvent(second));
+    handledLate.mockRestore();
+    await settle();
+    expect(sends()).toEqual(['join']);
+  });
+
+  test('a tap of another gesture within the window is a command of its own: the bar gives up at once', async () => {
+    mount(['home', <p key="home">首页</p>], ['task', <TaskBar key="task" />]);
+    await tap(barButton(), 200, 800, 0);
+    await tap(screen.getByText('放弃任务'), 60, 800, 300);
+    expect(sends()).toEqual(['join', 'revoke']);
+  });
+
+  test('the bar runs one command at a time: a submit while a slow give-up runs sends nothing', async () => {
+    mount(['home', <p key="home">首页</p>], ['task', <TaskBar key="task" />]);
+    await tap(barButton(), 200, 800, 0);
+    let answer!: () => void;
+    revokeReply = new Promise((resolve) => (answer = resolve));
+    await tap(screen.getByText('放弃任务'), 100, 800, 1000);
+    await tap(screen.getByText('提交任务'), 300, 800, 500);
+    expect(sends()).toEqual(['join', 'revoke']);
+    expect(screen.getByText<HTMLButtonElement>('提交任务').closest('div')).toBeInTheDocument();
+    await act(async () => answer());
+    await settle();
+    expect(screen.getByText('立刻报名')).toBeInTheDocument();
+  });
+
+  test.each([
+    ['on the back arrow', (afterMs: number) => tap(screen.getByRole('button', { name: /back$/ }), 20, 40, afterMs)],
+    ['on the back arrow under the edge strip', (afterMs: number) => edgeTap(() => screen.getByRole('button', { name: /back$/ }), 10, 40, afterMs)],
+  ])('a double tap %s closes one screen', async (_where, press) => {
+    mount(['home', <p key="home">首页</p>], ['results', <Back key="results" name="results" />], ['goods', <Back key="goods" name="goods" />]);
+    await press(0);
+    await press(120);
+    expect(names()).toEqual(['home', 'results']);
+  });
+
+  test('a double tap on a cell opens one screen; the second tap does not reach the screen it opened', async () => {
+    mount(['home', <Cell key="home" name="格子" opens="goods" />]);
+    await tap(screen.getByText('格子'), 100, 300, 0);
+    await tap(screen.getByText('goods'), 101, 301, 120);
+    expect(names()).toEqual(['home', 'goods']);
+    await tap(screen.getByText('goods'), 101, 301, 450);
+    expect(names()).toEqual(['home', 'goods', 'goods+']);
   });
 });

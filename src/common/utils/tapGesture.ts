@@ -21,7 +21,10 @@ export const MODAL_LAYER_ATTR = 'data-modal-layer';
 const MODAL_LAYERS = `[${MODAL_LAYER_ATTR}], .adm-popup, .adm-center-popup`;
 
 interface Gesture {
+  /** When its first tap happened, which a busy page may handle later. */
   readonly at: number;
+  /** When the page handled that tap: commands it starts are judged from here. */
+  readonly handled: number;
   readonly x: number;
   readonly y: number;
   /** The modal layers shown when the gesture began: a layer not among them opened since. */
@@ -32,12 +35,23 @@ interface Gesture {
 
 let gesture: Gesture | null = null;
 
+/** Tests: the next tap starts a gesture of its own, whatever the test before left. */
+export function forgetGestureForTests(): void {
+  gesture = null;
+}
+
 function shownLayers(): Set<Element> {
   return new Set([...document.querySelectorAll(MODAL_LAYERS)].filter((el) => getComputedStyle(el).display !== 'none'));
 }
 
+/** When `event` happened: a page busy drawing what the last tap opened handles the next one late. */
+function happenedAt(event: Event): number {
+  const waited = typeof performance === 'undefined' ? 0 : performance.now() - event.timeStamp;
+  return Date.now() - Math.max(0, waited);
+}
+
 function follows(first: Gesture, event: MouseEvent): boolean {
-  return Date.now() - first.at < tapTiming.graceMs && Math.hypot(event.clientX - first.x, event.clientY - first.y) < NEAR_PX;
+  return happenedAt(event) - first.at < tapTiming.graceMs && Math.hypot(event.clientX - first.x, event.clientY - first.y) < NEAR_PX;
 }
 
 /** A click made by a key or by a script (`element.click()`) has no point on the screen: it is no finger's tap. */
@@ -56,18 +70,57 @@ function onClick(event: MouseEvent): void {
     }
     return;
   }
-  gesture = { at: Date.now(), x: event.clientX, y: event.clientY, layers: shownLayers(), shield: layer !== null };
+  gesture = { at: happenedAt(event), handled: Date.now(), x: event.clientX, y: event.clientY, layers: shownLayers(), shield: layer !== null };
 }
 
 // Noted before every other listener of the page, so the rule holds whatever lies under the finger.
 if (typeof window !== 'undefined') window.addEventListener('click', onClick, true);
 
 /**
- * Called as a command starts: the follow-up taps of the gesture that started
- * it do nothing. Answers when that gesture's window ends (0: no tap started it).
+ * Called as a command starts, and as a tap pushes or pops a screen: the
+ * follow-up taps of the gesture that started it do nothing. Answers when that
+ * gesture's window ends (0: no tap started it).
  */
 export function armGesture(): number {
-  if (!gesture || Date.now() - gesture.at >= tapTiming.graceMs) return 0;
+  if (!gesture || Date.now() - gesture.handled >= tapTiming.graceMs) return 0;
   gesture.shield = true;
-  return gesture.at + tapTiming.graceMs;
+  return gesture.handled + tapTiming.graceMs;
+}
+
+/** What keeps a command from starting again after it started: until when, and the tap's gesture that started it (null: no tap did). */
+export interface CommandHold {
+  readonly until: number;
+  readonly by: object | null;
+}
+
+/** The gesture of the last tap while its window lasts. */
+function liveGesture(): Gesture | null {
+  return gesture && Date.now() - gesture.handled < tapTiming.graceMs ? gesture : null;
+}
+
+/**
+ * Called as a command starts: it stays single-flight until the gesture that
+ * started it has passed, or for a gesture's length when no tap started it (a
+ * key, a script, assistive technology), which sends no place to judge.
+ */
+export function holdCommand(): CommandHold {
+  if (tapTiming.graceMs <= 0) return { until: 0, by: null };
+  const until = armGesture();
+  return until ? { until, by: gesture } : { until: Date.now() + tapTiming.graceMs, by: null };
+}
+
+/** Whether `hold` still keeps its command from starting now; a tap of another gesture starts it anew. */
+export function holds(hold: CommandHold): boolean {
+  if (Date.now() >= hold.until) return false;
+  const now = liveGesture();
+  return hold.by === null || now === null || now === hold.by;
+}
+
+/**
+ * Clicks `target` as a tap at (`x`, `y`): a layer that takes a touch meant
+ * for what lies under it (an edge strip) hands it on with its place, so the
+ * gesture rule judges it as the tap it is.
+ */
+export function forwardTap(target: Element, x: number, y: number): void {
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, detail: 1 }));
 }

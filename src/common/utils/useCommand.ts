@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { CommonUtils } from './CommonUtils';
 import { clearToasts, showToast } from './lazyOverlays';
-import { armGesture } from './tapGesture';
+import { holdCommand, holds, type CommandHold } from './tapGesture';
 import { useLatest } from './useLatest';
+import { useMounted } from './useMounted';
 import { Log } from '@/common/log/Log';
 
 /** Said when a command ends without a reply the app can read (no network, time-out, unreadable body). */
@@ -32,6 +33,42 @@ export interface CommandOptions<T> {
   readonly overlay?: boolean;
   /** True: the repository already showed the server's refusal; a refusal without a message adds no toast over it. */
   readonly refusalShown?: boolean;
+  /** The commands of one bar (`useCommandGroup`): one of them runs at a time, and the gesture that started one holds them all. */
+  readonly group?: CommandGroup;
+}
+
+/** Lets one run of a command (or of a group of them) through at a time. */
+class Gate {
+  private running = false;
+  /** What the start of the last run holds. */
+  private hold: CommandHold = { until: 0, by: null };
+
+  /** Starts a run, unless one is running or the gesture that started the last one lasts. */
+  enter(): boolean {
+    if (this.running || holds(this.hold)) return false;
+    this.running = true;
+    this.hold = holdCommand();
+    return true;
+  }
+
+  leave(): void {
+    this.running = false;
+  }
+}
+
+/** Commands that must not overlap, such as a bar's give-up and submit: one runs at a time. */
+export interface CommandGroup {
+  /** True while one of the group's commands runs: each of its controls shows it. */
+  readonly busy: boolean;
+  readonly gate: Gate;
+  readonly setBusy: (busy: boolean) => void;
+}
+
+/** A group for the commands of one bar; hand it to each of them as `group`. */
+export function useCommandGroup(): CommandGroup {
+  const [busy, setBusy] = useState(false);
+  const [gate] = useState(() => new Gate());
+  return { busy, gate, setBusy };
 }
 
 export interface Command<A extends unknown[]> {
@@ -63,32 +100,27 @@ export function outcomeOf<D extends CodeReply>(reply: { readonly data: D | null 
  * The one way a control sends a command (save, pay, withdraw, claim, send...):
  * busy while its request runs, a second tap while busy does nothing, nothing
  * happens to a screen that has closed meanwhile, a failure always says so and a
- * refusal is never shown as a success. Started by a tap, it stays single-flight
- * until that tap's gesture has passed, however fast the reply: a finger's
- * second tap does not send it again.
+ * refusal is never shown as a success. It stays single-flight until the
+ * gesture that started it has passed, however fast the reply (a gesture's
+ * length from its start when no tap started it): a finger's second tap, or a
+ * second click of a key or a script, does not send it again.
  */
 export function useCommand<A extends unknown[], T>(
   send: (...args: A) => Promise<CommandOutcome<T>>,
   options: CommandOptions<T> = {},
 ): Command<A> {
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  /** When the gesture that started the last run ends. */
-  const heldUntil = useRef(0);
-  const open = useRef(true);
+  const [ownGate] = useState(() => new Gate());
+  const group = options.group;
+  const gate = group?.gate ?? ownGate;
+  const setGroupBusy = group?.setBusy;
+  const open = useMounted();
   const latest = useLatest({ send, options });
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const run = useCallback(async (...args: A): Promise<void> => {
-    if (running.current || Date.now() < heldUntil.current) return;
-    running.current = true;
-    heldUntil.current = armGesture();
+    if (!gate.enter()) return;
     setBusy(true);
+    setGroupBusy?.(true);
     const { send: request, options: opts } = latest.current;
     if (opts.overlay) showToast({ icon: 'loading', duration: 0, maskClickable: false });
     let outcome: CommandOutcome<T>;
@@ -99,7 +131,8 @@ export function useCommand<A extends unknown[], T>(
       outcome = { kind: 'failed' };
     } finally {
       if (opts.overlay) clearToasts();
-      running.current = false;
+      gate.leave();
+      setGroupBusy?.(false);
     }
     if (!open.current) return;
     setBusy(false);
@@ -118,7 +151,7 @@ export function useCommand<A extends unknown[], T>(
         opts.onFailed?.();
         break;
     }
-  }, [latest]);
+  }, [latest, gate, setGroupBusy, open]);
 
-  return { busy, run };
+  return { busy: busy || (group?.busy ?? false), run };
 }

@@ -19,7 +19,8 @@ export function readReply<A, B>(reply: BaseModel<A>, read: (data: A) => B): Base
   return reply.code === 200 && reply.data !== null ? new BaseModel(200, read(reply.data), reply.minTime, reply.maxTime) : new BaseModel<B>(reply.code);
 }
 
-function sameList(a: DependencyList, b: DependencyList): boolean {
+/** Whether two dependency lists hold the same values (as React compares them). */
+export function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
@@ -29,23 +30,23 @@ function sameList(a: DependencyList, b: DependencyList): boolean {
  * and a record; a failed reload keeps the record shown, while new `deps` ask
  * for another record and show loading until it came. Replies
  * that arrive after the screen closed, or after a newer request, are dropped.
- * A screen that opens on a `blank` record (a new form) shows it at once and asks nothing.
+ * A screen that opens on a `notAsked` record (a new form) shows it at once and asks nothing.
  */
-export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: DependencyList, blank?: T): RecordLoad<T> {
+export function useRecord<T>(load: () => Promise<BaseModel<T>>, deps: DependencyList, notAsked?: T): RecordLoad<T> {
   const [record, setRecord] = useState<{ state: RecordState; data: T | null }>(() =>
-    blank === undefined ? { state: 'loading', data: null } : { state: 'done', data: blank },
+    notAsked === undefined ? { state: 'loading', data: null } : { state: 'done', data: notAsked },
   );
   const [attempt, setAttempt] = useState(0);
   // The record of other arguments is not this one: it goes at once, not when the effect runs.
   const [shownFor, setShownFor] = useState(deps);
-  if (!sameList(shownFor, deps)) {
+  if (!sameDeps(shownFor, deps)) {
     setShownFor(deps);
-    setRecord(blank === undefined ? { state: 'loading', data: null } : { state: 'done', data: blank });
+    setRecord(notAsked === undefined ? { state: 'loading', data: null } : { state: 'done', data: notAsked });
   }
 
   // Asked in the commit, not after the first paint: some records are on the start-up's path.
   useLayoutEffect(() => {
-    if (blank !== undefined) return;
+    if (notAsked !== undefined) return;
     let open = true;
     const failed = () => setRecord((now) => (now.state === 'done' ? now : { state: 'failed', data: null }));
     load().then(

@@ -18,8 +18,7 @@ import {
 import type { CommandReply, CommonModel } from '@/common/model/common';
 import { isJsonObject, type JsonValue } from '@/common/model/json/JsonReader';
 import type { MemberRepository, TaobaoLoginOptions, UpdateUserOptions } from '../MemberRepository';
-import { call, filePart, logFailure, Reply, ReplyShapeError, type Call, type Entry } from './RepositoryFrame';
-import { UPLOAD_FILE_NAME } from './UploadRepositoryImpl';
+import { call, filePart, logFailure, Reply, ReplyShapeError, UPLOAD_FILE_NAME, type Call, type Entry } from './RepositoryFrame';
 
 /**
  * The login model of a login reply, or null when the reply carries no token (the server's

@@ -204,6 +204,9 @@ export class FilePart {
   }
 }
 
+/** The file name every uploaded image is sent under, whatever the picked file is called. */
+export const UPLOAD_FILE_NAME = 'img.jpg';
+
 /** The image part of an upload: the file at `path`, else `bytes`; always sent under `name`. */
 export function filePart(path: string | null | undefined, bytes: Uint8Array | Blob | null | undefined, name: string): FilePart {
   return new FilePart(path, bytes, name);

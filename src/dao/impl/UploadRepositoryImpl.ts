@@ -1,10 +1,7 @@
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { UploadModel, type CommandReply } from '@/common/model/common';
 import type { UploadOptions, UploadRepository } from '../UploadRepository';
-import { call, filePart, Reply, type ReplyRule } from './RepositoryFrame';
-
-/** The file name every uploaded image is sent under, whatever the picked file is called. */
-export const UPLOAD_FILE_NAME = 'img.jpg';
+import { call, filePart, Reply, UPLOAD_FILE_NAME, type ReplyRule } from './RepositoryFrame';
 
 function uploadCall<T>({ byteData, filePath, index }: UploadOptions, reply: ReplyRule<T>): Promise<BaseModel<T>> {
   return call({

@@ -24,7 +24,7 @@ function arrange(answer: () => Promise<ReturnType<typeof verdict>>, payee = Memb
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 
 describe('CashPage', () => {
-  test('fills the form from the stored payee and saves once while the request runs; an accepted save tells the wallet and closes', async () => {
+  test('fills the form from the stored payee and saves once while the request runs; an accepted save tells the screens of the payee and closes', async () => {
     const reply = deferred<ReturnType<typeof verdict>>();
     const sent = arrange(() => reply.promise);
     await kit.open(<CashPage />, 'cash');
@@ -37,7 +37,7 @@ describe('CashPage', () => {
     expect(kit.events).toEqual([]);
     reply.resolve(verdict(0, '修改成功'));
     await settle();
-    expect(kit.events).toEqual([4, 6]);
+    expect(kit.events).toEqual([4]);
     expect(kit.toasts).toEqual(['修改成功']);
     expect(kit.stack()).toEqual(['root']);
   });

@@ -6,6 +6,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { useFilledForm } from '@/common/utils/useFilledForm';
 import { repository } from '@/dao/repositories';
+import { FilledFormView } from '@/widget/base/FilledFormView';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import '@/widget/account/AccountList.css';
 import './wallet.css';
@@ -26,15 +27,18 @@ export function CashPage() {
   const form = useFilledForm(
     () => repository('payment').queryAccount(),
     [],
-    (payee): Payee => ({ account: payee.payee_account ?? '', name: payee.payee_name ?? '' }),
-    { account: '', name: '' },
+    {
+      fill: (payee): Payee => ({ account: payee.payee_account ?? '', name: payee.payee_name ?? '' }),
+      shownBeforeReply: { account: '', name: '' },
+      // A member who has bound no payee yet.
+      noRecord: { payee_account: null, payee_name: null },
+    },
   );
   const { account, name } = form.values;
 
   const save = useCommand(savePayee, {
     onDone: () => {
       eventBus.fire(new CommonEvent(CommonEventType.memberSettingsChanged));
-      eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
       RouteHelper.goBack();
     },
   });
@@ -49,33 +53,35 @@ export function CashPage() {
   return (
     <div className="vlm-wallet-page vlm-cash-page" data-testid="cash-page">
       <GradientAppBar elevation={0} customFlexibleSpace title={<span className="vlm-account-title">支付设置</span>} />
-      <div className="vlm-wallet-scroll vlm-cash-form">
-        <label className="vlm-cash-label" htmlFor="vlm-cash-account">
-          {p}账号
-        </label>
-        <input
-          id="vlm-cash-account"
-          className="vlm-cash-input"
-          value={account}
-          placeholder={`${p}账号绑定的邮箱/手机号`}
-          onChange={(e) => form.set('account', e.target.value)}
-        />
-        <div className="vlm-cash-note">提醒：一旦提现成功，设置的账号不可修改</div>
-        <label className="vlm-cash-label" htmlFor="vlm-cash-name">
-          {p}真实姓名
-        </label>
-        <input
-          id="vlm-cash-name"
-          className="vlm-cash-input"
-          value={name}
-          placeholder="请输入支付账号绑定的身份证的真实姓名"
-          onChange={(e) => form.set('name', e.target.value)}
-        />
-        <button type="button" className="vlm-cash-save" disabled={save.busy} onClick={updateInfo}>
-          保存
-        </button>
-        <div className="vlm-cash-note">{`提示:请填写收款人的${p}账号和真实的收款人姓名,否则将无法正常收款`}</div>
-      </div>
+      <FilledFormView form={form}>
+        <div className="vlm-wallet-scroll vlm-cash-form">
+          <label className="vlm-cash-label" htmlFor="vlm-cash-account">
+            {p}账号
+          </label>
+          <input
+            id="vlm-cash-account"
+            className="vlm-cash-input"
+            value={account}
+            placeholder={`${p}账号绑定的邮箱/手机号`}
+            onChange={(e) => form.set('account', e.target.value)}
+          />
+          <div className="vlm-cash-note">提醒：一旦提现成功，设置的账号不可修改</div>
+          <label className="vlm-cash-label" htmlFor="vlm-cash-name">
+            {p}真实姓名
+          </label>
+          <input
+            id="vlm-cash-name"
+            className="vlm-cash-input"
+            value={name}
+            placeholder="请输入支付账号绑定的身份证的真实姓名"
+            onChange={(e) => form.set('name', e.target.value)}
+          />
+          <button type="button" className="vlm-cash-save" disabled={save.busy || !form.ready} onClick={updateInfo}>
+            保存
+          </button>
+          <div className="vlm-cash-note">{`提示:请填写收款人的${p}账号和真实的收款人姓名,否则将无法正常收款`}</div>
+        </div>
+      </FilledFormView>
     </div>
   );
 }

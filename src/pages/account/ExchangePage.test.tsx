@@ -11,9 +11,13 @@ const kit = withAccountKit();
 type Answer = BaseModel<PointExchangeReply>;
 const answer = (code: number, message: string, userData: MemberDataModel | null = null): Answer => ok({ code: n(String(code)), message, userData });
 
+/** The points the server holds, which every read of the figures answers. */
+let stored = 980;
+
 function arrange(reply: () => Promise<Answer>) {
   const sent: (string | null | undefined)[] = [];
-  script('member', { loadUserData: () => Promise.resolve(figures({ points_available: 980 }, { user_cms_data: UserCmsDataModel.create({ point_exchange_money: n('100') }) })) });
+  stored = 980;
+  script('member', { loadUserData: () => Promise.resolve(figures({ points_available: stored }, { user_cms_data: UserCmsDataModel.create({ point_exchange_money: n('100') }) })) });
   script('cms', {
     exchangePoints: (options) => {
       sent.push(options?.inputExchangePoints);
@@ -52,12 +56,13 @@ describe('ExchangePage', () => {
     fireEvent.click(button());
     await settle();
     expect(button()).toHaveTextContent('兑换中...');
+    stored = 480;
     reply.resolve(answer(0, '成功兑换5.00元', MemberDataModel.create({ points_available: 480 })));
     await settle();
     expect(sent).toEqual(['500']);
     expect(screen.getByTestId('exchange-available')).toHaveTextContent('可用积分：480个');
     expect(kit.toasts).toEqual(['兑换成功']);
-    expect(kit.events).toEqual([3]);
+    expect(kit.events).toEqual([6]);
     expect(button()).toHaveTextContent('兑 换');
   });
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { eventBus } from '@/common/event/EventBus';
-import { CommonEvent, CommonEventType } from '@/common/event/events';
+import { figuresChanged } from '@/common/event/figures';
 import { MemberInfoModel, type MemberDataModel } from '@/common/model/cms';
 import { numText } from '@/common/model/json/Num';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -32,7 +31,7 @@ export function ExchangePage() {
     onDone: ({ userData }) => {
       if (userData) setInfo(withUserData(info, userData));
       CommonUtils.showMsg('兑换成功');
-      eventBus.fire(new CommonEvent(CommonEventType.memberChanged));
+      figuresChanged();
     },
   });
 

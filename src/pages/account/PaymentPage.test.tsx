@@ -62,15 +62,15 @@ describe('PaymentPage', () => {
     expect(rowLabels()).toEqual(rows);
   });
 
-  test('a wallet change reloads the figures and the payee; other member events do not', async () => {
+  test('a money or points command reloads the figures, a settings change the payee; other member events neither', async () => {
     const asked = arrange([figures({ money_available: n('1.0') }), figures({ money_available: n('2.5') })]);
     await kit.open(<PaymentPage />, 'payment');
-    act(() => {
-      eventBus.fire(new CommonEvent(3));
-      eventBus.fire(new CommonEvent(4));
-    });
+    act(() => eventBus.fire(new CommonEvent(3)));
     await settle();
     expect(asked).toEqual({ figures: 1, payee: 1 });
+    act(() => eventBus.fire(new CommonEvent(4)));
+    await settle();
+    expect(asked).toEqual({ figures: 1, payee: 2 });
     act(() => eventBus.fire(new CommonEvent(6)));
     await settle();
     expect(asked).toEqual({ figures: 2, payee: 2 });

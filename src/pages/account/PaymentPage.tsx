@@ -54,9 +54,9 @@ export function RedAppBar({ title, action, onAction }: { title: string; action: 
 /** The member's money hub: both balances and the ways to the other money screens. */
 export function PaymentPage() {
   const store = useGlobalModel(['configApp']);
-  const { info } = useMemberFigures({ onWalletChanged: true });
+  const { info } = useMemberFigures();
   // The payee is asked for with the figures, so that the withdrawal screen opens on fresh data.
-  usePayee({ onWalletChanged: true });
+  usePayee();
   const data = info?.user_data ?? null;
   const payClosed = isIOS() && store.configApp?.pay_close === 1;
   const rows = ROWS.filter((row) => !(row.pays && payClosed));

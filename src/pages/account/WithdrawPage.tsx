@@ -9,6 +9,7 @@ import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { NoticeUtils } from '@/widget/base/NoticeDialog';
 import { RedAppBar } from './PaymentPage';
+import { figuresChanged } from '@/common/event/figures';
 import { figureText, useMemberFigures, usePayee } from './useMemberFigures';
 import '@/widget/account/AccountList.css';
 import './wallet.css';
@@ -71,8 +72,8 @@ const openPayee = () => void RouterUtils.goPage('cash', {});
 /** Pays money out of one of the two wallets to the member's payee account. */
 export function WithdrawPage({ payType }: { payType: string }) {
   const store = useGlobalModel(['configApp']);
-  const { info, reload } = useMemberFigures({ onWalletChanged: true });
-  const { payee } = usePayee({ onWalletChanged: true });
+  const { info, reload } = useMemberFigures();
+  const { payee } = usePayee();
   const [amount, setAmount] = useState('0.1');
   const [selected, setSelected] = useState<string>('0.1');
   const p = store.configApp?.pay_platform_name ?? '';
@@ -88,7 +89,9 @@ export function WithdrawPage({ payType }: { payType: string }) {
       else CommonUtils.showMsg(COMMAND_FAILED_TEXT);
       // A refused custom amount stays for the member to correct.
       if (accepted && custom) setAmount('');
-      reload();
+      // An accepted one moved money: every view of the balance reads it again, this one too.
+      if (accepted) figuresChanged();
+      else reload();
     },
   });
 

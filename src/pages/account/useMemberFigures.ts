@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CommonEventType, CommonEvent } from '@/common/event/events';
+import { useFiguresChanged } from '@/common/event/figures';
 import { useEvent } from '@/common/event/useEvent';
 import type { MemberInfoModel, MemberPayeeModel } from '@/common/model/cms';
 import type { Num } from '@/common/model/json/Num';
@@ -25,8 +26,8 @@ export interface MemberFigures {
   readonly reload: () => void;
 }
 
-/** The member's account figures, loaded when the screen opens (and, with `onWalletChanged`, after every wallet change). */
-export function useMemberFigures({ onWalletChanged = false }: { onWalletChanged?: boolean } = {}): MemberFigures {
+/** The member's account figures, loaded when the screen opens and again after every money or points command. */
+export function useMemberFigures(): MemberFigures {
   const [info, setInfo] = useState<MemberInfoModel | null>(null);
   const open = useMounted();
   const reload = useCallback(() => {
@@ -37,17 +38,15 @@ export function useMemberFigures({ onWalletChanged = false }: { onWalletChanged?
       });
   }, [open]);
   useEffect(reload, [reload]);
-  useEvent(CommonEvent, (event) => {
-    if (onWalletChanged && event.type === CommonEventType.walletChanged) reload();
-  });
+  useFiguresChanged(reload);
   return { info, setInfo, reload };
 }
 
-/** The member's payee account, loaded like the figures; a failed load keeps the last one. */
-export function usePayee({ onWalletChanged = false }: { onWalletChanged?: boolean } = {}): { payee: MemberPayeeModel | null; loaded: boolean; reload: () => void } {
+/** The member's payee account, loaded when the screen opens and again after a change of the member's settings; a failed load keeps the last one. */
+export function usePayee(): { payee: MemberPayeeModel | null; loaded: boolean; reload: () => void } {
   const { data, reload } = useRecord(() => repository('payment').queryAccount(), []);
   useEvent(CommonEvent, (event) => {
-    if (onWalletChanged && event.type === CommonEventType.walletChanged) reload();
+    if (event.type === CommonEventType.memberSettingsChanged) reload();
   });
   return { payee: data, loaded: data !== null, reload };
 }

@@ -53,7 +53,6 @@ export function ActivityPage() {
       btn: '提醒每天领红包',
       onPress: () => void addCheckinReminder(),
     });
-    reload();
   });
   const box = useBaoxiangCommand(() => undefined);
 

@@ -14,6 +14,8 @@ import './BenefitsPage.css';
 
 const GOODS_URL = '/cms.goods.vip';
 const HEADER = operatorImage('cms_img/2019-07-14/5d2b2c3edb96a.png');
+/** The header picture's own size (1080 x 540): its place is kept before it arrives. */
+const HEADER_RATIO = 2;
 const WHITE = 0xffffffff;
 /** A goods row before it is measured. */
 const GOODS_ROW_HEIGHT = 140;
@@ -77,7 +79,7 @@ export function BenefitsPage() {
           estimateItemHeight={GOODS_ROW_HEIGHT}
           renderItem={(item) => cell(item)}
         >
-          <ImageView url={HEADER} width={Infinity} fit="fitWidth" />
+          <ImageView url={HEADER} width={Infinity} fit="fitWidth" aspectRatio={HEADER_RATIO} />
           {hasRecommended ? <div className="vlm-benefits-title">今日小商品</div> : null}
           {recommendedIn(recommended.items, 1).map(cell)}
           {hasRecommended ? <div className="vlm-benefits-title">今日推荐优质商品</div> : null}

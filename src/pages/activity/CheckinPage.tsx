@@ -19,12 +19,11 @@ export function boxText(box: MemberBaoxiangModel): string {
 /** The welfare centre: points, the daily check-in, the eight-hour treasure box and the daily tasks. */
 export function CheckinPage() {
   const { config } = useGlobalModel(['config']);
-  const { data, reload } = useCheckinData();
+  const { data } = useCheckinData();
   const [box, setBox] = useState<MemberBaoxiangModel | null>(null);
-  const checkin = useCheckinCommand(() => reload());
+  const checkin = useCheckinCommand(() => undefined);
   const open = useBaoxiangCommand((result) => {
     if (result) setBox(result);
-    reload();
   });
 
   const appName = config?.app_name ?? '';

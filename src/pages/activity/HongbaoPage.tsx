@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { eventBus } from '@/common/event/EventBus';
-import { CommonEvent, CommonEventType } from '@/common/event/events';
+import { figuresChanged } from '@/common/event/figures';
 import type { NickModel } from '@/common/model/base';
 import type { MemberHongbaoyModel } from '@/common/model/cms';
 import type { GoodsDetailModel } from '@/common/model/goods';
@@ -144,7 +143,7 @@ export function HongbaoPage() {
   const draw = useCommand(async () => outcomeOf(await repository('member').drawDay({ drawStatus: 1 })), {
     showDoneMessage: false,
     onDone: (reply) => {
-      eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
+      figuresChanged();
       if (reply.item) applyDraw(reply.item);
       else CommonUtils.showMsg(reply.message ?? '领取失败，请稍后重试');
     },

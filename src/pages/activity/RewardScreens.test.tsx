@@ -156,4 +156,12 @@ describe('the newcomer benefits', () => {
     expect(screen.getByText('更多新人专享')).toBeInTheDocument();
     expect(t.nav.entries).toHaveLength(1);
   });
+
+  test('the header picture keeps its place (1080 x 540) before it arrives, so the cells below it never move', async () => {
+    setRepository('goods', { loadPageGoods: async () => new BaseModel(200, []) } as unknown as GoodsRepository);
+    render(<BenefitsPage />);
+    await settle();
+    const header = screen.getByTestId('benefits-page').querySelector<HTMLElement>('.vlm-image-wrap');
+    expect(header?.style.aspectRatio).toBe('2');
+  });
 });

@@ -1,3 +1,4 @@
+import { figuresChanged, useFiguresChanged } from '@/common/event/figures';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import type { MemberBaoxiangModel, MemberCheckinModel, UserCmsCheckinModel } from '@/common/model/cms';
@@ -8,9 +9,10 @@ import { repository } from '@/dao/repositories';
 import { useRecord } from '@/common/utils/useRecord';
 import { Log } from '@/common/log/Log';
 
-/** The member's check-in data; `reload` asks again (the last good reply stays until then). */
+/** The member's check-in data, asked again after every money or points command; `reload` asks again (the last good reply stays until then). */
 export function useCheckinData(): { data: UserCmsCheckinModel | null; reload: () => void } {
   const { data, reload } = useRecord(() => repository('member').loadUserCheckinData(), []);
+  useFiguresChanged(reload);
   return { data, reload };
 }
 
@@ -19,13 +21,25 @@ export function useCheckinData(): { data: UserCmsCheckinModel | null; reload: ()
  * confirmation shows no toast: the screen answers it (the reminder dialog, the button's new state).
  */
 export function useCheckinCommand(onDone: (record: MemberCheckinModel | null) => void): Command<[]> {
-  return useCommand(async () => outcomeOf(await repository('member').checkin()), { showDoneMessage: false, onDone: (reply) => onDone(reply.item) });
+  return useCommand(async () => outcomeOf(await repository('member').checkin()), {
+    showDoneMessage: false,
+    onDone: (reply) => {
+      figuresChanged();
+      onDone(reply.item);
+    },
+  });
 }
 
 /** Opening the treasure box: one request at a time; the server's message says what came out. */
 export function useBaoxiangCommand(onDone: (box: MemberBaoxiangModel | null) => void): Command<[]> {
   // What the box held is drawn by the screen from its points; the reply's `message` and `money` are not shown.
-  return useCommand(async () => outcomeOf(await repository('member').openBaoxiang()), { onDone: (reply) => onDone(reply.item), showDoneMessage: false });
+  return useCommand(async () => outcomeOf(await repository('member').openBaoxiang()), {
+    onDone: (reply) => {
+      figuresChanged();
+      onDone(reply.item);
+    },
+    showDoneMessage: false,
+  });
 }
 
 export const REMINDER_TITLE = '温情提示:今天的红包还没领取';

@@ -177,10 +177,10 @@ describe('the message centre, help and contact pages', () => {
   });
 
   test('the contact page shows the app\'s name, logo and service QQ', () => {
-    globalModel.setConfig(ConfigModel.fromJson({ app_name: '晴溜溜', logo_url: 'static/images/logo.svg', service_qq: '800012345' }));
+    globalModel.setConfig(ConfigModel.fromJson({ app_name: '晴溜溜', logo_url: 'static/images/logo.webp', service_qq: '800012345' }));
     render(<IntroducePage />);
     expect(screen.getAllByText('晴溜溜')).toHaveLength(2);
     expect(screen.getByText('联系客服QQ号码:800012345')).toBeTruthy();
-    expect(document.querySelector('img')?.getAttribute('src')).toContain('logo.svg');
+    expect(document.querySelector('img')?.getAttribute('src')).toContain('logo.webp');
   });
 });

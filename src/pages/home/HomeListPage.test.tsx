@@ -26,6 +26,14 @@ function showChannel(cid: string, tabIndex = 0) {
   render(<HomeListPage tabIndex={tabIndex} cid={cid} rId={77} />);
 }
 
+/** The frame that drew the components has been painted: the goods join then. */
+async function painted() {
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+  await settle();
+}
+
 const scroller = () => screen.getByTestId('home-list').querySelector('.vlm-paged-list-scroll')!;
 const titles = () => screen.queryAllByText(/./, { selector: '.vlm-goods-title-1' }).map((e) => e.textContent);
 
@@ -39,10 +47,12 @@ describe('requests', () => {
     expect(server.sent(GOODS)).toEqual([
       expect.objectContaining({ channel: 8, q: null, cid: '5', sort: null, ipage: 1, pic_size: 480, order_next: null }),
     ]);
-    // The goods arrived first: the list shows them before the components.
-    expect(titles()).toHaveLength(4);
+    // The goods arrived first: they wait for the components, whose place lies above them.
+    expect(titles()).toHaveLength(0);
     expect(screen.queryByTestId('component-BannerWidget')).not.toBeInTheDocument();
     await releasePage();
+    await painted();
+    expect(titles()).toHaveLength(4);
     // The posters get the home page's id, so that they recolour it.
     expect(screen.getByTestId('component-HaibaoWidget')).toHaveAttribute('data-rid', '77');
     expect(screen.getByTestId('component-BannerWidget')).toBeInTheDocument();
@@ -51,7 +61,7 @@ describe('requests', () => {
   test.each([
     ['the page reply first', [PAGE, GOODS]],
     ['the goods reply first', [GOODS, PAGE]],
-  ] as const)('the page request goes out before the goods request; %s, each is drawn when it arrives', async (_, arrival) => {
+  ] as const)('the page request goes out before the goods request; %s, the goods are drawn once both are in, below the components', async (_, arrival) => {
     const release = {
       [PAGE]: server.hold(PAGE, pageReply({ components: [BANNER] })),
       [GOODS]: server.hold(GOODS, goodsPage(0, 4)),
@@ -61,9 +71,10 @@ describe('requests', () => {
     expect(server.transport.requests.map((r) => r.path)).toEqual([PAGE, GOODS]);
     await release[arrival[0]]();
     expect(!!screen.queryByTestId('component-BannerWidget')).toBe(arrival[0] === PAGE);
-    expect(titles()).toHaveLength(arrival[0] === GOODS ? 4 : 0);
+    expect(titles()).toHaveLength(0);
     await release[arrival[1]]();
     expect(screen.getByTestId('component-BannerWidget')).toBeInTheDocument();
+    await painted();
     expect(titles()).toHaveLength(4);
   });
 

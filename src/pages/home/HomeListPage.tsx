@@ -32,7 +32,7 @@ export function HomeListPage({ tabIndex, cid, rId }: HomeListPageProps) {
   );
   const paging = usePageState<GoodsDetailModel, GoodsQuery>({ load: loadGoods, query: { sort: null, feed: null }, autoStart: false });
   const loadPage = useCallback(() => repository('pages').loadPages('home', { cid, pageTemplate: 'custom' }), [cid]);
-  const { components, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: true });
+  const { components, goods, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: true });
 
   // Every channel list writes under the home tab: the shell sees the one whose scroll ended last.
   const scroller = useTabListScroll(tabIndex, paging);
@@ -44,7 +44,7 @@ export function HomeListPage({ tabIndex, cid, rId }: HomeListPageProps) {
       <PagedListView paging={view} scrollRef={scroller} data-testid="home-list">
         <ComponentItems components={components} options={componentOptions} />
         {cid !== PLAIN_CHANNEL ? <PinnedSortBar minHeight={40} maxHeight={45} onSort={sortBy} /> : null}
-        <GoodsFeed goods={paging.items} grid padding={5} renderCell={renderGridCell} />
+        <GoodsFeed goods={goods} grid padding={5} renderCell={renderGridCell} />
       </PagedListView>
       <FloatLayer components={components} />
     </div>

@@ -47,9 +47,11 @@ describe('channels', () => {
 
   test('a good reply is kept for three hours: the next start takes it without a request', async () => {
     server.once(NAV, navReply({ items: CHANNELS.slice(0, 2) }));
+    const before = cacheClock();
     const first = await showHome();
     const stored = await new CacheDbProvider().query('Channel_channel_null_null');
-    expect(stored?.cache_time).toBeGreaterThanOrEqual(cacheClock() + 10800 - 1);
+    expect(stored?.cache_time).toBeGreaterThanOrEqual(before + 10800);
+    expect(stored?.cache_time).toBeLessThanOrEqual(cacheClock() + 10800);
     first.unmount();
 
     await showHome();

@@ -224,7 +224,7 @@ describe('the installed apps, through the platform bridges', () => {
     await tapBuy();
     expect(nav.top?.name).toBe('web');
     // The web view's module loads on first use.
-    await waitFor(() => expect(document.querySelector('iframe')).toHaveAttribute('src', page), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelector('iframe')).toHaveAttribute('src', page));
   });
 });
 

@@ -4,14 +4,12 @@ import { act } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent } from '@/common/event/events';
 import { ConfigAppModel, ConfigModel } from '@/common/model/base';
-import type { JsonObject } from '@/common/model/json/JsonReader';
 import { FakeClipboard, clipboard } from '@/common/platform/Clipboard';
 import { setFacility } from '@/common/platform/registry';
 import { FakeUrlLauncher, urlLauncher } from '@/common/platform/UrlLauncher';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { storeToken, withRouter } from '@/common/router/testing/routerTestKit';
 import { ok, PageServer, settle } from '@/pages/page/testing/pageServer';
-import { CashPage } from '@/pages/account/CashPage';
 import { addItems, KeeperChatPage } from './KeeperChatPage';
 import { KeeperContactPage } from './KeeperContactPage';
 import { KeeperSpecialCodePage } from './KeeperSpecialCodePage';
@@ -148,25 +146,6 @@ describe('the platform key forms', () => {
   });
 });
 
-describe('a form filled from a reply that comes late', () => {
-  test.each<[string, React.ReactNode, string, JsonObject, string, string, string]>([
-    ['邀请码自定义', <KeeperSpecialCodePage key="code" />, '/cms.keeper.member.special_code', { invite_special_code: '旧码' }, '邀请码', '', ''],
-    ['基础设置', <KeeperInfoPage key="info" />, '/cms.keeper.info', { name: '旧群', weixin: 'wx-old' }, '群名称', '微信号', 'wx-old'],
-    ['会员设置', <KeeperInfoDataPage key="data" />, CONFIG, { days: 5, invites: 8 }, '试用天数', '邀请人数', '8'],
-    ['淘宝设置', <KeeperInfoTaobaoPage key="taobao" />, CONFIG, { taobao_app_key: 'old-key', tao_pid: 'mm_old' }, '淘宝app_key', '淘宝广告位', 'mm_old'],
-    ['京东设置', <KeeperInfoJdPage key="jd" />, CONFIG, { jd_app_key: 'old-key', jd_pid: 'jd_old' }, '京东app_key', '京东广告位', 'jd_old'],
-    ['支付设置', <CashPage key="cash" />, '/cms.member.payment.account', { payee_account: 'old@example.com', payee_name: '林妙' }, '账号', '真实姓名', '林妙'],
-  ])('%s keeps what was typed and fills only the other fields', async (_name, page, path, stored, typedField, otherField, otherValue) => {
-    server.on('/cms.keeper.member.bind', ok({ item: {} }));
-    const release = server.hold(path, ok({ item: stored }));
-    await open(page, 'form');
-    fireEvent.change(screen.getByLabelText(typedField), { target: { value: '我的新码' } });
-    await release();
-    expect(screen.getByLabelText<HTMLInputElement>(typedField).value).toBe('我的新码');
-    if (otherField) expect(screen.getByLabelText<HTMLInputElement>(otherField).value).toBe(otherValue);
-  });
-});
-
 describe('the profile and data forms', () => {
   test('an empty group name is refused in the app; a name of one blank is sent', async () => {
     server.on('/cms.keeper.info', ok({ item: {} })).on('/cms.keeper.change_info', accepted());
@@ -181,12 +160,12 @@ describe('the profile and data forms', () => {
   });
 
   test.each([
-    ['the defaults when the configuration fails', null, { invites: 6, days: 10 }],
+    ['the stored values untouched', null, { invites: 8, days: 5 }],
     ['trial days cleared: nothing is sent', '', null],
     ['a decimal: nothing is sent', '1.5', null],
-    ['30 days: sent, the server decides', '30', { invites: 6, days: 30 }],
+    ['30 days: sent, the server decides', '30', { invites: 8, days: 30 }],
   ])('the data form: %s', async (_name, days, sent) => {
-    server.failAlways(CONFIG).on('/cms.keeper.change_data', accepted());
+    server.on(CONFIG, ok({ item: { invites: 8, days: 5 } })).on('/cms.keeper.change_data', accepted());
     await open(<KeeperInfoDataPage />, 'data');
     if (days !== null) fireEvent.change(screen.getByLabelText('试用天数'), { target: { value: days } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));

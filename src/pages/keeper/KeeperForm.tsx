@@ -1,4 +1,5 @@
 import type { HTMLAttributes, ReactNode } from 'react';
+import { FilledFormView, type FormLoad } from '@/widget/base/FilledFormView';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import './keeper.css';
 
@@ -46,6 +47,7 @@ export function KeeperForm({
   saveLabel = '保存',
   children,
   footer,
+  filled,
   ...rest
 }: {
   title: string;
@@ -58,28 +60,33 @@ export function KeeperForm({
   children?: ReactNode;
   /** Below the button. */
   footer?: ReactNode;
+  /** The record the form is filled from: it is saved only once the record is there, and a failed load shows the retry view. */
+  filled: FormLoad;
 } & HTMLAttributes<HTMLDivElement>) {
+  const body = (
+    <div className="vlm-keeper-scroll vlm-keeper-form">
+      {rows.map((row) => (
+        <FormField key={row.label} {...row} />
+      ))}
+      {children}
+      <button
+        type="button"
+        className="vlm-keeper-save"
+        disabled={busy || !filled.ready}
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          onSave();
+        }}
+      >
+        {saveLabel}
+      </button>
+      {footer}
+    </div>
+  );
   return (
     <div className="vlm-keeper-screen" {...rest}>
       <GradientAppBar elevation={0} title={<span className="vlm-keeper-title">{title}</span>} actions={actions} />
-      <div className="vlm-keeper-scroll vlm-keeper-form">
-        {rows.map((row) => (
-          <FormField key={row.label} {...row} />
-        ))}
-        {children}
-        <button
-          type="button"
-          className="vlm-keeper-save"
-          disabled={busy}
-          onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            onSave();
-          }}
-        >
-          {saveLabel}
-        </button>
-        {footer}
-      </div>
+      <FilledFormView form={filled}>{body}</FilledFormView>
     </div>
   );
 }

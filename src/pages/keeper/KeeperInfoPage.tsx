@@ -25,8 +25,10 @@ export function KeeperInfoPage() {
   const form = useFilledForm(
     () => repository('keeper').loadKeeper(),
     [],
-    (keeper): Record<Field, string> => ({ name: keeper.name ?? '', weixin: keeper.weixin ?? '', qq: keeper.qq ?? '', quan: keeper.quan ?? '', mobile: keeper.mobile ?? '', content: keeper.content ?? '' }),
-    EMPTY,
+    {
+      fill: (keeper): Record<Field, string> => ({ name: keeper.name ?? '', weixin: keeper.weixin ?? '', qq: keeper.qq ?? '', quan: keeper.quan ?? '', mobile: keeper.mobile ?? '', content: keeper.content ?? '' }),
+      shownBeforeReply: EMPTY,
+    },
   );
   const values = form.values;
   // The repository shows the server's message for a save, accepted or refused.
@@ -35,6 +37,7 @@ export function KeeperInfoPage() {
     <KeeperForm
       title="基础设置"
       data-testid="keeper-info"
+      filled={form}
       busy={save.busy}
       rows={FIELDS.map(([key, label, hint, kind]) => ({ label, hint, kind, value: values[key], onChange: (v: string) => form.set(key, v) }))}
       onSave={() => {
@@ -53,8 +56,7 @@ export function KeeperInfoDataPage() {
   const form = useFilledForm(
     () => repository('keeper').loadConfig(),
     [],
-    (config) => ({ invites: config.invites?.toString() ?? '', days: config.days?.toString() ?? '' }),
-    { invites: '6', days: '10' },
+    { fill: (config) => ({ invites: config.invites?.toString() ?? '', days: config.days?.toString() ?? '' }), shownBeforeReply: { invites: '6', days: '10' } },
   );
   const { invites, days } = form.values;
   const save = useCommand(
@@ -70,6 +72,7 @@ export function KeeperInfoDataPage() {
     <KeeperForm
       title="会员设置"
       data-testid="keeper-info-data"
+      filled={form}
       busy={save.busy}
       rows={[
         { label: '试用天数:', hint: '最大设置12天', kind: 'number', align: 'right', value: days, onChange: (v: string) => form.set('days', v) },

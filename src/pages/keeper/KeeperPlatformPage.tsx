@@ -117,8 +117,10 @@ function KeeperPlatformPage({ platform }: { platform: Platform }) {
   const form = useFilledForm(
     () => repository('keeper').loadConfig(),
     [],
-    (loaded) => ({ appKey: loaded[platform.keys[0]] ?? '', secretKey: loaded[platform.keys[1]] ?? '', pid: loaded[platform.keys[2]] ?? '' }),
-    { appKey: '', secretKey: '', pid: '' },
+    {
+      fill: (loaded) => ({ appKey: loaded[platform.keys[0]] ?? '', secretKey: loaded[platform.keys[1]] ?? '', pid: loaded[platform.keys[2]] ?? '' }),
+      shownBeforeReply: { appKey: '', secretKey: '', pid: '' },
+    },
   );
   const config = form.record.data;
   const { appKey, secretKey, pid } = form.values;
@@ -153,6 +155,7 @@ function KeeperPlatformPage({ platform }: { platform: Platform }) {
           <u>配置教程</u>
         </button>,
       ]}
+      filled={form}
       busy={save.busy}
       rows={[
         { label: platform.rows[0][0], hint: platform.rows[0][1], value: appKey, onChange: (v: string) => form.set('appKey', v), align: 'right' },

@@ -4,11 +4,17 @@ import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { useFilledForm } from '@/common/utils/useFilledForm';
 import { repository } from '@/dao/repositories';
+import { FilledFormView } from '@/widget/base/FilledFormView';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 
 /** "邀请码自定义": the keeper's own invitation code, Chinese characters allowed. */
 export function KeeperSpecialCodePage() {
-  const form = useFilledForm(() => repository('market').querySpecialCode(), [], (data) => ({ code: data.invite_special_code ?? '' }), { code: '' });
+  const form = useFilledForm(() => repository('market').querySpecialCode(), [], {
+    fill: (data) => ({ code: data.invite_special_code ?? '' }),
+    shownBeforeReply: { code: '' },
+    // A keeper without a code of their own yet.
+    noRecord: { invite_special_code: null },
+  });
   const code = form.values.code;
   const memberChanged = () => eventBus.fire(new CommonEvent(CommonEventType.memberChanged));
   const save = useCommand((text: string) => repository('market').updateSpecialCode({ inviteSpecialCode: text }).then(outcomeOf), {
@@ -19,20 +25,22 @@ export function KeeperSpecialCodePage() {
   return (
     <div className="vlm-keeper-screen" data-testid="keeper-special-code">
       <GradientAppBar elevation={0} title={<span className="vlm-keeper-title">邀请码自定义</span>} />
-      <div className="vlm-keeper-scroll vlm-keeper-form">
-        <input className="vlm-keeper-code" aria-label="邀请码" placeholder="支持中文字符" value={code} onChange={(e) => form.set('code', e.target.value)} />
-        <button
-          type="button"
-          className="vlm-keeper-save"
-          disabled={save.busy}
-          onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            void save.run(code);
-          }}
-        >
-          保 存
-        </button>
-      </div>
+      <FilledFormView form={form}>
+        <div className="vlm-keeper-scroll vlm-keeper-form">
+          <input className="vlm-keeper-code" aria-label="邀请码" placeholder="支持中文字符" value={code} onChange={(e) => form.set('code', e.target.value)} />
+          <button
+            type="button"
+            className="vlm-keeper-save"
+            disabled={save.busy || !form.ready}
+            onClick={() => {
+              (document.activeElement as HTMLElement | null)?.blur?.();
+              void save.run(code);
+            }}
+          >
+            保 存
+          </button>
+        </div>
+      </FilledFormView>
     </div>
   );
 }

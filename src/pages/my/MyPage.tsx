@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useFiguresChanged } from '@/common/event/figures';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
@@ -38,6 +39,8 @@ export function MyPage() {
   }, [reload]);
   useLoadOnOpen(reportLogon);
   useOnMemberChange(refresh);
+  // The page's member panels show the balance and points.
+  useFiguresChanged(reload);
 
   const body = (
     <RecordView record={{ ...page, reload: refresh }}>

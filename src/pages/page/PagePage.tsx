@@ -27,7 +27,7 @@ export function PagePage({ pageId, pageSource, pageTemplate, title, params, skin
     () => repository('pages').loadPages(pageId ?? null, { pageSource, pageTemplate, params: fieldsOf(params) }),
     [pageId, pageSource, pageTemplate, params],
   );
-  const { components, feed, pageBar, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: false });
+  const { components, goods, feed, pageBar, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: false });
   const overlay = useLoadOverlay();
 
   const skin = routeColor ?? colorFromText(pageBar?.skin_color);
@@ -50,7 +50,7 @@ export function PagePage({ pageId, pageSource, pageTemplate, title, params, skin
         <PagedListView paging={view} upTopTag={`page${pageId ?? ''}`} data-testid="page-list">
           <ComponentItems components={components} options={{ skinColor: skin }} />
           {feed?.tab_condition ? <PinnedSortBar minHeight={40} maxHeight={40} onSort={sortBy} /> : null}
-          <GoodsFeed goods={paging.items} grid={feed?.view_type === 'grid'} padding={10} renderCell={renderCell} />
+          <GoodsFeed goods={goods} grid={feed?.view_type === 'grid'} kind={goodsType} padding={10} renderCell={renderCell} />
         </PagedListView>
         {overlay ? CommonUtils.buildLoadWidget() : null}
         <FloatLayer components={components} />

@@ -8,7 +8,7 @@ import { BottomBar } from '@/widget/base/BottomBar';
 
 export const PayPageSettings = {
   /** The comparison picture of the operator's image host. */
-  privilegePicture: 'static/images/purchase/vip_compare.svg',
+  privilegePicture: 'static/images/purchase/vip_compare.webp',
 };
 
 const PRIVILEGES: readonly [string, string][] = [

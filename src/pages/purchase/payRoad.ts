@@ -1,4 +1,5 @@
 import { operatorOrigin } from '@/common/config/GlobalConfig';
+import { figuresChanged } from '@/common/event/figures';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import type { ConfigAppModel } from '@/common/model/base';
@@ -87,6 +88,8 @@ export function usePayRoad() {
       return { kind: 'done', value: null };
     }
     await RouterUtils.goPage('openApp', { ...params });
+    // The pay page is closed: what it booked shows wherever the balance or points are drawn.
+    figuresChanged();
     return { kind: 'done', value: null };
   });
 }

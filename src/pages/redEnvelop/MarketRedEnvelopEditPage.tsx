@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Big from 'big.js';
 import { eventBus } from '@/common/event/EventBus';
+import { figuresChanged } from '@/common/event/figures';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -35,7 +36,7 @@ export function MarketRedEnvelopEditPage() {
     {
       onDone: () => {
         eventBus.fire(new CommonEvent(CommonEventType.redEnvelopesChanged));
-        eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
+        figuresChanged();
         RouteHelper.goBack();
       },
       onRefused: (_message, body) => {

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { eventBus } from '@/common/event/EventBus';
-import { CommonEvent, CommonEventType } from '@/common/event/events';
+import { figuresChanged } from '@/common/event/figures';
 import type { RedEnvelopItemModel, RedEnvelopModel } from '@/common/model/market';
 import { numText } from '@/common/model/json/Num';
 import { clipboard } from '@/common/platform/Clipboard';
@@ -92,7 +91,7 @@ export function MarketRedEnvelopViewPage({ id, action }: ScreenProps['MarketRedE
     onDone: (reply) => {
       setEnvelope(reply.item);
       setClaimed({ kind: 'done' });
-      eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
+      figuresChanged();
     },
     onRefused: (message, reply) => {
       if (reply?.item) setEnvelope(reply.item);

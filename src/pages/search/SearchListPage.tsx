@@ -135,7 +135,7 @@ export function SearchListPage({ q, queryUrl, condition }: SearchListPageProps) 
   useEvent(SearchEvent, (event) => {
     reload({ q: event.q });
     querySuggestions();
-    if (controller.state.offset > 0) toTop();
+    if (controller.offset > 0) toTop();
   });
 
   const blur = () => {

@@ -124,6 +124,24 @@ describe('text mode', () => {
     expect(shown).toEqual([TEXT_COPIED]);
   });
 
+  test.each([
+    ['分享文案', '溜口令', '【好物】￥Ab￥'],
+    ['溜口令', '分享文案', '【好物】复制口令https://t.example.test/1'],
+  ])('"%s" typed before a late click reply stays, also when a share tap asks for the record again', async (typedLabel, otherLabel, composed) => {
+    const goods = scriptGoods();
+    await open();
+    await goods.release('detail', detail());
+    fireEvent.change(field(typedLabel), { target: { value: '我写的文案' } });
+    // The first click reply holds no record: a share tap asks again.
+    await goods.release('click', null);
+    expect(field(typedLabel).value).toBe('我写的文案');
+    await tap('QQ');
+    expect(goods.calls.click).toBe(2);
+    await goods.release('click', clickRecord());
+    expect(field(typedLabel).value).toBe('我写的文案');
+    expect(field(otherLabel).value).toBe(composed);
+  });
+
   test('"复制溜口令" copies the content field, one blank and the tpw, then offers WeChat', async () => {
     await open({ goodsDetailModel: detail(), clickModel: clickRecord() });
     fireEvent.change(field('分享文案'), { target: { value: '我的文案' } });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import { numText } from '@/common/model/json/Num';
@@ -24,6 +24,7 @@ import './ShareTarget.css';
 import './ShareGoodsPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
 import { useMounted } from '@/common/utils/useMounted';
+import { useLatest } from '@/common/utils/useLatest';
 import { BottomBar } from '@/widget/base/BottomBar';
 
 const ICONS = 'static/images/common/';
@@ -112,22 +113,31 @@ export function GoodsPoster({ goods, picUrl }: { goods: GoodsDetailModel; picUrl
   );
 }
 
+interface SharedRecords {
+  readonly goods: GoodsDetailModel | null;
+  readonly click: ClickModel | null;
+  readonly texts: ShareTexts;
+}
+
 /** Sharing one goods item: its pictures and editable share texts, or a small poster with its QR code. */
 export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType }: ScreenProps['ShareGoodsPage']) {
   const id = numIid ?? '';
-  const [goods, setGoods] = useState<GoodsDetailModel | null>(goodsDetailModel ?? null);
-  const [click, setClick] = useState<ClickModel | null>(clickModel ?? null);
-  const [texts, setTexts] = useState<ShareTexts>(() => startTexts(goodsDetailModel ?? null, clickModel ?? null));
+  // The records and the texts composed from them change together: a late reply composes with what the other one left.
+  const [shared, setShared] = useState<SharedRecords>(() => ({
+    goods: goodsDetailModel ?? null,
+    click: clickModel ?? null,
+    texts: startTexts(goodsDetailModel ?? null, clickModel ?? null),
+  }));
+  const { goods, click } = shared;
+  // What the member typed into a text field stays over whatever a reply composes later.
+  const [typed, setTyped] = useState<Partial<Pick<ShareTexts, 'content' | 'token'>>>({});
+  const texts: ShareTexts = { ...shared.texts, ...typed };
   const [selected, setSelected] = useState<string[]>([]);
   const [picUrl, setPicUrl] = useState<string | null>(() => chosenPicture(goodsDetailModel ?? null, [], null));
   const [posterMode, setPosterMode] = useState(false);
   const [loading, setLoading] = useState(false);
   const poster = useRef<HTMLDivElement>(null);
-  // What the handlers of late replies compose with: the latest records, not those of the render that sent them.
-  const held = useRef({ goods, click, texts, selected });
-  useLayoutEffect(() => {
-    held.current = { goods, click, texts, selected };
-  });
+  const chosen = useLatest(selected);
   const open = useMounted();
 
   const loadGoodsClick = useCallback(() => {
@@ -136,10 +146,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
       .then((reply) => {
         if (!open.current || reply.code !== 200) return;
         const next = reply.data ?? null;
-        const composed = afterClick(held.current.texts, held.current.goods, next);
-        held.current = { ...held.current, click: next, texts: composed };
-        setClick(next);
-        setTexts(composed);
+        setShared((now) => ({ ...now, click: next, texts: afterClick(now.texts, now.goods, next) }));
       })
       .catch((error: unknown) => Log.warn('click load failed', error));
   }, [id, userType, open]);
@@ -150,14 +157,11 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
       .then((reply) => {
         if (!open.current || reply.code !== 200) return;
         const next = reply.data ?? null;
-        const composed = afterGoods(held.current.texts, next, held.current.click);
-        held.current = { ...held.current, goods: next, texts: composed };
-        setGoods(next);
-        setTexts(composed);
-        setPicUrl((current) => chosenPicture(next, held.current.selected, current));
+        setShared((now) => ({ ...now, goods: next, texts: afterGoods(now.texts, next, now.click) }));
+        setPicUrl((current) => chosenPicture(next, chosen.current, current));
       })
       .catch((error: unknown) => Log.warn('goods load failed', error));
-  }, [id, userType, open]);
+  }, [id, userType, open, chosen]);
 
   useEffect(() => {
     if (!clickModel) {
@@ -295,7 +299,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
             </button>
           }
         >
-          <textarea className="vlm-share-field" aria-label="分享文案" value={texts.content} onChange={(e) => setTexts({ ...texts, content: e.target.value })} />
+          <textarea className="vlm-share-field" aria-label="分享文案" value={texts.content} onChange={(e) => setTyped((now) => ({ ...now, content: e.target.value }))} />
         </Section>
         <Section
           label="溜口令"
@@ -307,7 +311,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
             ) : null
           }
         >
-          <textarea className="vlm-share-field" aria-label="溜口令" value={texts.token} onChange={(e) => setTexts({ ...texts, token: e.target.value })} />
+          <textarea className="vlm-share-field" aria-label="溜口令" value={texts.token} onChange={(e) => setTyped((now) => ({ ...now, token: e.target.value }))} />
         </Section>
       </div>
     );

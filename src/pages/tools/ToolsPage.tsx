@@ -1,3 +1,4 @@
+import { useFiguresChanged } from '@/common/event/figures';
 import { useCallback } from 'react';
 import type { ToolsItemModel, ToolsModel } from '@/common/model/channel';
 import type { MemberInfoModel } from '@/common/model/cms';
@@ -93,6 +94,7 @@ export function ToolsPage() {
     reloadTools();
   }, [reloadPage, reloadInfo, reloadTools]);
   useOnMemberChange(refresh);
+  useFiguresChanged(reloadInfo);
 
   const state = {
     loaded: page.data !== null || tools.data !== null,

@@ -5,9 +5,9 @@ import './TopicLists.css';
 
 /** The guide's pictures ship with the app. */
 export const GUIDE_PICTURES = {
-  header: 'static/images/guide/header.svg',
-  weixin: 'static/images/guide/weixin.svg',
-  taobao: 'static/images/guide/taobao.svg',
+  header: 'static/images/guide/header.webp',
+  weixin: 'static/images/guide/weixin.webp',
+  taobao: 'static/images/guide/taobao.webp',
 } as const;
 
 const TABS = [

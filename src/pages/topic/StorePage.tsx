@@ -20,7 +20,7 @@ export function StorePage({ userNumId }: { userNumId?: string | null }) {
   const { items, page, controller } = paging;
   useEffect(() => {
     const el = scroller.current;
-    if (page === 1 && el && controller.state.offset > 1000) el.scrollTop = 100;
+    if (page === 1 && el && controller.offset > 1000) el.scrollTop = 100;
   }, [items, page, controller]);
 
   return (

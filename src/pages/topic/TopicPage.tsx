@@ -86,7 +86,7 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
     () => repository('topic').loadTopic(topicId ?? null, { pageSource, pageTemplate, params: fieldsOf(params) }),
     [topicId, pageSource, pageTemplate, params],
   );
-  const { components, feed, pageBar, view, refreshGoods } = useComponentPage(paging, {
+  const { components, goods, feed, pageBar, view, refreshGoods } = useComponentPage(paging, {
     loadPage,
     goodsWithPage: false,
     filter: () => filterState.condition,
@@ -108,13 +108,13 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
   }, [refreshes, refreshGoods]);
 
   // A first page after a filter change lands near the top of a list that was scrolled far down.
-  const { items, page, offset } = paging;
+  const { items, page } = paging;
   useEffect(() => {
     const el = scroller.current;
-    if (page === 1 && el && paging.controller.state.offset > FAR_OFFSET) el.scrollTop = NEAR_TOP;
+    if (page === 1 && el && paging.controller.offset > FAR_OFFSET) el.scrollTop = NEAR_TOP;
   }, [items, page, paging.controller]);
 
-  useTabScrollOffset(tabIndex, offset);
+  useTabScrollOffset(tabIndex, paging.controller);
 
   useEvent(HomeEvent, (event) => {
     if (tabIndex === null || tabIndex === undefined || event.index !== tabIndex) return;
@@ -169,8 +169,9 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
         <PagedListView paging={view} scrollRef={scroller} upTopTag={`topic${topicId ?? ''}`} data-testid="topic-list">
           {components.map(renderComponent)}
           <GoodsFeed
-            goods={paging.items}
+            goods={goods}
             grid={feed?.view_type === 'grid'}
+            kind={feed?.goods_type}
             padding={10}
             renderCell={(goods) => (
               <GoodsCard>

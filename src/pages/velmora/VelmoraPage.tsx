@@ -57,7 +57,7 @@ export function VelmoraPage({ tabIndex }: { tabIndex: number }) {
   const loadGoods = useCallback(({ page }: PageRequest<GoodsQuery>) => repository('goods').loadGoods({ sort: VELMORA_SORT, ipage: page }), []);
   const paging = usePageState<GoodsDetailModel, GoodsQuery>({ load: loadGoods, query: { sort: VELMORA_SORT, feed: null }, autoStart: false });
   const loadPage = useCallback(() => repository('pages').loadPages('home', { pageTemplate: 'custom' }), []);
-  const { components, pageBar, view } = useComponentPage(paging, { loadPage, goodsWithPage: true });
+  const { components, goods, pageBar, view } = useComponentPage(paging, { loadPage, goodsWithPage: true });
 
   const scroller = useTabListScroll(tabIndex, paging);
   useEvent(ThemeEvent, (event) => {
@@ -81,7 +81,7 @@ export function VelmoraPage({ tabIndex }: { tabIndex: number }) {
         <PagedListView paging={view} scrollRef={scroller} upTopTag="velmora" data-testid="velmora-list">
           <ComponentItems components={components} options={{ rId }} />
           <GoodsFeed
-            goods={paging.items}
+            goods={goods}
             grid
             padding={10}
             renderCell={renderGridCell}

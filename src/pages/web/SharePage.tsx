@@ -16,7 +16,7 @@ import { BottomBar } from '@/widget/base/BottomBar';
 
 export const SharePageSettings = {
   /** The banner picture of the operator's image host. */
-  banner: 'static/images/share/invite_banner.svg',
+  banner: 'static/images/share/invite_banner.webp',
   bannerRatio: 750 / 460,
 };
 

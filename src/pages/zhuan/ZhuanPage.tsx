@@ -66,7 +66,7 @@ export function ZhuanPage({ tabIndex = null }: { tabIndex?: number | null }) {
     toTop();
   });
 
-  useTabScrollOffset(tabIndex, paging.offset);
+  useTabScrollOffset(tabIndex, paging.controller);
 
   // Either reply shows the list; only a failed component request with nothing shown yet shows the retry view.
   const view: ListPaging<TaskDetailModel, ZhuanSort> = {

@@ -31,8 +31,8 @@ describe('the clipboard dialog chosen by show', () => {
   ])('show %i (goods %s) opens %s alone, and the call completes when the barrier closes it', async (show, goods, testId) => {
     const world = dialogWorld();
     const done = start(() => showClipboardDialog(clipboardReply({ show, ...parts }, { goods }), null));
-    // The first dialog of the file loads its modules, which can take longer than a second on a busy machine.
-    expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeInTheDocument();
+    // The first dialog of the file loads its modules.
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(world.nav.top?.name).toBe('notice');
     tapBarrier();

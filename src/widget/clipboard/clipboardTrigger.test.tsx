@@ -56,8 +56,8 @@ describe('the clipboard check with the dialog it opens', () => {
   test('after "立即领券" the handled text raises no second query or dialog', async () => {
     const { world, state, queries, resume } = shell();
     act(() => state.start());
-    // The first dialog of the file loads its modules, which can take longer than a second on a busy machine.
-    fireEvent.click(await screen.findByRole('button', { name: '立即领券' }, { timeout: 5000 }));
+    // The first dialog of the file loads its modules.
+    fireEvent.click(await screen.findByRole('button', { name: '立即领券' }));
     await settle();
     expect(world.goPage).toHaveBeenCalledWith('goods', expect.objectContaining({ num_iid: '600000000001' }), { standing: APP_CALL });
     await resume();

@@ -9,7 +9,10 @@ export const BANNER_BUTTON = 0xff217346;
 /** One picture that runs an action; type 1 adds a text and a button beside it. */
 export function BannerWidget({ model, skinColor }: RendererProps['BannerWidget']) {
   const radius = model.style?.border_radius ?? 0;
-  const picture = <ImageView url={model.pic_url ?? ''} width={Infinity} fit="cover" radius={radius} />;
+  // A style with the picture's size keeps its place before it arrives, so nothing below it moves then.
+  const { width, height } = model.style ?? {};
+  const ratio = width && height && width > 0 && height > 0 ? width / height : null;
+  const picture = <ImageView url={model.pic_url ?? ''} width={Infinity} fit="cover" radius={radius} aspectRatio={ratio} />;
   const params = model.params ?? {};
   const button = css(skinColor ?? BANNER_BUTTON);
   return (

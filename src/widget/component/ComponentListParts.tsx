@@ -4,6 +4,7 @@ import type { ComponentModel } from '@/common/model/components';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { PagedItems, SliverAppBarDelegate, SortBarWidget, type SortValue } from '@/widget/base/paging';
+import { listRowHeight } from '@/widget/goods/GoodsWidget';
 import './ComponentListParts.css';
 import './FloatWidget.css';
 
@@ -46,6 +47,8 @@ export interface GoodsFeedProps {
   goods: readonly GoodsDetailModel[];
   /** Two columns of cells of the grid's ratio, or one cell under the other. */
   grid: boolean;
+  /** The feed's cell kind: a row not drawn yet keeps that kind's height. */
+  kind?: string | null;
   /** Space left and right of the grid. */
   padding?: number;
   renderCell: (goods: GoodsDetailModel, index: number) => ReactNode;
@@ -59,7 +62,7 @@ const GRID_GAP = 10;
  * The goods under the components: a two-column grid (cells 10 apart) or a plain list, drawn near the visible part only.
  * `data-count` tells how many goods the feed holds, since only some of them are in the page.
  */
-export function GoodsFeed({ goods, grid, padding = 0, renderCell }: GoodsFeedProps) {
+export function GoodsFeed({ goods, grid, kind, padding = 0, renderCell }: GoodsFeedProps) {
   const ratio = CommonUtils.parseGoodsAspectRatio();
   // The same function while `renderCell` stays: the rows already drawn then skip a re-render of the screen.
   const renderGridCell = useCallback(
@@ -72,7 +75,7 @@ export function GoodsFeed({ goods, grid, padding = 0, renderCell }: GoodsFeedPro
   );
   if (!grid) {
     return (
-      <PagedItems className="vlm-goods-feed-list" data-testid="goods-feed" data-count={String(goods.length)} items={goods} estimateRowHeight={LIST_ROW_HEIGHT} renderItem={renderCell} />
+      <PagedItems className="vlm-goods-feed-list" data-testid="goods-feed" data-count={String(goods.length)} items={goods} estimateRowHeight={listRowHeight(kind) ?? LIST_ROW_HEIGHT} renderItem={renderCell} />
     );
   }
   const cellWidth = (window.innerWidth - 2 * padding - GRID_GAP) / 2;

@@ -11,7 +11,7 @@ import './HeaderWidget.css';
 import '../commmon/StyleRules.css';
 
 /** The member-code icon lies on the operator's server, beside the app's other pictures. */
-export const MEMBER_CODE_ICON = '/static/images/component/member-code.svg';
+export const MEMBER_CODE_ICON = '/static/images/component/member-code.webp';
 const GOLD = 0xfff6dbae;
 const member = 'member';
 

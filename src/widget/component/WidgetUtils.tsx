@@ -200,6 +200,21 @@ const DISPATCH: readonly DispatchEntry[] = [
 /** Every component kind a server page may carry: the dispatched ones, the floating one and the bar. */
 export const COMPONENT_KINDS: readonly string[] = [...DISPATCH.map((e) => e.type), 'float', 'appbar'];
 
+/** The renderers that `components` draw: in the column, and with `overlay` in the overlay layer too. */
+function renderersOf(components: readonly (ComponentModel | null)[], overlay: boolean): Set<RendererName> {
+  const names = new Set<RendererName>();
+  drawnRenderers = names;
+  try {
+    for (const component of components) {
+      WidgetUtils.buildItemComponent(component);
+      if (overlay) WidgetUtils.buildItemComponent(component, { stack: true });
+    }
+  } finally {
+    drawnRenderers = null;
+  }
+  return names;
+}
+
 /** What an absent component, an unknown type or a component without data renders as. */
 const emptyView = (): null => null;
 
@@ -285,18 +300,13 @@ export const WidgetUtils = {
    * in its place until it arrives, and React reveals it only a while later.
    */
   loadRenderers(components: readonly (ComponentModel | null)[]): Promise<void> | null {
-    const names = new Set<RendererName>();
-    drawnRenderers = names;
-    try {
-      for (const component of components) {
-        WidgetUtils.buildItemComponent(component);
-        WidgetUtils.buildItemComponent(component, { stack: true });
-      }
-    } finally {
-      drawnRenderers = null;
-    }
-    const loading = [...names].map((name) => preloadNamed(renderers[name])).filter((p) => p !== null);
+    const loading = [...renderersOf(components, true)].map((name) => preloadNamed(renderers[name])).filter((p) => p !== null);
     return loading.length ? Promise.all(loading).then(() => undefined) : null;
+  },
+
+  /** Whether the component's view in the column draws at once: no renderer of it waits for its code. */
+  drawsNow(component: ComponentModel | null): boolean {
+    return [...renderersOf([component], false)].every((name) => preloadNamed(renderers[name]) === null);
   },
 
   /** The data of the page's last "appbar" component, or null. */

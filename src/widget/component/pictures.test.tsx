@@ -37,6 +37,17 @@ describe('BannerWidget', () => {
     await userEvent.click(container.querySelector('img')!);
     expect(goAction.mock.calls.map(([a]) => a?.action)).toEqual(['topic']);
   });
+
+  test.each([
+    ['the size of the picture in its style', { width: 1080, height: 500 }, '2.16'],
+    ['no size', {}, null],
+    ['a width only', { width: 1080 }, null],
+  ])('a banner with %s keeps the place of its picture before it arrives: ratio %s', (_, size, ratio) => {
+    const { container } = render(banner({ pic_url: 'https://img.test/b.png', style: { border_radius: 8, ...size } }));
+    const box = container.querySelector<HTMLElement>('.vlm-image-wrap')!;
+    expect(box.getAttribute('data-ratio')).toBe(ratio);
+    expect(box.style.aspectRatio).toBe(ratio ?? '');
+  });
 });
 
 describe('the poster carousel', () => {

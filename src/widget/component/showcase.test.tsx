@@ -72,7 +72,7 @@ test('every component of the page draws from its data; the float only in the ove
   await waitFor(() => {
     const missing = sections.filter((section) => MARKS[section.dataset.type!] && !section.querySelector(MARKS[section.dataset.type!])).map((s) => s.dataset.type);
     expect(missing).toEqual([]);
-  }, { timeout: 10000 });
+  });
   const empty = sections.filter((section) => section.childElementCount === 0).map((s) => s.dataset.type);
   expect(empty).toEqual(['appbar', 'float']);
   expect(container.querySelectorAll('aside [data-testid="float-box"]')).toHaveLength(1);

@@ -1,10 +1,12 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { PageBarModel } from '@/common/model/common';
 import type { ComponentItemsModel, ComponentModel, ComponentsModel } from '@/common/model/components';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { useLatest } from '@/common/utils/useLatest';
+import { useMounted } from '@/common/utils/useMounted';
 import { REFRESH_FAILED_TEXT, type ListPaging, type PageRequest } from '@/widget/base/paging';
 import { repository } from '@/dao/repositories';
 import { fieldsOf } from './ComponentListParts';
@@ -34,7 +36,15 @@ export interface ComponentPageOptions {
 }
 
 export interface ComponentPage {
+  /** The components drawn now: those of the reply down to the first whose code is still on its way. */
   components: readonly (ComponentModel | null)[];
+  /**
+   * The goods to draw under the components: they join once the page reply's components are all drawn and
+   * painted, so that they never move and the first frame holds only what the screen shows. Goods that arrive
+   * before the page reply wait for it (their place lies below it); a failed page request lets them show.
+   * Goods already shown when a refreshed page reply arrives stay drawn.
+   */
+  goods: readonly GoodsDetailModel[];
   feed: ComponentItemsModel | null;
   /** The bar description of the page's last "appbar" component. */
   pageBar: PageBarModel | null;
@@ -50,16 +60,35 @@ export interface ComponentPage {
 
 interface PageState {
   components: readonly (ComponentModel | null)[];
+  /** How many components from the first draw now; the rest wait for their code. */
+  drawn: number;
+  /** The goods were on screen before this reply (a refresh): they stay drawn. */
+  goodsFirst: boolean;
+  /** The frame that drew the components has been painted. */
+  painted: boolean;
   feed: ComponentItemsModel | null;
   pageBar: PageBarModel | null;
   loaded: boolean;
   failed: boolean;
 }
 
-const START: PageState = { components: [], feed: null, pageBar: null, loaded: false, failed: false };
+const START: PageState = { components: [], drawn: 0, goodsFirst: false, painted: false, feed: null, pageBar: null, loaded: false, failed: false };
+const NO_GOODS: readonly GoodsDetailModel[] = [];
 
-function dropPending(generation: { current: number }): void {
-  generation.current++;
+/** How many components from the first draw at once: down to the first whose renderer's code is still on its way. */
+function drawnNow(components: readonly (ComponentModel | null)[]): number {
+  const waiting = components.findIndex((component) => !WidgetUtils.drawsNow(component));
+  return waiting < 0 ? components.length : waiting;
+}
+
+/** Runs `then` after the browser has painted the frame now being prepared; returns a cancel. */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** Only a feed with an address has goods. */
@@ -80,15 +109,12 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
   const [state, setState] = useState<PageState>(START);
   const { controller } = paging;
   const generation = useRef(0);
+  const mounted = useMounted();
   const feed = useRef<ComponentItemsModel | null>(null);
   /** The components have been shown once: a failed refresh keeps them and says so. */
   const shown = useRef(false);
-  const load = useRef(loadPage);
-  const filterOf = useRef(filter);
-  useLayoutEffect(() => {
-    load.current = loadPage;
-    filterOf.current = filter;
-  });
+  const load = useLatest(loadPage);
+  const filterOf = useLatest(filter);
 
   /** The sort of the next goods request: one chosen before the feed is known waits for it. */
   const sortWanted = useRef<string | null>(paging.query.sort);
@@ -97,7 +123,7 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
       sortWanted.current = sort;
       if (goodsWithPage || hasGoods(feed.current)) void controller.refresh({ sort, feed: feed.current, filter: filterOf.current?.() ?? null });
     },
-    [controller, goodsWithPage],
+    [controller, goodsWithPage, filterOf],
   );
 
   const requestPage = useCallback(() => {
@@ -105,8 +131,10 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
     // The page goes out first: its components stand above the goods, which then need not move down for them.
     const pageReply = load.current();
     if (goodsWithPage) refreshGoods(sortWanted.current);
+    // A reply of an older refresh, or of a screen that is gone, is dropped.
+    const current = () => mounted.current && run === generation.current;
     void pageReply.then((reply) => {
-      if (run !== generation.current) return;
+      if (!current()) return;
       if (reply.code !== 200) {
         if (shown.current) CommonUtils.showMsg(REFRESH_FAILED_TEXT);
         setState((s) => ({ ...s, failed: true }));
@@ -116,15 +144,21 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
       if (page?.items) feed.current = page.items;
       const components = page?.components ?? [];
       if (!goodsWithPage) refreshGoods(sortWanted.current);
-      // Drawn on arrival, so that goods arriving after it go below the components and nothing drawn moves.
-      // The renderers of the usual kinds come with the app's first code; a kind whose code is still on its way
-      // fills its place when the code comes (its fetch starts here, before the draw).
-      // A renderer that fails to load is reported where it is drawn.
-      void WidgetUtils.loadRenderers(components)?.catch(() => undefined);
+      // Drawn on arrival, so that goods arriving after it go below the components. The renderers of the usual
+      // kinds come with the app's first code; where a kind's code is still on its way, the components from it
+      // on (and the goods) wait for it, so that nothing drawn moves when it comes. A renderer that fails to load
+      // is reported where it is drawn.
+      const code = WidgetUtils.loadRenderers(components);
+      const drawn = code ? drawnNow(components) : components.length;
+      if (drawn < components.length) {
+        const all = () => current() && setState((s) => (s.components === components ? { ...s, drawn: components.length } : s));
+        void code?.then(all, all);
+      }
+      const goodsFirst = shown.current && controller.state.items.length > 0;
       shown.current = true;
-      setState({ components, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
+      setState({ components, drawn, goodsFirst, painted: false, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
     });
-  }, [goodsWithPage, refreshGoods]);
+  }, [goodsWithPage, refreshGoods, load, controller, mounted]);
 
   const refresh = useCallback(() => {
     setState((s) => (s.failed ? { ...s, failed: false } : s));
@@ -134,17 +168,36 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
   const sortBy = useCallback((sort: string) => refreshGoods(sort), [refreshGoods]);
   const refreshCurrent = useCallback(() => refreshGoods(sortWanted.current), [refreshGoods]);
 
-  // Asked in the commit, not after the first paint.
-  useLayoutEffect(() => {
-    // The state starts without a failure: the first load needs no reset.
-    requestPage();
-    // Replies still on their way belong to a screen that is gone.
-    return () => dropPending(generation);
-  }, [requestPage]);
+  // Asked in the commit, not after the first paint; the state starts without a failure, so the first load needs no reset.
+  useLayoutEffect(() => requestPage(), [requestPage]);
 
-  const loaded = state.loaded || paging.loaded;
-  const view: GoodsPaging = { ...paging, loaded, failed: !loaded && state.failed, refresh };
-  return { components: state.components, feed: state.feed, pageBar: state.pageBar, sort: paging.query.sort, view, refresh, sortBy, refreshGoods: refreshCurrent };
+  // The goods join in the frame after the one that painted every component.
+  const allDrawn = state.drawn === state.components.length;
+  const { painted, components: pageComponents } = state;
+  useEffect(() => {
+    if (!allDrawn || painted || !state.loaded) return;
+    return afterPaint(() => setState((s) => (s.components === pageComponents ? { ...s, painted: true } : s)));
+  }, [allDrawn, painted, pageComponents, state.loaded]);
+
+  const components = useMemo(() => (allDrawn ? pageComponents : pageComponents.slice(0, state.drawn)), [allDrawn, pageComponents, state.drawn]);
+  const pagePending = !state.loaded && !state.failed;
+  const holdGoods = pagePending || (state.loaded && !state.goodsFirst && !(allDrawn && painted));
+  const goods = holdGoods ? NO_GOODS : paging.items;
+  // The loading view stays until the page reply, or until goods came to a page that failed.
+  const loaded = state.loaded || (state.failed && paging.loaded);
+  // The list sees the goods drawn: a list short of the screen loads on only once they are.
+  const view: GoodsPaging = { ...paging, items: goods, drawing: holdGoods && paging.items.length > 0, loaded, failed: !loaded && state.failed, refresh };
+  return {
+    components,
+    goods,
+    feed: state.feed,
+    pageBar: state.pageBar,
+    sort: paging.query.sort,
+    view,
+    refresh,
+    sortBy,
+    refreshGoods: refreshCurrent,
+  };
 }
 
 /** Goods of a page's own feed: its address and condition, the sort and the page number. */

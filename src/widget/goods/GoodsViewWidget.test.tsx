@@ -91,7 +91,7 @@ describe('GoodsViewWidget price line in a narrow tile', () => {
     expect(line.textContent).toBe('券后￥69.9  ￥99.9');
   });
 
-  test('a browser fits every line of a list in one pass: all widths read before any line changes', () => {
+  test('a browser reads every line of a list in its observer and changes them in the next frame, in one pass', () => {
     layout(65, 77, 32);
     let report: ResizeObserverCallback = () => {};
     vi.stubGlobal(
@@ -122,8 +122,16 @@ describe('GoodsViewWidget price line in a narrow tile', () => {
       steps.push('write');
       setProperty.apply(this, args);
     });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     act(() => report(lines.map((target) => ({ target }) as unknown as ResizeObserverEntry), {} as ResizeObserver));
-    expect(steps.indexOf('write')).toBeGreaterThan(steps.lastIndexOf('read'));
+    // Nothing written in the observer's report: a write there would lay the frame out once more.
+    const reads = steps.length;
+    expect(reads).toBeGreaterThan(0);
+    expect(steps).not.toContain('write');
+    expect(frames).toHaveLength(1);
+    act(() => frames[0](performance.now()));
+    expect(steps.slice(reads)).toEqual(['write', 'write']);
     expect(lines.map((line) => [line.style.getPropertyValue('--vlm-fit'), line.getAttribute('data-struck')])).toEqual([
       ['0.83', 'hidden'],
       ['0.83', 'hidden'],

@@ -58,6 +58,29 @@ const CELLS: readonly (readonly [string, Build])[] = [
   ['tlj', (p) => <GoodsTljWidget goodsDetailModel={p.goodsDetailModel} color={p.color} config={p.config} />],
 ];
 
+/**
+ * The height of a row of each kind in a list, on its card, as a phone screen draws it: the place a row keeps
+ * before it is drawn (its code or its layout still to come), so that drawing it moves nothing.
+ */
+const ROW_HEIGHTS: Readonly<Record<string, number>> = {
+  list: 205,
+  top: 185,
+  favorite: 131,
+  history: 141,
+  kuaibao: 86,
+  kanjia: 206,
+  dynamic: 438,
+  huodong: 438,
+  table: 82,
+  table_admin: 109,
+  tlj: 160,
+};
+
+/** The place a list row of the kind keeps before it is drawn; null for a kind drawn as the grid cell. */
+export function listRowHeight(kind: string | null | undefined): number | null {
+  return (kind && ROW_HEIGHTS[kind]) || null;
+}
+
 /** Every kind word that picks its own cell. */
 export const GOODS_CELL_KINDS: readonly string[] = CELLS.map(([word]) => word);
 

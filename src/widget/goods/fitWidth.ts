@@ -13,19 +13,27 @@ export function fitScale(available: number, natural: number, least = LEAST_FIT_S
   return Math.max(least, Math.floor(((available - 1) / natural) * 100) / 100);
 }
 
-type Measure = () => () => void;
+/** Reads a line's widths; hands back the change they call for, or null when the line stays as it is. */
+type Measure = () => (() => void) | null;
 
 const measures = new Map<Element, Measure>();
 let observer: ResizeObserver | null = null;
+/** The changes measured in this frame's observer report, made in the next frame. */
+const due = new Set<() => void>();
+let frame = 0;
 
 /**
- * One observer for every price line: it reads all the lines of a frame before
- * it changes any, so a list of cells costs one layout, not one per cell.
+ * One observer for every price line: it reads all the lines of a frame and changes none there. A style written in
+ * an observer's report would have the browser lay the frame out once more before painting it; the changes are
+ * made in the next animation frame instead, where they join that frame's one style and layout pass.
  */
 function observe(box: Element, measure: Measure): () => void {
   observer ??= new ResizeObserver((entries) => {
-    const changes = entries.map((entry) => measures.get(entry.target)?.());
-    for (const change of changes) change?.();
+    for (const entry of entries) {
+      const change = measures.get(entry.target)?.();
+      if (change) due.add(change);
+    }
+    if (due.size && !frame) frame = requestAnimationFrame(applyDue);
   });
   measures.set(box, measure);
   observer.observe(box);
@@ -33,6 +41,13 @@ function observe(box: Element, measure: Measure): () => void {
     measures.delete(box);
     observer?.unobserve(box);
   };
+}
+
+function applyDue(): void {
+  frame = 0;
+  const changes = [...due];
+  due.clear();
+  for (const change of changes) change();
 }
 
 /**
@@ -56,7 +71,10 @@ export function useFitPriceLine(line: RefObject<HTMLElement | null>, text: strin
       const struckWidth = (struck?.scrollWidth ?? 0) / scale;
       const next = fitScale(box.clientWidth, paidWidth);
       const hide = (paidWidth + struckWidth) * next > box.clientWidth;
+      if (next === scale && hide === hidden) return null;
       return () => {
+        // A line drawn anew since (other prices, or gone) is measured again for itself.
+        if (measures.get(box) !== measure && typeof ResizeObserver !== 'undefined') return;
         if (next !== scale) box.style.setProperty('--vlm-fit', String(next));
         if (hide && !hidden) box.setAttribute('data-struck', 'hidden');
         if (!hide && hidden) box.removeAttribute('data-struck');
@@ -66,8 +84,8 @@ export function useFitPriceLine(line: RefObject<HTMLElement | null>, text: strin
     };
     box.style.removeProperty('--vlm-fit');
     box.removeAttribute('data-struck');
-    // The observer's first report comes after layout and before paint, so the line never shows unfitted.
+    // Measured at the observer's first report, after layout; a line that does not fit is fitted in the next frame.
     if (typeof ResizeObserver !== 'undefined') return observe(box, measure);
-    measure()();
+    measure()?.();
   }, [line, text]);
 }

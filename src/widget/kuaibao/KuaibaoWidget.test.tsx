@@ -119,7 +119,7 @@ describe('the review cell', () => {
     expect(calls).toEqual(['changed', 'status']);
     expect(server.sent('/cms.kuaibao.status.update')).toEqual([{ kuaibao_id: 5, status: 1 }]);
     expect(screen.queryByTestId('kuaibao-admin')).toBeNull();
-    expect(screen.getByText('审核通过')).toBeTruthy();
+    expect(await screen.findByText('审核通过')).toBeTruthy();
     // Drawn again from the same record (the tab of all notices, a list scrolled back), it shows the confirmed status.
     unmount();
     render(<KuaibaoWidget model={model} type="admin" />);
@@ -133,7 +133,7 @@ describe('the review cell', () => {
     fireEvent.click(screen.getByRole('button', { name: '小赚线报' }));
     await settle();
     expect(screen.getByRole('button', { name: '购物线报' }).getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByText('没有线报管理权限')).toBeTruthy();
+    expect(await screen.findByText('没有线报管理权限')).toBeTruthy();
     expect(changed).toEqual([]);
   });
 

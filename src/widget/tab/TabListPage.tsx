@@ -49,7 +49,7 @@ export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId,
     () => repository('pages').loadPages(pageId ?? null, { cid, pageSource, pageTemplate }),
     [pageId, cid, pageSource, pageTemplate],
   );
-  const { components, feed, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: false });
+  const { components, goods, feed, view, sortBy } = useComponentPage(paging, { loadPage, goodsWithPage: false });
   const overlay = useLoadOverlay();
   const scroller = useRef<HTMLDivElement>(null);
   useEvent(TopTaobaoEvent, (event) => {
@@ -80,7 +80,7 @@ export function TabListPage({ index, cid, pageId, pageSource, pageTemplate, rId,
       <PagedListView paging={view} scrollRef={scroller} data-testid="tab-list-view">
         <ComponentItems components={components} options={{ skinColor, rId }} />
         {feed?.tab_condition ? <PinnedSortBar minHeight={40} maxHeight={40} onSort={sortBy} /> : null}
-        <GoodsFeed goods={paging.items} grid={grid} padding={10} renderCell={renderCell} />
+        <GoodsFeed goods={goods} grid={grid} kind={goodsType} padding={10} renderCell={renderCell} />
       </PagedListView>
       {overlay ? CommonUtils.buildLoadWidget() : null}
       <FloatLayer components={components} rId={rId} />

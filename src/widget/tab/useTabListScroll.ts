@@ -11,13 +11,13 @@ import type { GoodsPaging } from '@/widget/component/useComponentPage';
  */
 export function useTabListScroll(tabIndex: number, paging: GoodsPaging): RefObject<HTMLDivElement | null> {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const { controller, offset } = paging;
+  const { controller } = paging;
   useEvent(HomeEvent, (event) => {
     const el = scroller.current;
     if (event.index !== tabIndex || !el) return;
     el.scrollTop = 0;
     controller.onScrollEnd(0);
   });
-  useTabScrollOffset(tabIndex, offset);
+  useTabScrollOffset(tabIndex, controller);
   return scroller;
 }

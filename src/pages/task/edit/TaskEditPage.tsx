@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { TaskDetailModel } from '@/common/model/task';
-import { CommonEvent, CommonEventType, HomeEvent } from '@/common/event/events';
+import { HomeEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/EventBus';
+import { figuresChanged } from '@/common/event/figures';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { ScreenNames } from '@/common/router/screenNames';
@@ -112,7 +113,7 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
       onDone: () => {
         const sent = form;
         record.setData((r) => ({ ...r, saved: sent }));
-        eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
+        figuresChanged();
         void RouteHelper.replaceWidget(<TaskAssignPage />, { name: ScreenNames.taskList });
       },
       onRefused: (_message, answer) => {

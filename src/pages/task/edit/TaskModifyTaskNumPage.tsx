@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { CommonEvent, CommonEventType } from '@/common/event/events';
-import { eventBus } from '@/common/event/EventBus';
+import { figuresChanged } from '@/common/event/figures';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { moneyText, multiplyMoney, parseCount } from '@/common/utils/money';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
@@ -19,7 +18,7 @@ export function TaskModifyTaskNumPage({ id, code = null, taskPath = null }: { id
   const added = multiplyMoney(count, task?.money ?? null);
 
   const add = useCommand(async (places: number) => outcomeOf(await repository('task').addTaskNum(id, { taskNum: places })), {
-    onDone: () => eventBus.fire(new CommonEvent(CommonEventType.walletChanged)),
+    onDone: () => figuresChanged(),
   });
 
   function submit(): void {

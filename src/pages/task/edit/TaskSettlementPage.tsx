@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TaskDetailModel } from '@/common/model/task';
 import { Num, numText } from '@/common/model/json/Num';
-import { CommonEvent, CommonEventType } from '@/common/event/events';
-import { eventBus } from '@/common/event/EventBus';
+import { figuresChanged } from '@/common/event/figures';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { outcomeOf, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
@@ -69,7 +68,7 @@ export function TaskSettlementPage({ id }: { id: number }) {
       onDone: (sent) => {
         if (!sent) return;
         if (detail?.task) setDetail({ ...detail, task: { ...detail.task, status: Num.int(5), status_name: '结算完' } });
-        eventBus.fire(new CommonEvent(CommonEventType.walletChanged));
+        figuresChanged();
       },
     },
   );

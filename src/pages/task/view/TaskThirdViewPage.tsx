@@ -4,7 +4,7 @@ import { encodeJson } from '@/common/model/json/JsonReader';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { useCommand } from '@/common/utils/useCommand';
+import { useCommand, useCommandGroup } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
@@ -75,14 +75,16 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
     return false;
   };
 
-  const apply = useCommand(async () => reachedServer(await repository('task').apply(id, { shareId, shareMemberId, sId, source })), { onDone: reload });
+  const commands = useCommandGroup();
+  const apply = useCommand(async () => reachedServer(await repository('task').apply(id, { shareId, shareMemberId, sId, source })), { onDone: reload, group: commands });
   const revoke = useCommand(async () => reachedServer(await repository('task').revoke(id, { sId, source, sourceOrderId: record?.orderId ?? null })), {
     onDone: reload,
+    group: commands,
   });
   const report = useCommand(
     async (verifyContent: string, jsonContent: string) =>
       reachedServer(await repository('task').reportTask({ taskId: id, verifyContent, jsonContent, sId, source, sourceOrderId: record?.orderId ?? null })),
-    { onDone: reload },
+    { onDone: reload, group: commands },
   );
 
   function submit(): void {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { TaskDetailModel, TaskStepModel } from '@/common/model/task';
 import { numText } from '@/common/model/json/Num';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { useCommand } from '@/common/utils/useCommand';
+import { useCommand, useCommandGroup } from '@/common/utils/useCommand';
+import { useRecord } from '@/common/utils/useRecord';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { copyText } from '@/widget/component/ComponentParts';
@@ -13,7 +14,6 @@ import { chosenTime, mergeProofs, missingProof, proofJson, signedUp, takerBar, t
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
 import '@/widget/task/taskShared.css';
-import { useMounted } from '@/common/utils/useMounted';
 
 export interface TaskViewPageProps {
   id: number;
@@ -41,31 +41,21 @@ function ContentBlock({ label, content, children }: { label: string; content: st
 
 /** The taker's view of one task: what it pays, its content and steps, and sign-up, proof, submit, give up. */
 export function TaskViewPage({ id, code = null, taskPath = null, viewType = null, shareId = 0, shareMemberId = 0 }: TaskViewPageProps) {
-  const [detail, setDetail] = useState<TaskDetailModel | null>(null);
+  const record = useRecord(() => repository('task').loadDetail(id, { taskCode: code, taskPath, viewType }), [id, code, taskPath, viewType]);
+  const { data: detail, reload } = record;
   const [steps, setSteps] = useState<readonly TaskStepModel[]>([]);
   const [verifyText, setVerifyText] = useState('');
-  const [reloads, setReloads] = useState(0);
-  const open = useMounted();
-  const local = useRef({ steps, verifyText });
-  useEffect(() => {
-    local.current = { steps, verifyText };
-  });
+  // Each new reply is merged once with what the member entered that the server does not hold yet (a refused submission loses nothing).
+  const [mergedFrom, setMergedFrom] = useState<TaskDetailModel | null>(null);
+  if (detail !== mergedFrom) {
+    setMergedFrom(detail);
+    if (detail) {
+      setVerifyText(detail.task_item?.verify_content || verifyText);
+      if (detail.steps && detail.steps.length > 0) setSteps(mergeProofs(detail.steps.filter((s) => s !== null), steps));
+    }
+  }
   const loading = useLoadOverlay();
   useQQRegistration();
-
-  useEffect(() => {
-    void repository('task')
-      .loadDetail(id, { taskCode: code, taskPath, viewType })
-      .then((reply) => {
-        if (!open.current || reply.code !== 200 || !reply.data) return;
-        const next = reply.data;
-        setDetail(next);
-        // Keep what the member entered that the server does not hold yet (a refused submission loses nothing).
-        const serverText = next.task_item?.verify_content ?? '';
-        setVerifyText(serverText || local.current.verifyText);
-        if (next.steps && next.steps.length > 0) setSteps(mergeProofs(next.steps.filter((s) => s !== null), local.current.steps));
-      });
-  }, [id, code, taskPath, viewType, reloads, open]);
 
   useEffect(() => {
     void repository('task')
@@ -73,18 +63,18 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
       .catch(() => undefined);
   }, [id]);
 
-  const reload = () => setReloads((n) => n + 1);
   const checkSignedUp = (): boolean => {
     if (signedUp(detail)) return true;
     CommonUtils.showMsg(SIGN_UP_FIRST);
     return false;
   };
 
-  const apply = useCommand(async () => reachedServer(await repository('task').apply(id, { shareId, shareMemberId })), { onDone: reload });
-  const revoke = useCommand(async () => reachedServer(await repository('task').revoke(id)), { onDone: reload });
+  const bar = useCommandGroup();
+  const apply = useCommand(async () => reachedServer(await repository('task').apply(id, { shareId, shareMemberId })), { onDone: reload, group: bar });
+  const revoke = useCommand(async () => reachedServer(await repository('task').revoke(id)), { onDone: reload, group: bar });
   const report = useCommand(
     async (verifyContent: string, jsonContent: string) => reachedServer(await repository('task').reportTask({ taskId: id, verifyContent, jsonContent })),
-    { onDone: reload },
+    { onDone: reload, group: bar },
   );
 
   function submit(): void {
@@ -102,7 +92,7 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
   const content = task?.open_content ?? '';
   const limitTime = chosenTime(task?.limit_time, task?.config?.limit_time, 600);
   const approveTime = chosenTime(task?.approve_time, task?.config?.approve_time, 43200);
-  const bar = takerBar(detail);
+  const shownBar = takerBar(detail);
 
   return (
     <div className="vlm-task-view" data-testid="task-view">
@@ -123,6 +113,13 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
               </button>
             </div>
           </Block>
+        ) : detail === null ? (
+          // The head's place while the task loads, so that the blocks below it do not move when it comes.
+          <div aria-hidden="true" data-testid="task-view-head-place">
+            <Block className="vlm-task-view-head">
+              <span className="vlm-task-picture-empty" style={{ width: 80, height: 80 }} />
+            </Block>
+          </div>
         ) : null}
         <TaskFacts
           figures={[takerTimeName(limitTime), takerTimeName(approveTime), numText(task?.applied_count), numText(task?.remain_count)]}
@@ -182,7 +179,7 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
           </Block>
         ) : null}
       </div>
-      <TakerActionBar bar={bar} apply={apply} revoke={revoke} submitting={report.busy} onSubmit={submit} />
+      <TakerActionBar bar={shownBar} apply={apply} revoke={revoke} submitting={report.busy} onSubmit={submit} />
       {loading ? CommonUtils.buildLoadWidget() : null}
     </div>
   );

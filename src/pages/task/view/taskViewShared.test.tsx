@@ -143,3 +143,20 @@ describe('proof picture boxes of the task details', () => {
     expect([kit.toasts, picker.mock.calls.length, uploads]).toEqual([['请先报名'], 0, []]);
   });
 });
+
+describe('the task details while the task loads', () => {
+  const kit = withAccountKit();
+
+  test('the head keeps its place until the task comes, then the task fills it', async () => {
+    const reply = deferred<BaseModel<TaskDetailModel>>();
+    script('task', { loadDetail: () => reply.promise, loadHistoryPin: () => Promise.resolve(ok(CommonModel.create({}))) });
+    await kit.open(<TaskViewPage id={15} />, 'task_view');
+    const first = () => document.querySelector('.vlm-task-view-body > :not(.vlm-task-review-note)');
+    expect(screen.getByTestId('task-view-head-place')).toBeInTheDocument();
+    reply.resolve(ok(TaskDetailModel.create({ task: TaskModel.create({ id: 15, title: '关注公众号' }) })));
+    await settle();
+    expect(screen.queryByTestId('task-view-head-place')).not.toBeInTheDocument();
+    expect(first()).toHaveClass('vlm-task-view-head');
+    expect(screen.getByText('关注公众号')).toBeInTheDocument();
+  });
+});

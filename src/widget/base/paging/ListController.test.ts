@@ -245,6 +245,6 @@ describe('ListController', () => {
   ])('a scroll ending at %s (minimum %s) records offset %s', (pixels, min, offset) => {
     const { list } = setup();
     list.onScrollEnd(pixels, min);
-    expect(list.state.offset).toBe(offset);
+    expect(list.offset).toBe(offset);
   });
 });

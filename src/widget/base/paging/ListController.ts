@@ -35,8 +35,6 @@ export interface ListSnapshot<T, Q> {
   readonly loaded: boolean;
   /** The first page could not be loaded: the retry view shows. */
   readonly failed: boolean;
-  /** Scroll offset at the end of the last scroll, never below 0. */
-  readonly offset: number;
   readonly query: Q;
 }
 
@@ -69,6 +67,8 @@ export class ListController<T, Q = undefined> {
   /** Set when the last further page brought nothing or failed: a short list stops filling itself. */
   private exhausted = false;
   private active = true;
+  private scrolled = 0;
+  private readonly offsetListeners = new Set<() => void>();
 
   constructor(private options: ListOptions<T, Q>) {
     this.snapshot = {
@@ -78,7 +78,6 @@ export class ListController<T, Q = undefined> {
       noMore: false,
       loaded: false,
       failed: false,
-      offset: 0,
       query: options.query,
     };
   }
@@ -98,6 +97,21 @@ export class ListController<T, Q = undefined> {
   };
 
   readonly getSnapshot = (): ListSnapshot<T, Q> => this.snapshot;
+
+  /**
+   * Scroll offset at the end of the last scroll, never below 0. Kept apart from the snapshot: a scroll end
+   * renders only the views that read the offset, not the list and its screen.
+   */
+  get offset(): number {
+    return this.scrolled;
+  }
+
+  readonly subscribeOffset = (listener: () => void): (() => void) => {
+    this.offsetListeners.add(listener);
+    return () => this.offsetListeners.delete(listener);
+  };
+
+  readonly getOffset = (): number => this.scrolled;
 
   /** The screen re-rendered with a new loader (it closes over fresh values). */
   setLoader(load: PageLoader<T, Q>): void {
@@ -162,7 +176,9 @@ export class ListController<T, Q = undefined> {
   /** A scroll ended at `pixels` (minimum extent `min`). */
   onScrollEnd(pixels: number, min = 0): void {
     const offset = Math.max(0, pixels - min);
-    if (offset !== this.snapshot.offset) this.update({ offset });
+    if (offset === this.scrolled) return;
+    this.scrolled = offset;
+    for (const listener of this.offsetListeners) listener();
   }
 
   private async request(generation: number, page: number, kind: Exclude<Running, null>): Promise<void> {

@@ -8,6 +8,8 @@ export const REFRESH_FAILED_TEXT = '刷新失败，请稍后重试';
 
 export interface ListPaging<T, Q> extends ListSnapshot<T, Q> {
   readonly controller: ListController<T, Q>;
+  /** Items that have arrived are still to be drawn: a list short of the screen does not load on meanwhile. */
+  readonly drawing?: boolean;
   /** Starts over from page 1 (with new conditions when given); returns at once. */
   refresh(query?: Q): void;
   loadMore(): void;

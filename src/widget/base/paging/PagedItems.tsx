@@ -75,7 +75,8 @@ const observeRectAfterLayout = (instance: Virtualizer<HTMLElement, HTMLDivElemen
   return () => observer.disconnect();
 };
 
-const attached = new WeakSet<RowVirtualizer>();
+/** The virtualizers attached, each with the cancel of its wait for the first layout. */
+const attached = new WeakMap<RowVirtualizer, () => void>();
 
 /**
  * Scrolls for the virtualizer, except when it attaches: it then scrolls the
@@ -86,13 +87,15 @@ const attached = new WeakSet<RowVirtualizer>();
  */
 const scrollOnceAttached = (offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, instance: RowVirtualizer): void => {
   if (!attached.has(instance)) {
-    attached.add(instance);
     const scroller = instance.scrollElement;
-    if (scroller) {
-      afterLayout(scroller, () => {
-        if (scroller.scrollTop !== offset) scroller.dispatchEvent(new Event('scroll'));
-      });
-    }
+    attached.set(
+      instance,
+      scroller
+        ? afterLayout(scroller, () => {
+            if (scroller.scrollTop !== offset) scroller.dispatchEvent(new Event('scroll'));
+          })
+        : () => undefined,
+    );
     return;
   }
   elementScroll(offset, options, instance);
@@ -117,6 +120,7 @@ function useRowVirtualizer(options: Omit<VirtualizerOptions<HTMLElement, HTMLDiv
     const cleanup = virtualizer._didMount();
     return () => {
       cleanup();
+      attached.get(virtualizer)?.();
       // Its scroll-end timer outlives the cleanup: a report after the view has closed must change nothing.
       virtualizer.setOptions({ ...virtualizer.options, onChange: undefined });
     };

@@ -20,7 +20,11 @@ function scriptedLoader(replies: Reply[]) {
   return { load, calls };
 }
 
+/** How often the screen holding the list has rendered. */
+let screenRenders = 0;
+
 function Screen({ load, showEmpty = false, tag }: { load: (r: PageRequest<undefined>) => Promise<Reply>; showEmpty?: boolean; tag?: string }) {
+  screenRenders++;
   const paging = useListState<string>({ load });
   return (
     <PagedListView paging={paging} showEmpty={showEmpty} upTopTag={tag} data-testid="list">
@@ -120,6 +124,20 @@ describe('PagedListView', () => {
     ])('a scroll that ends at %s shows the button: %s', async (offset, shown) => {
       await scrolledTo(offset);
       expect(screen.queryByLabelText('回到顶部') !== null).toBe(shown);
+    });
+
+    test('a scroll end renders the button, not the screen that holds the list', async () => {
+      const el = await scrolledTo(500);
+      const before = screenRenders;
+      for (const scrollTop of [1500, 3000, 200]) {
+        layout(el, { scrollTop });
+        fireEvent.scroll(el);
+        act(() => {
+          vi.advanceTimersByTime(200);
+        });
+        expect(screen.queryByLabelText('回到顶部') !== null).toBe(scrollTop > 1000);
+      }
+      expect(screenRenders).toBe(before);
     });
 
     test('the button jumps to the top at once and carries the screen tag', async () => {

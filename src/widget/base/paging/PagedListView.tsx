@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { CommonRetry } from '../CommonRetry';
 import { ProgressDialog } from '../ProgressDialog';
 import { PullRefreshBox } from '../PullRefreshBox';
@@ -8,6 +8,7 @@ import type { ScrollMetrics } from './ListController';
 import { PagedItems, PagedScrollContext } from './PagedItems';
 import { afterLayout } from './afterLayout';
 import { cellCodeSettled, holdsPendingCell } from '@/widget/goods/deferredCell';
+import type { ScrollOffsetSource } from '@/common/redux/useTabScrollOffset';
 import './PagedListView.css';
 import { listenScrollEnd, SCROLL_END_MS } from '@/common/utils/scrollEnd';
 
@@ -69,7 +70,7 @@ export function PagedListView<T, Q>({
   style,
   ...data
 }: PagedListViewProps<T, Q>) {
-  const { controller, loaded, failed, items, isLoading, offset } = paging;
+  const { controller, loaded, failed, items, isLoading, drawing = false } = paging;
   const scroller = useRef<HTMLDivElement | null>(null);
   const getScroller = useCallback(() => scroller.current, []);
   // A stable ref callback: a new one each render would detach the scroller while the items measure against it.
@@ -120,7 +121,7 @@ export function PagedListView<T, Q>({
   }, [items]);
   useEffect(() => {
     const el = scroller.current;
-    if (!el || !loaded || failed || isLoading) return;
+    if (!el || !loaded || failed || isLoading || drawing) return;
     // A cell whose code cannot load stays a gap: after a while the list is taken as drawn.
     if (!holdsPendingCell(el) || waits.current >= MAX_DRAW_WAITS) {
       if (typeof ResizeObserver === 'undefined') {
@@ -131,11 +132,15 @@ export function PagedListView<T, Q>({
     }
     waits.current += 1;
     let open = true;
-    void cellCodeSettled().then(() => requestAnimationFrame(() => open && setCellsDrawn((n) => n + 1)));
+    let frame = 0;
+    void cellCodeSettled().then(() => {
+      if (open) frame = requestAnimationFrame(() => setCellsDrawn((n) => n + 1));
+    });
     return () => {
       open = false;
+      cancelAnimationFrame(frame);
     };
-  }, [controller, loaded, failed, isLoading, items, cellsDrawn]);
+  }, [controller, loaded, failed, isLoading, drawing, items, cellsDrawn]);
 
   let body: ReactNode;
   if (!loaded) body = failed ? CommonRetry.buildRetry(() => paging.refresh()) : ProgressDialog.buildProgressDialog();
@@ -179,8 +184,13 @@ export function PagedListView<T, Q>({
       ) : (
         scrollerView
       )}
-      {/* eslint-disable-next-line react-hooks/refs -- backToTop reads the scroller only when the button is tapped */}
-      {upTopTag !== undefined ? <div className="vlm-paged-list-fab">{upTop(offset > UP_TOP_OFFSET, { call: backToTop, tag: upTopTag })}</div> : null}
+      {upTopTag !== undefined ? <UpTopFab controller={controller} tag={upTopTag} onTap={backToTop} /> : null}
     </div>
   );
+}
+
+/** The back-to-top button, past UP_TOP_OFFSET: the one view of the list that renders at a scroll end. */
+function UpTopFab({ controller, tag, onTap }: { controller: ScrollOffsetSource; tag: string; onTap: () => void }) {
+  const far = useSyncExternalStore(controller.subscribeOffset, () => controller.offset > UP_TOP_OFFSET);
+  return <div className="vlm-paged-list-fab">{upTop(far, { call: onTap, tag })}</div>;
 }
