@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
+import { BARRIER_SELECTOR, CONTROL_SELECTOR, seenAt as appSeenAt } from '../src/common/utils/toastPlace';
 
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -245,6 +246,29 @@ export async function screenshotSettled(page: Page, file: string): Promise<void>
   await page.screenshot({ path: file });
 }
 
+/**
+ * The colours painted at `points` (CSS px of the page), read back from a screenshot through a
+ * canvas: what a person sees there, pictures, clips and overlaps included. `clip` narrows the
+ * screenshot; the points stay in page coordinates.
+ */
+export async function paintedColours(page: Page, points: readonly (readonly [number, number])[], clip?: { x: number; y: number; width: number; height: number }): Promise<number[][]> {
+  const shot = await page.screenshot(clip ? { clip } : {});
+  return page.evaluate(
+    async ({ png, spots, origin, width }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.width, img.height];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const scale = img.width / width;
+      return spots.map(([x, y]) => [...context.getImageData(Math.round((x - origin[0]) * scale), Math.round((y - origin[1]) * scale), 1, 1).data.slice(0, 3)]);
+    },
+    { png: shot.toString('base64'), spots: points.map(([x, y]) => [x, y]), origin: [clip?.x ?? 0, clip?.y ?? 0], width: clip?.width ?? page.viewportSize()!.width },
+  );
+}
+
 /** The form fields of every POST to `endpoint`, in order. */
 export function watch(page: Page, endpoint: string): Record<string, string>[] {
   const sent: Record<string, string>[] = [];
@@ -277,12 +301,14 @@ export async function replyBodies<T = unknown>(page: Page, endpoint: string): Pr
 /**
  * Where `locator`'s element stands for a person looking at the screen: its box,
  * and whether that box lies inside the viewport with the element itself (or a
- * part of it) on top at its centre, over no control (outside a scrolling list)
- * that shows through beside it. Playwright's "visible" counts a box drawn off screen or under another
+ * part of it) on top at its centre, over no control of the top screen (the
+ * controls the app's toasts keep clear of, in a scrolling list or not, under a
+ * dialog's dimmed layer too). Playwright's "visible" counts a box drawn off screen or under another
  * element as seen; this does not.
  */
 export async function screenPlacement(locator: Locator, timeout = 1000): Promise<{ onScreen: boolean; why: string }> {
-  return locator.first().evaluate((el) => {
+  await locator.page().evaluate(`window.__vlmSeenAt = ${appSeenAt.toString()}`);
+  return locator.first().evaluate((el, { controlSelector, barrierSelector }) => {
     const box = el.getBoundingClientRect();
     const where = `box ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`;
     if (box.width < 1 || box.height < 1) return { onScreen: false, why: `no size (${where})` };
@@ -301,28 +327,22 @@ export async function screenPlacement(locator: Locator, timeout = 1000): Promise
       const name = top ? `${top.tagName.toLowerCase()}.${String(top.className)}` : 'nothing';
       return { onScreen: false, why: `covered at its centre by ${name} (${where})` };
     }
-    // Nor may it lie over a control the member sees and cannot move from under it: a button of a
-    // bar under a toast can be neither read nor tapped (a list's rows scroll out from under it).
-    const scrolls = (node: Element) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY);
-    const inScroller = (node: Element) => {
-      for (let up = node.parentElement; up; up = up.parentElement) if (scrolls(up)) return true;
-      return false;
-    };
-    const controls = document.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"]');
-    for (const control of controls) {
-      if (el.contains(control) || control.contains(el) || inScroller(control)) continue;
+    // Nor may it lie over a control of the top screen, in a scrolling list or not (a form's last
+    // button), nor over one under an open dialog's dimmed layer (the tab bar under a share notice):
+    // the controls the app's toasts keep clear of, judged by the app's own rule.
+    const seenAt = (window as unknown as { __vlmSeenAt: typeof appSeenAt }).__vlmSeenAt;
+    for (const control of document.querySelectorAll(controlSelector)) {
+      if (el.contains(control) || control.contains(el)) continue;
       const other = control.getBoundingClientRect();
       const [left, right, top, bottom] = [Math.max(box.left, other.left), Math.min(box.right, other.right), Math.max(box.top, other.top), Math.min(box.bottom, other.bottom)];
       if (right - left < 1 || bottom - top < 1) continue;
-      // What lies under the message there, the message's own parts and holders aside.
-      const under = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2).find((hit) => !el.contains(hit) && !hit.contains(el));
-      if (under && control.contains(under)) {
+      if (seenAt(control, (left + right) / 2, (top + bottom) / 2, barrierSelector, el)) {
         const label = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 20);
         return { onScreen: false, why: `lies over the control <${control.tagName.toLowerCase()}> "${label}" (${where})` };
       }
     }
     return { onScreen: true, why: where };
-  }, undefined, { timeout });
+  }, { controlSelector: CONTROL_SELECTOR, barrierSelector: BARRIER_SELECTOR }, { timeout });
 }
 
 /**
@@ -351,7 +371,9 @@ export async function expectOnScreen(locator: Locator, timeout = 10000): Promise
 
 /**
  * The toast whose text is `text`, checked to be on the screen (inside it, not
- * covered) at the bottom centre: centred across the screen, in its lower half.
+ * covered, over no control) at the bottom centre: centred across the screen,
+ * in its lower half, or higher only where it rests on a control that left it
+ * no room below (a form full of controls).
  */
 export async function expectToast(page: Page, text: string | RegExp, timeout = 10000): Promise<void> {
   const toast = page.locator('.adm-toast-main').filter({ hasText: text });
@@ -360,7 +382,18 @@ export async function expectToast(page: Page, text: string | RegExp, timeout = 1
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
   const where = box ? `box ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}x${Math.round(box.height)}` : 'no box';
   expect(box && Math.abs(box.x + box.width / 2 - width / 2) <= 2, `toast "${String(text)}" is not centred across the screen (${where})`).toBe(true);
-  expect(box && box.y + box.height / 2 > height / 2, `toast "${String(text)}" is not in the lower half (${where})`).toBe(true);
+  const low = box && box.y + box.height / 2 > height / 2;
+  const heldUp = await toast.first().evaluate(
+    (el, selector) => {
+      const own = el.getBoundingClientRect();
+      return [...document.querySelectorAll(selector)].some((control) => {
+        const other = control.getBoundingClientRect();
+        return other.width > 0 && other.left < own.right && other.right > own.left && other.top >= own.bottom && other.top <= own.bottom + 40;
+      });
+    },
+    CONTROL_SELECTOR,
+  );
+  expect(low || heldUp, `toast "${String(text)}" is neither in the lower half nor just above a control (${where})`).toBe(true);
 }
 
 /** How long the app takes the taps at one place for one gesture: a finger's double tap does what one tap does. */

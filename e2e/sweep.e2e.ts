@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { expectOnScreen, expectToast, phoneBrowser, phonePage, screenSettled, screenShown, waitUntil } from './browser';
+import { expectOnScreen, expectToast, phoneBrowser, phonePage, screenPlacement, screenSettled, screenShown, waitUntil } from './browser';
 import { completeSmsLogin, openApp, route, tab } from './loginSteps';
 import { DEMO, screenRouteKeys, type Who } from './demoScreens';
 
@@ -17,6 +17,14 @@ const WIDTH = 390;
 const PICTURES_LEFT_OUT: { route: string; src: RegExp; why: string }[] = [];
 
 /**
+ * Labels whose colours are given as they stand, below 3:1 on their band, with the reason they are
+ * let through here.
+ */
+const CONTRAST_AS_GIVEN: { selector: string; why: string }[] = [
+  { selector: '.vlm-guide-tab', why: 'the guide\'s tabs are given as white on orange #FF6F02 (2.8:1) and orange on light grey' },
+];
+
+/**
  * Console errors that a fault outside the screens causes on every cold start,
  * with the reason they are let through here.
  */
@@ -28,7 +36,7 @@ const contexts = new Map<Who, BrowserContext>();
 const coldStartFaults: string[] = [];
 
 async function contextFor(who: Who): Promise<BrowserContext> {
-  const { context, page } = await phonePage(browser());
+  const { context, page } = await phonePage(browser(), ['clipboard-write']);
   if (who === 'guest') coldStartFaults.push(...recordFaults(page));
   await openApp(page);
   await tab(page, '首页').waitFor();
@@ -68,10 +76,10 @@ async function contentShown(page: Page, key: string): Promise<void> {
 }
 
 /** What a person would see as broken on the screen now shown. */
-async function screenFaults(page: Page, key: string): Promise<string[]> {
+async function screenFaults(page: Page, key: string, shot: Buffer): Promise<string[]> {
   const allowed = PICTURES_LEFT_OUT.filter((entry) => entry.route === key).map((entry) => entry.src.source);
   return page.evaluate(
-    ({ width, allowed }) => {
+    async ({ width, allowed, shot, allowedContrast }) => {
       const faults: string[] = [];
       const describe = (el: Element) => {
         const text = (el.textContent ?? '').trim().slice(0, 20);
@@ -102,6 +110,7 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
         const defaultBorder = ['outset', 'inset'].includes(style.borderTopStyle) && style.borderTopWidth === '2px';
         const defaultLook = native ? style.appearance !== 'none' : defaultBackground || defaultBorder;
         if (defaultLook) faults.push(`browser-default ${describe(el)} (${style.backgroundColor}, ${style.borderTopWidth} ${style.borderTopStyle})`);
+        if (el.tagName === 'TEXTAREA' && style.resize !== 'none') faults.push(`text box with a resize grip ${describe(el)}`);
       }
       // Controls write in the page's font, not in the browser's own (Arial).
       const pageFont = getComputedStyle(document.body).fontFamily;
@@ -140,6 +149,49 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
           faults.push(`message outside the screen: ${describe(el)} at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`);
         }
       }
+      // Tab labels and titles on a coloured band keep a readable contrast (3:1): the text's colour
+      // (laid over what is painted beside it) against the colours painted just left and right of
+      // its letters, read from the screenshot; a label on white or grey is not on a band.
+      const shotImage = new Image();
+      shotImage.src = `data:image/png;base64,${shot}`;
+      await shotImage.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [shotImage.width, shotImage.height];
+      const paint = canvas.getContext('2d', { willReadFrequently: true })!;
+      paint.drawImage(shotImage, 0, 0);
+      const scale = shotImage.width / innerWidth;
+      const painted = (x: number, y: number) => [...paint.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3)];
+      const luminance = (c: number[]) => {
+        const [r, g, b] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const ratio = (a: number[], b: number[]) => {
+        const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+        return (x + 0.05) / (y + 0.05);
+      };
+      const coloured = (c: number[]) => Math.max(...c) - Math.min(...c) >= 40;
+      for (const label of document.querySelectorAll('[role="tab"], .vlm-appbar-title, .vlm-page-bar-title')) {
+        // A label under a dialog's dimmed layer is read once the dialog is gone.
+        if (!shown(label) || label.closest('[inert]') || allowedContrast.some((selector) => label.matches(selector))) continue;
+        const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const holder = node.parentElement;
+          if (!holder || !node.textContent?.trim() || !holder.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const ink = range.getBoundingClientRect();
+          const y = ink.top + ink.height / 2;
+          if (ink.width < 1 || y <= 0 || y >= innerHeight || ink.left < 3 || ink.right > innerWidth - 3) continue;
+          // A label drawn over a picture is left to the eye; one under a dialog's layer waits for the dialog to go.
+          const hits = document.elementsFromPoint(ink.left + ink.width / 2, y);
+          if (!holder.contains(hits[0] ?? null) || document.elementsFromPoint(ink.left - 3, y).some((hit) => hit instanceof HTMLImageElement)) continue;
+          const beside = [painted(ink.left - 3, y), painted(ink.right + 3, y)].filter(coloured);
+          if (beside.length === 0) continue;
+          const [r, g, b, a = 1] = /rgba?\(([^)]+)\)/.exec(getComputedStyle(holder).color)![1].split(/[\s,/]+/).filter(Boolean).map(Number);
+          const worst = Math.min(...beside.map((back) => ratio([r, g, b].map((v, i) => v * a + back[i] * (1 - a)), back)));
+          if (worst < 3) faults.push(`text of contrast ${worst.toFixed(2)}:1 on its band: ${describe(holder)} (${getComputedStyle(holder).color} on rgb(${beside[0].join(', ')}))`);
+        }
+      }
       for (const img of document.images) {
         if (!img.complete || img.naturalWidth > 0 || !shown(img)) continue;
         const src = img.getAttribute('src') ?? '';
@@ -148,7 +200,7 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
       }
       return faults;
     },
-    { width: WIDTH, allowed },
+    { width: WIDTH, allowed, shot: shot.toString('base64'), allowedContrast: CONTRAST_AS_GIVEN.map((entry) => entry.selector) },
   );
 }
 
@@ -158,7 +210,7 @@ async function screenFaults(page: Page, key: string): Promise<string[]> {
  * of their top-left corner.
  */
 let shotQueue: Promise<unknown> = Promise.resolve();
-function screenshotInTurn(page: Page, path: string): Promise<unknown> {
+function screenshotInTurn(page: Page, path: string): Promise<Buffer> {
   const shot = shotQueue.then(async () => {
     await page.bringToFront();
     return page.screenshot({ path });
@@ -175,12 +227,51 @@ function cellsDrawn(): boolean {
   });
 }
 
+/**
+ * A message shown over the screen scrolled to its end (a form's last button in view): the link
+ * that copies a text asks first, and the copy's toast must lie clear of every control.
+ */
+async function messageFaults(page: Page, shot: string): Promise<string[]> {
+  // A screen that opens with a dialog of its own is judged under that dialog, not here.
+  if (await page.locator('.vlm-nav-dialog, .adm-mask').count()) return [];
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('*')) {
+      if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+    }
+  });
+  await screenSettled(page);
+  await page.evaluate(() => void (location.hash = '#/clipboard?content=sweep'));
+  const toast = page.locator('.adm-toast-main').filter({ hasText: '复制成功' });
+  // The clipboard takes a text from the focused page only: the copy is made in the screenshots'
+  // turn, which brings the page to the front and keeps it there until the copy is confirmed.
+  const copied = shotQueue.then(async () => {
+    await page.bringToFront();
+    await page.locator('.adm-dialog-body').filter({ hasText: '复制以下内容到剪贴板？' }).getByRole('button', { name: '复制' }).click();
+    await toast.first().waitFor({ timeout: 5000 });
+  });
+  shotQueue = copied.catch(() => undefined);
+  await copied.catch(() => undefined);
+  // Polled by hand: the screens are swept side by side, where `expect.poll` cannot tell its test.
+  const seen: string[] = [];
+  try {
+    await toast.first().waitFor({ timeout: 5000 });
+    await waitUntil(async () => {
+      const placed = await screenPlacement(toast).catch(() => null);
+      if (placed && seen.at(-1) !== placed.why) seen.push(placed.why);
+      return placed?.onScreen ?? false;
+    }, 'the message lies clear', 2500);
+    return [];
+  } catch {
+    await screenshotInTurn(page, `${SHOTS_DIR}/${shot}-message.png`).catch(() => undefined);
+    return [`message over the screen's end: ${seen.join('; then ') || 'no toast'}`];
+  }
+}
+
 async function sweepScreen(page: Page, key: string, shot: string): Promise<string[]> {
   await contentShown(page, key);
   // Cells can mount after the screen first looked done (the list drawn after its loading view went).
   await page.waitForFunction(cellsDrawn, undefined, { timeout: 20000, polling: 100 }).catch(() => undefined);
-  await screenshotInTurn(page, `${SHOTS_DIR}/${shot}.png`);
-  return screenFaults(page, key);
+  return screenFaults(page, key, await screenshotInTurn(page, `${SHOTS_DIR}/${shot}.png`));
 }
 
 test('a cold start on a clean profile reports no error', () => {
@@ -212,6 +303,7 @@ describe.concurrent('every screen opened cold by a deep link', () => {
     try {
       await page.goto(`/#/${key}${query ? `?${query}` : ''}`);
       faults.push(...(await sweepScreen(page, key, shot)));
+      faults.push(...(await messageFaults(page, shot)));
       expect(faults).toEqual([]);
     } finally {
       await page.close();
@@ -293,7 +385,8 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
   } finally {
     await page.close();
   }
-});
+  // Each share opens, looks over and closes several screens in turn.
+}, 120_000);
 
 test('every bottom tab of the demo menus shows its screen, the deals tab among them', async () => {
   const page = await contexts.get('member')!.newPage();
@@ -308,8 +401,8 @@ test('every bottom tab of the demo menus shows its screen, the deals tab among t
       await tab(page, title).click();
       await expect.poll(() => tab(page, title).getAttribute('aria-selected')).toBe('true');
       await screenShown(page);
-      await screenshotInTurn(page, `${SHOTS_DIR}/tab-${i}-${title}.png`);
-      faults.push(...(await screenFaults(page, `tab ${title}`)).map((fault) => `${title}: ${fault}`));
+      const picture = await screenshotInTurn(page, `${SHOTS_DIR}/tab-${i}-${title}.png`);
+      faults.push(...(await screenFaults(page, `tab ${title}`, picture)).map((fault) => `${title}: ${fault}`));
     }
     // The deals tab: its search box over the server's components and its goods grid.
     await tab(page, '优惠').click();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { consoleLines, expectOnScreen, expectToast, pageIdle, phoneBrowser, phonePage, screenShown } from './browser';
+import { consoleLines, expectOnScreen, expectToast, pageIdle, paintedColours, phoneBrowser, phonePage, screenShown } from './browser';
 import { loggedInPage, logInNewMember, logInOn, openApp, route, tab } from './loginSteps';
 
 const SHOTS = 'test-results/visual';
@@ -313,21 +313,8 @@ test('controls write in the page\'s font: the withdrawal\'s amounts and field be
  * the strip's right padding (no text there): the app bar's pixel and the strip's.
  */
 async function headerPixels(page: Page, barY: number, stripY: number): Promise<[number[], number[]]> {
-  const shot = await page.screenshot({ clip: { x: 386, y: 0, width: 2, height: stripY + 2 } });
-  return page.evaluate(
-    async ({ png, ys }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${png}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [img.width, img.height];
-      const context = canvas.getContext('2d')!;
-      context.drawImage(img, 0, 0);
-      const scale = img.width / 2;
-      return ys.map((y) => [...context.getImageData(0, Math.round(y * scale), 1, 1).data.slice(0, 3)]) as [number[], number[]];
-    },
-    { png: shot.toString('base64'), ys: [barY, stripY] },
-  );
+  const [bar, strip] = await paintedColours(page, [[386, barY], [386, stripY]], { x: 386, y: 0, width: 2, height: stripY + 2 });
+  return [bar, strip];
 }
 
 test('the tab page\'s app bar and tab strip show one colour in every frame of a banner change', async () => {

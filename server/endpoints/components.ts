@@ -108,7 +108,7 @@ export function componentsDemo(origin: string, member: ShowcaseMember) {
           pagination: true,
           style: { width: 1080, height: 420, margin: { top: 10, bottom: 0, left: 10, right: 10 }, border_radius: 10 },
           items: [
-            { pic_url: pic('poster-1'), color: '0xFFFF5A3C', text_color: '0xFFFFFFFF', action: go('topic', '夏日清凉节', { topic_id: 'summer' }) },
+            { pic_url: pic('poster-1'), color: '0xFFE64A2E', text_color: '0xFFFFFFFF', action: go('topic', '夏日清凉节', { topic_id: 'summer' }) },
             { pic_url: pic('poster-2'), color: '0xFF3A7BD5', text_color: '0xFFFFFFFF', action: go('topic', '数码焕新季', { topic_id: 'digital' }) },
             { pic_url: pic('poster-3'), color: '', action: go('topic', '零食狂欢', { topic_id: 'food' }) },
           ],

@@ -264,6 +264,17 @@ function page(req: DemoRequest, state: DemoState) {
 
 
 const PAGE_BAR = { title_color: '0xFF333333', background_color: '0xFFFFFFFF', top_bar: { label_color: '0xFFFF2D55', indicator_color: '0xFFFF2D55' } };
+/**
+ * The bar of a tabbed page, whose first pages carry posters that set the strip's colour: its labels
+ * are white and translucent white on the band, which is red before a poster's colour arrives.
+ */
+const TABBED_PAGE_BAR = {
+  title_color: '0xFFFFFFFF',
+  leading_color: '0xFFFFFFFF',
+  gradient_start: '0xFFE53935',
+  gradient_end: '0xFFE64A2E',
+  top_bar: { background_color: '0xFFE64A2E', label_color: '0xFFFFFFFF', unselected_label_color: '0xD9FFFFFF', indicator_color: '0xFFFFFFFF' },
+};
 
 function channelTabs(origin: string, withAll: string) {
   return [
@@ -286,7 +297,7 @@ function nav(req: DemoRequest) {
   const platform = rankingPlatform(kind);
   if (platform) return rankingNav(platform);
   if (kind?.startsWith('top')) return okReply({ item: { items: channelTabs(req.origin, '全部'), page_bar: { ...PAGE_BAR, title: '实时热销榜' } } });
-  return okReply({ item: { items: channelTabs(req.origin, '精选'), page_bar: PAGE_BAR } });
+  return okReply({ item: { items: channelTabs(req.origin, '精选'), page_bar: req.params.page_id ? TABBED_PAGE_BAR : PAGE_BAR } });
 }
 
 function categoryTree(req: DemoRequest) {
@@ -297,7 +308,7 @@ function categoryTree(req: DemoRequest) {
         name: c.name,
         src: image(req.origin, `demo/icon-${c.icon}.webp`),
         items: CATALOGUE.filter((entry) => entry.cid === c.cid).map((entry) => ({
-          title: entry.short.slice(0, 6),
+          title: entry.short,
           image_url: image(req.origin, `goods/${entry.pic}.jpg`),
           action: { jump_type: 'native', action: 'search', title: entry.short, params: { q: entry.short.slice(0, 4) } },
         })),

@@ -21,7 +21,7 @@ export function topicPage(req: DemoRequest) {
     components: [
       {
         type: 'appbar',
-        data: { page_bar: { title: topic.title, title_color: '0xFFFFFFFF', leading_color: '0xFFFFFFFF', background_color: '0xFFFF5A3C', gradient_start: '0xFFFF5A3C', gradient_end: '0xFFF5F5F5', skin_color: '0xFFFF5A3C' } },
+        data: { page_bar: { title: topic.title, title_color: '0xFFFFFFFF', leading_color: '0xFFFFFFFF', background_color: '0xFFE64A2E', gradient_start: '0xFFE64A2E', gradient_end: '0xFFF4511E', skin_color: '0xFFE64A2E' } },
       },
       {
         type: 'banner',

@@ -103,12 +103,12 @@ describe('showMsg', () => {
     );
     const bar = screen.getByTestId('bar');
     const top = window.innerHeight - fromBottom;
-    bar.getBoundingClientRect = () => ({ left: 0, top, bottom: top + 60, width: 390, height: 60 }) as DOMRect;
-    document.elementFromPoint = () => (onTop ? screen.getByRole('button') : screen.getByTestId('cover'));
+    bar.getBoundingClientRect = () => ({ left: 0, right: 390, top, bottom: top + 60, width: 390, height: 60 }) as DOMRect;
+    document.elementsFromPoint = () => [onTop ? screen.getByRole('button') : screen.getByTestId('cover')];
     act(() => CommonUtils.showMsg('收藏成功'));
     expect(document.documentElement.style.getPropertyValue('--vlm-toast-lift')).toBe(lift);
     container.remove();
-    Reflect.deleteProperty(document, 'elementFromPoint');
+    Reflect.deleteProperty(document, 'elementsFromPoint');
   });
 
   test('a control held just above a bar lifts the toast above both', () => {
@@ -124,15 +124,15 @@ describe('showMsg', () => {
     );
     const place = (id: string, fromBottom: number, height: number) => {
       const top = window.innerHeight - fromBottom;
-      screen.getByTestId(id).getBoundingClientRect = () => ({ left: 0, top, bottom: top + height, width: 390, height }) as DOMRect;
+      screen.getByTestId(id).getBoundingClientRect = () => ({ left: 0, right: 390, top, bottom: top + height, width: 390, height }) as DOMRect;
     };
     place('bar', 100, 100);
     place('pill', 160, 35);
-    document.elementFromPoint = (_x, y) => (y > window.innerHeight - 100 ? screen.getByRole('button', { name: '微信' }) : screen.getByTestId('pill'));
+    document.elementsFromPoint = (_x, y) => [y > window.innerHeight - 100 ? screen.getByRole('button', { name: '微信' }) : screen.getByTestId('pill')];
     act(() => CommonUtils.showMsg('已下载图片'));
     expect(document.documentElement.style.getPropertyValue('--vlm-toast-lift')).toBe('160px');
     container.remove();
-    Reflect.deleteProperty(document, 'elementFromPoint');
+    Reflect.deleteProperty(document, 'elementsFromPoint');
   });
 
   test('a bar uncovered while the toast shows (its screen closed after the toast came up) lifts it then', async () => {
@@ -145,9 +145,9 @@ describe('showMsg', () => {
       </div>,
     );
     const top = window.innerHeight - 60;
-    screen.getByTestId('bar').getBoundingClientRect = () => ({ left: 0, top, bottom: top + 60, width: 390, height: 60 }) as DOMRect;
+    screen.getByTestId('bar').getBoundingClientRect = () => ({ left: 0, right: 390, top, bottom: top + 60, width: 390, height: 60 }) as DOMRect;
     let covered = true;
-    document.elementFromPoint = () => (covered ? screen.getByTestId('cover') : screen.getByRole('button'));
+    document.elementsFromPoint = () => [covered ? screen.getByTestId('cover') : screen.getByRole('button')];
     act(() => CommonUtils.showMsg('修改成功'));
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
     const lift = () => document.documentElement.style.getPropertyValue('--vlm-toast-lift');
@@ -155,7 +155,7 @@ describe('showMsg', () => {
     covered = false;
     await waitFor(() => expect(lift()).toBe('60px'));
     container.remove();
-    Reflect.deleteProperty(document, 'elementFromPoint');
+    Reflect.deleteProperty(document, 'elementsFromPoint');
   });
 });
 

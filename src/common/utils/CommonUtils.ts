@@ -9,6 +9,7 @@ import { imagePicker } from '@/common/platform/ImagePicker';
 import { viewCapture } from '@/common/platform/ViewCapture';
 import { globalModel, type GlobalModel } from '@/common/redux/GlobalModel';
 import { showToast } from './lazyOverlays';
+import { measureToastLift } from './toastPlace';
 import { LoadWidget } from './LoadWidget';
 import './Toast.css';
 import { scalarText } from '@/common/utils/scalarText';
@@ -61,54 +62,38 @@ export interface SavedImage {
 /** Said where the app cannot close itself: a browser lets a page close only a tab it opened. */
 export const EXIT_REFUSED_TEXT = '浏览器不允许网页自行关闭，请直接关闭此页面退出';
 
-/** Marks a bar at the bottom of a screen (drawn by `BottomBar`): toasts keep above it. */
+/** Marks a bar at the bottom of a screen (drawn by `BottomBar`): toasts keep above it, also under a dialog. */
 export const BOTTOM_BAR = { 'data-bottom-bar': '' } as const;
 
-/** How high above the window's bottom edge a toast is drawn: a bar ending above it needs no lift. */
-const TOAST_ZONE = 120;
-
-/**
- * How far above the window's bottom edge the bottom bars in view reach; 0 when none is on top there.
- * Bars are taken from the lowest up: one that reaches the place the toast would take above the
- * bars below it (a control held above a bar) lifts it further.
- */
-function bottomBarLift(): number {
-  if (typeof document.elementFromPoint !== 'function') return 0;
-  const tops: { top: number; bottom: number }[] = [];
-  for (const bar of document.querySelectorAll<HTMLElement>('[data-bottom-bar]')) {
-    const box = bar.getBoundingClientRect();
-    if (box.height <= 0) continue;
-    // A bar of a screen covered by another one is not what the member sees.
-    const seen = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (seen && bar.contains(seen)) tops.push({ top: box.top, bottom: box.bottom });
-  }
-  let lift = 0;
-  for (const box of tops.sort((a, b) => b.bottom - a.bottom)) {
-    if (box.bottom >= window.innerHeight - lift - TOAST_ZONE) lift = Math.max(lift, window.innerHeight - box.top);
-  }
-  return Math.max(0, Math.round(lift));
-}
-
 const TOAST_MS = 2000;
+/** How often the toast's place is measured again while it shows: often enough to follow a screen that closes. */
+const REMEASURE_MS = 80;
 let shownLift = '';
 
-function liftAboveBottomBars(): void {
-  const lift = `${bottomBarLift()}px`;
+function liftClearOfControls(): void {
+  const lift = `${measureToastLift()}px`;
   if (lift !== shownLift) document.documentElement.style.setProperty('--vlm-toast-lift', (shownLift = lift));
 }
 
 /**
- * Drawn inside a toast: keeps its lift on the bottom bar in view for as long as the toast shows (a
- * command that toasts and then closes its screen uncovers a bar after the toast came up).
+ * Drawn inside a toast: keeps it clear of what lies in its way for as long as it shows (a command
+ * that toasts and then closes its screen uncovers a bar after the toast came up, a list may scroll
+ * under it).
  */
 function FollowBottomBars(): null {
   useLayoutEffect(() => {
     let frame = 0;
+    let measured = performance.now();
     const step = () => {
-      liftAboveBottomBars();
+      const now = performance.now();
+      if (now - measured >= REMEASURE_MS) {
+        measured = now;
+        liftClearOfControls();
+      }
       frame = requestAnimationFrame(step);
     };
-    step();
+    liftClearOfControls();
+    frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, []);
   return null;
@@ -120,10 +105,13 @@ export const CommonUtils = {
     return globalModel;
   },
 
-  /** A toast of two seconds at the bottom, above the bottom bar in view while it shows; a new one replaces the one shown. */
+  /**
+   * A toast of two seconds at the bottom, clear of the bottom bars, the control just tapped and the
+   * controls of the top screen while it shows; a new one replaces the one shown.
+   */
   showMsg(message: string): void {
     shownLift = '';
-    liftAboveBottomBars();
+    liftClearOfControls();
     const content = createElement(Fragment, null, message, createElement(FollowBottomBars));
     showToast({ content, duration: TOAST_MS, position: 'bottom', maskClassName: 'vlm-toast' });
   },

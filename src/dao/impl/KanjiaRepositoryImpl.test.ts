@@ -49,7 +49,8 @@ test.each<[string, () => Promise<{ code: number | null; data: unknown }>, JsonVa
     ['/cms.kanjia.view', 'ReplyShapeError: data: expected an object, got nothing'],
   ],
   ['starting one without a share fails', () => kanjia().kanjiaShare('6102'), { data: {} }, null, null, ['/cms.kanjia.share', NO_SHARE]],
-  ['an assist without an item fails', () => kanjia().kanjia(12), { data: {} }, null, null, ['/cms.kanjia.kanjia', NO_ITEM]],
+  ['no assist yet (item null): code 200, no record', () => kanjia().kanjia(12), { data: { item: null } }, 200, null, null],
+  ['an assist reply without its data object fails', () => kanjia().kanjia(12), { code: 0 }, null, null, ['/cms.kanjia.kanjia', 'ReplyShapeError: data: expected an object, got nothing']],
 ])('%s', async (_label, send, body, code, data, logged) => {
   if (logged) expectRepositoryWarning(...logged);
   transport.replyWith(body);

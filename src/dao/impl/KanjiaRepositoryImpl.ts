@@ -70,7 +70,8 @@ export class KanjiaRepositoryImpl implements KanjiaRepository {
   }
 
   kanjia(kanjiaShareId: number | null, { query }: { query?: number | null } = {}): Promise<BaseModel<KanjiaShareItemModel>> {
-    return assistCall(kanjiaShareId, query, Reply.model(KanjiaShareItemModel));
+    // No assist for this member yet comes back as `item: null`: no record, not a broken reply.
+    return assistCall(kanjiaShareId, query, Reply.model(KanjiaShareItemModel, 'data.item', 'valueNull'));
   }
 
   loadKanjiaShareItemsList({

@@ -174,7 +174,8 @@ export class TaskRepositoryImpl implements TaskRepository {
         ['s_id', sId],
         ['source', source],
       ],
-      reply: Reply.model(TaskDetailModel),
+      // A task that is gone comes back as `item: null`: no record, not a broken reply.
+      reply: Reply.model(TaskDetailModel, 'data.item', 'valueNull'),
     });
   }
 
@@ -192,7 +193,8 @@ export class TaskRepositoryImpl implements TaskRepository {
         ['task_path', taskPath],
         ['view_type', viewType],
       ],
-      reply: Reply.model(TaskDetailModel),
+      // A task that is gone comes back as `item: null`: no record, not a broken reply.
+      reply: Reply.model(TaskDetailModel, 'data.item', 'valueNull'),
     });
   }
 

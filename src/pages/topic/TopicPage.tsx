@@ -163,9 +163,8 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
       <div className="vlm-topic-body">
         <div className="vlm-topic-band" aria-hidden="true">
           <div style={{ ...band, height: clipperHeight }} />
-          <BottomClipper offset={70} height={105}>
-            <div style={{ ...band, height: 100, marginTop: 5 }} />
-          </BottomClipper>
+          {/* The curve fills its own top padding: no pale seam between the two blocks. */}
+          <BottomClipper offset={70} height={105} className="vlm-topic-band-curve" style={{ ...band, paddingTop: 5 }} />
         </div>
         <PagedListView paging={view} scrollRef={scroller} upTopTag={`topic${topicId ?? ''}`} data-testid="topic-list">
           {components.map(renderComponent)}

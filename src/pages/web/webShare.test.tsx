@@ -119,6 +119,18 @@ describe('shareMessageUrl', () => {
   });
 
   test.each([
+    { shareType: 'session', installed: false, said: ['未能分享到微信'] },
+    { shareType: 'qzone', installed: false, said: ['未能分享到QQ空间'] },
+    { shareType: 'session', installed: true, said: [] },
+  ])('a page share to $shareType with the app installed $installed says $said', async ({ shareType, installed, said }) => {
+    const { wx, q } = fakes();
+    wx.installed = installed;
+    q.installed = installed;
+    await shareMessageUrl(message({ shareType, sharePage: '1', picUrl: 'https://img.example.com/p.png' }), PAGE, APP_CALL);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(said);
+  });
+
+  test.each([
     ['取消', [], 0],
     ['复制', [PAGE.url], 1],
   ])('"copyContent" from a page the app does not trust shows the address first; %s', async (button, writes, toasts) => {

@@ -4,6 +4,7 @@ import { type CallStanding } from '@/common/router/CallStanding';
 import { copyForCall } from '@/common/router/memberConsent';
 import { qq, QQScene } from '@/plugins/qq';
 import { weChat, WeChatScene } from '@/plugins/wechat';
+import { reportShare } from '@/widget/base/share/shareOutcome';
 import { offerWeChat, SAVED_OPEN_WECHAT } from '@/widget/base/share/weChatHandOff';
 import type { ShareMessage } from './webMessages';
 import { Log } from '@/common/log/Log';
@@ -54,7 +55,8 @@ async function savePicture(message: ShareMessage): Promise<Picture | null> {
 
 /**
  * The share of a page's share message: saves its picture, then hands it to
- * the target. Failures end the share silently; share results are not read.
+ * the target. A failed picture ends the share silently; a link share the
+ * target took nothing of is said.
  */
 export async function shareMessageUrl(message: ShareMessage, page: SharedPage, standing: CallStanding): Promise<void> {
   let picture: Picture | null;
@@ -72,7 +74,9 @@ export async function shareMessageUrl(message: ShareMessage, page: SharedPage, s
       const scene = message.shareType === 'session' ? WeChatScene.session : WeChatScene.timeline;
       if (asPage) {
         const thumbnail = typeof picture.image === 'string' ? picture.image : null;
-        await weChat().shareWebPage({ scene, webPage: page.url, title: page.title, description: page.url, thumbnail, compressThumbnail: true });
+        await reportShare(message.shareType === 'session' ? '微信' : '朋友圈', () =>
+          weChat().shareWebPage({ scene, webPage: page.url, title: page.title, description: page.url, thumbnail, compressThumbnail: true }),
+        );
       } else {
         await weChat().shareImage({ scene, image: picture.image });
       }
@@ -82,13 +86,15 @@ export async function shareMessageUrl(message: ShareMessage, page: SharedPage, s
     case 'qzone': {
       if (!picture) return;
       const imageUri = typeof picture.image === 'string' ? picture.image : picture.path;
-      await qq().shareWebPage({
-        scene: message.shareType === 'qq' ? QQScene.qq : QQScene.qzone,
-        title: page.title,
-        targetUrl: asPage ? page.url : null,
-        imageUri,
-        summary: page.title,
-      });
+      await reportShare(message.shareType === 'qq' ? 'QQ' : 'QQ空间', () =>
+        qq().shareWebPage({
+          scene: message.shareType === 'qq' ? QQScene.qq : QQScene.qzone,
+          title: page.title,
+          targetUrl: asPage ? page.url : null,
+          imageUri,
+          summary: page.title,
+        }),
+      );
       return;
     }
     case 'save':

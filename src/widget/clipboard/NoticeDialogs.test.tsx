@@ -153,6 +153,21 @@ describe('share notice "分享有礼"', () => {
     expect(loads).toEqual([]);
   });
 
+  // A browser has neither app: the share answers that nothing was shared, and the member is told.
+  test.each([
+    ['分享微信', '未能分享到微信'],
+    ['分享朋友圈', '未能分享到朋友圈'],
+    ['分享到QQ', '未能分享到QQ'],
+  ])('"%s" that the target takes nothing of says "%s"', async (button, said) => {
+    const { world, wechat, qqApi } = shareWorld();
+    wechat.installed = false;
+    qqApi.installed = false;
+    openDialog(<NoticeShareWidget params={link} />);
+    press(button);
+    await settle();
+    expect(world.toast.mock.calls.map(([text]) => text)).toEqual([said]);
+  });
+
   test.each<[string, string | undefined, boolean, string[]]>([
     ['a text', '复制口令￥AbC123￥', false, ['复制成功']],
     ['no text', undefined, false, []],

@@ -7,6 +7,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { qq, QQScene } from '@/plugins/qq';
 import { weChat, WeChatScene } from '@/plugins/wechat';
 import { ImageView } from '@/widget/base/ImageView';
+import { reportShare } from '@/widget/base/share/shareOutcome';
 import { ClipboardFrame, Hairline, OrangePill } from './ClipboardFrame';
 import { paramText } from './noticeParams';
 import { Log } from '@/common/log/Log';
@@ -22,25 +23,29 @@ export interface ShareLink {
   description: string | null;
 }
 
-/** Hands the link to the SDK of the target; the SDK's answer is not used. */
+/** Hands the link to the SDK of the target; the member is told when it took nothing. */
 export async function shareUrl(shareType: ShareType | null, { title, url, pic_url: picUrl, description }: ShareLink): Promise<void> {
   if (shareType === 'session' || shareType === 'timeLine') {
-    await weChat().shareWebPage({
-      scene: shareType === 'session' ? WeChatScene.session : WeChatScene.timeline,
-      webPage: url ?? '',
-      title: title ?? '',
-      description: description ?? '',
-      thumbnail: picUrl ? picUrl : null,
-      compressThumbnail: true,
-    });
+    await reportShare(shareType === 'session' ? '微信' : '朋友圈', () =>
+      weChat().shareWebPage({
+        scene: shareType === 'session' ? WeChatScene.session : WeChatScene.timeline,
+        webPage: url ?? '',
+        title: title ?? '',
+        description: description ?? '',
+        thumbnail: picUrl ? picUrl : null,
+        compressThumbnail: true,
+      }),
+    );
   } else if (shareType === 'qq') {
-    await qq().shareWebPage({
-      scene: QQScene.qq,
-      title: title ?? '',
-      targetUrl: url,
-      imageUri: picUrl,
-      summary: description ?? '',
-    });
+    await reportShare('QQ', () =>
+      qq().shareWebPage({
+        scene: QQScene.qq,
+        title: title ?? '',
+        targetUrl: url,
+        imageUri: picUrl,
+        summary: description ?? '',
+      }),
+    );
   }
 }
 

@@ -51,7 +51,9 @@ export function GoodsBlockWidget({ model }: RendererProps['GoodsBlockWidget']) {
               </span>
             ) : null}
           </div>
-          <div className="vlm-hscroll vlm-goods-block-row">{cells}</div>
+          <div className="vlm-hscroll vlm-goods-block-row" role="region" tabIndex={0} aria-label={valueText(params?.title)}>
+            {cells}
+          </div>
         </div>
       ) : (
         <div className="vlm-goods-block-stack">{cells}</div>

@@ -32,7 +32,9 @@ export function SlideRowsBlockWidget({ model }: RendererProps['SlideRowsBlockWid
               {valueText(params.more)}
             </span>
           </div>
-          <div className="vlm-hscroll vlm-slide-rows-row">{entries}</div>
+          <div className="vlm-hscroll vlm-slide-rows-row" role="region" tabIndex={0} aria-label={valueText(params.title)}>
+            {entries}
+          </div>
         </div>
       ) : (
         <div className="vlm-slide-rows-stack">{entries}</div>

@@ -14,7 +14,10 @@ export function StripCard({ style, title, children }: { style: StyleModel | null
         <div className="vlm-strip-head">
           <span className="vlm-strip-title">{title}</span>
         </div>
-        <div className="vlm-strip vlm-hscroll">{children}</div>
+        {/* A strip that scrolls is a region the keyboard can reach. */}
+        <div className="vlm-strip vlm-hscroll" role="region" tabIndex={0} aria-label={title}>
+          {children}
+        </div>
       </div>
     </ComponentBox>
   );

@@ -8,7 +8,7 @@ export function VideoWidget({ model }: RendererProps['VideoWidget']) {
   return (
     <StripCard style={model.style} title="近期活动">
       {(model.items ?? []).map((item, i) => (
-        <span key={i} className="vlm-video-tile vlm-tappable" role="button" onClick={() => runAction(item?.action)}>
+        <span key={i} className="vlm-video-tile vlm-tappable" role="button" aria-label={item?.action?.title ?? '近期活动'} onClick={() => runAction(item?.action)}>
           <NetPicture url={item?.pic_url ?? null} width={width} height={width / 2} radius={6} />
         </span>
       ))}

@@ -71,7 +71,7 @@ export function ChannelPager({ count, index, onIndexChange, renderPage, classNam
     );
   }
   return (
-    <div ref={box} className={`vlm-channel-pager${className ? ` ${className}` : ''}`}>
+    <div ref={box} className={`vlm-channel-pager${className ? ` ${className}` : ''}`} role="region" tabIndex={0} aria-label="频道页面">
       {pages}
     </div>
   );

@@ -162,7 +162,7 @@ export function PagedListView<T, Q>({
   );
 
   const scrollerView = (
-    <div className="vlm-paged-list-scroll" ref={attach}>
+    <div className="vlm-paged-list-scroll" ref={attach} role="region" tabIndex={0} aria-label="列表">
       <PagedScrollContext.Provider value={getScroller}>
         <div className="vlm-paged-list-content">{content}</div>
       </PagedScrollContext.Provider>

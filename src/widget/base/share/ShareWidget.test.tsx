@@ -24,7 +24,7 @@ import { ShareOptions } from './ShareOptions';
 import { sharePanelLayout, ShareWidget, showShareSheet } from './ShareWidget';
 import { settle } from '@/test/kit';
 
-vi.mock('@/common/utils/CommonUtils', () => ({ CommonUtils: { showMsg: vi.fn() } }));
+vi.mock('@/common/utils/CommonUtils', () => ({ CommonUtils: { showMsg: vi.fn() }, BOTTOM_BAR: { 'data-bottom-bar': '' } }));
 
 const content = (fields: Partial<ShareModel> = {}) =>
   ShareModel.create({ title: '好物推荐', content: '这款真的好用', description: '限时优惠', url: 'https://m.example.test/s/1', img: 'https://img.example.test/1.png', tpw: '￥AbCd￥', ...fields });
@@ -101,6 +101,34 @@ describe('ShareWidget', () => {
     act(() => void showShareSheet(props));
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(nav.entries).toHaveLength(1);
+  });
+
+  test('"取消" under the sheet\'s targets closes the sheet', async () => {
+    fakes();
+    const nav = renderInNavigator(<div>邀请页</div>);
+    let closed = false;
+    act(() => void showShareSheet({ shareType: 'app', options: [ShareOptions.session, ShareOptions.qq] }).then(() => (closed = true)));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  // A browser has neither app: its share answers that nothing was shared, and the member is told.
+  test.each([
+    { option: ShareOptions.session, label: '微信', installed: false, said: ['未能分享到微信'] },
+    { option: ShareOptions.timeLine, label: '朋友圈', installed: false, said: ['未能分享到朋友圈'] },
+    { option: ShareOptions.qq, label: 'QQ', installed: false, said: ['未能分享到QQ'] },
+    { option: ShareOptions.qzone, label: 'QQ空间', installed: false, said: ['未能分享到QQ空间'] },
+    { option: ShareOptions.session, label: '微信', installed: true, said: [] },
+    { option: ShareOptions.qq, label: 'QQ', installed: true, said: [] },
+  ])('$label with the app installed $installed says $said', async ({ option, label, installed, said }) => {
+    const { wx, q } = fakes();
+    wx.installed = installed;
+    q.installed = installed;
+    render(<ShareWidget shareType="app" options={[option]} share={content()} />);
+    tap(label);
+    await settle();
+    expect(vi.mocked(CommonUtils.showMsg).mock.calls.map(([text]) => text)).toEqual(said);
   });
 
   test('registers with the QQ app id of the platform and stops listening when removed', () => {

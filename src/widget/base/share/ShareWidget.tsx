@@ -17,8 +17,10 @@ import { weChat, WeChatScene } from '@/plugins/wechat';
 import { showAlertDialog } from '../AlertDialog';
 import { ImageView } from '../ImageView';
 import { BaseAssets } from '../BaseAssets';
+import { BottomBar } from '../BottomBar';
 import { saveNetworkImage } from '../saveNetworkImage';
 import { SHARE_CELLS, ShareOptions } from './ShareOptions';
+import { reportShare } from './shareOutcome';
 import { Log } from '@/common/log/Log';
 import './ShareWidget.css';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
@@ -109,24 +111,28 @@ function shareTo(option: ShareOptions, content: ShareModel): void {
   switch (option) {
     case ShareOptions.session:
     case ShareOptions.timeLine:
-      void weChat().shareWebPage({
-        scene: option === ShareOptions.session ? WeChatScene.session : WeChatScene.timeline,
-        webPage: url ?? '',
-        title: content.title,
-        description: content.description ?? url,
-        thumbnail: nonEmpty(content.img) ? content.img : null,
-        compressThumbnail: true,
-      });
+      void reportShare(SHARE_CELLS[option].label, () =>
+        weChat().shareWebPage({
+          scene: option === ShareOptions.session ? WeChatScene.session : WeChatScene.timeline,
+          webPage: url ?? '',
+          title: content.title,
+          description: content.description ?? url,
+          thumbnail: nonEmpty(content.img) ? content.img : null,
+          compressThumbnail: true,
+        }),
+      );
       return;
     case ShareOptions.qq:
     case ShareOptions.qzone:
-      void qq().shareWebPage({
-        scene: option === ShareOptions.qq ? QQScene.qq : QQScene.qzone,
-        title: content.title,
-        targetUrl: url,
-        imageUri: content.img ?? null,
-        summary: option === ShareOptions.qq ? content.description : content.content,
-      });
+      void reportShare(SHARE_CELLS[option].label, () =>
+        qq().shareWebPage({
+          scene: option === ShareOptions.qq ? QQScene.qq : QQScene.qzone,
+          title: content.title,
+          targetUrl: url,
+          imageUri: content.img ?? null,
+          summary: option === ShareOptions.qq ? content.description : content.content,
+        }),
+      );
       return;
     case ShareOptions.save:
       void saveToGallery(content.img);
@@ -141,12 +147,18 @@ function shareTo(option: ShareOptions, content: ShareModel): void {
   }
 }
 
+/** Closes the sheet or screen the panel is shown in. */
+function useClose(): () => void {
+  const scope = useRouteScope();
+  return () => (scope ? RouteHelper.navGK.remove(scope.entry.id) : RouteHelper.goBack());
+}
+
 /** The one share panel: a grid of share targets over a share content it fetches when needed. */
 export function ShareWidget({ numIid, id, shareType, share, options, columns, color }: ShareWidgetProps) {
   const [content, setContent] = useState<ShareModel | null>(share ?? null);
   const contentRef = useRef<ShareModel | null>(share ?? null);
   const lastKey = useRef<ShareOptions | null>(null);
-  const scope = useRouteScope();
+  const close = useClose();
 
   useQQRegistration();
 
@@ -202,7 +214,7 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
             type="button"
             className="vlm-share-close"
             aria-label="关闭"
-            onClick={() => (scope ? RouteHelper.navGK.remove(scope.entry.id) : RouteHelper.goBack())}
+            onClick={close}
           >
             <ImageView url={BaseAssets.goodsBack} width={40} height={40} color={0x61000000} />
           </button>
@@ -228,10 +240,14 @@ export function showShareSheet(props: ShareWidgetProps, { clearBarrier = false }
 }
 
 function ShareSheet({ clearBarrier, ...props }: ShareWidgetProps & { clearBarrier: boolean }) {
+  const close = useClose();
   return (
     <DialogFrame clear={clearBarrier}>
       <div className="vlm-share-sheet-body">
         <ShareWidget {...props} />
+        <BottomBar as="button" className="vlm-share-cancel" onClick={close}>
+          取消
+        </BottomBar>
       </div>
     </DialogFrame>
   );
