@@ -6,7 +6,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonIndictor, type IndicatorBox } from '@/widget/base/CommonIndictor';
 import { ImageView } from '@/widget/base/ImageView';
-import { useScreenWidth } from '@/widget/commmon/StyleRules';
+import { useScreenWidth } from '@/widget/atoms/StyleRules';
 import { Decimal, figureText, isPositive } from '@/widget/goods/GoodsNumbers';
 import type { GoodsDetailController } from './GoodsDetailController';
 import './GoodsDetailBars.css';

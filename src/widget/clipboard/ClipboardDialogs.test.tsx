@@ -5,7 +5,7 @@ import { CommonModel } from '@/common/model/common';
 import { goodsDetailJson } from '@/common/model/goods/testing/goodsFixture';
 import type { JsonObject } from '@/common/model/json/JsonReader';
 import { Num } from '@/common/model/json/Num';
-import { setScreenWidth } from '@/widget/commmon/testing/testKit';
+import { setScreenWidth } from '@/widget/atoms/testing/testKit';
 import { ClipboardWidget } from './ClipboardWidget';
 import { clipboardReply, dialogWorld, isMarked, isOpen, openDialog, settle, tapCard, type DialogWorld } from '@/widget/clipboard/testing/clipboardTestKit';
 

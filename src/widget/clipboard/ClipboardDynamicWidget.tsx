@@ -1,7 +1,7 @@
 import type { NoticeModel } from '@/common/model/base';
-import { ButtonWidget } from '@/widget/commmon/ButtonWidget';
-import { useScreenWidth } from '@/widget/commmon/StyleRules';
-import { TextWidget } from '@/widget/commmon/TextWidget';
+import { ButtonWidget } from '@/widget/atoms/ButtonWidget';
+import { useScreenWidth } from '@/widget/atoms/StyleRules';
+import { TextWidget } from '@/widget/atoms/TextWidget';
 import { ClipboardFrame, GradientPill, noticeCardStyle, useDialogClose, useDialogRouter } from './ClipboardFrame';
 import './ClipboardDialogs.css';
 

@@ -7,7 +7,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { NoticeDialog } from '@/widget/base/NoticeDialog';
-import { runAction, sides } from '@/widget/commmon/StyleRules';
+import { runAction, sides } from '@/widget/atoms/StyleRules';
 import { Log } from '@/common/log/Log';
 import './ClipboardFrame.css';
 

@@ -1,7 +1,7 @@
 import type { NoticeModel } from '@/common/model/base';
 import { CommonLogin } from '@/common/router/CommonLogin';
 import { ImageView } from '@/widget/base/ImageView';
-import { useScreenWidth } from '@/widget/commmon/StyleRules';
+import { useScreenWidth } from '@/widget/atoms/StyleRules';
 import { ClipboardFrame, markClipboard, noticeCardStyle, useDialogClose, useDialogRouter } from './ClipboardFrame';
 import './ClipboardDialogs.css';
 

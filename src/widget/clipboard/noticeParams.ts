@@ -2,7 +2,7 @@ import { ActionModel } from '@/common/model/base';
 import { isJsonObject } from '@/common/model/json/JsonReader';
 import { Num } from '@/common/model/json/Num';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
-import { valueText } from '@/widget/commmon/StyleRules';
+import { valueText } from '@/widget/atoms/StyleRules';
 import { Log } from '@/common/log/Log';
 
 /** A shown text of a notice's parameters; absent gives null. */

@@ -1,6 +1,6 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ImageView } from '@/widget/base/ImageView';
-import { ComponentBox, css, runAction, valueText } from '@/widget/commmon/StyleRules';
+import { ComponentBox, css, runAction, valueText } from '@/widget/atoms/StyleRules';
 import './pictures.css';
 
 /** The button colour of a banner built without the page's skin colour. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ComponentBlocksModel, ComponentBLocksItemModel } from '@/common/model/components';
 import { ImageView } from '@/widget/base/ImageView';
-import { ComponentBox, countOf, cssColorOf, runAction, sides, valueText } from '@/widget/commmon/StyleRules';
+import { ComponentBox, countOf, cssColorOf, runAction, sides, valueText } from '@/widget/atoms/StyleRules';
 import './BlocksWidget.css';
 
 type Item = ComponentBLocksItemModel | null;

@@ -2,7 +2,7 @@ import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ActionModel } from '@/common/model/base';
 import type { ComponentCategoryModel, ComponentCategorysModel } from '@/common/model/components';
 import { ImageView } from '@/widget/base/ImageView';
-import { ComponentBox, countOf, runAction, useScreenWidth, valueText, WHITE } from '@/widget/commmon/StyleRules';
+import { ComponentBox, countOf, runAction, useScreenWidth, valueText, WHITE } from '@/widget/atoms/StyleRules';
 import './grids.css';
 
 /** More than this many categories show the first ones and a view-all tile in the last place. */

@@ -3,7 +3,7 @@ import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ComponentClassesItemModel, ComponentIconsModel } from '@/common/model/components';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { ImageView } from '@/widget/base/ImageView';
-import { ComponentBox, countOf, css, edges, runAction, useScreenWidth, WHITE } from '@/widget/commmon/StyleRules';
+import { ComponentBox, countOf, css, edges, runAction, useScreenWidth, WHITE } from '@/widget/atoms/StyleRules';
 import { TitleRow } from './ComponentParts';
 import { IconsWidget } from './IconsWidget';
 import './ClassesWidget.css';

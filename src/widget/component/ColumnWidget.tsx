@@ -1,5 +1,5 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
-import { ComponentBox, runAction } from '@/widget/commmon/StyleRules';
+import { ComponentBox, runAction } from '@/widget/atoms/StyleRules';
 import { TitleRow } from './ComponentParts';
 import './lists.css';
 

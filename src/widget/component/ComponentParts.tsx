@@ -2,7 +2,7 @@ import { clipboard } from '@/common/platform/Clipboard';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { Log } from '@/common/log/Log';
 import './ComponentParts.css';
-import '../commmon/StyleRules.css';
+import '../atoms/StyleRules.css';
 
 /**
  * The head of a card: a title at the left, the sub title at the right when

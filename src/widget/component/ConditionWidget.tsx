@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { StyleModel } from '@/common/model/base';
-import { colorOf, ComponentBox, css, cssColorOf, intOf, mapOf, SELECTED_COLOR, sides, TEXT_COLOR, valueText } from '@/widget/commmon/StyleRules';
+import { colorOf, ComponentBox, css, cssColorOf, intOf, mapOf, SELECTED_COLOR, sides, TEXT_COLOR, valueText } from '@/widget/atoms/StyleRules';
 import { savedIndex, useStateMapChange } from './filterState';
 import './filters.css';
 

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ButtonModel, StyleModel } from '@/common/model/base';
 import { ImageView } from '@/widget/base/ImageView';
-import { ButtonWidget } from '@/widget/commmon/ButtonWidget';
-import { ComponentBox, runAction } from '@/widget/commmon/StyleRules';
-import { TextRichWidget } from '@/widget/commmon/TextRichWidget';
-import { TextWidget } from '@/widget/commmon/TextWidget';
+import { ButtonWidget } from '@/widget/atoms/ButtonWidget';
+import { ComponentBox, runAction } from '@/widget/atoms/StyleRules';
+import { TextRichWidget } from '@/widget/atoms/TextRichWidget';
+import { TextWidget } from '@/widget/atoms/TextWidget';
 import './DyWidget.css';
 
 function Tag({ tag }: { tag: ButtonModel | null }) {

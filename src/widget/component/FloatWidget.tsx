@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ImageView } from '@/widget/base/ImageView';
-import { edges, runAction } from '@/widget/commmon/StyleRules';
+import { edges, runAction } from '@/widget/atoms/StyleRules';
 import './FloatWidget.css';
 
 const present = (value: number | null | undefined): value is number => value !== null && value !== undefined;

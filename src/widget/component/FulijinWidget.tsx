@@ -1,5 +1,5 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
-import { ComponentBox, runAction, valueText } from '@/widget/commmon/StyleRules';
+import { ComponentBox, runAction, valueText } from '@/widget/atoms/StyleRules';
 import { fulijinEvent, Ticker, useTicker } from './activityTicker';
 import './cards.css';
 

@@ -1,7 +1,7 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { TimeWidget } from '@/widget/base/common/TimeWidget';
-import { ComponentBox, runAction, useScreenWidth, valueText, WHITE } from '@/widget/commmon/StyleRules';
+import { ComponentBox, runAction, useScreenWidth, valueText, WHITE } from '@/widget/atoms/StyleRules';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { blockGoods, blockGoodsType, present } from './goodsBlocks';
 import './goodsBlocks.css';

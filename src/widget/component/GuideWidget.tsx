@@ -1,6 +1,6 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ImageView } from '@/widget/base/ImageView';
-import { ComponentBox } from '@/widget/commmon/StyleRules';
+import { ComponentBox } from '@/widget/atoms/StyleRules';
 import { copyText } from './ComponentParts';
 import './cards.css';
 

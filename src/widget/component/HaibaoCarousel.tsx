@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import type { ComponentHaibaoItemModel } from '@/common/model/components';
 import { ImageView } from '@/widget/base/ImageView';
-import { runAction } from '@/widget/commmon/StyleRules';
+import { runAction } from '@/widget/atoms/StyleRules';
 import { HaibaoDots, type HaibaoCarouselProps } from './HaibaoDots';
 
 /** The turning posters: antd's swiper, with its spring and gesture code, loaded after the first frame. */

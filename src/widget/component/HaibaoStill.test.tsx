@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ComponentHaibaoModel } from '@/common/model/components';
 import { settle } from '@/test/kit';
-import { setScreenWidth, spyRouter } from '@/widget/commmon/testing/testKit';
+import { setScreenWidth, spyRouter } from '@/widget/atoms/testing/testKit';
 import { HaibaoWidget } from './HaibaoWidget';
 
 // Before the carousel's code has been loaded by this file.

@@ -5,7 +5,7 @@ import { eventBus } from '@/common/event/EventBus';
 import { ThemeEvent } from '@/common/event/events';
 import type { ComponentHaibaoModel } from '@/common/model/components';
 import { ImageView } from '@/widget/base/ImageView';
-import { cssColorOf, edges, runAction, sides, useScreenWidth } from '@/widget/commmon/StyleRules';
+import { cssColorOf, edges, runAction, sides, useScreenWidth } from '@/widget/atoms/StyleRules';
 import { HaibaoDots, type HaibaoCarouselProps } from './HaibaoDots';
 import './pictures.css';
 

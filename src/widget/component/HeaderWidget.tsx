@@ -8,7 +8,7 @@ import { AnimationNumberWidget } from '@/widget/base/common/AnimationNumberWidge
 import { ImageView } from '@/widget/base/ImageView';
 import { copyText } from './ComponentParts';
 import './HeaderWidget.css';
-import '../commmon/StyleRules.css';
+import '../atoms/StyleRules.css';
 
 /** The member-code icon lies on the operator's server, beside the app's other pictures. */
 export const MEMBER_CODE_ICON = '/static/images/component/member-code.webp';

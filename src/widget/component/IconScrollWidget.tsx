@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ComponentIconModel, ComponentIconsModel } from '@/common/model/components';
-import { ComponentBox, WHITE } from '@/widget/commmon/StyleRules';
+import { ComponentBox, WHITE } from '@/widget/atoms/StyleRules';
 import { IconWidget, useIconSizes } from './IconWidget';
 import './icons.css';
 import { listenScrollEnd, SWIPE_END_MS } from '@/common/utils/scrollEnd';

@@ -1,6 +1,6 @@
 import type { ComponentIconModel, ComponentIconsModel } from '@/common/model/components';
 import { ImageView } from '@/widget/base/ImageView';
-import { countOf, edges, runAction, useScreenWidth } from '@/widget/commmon/StyleRules';
+import { countOf, edges, runAction, useScreenWidth } from '@/widget/atoms/StyleRules';
 import './icons.css';
 
 /** The sizes of both icon forms: the width a row of icons shares, the icon size and icons per row. */

@@ -1,6 +1,6 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ComponentIconModel, ComponentIconsModel } from '@/common/model/components';
-import { ComponentBox, WHITE } from '@/widget/commmon/StyleRules';
+import { ComponentBox, WHITE } from '@/widget/atoms/StyleRules';
 import { TitleRow } from './ComponentParts';
 import { IconScrollWidget } from './IconScrollWidget';
 import { IconWidget, useIconSizes } from './IconWidget';

@@ -1,5 +1,5 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
-import { useScreenWidth } from '@/widget/commmon/StyleRules';
+import { useScreenWidth } from '@/widget/atoms/StyleRules';
 import { NetPicture, StripCard } from './StripCard';
 
 /** A card headed "享动态" with a strip of text-and-picture cards; the cards take no taps. */

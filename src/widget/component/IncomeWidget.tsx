@@ -1,7 +1,7 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { ComponentBox, valueText } from '@/widget/commmon/StyleRules';
-import { TextRichWidget } from '@/widget/commmon/TextRichWidget';
+import { ComponentBox, valueText } from '@/widget/atoms/StyleRules';
+import { TextRichWidget } from '@/widget/atoms/TextRichWidget';
 import { incomeEvent, Ticker, useTicker } from './activityTicker';
 import './cards.css';
 

@@ -1,7 +1,7 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ActionModel } from '@/common/model/base';
 import { ImageView } from '@/widget/base/ImageView';
-import { ComponentBox, runAction } from '@/widget/commmon/StyleRules';
+import { ComponentBox, runAction } from '@/widget/atoms/StyleRules';
 import './cards.css';
 
 function Tile({ title, subTitle, picture, action }: { title: string; subTitle: string; picture: string | null; action: ActionModel | null }) {

@@ -1,6 +1,6 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { runAction, WHITE } from '@/widget/commmon/StyleRules';
+import { runAction, WHITE } from '@/widget/atoms/StyleRules';
 import { StatsCard } from './StatsCard';
 
 const keeper = (index: string) => () => void RouterUtils.goPage('keeper', { index });

@@ -1,5 +1,5 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
-import { ComponentBox, runAction, WHITE } from '@/widget/commmon/StyleRules';
+import { ComponentBox, runAction, WHITE } from '@/widget/atoms/StyleRules';
 import './lists.css';
 
 /** Menu rows, each a name with a chevron, on white. */

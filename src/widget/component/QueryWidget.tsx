@@ -1,6 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
 import type { RendererProps } from '@/widget/component/WidgetUtils';
-import { ComponentBox, cssColorOf, valueText } from '@/widget/commmon/StyleRules';
+import { ComponentBox, cssColorOf, valueText } from '@/widget/atoms/StyleRules';
 import { FilterLabel } from './ConditionWidget';
 import './filters.css';
 

@@ -1,5 +1,5 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
-import { ComponentBox, runAction, valueText, WHITE } from '@/widget/commmon/StyleRules';
+import { ComponentBox, runAction, valueText, WHITE } from '@/widget/atoms/StyleRules';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { blockGoods, blockGoodsType, isOne } from './goodsBlocks';
 import './goodsBlocks.css';

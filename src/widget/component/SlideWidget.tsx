@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { ImageView } from '@/widget/base/ImageView';
-import { useScreenWidth } from '@/widget/commmon/StyleRules';
+import { useScreenWidth } from '@/widget/atoms/StyleRules';
 import './pictures.css';
 
 export interface SlideWidgetProps {

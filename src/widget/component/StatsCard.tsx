@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ActionModel, StyleModel } from '@/common/model/base';
-import { ComponentBox, runAction } from '@/widget/commmon/StyleRules';
+import { ComponentBox, runAction } from '@/widget/atoms/StyleRules';
 import './StatsCard.css';
 
 export interface StatsFigure {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleModel } from '@/common/model/base';
-import { ComponentBox } from '@/widget/commmon/StyleRules';
+import { ComponentBox } from '@/widget/atoms/StyleRules';
 import './lists.css';
 
 /** The theme's card colour. */

@@ -4,7 +4,7 @@ import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ChannelModel } from '@/common/model/channel';
 import { cacheClock } from '@/dao/impl/ListCache';
 import { CommonIndictor, type IndicatorBox } from '@/widget/base/CommonIndictor';
-import { colorOf, css, cssColorOf, mapOf, SELECTED_COLOR } from '@/widget/commmon/StyleRules';
+import { colorOf, css, cssColorOf, mapOf, SELECTED_COLOR } from '@/widget/atoms/StyleRules';
 import { savedIndex, useStateMapChange } from './filterState';
 import './filters.css';
 import { repository } from '@/dao/repositories';

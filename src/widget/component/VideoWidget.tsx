@@ -1,5 +1,5 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
-import { runAction, useScreenWidth } from '@/widget/commmon/StyleRules';
+import { runAction, useScreenWidth } from '@/widget/atoms/StyleRules';
 import { NetPicture, StripCard } from './StripCard';
 
 /** A card headed "近期活动" with a strip of picture tiles, 2 : 1. */

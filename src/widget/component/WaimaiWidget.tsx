@@ -1,7 +1,7 @@
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ComponentWaimaiItemModel } from '@/common/model/components';
 import { ImageView } from '@/widget/base/ImageView';
-import { ComponentBox, countOf, cssColorOf, runAction, useScreenWidth } from '@/widget/commmon/StyleRules';
+import { ComponentBox, countOf, cssColorOf, runAction, useScreenWidth } from '@/widget/atoms/StyleRules';
 import { TitleRow } from './ComponentParts';
 import './grids.css';
 

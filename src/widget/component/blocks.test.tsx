@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ComponentBlocksModel } from '@/common/model/components';
-import { cssText, spyRouter } from '@/widget/commmon/testing/testKit';
+import { cssText, spyRouter } from '@/widget/atoms/testing/testKit';
 import { BlocksWidget } from './BlocksWidget';
 
 const blocks = (json: object) => <BlocksWidget model={ComponentBlocksModel.fromJson(json as never)} />;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ComponentClassesModel } from '@/common/model/components';
-import { setScreenWidth, spyRouter } from '@/widget/commmon/testing/testKit';
+import { setScreenWidth, spyRouter } from '@/widget/atoms/testing/testKit';
 import { ClassesWidget, markerTriangle } from './ClassesWidget';
 
 const model = (json: object) => ComponentClassesModel.fromJson(json as never);

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import { ComponentDyModel, ComponentFloatModel, ComponentModel } from '@/common/model/components';
-import { spyRouter } from '@/widget/commmon/testing/testKit';
+import { spyRouter } from '@/widget/atoms/testing/testKit';
 import { DyWidget } from './DyWidget';
 import { FloatWidget } from './FloatWidget';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ComponentsMap } from '@/widget/component/WidgetUtils';
-import { intOf, mapOf } from '@/widget/commmon/StyleRules';
+import { intOf, mapOf } from '@/widget/atoms/StyleRules';
 
 /** The key of a component's saved state: its position as decimal text, "0" without one. */
 export function stateKey(componentIndex: number | null | undefined): string {

@@ -9,7 +9,7 @@ import { databaseFiles, MemoryDatabaseFiles } from '@/common/platform/DatabaseFi
 import { setFacility } from '@/common/platform/registry';
 import { cacheClock } from '@/dao/impl/ListCache';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
-import { cssText } from '@/widget/commmon/testing/testKit';
+import { cssText } from '@/widget/atoms/testing/testKit';
 import { ConditionWidget } from './ConditionWidget';
 import { QueryWidget } from './QueryWidget';
 import { TabbarWidget } from './TabbarWidget';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ComponentGoodsModel, ComponentSlideRowsModel } from '@/common/model/components';
 import { encodeJson } from '@/common/model/json/JsonReader';
 import { Num } from '@/common/model/json/Num';
-import { spyRouter } from '@/widget/commmon/testing/testKit';
+import { spyRouter } from '@/widget/atoms/testing/testKit';
 import { GoodsBlockWidget } from './GoodsBlockWidget';
 import { SlideRowsBlockWidget } from './SlideRowsBlockWidget';
 import { preloadGoodsCells } from '@/widget/goods/GoodsWidget';

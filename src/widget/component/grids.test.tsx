@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ComponentCategorysModel, ComponentWaimaiModel } from '@/common/model/components';
-import { cssText, setScreenWidth, spyRouter } from '@/widget/commmon/testing/testKit';
+import { cssText, setScreenWidth, spyRouter } from '@/widget/atoms/testing/testKit';
 import { CategorysWidget } from './CategorysWidget';
 import { WaimaiWidget } from './WaimaiWidget';
 

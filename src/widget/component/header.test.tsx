@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ComponentHeaderModel } from '@/common/model/components';
 import type { FakeClipboard } from '@/common/platform/Clipboard';
-import { spyRouter, watchCopies } from '@/widget/commmon/testing/testKit';
+import { spyRouter, watchCopies } from '@/widget/atoms/testing/testKit';
 import { HeaderWidget } from './HeaderWidget';
 
 const header = (json: object) => ComponentHeaderModel.fromJson(json as never);

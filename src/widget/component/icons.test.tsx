@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ComponentIconsModel } from '@/common/model/components';
-import { setScreenWidth, spyRouter } from '@/widget/commmon/testing/testKit';
+import { setScreenWidth, spyRouter } from '@/widget/atoms/testing/testKit';
 import { IconsWidget } from './IconsWidget';
 
 const icons = (n: number, prefix = '图标') => Array.from({ length: n }, (_, i) => ({ title: `${prefix}${i}`, pic_url: `https://img.test/${i}.png`, action: { action: `route${i}` } }));

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ComponentGuideModel, ComponentInviteModel } from '@/common/model/components';
 import type { FakeClipboard } from '@/common/platform/Clipboard';
-import { spyRouter, watchCopies } from '@/widget/commmon/testing/testKit';
+import { spyRouter, watchCopies } from '@/widget/atoms/testing/testKit';
 import { GuideWidget } from './GuideWidget';
 import { InviteWidget } from './InviteWidget';
 

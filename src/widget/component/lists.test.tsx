@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ComponentColumnsModel, ComponentIdeaModel, ComponentMenusModel, ComponentVideoModel } from '@/common/model/components';
-import { setScreenWidth, spyRouter } from '@/widget/commmon/testing/testKit';
+import { setScreenWidth, spyRouter } from '@/widget/atoms/testing/testKit';
 import { ColumnWidget } from './ColumnWidget';
 import { IdeaWidget } from './IdeaWidget';
 import { MenusWidget } from './MenusWidget';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { eventBus } from '@/common/event/EventBus';
 import { ThemeEvent } from '@/common/event/events';
 import { ComponentBannerModel, ComponentHaibaoModel } from '@/common/model/components';
-import { setScreenWidth, spyRouter } from '@/widget/commmon/testing/testKit';
+import { setScreenWidth, spyRouter } from '@/widget/atoms/testing/testKit';
 import { BannerWidget } from './BannerWidget';
 import { preload } from '@/test/kit';
 import { HaibaoWidget, loadHaibaoCarousel } from './HaibaoWidget';

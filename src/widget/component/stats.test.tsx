@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ComponentAgentModel, ComponentKeeperModel } from '@/common/model/components';
-import { spyRouter } from '@/widget/commmon/testing/testKit';
+import { spyRouter } from '@/widget/atoms/testing/testKit';
 import { AgentWidget } from './AgentWidget';
 import { KeeperWidget } from './KeeperWidget';
 

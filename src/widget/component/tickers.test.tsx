@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NickModel } from '@/common/model/base';
 import { ComponentFulijinModel, ComponentIncomeModel } from '@/common/model/components';
-import { spyRouter } from '@/widget/commmon/testing/testKit';
+import { spyRouter } from '@/widget/atoms/testing/testKit';
 import { fulijinEvent, incomeEvent, tickerLines } from './activityTicker';
 import { FulijinWidget } from './FulijinWidget';
 import { IncomeWidget } from './IncomeWidget';

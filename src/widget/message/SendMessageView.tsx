@@ -5,7 +5,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { TextSpanBuilder } from '@/widget/base/emoji/TextSpanBuilder';
 import { ImageView } from '@/widget/base/ImageView';
 import { ImagesPreviewPage } from '@/widget/base/ImagesPreviewPage';
-import { useScreenWidth } from '@/widget/commmon/StyleRules';
+import { useScreenWidth } from '@/widget/atoms/StyleRules';
 import { MagicPop } from './MagicPop';
 import { bodyText, firstImageUrl, messageKind } from './messageBody';
 import './messages.css';

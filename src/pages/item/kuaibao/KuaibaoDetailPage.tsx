@@ -18,7 +18,7 @@ import { LineScaleSpinner } from '@/widget/base/LineScaleSpinner';
 import { ShareOptions } from '@/widget/base/share/ShareOptions';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { SlideWidget } from '@/widget/component/SlideWidget';
-import { useScreenWidth } from '@/widget/commmon/StyleRules';
+import { useScreenWidth } from '@/widget/atoms/StyleRules';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { confirming, goItemLink, hasLink, openNoticeList, singleLinkItem, stepCount, toggleMark } from '@/widget/kuaibao/kuaibaoActions';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';

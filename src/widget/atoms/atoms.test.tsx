@@ -7,7 +7,7 @@ import { ButtonWidget } from './ButtonWidget';
 import { ComponentBox } from './StyleRules';
 import { TextRichWidget } from './TextRichWidget';
 import { TextWidget } from './TextWidget';
-import { cssText, spyRouter, styleOf } from '@/widget/commmon/testing/testKit';
+import { cssText, spyRouter, styleOf } from '@/widget/atoms/testing/testKit';
 import { expectConsole } from '@/test/consoleCapture';
 
 const style = (fields: object) => StyleModel.fromJson(fields as never);
