@@ -11,7 +11,6 @@ beforeEach(() => {
 const kanjia = () => new KanjiaRepositoryImpl();
 
 const NO_SHARE = 'ModelParseError: KanjiaShareModel.: expected an object';
-const NO_ITEM = 'ModelParseError: KanjiaShareItemModel.: expected an object';
 const NO_ITEMS = 'ReplyShapeError: data.items: expected a list, got nothing';
 
 // The transport answers with an empty data object: what the repository then logs, if anything.
@@ -20,7 +19,7 @@ type Row = [label: string, send: () => Promise<unknown>, path: string, fields: [
 test.each<Row>([
   ['queryKanjiaShare', () => kanjia().queryKanjiaShare({ numIid: '6102' }), '/cms.kanjia.view', [['num_iid', '6102'], ['id', null], ['from_vip', 1]], null],
   ['kanjiaShare to zero', () => kanjia().kanjiaShare('6102', { kanjiaMode: 1, restart: 0 }), '/cms.kanjia.share', [['num_iid', '6102'], ['from_vip', 1], ['restart', 0], ['mode', 1]], NO_SHARE],
-  ['kanjia assists', () => kanjia().kanjia(12, { query: 0 }), '/cms.kanjia.kanjia', [['kanjia_share_id', 12], ['query', 0], ['from_vip', 1]], NO_ITEM],
+  ['kanjia assists', () => kanjia().kanjia(12, { query: 0 }), '/cms.kanjia.kanjia', [['kanjia_share_id', 12], ['query', 0], ['from_vip', 1]], null],
   [
     'loadKanjiaShareItemsList in one piece',
     () => kanjia().loadKanjiaShareItemsList({ kanjiaShareId: 12 }),

@@ -18,9 +18,8 @@ const LIST_TAIL: [string, unknown][] = [['min_time', null], ['max_time', null], 
 type Row = [label: string, send: () => Promise<unknown>, path: string, fields: [string, unknown][]];
 
 const NO_ITEMS = 'ReplyShapeError: data.items: expected a list, got nothing';
-const NO_DETAIL = 'ModelParseError: TaskDetailModel.: expected an object';
 const NO_ITEM = 'ModelParseError: TaskItemModel.: expected an object';
-/** What a read logs when the transport answers with an empty data object; commands log nothing. */
+/** What a read logs when the transport answers with an empty data object (a detail without its item is no record, and logs nothing); commands log nothing. */
 const EMPTY_REPLY_LOGS: Record<string, string> = {
   '/cms.task.list': NO_ITEMS,
   '/cms.task.view.list': NO_ITEMS,
@@ -30,8 +29,6 @@ const EMPTY_REPLY_LOGS: Record<string, string> = {
   '/cms.task.platform.items': NO_ITEMS,
   '/cms.task.historys': NO_ITEMS,
   '/cms.task.complain.items': NO_ITEMS,
-  '/cms.task.view': NO_DETAIL,
-  '/cms.task.audit.view': NO_DETAIL,
   '/cms.task': 'ReplyShapeError: data.items: expected an object, got nothing',
   '/cms.task.join': NO_ITEM,
   '/cms.task.revoke': NO_ITEM,
