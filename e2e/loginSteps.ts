@@ -120,13 +120,21 @@ export async function fillProof(page: Page, view: Locator): Promise<void> {
 }
 
 /** On the withdrawal screen of a member without a payee: binds one by "绑定" and is back once it shows. */
-export async function bindPayee(page: Page, withdraw: Locator): Promise<void> {
+let payees = 0;
+
+/**
+ * Binds a payee account of this member's own: the server takes three withdrawals a day to one account,
+ * and the files share one server.
+ */
+export async function bindPayee(page: Page, withdraw: Locator): Promise<string> {
+  const account = `miao.${process.pid}.${++payees}.${String(Date.now()).slice(-6)}@example.com`;
   await withdraw.getByRole('button', { name: '绑定', exact: true }).click();
   const cash = route(page, 'cash');
-  await cash.getByLabel('支付宝账号').fill('miao.new@example.com');
+  await cash.getByLabel('支付宝账号').fill(account);
   await cash.getByLabel('支付宝真实姓名').fill('林妙');
   await cash.getByRole('button', { name: '保存' }).click();
-  await withdraw.getByText('miao.new@example.com (林妙)').waitFor();
+  await withdraw.getByText(`${account} (林妙)`).waitFor();
+  return account;
 }
 
 export { screenshotSettled } from './browser';
