@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { TaskDetailModel, TaskItemRightsItemModel, TaskStepModel } from '@/common/model/task';
 import { TaskEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/EventBus';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { outcomeOf, useCommand, useCommandGroup } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
@@ -51,8 +51,11 @@ export function TaskAuditViewPage({ id, taskItemId = null, code = null, taskPath
   const screenshot = useScreenshot();
   const fields = (status: number): TaskDecisionOptions => ({ taskId: id, taskItemId, status, content: note, picUrl: screenshot.url });
   const task = repository('task');
+  // One decision at a time: a second one tapped while the first runs would answer a record it no longer holds.
+  const decisions = useCommandGroup();
   // The publisher's decision is answered by the record itself; only a refusal says why.
   const decide = useCommand(async (status: number) => outcomeOf(await task.auditTask(fields(status))), {
+    group: decisions,
     showDoneMessage: false,
     onDone: () => {
       eventBus.fire(new TaskEvent());
@@ -64,9 +67,10 @@ export function TaskAuditViewPage({ id, taskItemId = null, code = null, taskPath
       reload();
     },
   });
-  const rightsCommand = useCommand(async (status: number) => outcomeOf(await task.rightsTask(fields(status))), { onDone: reload, onRefused: reload });
-  const intervene = useCommand(async () => outcomeOf(await task.loadApplyIntervent(fields(0))), { onDone: reload, onRefused: reload });
-  const platform = useCommand(async (status: number) => outcomeOf(await task.loadPlatformAudit(fields(status))), { onDone: reload, onRefused: reload });
+  const settled = { onDone: reload, onRefused: reload, group: decisions };
+  const rightsCommand = useCommand(async (status: number) => outcomeOf(await task.rightsTask(fields(status))), settled);
+  const intervene = useCommand(async () => outcomeOf(await task.loadApplyIntervent(fields(0))), settled);
+  const platform = useCommand(async (status: number) => outcomeOf(await task.loadPlatformAudit(fields(status))), settled);
   const busy = decide.busy || rightsCommand.busy || intervene.busy || platform.busy;
 
   const controls = auditControls(audit, record);
