@@ -8,12 +8,17 @@ export function freshMobile(prefix: string): string {
   return `${prefix}${String(Date.now()).slice(-8)}`;
 }
 
+/** Fills a mobile-and-SMS-code form (the login's, the new mobile's): the number, its code asked for, and the demo server's code. */
+export async function fillSmsCode(form: Locator, mobile: string): Promise<void> {
+  await form.getByPlaceholder('输入手机号码').fill(mobile);
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await form.getByRole('button', { name: '已发送60s' }).waitFor();
+  await form.getByPlaceholder('输入短信验证码').fill(DEMO_SMS_CODE);
+}
+
 /** Fills the SMS form of the login screen with the demo server's code and sends it. */
 export async function submitSmsLogin(login: Locator, mobile: string): Promise<void> {
-  await login.getByPlaceholder('输入手机号码').fill(mobile);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await login.getByRole('button', { name: '已发送60s' }).waitFor();
-  await login.getByPlaceholder('输入短信验证码').fill(DEMO_SMS_CODE);
+  await fillSmsCode(login, mobile);
   await login.getByText('快速登录').click();
 }
 
