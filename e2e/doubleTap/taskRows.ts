@@ -55,7 +55,8 @@ let published = 0;
  * platform's review) and, with `complaint`, files a complaint about it. Answers its title.
  */
 async function taskOfNewMember(page: Page, complaint: boolean): Promise<string> {
-  const title = `微信转发海报${process.pid}-${++published}-${String(Date.now()).slice(-6)}`;
+  // Unique, in letters: a run of digits in it could read as a mobile number to the console check.
+  const title = `微信转发海报${`${process.pid}-${++published}-${Date.now() % 1e6}`.replace(/\d/g, (d) => 'abcdefghij'[Number(d)])}`;
   const { context, page: publisher } = await phonePage(page.context().browser()!);
   await logInByLink(publisher, freshMobile('137'));
   const editor = await openNewShareTask(publisher);
