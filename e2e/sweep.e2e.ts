@@ -213,6 +213,8 @@ let shotQueue: Promise<unknown> = Promise.resolve();
 function screenshotInTurn(page: Page, path: string): Promise<Buffer> {
   const shot = shotQueue.then(async () => {
     await page.bringToFront();
+    // A page brought back to the front may draw its list again: the picture waits for its cells.
+    await page.waitForFunction(cellsDrawn, undefined, { timeout: 10000, polling: 100 }).catch(() => undefined);
     return page.screenshot({ path });
   });
   shotQueue = shot.catch(() => undefined);
