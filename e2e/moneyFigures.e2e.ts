@@ -397,9 +397,9 @@ test('every source file that fires the figures event has a command of the table 
   const calls = sources.map(([file, source]) => [file, source.match(FIRES)?.length ?? 0] as const).filter(([, count]) => count > 0);
   expect(calls.length).toBeGreaterThan(0);
   const rows = (file: string) => COMMANDS.filter((command) => command.file === file).length;
-  expect(calls.filter(([file, count]) => rows(file) < count)).toEqual([]);
-  expect(COMMANDS.filter((command) => !calls.some(([file]) => file === command.file)).map((command) => command.name)).toEqual([]);
-  expect(figureSources(sources)).toEqual([...NAMED_FIGURE_FILES].sort());
+  expect(calls.filter(([file, count]) => rows(file) < count), 'files with more calls than commands of the table').toEqual([]);
+  expect(COMMANDS.filter((command) => !calls.some(([file]) => file === command.file)).map((command) => command.name), 'commands whose file fires no figures event').toEqual([]);
+  expect(figureSources(sources), 'the files that draw a figure').toEqual([...NAMED_FIGURE_FILES].sort());
 });
 
 /** Opens each tab that shows figures, so it stays mounted under the screens to come, and waits for the member's figures on it. */
@@ -412,14 +412,16 @@ async function loadTabs(expect: ExpectStatic, page: Page, figures: Record<Figure
   }
 }
 
-/** The figure requests every tab's view makes: each listens to the figures event. */
-function figureRequests(page: Page) {
-  const mineTab = watch(page, '/app.page.page');
-  return {
-    member: watch(page, '/cms.member.info.getdata'),
-    checkin: watch(page, '/cms.member.checkin.data'),
-    mineTab: { get length() { return mineTab.filter((fields) => fields.page_id === 'mine').length; } },
-  };
+/** Counts, from now on, the figure requests of the views every row keeps open (the tabs: each listens to the figures event). */
+function figureRequests(page: Page): () => Record<string, number> {
+  const member = watch(page, '/cms.member.info.getdata');
+  const checkin = watch(page, '/cms.member.checkin.data');
+  const pages = watch(page, '/app.page.page');
+  return () => ({
+    'the tools tab (and the wallet)': member.length,
+    'the activity tab (and the check-in screen)': checkin.length,
+    'the mine tab': pages.filter((fields) => fields.page_id === 'mine').length,
+  });
 }
 
 const slug = (name: string) => name.replace(/[^A-Za-z]+/g, '-').replace(/^-|-$/g, '');
@@ -444,8 +446,6 @@ test.concurrent.for(COMMANDS.map((command, i) => ({ ...command, mobile: String(1
     await run(page, { prepared, expect });
     const after = await serverFigures(token);
     expect(FIGURES.filter((field) => after[field] !== before[field]), 'the figures the command moved').toEqual(moves);
-    // Every tab beneath asks for its figures again, whether they moved or not.
-    await expect.poll(() => [asked.member.length > 0, asked.checkin.length > 0, asked.mineTab.length > 0]).toEqual([true, true, true]);
 
     // Back to the tab shell: each figure view on the way, the screen that ran the command first.
     const found: FigureViewKey[] = [];
@@ -470,6 +470,8 @@ test.concurrent.for(COMMANDS.map((command, i) => ({ ...command, mobile: String(1
       await check(screens.length > shell.length ? viewOfRoute(screens.at(-1) ?? '') : viewOfTab(await selectedTab(page)));
     }
     expect(found, 'the figure views the member went back to').toEqual(returns);
+    // Every tab beneath asked for its figures again, whether they moved or not (going back opened nothing new).
+    expect(Object.entries(asked()).filter(([, count]) => count === 0).map(([view]) => view), 'the tabs that did not ask for their figures again').toEqual([]);
 
     // Every other tab, then every pushed figure view the road did not pass, opened afresh.
     const isTab = (key: FigureViewKey) => 'tab' in VIEW_STEPS[key].place;
