@@ -1,0 +1,131 @@
+import { mkdirSync } from 'node:fs';
+import { beforeAll, expect, test } from 'vitest';
+import type { FileChooser, Locator, Page } from 'playwright-core';
+import { expectOnScreen, GESTURE_MS, pageIdle, phoneBrowser, phonePage } from '../browser';
+import { freshMobile, logInByLink, PROOF_PNG, route } from '../loginSteps';
+
+/**
+ * A finger's double tap on every command control a member reaches: two
+ * touches 120 ms apart (and a slower finger's 250 ms) against a demo that
+ * answers in a few milliseconds, so the second touch lands after the reply has
+ * changed the screen. Each must do what one tap does: one request, and that
+ * tap's screen.
+ */
+export interface Row {
+  readonly name: string;
+  /** The command the control runs, as `commandSites()` names it (`file#Component.name`). */
+  readonly command: string;
+  /** Logged in as this number; a new member by default. */
+  readonly member?: string;
+  /** Opens the screen and answers the control to double-tap. */
+  readonly open: (page: Page) => Promise<Locator>;
+  /** Request paths counted from the first touch on, with how many one tap sends. */
+  readonly sends: Readonly<Record<string, number>>;
+  /** What the single tap leaves on the screen. */
+  readonly outcome: (page: Page) => Promise<void>;
+  /** The screen on top afterwards: nothing else opened. Absent: the one shown before `open` (a form that closed). */
+  readonly top?: string;
+  /** Spends one of the few shares of a demo record every browser test reads (the keeper's envelope): tapped at its centre only. */
+  readonly sharedStock?: true;
+  /** The control asks for a picture: the picker opens once, and is answered with a small PNG. */
+  readonly picks?: true;
+}
+
+export const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
+/** The route names of the open screens, bottom first. */
+export const stack = (page: Page) =>
+  page.locator('.vlm-nav > [data-route]:not([data-leaving])').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/** The pay page of the web view is open, once: the request of its page is the purchase's one request. */
+export const payPageShown = async (page: Page) => {
+  await expectOnScreen(route(page, 'web').getByTestId('web-title').getByText('收银台'));
+  expect(await route(page, 'web').count()).toBe(1);
+};
+
+/** Opens the screen of route `key` by its link, fills its fields by placeholder and answers its button. */
+export const formAt =
+  (key: string, query: string, fields: readonly (readonly [string, string])[], button: string) =>
+  async (page: Page): Promise<Locator> => {
+    await go(page, `#/${key}${query}`);
+    const form = route(page, key);
+    for (const [placeholder, value] of fields) await form.getByPlaceholder(placeholder).fill(value);
+    return form.getByRole('button', { name: button });
+  };
+
+/** Counts the requests of the page and its frames whose path is, or starts with a path ending in "/", one of `paths`. */
+function countRequests(page: Page, paths: readonly string[]): Record<string, number> {
+  const counts = Object.fromEntries(paths.map((path) => [path, 0]));
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    for (const path of paths) if (pathname === path || (path.endsWith('/') && pathname.startsWith(path))) counts[path] += 1;
+  });
+  return counts;
+}
+
+/** Where on the control a finger lands: its centre, or its left edge (under the swipe-back strip for a control at the screen's edge). */
+type Place = 'centre' | 'left edge';
+
+/** Two touches on `target` at `place`, `gapMs` apart from touch to touch, the second a finger's 2 px off. */
+async function doubleTap(page: Page, target: Locator, gapMs: number, place: Place): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`no box for ${String(target)}`);
+  const x = place === 'centre' ? box.x + box.width / 2 : box.x + Math.min(6, box.width / 4);
+  const y = box.y + box.height / 2;
+  const first = Date.now();
+  await page.touchscreen.tap(x, y);
+  await pause(first + gapMs - Date.now());
+  await page.touchscreen.tap(x + 2, y + 1);
+}
+
+/** The English words of a row's name, for a file name. */
+const slug = (name: string) => name.replace(/[^A-Za-z]+/g, '-').replace(/^-|-$/g, '');
+
+/** Each row double-tapped 120 ms apart at its centre and at its left edge, and 250 ms apart at its centre. */
+export function doubleTapTable(rows: readonly Row[]): void {
+  const browser = phoneBrowser();
+  beforeAll(() => {
+    mkdirSync('test-results', { recursive: true });
+  });
+  const cases = (
+    [
+      [120, 'centre'],
+      [120, 'left edge'],
+      [250, 'centre'],
+    ] as const
+  ).flatMap(([gapMs, place]) => rows.filter((row) => place === 'centre' || !row.sharedStock).map((row) => ({ ...row, gapMs, place })));
+
+  test.each(cases)('a double tap $gapMs ms apart at the $place of $name does what one tap does', async ({ name, member, open, sends, outcome, top, picks, gapMs, place }) => {
+    const { context, page } = await phonePage(browser());
+    await logInByLink(page, member ?? freshMobile('135'));
+    const shownFirst = (await stack(page)).at(-1);
+    const target = await open(page);
+    await target.scrollIntoViewIfNeeded();
+    await expectOnScreen(target);
+    await pageIdle(page);
+    const counts = countRequests(page, Object.keys(sends));
+    let pickers = 0;
+    if (picks) {
+      page.on('filechooser', (chooser: FileChooser) => {
+        pickers += 1;
+        void chooser.setFiles(PROOF_PNG);
+      });
+    }
+
+    const started = Date.now();
+    await doubleTap(page, target, gapMs, place);
+    await outcome(page).catch(async (error: unknown) => {
+      await page.screenshot({ path: `test-results/double-tap-failed-${gapMs}-${slug(place)}-${slug(name)}.png` });
+      throw error;
+    });
+    // Past the gesture and then idle: a second command, dialog or screen would have come by now.
+    await pause(started + GESTURE_MS + 200 - Date.now());
+    await pageIdle(page);
+    expect(counts).toEqual(sends);
+    if (picks) expect(pickers).toBe(1);
+    await outcome(page);
+    expect((await stack(page)).at(-1)).toBe(top ?? shownFirst);
+    await page.screenshot({ path: `test-results/double-tap-${gapMs}-${slug(place)}-${slug(name)}.png` });
+    await context.close();
+  });
+}
