@@ -10,8 +10,12 @@ export function freshMobile(prefix: string): string {
 /** Fills the SMS form of the login screen with the demo server's code and sends it. */
 export async function submitSmsLogin(login: Locator, mobile: string): Promise<void> {
   await login.getByPlaceholder('输入手机号码').fill(mobile);
+  // The countdown starts at the tap; the code exists once the server has answered its request.
+  const sent = login.page().waitForResponse((response) => new URL(response.url()).pathname === '/common.tools.sendMobileCode');
   await login.getByRole('button', { name: '获取验证码' }).click();
-  await login.getByRole('button', { name: '已发送60s' }).waitFor();
+  // The countdown may have passed its first second by the time a busy machine looks.
+  await login.getByRole('button', { name: /已发送\d+s/ }).waitFor();
+  await sent;
   await login.getByPlaceholder('输入短信验证码').fill(DEMO_SMS_CODE);
   await login.getByText('快速登录').click();
 }

@@ -173,6 +173,11 @@ interface MoneyCommand {
   /** The figures the command moves on the demo server. */
   readonly moves: readonly Figure[];
   readonly prepare?: Prepare;
+  /**
+   * A change of the figures made on the server once the tabs have loaded, which no screen is told of: after a
+   * command that itself moves nothing, every view still has to show the server's figures, not the ones it had.
+   */
+  readonly unseen?: (token: string) => Promise<void>;
   /** From the tab shell to the command, as a finger goes: the figure views it passes stay open beneath. */
   readonly open: (page: Page, steps: Steps) => Promise<void>;
   /** The one tap, and the screen's answer to it. */
@@ -367,10 +372,14 @@ const COMMANDS: readonly MoneyCommand[] = [
     returns: [],
   },
   {
-    // The demo's cashier pays nothing: the figures are asked again once the pay page closes and stay the server's.
+    // The demo's cashier pays nothing: once the pay page closes the figures are asked again and are the server's,
+    // which the daily envelope drawn behind the screens' back has moved.
     name: 'a top-up',
     file: 'pages/purchase/payRoad.ts',
     moves: [],
+    unseen: async (token) => {
+      await commandOnServer(token, '/cms.member.hongbao.draw_day', { draw_status: '1' });
+    },
     open: async (page) => {
       await (await openWallet(page)).getByRole('button', { name: '充值', exact: true }).click();
       await route(page, 'recharge').getByPlaceholder('请输入充值金额，最低1元').fill('50');
@@ -426,69 +435,106 @@ function figureRequests(page: Page): () => Record<string, number> {
 
 const slug = (name: string) => name.replace(/[^A-Za-z]+/g, '-').replace(/^-|-$/g, '');
 
+/** Runs at most `size` of the calls at once, the others in turn. */
+function pool(size: number): <T>(work: () => Promise<T>) => Promise<T> {
+  let free = size;
+  const waiting: (() => void)[] = [];
+  return async (work) => {
+    if (free > 0) free--;
+    else await new Promise<void>((resolve) => waiting.push(resolve));
+    try {
+      return await work();
+    } finally {
+      const next = waiting.shift();
+      if (next) next();
+      else free++;
+    }
+  };
+}
+
+// Each row walks a page through many screens: a few at a time, beside the other files' tests.
+const inTurn = pool(4);
+
 test.concurrent.for(COMMANDS.map((command, i) => ({ ...command, mobile: String(180 + i) })))(
   'after $name every screen that shows the balance or points shows the server\'s new figures',
-  async ({ name, moves, prepare, open, run, returns, mobile }, { expect }) => {
-    const { context, page } = await phonePage(browser());
-    const token = await openLoggedIn(page, freshMobile(mobile));
-    const prepared = (await prepare?.({ browser: browser(), token })) ?? '';
-    const before = await serverFigures(token);
-    await loadTabs(expect, page, before);
-    const shell = await stack(page);
-
-    await open(page, { prepared, expect });
-    // The figure views on the road are open beneath the command, showing the figures of before.
-    for (const screen of await stack(page)) {
-      const key = viewOfRoute(screen);
-      if (key) await expectFigures(expect, page, key, before);
-    }
-    const asked = figureRequests(page);
-    await run(page, { prepared, expect });
-    const after = await serverFigures(token);
-    expect(FIGURES.filter((field) => after[field] !== before[field]), 'the figures the command moved').toEqual(moves);
-
-    // Back to the tab shell: each figure view on the way, the screen that ran the command first.
-    const found: FigureViewKey[] = [];
-    let shot = false;
-    const checkAfter = async (key: FigureViewKey) => {
-      await expectFigures(expect, page, key, after);
-      if (shot) return;
-      shot = true;
-      await screenshotFigures(expect, page, key, `${SHOTS}/money-figures-${slug(name)}-${key}.png`);
-    };
-    const check = async (key: FigureViewKey | undefined) => {
-      if (!key) return;
-      await checkAfter(key);
-      found.push(key);
-    };
-    let screens = await stack(page);
-    await check(viewOfRoute(screens.at(-1) ?? ''));
-    while (screens.length > shell.length) {
-      await page.goBack();
-      await expect.poll(async () => (await stack(page)).length).toBe(screens.length - 1);
-      screens = await stack(page);
-      await check(screens.length > shell.length ? viewOfRoute(screens.at(-1) ?? '') : viewOfTab(await selectedTab(page)));
-    }
-    expect(found, 'the figure views the member went back to').toEqual(returns);
-    // Every tab beneath asked for its figures again, whether they moved or not (going back opened nothing new).
-    expect(Object.entries(asked()).filter(([, count]) => count === 0).map(([view]) => view), 'the tabs that did not ask for their figures again').toEqual([]);
-
-    // Every other tab, then every pushed figure view the road did not pass, opened afresh.
-    const isTab = (key: FigureViewKey) => 'tab' in VIEW_STEPS[key].place;
-    const others = FIGURE_VIEW_KEYS.filter((view) => !found.includes(view));
-    for (const key of [...others.filter(isTab), ...others.filter((view) => !isTab(view))]) {
-      const { place } = VIEW_STEPS[key];
-      if ('tab' in place) {
-        await tab(page, place.tab).click();
-        await checkAfter(key);
-      } else {
-        await go(page, place.link);
-        await route(page, place.route).waitFor();
-        await checkAfter(key);
-        await page.goBack();
-        await expect.poll(() => stack(page)).toEqual(shell);
+  { timeout: 180_000 },
+  async (row, { expect }) =>
+    inTurn(async () => {
+      const { context, page } = await phonePage(browser());
+      try {
+        await checkRow(row, page, expect);
+      } catch (error) {
+        await page.screenshot({ path: `${SHOTS}/money-figures-failed-${slug(row.name)}.png` }).catch(() => undefined);
+        throw error;
+      } finally {
+        await context.close();
       }
-    }
-    await context.close();
-  },
+    }),
 );
+
+/** Runs one command of the table and checks every figure view after it (see the file's head). */
+async function checkRow(row: MoneyCommand & { mobile: string }, page: Page, expect: ExpectStatic): Promise<void> {
+  const { name, moves, prepare, unseen, open, run, returns, mobile } = row;
+  const token = await openLoggedIn(page, freshMobile(mobile));
+  const prepared = (await prepare?.({ browser: browser(), token })) ?? '';
+  const shown = await serverFigures(token);
+  await loadTabs(expect, page, shown);
+  await unseen?.(token);
+  const before = await serverFigures(token);
+  const shell = await stack(page);
+
+  await open(page, { prepared, expect });
+  // The figure views on the road are open beneath the command, showing the figures of the moment.
+  for (const screen of await stack(page)) {
+    const key = viewOfRoute(screen);
+    if (key) await expectFigures(expect, page, key, before);
+  }
+  const asked = figureRequests(page);
+  await run(page, { prepared, expect });
+  const after = await serverFigures(token);
+  expect(FIGURES.filter((field) => after[field] !== before[field]), 'the figures the command moved').toEqual(moves);
+  expect(FIGURES.filter((field) => after[field] !== shown[field]), 'the figures that differ from those the tabs showed').not.toEqual([]);
+
+  // Back to the tab shell: each figure view on the way, the screen that ran the command first.
+  const found: FigureViewKey[] = [];
+  let shot = false;
+  const checkAfter = async (key: FigureViewKey) => {
+    await expectFigures(expect, page, key, after);
+    if (shot) return;
+    shot = true;
+    await screenshotFigures(expect, page, key, `${SHOTS}/money-figures-${slug(name)}-${key}.png`);
+  };
+  const check = async (key: FigureViewKey | undefined) => {
+    if (!key) return;
+    await checkAfter(key);
+    found.push(key);
+  };
+  let screens = await stack(page);
+  await check(viewOfRoute(screens.at(-1) ?? ''));
+  while (screens.length > shell.length) {
+    await page.goBack();
+    await expect.poll(async () => (await stack(page)).length).toBe(screens.length - 1);
+    screens = await stack(page);
+    await check(screens.length > shell.length ? viewOfRoute(screens.at(-1) ?? '') : viewOfTab(await selectedTab(page)));
+  }
+  expect(found, 'the figure views the member went back to').toEqual(returns);
+  // Every tab beneath asked for its figures again, whether they moved or not (going back opened nothing new).
+  expect(Object.entries(asked()).filter(([, count]) => count === 0).map(([view]) => view), 'the tabs that did not ask for their figures again').toEqual([]);
+
+  // Every other tab, then every pushed figure view the road did not pass, opened afresh.
+  const isTab = (key: FigureViewKey) => 'tab' in VIEW_STEPS[key].place;
+  const others = FIGURE_VIEW_KEYS.filter((view) => !found.includes(view));
+  for (const key of [...others.filter(isTab), ...others.filter((view) => !isTab(view))]) {
+    const { place } = VIEW_STEPS[key];
+    if ('tab' in place) {
+      await tab(page, place.tab).click();
+      await checkAfter(key);
+    } else {
+      await go(page, place.link);
+      await route(page, place.route).waitFor();
+      await checkAfter(key);
+      await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(shell);
+    }
+  }
+}
