@@ -1,4 +1,4 @@
-import { ACCOUNT_ROWS } from './doubleTap/accountRows';
+import { MONEY_ROWS } from './doubleTap/accountRows';
 import { doubleTapTable } from './doubleTap/kit';
 
-doubleTapTable(ACCOUNT_ROWS);
+doubleTapTable(MONEY_ROWS);

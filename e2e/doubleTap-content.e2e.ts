@@ -1,4 +1,4 @@
-import { CONTENT_ROWS } from './doubleTap/contentRows';
+import { NOTICE_ROWS } from './doubleTap/contentRows';
 import { doubleTapTable } from './doubleTap/kit';
 
-doubleTapTable(CONTENT_ROWS);
+doubleTapTable(NOTICE_ROWS);

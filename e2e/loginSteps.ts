@@ -7,16 +7,21 @@ export function freshMobile(prefix: string): string {
   return `${prefix}${String(Date.now()).slice(-8)}`;
 }
 
+/** Fills a mobile-and-SMS-code form (the login's, the new mobile's): the number, its code asked for, and the demo server's code. */
+export async function fillSmsCode(form: Locator, mobile: string): Promise<void> {
+  await form.getByPlaceholder('输入手机号码').fill(mobile);
+  // The countdown starts at the tap; the code exists once the server has answered its request.
+  const sent = form.page().waitForResponse((response) => new URL(response.url()).pathname === '/common.tools.sendMobileCode');
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  // The countdown may have passed its first second by the time a busy machine looks.
+  await form.getByRole('button', { name: /已发送\d+s/ }).waitFor();
+  await sent;
+  await form.getByPlaceholder('输入短信验证码').fill(DEMO_SMS_CODE);
+}
+
 /** Fills the SMS form of the login screen with the demo server's code and sends it. */
 export async function submitSmsLogin(login: Locator, mobile: string): Promise<void> {
-  await login.getByPlaceholder('输入手机号码').fill(mobile);
-  // The countdown starts at the tap; the code exists once the server has answered its request.
-  const sent = login.page().waitForResponse((response) => new URL(response.url()).pathname === '/common.tools.sendMobileCode');
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  // The countdown may have passed its first second by the time a busy machine looks.
-  await login.getByRole('button', { name: /已发送\d+s/ }).waitFor();
-  await sent;
-  await login.getByPlaceholder('输入短信验证码').fill(DEMO_SMS_CODE);
+  await fillSmsCode(login, mobile);
   await login.getByText('快速登录').click();
 }
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { expectOnScreen, GESTURE_MS, pageIdle, phoneBrowser, phonePage } from '../browser';
-import { freshMobile, logInByLink, PROOF_PNG, route } from '../loginSteps';
+import { freshMobile, logInByLink, openApp, PROOF_PNG, route } from '../loginSteps';
 
 /**
  * A finger's double tap on every command control a member reaches: two
@@ -17,6 +17,8 @@ export interface Row {
   readonly command: string;
   /** Logged in as this number; a new member by default. */
   readonly member?: string;
+  /** Nobody logged in: the app opens on its home, and the row starts a login of its own. */
+  readonly loggedOut?: true;
   /** Opens the screen and answers the control to double-tap. */
   readonly open: (page: Page) => Promise<Locator>;
   /** Request paths counted from the first touch on, with how many one tap sends. */
@@ -29,6 +31,10 @@ export interface Row {
   readonly sharedStock?: true;
   /** The control asks for a picture: the picker opens once, and is answered with a small PNG. */
   readonly picks?: true;
+  /** Files the single tap downloads (a picture saved, or handed on where the browser cannot share it). */
+  readonly downloads?: number;
+  /** Browser tabs the single tap opens (a shopping platform's page). */
+  readonly tabs?: number;
 }
 
 export const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
@@ -95,9 +101,10 @@ export function doubleTapTable(rows: readonly Row[]): void {
     ] as const
   ).flatMap(([gapMs, place]) => rows.filter((row) => place === 'centre' || !row.sharedStock).map((row) => ({ ...row, gapMs, place })));
 
-  test.each(cases)('a double tap $gapMs ms apart at the $place of $name does what one tap does', async ({ name, member, open, sends, outcome, top, picks, gapMs, place }) => {
+  test.each(cases)('a double tap $gapMs ms apart at the $place of $name does what one tap does', async ({ name, member, loggedOut, open, sends, outcome, top, picks, downloads, tabs, gapMs, place }) => {
     const { context, page } = await phonePage(browser());
-    await logInByLink(page, member ?? freshMobile('135'));
+    if (loggedOut) await openApp(page);
+    else await logInByLink(page, member ?? freshMobile('135'));
     const shownFirst = (await stack(page)).at(-1);
     const target = await open(page);
     await target.scrollIntoViewIfNeeded();
@@ -112,6 +119,11 @@ export function doubleTapTable(rows: readonly Row[]): void {
       });
     }
 
+    let downloaded = 0;
+    page.on('download', () => (downloaded += 1));
+    let opened = 0;
+    context.on('page', () => (opened += 1));
+
     const started = Date.now();
     await doubleTap(page, target, gapMs, place);
     await outcome(page).catch(async (error: unknown) => {
@@ -123,6 +135,8 @@ export function doubleTapTable(rows: readonly Row[]): void {
     await pageIdle(page);
     expect(counts).toEqual(sends);
     if (picks) expect(pickers).toBe(1);
+    if (downloads !== undefined) expect(downloaded).toBe(downloads);
+    if (tabs !== undefined) expect(opened).toBe(tabs);
     await outcome(page);
     expect((await stack(page)).at(-1)).toBe(top ?? shownFirst);
     await page.screenshot({ path: `test-results/double-tap-${gapMs}-${slug(place)}-${slug(name)}.png` });

@@ -4,7 +4,7 @@ import { AnimationNumberWidget } from '@/widget/base/common/AnimationNumberWidge
 import { MyPullRefreshIndicator } from '@/widget/base/MyPullRefreshIndicator';
 import { NoticeUtils } from '@/widget/base/NoticeDialog';
 import { PullRefreshBox } from '@/widget/base/PullRefreshBox';
-import { ShareOptions } from '@/widget/base/share/ShareOptions';
+import { TOKEN_SHARE_OPTIONS } from '@/widget/base/share/ShareOptions';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { addCheckinReminder, useBaoxiangCommand, useCheckinCommand, useCheckinData } from './checkinRewards';
 import { BoxRule, delayedRefresh, RewardIcons } from '@/widget/activity/RewardParts';
@@ -35,10 +35,9 @@ export function activityTasks(appName: string | null | undefined): ActivityTaskI
   ];
 }
 
-const SHARE_OPTIONS = [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo];
 
 async function showInvite(): Promise<void> {
-  await CommonLogin.goAction(() => showShareSheet({ shareType: 'app', numIid: null, id: null, options: SHARE_OPTIONS }), { loginType: PLAIN_LOGIN });
+  await CommonLogin.goAction(() => showShareSheet({ shareType: 'app', numIid: null, id: null, options: TOKEN_SHARE_OPTIONS }), { loginType: PLAIN_LOGIN });
 }
 
 /** The reward corner tab: balance and points, the treasure box and the five daily tasks. */

@@ -27,23 +27,9 @@ import { useMounted } from '@/common/utils/useMounted';
 import { wasRead } from '@/common/utils/replyOutcome';
 import { useLatest } from '@/common/utils/useLatest';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { POSTER_BUTTONS, TEXT_BUTTONS, type ShareButton } from './shareButtons';
 
 const ICONS = 'static/images/common/';
-
-interface ShareButton {
-  label: string;
-  icon: string;
-  type: string;
-}
-
-const TEXT_BUTTONS: readonly ShareButton[] = [
-  { label: '微信', icon: 'weixin3.png', type: 'session' },
-  { label: '朋友圈', icon: 'pengyou.png', type: 'timeLine' },
-  { label: 'QQ', icon: 'qq2.png', type: 'qq' },
-  { label: 'QQ空间', icon: 'zone.png', type: 'qzone' },
-];
-
-const POSTER_BUTTONS: readonly ShareButton[] = [{ label: '保存图片', icon: 'save.png', type: 'save' }, ...TEXT_BUTTONS];
 
 export const TEXT_COPIED = '文案已复制';
 export const SAVED = '保存成功';

@@ -19,6 +19,7 @@ import { registerQQ } from '@/plugins/qq/registerQQ';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { BottomBar } from '@/widget/base/BottomBar';
 import { readData } from '@/common/utils/replyOutcome';
+import { INVITE_POSTER_BUTTONS } from './shareButtons';
 
 const ICONS = 'static/images/common/';
 const DESIGN_WIDTH = 1080;
@@ -26,14 +27,8 @@ const POSTER_WIDTH = 750;
 const POSTER_HEIGHT = 1334;
 const QR_SIDE = 180;
 
-const BUTTONS = [
-  { label: '分享微信', icon: 'weixin.png', type: 'session' },
-  { label: '分享朋友圈', icon: 'pengyou.png', type: 'timeLine' },
-  { label: '分享到QQ', icon: 'qq.png', type: 'qq' },
-  { label: '保持图片', icon: 'save.png', type: 'save' },
-] as const;
 
-type PosterShareType = (typeof BUTTONS)[number]['type'];
+type PosterShareType = (typeof INVITE_POSTER_BUTTONS)[number]['type'];
 
 /** Where the QR block of a poster goes and how big it is, in CSS pixels (`unit` px per design unit). */
 export function qrPlacement(item: SwiperItemModel, unit: number) {
@@ -160,7 +155,7 @@ export function SharePosterPage({ posterId }: ScreenProps['SharePosterPage']) {
         {loading ? CommonUtils.buildLoadWidget() : null}
       </div>
       <BottomBar className="vlm-share-poster-bottom">
-        {BUTTONS.map((button) => (
+        {INVITE_POSTER_BUTTONS.map((button) => (
           <button key={button.type} type="button" className="vlm-share-target" onClick={() => void share.run(button.type)}>
             <img src={ICONS + button.icon} width={40} height={40} alt="" />
             <span>{button.label}</span>

@@ -16,7 +16,7 @@ import { EmptyRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
-import { ShareOptions } from '@/widget/base/share/ShareOptions';
+import { TOKEN_SHARE_OPTIONS } from '@/widget/base/share/ShareOptions';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { atLeastOne, figureText, isPositive } from '@/widget/goods/GoodsNumbers';
@@ -34,7 +34,6 @@ const TOPIC_CONDITION = new Map<string, unknown>([
   ['topic_id', 401],
   ['order', 3],
 ]);
-const SHARE_OPTIONS = [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo];
 
 export interface KanjiaDetailPageProps {
   id: number;
@@ -151,7 +150,7 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
   };
 
   const shareSheet = async () => {
-    await CommonLogin.goAction(() => void showShareSheet({ numIid: item, shareType: 'kanjia', options: SHARE_OPTIONS, columns: 5 }), {
+    await CommonLogin.goAction(() => void showShareSheet({ numIid: item, shareType: 'kanjia', options: TOKEN_SHARE_OPTIONS, columns: 5 }), {
       loginType: PLAIN_LOGIN,
     });
   };

@@ -15,7 +15,7 @@ import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { assetUrl, ImageView } from '@/widget/base/ImageView';
 import { LineScaleSpinner } from '@/widget/base/LineScaleSpinner';
-import { ShareOptions } from '@/widget/base/share/ShareOptions';
+import { TOKEN_SHARE_OPTIONS } from '@/widget/base/share/ShareOptions';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
 import { SlideWidget } from '@/widget/component/SlideWidget';
 import { useScreenWidth } from '@/widget/atoms/StyleRules';
@@ -32,7 +32,6 @@ import { ScreenNames } from '@/common/router/screenNames';
 import { BottomBar } from '@/widget/base/BottomBar';
 
 const WHITE = 0xffffffff;
-const SHARE_OPTIONS = [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo] as const;
 
 const filled = (text: string | null | undefined): text is string => !!text;
 
@@ -192,7 +191,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
       ),
     );
   const openShare = () =>
-    void withToken(() => showShareSheet({ shareType: 'kuaibao', id: String(id), options: SHARE_OPTIONS, columns: 5, color: WHITE }, { clearBarrier: true }));
+    void withToken(() => showShareSheet({ shareType: 'kuaibao', id: String(id), options: TOKEN_SHARE_OPTIONS, columns: 5, color: WHITE }, { clearBarrier: true }));
   const gate = (action: () => void) => () => void CommonLogin.goAction(action);
 
   const renderNotice = (kuaibao: NonNullable<KuaibaoDetailModel['kuaibao']>) => {

@@ -134,4 +134,33 @@ describe('KuaibaoEditPage', () => {
     expect(kit.toasts).toEqual([UPLOAD_FAILED_TEXT]);
     expect(picture().querySelector('img')).toHaveAttribute('src', '/new.jpg');
   });
+
+  test('a second tap while the picker is still opening opens no second picker, and picking nothing sends nothing', async () => {
+    arrange(() => Promise.resolve(detail(0)), () => Promise.resolve(verdict(0, '')));
+    const picks = [deferred<string | null>(), deferred<string | null>()];
+    let asked = 0;
+    vi.spyOn(CommonUtils, 'pickerPaths').mockImplementation(() => picks[asked++].promise);
+    const uploads: unknown[] = [];
+    script('upload', { upload: (o) => (uploads.push(o), Promise.resolve(ok(UploadModel.create({ img: '/new.jpg' })))) });
+    await kit.open(<KuaibaoEditPage id={881} />, 'kuaibao_edit');
+    const picture = () => screen.getByTestId('edit-block').querySelector('.vlm-edit-picture') as HTMLElement;
+    fireEvent.click(picture());
+    await settle();
+    fireEvent.click(picture());
+    await settle();
+    expect(asked).toBe(1);
+    expect(screen.queryByText('上传中...')).toBeNull();
+    picks[0].resolve(null);
+    await settle();
+    expect(uploads).toEqual([]);
+    expect(kit.toasts).toEqual([]);
+
+    fireEvent.click(picture());
+    await settle();
+    expect(asked).toBe(2);
+    picks[1].resolve('blob:http://localhost/photo.png');
+    await settle();
+    expect(uploads).toEqual([{ filePath: 'blob:http://localhost/photo.png', index: '0' }]);
+    expect(picture().querySelector('img')).toHaveAttribute('src', '/new.jpg');
+  });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { showConfirm } from '@/common/utils/lazyOverlays';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
@@ -50,22 +51,25 @@ const newBlock = (fields: Partial<EditBlock> = {}): EditBlock => ({ key: nextKey
 /** `onChange` merges the fields into the block as it is then, so a picture that arrives late keeps what was typed meanwhile. */
 function BlockView({ block, onChange }: { block: EditBlock; onChange: (fields: Partial<EditBlock>) => void }) {
   const mounted = useMounted();
+  // The block says it is uploading only once a picture is picked; the picker is part of the command all the same,
+  // so a second tap while it opens opens no second one.
+  const [uploading, setUploading] = useState(false);
   const upload = useCommand(
-    async (path: string): Promise<CommandOutcome<string>> => {
-      const reply = await repository('upload').upload({ filePath: path, index: '0' });
-      return replyOutcome(reply, (data) => data?.img || null);
+    async (): Promise<CommandOutcome<string | null>> => {
+      const path = await CommonUtils.pickerPaths();
+      if (!path || !mounted.current) return { kind: 'done', value: null };
+      setUploading(true);
+      try {
+        const reply = await repository('upload').upload({ filePath: path, index: '0' });
+        return replyOutcome(reply, (data) => data?.img || null);
+      } finally {
+        if (mounted.current) setUploading(false);
+      }
     },
-    { failedText: UPLOAD_FAILED_TEXT, onDone: (img) => onChange({ picUrl: img, picView: img }) },
+    { failedText: UPLOAD_FAILED_TEXT, onDone: (img) => img && onChange({ picUrl: img, picView: img }) },
   );
-  const uploading = upload.busy;
   if (block.state !== 1) return null;
 
-  // The picture is uploading only once one is picked; the picker itself is not the command.
-  const pick = async () => {
-    if (uploading) return;
-    const path = await CommonUtils.pickerPaths();
-    if (path && mounted.current) void upload.run(path);
-  };
   const savePicture = async () => {
     let path: string | null = null;
     try {
@@ -83,7 +87,7 @@ function BlockView({ block, onChange }: { block: EditBlock; onChange: (fields: P
           删除
         </button>
       </div>
-      <button type="button" className="vlm-edit-picture" disabled={uploading} onClick={() => void pick()}>
+      <button type="button" className="vlm-edit-picture" disabled={upload.busy} onClick={() => void upload.run()}>
         {block.picUrl ? (
           <ImageView url={block.picUrl} width={Infinity} fit="cover" />
         ) : (

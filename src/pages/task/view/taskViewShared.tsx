@@ -7,7 +7,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImagesPreviewPage } from '@/widget/base/ImagesPreviewPage';
 import { ImageView, assetUrl } from '@/widget/base/ImageView';
 import { showShareSheet } from '@/widget/base/share/ShareWidget';
-import { ShareOptions } from '@/widget/base/share/ShareOptions';
+import { TOKEN_SHARE_OPTIONS } from '@/widget/base/share/ShareOptions';
 import { usePictureUpload, type UploadedPicture } from '../usePictureUpload';
 import './TaskViewPage.css';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
@@ -23,7 +23,7 @@ export async function shareTask(id: number): Promise<void> {
       void showShareSheet({
         id: String(id),
         shareType: 'task',
-        options: [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo],
+        options: TOKEN_SHARE_OPTIONS,
         color: 0xffffffff,
       }),
     { loginType: PLAIN_LOGIN },

@@ -23,3 +23,6 @@ export const SHARE_CELLS: Readonly<Record<ShareOptions, { icon: string; label: s
   [ShareOptions.wendo]: { icon: BaseAssets.wendo, label: '溜口令' },
   [ShareOptions.copyUrl]: { icon: BaseAssets.copy, label: '复制链接' },
 };
+
+/** The targets of a share that carries a 溜口令: the link to WeChat and QQ, and the token to copy. */
+export const TOKEN_SHARE_OPTIONS: readonly ShareOptions[] = [ShareOptions.session, ShareOptions.timeLine, ShareOptions.qq, ShareOptions.qzone, ShareOptions.wendo];

@@ -1,0 +1,4 @@
+import { GOODS_ROWS } from './doubleTap/contentRows';
+import { doubleTapTable } from './doubleTap/kit';
+
+doubleTapTable(GOODS_ROWS);
