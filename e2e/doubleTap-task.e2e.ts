@@ -1,4 +1,4 @@
-import { TASK_ROWS } from './doubleTap/taskRows';
+import { TAKER_ROWS } from './doubleTap/taskRows';
 import { doubleTapTable } from './doubleTap/kit';
 
-doubleTapTable(TASK_ROWS);
+doubleTapTable(TAKER_ROWS);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
-import type { Page, Response } from 'playwright-core';
-import { expectOnScreen, pageIdle, phoneBrowser, phonePage, watch } from './browser';
+import type { Page } from 'playwright-core';
+import { expectOnScreen, pageIdle, phoneBrowser, phonePage, replyBodies, watch } from './browser';
 import { freshMobile, logInByLink, openApp } from './loginSteps';
 
 const TOP_SCREENSHOT = 'test-results/top-390x844.png';
@@ -78,17 +78,15 @@ test('category: a menu tap jumps to its section, scrolling moves the highlight',
 test('assist-to-zero: the owner starts a campaign and sees the share button, a friend assists once and the card redraws', async () => {
   const owner = await phonePage(browser());
   await logInByLink(owner.page, freshMobile('137'));
-  // The body is read as soon as the reply comes: the page may move on before the test reads it.
-  const started = owner.page
-    .waitForResponse((r: Response) => new URL(r.url()).pathname === '/cms.kanjia.share')
-    .then((r) => r.json() as Promise<{ data: { share: { kanjia_share_id: number } } }>);
-  started.catch(() => undefined);
+  // Read on the way to the page: a busy browser may have dropped a body the page already read.
+  const starts = await replyBodies<{ data: { share: { kanjia_share_id: number } } }>(owner.page, '/cms.kanjia.share');
   await owner.page.evaluate((goods) => (location.hash = `#/kanjia?num_iid=${goods}&user_type=1`), GOODS);
   const notice = owner.page.getByRole('dialog', { name: '助力免费拿' });
   await expectOnScreen(notice);
   await notice.getByRole('button', { name: '助力到0元' }).click();
   await notice.getByRole('button', { name: '发起助力，先自己助力一次' }).click();
-  const share = await started;
+  await poll(() => starts.length).toBe(1);
+  const share = starts[0];
   const card = owner.page.getByTestId('kanjia-campaign');
   await poll(() => card.getByRole('button').textContent()).toBe('喊 好友 助力');
   await poll(() => card.getByRole('progressbar').count()).toBe(1);

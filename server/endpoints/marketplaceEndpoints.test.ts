@@ -16,6 +16,7 @@ import { PaymentRepositoryImpl } from '@/dao/impl/PaymentRepositoryImpl';
 import { PointRepositoryImpl } from '@/dao/impl/PointRepositoryImpl';
 import { RedEnvelopRepositoryImpl } from '@/dao/impl/RedEnvelopRepositoryImpl';
 import { TaskRepositoryImpl } from '@/dao/impl/TaskRepositoryImpl';
+import { auditControls } from '@/pages/task/view/auditRules';
 import { RecordingTransport } from '@/dao/testing/RecordingTransport';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -222,4 +223,35 @@ test('a lucky envelope is shared out to the cent', async () => {
   expect(receivers.data).toHaveLength(1);
   const again = await envelopes.drawRedEnvelop(66);
   expect([Number(again.data?.code), again.data?.message, again.data?.item]).toEqual([1, '你已经领过这个红包了', null]);
+});
+
+test("a complaint about a member's task reaches the administrator's list, newest first; one about a hall task only answers", async () => {
+  const tasks = new TaskRepositoryImpl();
+  await tasks.createTask({ createType: 1, taskCode: 'share', title: '微信转发海报', taskNum: '10', money: '0.5', jsonContent: '[]' });
+  const id = (await tasks.loadMemberList({ ipage: 1, status: '1' })).data?.find((row) => row.task?.title === '微信转发海报')?.task?.id;
+  expect(id).toBeGreaterThanOrEqual(1000);
+  for (const [taskId, content] of [[id, '链接打不开'], [103, '截图传不上'], [id, '任务已失效']] as const) {
+    expect((await tasks.loadPlatformComplain({ taskId, content })).data?.message).toBe('投诉已提交，平台将尽快处理');
+  }
+
+  await logIn(DEMO_ADMIN_MOBILE);
+  const complaints = (await tasks.loadComplainList({ ipage: 1 })).data ?? [];
+  expect(complaints.map((c) => [c.content, c.task?.task?.title])).toEqual([
+    ['任务已失效', '微信转发海报'],
+    ['链接打不开', '微信转发海报'],
+    ['任务链接打不开，截图无法完成', '关注“晴溜溜生活”公众号'],
+  ]);
+  expect((await tasks.updateTaskStatus({ id, status: -1 })).data?.message).toBe('已拒绝');
+});
+
+test('the platform decides the case in its list, and the taker of a refusal appealed three rounds may ask for it', async () => {
+  const tasks = new TaskRepositoryImpl();
+  const taker = (await tasks.loadAuditDetail(203, 803)).data;
+  expect(auditControls(0, taker)).toMatchObject({ taker: true, intervene: true });
+
+  await logIn(DEMO_ADMIN_MOBILE);
+  const cases = (await tasks.loadPlatformList({ ipage: 1 })).data ?? [];
+  const decided = await Promise.all(cases.map(async (row) => auditControls(2, (await tasks.loadAuditDetail(row.task?.id ?? 0, row.task_item?.id ?? null)).data).platform));
+  expect(cases.map((row) => row.task_item?.status_name)).toEqual(['平台介入', '维权中', '未通过']);
+  expect(decided).toEqual([true, false, false]);
 });

@@ -603,13 +603,19 @@ function setPublished(status: number, statusName: string, message: string) {
   });
 }
 
-/** [application id, task index of PUBLISHED, nick, avatar, state text]. */
-const APPLICANTS = [
-  [801, 0, '小鹿', 'demo/avatar-1.webp', '待审核', 1],
-  [802, 0, '阿青', 'demo/avatar-2.webp', '已通过', 2],
-  [803, 2, '木木', '', '未通过', -1],
-  [804, 3, '晴天', 'demo/avatar-1.webp', '维权中', -3],
-] as const;
+/** [application id, task index of PUBLISHED, nick, avatar, state text, status, rounds of the taker's rights case]. */
+type Applicant = readonly [number, number, string, string, string, number, number];
+
+const APPLICANTS: readonly Applicant[] = [
+  [801, 0, '小鹿', 'demo/avatar-1.webp', '待审核', 1, 0],
+  [802, 0, '阿青', 'demo/avatar-2.webp', '已通过', 2, 0],
+  // Refused and appealed three rounds: its taker may ask the platform to step in.
+  [803, 2, '木木', '', '未通过', -1, 3],
+  [804, 3, '晴天', 'demo/avatar-1.webp', '维权中', -3, 1],
+];
+
+/** A rights case the platform was asked to decide: only the platform's list holds it. */
+const PLATFORM_CASE: Applicant = [805, 3, '晴天', 'demo/avatar-1.webp', '平台介入', -7, 3];
 
 const DECISION_NAMES: Record<number, string> = { 2: '已通过', [-1]: '未通过' };
 
@@ -622,17 +628,22 @@ function sampleStatus(index: number, state: DemoState, member: DemoMember): numb
 }
 
 function applicationRow(index: number, origin: string, state: DemoState, member: DemoMember) {
-  const [id, taskIndex, nick, avatar, startName] = APPLICANTS[index];
   const status = sampleStatus(index, state, member);
-  const statusName = DECISION_NAMES[status] && status !== APPLICANTS[index][5] ? DECISION_NAMES[status] : startName;
+  return applicantRow(APPLICANTS[index], status, DECISION_NAMES[status] && status !== APPLICANTS[index][5] ? DECISION_NAMES[status] : APPLICANTS[index][4], origin, state);
+}
+
+/** A sample application with the status it now has. */
+function applicantRow(applicant: Applicant, status: number, statusName: string, origin: string, state: DemoState) {
+  const [id, taskIndex, nick, avatar, , , rounds] = applicant;
   const [taskId, title] = PUBLISHED[taskIndex];
   return {
     steps: null, history: null, banner: null, source_type: 0, third: null,
     task: { ...fixedTask(fixedHallTask(TASKS[0]), origin, state), id: taskId, title },
     task_item: {
       id, status, money: num('0.50'), verify_content: '', created_at: `${today()} 11:20:00`, updated_at: `${today()} 11:20:00`, message: '',
-      status_name: statusName, pass_at: '', rights_id: status === -3 ? 31 : 0, rights: null, rights_items: null, order: null,
-      member: { id: 3000 + index, nick_name: nick, user_name: nick, img_url: avatar ? image(origin, avatar) : '' },
+      status_name: statusName, pass_at: '', rights_id: status === -3 ? 31 : 0, rights: rounds > 0 ? { id: 30 + rounds, count: rounds } : null,
+      rights_items: null, order: null,
+      member: { id: 3000 + (id - 801), nick_name: nick, user_name: nick, img_url: avatar ? image(origin, avatar) : '' },
     },
   };
 }
@@ -682,6 +693,7 @@ const auditView = asMember((member, req, state) => {
   }
   const demo = APPLICANTS.findIndex(([id]) => id === itemId);
   if (demo >= 0) return okReply({ item: { ...applicationRow(demo, req.origin, state, member), steps: steps(req.origin) } });
+  if (itemId === PLATFORM_CASE[0]) return okReply({ item: { ...platformCaseRow(req.origin, state), steps: steps(req.origin) } });
   return view(req, state);
 });
 
@@ -723,8 +735,12 @@ const audit = asMember((member, req, state) => {
   return okReply({}, pass ? '审核通过' : '已驳回');
 });
 
+const platformCaseRow = (origin: string, state: DemoState) => applicantRow(PLATFORM_CASE, PLATFORM_CASE[5], PLATFORM_CASE[4], origin, state);
+
 const platformItems = asAdmin((member, req, state) =>
-  okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : [applicationRow(3, req.origin, state, member), applicationRow(2, req.origin, state, member)] }),
+  okReply({
+    items: Number(req.params.ipage || '1') > 1 ? [] : [platformCaseRow(req.origin, state), applicationRow(3, req.origin, state, member), applicationRow(2, req.origin, state, member)],
+  }),
 );
 
 /** The platform's review of new tasks: every member's tasks of the state asked for (awaiting review when none is named). */
@@ -749,12 +765,36 @@ const updateTaskStatus = asAdmin((member, req, state) => {
   return okReply({}, status === 2 ? '审核通过' : row.statusName === '被拒绝' ? '已拒绝' : '已下架');
 });
 
-/** The complaints about tasks, which the administrator handles. */
+interface Complaint {
+  readonly taskId: number;
+  readonly content: string;
+  readonly picUrl: string;
+  readonly createdAt: string;
+}
+
+/** The complaints members filed about members' published tasks, newest first. */
+const filedComplaints = (state: DemoState) => stateOf(state, 'task.complaints', (): Complaint[] => []);
+
+/** A complaint about a member's published task is kept for the administrator; one about the platform's own hall tasks only answers. */
+const complain = asMember((_member, req, state) => {
+  const taskId = Number(req.params.task_id);
+  if (memberTasks(state).some((row) => row.id === taskId)) {
+    filedComplaints(state).unshift({ taskId, content: req.params.content ?? '', picUrl: req.params.pic_url ?? '', createdAt: nowStamp() });
+  }
+  return okReply({}, '投诉已提交，平台将尽快处理');
+});
+
+/** The complaints about tasks, which the administrator handles: those filed, then the demo's sample one. */
 const complainItems = asAdmin((member, req, state) => {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
+  const filed = filedComplaints(state).flatMap((complaint) => {
+    const row = memberTasks(state).find((other) => other.id === complaint.taskId);
+    return row ? [{ content: complaint.content, pic_url: complaint.picUrl, created_at: complaint.createdAt, task: publishedDetail(row, req.origin, state) }] : [];
+  });
   const row = published(state, member)[0];
   return okReply({
     items: [
+      ...filed,
       { content: '任务链接打不开，截图无法完成', pic_url: image(req.origin, 'demo/uploaded.webp'), created_at: `${today()} 08:30:00`, task: publishedDetail(row, req.origin, state) },
     ],
   });
@@ -765,7 +805,6 @@ const COMMANDS: Record<string, string> = {
   '/cms.task.rights': '已提交维权',
   '/cms.task.applyIntervent': '已申请平台介入',
   '/cms.task.dig': '排名已刷新',
-  '/cms.task.complain': '投诉已提交，平台将尽快处理',
 };
 
 /** The platform's decisions: the administrator's only. */
@@ -800,6 +839,7 @@ export const handlers: HandlerTable = {
   '/cms.task.update': createTask,
   '/cms.task.addTaskNum': addTaskNum,
   '/cms.task.settlement': settlement,
+  '/cms.task.complain': complain,
   ...Object.fromEntries(Object.entries(COMMANDS).map(([endpoint, message]) => [endpoint, asMember(() => okReply({}, message))])),
   ...Object.fromEntries(Object.entries(PLATFORM_COMMANDS).map(([endpoint, message]) => [endpoint, asAdmin(() => okReply({}, message))])),
 };
