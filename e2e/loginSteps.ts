@@ -1,4 +1,3 @@
-import { expect } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { phonePage, waitUntil } from './browser';
 import { DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
@@ -11,8 +10,12 @@ export function freshMobile(prefix: string): string {
 /** Fills a mobile-and-SMS-code form (the login's, the new mobile's): the number, its code asked for, and the demo server's code. */
 export async function fillSmsCode(form: Locator, mobile: string): Promise<void> {
   await form.getByPlaceholder('输入手机号码').fill(mobile);
+  // The countdown starts at the tap; the code exists once the server has answered its request.
+  const sent = form.page().waitForResponse((response) => new URL(response.url()).pathname === '/common.tools.sendMobileCode');
   await form.getByRole('button', { name: '获取验证码' }).click();
-  await form.getByRole('button', { name: '已发送60s' }).waitFor();
+  // The countdown may have passed its first second by the time a busy machine looks.
+  await form.getByRole('button', { name: /已发送\d+s/ }).waitFor();
+  await sent;
   await form.getByPlaceholder('输入短信验证码').fill(DEMO_SMS_CODE);
 }
 
@@ -91,7 +94,8 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('Ca
  */
 export async function openLoggedIn(page: Page, mobile: string): Promise<string> {
   await logInOn(page, mobile);
-  await expect.poll(() => storedToken(page)).toMatch(/^[0-9a-f]{32}$/);
+  // A plain wait rather than `expect.poll`, which a concurrent test cannot call on the global expect.
+  await waitUntil(async () => /^[0-9a-f]{32}$/.test((await storedToken(page)) ?? ''), 'the token is stored');
   return (await storedToken(page))!;
 }
 
@@ -104,7 +108,18 @@ export async function openNewShareTask(page: Page): Promise<Locator> {
   await chooser.getByRole('button', { name: '转发分享' }).click();
   const editor = route(page, 'task_item');
   await editor.getByText('创建任务').waitFor();
-  await expect.poll(() => chooser.count()).toBe(0);
+  await waitUntil(async () => (await chooser.count()) === 0, 'the category chooser is closed');
+  return editor;
+}
+
+/** A new share task filled in, ready for "发布": 20 places at 0.55 yuan, its title and its second step. Answers its form. */
+export async function openFilledShareTask(page: Page): Promise<Locator> {
+  const editor = await openNewShareTask(page);
+  await waitUntil(async () => (await editor.getByTestId('task-step').count()) === 2, 'the task steps are drawn');
+  await editor.getByPlaceholder('最低设置10个').fill('20');
+  await editor.getByPlaceholder('最低设置0.5元').fill('0.55');
+  await editor.getByPlaceholder('标题需包含平台名称，如“抖音”“微信”').fill('微信转发海报到朋友圈');
+  await editor.getByTestId('task-step').nth(1).getByPlaceholder('输入步骤说明').fill('上传朋友圈截图');
   return editor;
 }
 

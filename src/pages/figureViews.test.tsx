@@ -11,12 +11,10 @@ import { ActivityPage } from '@/pages/activity/ActivityPage';
 import { CheckinPage } from '@/pages/activity/CheckinPage';
 import { MyPage } from '@/pages/my/MyPage';
 import { ToolsPage } from '@/pages/tools/ToolsPage';
+import { FIGURE_VIEW_KEYS, FIGURE_VIEWS, figureSources, NAMED_FIGURE_FILES, type FigureViewKey } from '@/pages/testing/figureViews';
 
-/** A view of the member's balance or points: the screen that draws it, and the request it reads the figure with. */
-interface FigureView {
-  readonly name: string;
-  /** The source files whose figures the screen shows (the server page's panels for a page of components). */
-  readonly files: readonly string[];
+/** How the screen test opens each figure view, and the request it reads the figures with. */
+interface FigureScreen {
   readonly page: () => ReactNode;
   readonly figures: string;
 }
@@ -24,23 +22,17 @@ interface FigureView {
 const MEMBER = '/cms.member.info.getdata';
 const CHECKIN = '/cms.member.checkin.data';
 const PAGE = '/app.page.page';
-const VIEWS: readonly FigureView[] = [
-  { name: 'the wallet', files: ['pages/account/PaymentPage.tsx'], page: () => <PaymentPage />, figures: MEMBER },
-  { name: 'the withdrawal screen', files: ['pages/account/WithdrawPage.tsx'], page: () => <WithdrawPage payType="0" />, figures: MEMBER },
-  { name: 'the points exchange', files: ['pages/account/ExchangePage.tsx'], page: () => <ExchangePage />, figures: MEMBER },
-  { name: 'the activity tab', files: ['pages/activity/ActivityPage.tsx'], page: () => <ActivityPage />, figures: CHECKIN },
-  { name: 'the check-in screen', files: ['pages/activity/CheckinPage.tsx'], page: () => <CheckinPage />, figures: CHECKIN },
-  { name: 'the tools tab', files: ['pages/tools/ToolsPage.tsx'], page: () => <ToolsPage />, figures: MEMBER },
-  {
-    name: 'the mine tab',
-    files: ['widget/component/HeaderWidget.tsx', 'widget/component/IncomeWidget.tsx', 'widget/component/AgentWidget.tsx'],
-    page: () => <MyPage />,
-    figures: PAGE,
-  },
-];
+const SCREENS: Record<FigureViewKey, FigureScreen> = {
+  wallet: { page: () => <PaymentPage />, figures: MEMBER },
+  withdraw: { page: () => <WithdrawPage payType="0" />, figures: MEMBER },
+  exchange: { page: () => <ExchangePage />, figures: MEMBER },
+  activityTab: { page: () => <ActivityPage />, figures: CHECKIN },
+  checkin: { page: () => <CheckinPage />, figures: CHECKIN },
+  toolsTab: { page: () => <ToolsPage />, figures: MEMBER },
+  mineTab: { page: () => <MyPage />, figures: PAGE },
+};
+const VIEWS = FIGURE_VIEW_KEYS.map((key) => ({ ...FIGURE_VIEWS[key], ...SCREENS[key] }));
 
-/** The member's figure fields, as the views read them. */
-const FIGURE_FIELD = /\b(money_available|points_available|rebate_money|money_total)\b/;
 const SOURCES = Object.entries(
   import.meta.glob<string>(['/src/pages/**/*.tsx', '/src/widget/**/*.tsx', '!/src/**/*.test.tsx'], { query: '?raw', import: 'default', eager: true }),
 ).map(([path, text]) => [path.replace(/^\/src\//, ''), text] as const);
@@ -59,10 +51,8 @@ beforeEach(() => {
   server.on('/app.tools.page', ok({ items: [] }));
 });
 
-test('the table holds every view that draws the member\'s balance or points', () => {
-  const named = new Set(VIEWS.flatMap((view) => view.files));
-  const drawing = SOURCES.filter(([, text]) => FIGURE_FIELD.test(text)).map(([path]) => path);
-  expect(drawing.filter((path) => !named.has(path))).toEqual([]);
+test('the table holds every view that draws the member\'s balance or points, and no other', () => {
+  expect(figureSources(SOURCES)).toEqual([...NAMED_FIGURE_FILES].sort());
 });
 
 test.each(VIEWS)('$name reads the figures again after a money or points command anywhere', async (view) => {
