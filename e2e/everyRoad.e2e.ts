@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
 import { expectOnScreen, GESTURE_MS, pageIdle, phoneBrowser, phonePage, watch } from './browser';
-import { bindPayee, fillProof, freshMobile, logInByLink, logInOn, route, tab } from './loginSteps';
+import { bindPayee, fillProof, freshMobile, go, logInByLink, logInOn, route, stack, tab } from './loginSteps';
 
 /**
  * The roads a tap or an edit takes besides a plain touch on a control: a
@@ -12,10 +12,7 @@ import { bindPayee, fillProof, freshMobile, logInByLink, logInOn, route, tab } f
  */
 
 const browser = phoneBrowser();
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
-/** The route names of the open screens, bottom first. */
-const stack = (page: Page) => page.locator('.vlm-nav > [data-route]:not([data-leaving])').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
 
 /** Two touches at the centre of `target` `gapMs` apart, the second a finger's 2 px off. */
 async function doubleTap(page: Page, target: Locator, gapMs = 120): Promise<void> {

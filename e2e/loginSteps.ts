@@ -27,6 +27,11 @@ export async function submitSmsLogin(login: Locator, mobile: string): Promise<vo
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** Opens a screen by its link, as a link tapped in the app would. */
+export const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
+/** The route names of the open screens, bottom first. */
+export const stack = (page: Page) =>
+  page.locator('.vlm-nav > [data-route]:not([data-leaving])').evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
 
 /**
  * Opens the app at `path` (`/` or a deep link such as `/#/goods?num_iid=5`) on

@@ -1,12 +1,11 @@
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test, type ExpectStatic } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { FIGURE_VIEW_KEYS, FIGURE_VIEWS, figureSources, NAMED_FIGURE_FILES, type FigureViewKey } from '../src/pages/testing/figureViews';
+import { appSources } from './appSources';
 import { expectOnScreen, expectToast, phoneBrowser, phonePage, screenShown, watch } from './browser';
 import { askServer, commandOnServer, FIGURES, serverFigures, type Figure } from './figureSteps';
-import { bindPayee, freshMobile, openFilledShareTask, openLoggedIn, route, tab } from './loginSteps';
+import { bindPayee, freshMobile, go, openFilledShareTask, openLoggedIn, route, stack, tab } from './loginSteps';
 
 /**
  * Every money or points command, run once as a finger does, against every
@@ -21,20 +20,6 @@ beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
 
-const SRC = fileURLToPath(new URL('../src/', import.meta.url));
-/** Every source file under `src/` but the tests, as [path under `src/`, text]. */
-function sourceFiles(dir = SRC): [string, string][] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry): [string, string][] => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return [];
-    return [[path.relative(SRC, full).split(path.sep).join('/'), readFileSync(full, 'utf8')]];
-  });
-}
-
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
-/** The route names of the open screens, bottom first. */
-const stack = (page: Page) => page.locator('.vlm-nav > [data-route]:not([data-leaving])').evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
 const selectedTab = async (page: Page) => (await page.locator('.vlm-shell-bar [role="tab"][aria-selected="true"]').textContent())?.trim() ?? '';
 
 // What a screen makes of a figure in the digits the server wrote.
@@ -402,7 +387,7 @@ const COMMANDS: readonly MoneyCommand[] = [
 const FIRES = /(?<!function )\bfiguresChanged\(\)/g;
 
 test('every source file that fires the figures event has a command of the table for each call, and every figure view is a column', () => {
-  const sources = sourceFiles();
+  const sources = appSources().map(({ file, text }) => [file, text] as const);
   const calls = sources.map(([file, source]) => [file, source.match(FIRES)?.length ?? 0] as const).filter(([, count]) => count > 0);
   expect(calls.length).toBeGreaterThan(0);
   const rows = (file: string) => COMMANDS.filter((command) => command.file === file).length;

@@ -1,5 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { appSources } from '../appSources';
 
 /**
  * Every command of the app as its source names it: `file#Function.name` for
@@ -8,8 +7,8 @@ import { join, relative } from 'node:path';
  * its own (`return useCommand(...)`), so a screen that uses a shared command
  * hook is a command site of its own.
  */
-export function commandSites(root = join(import.meta.dirname, '../../src')): string[] {
-  const files = sourceFiles(root).map((path) => ({ file: relative(root, path), text: readFileSync(path, 'utf8') }));
+export function commandSites(): string[] {
+  const files = appSources();
   const hooks = new Set(files.flatMap(({ text }) => commandHooks(text)));
   const call = new RegExp(`\\bconst\\s+(\\w+)\\s*=\\s*(useCommand|${[...hooks].join('|') || '$^'})\\s*(<[^>]*>)?\\(`, 'g');
   return files.flatMap(({ file, text }) => [...text.matchAll(call)].map((match) => `${file}#${enclosing(text, match.index)}.${match[1]}`)).sort();
@@ -31,12 +30,4 @@ function commandHooks(text: string): string[] {
     hooks.push(hook);
   }
   return hooks;
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' || entry.name === 'test' ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
 }

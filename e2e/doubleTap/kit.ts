@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { expectOnScreen, GESTURE_MS, pageIdle, phoneBrowser, phonePage } from '../browser';
-import { freshMobile, logInByLink, openApp, PROOF_PNG, route } from '../loginSteps';
+import { freshMobile, go, logInByLink, openApp, PROOF_PNG, route, stack } from '../loginSteps';
 
 /**
  * A finger's double tap on every command control a member reaches: two
@@ -37,10 +37,7 @@ export interface Row {
   readonly tabs?: number;
 }
 
-export const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
-/** The route names of the open screens, bottom first. */
-export const stack = (page: Page) =>
-  page.locator('.vlm-nav > [data-route]:not([data-leaving])').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+export { go, stack };
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
 /** The pay page of the web view is open, once: the request of its page is the purchase's one request. */

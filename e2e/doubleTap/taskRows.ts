@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../../server/endpoints/memberAccounts';
 import { expectOnScreen, expectToast, phonePage } from '../browser';
-import { fillProof, freshMobile, logInByLink, openNewShareTask, PROOF_PNG, route } from '../loginSteps';
+import { fillProof, freshMobile, logInByLink, openFilledShareTask, openNewShareTask, PROOF_PNG, route } from '../loginSteps';
 import { go, type Row } from './kit';
 
 /** Opens the demo's task 103 as a member who has not signed up yet. */
@@ -274,15 +274,7 @@ export const PUBLISHER_ROWS: readonly Row[] = [
   {
     name: 'task save and publish "发布"',
     command: 'pages/task/edit/TaskEditPage.tsx#TaskEditPage.save',
-    open: async (page) => {
-      const editor = await openNewShareTask(page);
-      await expect.poll(() => editor.getByTestId('task-step').count()).toBe(2);
-      await editor.getByPlaceholder('最低设置10个').fill('20');
-      await editor.getByPlaceholder('最低设置0.5元').fill('0.55');
-      await editor.getByPlaceholder('标题需包含平台名称，如“抖音”“微信”').fill('微信转发海报到朋友圈');
-      await editor.getByTestId('task-step').nth(1).getByPlaceholder('输入步骤说明').fill('上传朋友圈截图');
-      return editor.getByRole('button', { name: '发布', exact: true });
-    },
+    open: async (page) => (await openFilledShareTask(page)).getByRole('button', { name: '发布', exact: true }),
     sends: { '/cms.task.update': 1 },
     outcome: async (page) => {
       await expectToast(page, '发布成功，等待平台审核');
