@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import replyRules from './scripts/eslint/noReplyCode.js';
 
 const PULL_TO_REFRESH_WRAPPER = 'src/widget/base/AppPullToRefresh.tsx';
 const OVERLAY_WRAPPER = 'src/common/utils/overlayKit.ts';
@@ -61,19 +62,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: wrappedToolkitImports(OVERLAY_WRAPPER) }] },
   },
   {
-    // A reply's code is read by the shared pieces (the record hook, the reply outcome), not by each screen.
-    files: ['src/pages/**/*.{ts,tsx}'],
-    // The task detail and the goods share screen still read their codes by hand; they move onto the pieces next.
+    // A reply's code is read in src/common/http/ServerReply.ts; screens, views and the app shell see what it makes of a reply.
+    files: ['src/{pages,welcome,widget,app}/**/*.{ts,tsx}', 'src/{VlmApp,RootApp,main}*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "BinaryExpression[operator=/^[!=]==?$/]:matches([left.property.name='code'][right.value=200], [right.property.name='code'][left.value=200])",
-          message: 'Read the reply with useRecord, readReply or replyOutcome (src/common/utils) instead of checking code 200.',
-        },
-      ],
-    },
+    plugins: { reply: replyRules },
+    rules: { 'reply/no-reply-code': 'error' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**', 'e2e/**', 'bench/**'],

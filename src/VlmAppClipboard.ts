@@ -1,3 +1,4 @@
+import { wasRead } from '@/common/http/ServerReply';
 import { keepOutOfLogs } from '@/common/http/LogMask';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
@@ -57,7 +58,7 @@ export class ClipboardWatcher {
       async (reply) => {
         if (!this.host.isOpen()) return;
         this.querying = false;
-        if (reply.code !== 200) {
+        if (!wasRead(reply)) {
           this.host.failed();
           return;
         }

@@ -1,3 +1,4 @@
+import { wasRead } from '@/common/http/ServerReply';
 import type { ReactNode } from 'react';
 import { AppConfig } from '@/common/config/AppConfig';
 import { AppStorage } from '@/common/local/AppStorage';
@@ -153,7 +154,7 @@ export class VlmAppState {
       .loadAppConfig()
       .then((reply) => {
         if (!this.mounted) return;
-        if (reply.code !== 200) {
+        if (!wasRead(reply)) {
           this.loadFailed = true;
           this.rebuild();
           return;
@@ -206,7 +207,7 @@ export class VlmAppState {
     void this.memberRepository.loadUser().then((reply) => {
       if (reply.data) {
         globalModel.setUser(reply.data);
-      } else if (reply.code === 200) {
+      } else if (wasRead(reply)) {
         // Only a reply that was read and holds no member clears it; a failure (unreadable, no reply) keeps it.
         globalModel.clearMember();
         void AppConfig.push?.unbindAccount().catch(ignore('push unbind'));
@@ -227,7 +228,7 @@ export class VlmAppState {
       .loadAppNotice()
       .then(async (reply) => {
         if (!this.mounted) return;
-        if (reply.code !== 200) {
+        if (!wasRead(reply)) {
           this.loadFailed = true;
           this.rebuild();
           return;

@@ -1,9 +1,10 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { expectConsole } from '@/test/consoleCapture';
 import { act, renderHook } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { settle } from '@/test/kit';
 import { CommonUtils } from './CommonUtils';
-import { COMMAND_FAILED_TEXT, outcomeOf, useCommand, type CommandOptions, type CommandOutcome } from './useCommand';
+import { COMMAND_FAILED_TEXT, useCommand, type CommandOptions, type CommandOutcome } from './useCommand';
 
 /** A request the test answers itself. */
 function held<T>() {

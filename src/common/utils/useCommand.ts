@@ -78,24 +78,6 @@ export interface Command<A extends unknown[]> {
   readonly run: (...args: A) => Promise<void>;
 }
 
-/** A body of the server's `{code, message}` form: 0 confirms, anything else refuses. */
-export interface CodeReply {
-  readonly code?: unknown;
-  readonly message?: string | null;
-}
-
-/**
- * The outcome of a repository reply whose data is the server's `{code, message, ...}` body:
- * no body is a failure, code 0 a confirmation, any other code a refusal.
- */
-export function outcomeOf<D extends CodeReply>(reply: { readonly data: D | null | undefined }): CommandOutcome<D> {
-  const body = reply.data;
-  if (body === null || body === undefined) return { kind: 'failed' };
-  const message = body.message ?? null;
-  if (body.code !== null && body.code !== undefined && Number(body.code) === 0) return { kind: 'done', value: body, message };
-  return { kind: 'refused', message, value: body };
-}
-
 /**
  * The one way a control sends a command (save, pay, withdraw, claim, send...):
  * busy while its request runs, a second tap while busy does nothing, nothing

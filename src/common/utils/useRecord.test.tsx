@@ -1,8 +1,9 @@
+import { readReply } from '@/common/http/ServerReply';
 import { expectConsole } from '@/test/consoleCapture';
 import { act, renderHook } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { settle } from '@/test/kit';
-import { readReply, useRecord } from './useRecord';
+import { useRecord } from './useRecord';
 
 type Reply = BaseModel<string>;
 

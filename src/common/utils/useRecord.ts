@@ -1,6 +1,7 @@
 import { Log } from '@/common/log/Log';
 import { useCallback, useLayoutEffect, useState, type DependencyList } from 'react';
-import { BaseModel } from '@/common/model/base/BaseModel';
+import type { BaseModel } from '@/common/model/base/BaseModel';
+import { readData } from '@/common/http/ServerReply';
 
 export type RecordState = 'loading' | 'failed' | 'done';
 
@@ -12,21 +13,6 @@ export interface RecordLoad<T> {
   reload: () => void;
   /** Replaces the shown record here (an edit, a confirmed mark) without asking; nothing while none is shown. */
   setData: (next: (data: T) => T) => void;
-}
-
-/** A reply read into the record a screen keeps (a form filled from a detail); other replies keep their code. */
-export function readReply<A, B>(reply: BaseModel<A>, read: (data: A) => B): BaseModel<B> {
-  return reply.code === 200 && reply.data !== null ? new BaseModel(200, read(reply.data), reply.minTime, reply.maxTime) : new BaseModel<B>(reply.code);
-}
-
-/** What a read reply answered, as a record: code 200 without data is an answer too (no record of it on the server). */
-export interface Answer<A> {
-  readonly value: A | null;
-}
-
-/** A reply as an answer record: any read reply (code 200) counts, with its data or without; other replies keep their code. */
-export function readAnswer<A>(reply: BaseModel<A>): BaseModel<Answer<A>> {
-  return reply.code === 200 ? new BaseModel(200, { value: reply.data }, reply.minTime, reply.maxTime) : new BaseModel<Answer<A>>(reply.code);
 }
 
 /** Whether two dependency lists hold the same values (as React compares them). */
@@ -67,7 +53,8 @@ export function useRecord<T>(load: () => Promise<BaseModel<T>> | null, deps: Dep
     asked.then(
       (reply) => {
         if (!open) return;
-        if (reply.code === 200 && reply.data !== null) setRecord({ state: 'done', data: reply.data });
+        const data = readData(reply);
+        if (data !== null) setRecord({ state: 'done', data });
         else failed();
       },
       (error: unknown) => {

@@ -1,9 +1,10 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { useFilledForm } from '@/common/utils/useFilledForm';
 import { repository } from '@/dao/repositories';
 import { FilledFormView } from '@/widget/base/FilledFormView';

@@ -1,10 +1,11 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import { figuresChanged } from '@/common/event/figures';
 import { MemberInfoModel, type MemberDataModel } from '@/common/model/cms';
 import { numText } from '@/common/model/json/Num';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { useMemberFigures } from './useMemberFigures';

@@ -1,9 +1,10 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import type { MemberDataModel } from '@/common/model/cms';
 import type { Num } from '@/common/model/json/Num';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { COMMAND_FAILED_TEXT, outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { COMMAND_FAILED_TEXT, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';

@@ -1,3 +1,4 @@
+import { wasRead } from '@/common/http/ServerReply';
 import { useCallback, useState } from 'react';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
@@ -11,7 +12,6 @@ import { useMounted } from '@/common/utils/useMounted';
 import { operatorImage } from '@/widget/activity/RewardParts';
 import { useLoadOnOpen } from '@/common/utils/useLoadOnOpen';
 import './BenefitsPage.css';
-import { wasRead } from '@/common/utils/replyOutcome';
 
 const GOODS_URL = '/cms.goods.vip';
 const HEADER = operatorImage('cms_img/2019-07-14/5d2b2c3edb96a.png');

@@ -1,3 +1,4 @@
+import { outcomeOf, readData } from '@/common/http/ServerReply';
 import { useCallback, useMemo, useState } from 'react';
 import { figuresChanged } from '@/common/event/figures';
 import type { NickModel } from '@/common/model/base';
@@ -8,7 +9,7 @@ import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
@@ -27,7 +28,6 @@ import { operatorImage } from '@/widget/activity/RewardParts';
 import { useLoadOnOpen } from '@/common/utils/useLoadOnOpen';
 import './HongbaoPage.css';
 import { ScreenNames } from '@/common/router/screenNames';
-import { readData } from '@/common/utils/replyOutcome';
 
 const ART = {
   header: operatorImage('cms_img/2020-09-21/5f68a1744ad29.png'),

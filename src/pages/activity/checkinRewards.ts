@@ -1,10 +1,11 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { figuresChanged, useFiguresChanged } from '@/common/event/figures';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import type { MemberBaoxiangModel, MemberCheckinModel, UserCmsCheckinModel } from '@/common/model/cms';
 import { deviceCalendar } from '@/common/platform/DeviceCalendar';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { outcomeOf, useCommand, type Command } from '@/common/utils/useCommand';
+import { useCommand, type Command } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { useRecord } from '@/common/utils/useRecord';
 import { Log } from '@/common/log/Log';

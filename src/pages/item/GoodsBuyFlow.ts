@@ -1,3 +1,4 @@
+import { readData } from '@/common/http/ServerReply';
 import type { ClickModel } from '@/common/model/goods/ClickModel';
 import type { GoodsDetailModel } from '@/common/model/goods/GoodsDetailModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -7,7 +8,6 @@ import { PartnerApps } from '@/plugins/corvane';
 import { repository } from '@/dao/repositories';
 import { showNoticeAuthorize, showNoticeRewardize } from '@/widget/clipboard/showNoticeDialog';
 import { Log } from '@/common/log/Log';
-import { readData } from '@/common/utils/replyOutcome';
 
 /** Whether the favourite command pins whatever the state is, or only adds a goods not kept yet. */
 export type FavoriteMode = 'toggle' | 'add';

@@ -1,3 +1,4 @@
+import { readData, wasRead } from '@/common/http/ServerReply';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { MemberFavoriteModel } from '@/common/model/cms';
 import type { CommonModel } from '@/common/model/common';
@@ -26,8 +27,6 @@ export interface GoodsDetailInputs {
 
 
 /** The detail page text is fetched from secure addresses only. */
-
-const SUCCESS = 200;
 
 function pictureList(reply: BaseModel<JsonValue[]>): JsonValue[] | null {
   return reply.data && reply.data.length > 0 ? reply.data : null;
@@ -110,7 +109,7 @@ export class GoodsDetailController {
     const { numIid, fromVip, userType } = this.inputs;
     const reply = await repository('goods').loadDetail(numIid, { fromVip, userType });
     if (!this.open) return;
-    const record = reply.code === SUCCESS ? reply.data : null;
+    const record = readData(reply);
     if (!record) {
       if (this.status === 0) this.status = -1;
       this.rebuild();
@@ -139,9 +138,9 @@ export class GoodsDetailController {
    * The web fetch itself refuses any address that is neither https nor on the operator's own origin.
    */
   private async loadDetailPage(url: string): Promise<void> {
-    const page = await repository('web').get({ url });
-    if (!this.open || page.code !== SUCCESS || !page.data) return;
-    const reply = await repository('goods').addGoodsImages(this.inputs.numIid, { content: page.data });
+    const content = readData(await repository('web').get({ url }));
+    if (!this.open || !content) return;
+    const reply = await repository('goods').addGoodsImages(this.inputs.numIid, { content });
     this.showDetailPictures(pictureList(reply));
   }
 
@@ -160,14 +159,15 @@ export class GoodsDetailController {
       ipage: 1,
     });
     if (!this.open) return;
-    if (reply.code === SUCCESS && reply.data) this.similar = reply.data;
+    const similar = readData(reply);
+    if (similar) this.similar = similar;
     this.rebuild();
   }
 
   private async loadFavorite(): Promise<void> {
     const reply = await repository('goods').loadFavorite(this.inputs.numIid);
     if (!this.open) return;
-    if (reply.code === SUCCESS) {
+    if (wasRead(reply)) {
       this.favoriteRecord = reply.data;
       if (reply.data) this.favorite = true;
     }
@@ -189,7 +189,7 @@ export class GoodsDetailController {
     if (mode === 'add') {
       const current = await repo.loadFavorite(this.inputs.numIid);
       // Unknown whether it is kept: a pin could remove it.
-      if (current.code !== SUCCESS) return { kind: 'failed' };
+      if (!wasRead(current)) return { kind: 'failed' };
       if (current.data) {
         this.showFavorite(current.data);
         return { kind: 'done', value: null, message: null };
@@ -199,7 +199,7 @@ export class GoodsDetailController {
     const answer = reply.data;
     if (!answer) return { kind: 'failed' };
     const confirmed = await repo.loadFavorite(this.inputs.numIid);
-    if (confirmed.code === SUCCESS) this.showFavorite(confirmed.data);
+    if (wasRead(confirmed)) this.showFavorite(confirmed.data);
     return { kind: 'done', value: null, message: Number(answer.code) !== 0 ? answer.message : null };
   }
 

@@ -1,3 +1,4 @@
+import { wasRead } from '@/common/http/ServerReply';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { VideoEvent } from '@/common/event/events';
@@ -9,7 +10,6 @@ import { GoodsVideoFeed } from './videoFeedState';
 import { VideoItemWidget } from './VideoItemWidget';
 import './GoodsVideoPage.css';
 import { listenScrollEnd, SWIPE_END_MS } from '@/common/utils/scrollEnd';
-import { wasRead } from '@/common/utils/replyOutcome';
 
 /** The next batch is asked for once fewer than this many items follow the current one. */
 const AHEAD = 5;

@@ -1,3 +1,4 @@
+import { replyOutcome, wasRead, type ServerReply } from '@/common/http/ServerReply';
 import { useEffect, useRef, useState } from 'react';
 import { VideoEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
@@ -12,7 +13,6 @@ import { ImageView } from '@/widget/base/ImageView';
 import { Decimal, figureText, isPositive } from '@/widget/goods/GoodsNumbers';
 import { GoodsVideoFeed } from './videoFeedState';
 import './VideoItemWidget.css';
-import { replyOutcome, wasRead, type ServerReply } from '@/common/utils/replyOutcome';
 
 const RED = 0xffff5252;
 const WHITE = 0xffffffff;

@@ -1,3 +1,4 @@
+import { wasRead } from '@/common/http/ServerReply';
 import './keeper.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ChatSessionModel } from '@/common/model/cms';
@@ -11,7 +12,6 @@ import { ImageView } from '@/widget/base/ImageView';
 import { PagedItems, PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import { ContentMsg } from '@/widget/message/ContentMsg';
 import { useLatest } from '@/common/utils/useLatest';
-import { wasRead } from '@/common/utils/replyOutcome';
 
 const POLL_MS = 1000;
 /** A session row before it is measured: a 40 px avatar and two lines. */

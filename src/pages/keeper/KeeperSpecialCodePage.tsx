@@ -1,7 +1,8 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import './keeper.css';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { useFilledForm } from '@/common/utils/useFilledForm';
 import { repository } from '@/dao/repositories';
 import { FilledFormView } from '@/widget/base/FilledFormView';

@@ -1,7 +1,7 @@
+import { outcomeOf, replyReached } from '@/common/http/ServerReply';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { CommonModel } from '@/common/model/common';
-import { outcomeOf, type CommandOutcome } from '@/common/utils/useCommand';
-import { replyReached } from '@/common/utils/replyOutcome';
+import type { CommandOutcome } from '@/common/utils/useCommand';
 
 /**
  * A keeper save's outcome. A refusal comes back as a reply without data: the

@@ -1,8 +1,9 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { RouteHelper } from '@/common/router/RouteHelper';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { MobileCodeForm, mobileFormReady } from './MobileCodeForm';

@@ -1,9 +1,10 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import type { MemberLoginModel } from '@/common/model/cms';
 import { clipboard } from '@/common/platform/Clipboard';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { completeLogin, keepLogin } from '@/common/app/LoginSession';

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import type { BaseModel } from '@/common/model/base/BaseModel';
+import { wasRead } from '@/common/http/ServerReply';
 import type { MemberLoginModel } from '@/common/model/cms';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { screenNode } from '@/common/router/LazyScreen';
@@ -42,7 +43,7 @@ function loginOutcome(
 ): CommandOutcome<{ login: MemberLoginModel; closeTwice: boolean }> {
   const member = reply.data;
   if (member?.token) return { kind: 'done', value: { login: member, closeTwice }, message: null };
-  if (reply.isSuccess) return { kind: 'refused', shown: true };
+  if (wasRead(reply)) return { kind: 'refused', shown: true };
   return { kind: 'failed' };
 }
 

@@ -1,7 +1,8 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { showConfirm } from '@/common/utils/lazyOverlays';
 import { useState } from 'react';
 import type { MemberFavoriteModel, MemberHistoryModel } from '@/common/model/cms';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';

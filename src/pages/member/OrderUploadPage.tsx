@@ -1,7 +1,8 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { AccountAppBar } from '@/widget/account/AccountList';

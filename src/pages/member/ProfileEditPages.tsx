@@ -1,7 +1,8 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ButtonMode, MyButton } from '@/widget/base/MyButton';

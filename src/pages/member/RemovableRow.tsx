@@ -1,8 +1,9 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useRef, useState, type ReactNode } from 'react';
 import { showConfirm } from '@/common/utils/lazyOverlays';
 import type { CommonModel } from '@/common/model/common/CommonModel';
 import type { BaseModel } from '@/common/model/base/BaseModel';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import './member.css';
 
 const LONG_PRESS_MS = 500;

@@ -1,3 +1,4 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { showConfirm } from '@/common/utils/lazyOverlays';
@@ -14,7 +15,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { screenElement } from '@/common/router/routes';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { COMMAND_FAILED_TEXT, outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { COMMAND_FAILED_TEXT, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { useRecord } from '@/common/utils/useRecord';
 import { repository } from '@/dao/repositories';
 import { weChat } from '@/plugins/wechat';

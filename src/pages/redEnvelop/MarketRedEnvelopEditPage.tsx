@@ -1,3 +1,4 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import Big from 'big.js';
 import { eventBus } from '@/common/event/EventBus';
@@ -7,7 +8,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { moneyText } from '@/common/utils/money';
-import { outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import type { CommonModel } from '@/common/model/common';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';

@@ -1,3 +1,4 @@
+import { outcomeOf, replyOutcome } from '@/common/http/ServerReply';
 import { useLayoutEffect, useState } from 'react';
 import { figuresChanged } from '@/common/event/figures';
 import type { RedEnvelopItemModel, RedEnvelopModel } from '@/common/model/market';
@@ -6,7 +7,7 @@ import { clipboard } from '@/common/platform/Clipboard';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { COMMAND_FAILED_TEXT, outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { COMMAND_FAILED_TEXT, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
@@ -14,7 +15,6 @@ import { ImageView } from '@/widget/base/ImageView';
 import { useRecord } from '@/common/utils/useRecord';
 import { Log } from '@/common/log/Log';
 import './RedEnvelop.css';
-import { replyOutcome } from '@/common/utils/replyOutcome';
 
 const BAND = 0xffeb5c4a;
 const SENDER = 1;

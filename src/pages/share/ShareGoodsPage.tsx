@@ -1,3 +1,4 @@
+import { wasRead } from '@/common/http/ServerReply';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { ClickModel, GoodsDetailModel } from '@/common/model/goods';
@@ -24,7 +25,6 @@ import './ShareTarget.css';
 import './ShareGoodsPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
 import { useMounted } from '@/common/utils/useMounted';
-import { wasRead } from '@/common/utils/replyOutcome';
 import { useLatest } from '@/common/utils/useLatest';
 import { BottomBar } from '@/widget/base/BottomBar';
 import { POSTER_BUTTONS, TEXT_BUTTONS, type ShareButton } from './shareButtons';

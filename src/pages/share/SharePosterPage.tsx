@@ -1,3 +1,4 @@
+import { readData } from '@/common/http/ServerReply';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { colorTextToCss } from '@/common/model/base/ColorText';
 import type { SwiperItemModel } from '@/common/model/channel/SwiperModel';
@@ -18,7 +19,6 @@ import './SharePosterPage.css';
 import { registerQQ } from '@/plugins/qq/registerQQ';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { BottomBar } from '@/widget/base/BottomBar';
-import { readData } from '@/common/utils/replyOutcome';
 import { INVITE_POSTER_BUTTONS } from './shareButtons';
 
 const ICONS = 'static/images/common/';

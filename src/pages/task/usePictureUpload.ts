@@ -1,9 +1,9 @@
+import { replyOutcome } from '@/common/http/ServerReply';
 import { LoadEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/EventBus';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand, type Command, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
-import { replyOutcome } from '@/common/utils/replyOutcome';
 
 /** A picture the upload server stored: its address and the slot index it answered for. */
 export interface UploadedPicture {

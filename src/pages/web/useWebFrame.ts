@@ -1,3 +1,4 @@
+import { wasRead } from '@/common/http/ServerReply';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { LoadEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
@@ -14,7 +15,6 @@ import { WebBridgeHost, type BridgeOptions } from './WebBridgeHost';
 import { openOutside } from './webOutside';
 import { shareMessageUrl } from './webShare';
 import { useLatest } from '@/common/utils/useLatest';
-import { wasRead } from '@/common/utils/replyOutcome';
 
 /** How long a loaded frame waits for its page to report itself through the bridge. */
 const BRIDGE_GRACE_MS = 300;

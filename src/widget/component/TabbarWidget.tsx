@@ -1,5 +1,6 @@
+import { readReply } from '@/common/http/ServerReply';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { readReply, useRecord } from '@/common/utils/useRecord';
+import { useRecord } from '@/common/utils/useRecord';
 import type { RendererProps } from '@/widget/component/WidgetUtils';
 import type { ChannelModel } from '@/common/model/channel';
 import { cacheClock } from '@/dao/impl/ListCache';

@@ -1,3 +1,4 @@
+import { wasRead } from '@/common/http/ServerReply';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import type { BaseModel } from '@/common/model/base/BaseModel';
@@ -135,7 +136,7 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
     const current = () => mounted.current && run === generation.current;
     void pageReply.then((reply) => {
       if (!current()) return;
-      if (reply.code !== 200) {
+      if (!wasRead(reply)) {
         if (shown.current) CommonUtils.showMsg(REFRESH_FAILED_TEXT);
         setState((s) => ({ ...s, failed: true }));
         return;

@@ -1,4 +1,5 @@
-import { COMMAND_FAILED_TEXT, outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { outcomeOf } from '@/common/http/ServerReply';
+import { COMMAND_FAILED_TEXT, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { useRecordState } from '@/common/utils/useRecordState';
 import { repository } from '@/dao/repositories';
 import { equalsOne, figureText, isPositive, shownPrice, splitPrice } from './GoodsNumbers';

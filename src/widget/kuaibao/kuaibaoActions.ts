@@ -1,3 +1,4 @@
+import { outcomeOf, wasRead } from '@/common/http/ServerReply';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { ActionModel } from '@/common/model/base';
 import type { CommonModel } from '@/common/model/common';
@@ -9,7 +10,7 @@ import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { screenElement } from '@/common/router/routes';
-import { outcomeOf, type CommandOutcome } from '@/common/utils/useCommand';
+import type { CommandOutcome } from '@/common/utils/useCommand';
 import { goDirectLink, openGoodsPage } from '@/widget/goods/GoodsTap';
 import { ScreenNames } from '@/common/router/screenNames';
 
@@ -91,7 +92,7 @@ export async function toggleMark(
   if (!body) return { kind: 'failed' };
   const message = body.message ?? null;
   const confirmed = await view();
-  if (confirmed.code !== 200) return { kind: 'refused', message, value: marked };
+  if (!wasRead(confirmed)) return { kind: 'refused', message, value: marked };
   const now = confirmed.data !== null && confirmed.data !== undefined;
   if (now !== marked || Number(body.code) === 0) return { kind: 'done', value: now, message };
   return { kind: 'refused', message, value: now };

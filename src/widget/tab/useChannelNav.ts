@@ -1,5 +1,6 @@
+import { readReplyOrNull } from '@/common/http/ServerReply';
 import type { ChannelNavModel } from '@/common/model/channel';
-import { BaseModel } from '@/common/model/base/BaseModel';
+import type { BaseModel } from '@/common/model/base/BaseModel';
 import { useLatest } from '@/common/utils/useLatest';
 import { useRecord, type RecordState } from '@/common/utils/useRecord';
 
@@ -18,9 +19,7 @@ export function useChannelNav<T>(
 ): { state: ChannelNavState; data: T | null; reload: () => void } {
   const latest = useLatest({ load, read });
   const record = useRecord(async () => {
-    const reply = await latest.current.load();
-    if (reply.code !== 200) return new BaseModel<T>(reply.code);
-    return new BaseModel(200, latest.current.read(reply.data));
+    return readReplyOrNull(await latest.current.load(), latest.current.read);
   }, [latest]);
   return { state: record.state, data: record.data, reload: record.reload };
 }

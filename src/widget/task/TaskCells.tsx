@@ -1,3 +1,4 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import type { ReactNode } from 'react';
 import type { TaskDetailModel, TaskModel } from '@/common/model/task';
 import { numText } from '@/common/model/json/Num';
@@ -7,7 +8,7 @@ import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { screenElement } from '@/common/router/routes';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { isOutsideTask, openAuditRecord, openOutsideTask, openTaskDetail, taskParams } from './taskRoutes';

@@ -1,4 +1,5 @@
-import { BaseModel } from '@/common/model/base/BaseModel';
+import { answered, wasRead } from '@/common/http/ServerReply';
+import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { PageLoader, PageRequest } from '@/widget/base/paging';
 
 /** A page of a task source: `thirdIpage` 0 asks for the platform's own tasks, else for outside ones. */
@@ -30,17 +31,17 @@ export function continuedTaskLoader<T, Q>(load: TaskSourceLoader<T, Q>): PageLoa
     const mine = epoch;
     if (switchedAt > 0) {
       const reply = await load(outsideNext, switchedAt, query);
-      if (reply.code === 200 && mine === epoch) outsideNext += 1;
+      if (wasRead(reply) && mine === epoch) outsideNext += 1;
       return reply;
     }
     const own = await load(page, 0, query);
-    if (own.code !== 200 || mine !== epoch) return own;
+    if (!wasRead(own) || mine !== epoch) return own;
     const rows = own.data ?? [];
     if (rows.length >= OWN_PAGE_SIZE) return own;
     switchedAt = page;
     const outside = await load(1, page, query);
-    if (mine !== epoch || outside.code !== 200) return own;
+    if (mine !== epoch || !wasRead(outside)) return own;
     outsideNext = 2;
-    return new BaseModel<readonly T[]>(200, [...rows, ...(outside.data ?? [])]);
+    return answered<readonly T[]>([...rows, ...(outside.data ?? [])]);
   };
 }

@@ -1,4 +1,4 @@
-/** The result of every repository call; `code` 200 means success. */
+/** The result of every repository call; read it with the functions of `src/common/http/ServerReply.ts`. */
 export class BaseModel<T> {
   constructor(
     public code: number | null = null,
@@ -6,8 +6,4 @@ export class BaseModel<T> {
     public minTime: string | null = null,
     public maxTime: string | null = null,
   ) {}
-
-  get isSuccess(): boolean {
-    return this.code === 200;
-  }
 }

@@ -1,3 +1,4 @@
+import { readAnswer, type Answer, replyVerdict, type ServerReply } from '@/common/http/ServerReply';
 import { Log } from '@/common/log/Log';
 import { useCallback, useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
@@ -9,7 +10,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import type { KanjiaCommandReply } from '@/dao/KanjiaRepository';
 import { repository } from '@/dao/repositories';
-import { readAnswer, useRecord, type Answer } from '@/common/utils/useRecord';
+import { useRecord } from '@/common/utils/useRecord';
 import { BaseModel } from '@/common/model/base/BaseModel';
 import { useLatest } from '@/common/utils/useLatest';
 import { EmptyRetry } from '@/widget/base/CommonRetry';
@@ -26,7 +27,6 @@ import { showKanjiaNotice } from './KanjiaNoticeWidget';
 import { goodsRouteParams, HotList, KanjiaRecords, ShoudanList } from './KanjiaSections';
 import './KanjiaDetailPage.css';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
-import { replyVerdict, type ServerReply } from '@/common/utils/replyOutcome';
 
 const ORANGE = 0xffff5722;
 /** The topic whose goods the two lists show and the thank-you button opens. */

@@ -1,3 +1,4 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useCallback, useEffect, useState } from 'react';
 import { AppPullToRefresh } from '@/widget/base/AppPullToRefresh';
 import { eventBus } from '@/common/event/EventBus';
@@ -9,7 +10,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { screenElement } from '@/common/router/routes';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository, repositoryReady } from '@/dao/repositories';
 import { CommonRetry } from '@/widget/base/CommonRetry';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';

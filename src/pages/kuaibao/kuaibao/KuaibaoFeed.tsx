@@ -1,3 +1,4 @@
+import { wasRead } from '@/common/http/ServerReply';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/common/config/AppConfig';
 import { eventBus } from '@/common/event/EventBus';
@@ -13,7 +14,6 @@ import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import { KuaibaoWidget } from '@/widget/kuaibao/KuaibaoWidget';
 import { loadNotices, noticeCursor } from '../kuaibaoPaging';
 import './KuaibaoFeed.css';
-import { wasRead } from '@/common/utils/replyOutcome';
 
 interface FeedKind {
   /** The server-built header page. */

@@ -1,8 +1,9 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import type { CardModel } from '@/common/model/common';
 import { clipboard } from '@/common/platform/Clipboard';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { COMMAND_FAILED_TEXT, outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { COMMAND_FAILED_TEXT, useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { CardWidget } from '@/widget/card/CardWidget';
 import { RecordView } from '@/widget/base/RecordView';

@@ -1,3 +1,4 @@
+import { outcomeOf, readReply, replyOutcome } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import { showConfirm } from '@/common/utils/lazyOverlays';
 import { eventBus } from '@/common/event/EventBus';
@@ -7,18 +8,17 @@ import type { JsonObject } from '@/common/model/json/JsonReader';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { useLeaveGuard } from '@/common/router/useLeaveGuard';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { RecordView } from '@/widget/base/RecordView';
 import { saveNetworkImage } from '@/widget/base/saveNetworkImage';
 import { useMounted } from '@/common/utils/useMounted';
-import { readReply, useRecord } from '@/common/utils/useRecord';
+import { useRecord } from '@/common/utils/useRecord';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { Log } from '@/common/log/Log';
 import '../member.css';
-import { replyOutcome } from '@/common/utils/replyOutcome';
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败，原图片未改变';
 

@@ -1,10 +1,11 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import { CommonEvent, CommonEventType } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/model/json/JsonReader';
 import { numText, isNum } from '@/common/model/json/Num';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { outcomeOf, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
+import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { AccountListView, AccountTabsPage, useAccountList } from '@/widget/account/AccountList';

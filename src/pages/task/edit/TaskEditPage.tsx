@@ -1,3 +1,4 @@
+import { readReply, replyVerdict } from '@/common/http/ServerReply';
 import { useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { TaskDetailModel } from '@/common/model/task';
@@ -26,10 +27,9 @@ import { addStep, deleteStep, pictureAtPosition, updateStep } from './taskSteps'
 import { APPROVE_TIMES, EFFECTIVE_TIMES, LIMIT_TIMES, showTimeName, type TimeRow } from './taskTimes';
 import './TaskEditPage.css';
 import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
-import { readReply, useRecord } from '@/common/utils/useRecord';
+import { useRecord } from '@/common/utils/useRecord';
 import '@/widget/task/taskShared.css';
 import { BottomBar } from '@/widget/base/BottomBar';
-import { replyVerdict } from '@/common/utils/replyOutcome';
 
 export interface TaskEditPageProps {
   id: number;

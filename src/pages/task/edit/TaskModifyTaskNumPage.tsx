@@ -1,8 +1,9 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import { figuresChanged } from '@/common/event/figures';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { moneyText, multiplyMoney, parseCount } from '@/common/utils/money';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';

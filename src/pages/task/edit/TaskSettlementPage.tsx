@@ -1,9 +1,10 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import type { ReactNode } from 'react';
 import type { TaskDetailModel } from '@/common/model/task';
 import { Num, numText } from '@/common/model/json/Num';
 import { figuresChanged } from '@/common/event/figures';
 import { RouterUtils } from '@/common/router/RouterUtils';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { showAlertDialog } from '@/widget/base/AlertDialog';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';

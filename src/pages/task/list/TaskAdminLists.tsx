@@ -1,5 +1,6 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import type { TaskComplainModel } from '@/common/model/task';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';

@@ -1,3 +1,4 @@
+import { replyOutcome } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand, type CommandOutcome } from '@/common/utils/useCommand';
@@ -5,7 +6,6 @@ import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { Log } from '@/common/log/Log';
 import './TaskViewPage.css';
-import { replyOutcome } from '@/common/utils/replyOutcome';
 
 export interface Screenshot {
   readonly url: string | null;

@@ -1,8 +1,9 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import type { TaskDetailModel, TaskItemRightsItemModel, TaskStepModel } from '@/common/model/task';
 import { TaskEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/EventBus';
-import { outcomeOf, useCommand, useCommandGroup } from '@/common/utils/useCommand';
+import { useCommand, useCommandGroup } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';

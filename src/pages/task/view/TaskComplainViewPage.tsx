@@ -1,5 +1,6 @@
+import { outcomeOf } from '@/common/http/ServerReply';
 import { useEffect, useState } from 'react';
-import { outcomeOf, useCommand } from '@/common/utils/useCommand';
+import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ScreenshotTile, useScreenshot } from './ScreenshotTile';

@@ -1,4 +1,5 @@
-import { type ReactNode } from 'react';
+import { replyReached } from '@/common/http/ServerReply';
+import type { ReactNode } from 'react';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import type { Command } from '@/common/utils/useCommand';
@@ -14,7 +15,6 @@ import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 import { ScreenNames } from '@/common/router/screenNames';
 import '@/widget/task/taskShared.css';
 import { BottomBar } from '@/widget/base/BottomBar';
-import { replyReached } from '@/common/utils/replyOutcome';
 
 /** "分享有奖": the task's share panel; without a login, the login screen. */
 export async function shareTask(id: number): Promise<void> {

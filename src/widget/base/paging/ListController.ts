@@ -1,3 +1,4 @@
+import { wasRead } from '@/common/http/ServerReply';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 
 /** What one page request of a list asks for. */
@@ -190,7 +191,7 @@ export class ListController<T, Q = undefined> {
     }
     if (!this.active || generation !== this.generation) return;
     this.running = null;
-    if (!reply || reply.code !== 200) {
+    if (!wasRead(reply)) {
       this.fail(kind);
       return;
     }

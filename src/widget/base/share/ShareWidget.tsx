@@ -1,3 +1,4 @@
+import { wasRead } from '@/common/http/ServerReply';
 import { useRef, useState, type ReactNode } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { LoadEvent } from '@/common/event/events';
@@ -168,7 +169,7 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
       eventBus.fire(new LoadEvent(1));
       try {
         const reply = await repository('share').queryShare({ shareType, numIid, id });
-        return reply.code === 200 ? { kind: 'done', value: reply.data, message: null } : { kind: 'failed' };
+        return wasRead(reply) ? { kind: 'done', value: reply.data, message: null } : { kind: 'failed' };
       } finally {
         eventBus.fire(new LoadEvent(0));
       }

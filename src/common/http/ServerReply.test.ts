@@ -1,5 +1,5 @@
+import { replyOutcome, replyReached, replyVerdict } from '@/common/http/ServerReply';
 import { BaseModel } from '@/common/model/base/BaseModel';
-import { replyOutcome, replyReached, replyVerdict } from './replyOutcome';
 
 describe('reply outcomes', () => {
   // A repository answers code null on a transport failure or an unreadable reply, and may read a reply without data.
