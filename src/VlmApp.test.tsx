@@ -142,7 +142,7 @@ function renderShell(root: ReactNode = <VlmApp />) {
 function startState(member?: MemberSource): VlmAppState {
   const state = new VlmAppState(undefined, undefined, member);
   state.start();
-  cleanups.push(() => state.dispose());
+  cleanups.push(() => state.stop());
   return state;
 }
 
@@ -382,13 +382,13 @@ describe('lifecycle', () => {
     await settle();
     expect(sent(CLIPBOARD).map(fieldsOf)).toEqual([expect.objectContaining({ q: '复制的口令 ￥AbC123￥', open: 0 })]);
     expect(events).toContainEqual(new CommonEvent(7));
-    state.dispose();
+    state.stop();
   });
 
   test('after dispose no lifecycle, event, link or push handler is left', async () => {
     const state = startState();
     await settle();
-    state.dispose();
+    state.stop();
     expect(push.clients[0].listenerCount).toBe(0);
     act(() => lifecycle.setActive(true));
     lifecycle.openUrl('https://app.example.com/goods?num_iid=1');
@@ -414,7 +414,7 @@ describe('clipboard trigger', () => {
     const state = startState();
     await settle();
     expect(sent(CLIPBOARD)).toHaveLength(requests);
-    state.dispose();
+    state.stop();
   });
 
   test('two quick checks send one request while it is in flight', async () => {
@@ -428,7 +428,7 @@ describe('clipboard trigger', () => {
     reply.resolve(good({ show: 0 }));
     await settle();
     expect(state.clipboardQuerying).toBe(false);
-    state.dispose();
+    state.stop();
   });
 
   test.each([
@@ -442,7 +442,7 @@ describe('clipboard trigger', () => {
     await settle();
     expect(Object.fromEntries(['inviteId', 'subAppId'].filter((k) => prefs.values.has(k)).map((k) => [k, prefs.values.get(k)]))).toEqual(stored);
     expect(showClipboardDialog).toHaveBeenCalledTimes(dialogs);
-    state.dispose();
+    state.stop();
   });
 
   test('while a dialog is open a new text is asked for and its inviter kept, but no second dialog opens', async () => {
@@ -463,7 +463,7 @@ describe('clipboard trigger', () => {
     closeDialog();
     await settle();
     expect(state.clipboardDialogShowing).toBe(false);
-    state.dispose();
+    state.stop();
   });
 
   test('a failed recognition marks the load failed and opens nothing; a thrown one clears the in-flight flag', async () => {
@@ -479,7 +479,7 @@ describe('clipboard trigger', () => {
     await resume(state);
     await settle();
     expect(state.clipboardQuerying).toBe(false);
-    state.dispose();
+    state.stop();
   });
 
   test('a clipboard the browser refuses to read is skipped quietly and read again on the next return', async () => {
@@ -492,7 +492,7 @@ describe('clipboard trigger', () => {
     await settle();
     expect(read).toHaveBeenCalledTimes(2);
     expect(sent(CLIPBOARD)).toHaveLength(1);
-    state.dispose();
+    state.stop();
   });
 
   test('the text sent for recognition never shows in console lines, in the request or in a reply echoing it', async () => {
@@ -503,7 +503,7 @@ describe('clipboard trigger', () => {
     const line = describeParams(request) + describeReply(JSON.stringify({ data: { item: { q: clip.text, tip: `识别到：${clip.text}` } } }));
     expect(line).not.toContain('XyZ789');
     expect(describeParams(new Map([['q', '连衣裙']]))).toContain('连衣裙');
-    state.dispose();
+    state.stop();
   });
 });
 
@@ -537,7 +537,7 @@ describe('install registration and push', () => {
       'com.taobao.taobao',
       'com.xunmeng.pinduoduo',
     ]);
-    state.dispose();
+    state.stop();
   });
 
   test('a token without a stored member is still saved and registered, without binding', async () => {
@@ -548,7 +548,7 @@ describe('install registration and push', () => {
     await settle();
     expect(push.clients[0].boundAccount).toBeNull();
     expect(sent(INSTALL).map((r) => fieldsOf(r).platform)).toEqual(['ios']);
-    state.dispose();
+    state.stop();
   });
 
   test('a stored push id registers at start; a failing device query sends nothing', async () => {
@@ -561,7 +561,7 @@ describe('install registration and push', () => {
     eventBus.fire(new CommonEvent(2));
     await settle();
     expect(sent(INSTALL)).toHaveLength(1);
-    state.dispose();
+    state.stop();
   });
 
   test.each<[OsName, string]>([
@@ -575,7 +575,7 @@ describe('install registration and push', () => {
     client.emitResume(payload);
     await settle();
     expect(vi.mocked(RouterUtils.goAction).mock.calls.map((c) => c[0]?.params)).toEqual([{ num_iid: '9' }, { num_iid: '9' }]);
-    state.dispose();
+    state.stop();
   });
 });
 
@@ -590,7 +590,7 @@ describe('member profile', () => {
     await settle();
     expect(globalModel.user.nick_name).toBe('小鱼');
     expect(heard).toHaveBeenCalled();
-    state.dispose();
+    state.stop();
   });
 
   test.each([
@@ -608,7 +608,7 @@ describe('member profile', () => {
     expect(globalModel.user.id).toBe(cleared ? null : 7);
     expect(globalModel.userLogin.token).toBe(cleared ? null : 'tok');
     expect(push.clients[0].boundAccount).toBe(cleared ? null : '7');
-    state.dispose();
+    state.stop();
   });
 });
 
@@ -625,7 +625,7 @@ describe('deep links', () => {
       ['goods', { num_iid: '5' }, { standing: DEEP_LINK_CALL }],
       ['task_list', { action: 'task_list' }, { standing: DEEP_LINK_CALL }],
     ]);
-    state.dispose();
+    state.stop();
   });
 });
 

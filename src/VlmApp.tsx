@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useScreenStore } from '@/common/utils/ScreenStore';
 import type { ConfigAppMenuModel } from '@/common/model/base';
 import { useGlobalSelector } from '@/common/redux/GlobalModel';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -36,16 +37,10 @@ export function buildIconWidget(menu: ConfigAppMenuModel | null, active: boolean
 
 /** The tab shell: the server's bottom menus as tab pages with a bottom bar. */
 export function VlmApp() {
-  const [state] = useState(() => new VlmAppState());
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  // Its start-up calls go out in the commit, not after the first paint.
+  const [state] = useScreenStore(() => new VlmAppState());
   // Only whether the current tab is scrolled far enough for the back-to-top icon: its every scroll distance would redraw the bar.
   const toTop = useGlobalSelector((model) => (model.app.position_list.get(state.currentIndex) ?? 0) > GOTO_OFFSET);
-
-  // The start-up calls go out in the commit, not after the first paint.
-  useLayoutEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   if (!state.configLoaded) {
     return (

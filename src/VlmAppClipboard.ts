@@ -15,7 +15,6 @@ export interface ClipboardHost {
   isOpen(): boolean;
   /** The server could not read the text. */
   failed(): void;
-  rebuild(): void;
 }
 
 /**
@@ -50,7 +49,6 @@ export class ClipboardWatcher {
     this.query = null;
     keepOutOfLogs(text);
     this.load(text, open);
-    this.host.rebuild();
   }
 
   load(q: string, open: number): void {
@@ -70,12 +68,10 @@ export class ClipboardWatcher {
         } catch (error) {
           Log.warn('inviter not stored', error);
         }
-        this.host.rebuild();
         await this.show();
       },
       () => {
         this.querying = false;
-        if (this.host.isOpen()) this.host.rebuild();
       },
     );
   }

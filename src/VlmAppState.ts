@@ -29,6 +29,7 @@ import { dialogExitApp } from '@/VlmAppExit';
 import { showClipboardNoticeDialog } from '@/widget/clipboard/showClipboardDialog';
 import { ClipboardWatcher } from './VlmAppClipboard';
 import { Log } from '@/common/log/Log';
+import { ScreenStore } from '@/common/utils/ScreenStore';
 
 const RESUME_CHECK_DELAY_MS = 10;
 
@@ -38,26 +39,25 @@ export interface MemberSource {
 
 const ignore = (what: string) => (error: unknown) => Log.warn(`${what} failed`, error);
 
+/** What the tab shell draws. */
+export interface ShellState {
+  readonly currentIndex: number;
+  readonly configLoaded: boolean;
+  readonly loadFailed: boolean;
+  readonly showLoading: boolean;
+  readonly menus: readonly (ConfigAppMenuModel | null)[] | null;
+  readonly pages: readonly ReactNode[];
+  /** Bumped when new page objects replace the old ones. */
+  readonly pagesGeneration: number;
+}
+
 /**
  * The state of the tab shell: the start-up calls, the clipboard trigger,
- * push and deep links, the lifecycle, and what the screen draws. The view
- * (`VlmApp`) renders it again on every `rebuild`.
+ * push and deep links, the lifecycle, and what the screen draws. A screen
+ * store (`useScreenStore`): its subscriptions last while the shell is mounted.
  */
-export class VlmAppState {
-  currentIndex = 0;
-  configLoaded = false;
-  loadFailed = false;
-  showLoading = false;
-  menus: (ConfigAppMenuModel | null)[] | null = null;
-  pages: ReactNode[] = [];
-  /** Bumped when new page objects replace the old ones. */
-  pagesGeneration = 0;
+export class VlmAppState extends ScreenStore<ShellState> {
   push: PushClient | null = null;
-
-  private mounted = false;
-  private readonly subscriptions: (() => void)[] = [];
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   private readonly clipboard: ClipboardWatcher;
 
@@ -67,14 +67,39 @@ export class VlmAppState {
     private readonly memberRepository: MemberSource = repository('member'),
     private readonly noticeRepository: NoticeRepository = repository('notice'),
   ) {
+    super({ currentIndex: 0, configLoaded: false, loadFailed: false, showLoading: false, menus: null, pages: [], pagesGeneration: 0 });
     this.clipboard = new ClipboardWatcher(goodsRepository, {
-      isOpen: () => this.mounted,
-      failed: () => {
-        this.loadFailed = true;
-        this.rebuild();
-      },
-      rebuild: () => this.rebuild(),
+      isOpen: () => this.isOpen,
+      failed: () => this.update({ loadFailed: true }),
     });
+  }
+
+  get currentIndex(): number {
+    return this.getSnapshot().currentIndex;
+  }
+
+  get configLoaded(): boolean {
+    return this.getSnapshot().configLoaded;
+  }
+
+  get loadFailed(): boolean {
+    return this.getSnapshot().loadFailed;
+  }
+
+  get showLoading(): boolean {
+    return this.getSnapshot().showLoading;
+  }
+
+  get menus(): readonly (ConfigAppMenuModel | null)[] | null {
+    return this.getSnapshot().menus;
+  }
+
+  get pages(): readonly ReactNode[] {
+    return this.getSnapshot().pages;
+  }
+
+  get pagesGeneration(): number {
+    return this.getSnapshot().pagesGeneration;
   }
 
   /** What the server read from the copied text. */
@@ -90,24 +115,14 @@ export class VlmAppState {
     return this.clipboard.dialogShowing;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getVersion = (): number => this.version;
-
   /** Starts everything the app needs once per launch; replies arrive later, in any order. */
-  start(): void {
-    this.mounted = true;
+  protected onStart(): void {
     const lifecycle = appLifecycle();
-    this.subscriptions.push(lifecycle.onStateChange((active) => this.didChangeAppLifecycleState(active)));
-    this.subscriptions.push(lifecycle.onBackButton(() => void this.onBackButton()));
+    this.own(lifecycle.onStateChange((active) => this.didChangeAppLifecycleState(active)));
+    this.own(lifecycle.onBackButton(() => void this.onBackButton()));
     // A browser has no back key: its back button on the root screen is one.
-    this.subscriptions.push(RouteHelper.navGK.onRootBack(() => void this.onBackButton()));
-    this.currentIndex = 0;
+    this.own(RouteHelper.navGK.onRootBack(() => void this.onBackButton()));
+    this.update({ currentIndex: 0 });
     this.loadConfig();
     void this.queryCopyContent(1);
     void this.install();
@@ -115,15 +130,9 @@ export class VlmAppState {
     this.initThirdApp();
     void this.initPlatformState();
     this.loadNotice();
-    this.pages = RouterUtils.parseMenus(this.menus ?? []);
-    this.subscriptions.push(
-      eventBus.on(LoadEvent, (event) => {
-        if (!this.mounted) return;
-        this.showLoading = event.type === 1;
-        this.rebuild();
-      }),
-    );
-    this.subscriptions.push(
+    this.update({ pages: RouterUtils.parseMenus(this.menus ?? []) });
+    this.own(eventBus.on(LoadEvent, (event) => this.update({ showLoading: event.type === 1 })));
+    this.own(
       eventBus.on(CommonEvent, (event) => {
         if (event.type === CommonEventType.reloadConfig) void this.refreshData();
         else if (event.type === CommonEventType.registerInstall) void this.install();
@@ -133,17 +142,7 @@ export class VlmAppState {
     this.initPush();
   }
 
-  /** The push client keeps running and stays published. */
-  dispose(): void {
-    this.mounted = false;
-    this.subscriptions.splice(0).forEach((cancel) => cancel());
-    this.listeners.clear();
-  }
-
-  rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
+  // A stop leaves the push client running and published.
 
   async refreshData(): Promise<void> {
     this.loadConfig();
@@ -153,20 +152,20 @@ export class VlmAppState {
     this.appRepository
       .loadAppConfig()
       .then((reply) => {
-        if (!this.mounted) return;
+        if (!this.isOpen) return;
         if (!wasRead(reply)) {
-          this.loadFailed = true;
-          this.rebuild();
+          this.update({ loadFailed: true });
           return;
         }
-        this.configLoaded = true;
         globalModel.setConfigApp(reply.data);
-        this.menus = reply.data?.menus ?? null;
-        const menus = this.menus ?? [];
-        this.pages = RouterUtils.parseMenus(menus);
-        this.pagesGeneration++;
-        if (this.currentIndex >= menus.length) this.currentIndex = Math.max(0, menus.length - 1);
-        this.rebuild();
+        const menus = reply.data?.menus ?? [];
+        this.update({
+          configLoaded: true,
+          menus: reply.data?.menus ?? null,
+          pages: RouterUtils.parseMenus(menus),
+          pagesGeneration: this.pagesGeneration + 1,
+          currentIndex: this.currentIndex >= menus.length ? Math.max(0, menus.length - 1) : this.currentIndex,
+        });
       })
       .catch(ignore('configuration'));
   }
@@ -227,14 +226,12 @@ export class VlmAppState {
     this.noticeRepository
       .loadAppNotice()
       .then(async (reply) => {
-        if (!this.mounted) return;
+        if (!this.isOpen) return;
         if (!wasRead(reply)) {
-          this.loadFailed = true;
-          this.rebuild();
+          this.update({ loadFailed: true });
           return;
         }
         if (reply.data) await showClipboardNoticeDialog(reply.data);
-        this.rebuild();
       })
       .catch(ignore('start-up notice'));
   }
@@ -247,7 +244,7 @@ export class VlmAppState {
   didChangeAppLifecycleState(active: boolean): void {
     if (active) {
       setTimeout(() => {
-        if (this.mounted) void this.queryCopyContent(0);
+        if (this.isOpen) void this.queryCopyContent(0);
       }, RESUME_CHECK_DELAY_MS);
       globalModel.setAppStatus(1);
       eventBus.fire(new CommonEvent(CommonEventType.resumed));
@@ -271,22 +268,21 @@ export class VlmAppState {
       }
     }
     if (index === this.currentIndex) eventBus.fire(new HomeEvent(index));
-    this.currentIndex = index;
-    this.rebuild();
+    this.update({ currentIndex: index });
   }
 
   initPush(): void {
     const { client, subscriptions } = setUpPush();
     this.push = client;
-    this.subscriptions.push(...subscriptions);
+    subscriptions.forEach((cancel) => this.own(cancel));
     AppConfig.push = client;
   }
 
   async initPlatformState(): Promise<void> {
     const lifecycle = appLifecycle();
-    this.subscriptions.push(
+    this.own(
       lifecycle.onUrlOpen((link) => {
-        if (this.mounted && link) openLink(link);
+        if (this.isOpen && link) openLink(link);
       }),
     );
     try {

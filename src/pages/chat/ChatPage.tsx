@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useScreenStore } from '@/common/utils/ScreenStore';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { IndicatorPageView, PageController } from '@/common/tools/IndicatorPageView';
 import { useIsTopRoute } from '@/common/router/NavigatorHost';
@@ -88,18 +89,12 @@ function MorePanel({ height, onTile }: { height: number; onTile: (name: string) 
 export function ChatPage({ sessionId }: ScreenProps['ChatPage']) {
   const isTop = useIsTopRoute();
   const avatar = useGlobalModel(false).user.img_url;
-  const [session] = useState(() => new ChatSession(() => repository('chat'), sessionId || '0'));
+  const [session, chat] = useScreenStore(() => new ChatSession(() => repository('chat'), sessionId || '0'));
   useEffect(() => session.setInView(isTop), [session, isTop]);
-  const chat = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const [text, setText] = useState('');
   const [panels, setPanels] = useState(PANELS_CLOSED);
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
-
-  useEffect(() => {
-    session.start();
-    return () => session.stop();
-  }, [session]);
 
   const dropFocus = () => field.current?.blur();
   const on = (event: PanelEvent) => {

@@ -1,8 +1,9 @@
+import { readData, wasRead } from '@/common/http/ServerReply';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { ChatModel } from '@/common/model/cms';
 import type { ChatRepository } from '@/dao/ChatRepository';
 import { ChatPollGate } from '@/dao/impl/ChatRepositoryImpl';
-import { readData, wasRead } from '@/common/utils/replyOutcome';
+import { ScreenStore } from '@/common/utils/ScreenStore';
 
 /** A text of the member's that the server has not accepted yet. */
 export interface OutgoingText {
@@ -61,14 +62,11 @@ let nextKey = 1;
  * One chat session on screen: the first load, the poll for newer messages
  * once a second (one at a time, only while the page is visible) and the
  * sending of texts and pictures. Messages are merged by `id` and never
- * dropped; a text stays on screen until the server accepted it.
+ * dropped; a text stays on screen until the server accepted it. A screen store (`useScreenStore`):
+ * the poll runs while its screen is open.
  */
-export class ChatSession {
-  private snapshot: ChatSnapshot;
-  private readonly listeners = new Set<() => void>();
+export class ChatSession extends ScreenStore<ChatSnapshot> {
   private cursor: string | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private open = false;
   /** A first load is running. */
   private loading = false;
   /** The screen is the one in view (not covered by another). */
@@ -81,15 +79,12 @@ export class ChatSession {
     sessionId: string,
     private readonly pageVisible: () => boolean = () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
   ) {
-    this.snapshot = { messages: [], outgoing: [], loaded: false, failed: false, sessionId };
+    super({ messages: [], outgoing: [], loaded: false, failed: false, sessionId });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): ChatSnapshot => this.snapshot;
+  private get snapshot(): ChatSnapshot {
+    return this.getSnapshot();
+  }
 
   get timeCursor(): string | null {
     return this.cursor;
@@ -100,17 +95,10 @@ export class ChatSession {
     this.inView = inView;
   }
 
-  start(): void {
-    this.open = true;
+  protected onStart(): void {
     void this.firstLoad();
-    this.timer ??= setInterval(() => void this.poll(), POLL_MS);
-  }
-
-  /** The screen closed: no more requests, and replies still on their way change nothing. */
-  stop(): void {
-    this.open = false;
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    const timer = setInterval(() => void this.poll(), POLL_MS);
+    this.own(() => clearInterval(timer));
   }
 
   /** Page 1 of the session: messages merged into what is shown, the cursor taken when the reply has one. */
@@ -124,7 +112,7 @@ export class ChatSession {
       reply = null;
     }
     this.loading = false;
-    if (!this.open) return;
+    if (!this.isOpen) return;
     if (!wasRead(reply)) {
       if (!this.snapshot.loaded) this.update({ failed: true });
       return;
@@ -135,7 +123,7 @@ export class ChatSession {
 
   /** One tick: the messages after the cursor, unless a poll of this session still runs. */
   async poll(): Promise<void> {
-    if (!this.open || this.cursor === null || !this.inView || !this.pageVisible()) return;
+    if (!this.isOpen || this.cursor === null || !this.inView || !this.pageVisible()) return;
     const sessionId = this.snapshot.sessionId;
     const cursor = this.cursor;
     const reply = await this.gate.run(`chat:${sessionId}`, async () => {
@@ -145,7 +133,7 @@ export class ChatSession {
         return null;
       }
     });
-    if (!this.open || !wasRead(reply)) return;
+    if (!this.isOpen || !wasRead(reply)) return;
     this.update({ messages: merge(this.snapshot.messages, reply.data ?? []) });
     if (reply.maxTime !== null) this.cursor = reply.maxTime;
   }
@@ -169,14 +157,14 @@ export class ChatSession {
   /** Sends an uploaded picture to the current session; answers whether the server accepted it. */
   async sendImage(url: string): Promise<boolean> {
     const message = await this.ask(imageBody(url), 'images');
-    if (!message || !this.open) return message !== null;
+    if (!message || !this.isOpen) return message !== null;
     this.accept(message);
     return true;
   }
 
   private async deliver(item: OutgoingText): Promise<void> {
     const message = await this.ask(textBody(item.text), null);
-    if (!this.open) return;
+    if (!this.isOpen) return;
     if (!message) {
       this.update({ outgoing: this.snapshot.outgoing.map((o) => (o.key === item.key ? { ...o, failed: true } : o)) });
       return;
@@ -202,10 +190,6 @@ export class ChatSession {
     if (this.cursor === null) void this.firstLoad();
   }
 
-  private update(patch: Partial<ChatSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    this.listeners.forEach((listener) => listener());
-  }
 }
 
 /** The new messages of a reply go to the front in reverse reply order; a message already shown stays as it is. */

@@ -21,12 +21,13 @@ export interface GoodsDetailCommands {
 
 /** What the buy road reads and changes of its goods screen (the screen's controller). */
 export interface BuyFlowPage {
-  click: ClickModel | null;
+  readonly click: ClickModel | null;
   readonly detail: GoodsDetailModel | null;
   readonly inputs: { readonly numIid: string; readonly userType: number; readonly couponUrl: string | null };
   readonly commands: GoodsDetailCommands | null;
   readonly isOpen: boolean;
-  rebuild(): void;
+  /** Keeps the loaded buy link record, or forgets it. */
+  setClick(click: ClickModel | null): void;
 }
 
 /** The route that hands the member over to the goods' platform, with its parameters. */
@@ -60,7 +61,8 @@ function logged(what: string, work: Promise<unknown>): void {
 /**
  * The buy road of the goods screen: loads the buy link record once, then
  * shows the Taobao authorisation or the price-comparison notice, runs the
- * server's action, or hands the member over to the platform.
+ * server's action, or hands the member over to the platform. It keeps nothing of its own: the link
+ * record lives in the screen's store, and so lives and goes with the screen.
  */
 export class GoodsBuyFlow {
   constructor(private readonly page: BuyFlowPage) {}
@@ -121,13 +123,11 @@ export class GoodsBuyFlow {
   clickLoaded(click: ClickModel): void {
     const { page } = this;
     if (!page.isOpen) return;
-    page.click = click;
-    page.rebuild();
+    page.setClick(click);
     if (leadsSomewhere(click, page.inputs.userType)) this.openUrl();
   }
 
   private forgetClick(): void {
-    this.page.click = null;
-    this.page.rebuild();
+    this.page.setClick(null);
   }
 }

@@ -20,8 +20,7 @@ describe('the top bar', () => {
   });
 
   function showNav(offset: number) {
-    const page = shownController(detailModel());
-    page.offset = offset;
+    const page = shownController(detailModel(), {}, { offset });
     render(<GoodsDetailNav page={page} onTab={() => undefined} />);
     return screen.getByTestId('gd-nav');
   }

@@ -5,14 +5,13 @@ import type { CommonModel } from '@/common/model/common';
 import type { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import type { JsonValue } from '@/common/model/json/JsonReader';
 import type { CommandOutcome } from '@/common/utils/useCommand';
+import type { RecordState } from '@/common/utils/useRecord';
+import { ScreenStore } from '@/common/utils/ScreenStore';
 import { repository } from '@/dao/repositories';
 import { GoodsBuyFlow, type FavoriteMode, type GoodsDetailCommands } from './GoodsBuyFlow';
 import { Log } from '@/common/log/Log';
 
 export type { FavoriteMode, GoodsDetailCommands };
-
-/** 0 loading, 1 shown, -1 failed before anything was shown. */
-export type DetailStatus = 0 | 1 | -1;
 
 /** What the goods screen is opened with; fixed for its life. */
 export interface GoodsDetailInputs {
@@ -26,72 +25,99 @@ export interface GoodsDetailInputs {
 }
 
 
-/** The detail page text is fetched from secure addresses only. */
+/** What the goods screen draws. */
+export interface GoodsDetailState {
+  /** Loading until the first record is shown; failed only when none could be. */
+  readonly status: RecordState;
+  readonly detail: GoodsDetailModel | null;
+  /** The buy link record; loaded by the first buy tap, forgotten by the buy dialogs. */
+  readonly click: ClickModel | null;
+  readonly favorite: boolean;
+  readonly favoriteRecord: MemberFavoriteModel | null;
+  /** The benefits countdown in milliseconds. */
+  readonly countdown: number;
+  readonly similar: readonly GoodsDetailModel[];
+  /** How far the content list was scrolled when the last scroll ended. */
+  readonly offset: number;
+  /** The selected tab of the top bar (goods, detail pictures, similar goods). */
+  readonly tabIndex: number;
+}
 
 function pictureList(reply: BaseModel<JsonValue[]>): JsonValue[] | null {
-  return reply.data && reply.data.length > 0 ? reply.data : null;
+  const list = readData(reply);
+  return list && list.length > 0 ? list : null;
 }
 
 /**
- * The state of one goods detail screen and the requests that fill it. Views
- * read the fields and re-render on `subscribe`; replies that arrive after
- * `dispose` are dropped.
+ * The state of one goods detail screen and the requests that fill it, a screen store
+ * (`useScreenStore`): its loads start when the screen opens, and replies that arrive after it
+ * closed change nothing.
  */
-export class GoodsDetailController {
-  status: DetailStatus = 0;
-  detail: GoodsDetailModel | null;
-  /** The buy link record; loaded by the first buy tap, forgotten by the buy dialogs. */
-  click: ClickModel | null = null;
-  favorite = false;
-  favoriteRecord: MemberFavoriteModel | null = null;
-  /** The benefits countdown in milliseconds. */
-  countdown = 0;
-  similar: GoodsDetailModel[] = [];
-  /** How far the content list was scrolled when the last scroll ended. */
-  offset = 0;
-  /** The selected tab of the top bar (goods, detail pictures, similar goods). */
-  tabIndex = 0;
-
+export class GoodsDetailController extends ScreenStore<GoodsDetailState> {
   readonly buyFlow: GoodsBuyFlow;
-  private open = true;
   /** The screen's commands, bound by the screen once it is drawn. */
   commands: GoodsDetailCommands | null = null;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(readonly inputs: GoodsDetailInputs) {
-    this.detail = inputs.goodsDetailModel;
-    if (this.detail?.goods) this.status = 1;
+  /** `shown` is what the screen draws before any reply (the opener's record makes it shown). */
+  constructor(
+    readonly inputs: GoodsDetailInputs,
+    shown: Partial<GoodsDetailState> = {},
+  ) {
+    const detail = inputs.goodsDetailModel;
+    super({
+      status: detail?.goods ? 'done' : 'loading',
+      detail,
+      click: null,
+      favorite: false,
+      favoriteRecord: null,
+      countdown: 0,
+      similar: [],
+      offset: 0,
+      tabIndex: 0,
+      ...shown,
+    });
     this.buyFlow = new GoodsBuyFlow(this);
   }
 
-  get isOpen(): boolean {
-    return this.open;
+  get status(): RecordState {
+    return this.getSnapshot().status;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getVersion = (): number => this.version;
-
-  /** Tells the views to draw the current state. */
-  rebuild(): void {
-    if (!this.open) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+  get detail(): GoodsDetailModel | null {
+    return this.getSnapshot().detail;
   }
 
-  start(): void {
-    this.open = true;
+  get click(): ClickModel | null {
+    return this.getSnapshot().click;
+  }
+
+  get favorite(): boolean {
+    return this.getSnapshot().favorite;
+  }
+
+  get countdown(): number {
+    return this.getSnapshot().countdown;
+  }
+
+  get similar(): readonly GoodsDetailModel[] {
+    return this.getSnapshot().similar;
+  }
+
+  get offset(): number {
+    return this.getSnapshot().offset;
+  }
+
+  get tabIndex(): number {
+    return this.getSnapshot().tabIndex;
+  }
+
+  protected onStart(): void {
     this.refreshData();
   }
 
-  dispose(): void {
-    this.open = false;
+  /** Keeps the buy link record (or forgets it: the next buy tap loads it again). */
+  setClick(click: ClickModel | null): void {
+    this.update({ click });
   }
 
   /** Starts the screen's loads and returns at once; what is shown stays until new data arrives. */
@@ -108,15 +134,13 @@ export class GoodsDetailController {
   async loadGoodsDetail(): Promise<void> {
     const { numIid, fromVip, userType } = this.inputs;
     const reply = await repository('goods').loadDetail(numIid, { fromVip, userType });
-    if (!this.open) return;
+    if (!this.isOpen) return;
     const record = readData(reply);
     if (!record) {
-      if (this.status === 0) this.status = -1;
-      this.rebuild();
+      if (this.status === 'loading') this.update({ status: 'failed' });
       return;
     }
-    this.status = 1;
-    this.detail = record;
+    this.update({ status: 'done', detail: record });
     const images = record.goods?.images_list;
     if (images && images.length <= 1) this.run('detail pictures', () => this.loadGoodsImages());
     const queryUrl = record.ext?.query_url;
@@ -124,8 +148,7 @@ export class GoodsDetailController {
     const smileUrl = record.query_smile_url;
     if (smileUrl) this.run('similar goods', () => this.loadGoodsSmile(smileUrl));
     const benefitsTime = record.click?.benefits_time;
-    if (benefitsTime && benefitsTime > 0) this.countdown = benefitsTime * 1000;
-    this.rebuild();
+    if (benefitsTime && benefitsTime > 0) this.update({ countdown: benefitsTime * 1000 });
   }
 
   private async loadGoodsImages(): Promise<void> {
@@ -139,17 +162,16 @@ export class GoodsDetailController {
    */
   private async loadDetailPage(url: string): Promise<void> {
     const content = readData(await repository('web').get({ url }));
-    if (!this.open || !content) return;
+    if (!this.isOpen || !content) return;
     const reply = await repository('goods').addGoodsImages(this.inputs.numIid, { content });
     this.showDetailPictures(pictureList(reply));
   }
 
   private showDetailPictures(list: JsonValue[] | null): void {
     const record = this.detail;
-    if (!this.open || !list || !record?.goods) return;
+    if (!list || !record?.goods) return;
     // A new record: the opener's copy stays as it was.
-    this.detail = { ...record, goods: { ...record.goods, images_list: list } };
-    this.rebuild();
+    this.update({ detail: { ...record, goods: { ...record.goods, images_list: list } } });
   }
 
   private async loadGoodsSmile(url: string): Promise<void> {
@@ -158,20 +180,13 @@ export class GoodsDetailController {
       condition: new Map([['num_iid', this.inputs.numIid]]),
       ipage: 1,
     });
-    if (!this.open) return;
     const similar = readData(reply);
-    if (similar) this.similar = similar;
-    this.rebuild();
+    if (similar) this.update({ similar });
   }
 
   private async loadFavorite(): Promise<void> {
     const reply = await repository('goods').loadFavorite(this.inputs.numIid);
-    if (!this.open) return;
-    if (wasRead(reply)) {
-      this.favoriteRecord = reply.data;
-      if (reply.data) this.favorite = true;
-    }
-    this.rebuild();
+    if (wasRead(reply)) this.update(reply.data ? { favoriteRecord: reply.data, favorite: true } : { favoriteRecord: null });
   }
 
   bindCommands(commands: GoodsDetailCommands | null): void {
@@ -204,32 +219,24 @@ export class GoodsDetailController {
   }
 
   private showFavorite(record: MemberFavoriteModel | null): void {
-    if (!this.open) return;
-    this.favoriteRecord = record;
-    this.favorite = !!record;
-    this.rebuild();
+    this.update({ favoriteRecord: record, favorite: !!record });
   }
 
   /** The list reports its first visible item; the tabs follow it. */
   showTab(index: number): void {
-    if (this.tabIndex === index) return;
-    this.tabIndex = index;
-    this.rebuild();
+    if (this.tabIndex !== index) this.update({ tabIndex: index });
   }
 
   /** The offset of the content list at the end of a scroll (never below 0). */
   scrolledTo(offset: number): void {
     const next = Math.max(0, offset);
-    if (next === this.offset) return;
-    this.offset = next;
-    this.rebuild();
+    if (next !== this.offset) this.update({ offset: next });
   }
 
   /** Runs a load whose failure only leaves the screen as it is. */
   private run(what: string, load: () => Promise<unknown>): void {
     load().catch((error: unknown) => {
       Log.warn(`goods detail: ${what} failed`, error);
-      this.rebuild();
     });
   }
 }

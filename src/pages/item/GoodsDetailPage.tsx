@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
+import { useScreenStore } from '@/common/utils/ScreenStore';
 import { AppPullToRefresh } from '@/widget/base/AppPullToRefresh';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import type { ScreenProps } from '@/common/router/ScreenProps';
@@ -42,8 +43,7 @@ function WaveSpinner() {
 
 /** One goods of Taobao/Tmall, JD or Pinduoduo with its pictures, prices, coupon, shop and the buy road. */
 export function GoodsDetailPage(props: Props) {
-  const [page] = useState(() => new GoodsDetailController(inputsOf(props)));
-  useSyncExternalStore(page.subscribe, page.getVersion);
+  const [page] = useScreenStore(() => new GoodsDetailController(inputsOf(props)));
   const { buy } = useGoodsDetailCommands(page);
   const { nick, configApp } = useGlobalModel(['nick', 'configApp']);
   const bar = useRef<HTMLDivElement | null>(null);
@@ -53,11 +53,7 @@ export function GoodsDetailPage(props: Props) {
     topInset: () => bar.current?.offsetHeight ?? 0,
   });
 
-  useEffect(() => {
-    page.start();
-    registerQQ();
-    return () => page.dispose();
-  }, [page]);
+  useEffect(() => registerQQ(), []);
 
   const onTab = (index: number) => {
     jumpTo(index);
@@ -66,7 +62,7 @@ export function GoodsDetailPage(props: Props) {
   };
 
   let content;
-  if (page.status === 1) {
+  if (page.status === 'done') {
     content = (
       <div className="vlm-gd-scroll" ref={attachScroller} data-testid="gd-scroll">
         <AppPullToRefresh onRefresh={async () => page.refreshData()} completeDelay={0}>
@@ -82,7 +78,7 @@ export function GoodsDetailPage(props: Props) {
         </AppPullToRefresh>
       </div>
     );
-  } else if (page.status === -1) {
+  } else if (page.status === 'failed') {
     content = CommonRetry.buildRetry(() => page.refreshData());
   } else {
     content = <WaveSpinner />;

@@ -12,8 +12,7 @@ import { detailModel, settle, shownController } from './testing/goodsDetailKit';
 type Parts = Parameters<typeof detailModel>[0];
 
 function showColumn(parts: Parts = {}, fromVip = '0', countdown = 0): GoodsDetailController {
-  const page = shownController(detailModel(parts), { fromVip });
-  page.countdown = countdown;
+  const page = shownController(detailModel(parts), { fromVip }, { countdown });
   render(<GoodsColumn page={page} />);
   return page;
 }
@@ -163,8 +162,8 @@ describe('the detail pictures and the similar goods', () => {
   });
 
   test('the similar goods show as grid cells', () => {
-    const page = shownController(detailModel());
-    page.similar = [detailModel({ goods: { num_iid: '2', title: '丝绒哑光口红', user_type: 1 }, goods_type: 'list' })];
+    const similar = [detailModel({ goods: { num_iid: '2', title: '丝绒哑光口红', user_type: 1 }, goods_type: 'list' })];
+    const page = shownController(detailModel(), {}, { similar });
     render(<SimilarGoods page={page} />);
     const cell = screen.getByTestId('gd-smile').querySelector('[data-goods-kind]');
     expect(cell?.getAttribute('data-goods-kind')).toBe('grid');

@@ -39,7 +39,7 @@ function shell() {
   setFacility(alibcChannel, new FakeAlibc());
   setFacility(deviceIdentity, new FakeDeviceIdentity({ vendor: 'Xiaomi', model: 'M2012K11AC' }));
   const state = new VlmAppState();
-  onTestFinished(() => state.dispose());
+  onTestFinished(() => state.stop());
   const queries = () => transport.requests.filter((request) => request.path === QUERY).map((request) => new Map(request.fields).get('q'));
   /** The app comes back to the foreground and the shell reads the clipboard 10 ms later. */
   const resume = async () => {

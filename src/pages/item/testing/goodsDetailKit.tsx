@@ -9,7 +9,7 @@ import { NavigatorHost } from '@/common/router/NavigatorHost';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import type { ScreenProps } from '@/common/router/ScreenProps';
 import { RecordingTransport, type EndpointAnswer, type RecordedRequest } from '@/dao/testing/RecordingTransport';
-import { GoodsDetailController, type GoodsDetailInputs } from '../GoodsDetailController';
+import { GoodsDetailController, type GoodsDetailInputs, type GoodsDetailState } from '../GoodsDetailController';
 import { GoodsDetailPage } from '../GoodsDetailPage';
 import { settle } from '@/test/kit';
 
@@ -119,10 +119,12 @@ export function inputs(overrides: Partial<GoodsDetailInputs> = {}): GoodsDetailI
 }
 
 /** A controller showing `model`, without any load started. */
-export function shownController(model: GoodsDetailModel, overrides: Partial<GoodsDetailInputs> = {}): GoodsDetailController {
-  const page = new GoodsDetailController(inputs({ goodsDetailModel: model, ...overrides }));
-  page.status = 1;
-  return page;
+export function shownController(
+  model: GoodsDetailModel,
+  overrides: Partial<GoodsDetailInputs> = {},
+  shown: Partial<GoodsDetailState> = {},
+): GoodsDetailController {
+  return new GoodsDetailController(inputs({ goodsDetailModel: model, ...overrides }), { status: 'done', ...shown });
 }
 
 
