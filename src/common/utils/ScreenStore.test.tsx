@@ -18,7 +18,7 @@ class Counter extends ScreenStore<{ count: number }> {
     void new Promise<number>((resolve) => (this.answer = resolve)).then((count) => this.update({ count }));
   }
 
-  protected onStop(): void {
+  protected override onStop(): void {
     this.released.push('stopped');
   }
 }

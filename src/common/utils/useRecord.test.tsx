@@ -137,3 +137,18 @@ test('a side record waits, asking nothing, until what it needs is there; a reloa
   await settle();
   expect([result.current.state, result.current.data, load.mock.calls]).toEqual(['done', 'list of 7', [[7]]]);
 });
+
+test('a shown answer stands until the next reply, also where no record was shown; setData leaves an empty record alone', async () => {
+  const replies = [deferred(), deferred()];
+  const load = vi.fn(() => replies[load.mock.calls.length - 1].promise);
+  const { result } = renderHook(() => useRecord(load, []));
+  act(() => result.current.setData(() => 'edited'));
+  expect([result.current.state, result.current.data]).toEqual(['loading', null]);
+  act(() => result.current.show('answered'));
+  expect([result.current.state, result.current.data]).toEqual(['done', 'answered']);
+  act(() => result.current.reload());
+  expect(result.current.data).toBe('answered');
+  replies[1].resolve(new BaseModel(200, 'server', null, null));
+  await settle();
+  expect([result.current.state, result.current.data]).toEqual(['done', 'server']);
+});

@@ -13,6 +13,8 @@ export interface RecordLoad<T> {
   reload: () => void;
   /** Replaces the shown record here (an edit, a confirmed mark) without asking; nothing while none is shown. */
   setData: (next: (data: T) => T) => void;
+  /** Shows `record` (what a command answered) until the next reply of the server, also where none was shown. */
+  show: (record: T) => void;
 }
 
 /** Whether two dependency lists hold the same values (as React compares them). */
@@ -74,5 +76,6 @@ export function useRecord<T>(load: () => Promise<BaseModel<T>> | null, deps: Dep
     setAttempt((n) => n + 1);
   }, []);
   const setData = useCallback((next: (data: T) => T) => setRecord((now) => (now.data === null ? now : { ...now, data: next(now.data) })), []);
-  return { ...record, reload, setData };
+  const show = useCallback((next: T) => setRecord({ state: 'done', data: next }), []);
+  return { ...record, reload, setData, show };
 }

@@ -1,5 +1,4 @@
-import { wasRead } from '@/common/http/ServerReply';
-import { useCallback, useState } from 'react';
+import { readReplyOrNull } from '@/common/http/ServerReply';
 import type { GoodsDetailModel } from '@/common/model/goods';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { repository } from '@/dao/repositories';
@@ -8,9 +7,8 @@ import { ImageView } from '@/widget/base/ImageView';
 import { PagedListView, usePageState, type ListPaging, type PageRequest } from '@/widget/base/paging';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
-import { useMounted } from '@/common/utils/useMounted';
 import { operatorImage } from '@/widget/activity/RewardParts';
-import { useLoadOnOpen } from '@/common/utils/useLoadOnOpen';
+import { useRecord } from '@/common/utils/useRecord';
 import './BenefitsPage.css';
 
 const GOODS_URL = '/cms.goods.vip';
@@ -23,12 +21,6 @@ const GOODS_ROW_HEIGHT = 140;
 
 const newcomerGoods = ({ page }: PageRequest<undefined>) => repository('goods').loadPageGoods({ url: GOODS_URL, ipage: page });
 
-interface Recommended {
-  items: readonly GoodsDetailModel[];
-  failed: boolean;
-  answered: boolean;
-}
-
 /** The recommended goods of one section: `profile.recommend` 1 or 2. */
 export function recommendedIn(items: readonly GoodsDetailModel[], section: number): GoodsDetailModel[] {
   return items.filter((goods) => goods.profile?.recommend === section);
@@ -37,28 +29,22 @@ export function recommendedIn(items: readonly GoodsDetailModel[], section: numbe
 /** The newcomer benefits: two sections of recommended goods and the endless newcomer list. */
 export function BenefitsPage() {
   const store = useGlobalModel(['config', 'configApp', 'nick']);
-  const mounted = useMounted();
-  const [recommended, setRecommended] = useState<Recommended>({ items: [], failed: false, answered: false });
   const goods = usePageState<GoodsDetailModel>({ load: newcomerGoods });
-
-  const loadRecommended = useCallback(() => {
-    void repository('goods')
-      .loadPageGoods({ url: GOODS_URL, recommend: '1' })
-      .then((reply) => {
-        if (!mounted.current) return;
-        setRecommended((r) => (wasRead(reply) ? { items: reply.data ?? [], failed: false, answered: true } : { ...r, failed: true, answered: true }));
-      });
-  }, [mounted]);
-  useLoadOnOpen(loadRecommended);
+  // A read reply without goods is an empty section.
+  const recommended = useRecord(
+    async () => readReplyOrNull(await repository('goods').loadPageGoods({ url: GOODS_URL, recommend: '1' }), (items): readonly GoodsDetailModel[] => items ?? []),
+    [],
+  );
+  const recommendedItems = recommended.data ?? [];
 
   // Both lists decide together: content once both answered, the retry view when either failed before.
   const view: ListPaging<GoodsDetailModel, undefined> = {
     ...goods,
-    loaded: goods.loaded && recommended.answered && !recommended.failed,
-    failed: goods.failed || (recommended.failed && !goods.isLoading),
+    loaded: goods.loaded && recommended.state === 'done',
+    failed: goods.failed || (recommended.state === 'failed' && !goods.isLoading),
     refresh: () => {
       goods.refresh();
-      loadRecommended();
+      recommended.reload();
     },
   };
 
@@ -67,7 +53,7 @@ export function BenefitsPage() {
       <GoodsWidget goodsDetailModel={item} goodsType="list" color={WHITE} config={store.config} />
     </div>
   );
-  const hasRecommended = recommended.items.length > 0;
+  const hasRecommended = recommendedItems.length > 0;
   return (
     <div className="vlm-benefits" data-testid="benefits-page">
       <GradientAppBar elevation={0} title="新人专享福利" />
@@ -82,9 +68,9 @@ export function BenefitsPage() {
         >
           <ImageView url={HEADER} width={Infinity} fit="fitWidth" aspectRatio={HEADER_RATIO} />
           {hasRecommended ? <div className="vlm-benefits-title">今日小商品</div> : null}
-          {recommendedIn(recommended.items, 1).map(cell)}
+          {recommendedIn(recommendedItems, 1).map(cell)}
           {hasRecommended ? <div className="vlm-benefits-title">今日推荐优质商品</div> : null}
-          {recommendedIn(recommended.items, 2).map(cell)}
+          {recommendedIn(recommendedItems, 2).map(cell)}
           <div className="vlm-benefits-title">更多新人专享</div>
         </PagedListView>
         <RollingBuyWidget top={100} nick={store.nick} rollingType="benefits" amount={0} configApp={store.configApp} />

@@ -1,5 +1,5 @@
-import { wasRead } from '@/common/http/ServerReply';
-import { useEffect, useRef, useState } from 'react';
+import { readAnswer, wasRead } from '@/common/http/ServerReply';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { eventBus } from '@/common/event/EventBus';
 import { VideoEvent } from '@/common/event/events';
 import type { GoodsDetailModel } from '@/common/model/goods';
@@ -10,6 +10,8 @@ import { GoodsVideoFeed } from './videoFeedState';
 import { VideoItemWidget } from './VideoItemWidget';
 import './GoodsVideoPage.css';
 import { listenScrollEnd, SWIPE_END_MS } from '@/common/utils/scrollEnd';
+import { useMounted } from '@/common/utils/useMounted';
+import { useRecord } from '@/common/utils/useRecord';
 
 /** The next batch is asked for once fewer than this many items follow the current one. */
 const AHEAD = 5;
@@ -23,12 +25,16 @@ export interface GoodsVideoPageProps {
 
 /** A full-screen vertical feed of goods videos: the route's goods first, then the newest videos, batch by batch. */
 export function GoodsVideoPage({ numIid, fromVip, maxTime }: GoodsVideoPageProps) {
-  const [items, setItems] = useState<readonly GoodsDetailModel[]>([]);
+  // The route's goods opens the feed; a read reply without it starts with the recent videos.
+  const opening = useRecord(async () => readAnswer(await repository('goods').loadDetail(numIid ?? '', { fromVip })), [numIid, fromVip]);
+  const first = opening.data?.value ?? null;
+  const [batches, setBatches] = useState<readonly GoodsDetailModel[]>([]);
+  const items = useMemo(() => (first ? [first, ...batches] : batches), [first, batches]);
   const [current, setCurrent] = useState(0);
   const cursor = useRef<string | null>(maxTime || null);
-  /** No batch request runs and one may be sent. */
-  const ready = useRef(true);
-  const alive = useRef(true);
+  /** No batch request runs and one may be sent: none before the route's goods answered. */
+  const ready = useRef(false);
+  const mounted = useMounted();
   const count = useRef(0);
   const box = useRef<HTMLDivElement>(null);
 
@@ -37,46 +43,35 @@ export function GoodsVideoPage({ numIid, fromVip, maxTime }: GoodsVideoPageProps
       .loadVideoGoodsRecently({ minTime: cursor.current })
       .then(
         (reply) => {
-          if (!alive.current) return;
+          if (!mounted.current) return;
           ready.current = true;
           if (!wasRead(reply)) return;
           const batch = reply.data ?? [];
           count.current += batch.length;
-          setItems((list) => [...list, ...batch]);
+          setBatches((list) => [...list, ...batch]);
           cursor.current = reply.maxTime ?? null;
         },
         () => {
-          if (alive.current) ready.current = true;
+          if (mounted.current) ready.current = true;
         },
       );
   };
 
   useEffect(() => {
-    alive.current = true;
     GoodsVideoFeed.firstInitTimes = 1;
-    ready.current = false;
-    let opened = true;
-    void repository('goods')
-      .loadDetail(numIid ?? '', { fromVip })
-      .then(
-        (reply) => {
-          if (!opened || !wasRead(reply)) return;
-          if (reply.data) {
-            count.current += 1;
-            setItems((list) => [reply.data as GoodsDetailModel, ...list]);
-          }
-          loadRecentlyList();
-        },
-        () => undefined,
-      );
     return () => {
-      opened = false;
-      alive.current = false;
       GoodsVideoFeed.firstInitTimes = 1;
     };
-    // The feed opens once with its route's goods.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening request runs once per opening
   }, []);
+
+  const opened = opening.state === 'done';
+  useEffect(() => {
+    if (!opened) return;
+    if (first) count.current += 1;
+    loadRecentlyList();
+    // The first batch follows the route's goods once, when it answered.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `first` is read once, with the answer
+  }, [opened]);
 
   const latest = useRef<{ current: number; changePage: (i: number) => void }>({ current: 0, changePage: () => undefined });
   const changePage = (i: number) => {

@@ -1,4 +1,3 @@
-import { wasRead } from '@/common/http/ServerReply';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { LoadEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/useEvent';
@@ -15,6 +14,7 @@ import { WebBridgeHost, type BridgeOptions } from './WebBridgeHost';
 import { openOutside } from './webOutside';
 import { shareMessageUrl } from './webShare';
 import { useLatest } from '@/common/utils/useLatest';
+import { useRecord } from '@/common/utils/useRecord';
 
 /** How long a loaded frame waits for its page to report itself through the bridge. */
 const BRIDGE_GRACE_MS = 300;
@@ -62,11 +62,14 @@ export function useWebFrame(url: string | null | undefined, title: string | null
   const [pageTitle, setPageTitle] = useState(title ?? '');
   const [progress, setProgress] = useState(0.1);
   const [look, setLook] = useState<PageModel | null>(null);
-  const [web, setWeb] = useState<WebModel | null>(null);
+  // The address whose server record (goods, activity) the screen shows: none while a page loads.
+  const [webOf, setWebOf] = useState<string | null>(null);
+  const web: WebModel | null = useRecord(() => (webOf === null ? null : repository('goods').loadUrl(webOf)), [webOf]).data;
   const [silent, setSilent] = useState(false);
   const [loading, setLoading] = useState(false);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const mounted = useRef(true);
+  /** The waits for a bridge after a frame load; they go with the screen. */
+  const graceTimers = useRef(new Set<number>());
   const addressRef = useRef(address);
   const bridgeLoadAt = useRef(-Infinity);
   const refusal = frameRefusal(resolveWebAddress(frame.src));
@@ -74,14 +77,6 @@ export function useWebFrame(url: string | null | undefined, title: string | null
   const routeId = scope?.entry.id ?? null;
 
   useEvent(LoadEvent, (event) => setLoading(event.type === 1));
-
-  const loadWeb = useCallback((pageUrl: string) => {
-    void repository('goods')
-      .loadUrl(pageUrl)
-      .then((reply) => {
-        if (mounted.current && wasRead(reply)) setWeb(reply.data);
-      });
-  }, []);
 
   const changeAddress = useCallback((href: string) => {
     addressRef.current = href;
@@ -92,7 +87,7 @@ export function useWebFrame(url: string | null | undefined, title: string | null
     (src: string) => {
       Log.debug(`onLoadStart ${src}`);
       setFrame((f) => ({ key: f.key + 1, src }));
-      setWeb(null);
+      setWebOf(null);
       setSilent(false);
       setProgress(0.1);
       changeAddress(src);
@@ -108,7 +103,6 @@ export function useWebFrame(url: string | null | undefined, title: string | null
   /** The app's side of the bridge; made with the listener, reached by the menu and the back step. */
   const bridgeRef = useRef<WebBridgeHost | null>(null);
   useEffect(() => {
-    mounted.current = true;
     const bridge = new WebBridgeHost(
       () => frameRef.current?.contentWindow ?? null,
       {
@@ -120,10 +114,10 @@ export function useWebFrame(url: string | null | undefined, title: string | null
           setHistory((h) => (h[h.length - 1] === href ? h : [...h, href]));
           if (docTitle) setPageTitle(docTitle);
           setProgress(1);
-          loadWeb(href);
+          setWebOf(href);
         },
         leaving() {
-          setWeb(null);
+          setWebOf(null);
           setProgress(0.1);
         },
         titleChanged(docTitle) {
@@ -151,11 +145,15 @@ export function useWebFrame(url: string | null | undefined, title: string | null
     const listener = (event: MessageEvent) => bridge.handle(event);
     window.addEventListener('message', listener);
     return () => {
-      mounted.current = false;
       bridgeRef.current = null;
       window.removeEventListener('message', listener);
     };
-  }, [changeAddress, loadWeb, bridgeOptions, routeId]);
+  }, [changeAddress, bridgeOptions, routeId]);
+
+  useEffect(() => {
+    const timers = graceTimers.current;
+    return () => timers.forEach((timer) => window.clearTimeout(timer));
+  }, []);
 
   // An address of another app's scheme is handed to that app once, instead of the frame.
   useEffect(() => {
@@ -165,8 +163,9 @@ export function useWebFrame(url: string | null | undefined, title: string | null
   const onFrameLoad = () => {
     const loadedAt = performance.now();
     setProgress(1);
-    window.setTimeout(() => {
-      if (!mounted.current || bridgeLoadAt.current > loadedAt - 2000) return;
+    const timer = window.setTimeout(() => {
+      graceTimers.current.delete(timer);
+      if (bridgeLoadAt.current > loadedAt - 2000) return;
       // A page without the bridge: read it where the browser lets us (our own origin).
       let href = addressRef.current;
       try {
@@ -183,8 +182,9 @@ export function useWebFrame(url: string | null | undefined, title: string | null
         setSilent(true);
       }
       changeAddress(href);
-      loadWeb(href);
+      setWebOf(href);
     }, BRIDGE_GRACE_MS);
+    graceTimers.current.add(timer);
   };
 
   const goBack = () => {

@@ -1,6 +1,6 @@
-import { readAnswer, type Answer, replyVerdict, type ServerReply } from '@/common/http/ServerReply';
+import { answered, readAnswer, type Answer, replyVerdict, type ServerReply } from '@/common/http/ServerReply';
 import { Log } from '@/common/log/Log';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { KanjiaShareItemModel, KanjiaShareModel } from '@/common/model/cms';
 import type { GoodsDetailModel } from '@/common/model/goods';
@@ -49,7 +49,7 @@ async function viewCampaign(numIid: string): Promise<BaseModel<Answer<KanjiaShar
     return readAnswer(await repository('kanjia').queryKanjiaShare({ numIid }));
   } catch (error) {
     Log.warn('campaign view failed', error);
-    return new BaseModel(200, { value: null });
+    return answered({ value: null });
   }
 }
 
@@ -99,10 +99,8 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
   const view = useRecord(() => (detail.data ? viewCampaign(item) : null), [detail.data, item]);
   const ownRecord = useRecord(() => (id > 0 ? repository('kanjia').kanjia(id, { query: 1 }) : null), [id]);
   // What a command here answered is shown until the next record of the server arrives.
-  const [started, setStarted] = useState<{ over: unknown; share: KanjiaShareModel } | null>(null);
-  const campaign = started && started.over === view.data ? started.share : (view.data?.value ?? null);
-  const [assisted, setAssisted] = useState<{ over: unknown; record: KanjiaShareItemModel } | null>(null);
-  const own = assisted && assisted.over === ownRecord.data ? assisted.record : ownRecord.data;
+  const campaign = view.data?.value ?? null;
+  const own = ownRecord.data;
   const records =
     useRecord(() => (campaign ? repository('kanjia').loadKanjiaShareItemsList({ kanjiaShareId: campaign.kanjia_share_id }) : null), [campaign]).data ?? NO_RECORDS;
 
@@ -115,11 +113,11 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
 
   const start = useCommand(
     async (mode: number, restart: number) => commandOutcome(await repository('kanjia').startCampaign(item, { kanjiaMode: mode, restart })),
-    { onDone: (share) => setStarted({ over: view.data, share }) },
+    { onDone: (share) => view.show({ value: share }) },
   );
   const assist = useCommand(
     async (kanjiaShareId: number) => commandOutcome(await repository('kanjia').assist(kanjiaShareId)),
-    { onDone: (record) => setAssisted({ over: ownRecord.data, record }) },
+    { onDone: (record) => ownRecord.show(record) },
   );
 
   const notice = useCallback(
