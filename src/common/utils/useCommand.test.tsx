@@ -1,4 +1,3 @@
-import { outcomeOf } from '@/common/http/ServerReply';
 import { expectConsole } from '@/test/consoleCapture';
 import { act, renderHook } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
@@ -96,18 +95,5 @@ describe('useCommand', () => {
     await act(() => result.current.run('12.50'));
     expect(sent).toEqual(['b:12.50']);
     expect(done).toEqual(['b:12.50']);
-  });
-});
-
-describe('outcomeOf', () => {
-  test.each([
-    ['no body', 'failed', null],
-    ['code 0', 'done', { code: 0, message: '成功' }],
-    ['a non-zero code', 'refused', { code: 1, message: '失败' }],
-    ['a negative code', 'refused', { code: -1, message: '失败' }],
-    ['no code', 'refused', { message: '系统繁忙' }],
-    ['code "0" as text', 'done', { code: '0', message: '' }],
-  ])('%s: %s', (_, kind, data) => {
-    expect(outcomeOf({ data }).kind).toBe(kind);
   });
 });

@@ -1,5 +1,6 @@
+import { answered, wasRead } from '@/common/http/ServerReply';
 import { useCallback, useState, type DependencyList } from 'react';
-import { BaseModel } from '@/common/model/base/BaseModel';
+import type { BaseModel } from '@/common/model/base/BaseModel';
 import { sameDeps, useRecord, type RecordLoad } from './useRecord';
 
 export interface FilledForm<T, F> {
@@ -30,7 +31,7 @@ export interface FormFill<T, F> {
  */
 export function useFilledForm<T, F extends object>(load: () => Promise<BaseModel<T>>, deps: DependencyList, { fill, shownBeforeReply, noRecord }: FormFill<T, F>): FilledForm<T, F> {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's list is checked where it calls this hook
-  const record = useRecord(() => load().then((reply) => (noRecord !== undefined && reply.code === 200 && reply.data === null ? new BaseModel(200, noRecord) : reply)), deps);
+  const record = useRecord(() => load().then((reply) => (noRecord !== undefined && wasRead(reply) && reply.data === null ? answered(noRecord) : reply)), deps);
   const [edited, setEdited] = useState<Partial<F>>({});
   const [editedFor, setEditedFor] = useState(deps);
   if (!sameDeps(editedFor, deps)) {

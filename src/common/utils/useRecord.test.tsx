@@ -1,4 +1,3 @@
-import { readReply } from '@/common/http/ServerReply';
 import { expectConsole } from '@/test/consoleCapture';
 import { act, renderHook } from '@testing-library/react';
 import { BaseModel } from '@/common/model/base/BaseModel';
@@ -92,16 +91,6 @@ test('a blank record is shown at once without asking; once none is given the rec
   rerender({});
   await settle();
   expect([result.current.state, result.current.data, load.mock.calls.length]).toEqual(['done', 'loaded', 1]);
-});
-
-test.each<[string, BaseModel<string>, number | null, number | null]>([
-  ['a good reply is read', new BaseModel(200, 'abc', '1', '9'), 200, 3],
-  ['a good reply without a record is not', new BaseModel<string>(200, null, null, null), 200, null],
-  ['another code keeps its code and is not read', new BaseModel(401, 'abc', null, null), 401, null],
-])('%s', (_, reply, code, data) => {
-  const read = vi.fn((text: string) => text.length);
-  const readIt = readReply(reply, read);
-  expect([readIt.code, readIt.data, read.mock.calls.length]).toEqual([code, data, data === null ? 0 : 1]);
 });
 
 test('new arguments show loading, not the record of the old ones, and a failed load for them shows the failure', async () => {

@@ -1,3 +1,4 @@
+import { wasRead } from '@/common/http/ServerReply';
 import { Code } from '@/common/http/Code';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
@@ -42,7 +43,7 @@ function readLoginReply(body: JsonValue | undefined): MemberLoginModel | null {
  */
 async function storeLogin(result: BaseModel<MemberLoginModel>): Promise<BaseModel<MemberLoginModel>> {
   const login = result.data;
-  if (!login || result.code !== Code.SUCCESS || !login.token) return result;
+  if (!login || !wasRead(result) || !login.token) return result;
   try {
     if (login.invite_id !== 0) await AppStorage.save(PrefKeys.token, login.token);
     // A reply without a member id leaves no id of an earlier member behind.
