@@ -127,9 +127,12 @@ const bindMobile = asMember((member, req, state) => {
   return okReply({}, '绑定成功');
 });
 
-const bindWeixin = asMember((member, req) => {
+const bindWeixin = asMember((member, req, state) => {
   if (!req.params.code) return refuseReply('微信授权失败');
-  member.weixin = `wx_${req.params.code.slice(0, 12)}`;
+  const weixin = `wx_${req.params.code.slice(0, 12)}`;
+  // One WeChat id names one member, as one mobile number does: its login finds that member.
+  if (findMember(state, (m) => m.weixin === weixin && m !== member)) return refuseReply('该微信已绑定其他账号');
+  member.weixin = weixin;
   return okReply({}, '绑定成功');
 });
 
