@@ -3,64 +3,18 @@
  * it: as anonymous, as members and as the administrator, with empty fields, with the demo's own
  * parameters and with wrong-typed ones. The fields an endpoint reads are found by watching the handler.
  */
-import type { DemoHandler, DemoState } from './types';
 import { loadEndpointTable, ONCE_ONLY } from './server';
 import { ASSIST_TEXT, CLIPBOARD_SAMPLES } from './endpoints/clipboardAnswers';
 import { envelopeShareText } from './endpoints/market';
-import { DEMO_ADMIN_MOBILE, DEMO_SMS_CODE } from './endpoints/memberAccounts';
-
-const ORIGIN = 'http://127.0.0.1:5180';
-/** Fields the transport fills: never an endpoint's own. */
-const TRANSPORT = /^(crv_|app_id$|sub_app_id$|client_id$|platform_)/;
+import { DEMO_ADMIN_MOBILE } from './endpoints/memberAccounts';
+import { DEMO_FIELDS, DEMO_SETS, demoValue, EndpointCaller, row, TRANSPORT, type Answer } from './testing/endpointCalls';
 
 type Json = unknown;
-interface Answer {
-  status: number;
-  text: string;
-  body: { code?: unknown; data?: Json };
-}
 
-let table: Map<string, DemoHandler>;
-let state: DemoState;
-
-/** One call as the server makes it; the fields the handler looked at are added to `read`. */
-async function call(endpoint: string, params: Record<string, string>, token = '', read?: Set<string>): Promise<Answer> {
-  const handler = table.get(endpoint);
-  if (!handler) throw new Error(`no handler for ${endpoint}`);
-  const fields = { ...params, ...(token ? { crv_token: token } : {}) };
-  const watched = new Proxy(fields, {
-    get: (target, key, receiver) => {
-      if (typeof key === 'string') read?.add(key);
-      return Reflect.get(target, key, receiver) as unknown;
-    },
-    has: (target, key) => {
-      if (typeof key === 'string') read?.add(key);
-      return Reflect.has(target, key);
-    },
-  });
-  try {
-    const reply = await handler({ endpoint, params: watched, files: {}, origin: ORIGIN }, state);
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return { status: reply.status ?? 200, text, body: JSON.parse(text) as Answer['body'] };
-  } catch (error) {
-    // What the server answers a handler that throws.
-    return { status: 500, text: String(error), body: {} };
-  }
-}
-
-async function ok(endpoint: string, params: Record<string, string>, token = ''): Promise<Record<string, Json>> {
-  const answer = await call(endpoint, params, token);
-  expect([endpoint, answer.body.code]).toEqual([endpoint, 0]);
-  return (answer.body.data ?? {}) as Record<string, Json>;
-}
-
-async function logIn(mobile: string, inviteCode: string): Promise<string> {
-  await ok('/common.tools.sendMobileCode', { mobile });
-  const login = await ok('/cms.token.mobilelogin', { mobile, code: DEMO_SMS_CODE });
-  const token = String(login.token);
-  if (login.invite_id === 0) await ok('/cms.auth.verification', { invite_code: inviteCode }, token);
-  return token;
-}
+let caller: EndpointCaller;
+const call = (endpoint: string, params: Record<string, string>, token = '') => caller.call(endpoint, params, token);
+const ok = (endpoint: string, params: Record<string, string>, token = '') => caller.ok(endpoint, params, token);
+const logIn = (mobile: string, inviteCode: string) => caller.logIn(mobile, inviteCode);
 
 interface Subject {
   readonly name: string;
@@ -126,36 +80,9 @@ interface World {
 
 let world: World;
 
-/** The demo's own parameters, by field name: what its pages, links and forms send. */
-const DEMO_FIELDS: Record<string, readonly string[]> = {
-  ipage: ['1'],
-  num_iid: ['652301001', '652301009', '652301005'],
-  page_id: ['demo', 'mine', 'tools', 'home', 'zhuan', 'kuaibao', 'keeper/market', 'admin/fulijin'],
-  topic_id: ['summer'],
-  task_id: ['103', '202'],
-  kuaibao_id: ['881', '887'],
-  id: ['881', '66', '103', '1', '2'],
-  s_id: ['x-9001', 'x-9002'],
-  source: ['demo'],
-  nav_types: ['top', 'search', 'channels'],
-  type: ['1', '0', '2'],
-  status: ['1', '0', '2'],
-  mode: ['1', '2'],
-  pre_money: ['1'],
-  total_count: ['2'],
-  payment_money: ['1'],
-  input_exchange_points: ['100'],
-  q: ['蓝牙耳机'],
-  code: [DEMO_SMS_CODE],
-  invite_code: ['VLM888'],
-};
-/** As many field sets as the longest list of demo values. */
-const DEMO_SETS = Math.max(...Object.values(DEMO_FIELDS).map((values) => values.length));
-
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  table = await loadEndpointTable();
-  state = { values: new Map() };
+  caller = new EndpointCaller(await loadEndpointTable(), { values: new Map() });
   const admin = await logIn(DEMO_ADMIN_MOBILE, 'VLM888');
   const b = await logIn('13712345678', 'VLM888');
   await ok('/cms.member.info.change_payee', { payee_account: 'b-payee@example.com', payee_name: '乙收款人' }, b);
@@ -186,18 +113,8 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => vi.restoreAllMocks());
 
-/** The fields an endpoint reads, found by watching its handler: fields read only once others are given come in later rounds. */
-async function fieldsRead(endpoint: string, token: string): Promise<string[]> {
-  const read = new Set<string>();
-  for (let round = 0, before = -1; round < 4 && read.size !== before; round++) {
-    before = read.size;
-    for (const fields of fieldSets([...read])) await call(endpoint, fields, token, read);
-  }
-  return [...read].filter((key) => !TRANSPORT.test(key)).sort();
-}
-
-/** The demo's own value of a field in the `i`-th set ('1' for a field the demo names no value of). */
-const demoValue = (field: string, i = 0): string => DEMO_FIELDS[field]?.[i % DEMO_FIELDS[field].length] ?? '1';
+/** The fields an endpoint reads, found by watching its handler. */
+const fieldsRead = (endpoint: string, token: string) => caller.fieldsRead(endpoint, token, fieldSets);
 
 /** The field sets an endpoint is called with: none, the demo's own values, and every field aimed at B's records. */
 function fieldSets(read: readonly string[]): Record<string, string>[] {
@@ -211,14 +128,11 @@ function fieldSets(read: readonly string[]): Record<string, string>[] {
   ];
 }
 
-/** A row of a table: the endpoint, who called, and the fields (cut short). */
-const row = (endpoint: string, caller: string, fields: Record<string, string>) => `${endpoint} as ${caller} ${JSON.stringify(fields).slice(0, 100)}`;
-
 /** Every endpoint called by every caller with every field set: the leaks and the 5xx answers met. */
 async function sweep(): Promise<{ leaks: string[]; failures: string[] }> {
   const leaks = new Map<string, string>();
   const failures = new Map<string, string>();
-  for (const endpoint of [...table.keys()].sort()) {
+  for (const endpoint of [...caller.table.keys()].sort()) {
     const subjects = await watched();
     for (const [caller, token] of Object.entries(world.callers)) {
       const own = token ? (await call('/cms.member.info.getdata', {}, token)).body.data : null;
@@ -275,7 +189,7 @@ const WRONG_VALUES = [
 describe('every field an endpoint reads, given a value of the wrong type', () => {
   test('is answered with a refusal or an answer, never a 5xx; later readers of what was stored still answer', async () => {
     const failures = new Map<string, string>();
-    for (const endpoint of [...table.keys()].sort()) {
+    for (const endpoint of [...caller.table.keys()].sort()) {
       for (const [caller, token] of Object.entries(world.callers)) {
         const read = await fieldsRead(endpoint, token);
         for (const field of read) {
@@ -320,7 +234,7 @@ describe('steps arrays take step records only', () => {
 test('a once-only command is known by every field its handler reads', async () => {
   const undeclared: string[] = [];
   for (const [endpoint, declared] of ONCE_ONLY) {
-    expect(table.has(endpoint), endpoint).toBe(true);
+    expect(caller.table.has(endpoint), endpoint).toBe(true);
     for (const [caller, token] of Object.entries(world.callers)) {
       for (const field of await fieldsRead(endpoint, token)) if (!declared.includes(field)) undeclared.push(`${endpoint} as ${caller}: ${field}`);
     }

@@ -478,7 +478,7 @@ describe('every road an outside call takes carries bounded parameters', () => {
     if (route.kind === 'action') vi.spyOn(route, 'run').mockImplementation((context) => (handed.push(context.params), Promise.resolve(null)));
     else vi.spyOn(route, 'build').mockImplementation((params, call) => (handed.push(params, call.title), null));
     storeToken('t');
-    await begin(() => RouterUtils.goAction(ActionModel.create({ action: route.key, title: '题'.repeat(100 * 1024), params: hostile() }), { standing: PUSH_CALL }));
+    await begin(() => RouterUtils.goAction(ActionModel.create({ action: route.key, title: '题'.repeat(100 * 1024), params: hostile() as ActionModel['params'] }), { standing: PUSH_CALL }));
     expect(handed.length).toBeGreaterThan(0);
     expect(handed.map(within)).toEqual(handed.map(() => true));
   });
@@ -486,7 +486,7 @@ describe('every road an outside call takes carries bounded parameters', () => {
   test('load_action: the request to the server', async () => {
     const transport = RecordingTransport.install();
     transport.replyWith({ code: 0, data: { item: { action: { action: '' } } } });
-    const { done } = await begin(() => RouterUtils.goAction(ActionModel.create({ action: 'load_action', params: hostile() }), { standing: PUSH_CALL }));
+    const { done } = await begin(() => RouterUtils.goAction(ActionModel.create({ action: 'load_action', params: hostile() as ActionModel['params'] }), { standing: PUSH_CALL }));
     await done;
     const fields = Object.fromEntries(transport.last().fields);
     expect(within(fields)).toBe(true);
