@@ -7,7 +7,7 @@ import { loadEndpointTable, ONCE_ONLY } from './server';
 import { ASSIST_TEXT, CLIPBOARD_SAMPLES } from './endpoints/clipboardAnswers';
 import { envelopeShareText } from './endpoints/market';
 import { DEMO_ADMIN_MOBILE } from './endpoints/memberAccounts';
-import { DEMO_FIELDS, DEMO_SETS, demoValue, EndpointCaller, row, TRANSPORT, type Answer } from './testing/endpointCalls';
+import { DEMO_FIELDS, DEMO_SETS, demoValue, EndpointCaller, row, TRANSPORT, WRONG_VALUES, type Answer } from './testing/endpointCalls';
 
 type Json = unknown;
 
@@ -166,26 +166,6 @@ describe('every endpoint with empty fields and the demo\'s own parameters', () =
   });
 });
 
-/** Values of the wrong type for a form field: lists and maps where a text is due, numbers beyond reason, control characters, prototype names. */
-const WRONG_VALUES = [
-  '[null]',
-  '[null,5,"x"]',
-  '{}',
-  '{"__proto__":{"polluted":1}}',
-  '[{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}}}]',
-  'NaN',
-  'Infinity',
-  '1e400',
-  '-1',
-  '-99999999999999999999',
-  '0.000001',
-  '\u0000\u0007\u001b\r\n',
-  '__proto__',
-  'constructor',
-  'toString',
-  ' ',
-];
-
 describe('every field an endpoint reads, given a value of the wrong type', () => {
   test('is answered with a refusal or an answer, never a 5xx; later readers of what was stored still answer', async () => {
     const failures = new Map<string, string>();
@@ -215,9 +195,17 @@ describe('steps arrays take step records only', () => {
     ['/cms.task.update', '[[]]', '步骤格式错误'],
     ['/cms.task.update', '{"title":"关注"}', '步骤格式错误'],
     ['/cms.task.update', '[{"title":"关注公众号"}]', null],
+    // What the administrator's review list and the takers' task views read back as a step.
+    ['/cms.task.update', '[{"step":"2"}]', '步骤格式错误'],
+    ['/cms.task.update', '[{"step":1,"task_step_item":[]}]', '步骤格式错误'],
+    ['/cms.task.update', JSON.stringify(Array.from({ length: 21 }, (_, i) => ({ step: i + 1 }))), '步骤不能超过20步'],
+    ['/cms.task.update', JSON.stringify([{ step: 1, content: '长'.repeat(501) }]), '步骤内容不能超过500个字'],
+    ['/cms.task.update', '[{"step":1,"content":"关注\u202e后截图"}]', null],
     ['/cms.task.updateItem', '[null]', '凭证格式错误'],
     ['/cms.task.updateItem', '["x"]', '凭证格式错误'],
     ['/cms.task.updateItem', '[{"verify":0}]', null],
+    ['/cms.task.updateItem', '[{"verify":1.0}]', '凭证格式错误'],
+    ['/cms.task.updateItem', '[{"task_step_item":{"pic_url":5}}]', '凭证格式错误'],
   ];
 
   test.each(cases)('%s with %s', async (endpoint, steps, refusal) => {
@@ -225,9 +213,13 @@ describe('steps arrays take step records only', () => {
     const publish = { title: '步骤', task_num: '1', money: '0.5', create_type: '1' };
     if (endpoint === '/cms.task.updateItem') await ok('/cms.task.join', { task_id: '103' }, token);
     const fields: Record<string, string> = endpoint === '/cms.task.update' ? { ...publish, json_content: steps } : { task_id: '103', verify_content: '步骤', json_content: steps };
+    const wallet = async () => ((await ok('/cms.member.info.getdata', {}, token)).user_data as Record<string, Json>).money_available;
+    const before = await wallet();
     const answer = await call(endpoint, fields, token);
     expect(answer.status).toBe(200);
     expect([answer.body.code, (answer.body as { message?: string }).message]).toEqual(refusal ? [1, refusal] : [0, expect.any(String)]);
+    // A refused publication moves no money.
+    if (refusal) expect(await wallet()).toEqual(before);
   });
 });
 

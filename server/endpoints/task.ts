@@ -3,6 +3,8 @@
  * their page marker), a task's detail, signing up, proof, giving up, browsing history and
  * the commands of publishers and the platform.
  */
+import { TaskStepModel } from '@/common/model/task/TaskStepModel';
+import { storedRecords } from '../storedFields';
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { image, num, okReply, ownEntry, pageOf, refuseReply } from './goodsCatalogue';
 import { credit, debit } from './ledger';
@@ -298,10 +300,10 @@ const report = asMember((member, req, state) => {
   if (application.status === 1) return refuseReply('凭证已提交，请等待审核');
   if (application.status !== 0) return refuseReply('任务已审核，不能再次提交');
   if (hasEnded(hallTaskOf(state, application.taskId))) return refuseReply('任务已结束，不能提交');
-  const steps = stepsOf(req.params.json_content);
-  if (!steps) return refuseReply('凭证格式错误');
+  const proof = stepsOf(req.params.json_content, '凭证');
+  if ('refusal' in proof) return refuseReply(proof.refusal);
   if (tooLong(req.params.verify_content ?? '', PROOF_CHARS)) return refuseReply(`验证信息不能超过${PROOF_CHARS}个字`);
-  const pictures = steps as { verify?: unknown; task_step_item?: { pic_url?: unknown } | null }[];
+  const pictures = proof.steps as { verify?: unknown; task_step_item?: { pic_url?: unknown } | null }[];
   if (pictures.some((step) => step.verify === 1 && !step.task_step_item?.pic_url)) return refuseReply('请上传验证图');
   application.status = 1;
   application.proof = req.params.verify_content ?? '';
@@ -360,17 +362,15 @@ const historyList = asMember((member, req, state) => {
   });
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The most steps a task or a proof holds, and the longest text of one. */
+const STEP_LIMITS = { records: 20, textChars: 500 } as const;
 
-/** A task's or a proof's steps: a JSON list of step records (none when absent); null for anything else. */
-function stepsOf(text: string | undefined): Record<string, unknown>[] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text || '[]');
-  } catch {
-    return null;
-  }
-  return Array.isArray(parsed) && parsed.every(isRecord) ? parsed : null;
+/** A task's (`步骤`) or a proof's (`凭证`) steps as the app's step model reads them back, or the refusal. */
+function stepsOf(text: string | undefined, what: '步骤' | '凭证'): { steps: Record<string, unknown>[] } | { refusal: string } {
+  const stored = storedRecords(TaskStepModel, text, STEP_LIMITS);
+  if (stored.ok) return { steps: stored.value };
+  const refusals = { format: `${what}格式错误`, tooMany: `${what}不能超过${STEP_LIMITS.records}步`, tooLong: `${what}内容不能超过${STEP_LIMITS.textChars}个字` };
+  return { refusal: refusals[stored.refusal] };
 }
 
 /** The longest texts a published task keeps: [field, cap, what the refusal calls it]. */
@@ -418,8 +418,9 @@ const createTask = asMember((member, req, state) => {
   if (overlong) return refuseReply(overlong);
   if (!/^[1-9]\d{0,5}$/.test(places)) return refuseReply('请填写正确的任务数量');
   if (!/^\d{1,6}(\.\d{1,2})?$/.test(money) || Number(money) < 0.1) return refuseReply('单价不能低于0.1元');
-  const steps = stepsOf(req.params.json_content);
-  if (!steps) return refuseReply('步骤格式错误');
+  const parsed = stepsOf(req.params.json_content, '步骤');
+  if ('refusal' in parsed) return refuseReply(parsed.refusal);
+  const { steps } = parsed;
   const rows = published(state, member);
   const id = Number(req.params.task_id || '0');
   const existing = rows.find((row) => row.id === id);

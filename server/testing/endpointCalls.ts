@@ -47,6 +47,26 @@ export const demoValue = (field: string, i = 0): string => DEMO_FIELDS[field]?.[
 /** A row of a table: the endpoint, who called, and the fields (cut short). */
 export const row = (endpoint: string, caller: string, fields: Record<string, string>) => `${endpoint} as ${caller} ${JSON.stringify(fields).slice(0, 100)}`;
 
+/** Values of the wrong type for a form field: lists and maps where a text is due, numbers beyond reason, control characters, prototype names. */
+export const WRONG_VALUES = [
+  '[null]',
+  '[null,5,"x"]',
+  '{}',
+  '{"__proto__":{"polluted":1}}',
+  '[{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}}}]',
+  'NaN',
+  'Infinity',
+  '1e400',
+  '-1',
+  '-99999999999999999999',
+  '0.000001',
+  '\u0000\u0007\u001b\r\n',
+  '__proto__',
+  'constructor',
+  'toString',
+  ' ',
+];
+
 /** The endpoint table called directly, with one state. */
 export class EndpointCaller {
   constructor(
