@@ -233,3 +233,38 @@ test('a once-only command is known by every field its handler reads', async () =
   }
   expect(undeclared).toEqual([]);
 });
+
+describe('stored texts are bounded and keep no direction controls', () => {
+  const chat = (text: string) => ({ json_data: JSON.stringify({ type: 'text', text }) });
+  // [what, endpoint, fields, the refusal]
+  const cases: [string, string, Record<string, string>, string][] = [
+    ['a chat message of 30,000 characters', '/cms.member.chat.commit', chat('长'.repeat(30_000)), '消息不能超过500个字'],
+    ['a chat body that is no record', '/cms.member.chat.commit', { json_data: '"你好"' }, '消息格式不正确'],
+    ['a notice block of 20,000 characters', '/cms.kuaibao.update', { title: '长', json_str: JSON.stringify([{ text: '长'.repeat(20_000) }]) }, '每段内容不能超过1000个字'],
+    ['a notice block whose text is a number', '/cms.kuaibao.update', { title: '数', json_str: '[{"text":5}]' }, '内容格式不正确'],
+    ['a notice of 51 blocks', '/cms.kuaibao.update', { title: '多', json_str: JSON.stringify(Array.from({ length: 51 }, () => ({ text: '段' }))) }, '内容不能超过50段'],
+    ['a complaint of 60,000 characters', '/cms.task.complain', { task_id: '1000', content: '长'.repeat(60_000) }, '投诉内容不能超过500个字'],
+  ];
+
+  test.each(cases)('%s is refused', async (_label, endpoint, fields, refusal) => {
+    const token = await logIn(`1375${String(cases.findIndex((c) => c[0] === _label)).padStart(7, '0')}`, 'VLM888');
+    const answer = await call(endpoint, fields, token);
+    expect([answer.status, answer.body.code, answer.body.message]).toEqual([200, 1, refusal]);
+  });
+
+  test('a right-to-left override in a chat message is not kept, in the message nor in the answer that quotes it', async () => {
+    const token = await logIn('13750000099', 'VLM888');
+    await ok('/cms.member.chat.commit', chat('\u202e你好\u2066'), token);
+    // The service desk answers the messages after the first, quoting them.
+    await ok('/cms.member.chat.commit', chat('\u202e再见'), token);
+    vi.useFakeTimers({ now: Date.now() + 5_000, toFake: ['Date'] });
+    try {
+      const items = await call('/cms.member.chat.items', { ipage: '1' }, token);
+      const texts = ((items.body.data as { items: { msg: { text?: string } }[] }).items ?? []).map((item) => item.msg.text ?? '');
+      expect(texts).toEqual(expect.arrayContaining(['你好', '再见', expect.stringContaining('「再见」')]));
+      expect(texts.filter((text) => /[\u202a-\u202e\u2066-\u2069]/.test(text))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

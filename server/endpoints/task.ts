@@ -4,7 +4,7 @@
  * the commands of publishers and the platform.
  */
 import { TaskStepModel } from '@/common/model/task/TaskStepModel';
-import { storedRecords } from '../storedFields';
+import { storedRecords, storedText } from '../storedFields';
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { image, num, okReply, ownEntry, pageOf, refuseReply } from './goodsCatalogue';
 import { credit, debit } from './ledger';
@@ -773,14 +773,20 @@ interface Complaint {
   readonly createdAt: string;
 }
 
+/** The longest complaint text (and picture address) kept for the administrator's list. */
+const COMPLAINT_CHARS = 500;
+
 /** The complaints members filed about members' published tasks, newest first. */
 const filedComplaints = (state: DemoState) => stateOf(state, 'task.complaints', (): Complaint[] => []);
 
 /** A complaint about a member's published task is kept for the administrator; one about the platform's own hall tasks only answers. */
 const complain = asMember((_member, req, state) => {
   const taskId = Number(req.params.task_id);
+  const content = storedText(req.params.content, COMPLAINT_CHARS);
+  const picUrl = storedText(req.params.pic_url, COMPLAINT_CHARS);
+  if (!content.ok || !picUrl.ok) return refuseReply(`投诉内容不能超过${COMPLAINT_CHARS}个字`);
   if (memberTasks(state).some((row) => row.id === taskId)) {
-    filedComplaints(state).unshift({ taskId, content: req.params.content ?? '', picUrl: req.params.pic_url ?? '', createdAt: nowStamp() });
+    filedComplaints(state).unshift({ taskId, content: content.value, picUrl: picUrl.value, createdAt: nowStamp() });
   }
   return okReply({}, '投诉已提交，平台将尽快处理');
 });
