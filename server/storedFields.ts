@@ -5,15 +5,10 @@
  */
 import { ModelParseError, type ModelSchema } from '@/common/model/base/ModelSchema';
 import { decodeJson, isJsonObject, type JsonValue } from '@/common/model/json/JsonReader';
+import { withoutDirectionControls } from '@/common/utils/directionControls';
 
-/**
- * Explicit direction marks (embeddings, overrides, isolates and their end): kept in a stored text,
- * one of them would reorder the rest of the bubble or cell that shows it, and what follows it.
- */
-const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
-
-/** A text as it is kept: the direction controls taken out, its characters otherwise unchanged. */
-export const keptText = (text: string): string => text.replace(DIRECTION_CONTROLS, '');
+/** A text as it is kept: explicit direction marks taken out, so it cannot reorder the cell or bubble that shows it. */
+export const keptText = withoutDirectionControls;
 
 /** Characters as a member counts them (a character beyond the basic plane is one). */
 export const charCount = (text: string): number => [...text].length;
