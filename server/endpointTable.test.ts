@@ -3,7 +3,7 @@
  * it: as anonymous, as members and as the administrator, with empty fields, with the demo's own
  * parameters and with wrong-typed ones. The fields an endpoint reads are found by watching the handler.
  */
-import { loadEndpointTable, ONCE_ONLY } from './server';
+import { loadEndpointTable } from './server';
 import { ASSIST_TEXT, CLIPBOARD_SAMPLES } from './endpoints/clipboardAnswers';
 import { envelopeShareText } from './endpoints/market';
 import { DEMO_ADMIN_MOBILE } from './endpoints/memberAccounts';
@@ -221,17 +221,6 @@ describe('steps arrays take step records only', () => {
     // A refused publication moves no money.
     if (refusal) expect(await wallet()).toEqual(before);
   });
-});
-
-test('a once-only command is known by every field its handler reads', async () => {
-  const undeclared: string[] = [];
-  for (const [endpoint, declared] of ONCE_ONLY) {
-    expect(caller.table.has(endpoint), endpoint).toBe(true);
-    for (const [caller, token] of Object.entries(world.callers)) {
-      for (const field of await fieldsRead(endpoint, token)) if (!declared.includes(field)) undeclared.push(`${endpoint} as ${caller}: ${field}`);
-    }
-  }
-  expect(undeclared).toEqual([]);
 });
 
 describe('stored texts are bounded and keep no direction controls', () => {

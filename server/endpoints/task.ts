@@ -4,6 +4,7 @@
  * the commands of publishers and the platform.
  */
 import { TaskStepModel } from '@/common/model/task/TaskStepModel';
+import type { OnceOnlyTable } from '../onceOnly';
 import { storedRecords, storedText } from '../storedFields';
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { image, num, okReply, ownEntry, pageOf, refuseReply } from './goodsCatalogue';
@@ -410,6 +411,19 @@ function releaseFromTask(state: DemoState, publisher: DemoMember, row: Published
   row.escrowCents -= back;
 }
 
+/** A publication's form after its fallbacks: an absent, blank or unusable time is the default one. */
+function publicationForm(params: Record<string, string>) {
+  const seconds = (field: string, fallback: number) => {
+    const value = Number(params[field]);
+    return Number.isInteger(value) && value > 0 && value <= 365 * 86_400 ? value : fallback;
+  };
+  return {
+    title: params.title ?? '', places: Number(params.task_num), code: params.task_code ?? 'gzh', introduce: params.introduce ?? '',
+    openType: Number(params.open_type ?? '0'), openContent: params.open_content ?? '', limitTime: seconds('limit_time', 86400),
+    approveTime: seconds('approve_time', 86400), effectiveTime: seconds('effective_time', EFFECTIVE_TIME),
+  };
+}
+
 /** A publication is paid from the member's wallet; "余额不足" (code 2) sends the member to the top-up screen. */
 const createTask = asMember((member, req, state) => {
   const { title = '', task_num: places = '', money = '', create_type: kind } = req.params;
@@ -421,23 +435,19 @@ const createTask = asMember((member, req, state) => {
   const parsed = stepsOf(req.params.json_content, '步骤');
   if ('refusal' in parsed) return refuseReply(parsed.refusal);
   const { steps } = parsed;
+  const form = publicationForm(req.params);
+  // The task model reads the open type as an integer, which its screens know as 0, 1 or 2.
+  if (form.openType !== 0 && form.openType !== 1 && form.openType !== 2) return refuseReply('打开方式不正确');
   const rows = published(state, member);
   const id = Number(req.params.task_id || '0');
   const existing = rows.find((row) => row.id === id);
   if (id > 0 && !existing) return refuseReply('任务不存在');
   // A task under way is changed by its own commands (places, pause, settlement), not by the form.
   if (existing && existing.status !== 0 && existing.status !== 1 && existing.status !== -1) return refuseReply('任务进行中，不能修改');
-  const seconds = (field: string, fallback: number) => {
-    const value = Number(req.params[field]);
-    return Number.isInteger(value) && value > 0 && value <= 365 * 86_400 ? value : fallback;
-  };
-  const effectiveTime = seconds('effective_time', EFFECTIVE_TIME);
   const created = new Date();
   const fields = {
-    title, places: Number(places), money, code: req.params.task_code ?? 'gzh', introduce: req.params.introduce ?? '', steps,
-    openType: Number(req.params.open_type ?? '0'), openContent: req.params.open_content ?? '', limitTime: seconds('limit_time', 86400),
-    approveTime: seconds('approve_time', 86400), effectiveTime, createdAt: nowStamp(),
-    endTime: new Date(created.getTime() + effectiveTime * 1000).toISOString().slice(0, 19).replace('T', ' '),
+    ...form, money, steps, createdAt: nowStamp(),
+    endTime: new Date(created.getTime() + form.effectiveTime * 1000).toISOString().slice(0, 19).replace('T', ' '),
     status: kind === '1' ? 1 : 0, statusName: kind === '1' ? '待审核' : '草稿',
   };
   const draft: Published = { ...(existing ?? { id: nextPublishedId(state), used: 0, escrowCents: 0, ownerId: member.id }), ...fields };
@@ -849,4 +859,16 @@ export const handlers: HandlerTable = {
   '/cms.task.complain': complain,
   ...Object.fromEntries(Object.entries(COMMANDS).map(([endpoint, message]) => [endpoint, asMember(() => okReply({}, message))])),
   ...Object.fromEntries(Object.entries(PLATFORM_COMMANDS).map(([endpoint, message]) => [endpoint, asAdmin(() => okReply({}, message))])),
+};
+
+/** What a publication and an addition of places do, after their fallbacks: the replay guard keys on it. */
+export const onceOnly: OnceOnlyTable = {
+  '/cms.task.update': (req) => {
+    const parsed = stepsOf(req.params.json_content, '步骤');
+    return {
+      id: Number(req.params.task_id || '0'), kind: req.params.create_type ?? '', ...publicationForm(req.params), cents: centsOf(req.params.money ?? ''),
+      steps: 'steps' in parsed ? parsed.steps : (req.params.json_content ?? ''),
+    };
+  },
+  '/cms.task.addTaskNum': (req) => ({ id: req.params.task_id ?? '', count: Number(req.params.count) }),
 };
