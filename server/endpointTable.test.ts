@@ -223,7 +223,7 @@ describe('steps arrays take step records only', () => {
   });
 });
 
-describe('stored texts are bounded and keep no direction controls', () => {
+describe('stored fields are bounded and read as the app models them', () => {
   const chat = (text: string) => ({ json_data: JSON.stringify({ type: 'text', text }) });
   // [what, endpoint, fields, the refusal]
   const cases: [string, string, Record<string, string>, string][] = [
@@ -233,6 +233,7 @@ describe('stored texts are bounded and keep no direction controls', () => {
     ['a notice block whose text is a number', '/cms.kuaibao.update', { title: '数', json_str: '[{"text":5}]' }, '内容格式不正确'],
     ['a notice of 51 blocks', '/cms.kuaibao.update', { title: '多', json_str: JSON.stringify(Array.from({ length: 51 }, () => ({ text: '段' }))) }, '内容不能超过50段'],
     ['a complaint of 60,000 characters', '/cms.task.complain', { task_id: '1000', content: '长'.repeat(60_000) }, '投诉内容不能超过500个字'],
+    ['a task whose open type the task model cannot read', '/cms.task.update', { title: '类型', task_num: '1', money: '1', create_type: '1', open_type: '1.5' }, '打开方式不正确'],
   ];
 
   test.each(cases)('%s is refused', async (_label, endpoint, fields, refusal) => {
