@@ -242,6 +242,19 @@ describe('stored fields are bounded and read as the app models them', () => {
     expect([answer.status, answer.body.code, answer.body.message]).toEqual([200, 1, refusal]);
   });
 
+  // [what, the command that stores a text with direction controls, the list that shows it]
+  test.each<[string, string, Record<string, string>, string, Record<string, string>]>([
+    ['a nickname', '/cms.member.info.change_nick', { nick_name: '\u202e小鹿\u2066' }, '/cms.member.info.getinfo', {}],
+    ['a task title and requirements', '/cms.task.update', { title: '\u202e关注', introduce: '\u2067截图', task_num: '1', money: '0.5', create_type: '1' }, '/cms.task.member.list', { ipage: '1' }],
+    ['an envelope message', '/cms.market.redEnvelop.update', { mode: '1', total_count: '1', pre_money: '0.1', content: '\u202e大吉' }, '/cms.market.redEnvelop.list', { ipage: '1' }],
+  ])('%s is kept without direction controls', async (_what, endpoint, fields, list, listFields) => {
+    const token = await logIn(`1374${String(Date.now()).slice(-7)}`, 'VLM888');
+    await ok(endpoint, fields, token);
+    const shown = await call(list, listFields, token);
+    expect(shown.body.code).toBe(0);
+    expect(shown.text).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+  });
+
   test('a right-to-left override in a chat message is not kept, in the message nor in the answer that quotes it', async () => {
     const token = await logIn('13750000099', 'VLM888');
     await ok('/cms.member.chat.commit', chat('\u202e你好\u2066'), token);

@@ -3,6 +3,7 @@
  * assist-to-zero campaigns of goods items.
  */
 import type { OnceOnlyTable } from '../onceOnly';
+import { keptText } from '../storedFields';
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, image, okReply, refuseReply } from './goodsCatalogue';
 import { KEEPER_ENVELOPE_CENTS } from './demoSeed';
@@ -119,7 +120,7 @@ function envelopeOrder(params: Record<string, string>) {
   const mode = Number(params.mode);
   const count = Number(params.total_count);
   const total = mode === 1 ? (cents(params.pre_money) ?? 0) * count : cents(params.money);
-  return { mode, count, total, content: (params.content ?? '').trim() || '恭喜发财，大吉大利' };
+  return { mode, count, total, content: keptText((params.content ?? '').trim()) || '恭喜发财，大吉大利' };
 }
 
 const sendEnvelope = asMember((member, req, state) => {

@@ -3,6 +3,7 @@
  * WeChat and Taobao logins, the invitation step of a new member, binding, profile and
  * rewards, favourites, browsing history and messages.
  */
+import { keptText } from '../storedFields';
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, num, okReply, pageOf, refuseReply } from './goodsCatalogue';
 import { TIME_TYPES, dayBefore, isSettled, orderFigures, ordersOf } from './memberOrders';
@@ -170,7 +171,8 @@ const profileChanges: Record<string, ProfileChange> = {
   '/cms.member.info.change_nick': (member, { nick_name: nick = '' }) => {
     if (!nick.trim()) return '昵称不能为空';
     if (tooLong(nick.trim(), NICK_CHARS)) return `昵称不能超过${NICK_CHARS}个字`;
-    member.nick = nick.trim();
+    // Shown in others' cells (a chat session, a fan): no direction control reorders them.
+    member.nick = keptText(nick.trim());
     return null;
   },
   '/cms.member.info.change_img': (member, { img_url: url = '' }) => {

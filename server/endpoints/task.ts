@@ -5,7 +5,7 @@
  */
 import { TaskStepModel } from '@/common/model/task/TaskStepModel';
 import type { OnceOnlyTable } from '../onceOnly';
-import { storedRecords, storedText } from '../storedFields';
+import { keptText, storedRecords, storedText } from '../storedFields';
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { image, num, okReply, ownEntry, pageOf, refuseReply } from './goodsCatalogue';
 import { credit, debit } from './ledger';
@@ -418,7 +418,7 @@ function publicationForm(params: Record<string, string>) {
     return Number.isInteger(value) && value > 0 && value <= 365 * 86_400 ? value : fallback;
   };
   return {
-    title: params.title ?? '', places: Number(params.task_num), code: params.task_code ?? 'gzh', introduce: params.introduce ?? '',
+    title: keptText(params.title ?? ''), places: Number(params.task_num), code: params.task_code ?? 'gzh', introduce: keptText(params.introduce ?? ''),
     openType: Number(params.open_type ?? '0'), openContent: params.open_content ?? '', limitTime: seconds('limit_time', 86400),
     approveTime: seconds('approve_time', 86400), effectiveTime: seconds('effective_time', EFFECTIVE_TIME),
   };
