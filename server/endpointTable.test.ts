@@ -3,64 +3,18 @@
  * it: as anonymous, as members and as the administrator, with empty fields, with the demo's own
  * parameters and with wrong-typed ones. The fields an endpoint reads are found by watching the handler.
  */
-import type { DemoHandler, DemoState } from './types';
-import { loadEndpointTable, ONCE_ONLY } from './server';
+import { loadEndpointTable } from './server';
 import { ASSIST_TEXT, CLIPBOARD_SAMPLES } from './endpoints/clipboardAnswers';
 import { envelopeShareText } from './endpoints/market';
-import { DEMO_ADMIN_MOBILE, DEMO_SMS_CODE } from './endpoints/memberAccounts';
-
-const ORIGIN = 'http://127.0.0.1:5180';
-/** Fields the transport fills: never an endpoint's own. */
-const TRANSPORT = /^(crv_|app_id$|sub_app_id$|client_id$|platform_)/;
+import { DEMO_ADMIN_MOBILE } from './endpoints/memberAccounts';
+import { DEMO_FIELDS, DEMO_SETS, demoValue, EndpointCaller, row, TRANSPORT, WRONG_VALUES, type Answer } from './testing/endpointCalls';
 
 type Json = unknown;
-interface Answer {
-  status: number;
-  text: string;
-  body: { code?: unknown; data?: Json };
-}
 
-let table: Map<string, DemoHandler>;
-let state: DemoState;
-
-/** One call as the server makes it; the fields the handler looked at are added to `read`. */
-async function call(endpoint: string, params: Record<string, string>, token = '', read?: Set<string>): Promise<Answer> {
-  const handler = table.get(endpoint);
-  if (!handler) throw new Error(`no handler for ${endpoint}`);
-  const fields = { ...params, ...(token ? { crv_token: token } : {}) };
-  const watched = new Proxy(fields, {
-    get: (target, key, receiver) => {
-      if (typeof key === 'string') read?.add(key);
-      return Reflect.get(target, key, receiver) as unknown;
-    },
-    has: (target, key) => {
-      if (typeof key === 'string') read?.add(key);
-      return Reflect.has(target, key);
-    },
-  });
-  try {
-    const reply = await handler({ endpoint, params: watched, files: {}, origin: ORIGIN }, state);
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return { status: reply.status ?? 200, text, body: JSON.parse(text) as Answer['body'] };
-  } catch (error) {
-    // What the server answers a handler that throws.
-    return { status: 500, text: String(error), body: {} };
-  }
-}
-
-async function ok(endpoint: string, params: Record<string, string>, token = ''): Promise<Record<string, Json>> {
-  const answer = await call(endpoint, params, token);
-  expect([endpoint, answer.body.code]).toEqual([endpoint, 0]);
-  return (answer.body.data ?? {}) as Record<string, Json>;
-}
-
-async function logIn(mobile: string, inviteCode: string): Promise<string> {
-  await ok('/common.tools.sendMobileCode', { mobile });
-  const login = await ok('/cms.token.mobilelogin', { mobile, code: DEMO_SMS_CODE });
-  const token = String(login.token);
-  if (login.invite_id === 0) await ok('/cms.auth.verification', { invite_code: inviteCode }, token);
-  return token;
-}
+let caller: EndpointCaller;
+const call = (endpoint: string, params: Record<string, string>, token = '') => caller.call(endpoint, params, token);
+const ok = (endpoint: string, params: Record<string, string>, token = '') => caller.ok(endpoint, params, token);
+const logIn = (mobile: string, inviteCode: string) => caller.logIn(mobile, inviteCode);
 
 interface Subject {
   readonly name: string;
@@ -126,36 +80,9 @@ interface World {
 
 let world: World;
 
-/** The demo's own parameters, by field name: what its pages, links and forms send. */
-const DEMO_FIELDS: Record<string, readonly string[]> = {
-  ipage: ['1'],
-  num_iid: ['652301001', '652301009', '652301005'],
-  page_id: ['demo', 'mine', 'tools', 'home', 'zhuan', 'kuaibao', 'keeper/market', 'admin/fulijin'],
-  topic_id: ['summer'],
-  task_id: ['103', '202'],
-  kuaibao_id: ['881', '887'],
-  id: ['881', '66', '103', '1', '2'],
-  s_id: ['x-9001', 'x-9002'],
-  source: ['demo'],
-  nav_types: ['top', 'search', 'channels'],
-  type: ['1', '0', '2'],
-  status: ['1', '0', '2'],
-  mode: ['1', '2'],
-  pre_money: ['1'],
-  total_count: ['2'],
-  payment_money: ['1'],
-  input_exchange_points: ['100'],
-  q: ['蓝牙耳机'],
-  code: [DEMO_SMS_CODE],
-  invite_code: ['VLM888'],
-};
-/** As many field sets as the longest list of demo values. */
-const DEMO_SETS = Math.max(...Object.values(DEMO_FIELDS).map((values) => values.length));
-
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  table = await loadEndpointTable();
-  state = { values: new Map() };
+  caller = new EndpointCaller(await loadEndpointTable(), { values: new Map() });
   const admin = await logIn(DEMO_ADMIN_MOBILE, 'VLM888');
   const b = await logIn('13712345678', 'VLM888');
   await ok('/cms.member.info.change_payee', { payee_account: 'b-payee@example.com', payee_name: '乙收款人' }, b);
@@ -186,18 +113,8 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => vi.restoreAllMocks());
 
-/** The fields an endpoint reads, found by watching its handler: fields read only once others are given come in later rounds. */
-async function fieldsRead(endpoint: string, token: string): Promise<string[]> {
-  const read = new Set<string>();
-  for (let round = 0, before = -1; round < 4 && read.size !== before; round++) {
-    before = read.size;
-    for (const fields of fieldSets([...read])) await call(endpoint, fields, token, read);
-  }
-  return [...read].filter((key) => !TRANSPORT.test(key)).sort();
-}
-
-/** The demo's own value of a field in the `i`-th set ('1' for a field the demo names no value of). */
-const demoValue = (field: string, i = 0): string => DEMO_FIELDS[field]?.[i % DEMO_FIELDS[field].length] ?? '1';
+/** The fields an endpoint reads, found by watching its handler. */
+const fieldsRead = (endpoint: string, token: string) => caller.fieldsRead(endpoint, token, fieldSets);
 
 /** The field sets an endpoint is called with: none, the demo's own values, and every field aimed at B's records. */
 function fieldSets(read: readonly string[]): Record<string, string>[] {
@@ -211,14 +128,11 @@ function fieldSets(read: readonly string[]): Record<string, string>[] {
   ];
 }
 
-/** A row of a table: the endpoint, who called, and the fields (cut short). */
-const row = (endpoint: string, caller: string, fields: Record<string, string>) => `${endpoint} as ${caller} ${JSON.stringify(fields).slice(0, 100)}`;
-
 /** Every endpoint called by every caller with every field set: the leaks and the 5xx answers met. */
 async function sweep(): Promise<{ leaks: string[]; failures: string[] }> {
   const leaks = new Map<string, string>();
   const failures = new Map<string, string>();
-  for (const endpoint of [...table.keys()].sort()) {
+  for (const endpoint of [...caller.table.keys()].sort()) {
     const subjects = await watched();
     for (const [caller, token] of Object.entries(world.callers)) {
       const own = token ? (await call('/cms.member.info.getdata', {}, token)).body.data : null;
@@ -252,30 +166,10 @@ describe('every endpoint with empty fields and the demo\'s own parameters', () =
   });
 });
 
-/** Values of the wrong type for a form field: lists and maps where a text is due, numbers beyond reason, control characters, prototype names. */
-const WRONG_VALUES = [
-  '[null]',
-  '[null,5,"x"]',
-  '{}',
-  '{"__proto__":{"polluted":1}}',
-  '[{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}}}]',
-  'NaN',
-  'Infinity',
-  '1e400',
-  '-1',
-  '-99999999999999999999',
-  '0.000001',
-  '\u0000\u0007\u001b\r\n',
-  '__proto__',
-  'constructor',
-  'toString',
-  ' ',
-];
-
 describe('every field an endpoint reads, given a value of the wrong type', () => {
   test('is answered with a refusal or an answer, never a 5xx; later readers of what was stored still answer', async () => {
     const failures = new Map<string, string>();
-    for (const endpoint of [...table.keys()].sort()) {
+    for (const endpoint of [...caller.table.keys()].sort()) {
       for (const [caller, token] of Object.entries(world.callers)) {
         const read = await fieldsRead(endpoint, token);
         for (const field of read) {
@@ -301,9 +195,17 @@ describe('steps arrays take step records only', () => {
     ['/cms.task.update', '[[]]', '步骤格式错误'],
     ['/cms.task.update', '{"title":"关注"}', '步骤格式错误'],
     ['/cms.task.update', '[{"title":"关注公众号"}]', null],
+    // What the administrator's review list and the takers' task views read back as a step.
+    ['/cms.task.update', '[{"step":"2"}]', '步骤格式错误'],
+    ['/cms.task.update', '[{"step":1,"task_step_item":[]}]', '步骤格式错误'],
+    ['/cms.task.update', JSON.stringify(Array.from({ length: 21 }, (_, i) => ({ step: i + 1 }))), '步骤不能超过20步'],
+    ['/cms.task.update', JSON.stringify([{ step: 1, content: '长'.repeat(501) }]), '步骤内容不能超过500个字'],
+    ['/cms.task.update', '[{"step":1,"content":"关注\u202e后截图"}]', null],
     ['/cms.task.updateItem', '[null]', '凭证格式错误'],
     ['/cms.task.updateItem', '["x"]', '凭证格式错误'],
     ['/cms.task.updateItem', '[{"verify":0}]', null],
+    ['/cms.task.updateItem', '[{"verify":1.0}]', '凭证格式错误'],
+    ['/cms.task.updateItem', '[{"task_step_item":{"pic_url":5}}]', '凭证格式错误'],
   ];
 
   test.each(cases)('%s with %s', async (endpoint, steps, refusal) => {
@@ -311,19 +213,61 @@ describe('steps arrays take step records only', () => {
     const publish = { title: '步骤', task_num: '1', money: '0.5', create_type: '1' };
     if (endpoint === '/cms.task.updateItem') await ok('/cms.task.join', { task_id: '103' }, token);
     const fields: Record<string, string> = endpoint === '/cms.task.update' ? { ...publish, json_content: steps } : { task_id: '103', verify_content: '步骤', json_content: steps };
+    const wallet = async () => ((await ok('/cms.member.info.getdata', {}, token)).user_data as Record<string, Json>).money_available;
+    const before = await wallet();
     const answer = await call(endpoint, fields, token);
     expect(answer.status).toBe(200);
     expect([answer.body.code, (answer.body as { message?: string }).message]).toEqual(refusal ? [1, refusal] : [0, expect.any(String)]);
+    // A refused publication moves no money.
+    if (refusal) expect(await wallet()).toEqual(before);
   });
 });
 
-test('a once-only command is known by every field its handler reads', async () => {
-  const undeclared: string[] = [];
-  for (const [endpoint, declared] of ONCE_ONLY) {
-    expect(table.has(endpoint), endpoint).toBe(true);
-    for (const [caller, token] of Object.entries(world.callers)) {
-      for (const field of await fieldsRead(endpoint, token)) if (!declared.includes(field)) undeclared.push(`${endpoint} as ${caller}: ${field}`);
+describe('stored fields are bounded and read as the app models them', () => {
+  const chat = (text: string) => ({ json_data: JSON.stringify({ type: 'text', text }) });
+  // [what, endpoint, fields, the refusal]
+  const cases: [string, string, Record<string, string>, string][] = [
+    ['a chat message of 30,000 characters', '/cms.member.chat.commit', chat('长'.repeat(30_000)), '消息不能超过500个字'],
+    ['a chat body that is no record', '/cms.member.chat.commit', { json_data: '"你好"' }, '消息格式不正确'],
+    ['a notice block of 20,000 characters', '/cms.kuaibao.update', { title: '长', json_str: JSON.stringify([{ text: '长'.repeat(20_000) }]) }, '每段内容不能超过1000个字'],
+    ['a notice block whose text is a number', '/cms.kuaibao.update', { title: '数', json_str: '[{"text":5}]' }, '内容格式不正确'],
+    ['a notice of 51 blocks', '/cms.kuaibao.update', { title: '多', json_str: JSON.stringify(Array.from({ length: 51 }, () => ({ text: '段' }))) }, '内容不能超过50段'],
+    ['a complaint of 60,000 characters', '/cms.task.complain', { task_id: '1000', content: '长'.repeat(60_000) }, '投诉内容不能超过500个字'],
+    ['a task whose open type the task model cannot read', '/cms.task.update', { title: '类型', task_num: '1', money: '1', create_type: '1', open_type: '1.5' }, '打开方式不正确'],
+  ];
+
+  test.each(cases)('%s is refused', async (_label, endpoint, fields, refusal) => {
+    const token = await logIn(`1375${String(cases.findIndex((c) => c[0] === _label)).padStart(7, '0')}`, 'VLM888');
+    const answer = await call(endpoint, fields, token);
+    expect([answer.status, answer.body.code, answer.body.message]).toEqual([200, 1, refusal]);
+  });
+
+  // [what, the command that stores a text with direction controls, the list that shows it]
+  test.each<[string, string, Record<string, string>, string, Record<string, string>]>([
+    ['a nickname', '/cms.member.info.change_nick', { nick_name: '\u202e小鹿\u2066' }, '/cms.member.info.getinfo', {}],
+    ['a task title and requirements', '/cms.task.update', { title: '\u202e关注', introduce: '\u2067截图', task_num: '1', money: '0.5', create_type: '1' }, '/cms.task.member.list', { ipage: '1' }],
+    ['an envelope message', '/cms.market.redEnvelop.update', { mode: '1', total_count: '1', pre_money: '0.1', content: '\u202e大吉' }, '/cms.market.redEnvelop.list', { ipage: '1' }],
+  ])('%s is kept without direction controls', async (_what, endpoint, fields, list, listFields) => {
+    const token = await logIn(`1374${String(Date.now()).slice(-7)}`, 'VLM888');
+    await ok(endpoint, fields, token);
+    const shown = await call(list, listFields, token);
+    expect(shown.body.code).toBe(0);
+    expect(shown.text).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+  });
+
+  test('a right-to-left override in a chat message is not kept, in the message nor in the answer that quotes it', async () => {
+    const token = await logIn('13750000099', 'VLM888');
+    await ok('/cms.member.chat.commit', chat('\u202e你好\u2066'), token);
+    // The service desk answers the messages after the first, quoting them.
+    await ok('/cms.member.chat.commit', chat('\u202e再见'), token);
+    vi.useFakeTimers({ now: Date.now() + 5_000, toFake: ['Date'] });
+    try {
+      const items = await call('/cms.member.chat.items', { ipage: '1' }, token);
+      const texts = ((items.body.data as { items: { msg: { text?: string } }[] }).items ?? []).map((item) => item.msg.text ?? '');
+      expect(texts).toEqual(expect.arrayContaining(['你好', '再见', expect.stringContaining('「再见」')]));
+      expect(texts.filter((text) => /[\u202a-\u202e\u2066-\u2069]/.test(text))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
     }
-  }
-  expect(undeclared).toEqual([]);
+  });
 });

@@ -26,9 +26,8 @@ interface Reply {
 
 const APP_ID = '10086';
 
-/** A signed form body, as the app's interceptor writes it. */
-function signed(params: Record<string, string>, token = ''): string {
-  const time = String(Math.floor(Date.now() / 1000));
+/** A signed form body, as the app's interceptor writes it (at `time`, now by default). */
+function signed(params: Record<string, string>, token = '', time = String(Math.floor(Date.now() / 1000))): string {
   return new URLSearchParams({ ...params, ...(token ? { crv_token: token } : {}), app_id: APP_ID, crv_time: time, crv_sign: md5Hex(APP_ID + time) }).toString();
 }
 
@@ -203,6 +202,35 @@ describe('one ledger over members and commands', () => {
     // Another command (another amount) is carried out.
     expect((await call('/cms.member.payment.payment', { ...fields, payment_money: '2' }, token)).code).toBe(0);
     expect((await figures(token))[0]).toBe(8630 - 300);
+  });
+});
+
+describe('a replay that means the same as its first request, spelled apart, is refused', () => {
+  const task = { title: '重放任务', task_num: '1', money: '1', create_type: '1', json_content: '[{"step":1,"content":"关注"}]' };
+  const envelope = { mode: '1', total_count: '2', pre_money: '0.5', content: '大吉' };
+  // [what, endpoint, the first request's fields, the replay's fields]
+  test.each<[string, string, Record<string, string>, Record<string, string>]>([
+    ['a withdrawal, then with the bound payee named', '/cms.member.payment.payment', { payment_money: '0.2', pay_type: '0' }, { payment_money: '0.2', pay_type: '0', payee_account: 'replay@example.com', payee_name: '重放' }],
+    ['an envelope of mode 1, then with the money mode 1 never reads', '/cms.market.redEnvelop.update', envelope, { ...envelope, money: '7' }],
+    ['an envelope of mode 2, then with the share mode 2 never reads', '/cms.market.redEnvelop.update', { mode: '2', total_count: '2', money: '1' }, { mode: '2', total_count: '2', money: '1', pre_money: '0.3' }],
+    ['an envelope with a blank greeting, then with the default one', '/cms.market.redEnvelop.update', { ...envelope, content: ' ' }, { ...envelope, content: '恭喜发财，大吉大利' }],
+    ['a task, then with task_id 0', '/cms.task.update', task, { ...task, task_id: '0' }],
+    ['a task, then with limit_time 86400', '/cms.task.update', task, { ...task, limit_time: '86400' }],
+    ['a task, then with open_type 0', '/cms.task.update', task, { ...task, open_type: '0' }],
+    ['a task, then with its steps\' keys in another order', '/cms.task.update', task, { ...task, json_content: '[{"content":"关注","step":1}]' }],
+    ['an exchange, then with the points spelled 0100', '/cms.member.point.exchange', { input_exchange_points: '100' }, { input_exchange_points: '0100' }],
+  ])('%s', async (_what, endpoint, first, replay) => {
+    const token = await logIn(freshMobile());
+    // A payee account of this table's own: one account withdraws three times a day.
+    await call('/cms.member.info.change_payee', { payee_account: 'replay@example.com', payee_name: '重放' }, token);
+    const time = String(Math.floor(Date.now() / 1000));
+    const post = (fields: Record<string, string>) => sendBody(endpoint, signed(fields, token, time), 'application/x-www-form-urlencoded');
+    const before = await figures(token);
+    expect((await post(first)).code).toBe(0);
+    const moved = await figures(token);
+    expect(moved).not.toEqual(before);
+    expect((await post(replay)).status).toBe(409);
+    expect(await figures(token)).toEqual(moved);
   });
 });
 

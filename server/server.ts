@@ -3,8 +3,9 @@ import { readFile, readdir, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { SIGNATURE_WINDOW_SECONDS, isSignatureValid } from './signature';
+import { isSignatureValid } from './signature';
 import { inviteQrPng, uploadedPicture } from './endpoints/share';
+import { OnceOnlyGuard, type CommandMeaning, type OnceOnlyTable } from './onceOnly';
 import type { DemoHandler, DemoRequest, DemoState, HandlerTable } from './types';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -49,16 +50,34 @@ const MIME: Record<string, string> = {
   '.webm': 'video/webm',
 };
 
+/** The endpoint modules of `dir`, in file order. */
+async function endpointModules(dir: string): Promise<{ file: string; mod: { handlers?: HandlerTable; onceOnly?: OnceOnlyTable } }[]> {
+  if (!existsSync(dir)) return [];
+  const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort();
+  const modules = [];
+  for (const file of files) modules.push({ file, mod: (await import(pathToFileURL(path.join(dir, file)).href)) as { handlers?: HandlerTable; onceOnly?: OnceOnlyTable } });
+  return modules;
+}
+
 /** The server's endpoint table: every handler the modules of `dir` export, by endpoint path. */
 export async function loadEndpointTable(dir = path.join(here, 'endpoints')): Promise<Map<string, DemoHandler>> {
   const table = new Map<string, DemoHandler>();
-  if (!existsSync(dir)) return table;
-  const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort();
-  for (const file of files) {
-    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { handlers?: HandlerTable };
+  for (const { file, mod } of await endpointModules(dir)) {
     for (const [endpoint, handler] of Object.entries(mod.handlers ?? {})) {
       if (table.has(endpoint)) throw new Error(`endpoint ${endpoint} handled twice (${file})`);
       table.set(endpoint, handler);
+    }
+  }
+  return table;
+}
+
+/** The once-only commands the modules of `dir` declare beside their handlers, by endpoint path. */
+export async function loadOnceOnlyTable(dir = path.join(here, 'endpoints')): Promise<Map<string, CommandMeaning>> {
+  const table = new Map<string, CommandMeaning>();
+  for (const { file, mod } of await endpointModules(dir)) {
+    for (const [endpoint, meaning] of Object.entries(mod.onceOnly ?? {})) {
+      if (!mod.handlers?.[endpoint]) throw new Error(`once-only ${endpoint} has no handler in ${file}`);
+      table.set(endpoint, meaning);
     }
   }
   return table;
@@ -73,58 +92,6 @@ class TooLarge extends Error {}
 
 /** A body that does not read as the form its type names: answered 400. */
 class Malformed extends Error {}
-
-/**
- * Commands that would be carried out again if their request came twice (money leaves a wallet, a task
- * is published or grows), with the fields each reads. Commands that refuse a repeat themselves (a
- * claim, a check-in, a decision) are not listed.
- */
-export const ONCE_ONLY: ReadonlyMap<string, readonly string[]> = new Map([
-  ['/cms.member.payment.payment', ['payment_money', 'payee_account', 'payee_name', 'pay_type']],
-  ['/cms.member.point.exchange', ['input_exchange_points']],
-  ['/cms.market.redEnvelop.update', ['mode', 'total_count', 'pre_money', 'money', 'content']],
-  [
-    '/cms.task.update',
-    ['task_id', 'title', 'task_num', 'money', 'create_type', 'introduce', 'open_content', 'json_content', 'task_code', 'open_type', 'limit_time', 'approve_time', 'effective_time'],
-  ],
-  ['/cms.task.addTaskNum', ['task_id', 'count']],
-]);
-
-/** A field's value by what it means: blank and absent alike, a number by its value, JSON by its content. */
-function meaningOf(value: string | undefined): string {
-  const text = (value ?? '').trim();
-  if (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) && text.replace(/\D/g, '').replace(/^0+/, '').length <= 15) return String(Number(text));
-  if (/^[[{]/.test(text)) {
-    try {
-      return JSON.stringify(JSON.parse(text));
-    } catch {
-      // not JSON: the text as it stands
-    }
-  }
-  return text;
-}
-
-/**
- * What a once-only command asks for: the endpoint, who asks (the token), when it was signed and the
- * fields it reads. Bodies that differ only in field order, an empty pair, a field the command does
- * not read or the spelling of a number mean the same command.
- */
-function commandMeaning(endpoint: string, params: Record<string, string>, fields: readonly string[]): string {
-  return JSON.stringify([endpoint, params.crv_token ?? '', meaningOf(params.crv_time), [...fields].sort().map((field) => [field, meaningOf(params[field])])]);
-}
-
-/** Once-only commands seen, by their meaning, with the time (ms) their signature lapses. */
-class SeenCommands {
-  private readonly seen = new Map<string, number>();
-
-  /** True the first time a command comes within its window; false for a replay. */
-  firstTime(key: string, crvTime: number, nowMs = Date.now()): boolean {
-    for (const [other, lapses] of this.seen) if (lapses < nowMs) this.seen.delete(other);
-    if (this.seen.has(key)) return false;
-    this.seen.set(key, (crvTime + SIGNATURE_WINDOW_SECONDS) * 1000);
-    return true;
-  }
-}
 
 async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   if (Number(req.headers['content-length'] ?? 0) > limit) throw new TooLarge('body too large');
@@ -180,7 +147,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const publicDir = path.join(here, '..', 'public');
   const handlers = await loadEndpointTable(endpointsDir);
   const state: DemoState = { values: new Map() };
-  const seenCommands = new SeenCommands();
+  const onceOnly = new OnceOnlyGuard(await loadOnceOnlyTable(endpointsDir));
   const log = (line: string): void => {
     if (!options.quiet) console.log(line);
   };
@@ -193,15 +160,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, 403, JSON.stringify({ code: 403, message: '签名错误', data: {} }));
       return;
     }
-    const onceOnly = ONCE_ONLY.get(endpoint);
-    if (onceOnly && !seenCommands.firstTime(commandMeaning(endpoint, params, onceOnly), Number(params.crv_time))) {
+    const request: DemoRequest = { endpoint, params, files, origin };
+    if (!onceOnly.firstTime(request, state)) {
       log(`refused ${endpoint}: replayed`);
       send(res, 409, JSON.stringify({ code: 409, message: '重复的请求，已拒绝', data: {} }));
       return;
     }
     const handler = handlers.get(endpoint);
     if (handler) {
-      const reply = await handler({ endpoint, params, files, origin }, state);
+      const reply = await handler(request, state);
       send(res, reply.status ?? 200, typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
       return;
     }

@@ -2,6 +2,7 @@
  * The service chat: sessions between a member and its keeper, messages paged and polled by
  * time cursor, and an automatic first answer of the service.
  */
+import { storedObject, type StoredRefusal } from '../storedFields';
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { okReply, refuseReply } from './goodsCatalogue';
 import { accounts, asKeeper, asMember, memberRecordFor, stateOf, type DemoMember } from './memberAccounts';
@@ -52,15 +53,14 @@ interface ChatBook {
 
 const PAGE = 20;
 
-/** The message the app sent as JSON text; undefined when there is none. */
-function decodeJsonText(text: string | undefined): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
+/** The longest text of a message body (its text, a picture's address). */
+const MESSAGE_CHARS = 500;
+const MESSAGE_REFUSALS: Record<StoredRefusal, string> = {
+  format: '消息格式不正确',
+  tooMany: '消息格式不正确',
+  tooLong: `消息不能超过${MESSAGE_CHARS}个字`,
+};
+
 const book = (state: DemoState) =>
   stateOf(state, 'chat.book', (): ChatBook => ({ sessions: new Map(), nextSession: 31, nextMessage: 1, clock: 0 }));
 
@@ -125,13 +125,15 @@ const items = asMember((member, req, state) => {
 const WELCOME = { type: 'text', text: '您好，我是您的专属客服，请问有什么可以帮您？' };
 
 const commit = asMember((member, req, state) => {
-  const msg = decodeJsonText(req.params.json_data);
-  if (msg === undefined) return refuseReply('消息内容不能为空');
+  if (!req.params.json_data) return refuseReply('消息内容不能为空');
+  const body = storedObject(req.params.json_data, MESSAGE_CHARS);
+  if (!body.ok) return refuseReply(MESSAGE_REFUSALS[body.refusal]);
+  const msg = body.value;
   let session = sessionFor(req, state, member);
   if (!session) {
     if (Number(req.params.session_id) > 0) return refuseReply('会话不存在');
     const chats = book(state);
-    const text = typeof msg === 'object' && msg !== null && 'text' in msg ? String(msg.text) : '[图片]';
+    const text = 'text' in msg ? String(msg.text) : '[图片]';
     session = { id: chats.nextSession++, memberId: member.id, keeperId: member.inviterId || 10001, question: text, messages: [], answers: [] };
     chats.sessions.set(session.id, session);
   }

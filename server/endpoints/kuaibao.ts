@@ -3,6 +3,8 @@
  * `min_time`; the last page carries no cursor), one notice, the member's likes, favourites
  * and history, and the editor's and reviewers' commands.
  */
+import { KuaibaoItemModel } from '@/common/model/kuaibao/KuaibaoItemModel';
+import { keptText, storedRecords, type StoredRefusal } from '../storedFields';
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, goodsRecord, image, okReply, refuseReply } from './goodsCatalogue';
 import { asMember, findMember, memberOf, memberRecordFor, stateOf, today, tooLong, type DemoMember } from './memberAccounts';
@@ -257,6 +259,14 @@ function cleanBlock(block: unknown): Record<string, unknown> | null {
   return clean;
 }
 
+/** The most blocks a notice holds, and the longest text of one. */
+const NOTICE_BLOCKS = { records: 50, textChars: 1000 } as const;
+const BLOCK_REFUSALS: Record<StoredRefusal, string> = {
+  format: '内容格式不正确',
+  tooMany: `内容不能超过${NOTICE_BLOCKS.records}段`,
+  tooLong: `每段内容不能超过${NOTICE_BLOCKS.textChars}个字`,
+};
+
 /** A new notice goes to review; an existing one is edited by its author or the reviewer, and the edit is kept. The title may be empty. */
 const createNotice = asMember((member, req, state) => {
   const id = Number(req.params.kuaibao_id || '0');
@@ -265,16 +275,11 @@ const createNotice = asMember((member, req, state) => {
   if (entry && member.id !== REVIEWER_ID && member.id !== authorOf(entry)) return refuseReply('没有线报管理权限');
   const title = (req.params.title ?? '').trim();
   if (tooLong(title, 100)) return refuseReply('标题不能超过100个字');
-  let blocks: unknown;
-  try {
-    blocks = JSON.parse(req.params.json_str || '[]');
-  } catch {
-    return refuseReply('内容格式不正确');
-  }
-  if (!Array.isArray(blocks) || blocks.length === 0) return refuseReply('请至少添加一段内容');
-  const items = blocks.map(cleanBlock);
-  if (items.some((item) => item === null)) return refuseReply('内容格式不正确');
-  const edit = { title, items: items as Record<string, unknown>[] };
+  // The blocks as the app's notice model reads them back in the reviewer's list and every feed.
+  const blocks = storedRecords(KuaibaoItemModel, req.params.json_str, NOTICE_BLOCKS);
+  if (!blocks.ok) return refuseReply(BLOCK_REFUSALS[blocks.refusal]);
+  if (blocks.value.length === 0) return refuseReply('请至少添加一段内容');
+  const edit = { title: keptText(title), items: blocks.value.map(cleanBlock) as Record<string, unknown>[] };
   if (entry) {
     edits(state).set(entry.id, edit);
     return okReply({}, '提交成功，等待审核');

@@ -2,6 +2,8 @@
  * Red envelopes (amounts kept in whole cents), member cards and trial codes, and the
  * assist-to-zero campaigns of goods items.
  */
+import type { OnceOnlyTable } from '../onceOnly';
+import { keptText } from '../storedFields';
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, image, okReply, refuseReply } from './goodsCatalogue';
 import { KEEPER_ENVELOPE_CENTS } from './demoSeed';
@@ -113,17 +115,21 @@ export function sharedEnvelope(id: number, req: DemoRequest, state: DemoState) {
 /** The longest message an envelope keeps. */
 const ENVELOPE_MESSAGE_CHARS = 50;
 
+/** What an envelope send asks for after its defaults: mode 1 reads the share's amount, mode 2 the total; a blank message is the greeting. */
+function envelopeOrder(params: Record<string, string>) {
+  const mode = Number(params.mode);
+  const count = Number(params.total_count);
+  const total = mode === 1 ? (cents(params.pre_money) ?? 0) * count : cents(params.money);
+  return { mode, count, total, content: keptText((params.content ?? '').trim()) || '恭喜发财，大吉大利' };
+}
+
 const sendEnvelope = asMember((member, req, state) => {
-  const mode = Number(req.params.mode);
-  const count = Number(req.params.total_count);
+  const { mode, count, total, content } = envelopeOrder(req.params);
   if (mode !== 1 && mode !== 2) return refuseReply('请选择红包类型');
   if (!Number.isInteger(count) || count < 1 || count > 100) return refuseReply('红包个数为1-100个');
-  const single = cents(req.params.pre_money);
-  const total = mode === 1 ? (single ?? 0) * count : cents(req.params.money);
   if (!total || total < count) return refuseReply('每个红包至少0.01元');
   if (total > 20000) return refuseReply('红包总金额不能超过200元');
   const envelopes = book(state).envelopes;
-  const content = (req.params.content ?? '').trim() || '恭喜发财，大吉大利';
   if (tooLong(content, ENVELOPE_MESSAGE_CHARS)) return refuseReply(`留言不能超过${ENVELOPE_MESSAGE_CHARS}个字`);
   // The envelope is paid from the wallet when it is sent; code 2 sends the member to the top-up screen.
   if (!debit(state, member, { wallet: 'money', amount: total, memo: '发红包', kind: 'envelope' })) return refuseReply('余额不足，请先充值', 2);
@@ -338,4 +344,9 @@ export const handlers: HandlerTable = {
     );
     return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : goods });
   }),
+};
+
+/** What an envelope send does, after its defaults: the replay guard keys on it. */
+export const onceOnly: OnceOnlyTable = {
+  '/cms.market.redEnvelop.update': (req) => envelopeOrder(req.params),
 };

@@ -3,6 +3,7 @@
  * WeChat and Taobao logins, the invitation step of a new member, binding, profile and
  * rewards, favourites, browsing history and messages.
  */
+import { keptText } from '../storedFields';
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { CATALOGUE, findGoods, goodsRecord, num, okReply, pageOf, refuseReply } from './goodsCatalogue';
 import { TIME_TYPES, dayBefore, isSettled, orderFigures, ordersOf } from './memberOrders';
@@ -127,9 +128,12 @@ const bindMobile = asMember((member, req, state) => {
   return okReply({}, '绑定成功');
 });
 
-const bindWeixin = asMember((member, req) => {
+const bindWeixin = asMember((member, req, state) => {
   if (!req.params.code) return refuseReply('微信授权失败');
-  member.weixin = `wx_${req.params.code.slice(0, 12)}`;
+  const weixin = `wx_${req.params.code.slice(0, 12)}`;
+  // One WeChat id names one member, as one mobile number does: its login finds that member.
+  if (findMember(state, (m) => m.weixin === weixin && m !== member)) return refuseReply('该微信已绑定其他账号');
+  member.weixin = weixin;
   return okReply({}, '绑定成功');
 });
 
@@ -167,7 +171,8 @@ const profileChanges: Record<string, ProfileChange> = {
   '/cms.member.info.change_nick': (member, { nick_name: nick = '' }) => {
     if (!nick.trim()) return '昵称不能为空';
     if (tooLong(nick.trim(), NICK_CHARS)) return `昵称不能超过${NICK_CHARS}个字`;
-    member.nick = nick.trim();
+    // Shown in others' cells (a chat session, a fan): no direction control reorders them.
+    member.nick = keptText(nick.trim());
     return null;
   },
   '/cms.member.info.change_img': (member, { img_url: url = '' }) => {

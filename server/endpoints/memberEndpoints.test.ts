@@ -175,3 +175,27 @@ test('favourites and history follow what the goods screens recorded', async () =
   expect((await new HistoryRepositoryImpl().loadHistory({ ipage: 1 })).data).toEqual([]);
 });
 
+
+describe('one contact id names one member', () => {
+  // [what is bound, the binding as the first member, the same binding as the second, the refusal]
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['a mobile number', async () => (await repo().sendMobile('13712340001'), repo().bindMobile({ mobile: '13712340001', code: DEMO_SMS_CODE })), '该手机号已绑定其他账号'],
+    ['a WeChat id', () => repo().bindWeixin('123456'), '该微信已绑定其他账号'],
+  ])('%s another member holds is refused, and the holder keeps it', async (_label, bind, refusal) => {
+    const first = await smsLogin('13712340002');
+    await repo().verification('VLM888', { memberToken: first.data?.token ?? '' });
+    prefs.values.set('token', first.data?.token ?? '');
+    expect(((await bind()) as { data: { message: string } }).data.message).toBe('绑定成功');
+    const held = await repo().loadUser();
+
+    const second = await smsLogin('13712340003');
+    await repo().verification('VLM888', { memberToken: second.data?.token ?? '' });
+    prefs.values.set('token', second.data?.token ?? '');
+    const again = (await bind()) as { data: { code: { value: number }; message: string } };
+    expect([again.data.code.value, again.data.message]).toEqual([1, refusal]);
+
+    prefs.values.set('token', first.data?.token ?? '');
+    const after = await repo().loadUser();
+    expect([after.data?.mobile, after.data?.weixin]).toEqual([held.data?.mobile, held.data?.weixin]);
+  });
+});

@@ -198,7 +198,7 @@ describe('records that are kept apart', () => {
 
   test('an edit of a notice is kept: reopening the editor shows it; the title may be empty', async () => {
     const reviewer = await logIn(DEMO_ADMIN_MOBILE);
-    const blocks = [{ text: '坚果礼盒第二件半价', click_url: '', pic_url: null, params: null, pic_view: null, tag: null }, { text: 7 }];
+    const blocks = [{ text: '坚果礼盒第二件半价', click_url: '', pic_url: null, params: null, pic_view: null, tag: null }, { tag: '好价' }];
     const saved = await call('/cms.kuaibao.update', { kuaibao_id: '887', title: '', json_str: JSON.stringify(blocks) }, reviewer);
     expect(saved.code).toBe(0);
     const notice = (await call('/cms.kuaibao.view', { id: '887' }, reviewer)).data.item?.kuaibao as { title: string; items: Record<string, unknown>[] };

@@ -3,6 +3,9 @@
  * their page marker), a task's detail, signing up, proof, giving up, browsing history and
  * the commands of publishers and the platform.
  */
+import { TaskStepModel } from '@/common/model/task/TaskStepModel';
+import type { OnceOnlyTable } from '../onceOnly';
+import { keptText, storedRecords, storedText } from '../storedFields';
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { image, num, okReply, ownEntry, pageOf, refuseReply } from './goodsCatalogue';
 import { credit, debit } from './ledger';
@@ -298,10 +301,10 @@ const report = asMember((member, req, state) => {
   if (application.status === 1) return refuseReply('凭证已提交，请等待审核');
   if (application.status !== 0) return refuseReply('任务已审核，不能再次提交');
   if (hasEnded(hallTaskOf(state, application.taskId))) return refuseReply('任务已结束，不能提交');
-  const steps = stepsOf(req.params.json_content);
-  if (!steps) return refuseReply('凭证格式错误');
+  const proof = stepsOf(req.params.json_content, '凭证');
+  if ('refusal' in proof) return refuseReply(proof.refusal);
   if (tooLong(req.params.verify_content ?? '', PROOF_CHARS)) return refuseReply(`验证信息不能超过${PROOF_CHARS}个字`);
-  const pictures = steps as { verify?: unknown; task_step_item?: { pic_url?: unknown } | null }[];
+  const pictures = proof.steps as { verify?: unknown; task_step_item?: { pic_url?: unknown } | null }[];
   if (pictures.some((step) => step.verify === 1 && !step.task_step_item?.pic_url)) return refuseReply('请上传验证图');
   application.status = 1;
   application.proof = req.params.verify_content ?? '';
@@ -360,17 +363,15 @@ const historyList = asMember((member, req, state) => {
   });
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The most steps a task or a proof holds, and the longest text of one. */
+const STEP_LIMITS = { records: 20, textChars: 500 } as const;
 
-/** A task's or a proof's steps: a JSON list of step records (none when absent); null for anything else. */
-function stepsOf(text: string | undefined): Record<string, unknown>[] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text || '[]');
-  } catch {
-    return null;
-  }
-  return Array.isArray(parsed) && parsed.every(isRecord) ? parsed : null;
+/** A task's (`步骤`) or a proof's (`凭证`) steps as the app's step model reads them back, or the refusal. */
+function stepsOf(text: string | undefined, what: '步骤' | '凭证'): { steps: Record<string, unknown>[] } | { refusal: string } {
+  const stored = storedRecords(TaskStepModel, text, STEP_LIMITS);
+  if (stored.ok) return { steps: stored.value };
+  const refusals = { format: `${what}格式错误`, tooMany: `${what}不能超过${STEP_LIMITS.records}步`, tooLong: `${what}内容不能超过${STEP_LIMITS.textChars}个字` };
+  return { refusal: refusals[stored.refusal] };
 }
 
 /** The longest texts a published task keeps: [field, cap, what the refusal calls it]. */
@@ -410,6 +411,19 @@ function releaseFromTask(state: DemoState, publisher: DemoMember, row: Published
   row.escrowCents -= back;
 }
 
+/** A publication's form after its fallbacks: an absent, blank or unusable time is the default one. */
+function publicationForm(params: Record<string, string>) {
+  const seconds = (field: string, fallback: number) => {
+    const value = Number(params[field]);
+    return Number.isInteger(value) && value > 0 && value <= 365 * 86_400 ? value : fallback;
+  };
+  return {
+    title: keptText(params.title ?? ''), places: Number(params.task_num), code: params.task_code ?? 'gzh', introduce: keptText(params.introduce ?? ''),
+    openType: Number(params.open_type ?? '0'), openContent: params.open_content ?? '', limitTime: seconds('limit_time', 86400),
+    approveTime: seconds('approve_time', 86400), effectiveTime: seconds('effective_time', EFFECTIVE_TIME),
+  };
+}
+
 /** A publication is paid from the member's wallet; "余额不足" (code 2) sends the member to the top-up screen. */
 const createTask = asMember((member, req, state) => {
   const { title = '', task_num: places = '', money = '', create_type: kind } = req.params;
@@ -418,25 +432,22 @@ const createTask = asMember((member, req, state) => {
   if (overlong) return refuseReply(overlong);
   if (!/^[1-9]\d{0,5}$/.test(places)) return refuseReply('请填写正确的任务数量');
   if (!/^\d{1,6}(\.\d{1,2})?$/.test(money) || Number(money) < 0.1) return refuseReply('单价不能低于0.1元');
-  const steps = stepsOf(req.params.json_content);
-  if (!steps) return refuseReply('步骤格式错误');
+  const parsed = stepsOf(req.params.json_content, '步骤');
+  if ('refusal' in parsed) return refuseReply(parsed.refusal);
+  const { steps } = parsed;
+  const form = publicationForm(req.params);
+  // The task model reads the open type as an integer, which its screens know as 0, 1 or 2.
+  if (form.openType !== 0 && form.openType !== 1 && form.openType !== 2) return refuseReply('打开方式不正确');
   const rows = published(state, member);
   const id = Number(req.params.task_id || '0');
   const existing = rows.find((row) => row.id === id);
   if (id > 0 && !existing) return refuseReply('任务不存在');
   // A task under way is changed by its own commands (places, pause, settlement), not by the form.
   if (existing && existing.status !== 0 && existing.status !== 1 && existing.status !== -1) return refuseReply('任务进行中，不能修改');
-  const seconds = (field: string, fallback: number) => {
-    const value = Number(req.params[field]);
-    return Number.isInteger(value) && value > 0 && value <= 365 * 86_400 ? value : fallback;
-  };
-  const effectiveTime = seconds('effective_time', EFFECTIVE_TIME);
   const created = new Date();
   const fields = {
-    title, places: Number(places), money, code: req.params.task_code ?? 'gzh', introduce: req.params.introduce ?? '', steps,
-    openType: Number(req.params.open_type ?? '0'), openContent: req.params.open_content ?? '', limitTime: seconds('limit_time', 86400),
-    approveTime: seconds('approve_time', 86400), effectiveTime, createdAt: nowStamp(),
-    endTime: new Date(created.getTime() + effectiveTime * 1000).toISOString().slice(0, 19).replace('T', ' '),
+    ...form, money, steps, createdAt: nowStamp(),
+    endTime: new Date(created.getTime() + form.effectiveTime * 1000).toISOString().slice(0, 19).replace('T', ' '),
     status: kind === '1' ? 1 : 0, statusName: kind === '1' ? '待审核' : '草稿',
   };
   const draft: Published = { ...(existing ?? { id: nextPublishedId(state), used: 0, escrowCents: 0, ownerId: member.id }), ...fields };
@@ -772,14 +783,20 @@ interface Complaint {
   readonly createdAt: string;
 }
 
+/** The longest complaint text (and picture address) kept for the administrator's list. */
+const COMPLAINT_CHARS = 500;
+
 /** The complaints members filed about members' published tasks, newest first. */
 const filedComplaints = (state: DemoState) => stateOf(state, 'task.complaints', (): Complaint[] => []);
 
 /** A complaint about a member's published task is kept for the administrator; one about the platform's own hall tasks only answers. */
 const complain = asMember((_member, req, state) => {
   const taskId = Number(req.params.task_id);
+  const content = storedText(req.params.content, COMPLAINT_CHARS);
+  const picUrl = storedText(req.params.pic_url, COMPLAINT_CHARS);
+  if (!content.ok || !picUrl.ok) return refuseReply(`投诉内容不能超过${COMPLAINT_CHARS}个字`);
   if (memberTasks(state).some((row) => row.id === taskId)) {
-    filedComplaints(state).unshift({ taskId, content: req.params.content ?? '', picUrl: req.params.pic_url ?? '', createdAt: nowStamp() });
+    filedComplaints(state).unshift({ taskId, content: content.value, picUrl: picUrl.value, createdAt: nowStamp() });
   }
   return okReply({}, '投诉已提交，平台将尽快处理');
 });
@@ -842,4 +859,16 @@ export const handlers: HandlerTable = {
   '/cms.task.complain': complain,
   ...Object.fromEntries(Object.entries(COMMANDS).map(([endpoint, message]) => [endpoint, asMember(() => okReply({}, message))])),
   ...Object.fromEntries(Object.entries(PLATFORM_COMMANDS).map(([endpoint, message]) => [endpoint, asAdmin(() => okReply({}, message))])),
+};
+
+/** What a publication and an addition of places do, after their fallbacks: the replay guard keys on it. */
+export const onceOnly: OnceOnlyTable = {
+  '/cms.task.update': (req) => {
+    const parsed = stepsOf(req.params.json_content, '步骤');
+    return {
+      id: Number(req.params.task_id || '0'), kind: req.params.create_type ?? '', ...publicationForm(req.params), cents: centsOf(req.params.money ?? ''),
+      steps: 'steps' in parsed ? parsed.steps : (req.params.json_content ?? ''),
+    };
+  },
+  '/cms.task.addTaskNum': (req) => ({ id: req.params.task_id ?? '', count: Number(req.params.count) }),
 };

@@ -1,3 +1,4 @@
+import type { OnceOnlyTable } from '../onceOnly';
 import type { DemoRequest, DemoState, HandlerTable } from '../types';
 import { image, num, okReply, ownEntry, refuseReply } from './goodsCatalogue';
 import {
@@ -7,6 +8,7 @@ import {
   POINTS_PER_YUAN,
   asMember,
   memberData,
+  memberOf,
   memberRecord,
   tooLong,
   yuan,
@@ -100,10 +102,14 @@ const pointList = asMember((member, req, state) =>
 );
 
 /** An exchange takes the points and pays their worth (one yuan a hundred points, in whole cents) into the wallet. */
+/** The points an exchange asks for: whole points in plain digits ("0x64" or "1e2" is no number a member types); 0 for anything else. */
+function exchangePoints(text: string | undefined): number {
+  const digits = (text ?? '').trim();
+  return /^\d{1,9}$/.test(digits) ? Number(digits) : 0;
+}
+
 const exchange = asMember((member, req, state) => {
-  const text = (req.params.input_exchange_points ?? '').trim();
-  // Whole points in plain digits only: "0x64" or "1e2" is no number of points the screen lets a member type.
-  const points = /^\d{1,9}$/.test(text) ? Number(text) : 0;
+  const points = exchangePoints(req.params.input_exchange_points);
   if (points <= 0) return refuseReply('请输入要兑换的积分');
   const worth = Math.floor((points * 100) / POINTS_PER_YUAN);
   if (worth === 0) return refuseReply(`至少${Math.ceil(POINTS_PER_YUAN / 100)}积分才能兑换`);
@@ -209,4 +215,16 @@ export const handlers: HandlerTable = {
   '/cms.member.order.list': asMember(orderList),
   '/cms.member.order.view': orderView,
   '/cms.member.order.input': orderInput,
+};
+
+/** What a withdrawal and an exchange do, after their defaults: the replay guard keys on it. */
+export const onceOnly: OnceOnlyTable = {
+  '/cms.member.payment.payment': (req, state) => {
+    const member = memberOf(req, state);
+    // A withdrawal pays the bound payee: naming it, or naming nobody, is the same command.
+    const account = (req.params.payee_account ?? '').trim() || member?.payeeAccount;
+    const name = (req.params.payee_name ?? '').trim() || member?.payeeName;
+    return { wallet: ownEntry(PAY_TYPES, req.params.pay_type), cents: cents(req.params.payment_money), payee: { account, name } };
+  },
+  '/cms.member.point.exchange': (req) => ({ points: exchangePoints(req.params.input_exchange_points) }),
 };

@@ -26,10 +26,17 @@ function isPlainMap(value: unknown): value is RouteParamsMap {
 /** The longest text parameter a call from outside hands on: longer ones are cut here, before any screen sends them. */
 export const OUTSIDE_TEXT_MAX = 2048;
 
-/** A text cut to `OUTSIDE_TEXT_MAX` characters, never inside a surrogate pair. */
-function cappedText(value: string): string {
-  if (value.length <= OUTSIDE_TEXT_MAX) return value;
-  const cut = value.slice(0, OUTSIDE_TEXT_MAX);
+/**
+ * The most a call from outside hands on in all: keys longer than `key` are dropped, and once `entries`
+ * entries (of maps and lists, at any depth) or `chars` characters (keys and texts) have been taken,
+ * or below `depth` levels of nesting, the rest is left out.
+ */
+export const OUTSIDE_LIMITS = { key: 64, entries: 200, chars: 16 * 1024, depth: 8 } as const;
+
+/** A text cut to `max` characters, never inside a surrogate pair. */
+function cappedText(value: string, max: number): string {
+  if (value.length <= max) return value;
+  const cut = value.slice(0, Math.max(0, max));
   return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
 }
 
@@ -38,20 +45,61 @@ function isPlainObject(value: unknown): value is RouteParamsMap {
   return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
 
-function cappedValue(value: unknown): unknown {
-  if (typeof value === 'string') return cappedText(value);
-  if (Array.isArray(value)) return value.map(cappedValue);
-  return isPlainObject(value) ? cappedTexts(value) : value;
+/** What is still to be taken of one outside call. */
+interface Allowance {
+  entries: number;
+  chars: number;
+}
+
+const LEFT_OUT = Symbol('left out');
+
+function cappedValue(value: unknown, left: Allowance, depth: number): unknown {
+  if (typeof value === 'string') {
+    const text = cappedText(value, Math.min(OUTSIDE_TEXT_MAX, left.chars));
+    left.chars -= text.length;
+    return text;
+  }
+  const nested = Array.isArray(value) || isPlainObject(value);
+  if (nested && depth >= OUTSIDE_LIMITS.depth) return LEFT_OUT;
+  if (Array.isArray(value)) {
+    const out: unknown[] = [];
+    for (const item of value) {
+      if (left.entries <= 0 || left.chars <= 0) break;
+      left.entries -= 1;
+      const capped = cappedValue(item, left, depth + 1);
+      if (capped !== LEFT_OUT) out.push(capped);
+    }
+    return out;
+  }
+  return isPlainObject(value) ? cappedMap(value, left, depth + 1) : value;
+}
+
+function cappedMap(params: RouteParamsMap, left: Allowance, depth: number): RouteParamsMap {
+  const out: RouteParamsMap = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (left.entries <= 0 || left.chars <= 0) break;
+    if (key.length > OUTSIDE_LIMITS.key) continue;
+    left.entries -= 1;
+    left.chars -= key.length;
+    const capped = cappedValue(value, left, depth);
+    // Defined, not assigned: a "__proto__" key of a decoded link stays a plain entry.
+    if (capped !== LEFT_OUT) Object.defineProperty(out, key, { value: capped, enumerable: true, writable: true, configurable: true });
+  }
+  return out;
 }
 
 /**
- * The parameters with every text cut to `OUTSIDE_TEXT_MAX` characters, in nested maps and lists too:
- * a screen hands a nested map on as its request's fields (`page`'s and `topic`'s `params`, a notice).
+ * The parameters of an outside call within `OUTSIDE_LIMITS`, every text cut to `OUTSIDE_TEXT_MAX`
+ * characters, in nested maps and lists too: a screen hands a nested map on as its request's fields
+ * (`page`'s and `topic`'s `params`, a notice, a "load_action").
  */
 export function cappedTexts(params: RouteParamsMap): RouteParamsMap {
-  const out: RouteParamsMap = {};
-  for (const [key, value] of Object.entries(params)) out[key] = cappedValue(value);
-  return out;
+  return cappedMap(params, { entries: OUTSIDE_LIMITS.entries, chars: OUTSIDE_LIMITS.chars }, 0);
+}
+
+/** An outside call's single text (a title) within the same limit as its parameters' texts. */
+export function cappedOutsideText(value: string | null | undefined): string | null {
+  return typeof value === 'string' ? cappedText(value, OUTSIDE_TEXT_MAX) : null;
 }
 
 /** Readers of the parameter kinds that route keys and menus use. */

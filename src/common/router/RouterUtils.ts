@@ -8,7 +8,7 @@ import { decodeJson, isJsonObject } from '@/common/model/json/JsonReader';
 import { actionLoader } from './actionLoader';
 import { APP_CALL, isOutside, type CallStanding } from './CallStanding';
 import { RouteHelper } from './RouteHelper';
-import { cappedTexts, Param } from './RouteParams';
+import { cappedOutsideText, cappedTexts, Param } from './RouteParams';
 import { findRoute, screenElement, type RouteCall } from './routes';
 import type { RouteParamsMap, WebPageProps } from './ScreenProps';
 import { ScreenNames } from './screenNames';
@@ -57,9 +57,10 @@ export const RouterUtils = {
     const standing = options.standing ?? APP_CALL;
     // What a link from outside hands over never sets the transport's own fields (token, signature, device),
     // and no text of it reaches a screen (and its requests) longer than a sane length.
-    const p = isOutside(standing) ? cappedTexts(withoutTransportFields(params ?? {})) : (params ?? {});
+    const outside = isOutside(standing);
+    const p = outside ? cappedTexts(withoutTransportFields(params ?? {})) : (params ?? {});
     const call: RouteCall = {
-      title: options.title ?? null,
+      title: outside ? cappedOutsideText(options.title) : (options.title ?? null),
       replacement: options.replacement ?? false,
       standing,
     };
@@ -99,8 +100,10 @@ export const RouterUtils = {
   /** Asks `/cms.load.view` what a "load_action" means, under the loading overlay, and runs the answer. */
   async goloadAction(action: ActionModel, options: { standing?: CallStanding } = {}): Promise<unknown> {
     if (action.role === 'member' && !(await loggedIn())) return RouterUtils.goLogin(null);
-    // The action's parameters become the request's fields, but never the transport's own.
-    const params = withoutTransportFields(action.params ?? {});
+    // The action's parameters become the request's fields, but never the transport's own, and an
+    // outside call's no more than any other road of it carries.
+    const own = withoutTransportFields(action.params ?? {});
+    const params = isOutside(options.standing ?? APP_CALL) ? cappedTexts(own) : own;
     const load = actionLoader();
     if (!load) {
       Log.warn('no action loader registered');

@@ -4,11 +4,13 @@ import { APP_CALL, DEEP_LINK_CALL, pageCall, PUSH_CALL } from './CallStanding';
 import { MessageUtils } from '@/common/app/MessageUtils';
 import { UrlUtils } from '@/common/app/UrlUtils';
 import { GlobalConfig } from '@/common/config/GlobalConfig';
+import { ActionModel } from '@/common/model/base';
 import { ClickModel, GoodsDetailModel } from '@/common/model/goods';
 import { Num } from '@/common/model/json/Num';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { FormatException } from '@/common/utils/CommonUtils';
-import { OUTSIDE_TEXT_MAX, RouteParamError } from './RouteParams';
+import { RecordingTransport } from '@/dao/testing/RecordingTransport';
+import { OUTSIDE_LIMITS, OUTSIDE_TEXT_MAX, RouteParamError } from './RouteParams';
 import { RouterUtils, type GoPageOptions } from './RouterUtils';
 import { ROUTES } from './routes';
 import type { RouteParamsMap, ScreenName } from './ScreenProps';
@@ -429,5 +431,74 @@ describe("a link's long texts are cut before any screen sends them", () => {
     const emoji = `${'a'.repeat(OUTSIDE_TEXT_MAX - 1)}😀`;
     await open('search', { q: emoji }, { standing: PUSH_CALL });
     expect(t.stubs.propsOf('SearchResultPage')?.q).toBe('a'.repeat(OUTSIDE_TEXT_MAX - 1));
+  });
+});
+
+describe('every road an outside call takes carries bounded parameters', () => {
+  const LONG_KEY = 'k'.repeat(900 * 1024);
+  /** A 0.9 MB key, 3,000 entries of 2 KB, a deep nest and a 100 KB text, as one outside page sent them. */
+  function hostile(): RouteParamsMap {
+    const params: RouteParamsMap = { [LONG_KEY]: 'x', q: '长'.repeat(100 * 1024), load_url: '/x' };
+    for (let i = 0; i < 3000; i++) params[`e${i}`] = 'v'.repeat(2048);
+    let deep: RouteParamsMap = { leaf: 'x' };
+    for (let i = 0; i < 50; i++) deep = { deep };
+    params.nest = deep;
+    params.list = Array.from({ length: 3000 }, () => 'w'.repeat(2048));
+    return params;
+  }
+
+  /** Entries, longest key, characters and depth of what a route was handed. */
+  function measure(value: unknown, depth = 0, into = { entries: 0, longestKey: 0, chars: 0, depth: 0 }) {
+    into.depth = Math.max(into.depth, depth);
+    if (typeof value === 'string') into.chars += value.length;
+    else if (Array.isArray(value)) {
+      for (const item of value) {
+        into.entries += 1;
+        measure(item, depth + 1, into);
+      }
+    }
+    else if (value !== null && typeof value === 'object' && !(value instanceof Num)) {
+      for (const [key, item] of Object.entries(value)) {
+        into.entries += 1;
+        into.chars += key.length;
+        into.longestKey = Math.max(into.longestKey, key.length);
+        measure(item, depth + 1, into);
+      }
+    }
+    return into;
+  }
+
+  const within = (handed: unknown) => {
+    const m = measure(handed);
+    return m.entries <= OUTSIDE_LIMITS.entries && m.longestKey <= OUTSIDE_LIMITS.key && m.chars <= OUTSIDE_LIMITS.chars && m.depth <= OUTSIDE_LIMITS.depth + 1;
+  };
+
+  test.each(ROUTES.map((route) => [route.key, route] as const))('%s', async (_key, route) => {
+    const handed: unknown[] = [];
+    if (route.kind === 'action') vi.spyOn(route, 'run').mockImplementation((context) => (handed.push(context.params), Promise.resolve(null)));
+    else vi.spyOn(route, 'build').mockImplementation((params, call) => (handed.push(params, call.title), null));
+    storeToken('t');
+    await begin(() => RouterUtils.goAction(ActionModel.create({ action: route.key, title: '题'.repeat(100 * 1024), params: hostile() as ActionModel['params'] }), { standing: PUSH_CALL }));
+    expect(handed.length).toBeGreaterThan(0);
+    expect(handed.map(within)).toEqual(handed.map(() => true));
+  });
+
+  test('load_action: the request to the server', async () => {
+    const transport = RecordingTransport.install();
+    transport.replyWith({ code: 0, data: { item: { action: { action: '' } } } });
+    const { done } = await begin(() => RouterUtils.goAction(ActionModel.create({ action: 'load_action', params: hostile() as ActionModel['params'] }), { standing: PUSH_CALL }));
+    await done;
+    const fields = Object.fromEntries(transport.last().fields);
+    expect(within(fields)).toBe(true);
+    expect(fields.load_url).toBe('/x');
+  });
+
+  test("the app's own call hands its parameters on whole", async () => {
+    const route = ROUTES.find((r) => r.key === 'search');
+    const handed: RouteParamsMap[] = [];
+    if (route?.kind === 'screen') vi.spyOn(route, 'build').mockImplementation((params) => (handed.push(params), null));
+    const params = hostile();
+    await begin(() => RouterUtils.goPage('search', params));
+    expect(Object.keys(handed[0] ?? {})).toHaveLength(Object.keys(params).length);
   });
 });

@@ -1,4 +1,5 @@
 import { RouterUtils } from '@/common/router/RouterUtils';
+import { isTrustedWebUrl } from '@/common/router/trustedHosts';
 import { LoadWidget } from '@/common/utils/LoadWidget';
 import type { FrameRefusal } from './webAddress';
 import type { RefObject } from 'react';
@@ -45,7 +46,8 @@ export function WebFrameView({ frame, frameRef, onFrameLoad, refusal, pageTitle,
           title={pageTitle || '网页'}
           src={frame.src}
           onLoad={onFrameLoad}
-          allow="geolocation; clipboard-write"
+          // Writing the clipboard unasked is for trusted pages only; others ask through the bridge.
+          allow={isTrustedWebUrl(frame.src) ? 'geolocation; clipboard-write' : 'geolocation'}
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
           referrerPolicy="strict-origin-when-cross-origin"
         />

@@ -6,11 +6,13 @@ import { GlobalConfig } from '@/common/config/GlobalConfig';
 import { eventBus } from '@/common/event/EventBus';
 import { LoadEvent } from '@/common/event/events';
 import { BaseModel } from '@/common/model/base/BaseModel';
+import { ConfigModel } from '@/common/model/base';
 import { WebModel } from '@/common/model/common';
 import { decodeJson } from '@/common/model/json/JsonReader';
 import { clipboard, FakeClipboard } from '@/common/platform/Clipboard';
 import { setFacility } from '@/common/platform/registry';
 import { NavigatorHost } from '@/common/router/NavigatorHost';
+import { globalModel } from '@/common/redux/GlobalModel';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import type { WebPageProps } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -92,6 +94,18 @@ describe('parameters', () => {
     open({ url: PAGE }, true);
     expect(screen.queryByLabelText('关闭')).toBeNull();
     expect(screen.queryByLabelText('后退')).toBeNull();
+  });
+
+  test.each([
+    ['the operator\'s own page', '/static/html/rules.html', 'geolocation; clipboard-write'],
+    ['a page of a trusted host', 'https://h5.partner.cn/a.html', 'geolocation; clipboard-write'],
+    ['a page of another host', 'https://evil.example.org/a.html', 'geolocation'],
+    ['a page whose host only ends like a trusted one', 'https://evilpartner.cn/a.html', 'geolocation'],
+  ])('%s (%s) is framed allowing %s', (_label, url, allow) => {
+    globalModel.setConfig(ConfigModel.create({ trusted_hosts: ['partner.cn'] }));
+    scriptLookup(null);
+    open({ url });
+    expect(document.querySelector('iframe')).toHaveAttribute('allow', allow);
   });
 
   test.each([

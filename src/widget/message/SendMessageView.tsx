@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ChatModel } from '@/common/model/cms';
 import { clipboard } from '@/common/platform/Clipboard';
+import { withoutDirectionControls } from '@/common/utils/directionControls';
 import { RouteHelper } from '@/common/router/RouteHelper';
 import { TextSpanBuilder } from '@/widget/base/emoji/TextSpanBuilder';
 import { ImageView } from '@/widget/base/ImageView';
@@ -43,7 +44,7 @@ export function TextItemContainer({ text, own }: { text: string; own: boolean })
       }}
     >
       <div className={`vlm-msg-bubble${own ? ' vlm-msg-bubble-own' : ''}`} style={{ width }} data-testid="chat-text">
-        {TextSpanBuilder.build(text)}
+        {TextSpanBuilder.build(withoutDirectionControls(text))}
       </div>
     </MagicPop>
   );

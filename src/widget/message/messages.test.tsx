@@ -25,6 +25,7 @@ describe('a message', () => {
     ['the app\'s text body', { type: 'text', text: 'hi' }, 'hi'],
     ['a "Text" body without text', { type: 'Text' }, '文字为空'],
     ['a body whose "text:" mark sits in another key', { type: 'x', context: 'y' }, '文字为空'],
+    ['a text with direction overrides and isolates', { type: 'text', text: '\u202e你好\u2067ab\u2069\u202c' }, '你好ab'],
   ])('%s shows a text bubble', (_name, body, text) => {
     render(<SendMessageView model={chat(body)} />);
     expect(screen.getByTestId('chat-text').textContent).toBe(text);
@@ -88,6 +89,7 @@ test.each([
   [{ groupInfoList: [{ type: 'modifyName' }] }, '[系统消息] 群名修改'],
   [{ groupInfoList: [] }, '[未知消息]'],
   [{ type: 'video' }, '[未知消息]'],
+  [{ type: 'text', text: '\u202e你好\u2066' }, '你好'],
 ])('the preview of %j reads %s', (body, text) => {
   const { container } = render(<ContentMsg msg={body} />);
   expect(container.textContent).toBe(text);
