@@ -169,7 +169,7 @@ beforeAll(async () => {
   await ok('/cms.member.chat.commit', { json_data: JSON.stringify({ type: 'text', text: '你好' }) }, b);
   await ok('/cms.task.join', { task_id: '103' }, b);
   await ok('/cms.task.updateItem', { task_id: '103', verify_content: '乙', json_content: '[]' }, b);
-  await ok('/cms.task.update', { title: '乙的任务', task_num: '2', money: '0.5', create_type: '1', json_content: '[]' }, b);
+  await ok('/cms.task.update', { title: '乙的任务', task_num: '10', money: '0.5', create_type: '1', json_content: '[]' }, b);
   await ok('/cms.kanjia.share', { num_iid: '652301009' }, b);
   await ok('/cms.member.payment.payment', { payment_money: '0.13', pay_type: '0' }, b);
   const envelopes = ((await ok('/cms.market.redEnvelop.list', { ipage: '1' }, b)).items ?? []) as Record<string, Json>[];
@@ -308,7 +308,7 @@ describe('steps arrays take step records only', () => {
 
   test.each(cases)('%s with %s', async (endpoint, steps, refusal) => {
     const token = await logIn(`1376${String(cases.findIndex((c) => c[1] === steps && c[0] === endpoint)).padStart(7, '0')}`, 'VLM888');
-    const publish = { title: '步骤', task_num: '1', money: '0.5', create_type: '1' };
+    const publish = { title: '步骤', task_num: '10', money: '0.5', create_type: '1' };
     if (endpoint === '/cms.task.updateItem') await ok('/cms.task.join', { task_id: '103' }, token);
     const fields: Record<string, string> = endpoint === '/cms.task.update' ? { ...publish, json_content: steps } : { task_id: '103', verify_content: '步骤', json_content: steps };
     const answer = await call(endpoint, fields, token);

@@ -252,14 +252,14 @@ describe('flows that lead somewhere', () => {
     const admin = await logIn(DEMO_ADMIN_MOBILE);
     const income = async () => ((await call('/cms.member.info.getdata', {}, publisher)).data.user_data as Row).money_total;
     const incomeBefore = await income();
-    await call('/cms.task.update', { create_type: '1', title: '关注视频号', task_num: '4', money: '0.5', effective_time: '86400' }, publisher);
+    await call('/cms.task.update', { create_type: '1', title: '关注视频号', task_num: '10', money: '0.5', effective_time: '86400' }, publisher);
     const review = (await call('/cms.task.view.list', { status: '1', ipage: '1' }, admin)).data.items ?? [];
     const row = review.map((entry) => entry.task as Row).find((entry) => entry.title === '关注视频号') as Row;
     expect(row).toBeDefined();
     const created = Date.parse(`${String(row.created_at).replace(' ', 'T')}Z`);
     expect(Math.abs(created - Date.now())).toBeLessThan(60_000);
     expect(Date.parse(`${String(row.end_time).replace(' ', 'T')}Z`) - created).toBe(86_400_000);
-    expect((await figures(publisher))[0]).toBe(8630 - 200);
+    expect((await figures(publisher))[0]).toBe(8630 - 500);
     expect((await call('/cms.task.update.status', { task_id: String(row.id), status: '-1' }, admin)).code).toBe(0);
     expect((await figures(publisher))[0]).toBe(8630);
     // The money coming back was the publisher's own: no income.
@@ -410,28 +410,28 @@ describe("a member's task others take", () => {
     /** [what, who, endpoint, fields, the reply's message, what everyone sees afterwards]. */
     type Step = [string, () => string, string, () => Record<string, string>, string, Awaited<ReturnType<typeof seen>>];
     const steps: Step[] = [
-      ['the publisher publishes 3 places at 1.50', () => publisher, '/cms.task.update', () => ({ create_type: '1', title, task_num: '3', money: '1.5', task_code: 'gzh', json_content: '[]' }), '发布成功，等待平台审核',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['待审核', 0, 0, 3, 0, 450], hall: null, takerList: [], audit: [] }],
+      ['the publisher publishes 10 places at 1.50', () => publisher, '/cms.task.update', () => ({ create_type: '1', title, task_num: '10', money: '1.5', task_code: 'gzh', json_content: '[]' }), '发布成功，等待平台审核',
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['待审核', 0, 0, 10, 0, 1500], hall: null, takerList: [], audit: [] }],
       ['the taker signs up before the review', () => taker, '/cms.task.join', () => ({ task_id: taskId }), '任务不存在',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['待审核', 0, 0, 3, 0, 450], hall: null, takerList: [], audit: [] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['待审核', 0, 0, 10, 0, 1500], hall: null, takerList: [], audit: [] }],
       ['the administrator passes the task', () => admin, '/cms.task.update.status', () => ({ task_id: taskId, status: '2' }), '审核通过',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 0, 0, 3, 0, 450], hall: 3, takerList: [], audit: [] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['进行中', 0, 0, 10, 0, 1500], hall: 10, takerList: [], audit: [] }],
       ['the publisher signs up for its own task', () => publisher, '/cms.task.join', () => ({ task_id: taskId }), '不能报名自己发布的任务',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 0, 0, 3, 0, 450], hall: 3, takerList: [], audit: [] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['进行中', 0, 0, 10, 0, 1500], hall: 10, takerList: [], audit: [] }],
       ['the taker signs up', () => taker, '/cms.task.join', () => ({ task_id: taskId }), '报名成功，请在1小时内完成',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 1, 0, 2, 0, 450], hall: 2, takerList: [`${title}:待提交`], audit: [] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['进行中', 1, 0, 9, 0, 1500], hall: 9, takerList: [`${title}:待提交`], audit: [] }],
       ['the taker sends its proof', () => taker, '/cms.task.updateItem', () => ({ task_id: taskId, verify_content: '乙', json_content: '[]' }), '提交成功，等待审核',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 1, 0, 2, 0, 450], hall: 2, takerList: [`${title}:待审核`], audit: [title] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['进行中', 1, 0, 9, 0, 1500], hall: 9, takerList: [`${title}:待审核`], audit: [title] }],
       ['the publisher settles with a submission waiting', () => publisher, '/cms.task.settlement', () => ({ task_id: taskId }), '还有待审核的提交，请先审核',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 1, 0, 2, 0, 450], hall: 2, takerList: [`${title}:待审核`], audit: [title] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['进行中', 1, 0, 9, 0, 1500], hall: 9, takerList: [`${title}:待审核`], audit: [title] }],
       ['the administrator audits the submission', () => admin, '/cms.task.audit', () => ({ task_item_id: itemId, status: '1' }), '没有审核权限',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 1, 0, 2, 0, 450], hall: 2, takerList: [`${title}:待审核`], audit: [title] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['进行中', 1, 0, 9, 0, 1500], hall: 9, takerList: [`${title}:待审核`], audit: [title] }],
       ['the publisher passes it', () => publisher, '/cms.task.audit', () => ({ task_item_id: itemId, status: '1' }), '审核通过',
-        { publisher: [wallet - 450, income], taker: [wallet + 150, income + 150], task: ['进行中', 1, 1, 2, 150, 300], hall: 2, takerList: [`${title}:已通过`], audit: [] }],
+        { publisher: [wallet - 1500, income], taker: [wallet + 150, income + 150], task: ['进行中', 0, 1, 9, 150, 1350], hall: 9, takerList: [`${title}:已通过`], audit: [] }],
       ['the publisher settles', () => publisher, '/cms.task.settlement', () => ({ task_id: taskId }), '结算完成，未发放金额已返回余额',
-        { publisher: [wallet - 150, income], taker: [wallet + 150, income + 150], task: ['结算完', 1, 1, 2, 150, 0], hall: null, takerList: [`${title}:已通过`], audit: [] }],
+        { publisher: [wallet - 150, income], taker: [wallet + 150, income + 150], task: ['结算完', 0, 1, 9, 150, 0], hall: null, takerList: [`${title}:已通过`], audit: [] }],
       ['the publisher settles again', () => publisher, '/cms.task.settlement', () => ({ task_id: taskId }), '任务已结算',
-        { publisher: [wallet - 150, income], taker: [wallet + 150, income + 150], task: ['结算完', 1, 1, 2, 150, 0], hall: null, takerList: [`${title}:已通过`], audit: [] }],
+        { publisher: [wallet - 150, income], taker: [wallet + 150, income + 150], task: ['结算完', 0, 1, 9, 150, 0], hall: null, takerList: [`${title}:已通过`], audit: [] }],
     ];
     for (const [what, who, endpoint, fields, message, expected] of steps) {
       const reply = await call(endpoint, fields(), who());
