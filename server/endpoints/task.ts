@@ -262,6 +262,7 @@ function act(state: DemoState, action: FlowAction, application: Application, rol
   const answer = flowAnswer(action, application.status, role, application.rights?.count ?? 0);
   if (!answer.ok) return answer;
   const { move } = answer;
+  if (move.to === NOT_JOINED) return answer;
   const task = taskOfApplication(state, application);
   const reward = centsOf(task?.money ?? '0');
   const escrow = task?.row;
@@ -465,8 +466,10 @@ function currentApplication(member: DemoMember, taskId: number, state: DemoState
   return book(state).applications.findLast((a) => a.memberId === member.id && a.taskId === taskId && a.status !== REVOKED && a.status !== LET_GO);
 }
 
+/** The member's latest application to the task named by `task_id`, whatever its status: the flow answers for each. */
 function applicationOf(member: DemoMember, req: DemoRequest, state: DemoState): Application | undefined {
-  return currentApplication(member, Number(req.params.task_id), state);
+  const taskId = Number(req.params.task_id);
+  return book(state).applications.findLast((a) => a.memberId === member.id && a.taskId === taskId);
 }
 
 const revoke = asMember((member, req, state) => {

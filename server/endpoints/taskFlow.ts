@@ -43,7 +43,8 @@ export type FlowMoney = 'none' | 'pay' | 'keep';
 export type NoteBy = 'publisher' | 'taker' | 'platform';
 
 export interface FlowMove {
-  readonly to: FlowStatus;
+  /** The next status; a command on the whole task finds nothing to move where nobody signed up. */
+  readonly to: FlowFrom;
   readonly money: FlowMoney;
   /** The note and screenshot sent with the move are kept, written by this side. */
   readonly note?: NoteBy;
@@ -73,7 +74,7 @@ export const FLOW_ACTIONS = [
 ] as const;
 export type FlowAction = (typeof FLOW_ACTIONS)[number];
 
-const stay = (status: FlowStatus, money: FlowMoney = 'none'): FlowMove => ({ to: status, money });
+const stay = (status: FlowFrom, money: FlowMoney = 'none'): FlowMove => ({ to: status, money });
 
 /** The taker's own commands: the publisher, the administrator and other members did not sign up. */
 const TAKER_ONLY = { publisher: '您未报名该任务', admin: '您未报名该任务', other: '您未报名该任务', clock: '您未报名该任务' } as const;
@@ -85,18 +86,23 @@ const PLATFORM_ONLY = { taker: '您没有管理权限', publisher: '您没有管
 const TASK_OWNER_ONLY = { taker: '任务不存在', admin: '任务不存在', other: '任务不存在', clock: '任务不存在' } as const;
 
 const JOINED = '您已报名该任务';
+/** A command on an application named by its id, where there is none. */
+const NO_RECORD = { [NOT_JOINED]: '记录不存在' } as const;
+/** A taker's command on a task the member never signed up for. */
+const NOT_SIGNED_UP = { [NOT_JOINED]: '您未报名该任务' } as const;
+const LAPSED = '报名已失效，请重新报名';
 const TOOK_PART = '您已参与过该任务';
 /** A submission or rights case under way: it may still be paid, so an ended task keeps its reward back. */
 const KEPT = { 1: stay(1, 'keep'), [-1]: stay(-1, 'keep'), [-3]: stay(-3, 'keep'), [-4]: stay(-4, 'keep'), [-7]: stay(-7, 'keep') } as const;
 /** Applications that are decided for good: an end of the task leaves them as they are. */
-const CLOSED = { 2: stay(2), [-2]: stay(-2), [-5]: stay(-5), [-6]: stay(-6), [-8]: stay(-8) } as const;
+const CLOSED = { [NOT_JOINED]: stay(NOT_JOINED), 2: stay(2), [-2]: stay(-2), [-5]: stay(-5), [-6]: stay(-6), [-8]: stay(-8) } as const;
 
 export const TASK_FLOW: Readonly<Record<FlowAction, FlowRule>> = {
   join: {
     who: 'taker',
     done: '报名成功，请在1小时内完成',
     moves: {
-      [NOT_JOINED]: stay(0), 0: JOINED, 1: JOINED, 2: '您已完成该任务，不能重复报名',
+      [NOT_JOINED]: stay(0), [-2]: stay(0), [-8]: stay(0), 0: JOINED, 1: JOINED, 2: '您已完成该任务，不能重复报名',
       [-1]: TOOK_PART, [-3]: TOOK_PART, [-4]: TOOK_PART, [-5]: TOOK_PART, [-6]: TOOK_PART, [-7]: TOOK_PART,
     },
     otherwise: JOINED,
@@ -105,77 +111,77 @@ export const TASK_FLOW: Readonly<Record<FlowAction, FlowRule>> = {
   giveUp: {
     who: 'taker',
     done: '已放弃任务',
-    moves: { 0: stay(-2), 1: stay(-2) },
+    moves: { ...NOT_SIGNED_UP, 0: stay(-2), 1: stay(-2), [-2]: '您已放弃该任务', [-8]: LAPSED },
     otherwise: '任务已审核，不能放弃',
     notYours: TAKER_ONLY,
   },
   submit: {
     who: 'taker',
     done: '提交成功，等待审核',
-    moves: { 0: stay(1), 1: '凭证已提交，请等待审核', [-8]: '报名已失效，请重新报名' },
+    moves: { ...NOT_SIGNED_UP, 0: stay(1), 1: '凭证已提交，请等待审核', [-2]: '您已放弃该任务，请重新报名', [-8]: LAPSED },
     otherwise: '任务已审核，不能再次提交',
     notYours: TAKER_ONLY,
   },
   pass: {
     who: 'publisher',
     done: '审核通过',
-    moves: { 1: { to: 2, money: 'pay', note: 'publisher' }, [-3]: { to: 2, money: 'pay', note: 'publisher' } },
+    moves: { ...NO_RECORD, 1: { to: 2, money: 'pay', note: 'publisher' }, [-3]: { to: 2, money: 'pay', note: 'publisher' } },
     otherwise: '该记录不在待审核状态',
     notYours: PUBLISHER_ONLY,
   },
   refuse: {
     who: 'publisher',
     done: '已驳回',
-    moves: { 1: { to: -1, money: 'none', note: 'publisher', refusal: true }, [-3]: { to: -4, money: 'none', note: 'publisher', refusal: true } },
+    moves: { ...NO_RECORD, 1: { to: -1, money: 'none', note: 'publisher', refusal: true }, [-3]: { to: -4, money: 'none', note: 'publisher', refusal: true } },
     otherwise: '该记录不在待审核状态',
     notYours: PUBLISHER_ONLY,
   },
   supply: {
     who: 'taker',
     done: '已提交维权，等待派单方审核',
-    moves: { [-1]: { to: -3, money: 'none', note: 'taker' }, [-4]: { to: -3, money: 'none', note: 'taker' } },
+    moves: { ...NO_RECORD, [-1]: { to: -3, money: 'none', note: 'taker' }, [-4]: { to: -3, money: 'none', note: 'taker' } },
     otherwise: '该记录不能维权',
     notYours: TAKER_ONLY,
   },
   abandon: {
     who: 'taker',
     done: '已放弃维权',
-    moves: { [-1]: { to: -6, money: 'none', note: 'taker' }, [-4]: { to: -6, money: 'none', note: 'taker' } },
+    moves: { ...NO_RECORD, [-1]: { to: -6, money: 'none', note: 'taker' }, [-4]: { to: -6, money: 'none', note: 'taker' } },
     otherwise: '该记录不能维权',
     notYours: TAKER_ONLY,
   },
   intervene: {
     who: 'taker',
     done: '已申请平台介入',
-    moves: { [-1]: { to: -7, money: 'none', note: 'taker', rounds: 3 }, [-4]: { to: -7, money: 'none', note: 'taker', rounds: 3 }, [-7]: '已申请平台介入，请等待平台处理' },
+    moves: { ...NO_RECORD, [-1]: { to: -7, money: 'none', note: 'taker', rounds: 3 }, [-4]: { to: -7, money: 'none', note: 'taker', rounds: 3 }, [-7]: '已申请平台介入，请等待平台处理' },
     otherwise: '该记录不能申请平台介入',
     notYours: TAKER_ONLY,
   },
   platformWin: {
     who: 'admin',
     done: '维权成功，奖励已发放',
-    moves: { [-7]: { to: 2, money: 'pay', note: 'platform' } },
+    moves: { ...NO_RECORD, [-7]: { to: 2, money: 'pay', note: 'platform' } },
     otherwise: '该记录不在平台介入状态',
     notYours: PLATFORM_ONLY,
   },
   platformLose: {
     who: 'admin',
     done: '维权失败',
-    moves: { [-7]: { to: -5, money: 'none', note: 'platform' } },
+    moves: { ...NO_RECORD, [-7]: { to: -5, money: 'none', note: 'platform' } },
     otherwise: '该记录不在平台介入状态',
     notYours: PLATFORM_ONLY,
   },
   toPublisher: {
     who: 'admin',
     done: '已转派单方处理',
-    moves: { [-7]: { to: -3, money: 'none', note: 'platform' } },
+    moves: { ...NO_RECORD, [-7]: { to: -3, money: 'none', note: 'platform' } },
     otherwise: '该记录不在平台介入状态',
     notYours: PLATFORM_ONLY,
   },
   toTaker: {
     who: 'admin',
     done: '已转接单方补充资料',
-    moves: { [-7]: { to: -4, money: 'none', note: 'platform' } },
+    moves: { ...NO_RECORD, [-7]: { to: -4, money: 'none', note: 'platform' } },
     otherwise: '该记录不在平台介入状态',
     notYours: PLATFORM_ONLY,
   },
@@ -197,7 +203,7 @@ export const TASK_FLOW: Readonly<Record<FlowAction, FlowRule>> = {
   pause: {
     who: 'publisher',
     done: '任务已暂停',
-    moves: Object.fromEntries(FLOW_STATUSES.map((status) => [status, stay(status)])),
+    moves: Object.fromEntries([NOT_JOINED, ...FLOW_STATUSES].map((status) => [status, stay(status)])),
     otherwise: '只有进行中的任务可以暂停',
     notYours: TASK_OWNER_ONLY,
   },
@@ -226,6 +232,9 @@ export type FlowAnswer = { readonly ok: true; readonly move: FlowMove; readonly 
  */
 export function flowAnswer(action: FlowAction, from: FlowFrom, role: FlowRole, rounds = 0): FlowAnswer {
   const rule = TASK_FLOW[action];
+  // With nothing signed up there is nothing to act on, whoever asks.
+  const none = rule.moves[NOT_JOINED];
+  if (from === NOT_JOINED && typeof none === 'string') return { ok: false, message: none };
   if (role !== rule.who) return { ok: false, message: rule.notYours[role] || rule.otherwise };
   const move = rule.moves[from];
   if (move === undefined) return { ok: false, message: rule.otherwise };
