@@ -182,8 +182,8 @@ describe('one ledger over members and commands', () => {
 
   test('a replay is known by what it asks, not by its bytes', async () => {
     const token = await logIn(freshMobile());
-    await call('/cms.member.info.change_payee', { payee_account: 'r@example.com', payee_name: '重放' }, token);
-    const fields = { payment_money: '1', payee_account: 'r@example.com', payee_name: '重放', pay_type: '0' };
+    await call('/cms.member.info.change_payee', { payee_account: 'r2@example.com', payee_name: '重放' }, token);
+    const fields = { payment_money: '1', payee_account: 'r2@example.com', payee_name: '重放', pay_type: '0' };
     const body = signed(fields, token);
     const post = (text: string) => sendBody('/cms.member.payment.payment', text, 'application/x-www-form-urlencoded');
     expect((await post(body)).code).toBe(0);
@@ -477,14 +477,44 @@ describe('the rules the screens state', () => {
     ]);
   });
 
-  test('a member, or a payee account, withdraws three times a day', async () => {
-    const [a, b] = [await logIn(freshMobile()), await logIn(freshMobile())];
-    for (const token of [a, b]) await call('/cms.member.info.change_payee', { payee_account: 'shared@example.com', payee_name: '同一人' }, token);
+  test('a member withdraws three times a day', async () => {
+    const a = await logIn(freshMobile());
+    await call('/cms.member.info.change_payee', { payee_account: 'thrice@example.com', payee_name: '同一人' }, a);
     const withdraw = (token: string, amount: string, payType = '0') => call('/cms.member.payment.payment', { payment_money: amount, payee_account: '', payee_name: '', pay_type: payType }, token);
     expect([(await withdraw(a, '1')).code, (await withdraw(a, '2', '1')).code, (await withdraw(a, '3')).code]).toEqual([0, 0, 0]);
     expect((await withdraw(a, '4')).message).toBe('同一账户一天只能提现3次');
-    expect((await withdraw(b, '5')).message).toBe('同一账户一天只能提现3次');
     expect((await figures(a)).slice(0, 2)).toEqual([8630 - 400, 3560 - 200]);
+  });
+
+  test('"账户一旦设置,不可修改", and one account serves one member', async () => {
+    const [a, b] = [await logIn(freshMobile()), await logIn(freshMobile())];
+    const bind = (token: string, account: string, name: string) => call('/cms.member.info.change_payee', { payee_account: account, payee_name: name }, token);
+    expect((await bind(a, 'once@example.com', '林妙')).code).toBe(0);
+    expect((await bind(a, 'once@example.com', '林妙')).code).toBe(0);
+    expect((await bind(a, 'other@example.com', '林妙')).message).toBe('账户一旦设置,不可修改');
+    expect((await bind(a, 'once@example.com', '林晓')).message).toBe('账户一旦设置,不可修改');
+    expect((await bind(b, 'once@example.com', '王五')).message).toBe('该账户已绑定其他晴溜溜账号');
+    const payee = async (token: string) => {
+      const user = (await call('/cms.member.info.getinfo', {}, token)).data.user as Row;
+      return [user.payee_account, user.payee_name];
+    };
+    expect([await payee(a), await payee(b)]).toEqual([['once@example.com', '林妙'], ['', '']]);
+  });
+
+  test.each(['0x10', '1e2', '+1', ' 3', '3.0', '0'])('an envelope of %j shares is refused, and nothing leaves the wallet', async (count) => {
+    const token = await logIn(freshMobile());
+    const reply = await call('/cms.market.redEnvelop.update', { mode: '1', pre_money: '0.5', total_count: count, content: '恭喜发财' }, token);
+    expect([reply.code, reply.message]).toEqual([1, '红包个数为1-100个']);
+    expect((await figures(token))[0]).toBe(8630);
+  });
+
+  test("红包管理 lists the member's own envelopes, not the inviter's", async () => {
+    const inviter = await logIn(DEMO_ADMIN_MOBILE);
+    await call('/cms.market.redEnvelop.update', { mode: '1', pre_money: '0.5', total_count: '2', content: '邀请人的红包' }, inviter);
+    const invited = await logIn(freshMobile());
+    await call('/cms.market.redEnvelop.update', { mode: '1', pre_money: '0.5', total_count: '2', content: '自己的红包' }, invited);
+    const listed = ((await call('/cms.market.redEnvelop.list', { ipage: '1' }, invited)).data.items ?? []).map((row) => row.content);
+    expect(listed).toEqual(['自己的红包']);
   });
 
   test.each([
@@ -498,7 +528,7 @@ describe('the rules the screens state', () => {
     ['/cms.member.payment.payment', { payment_money: '1', pay_type: 'constructor' }, '提现类型不正确'],
   ])('%s with %j is refused: %s', async (endpoint, fields, message) => {
     const token = await logIn(freshMobile());
-    await call('/cms.member.info.change_payee', { payee_account: 'p@example.com', payee_name: '付' }, token);
+    await call('/cms.member.info.change_payee', { payee_account: `p${mobiles}@example.com`, payee_name: '付' }, token);
     const reply = await call(endpoint, { ...fields, payee_account: '', payee_name: '' }, token);
     expect([reply.code, reply.message]).toEqual([1, message]);
     expect(await figures(token)).toEqual([8630, 3560, 980]);

@@ -117,7 +117,8 @@ const sendEnvelope = asMember((member, req, state) => {
   const mode = Number(req.params.mode);
   const count = Number(req.params.total_count);
   if (mode !== 1 && mode !== 2) return refuseReply('请选择红包类型');
-  if (!Number.isInteger(count) || count < 1 || count > 100) return refuseReply('红包个数为1-100个');
+  // A count in plain decimal digits, as amounts are: no sign, blank, exponent or other base.
+  if (!/^[1-9]\d{0,2}$/.test(req.params.total_count ?? '') || count > 100) return refuseReply('红包个数为1-100个');
   const single = cents(req.params.pre_money);
   const total = mode === 1 ? (single ?? 0) * count : cents(req.params.money);
   if (!total || total < count) return refuseReply('每个红包至少0.01元');
@@ -297,7 +298,8 @@ const assist = asMember((member, req, state): DemoReply => {
 
 export const handlers: HandlerTable = {
   '/cms.market.redEnvelop.list': asMember((member, req, state) => {
-    const mine = Number(req.params.ipage || '1') > 1 ? [] : book(state).envelopes.filter((e) => e.ownerId === member.id || e.ownerId === member.inviterId);
+    // "红包管理" lists the envelopes the member sent; a friend's envelope is claimed where it was shared.
+    const mine = Number(req.params.ipage || '1') > 1 ? [] : book(state).envelopes.filter((e) => e.ownerId === member.id);
     return okReply({ items: mine.map((envelope) => envelopeRecord(envelope, req, state, member)) });
   }),
   '/cms.market.redEnvelop.update': sendEnvelope,

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { DemoState, HandlerTable } from '../types';
 import { handlers as member } from './member';
 import { DEMO_ADMIN_MOBILE, DEMO_SMS_CODE } from './memberAccounts';
@@ -346,4 +349,14 @@ describe('counts and minimums', () => {
     expect((await publish(String(places), String(Number(money) - 0.01))).message).toBe(`每单金额最低设置${money}元`);
     expect((await publish(String(places), money)).code).toBe(0);
   });
+});
+
+test.each([
+  ['url_task1', '任务发布规则'],
+  ['url_task2', '任务接单规则'],
+])("the configuration's %s opens the page of the %s", (key, title) => {
+  const assets = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../public');
+  const config = JSON.parse(readFileSync(path.join(assets, 'static/json/config.json'), 'utf8')) as Record<string, string>;
+  const page = readFileSync(path.join(assets, config[key]), 'utf8');
+  expect(page.match(/<title>(.*)<\/title>/)?.[1]).toBe(title);
 });
