@@ -456,7 +456,7 @@ const join = asMember((member, req, state) => {
   if (!answer.ok) return refuseReply(answer.message);
   if (!isOpen(hallTask)) return refuseReply(current ? '任务已暂停或已结束' : '任务不存在');
   if (takenOf(hallTask, state) >= hallTask.places) return refuseReply('任务名额已满');
-  const application = newApplication(state, { memberId: member.id, taskId: hallTask.id, status: answer.move.to });
+  const application = newApplication(state, { memberId: member.id, taskId: hallTask.id, status: answer.move.to === NOT_JOINED ? 0 : answer.move.to });
   book(state).applications.push(application);
   return okReply({ item: itemRecord(application, req.origin, state, member) }, answer.message);
 });

@@ -136,7 +136,7 @@ function reachable(): Point[] {
     for (const action of FLOW_ACTIONS.filter((a) => !TASK_WIDE.includes(a))) {
       const answer = flowAnswer(action, point.status, TASK_FLOW[action].who, point.rounds);
       if (!answer.ok) continue;
-      const next = { status: answer.move.to, rounds: Math.min(3, point.rounds + (answer.move.refusal ? 1 : 0)), path: [...point.path, action] };
+      const next: Point = { status: answer.move.to, rounds: Math.min(3, point.rounds + (answer.move.refusal ? 1 : 0)), path: [...point.path, action] };
       const key = `${next.status}/${next.rounds}`;
       if (!seen.has(key)) {
         seen.set(key, next);
