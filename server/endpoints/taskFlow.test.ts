@@ -193,7 +193,7 @@ describe.each(POINTS.map((point) => [`${String(point.status)} after ${point.roun
       return;
     }
     const { move } = answer;
-    expect([after.status, after.statusName]).toEqual([move.to, STATUS_NAMES[move.to]]);
+    expect([after.status, after.statusName]).toEqual(move.to === NOT_JOINED ? [NOT_JOINED, undefined] : [move.to, STATUS_NAMES[move.to]]);
     const paid = move.money === 'pay' ? REWARD_CENTS : 0;
     // An end of the task gives the publisher back all it holds but the rewards kept for what may still be paid.
     const back = action === 'settle' || action === 'takeDown' ? before.escrow - (move.money === 'keep' ? REWARD_CENTS : 0) : 0;
