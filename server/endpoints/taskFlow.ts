@@ -203,7 +203,7 @@ export const TASK_FLOW: Readonly<Record<FlowAction, FlowRule>> = {
   pause: {
     who: 'publisher',
     done: '任务已暂停',
-    moves: Object.fromEntries([NOT_JOINED, ...FLOW_STATUSES].map((status: FlowFrom) => [status, stay(status)])),
+    moves: Object.fromEntries(([NOT_JOINED, ...FLOW_STATUSES] as FlowFrom[]).map((status) => [status, stay(status)])),
     otherwise: '只有进行中的任务可以暂停',
     notYours: TASK_OWNER_ONLY,
   },
