@@ -100,9 +100,9 @@ const hasEnded = (hallTask: HallTask | undefined) => hallTask?.row !== undefined
 /** A task takes sign-ups while it runs: a member's task once the platform passed it and until it is paused or ended. */
 const isOpen = (hallTask: HallTask) => !hallTask.row || hallTask.row.status === 2;
 
-/** Another member's task is seen while it runs, and afterwards by who took part in it; a member's own task, always. */
+/** Another member's task is seen while it runs, and afterwards by who took part in it (a sign-up let go included); a member's own task, always. */
 const isVisibleTo = (member: DemoMember, hallTask: HallTask, state: DemoState) =>
-  isOpen(hallTask) || hallTask.publisherId === member.id || currentApplication(member, hallTask.id, state) !== undefined;
+  isOpen(hallTask) || hallTask.publisherId === member.id || book(state).applications.some((a) => a.memberId === member.id && a.taskId === hallTask.id && a.status !== REVOKED);
 
 /** The hall: the members' running tasks, newest first, then the keeper's. */
 function hallTasks(state: DemoState): HallTask[] {

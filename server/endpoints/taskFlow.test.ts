@@ -265,6 +265,10 @@ describe('the roads off the main one', () => {
     expect((await perform(w, 'settle', 'publisher'))?.code).toBe(0);
     const listed = (await call('/cms.task.items', { status: '', ipage: '1' }, w.tokens.taker)).data.items ?? [];
     expect(listed.map((row) => [(row.task_item as Row).status_name, (row.task_item as Row).message])).toEqual([['已失效', '任务已结算，报名已取消']]);
+    // Its row still opens the task, which takes no proof any more.
+    const view = await call('/cms.task.view', { task_id: w.taskId }, w.tokens.taker);
+    expect([view.code, ((view.data.item as Row).task as Row).status_name]).toEqual([0, '结算完']);
+    expect((await perform(w, 'submit', 'taker'))?.message).toBe('报名已失效，请重新报名');
   });
 
   test('a sign-up past its time lets its place go: the next member takes it', async () => {
