@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectOnScreen, phoneBrowser, phonePage, watch } from './browser';
+import { expectOnScreen, expectToast, pageIdle, phoneBrowser, phonePage, watch } from './browser';
+import { pageToken, runningTask } from './taskFlowSteps';
 import { logInNewMember, openApp, route } from './loginSteps';
 
 const GOODS = '652301005';
@@ -73,31 +74,31 @@ test('a touch long press on a chat text opens one menu, which stays after the li
   await context.close();
 });
 
-test('a double tap on "一键结算" leaves one confirmation on screen, and "结算" settles once', async () => {
+test('a double tap on "一键结算" settles the member\'s task once, asking nothing; a sample task\'s settlement is refused and keeps its button', async () => {
   const { context, page } = await phonePage(browser());
   const settlements = watch(page, '/cms.task.settlement');
   await logInNewMember(page);
-  await follow(page, '/task_settlement?id=201');
-  const screenView = route(page, 'task_settlement');
+  const task = await runningTask(await pageToken(page));
+  await follow(page, `/task_settlement?id=${task.id}`);
+  const screenView = route(page, 'task_settlement').last();
   const settle = screenView.getByRole('button', { name: '一键结算' });
   await expectOnScreen(settle);
 
   const box = (await settle.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.touchscreen.tap(box.x + box.width / 2 + 2, box.y + box.height / 2 + 1);
-  const dialog = page.getByRole('alertdialog', { name: '任务结算' });
-  await expectOnScreen(dialog);
-  expect(await dialog.count()).toBe(1);
-  await page.screenshot({ path: 'test-results/settlement-confirm-390x844.png' });
-
-  // Not on its backdrop either: a confirmation that moves money closes from its buttons only.
-  await page.touchscreen.tap(20, 820);
-  await expectOnScreen(dialog);
-  expect(settlements).toHaveLength(0);
-
-  await dialog.getByRole('button', { name: '结算', exact: true }).click();
   await expectOnScreen(screenView.getByText('已结算'));
+  await pageIdle(page);
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
   expect(settlements).toHaveLength(1);
+
+  // What a sample task holds is the demo's: its settlement is refused, and the button stays.
+  await follow(page, '/task_settlement?id=201');
+  const sample = route(page, 'task_settlement').last();
+  await sample.getByRole('button', { name: '一键结算' }).click();
+  await expectToast(page, '示例任务不能结算');
+  await expectOnScreen(sample.getByRole('button', { name: '一键结算' }));
+  await page.screenshot({ path: 'test-results/settlement-refused-390x844.png' });
   await context.close();
 });
 

@@ -6,6 +6,8 @@ import { appSources } from './appSources';
 import { expectOnScreen, expectToast, phoneBrowser, phonePage, screenShown, watch } from './browser';
 import { askServer, commandOnServer, FIGURES, serverFigures, type Figure } from './figureSteps';
 import { bindPayee, freshMobile, go, openFilledShareTask, openLoggedIn, route, stack, tab } from './loginSteps';
+import { runningTask, serverLogin } from './taskFlowSteps';
+import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
 
 /**
  * Every money or points command, run once as a finger does, against every
@@ -178,13 +180,16 @@ const openWallet = async (page: Page) => {
   return route(page, 'payment');
 };
 
-/** The earn tab's "我的发布", and on it the card of the member's task 201 (every member's list starts with it): answers its button `label`. */
-const publishedTaskButton = async (page: Page, label: string) => {
+/** The earn tab's "我的发布", and on it the card of the member's task titled `title`: answers its button `label`. */
+const publishedTaskButton = async (page: Page, title: string, label: string) => {
   await tab(page, '赚钱').click();
   await page.getByTestId('zhuan-page').getByText('我的发布', { exact: true }).click();
-  const card = route(page, 'task_list').locator('[data-task-cell="assign"]').filter({ hasText: '关注“晴溜溜生活”公众号' }).first();
+  const card = route(page, 'task_list').locator('[data-task-cell="assign"]').filter({ hasText: title }).first();
   return card.getByRole('button', { name: label, exact: true });
 };
+
+/** A task the member published and the administrator let run: answers its title. */
+const memberTask = async ({ token }: { token: string }) => (await runningTask(token, await serverLogin(DEMO_ADMIN_MOBILE))).title;
 
 const COMMANDS: readonly MoneyCommand[] = [
   {
@@ -324,11 +329,12 @@ const COMMANDS: readonly MoneyCommand[] = [
     name: 'places added to a task',
     file: 'pages/task/edit/TaskModifyTaskNumPage.tsx',
     moves: ['money_available'],
-    open: async (page) => {
-      await (await publishedTaskButton(page, '增加任务')).click();
+    prepare: memberTask,
+    open: async (page, { prepared: title }) => {
+      await (await publishedTaskButton(page, title, '增加任务')).click();
       const more = route(page, 'task_assign_modfiy_task_num');
       await more.getByPlaceholder('增加的任务数').fill('5');
-      await more.getByTestId('task-num-budget').getByText('增加预算 ¥3.0').waitFor();
+      await more.getByTestId('task-num-budget').getByText('增加预算 ¥2.5').waitFor();
     },
     run: async (page) => {
       await route(page, 'task_assign_modfiy_task_num').getByRole('button', { name: '增加任务' }).tap();
@@ -340,18 +346,15 @@ const COMMANDS: readonly MoneyCommand[] = [
     name: 'a task settlement',
     file: 'pages/task/edit/TaskSettlementPage.tsx',
     moves: ['money_available'],
-    // Places the member paid for, so that the settlement has money to give back.
-    prepare: async ({ token }) => {
-      await commandOnServer(token, '/cms.task.addTaskNum', { task_id: '201', count: '5' });
-    },
-    open: async (page) => {
-      await (await publishedTaskButton(page, '结算')).click();
+    // A task the member paid for, so that the settlement has money to give back.
+    prepare: memberTask,
+    open: async (page, { prepared: title }) => {
+      await (await publishedTaskButton(page, title, '结算')).click();
       await route(page, 'task_settlement').getByRole('button', { name: '一键结算' }).waitFor();
     },
     run: async (page) => {
       const settlement = route(page, 'task_settlement');
       await settlement.getByRole('button', { name: '一键结算' }).tap();
-      await page.getByRole('alertdialog', { name: '任务结算' }).getByRole('button', { name: '结算', exact: true }).tap();
       await expectOnScreen(settlement.getByText('已结算'));
     },
     returns: [],

@@ -1,7 +1,9 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectToast, phoneBrowser, phonePage } from './browser';
-import { freshMobile, logInByLink, openNewShareTask, route } from './loginSteps';
+import { freshMobile, go, logInByLink, openNewShareTask, route } from './loginSteps';
+import { askServer, commandOnServer } from './figureSteps';
+import { pageToken, serverLogin } from './taskFlowSteps';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
 
 /** A 1 × 1 picture: the server keeps what is uploaded and answers its address. */
@@ -134,22 +136,25 @@ test('publishing a task: type, two steps with an uploaded picture, the terms rul
   // The form stays under the list only while the list slides in.
   await expect.poll(() => route(page, 'task_item').count()).toBe(0);
 
-  // Quantity change and settlement of a running task.
-  const running = list.locator('[data-tab="全部"] [data-task-cell="assign"]').filter({ hasText: '关注“晴溜溜生活”公众号' });
-  await running.getByRole('button', { name: '增加任务' }).click();
+  // Quantity change of the new task, and its settlement once the platform let it run.
+  const published = list.locator('[data-tab="全部"] [data-task-cell="assign"]').filter({ hasText: '微信转发海报到朋友圈' });
+  await published.getByRole('button', { name: '增加任务' }).click();
   const more = route(page, 'task_assign_modfiy_task_num');
   await more.getByPlaceholder('增加的任务数').fill('5');
-  await more.getByTestId('task-num-budget').getByText('增加预算 ¥3.0').waitFor();
+  await more.getByTestId('task-num-budget').getByText('增加预算 ¥2.75').waitFor();
   await more.getByRole('button', { name: '增加任务' }).click();
   await expectToast(page, '已增加5个任务名额');
-  await page.goBack();
 
+  const mine = (await askServer(await pageToken(page), '/cms.task.member.list', { status: '1', ipage: '1' })).data as { items: { task: { id: unknown; title: string } }[] };
+  const taskId = String(mine.items.find((row) => row.task.title === '微信转发海报到朋友圈')?.task.id);
+  await commandOnServer(await serverLogin(DEMO_ADMIN_MOBILE), '/cms.task.update.status', { task_id: taskId, status: '2' });
+  await go(page, '#/task_list');
+  const running = route(page, 'task_list').last().locator('[data-tab="全部"] [data-task-cell="assign"]').filter({ hasText: '微信转发海报到朋友圈' });
   await running.getByRole('button', { name: '结算' }).click();
   const settle = route(page, 'task_settlement');
   await settle.getByText('一键结算').waitFor();
-  // Settling asks first; a double tap on the answer sends one request.
+  // "一键结算" settles at once.
   await settle.getByText('一键结算').click();
-  await page.getByRole('button', { name: '结算', exact: true }).dblclick();
   await settle.getByText('已结算').waitFor();
   expect(settlements).toHaveLength(1);
   await context.close();

@@ -96,7 +96,7 @@ beforeAll(async () => {
   await ok('/cms.member.chat.commit', { json_data: JSON.stringify({ type: 'text', text: '你好' }) }, b);
   await ok('/cms.task.join', { task_id: '103' }, b);
   await ok('/cms.task.updateItem', { task_id: '103', verify_content: '乙', json_content: '[]' }, b);
-  await ok('/cms.task.update', { title: '乙的任务', task_num: '2', money: '0.5', create_type: '1', json_content: '[]' }, b);
+  await ok('/cms.task.update', { title: '乙的任务', task_num: '10', money: '0.5', create_type: '1', json_content: '[]' }, b);
   await ok('/cms.kanjia.share', { num_iid: '652301009' }, b);
   await ok('/cms.member.payment.payment', { payment_money: '0.13', pay_type: '0' }, b);
   const envelopes = ((await ok('/cms.market.redEnvelop.list', { ipage: '1' }, b)).items ?? []) as Record<string, Json>[];
@@ -210,7 +210,7 @@ describe('steps arrays take step records only', () => {
 
   test.each(cases)('%s with %s', async (endpoint, steps, refusal) => {
     const token = await logIn(`1376${String(cases.findIndex((c) => c[1] === steps && c[0] === endpoint)).padStart(7, '0')}`, 'VLM888');
-    const publish = { title: '步骤', task_num: '1', money: '0.5', create_type: '1' };
+    const publish = { title: '步骤', task_num: '10', money: '0.5', create_type: '1' };
     if (endpoint === '/cms.task.updateItem') await ok('/cms.task.join', { task_id: '103' }, token);
     const fields: Record<string, string> = endpoint === '/cms.task.update' ? { ...publish, json_content: steps } : { task_id: '103', verify_content: '步骤', json_content: steps };
     const wallet = async () => ((await ok('/cms.member.info.getdata', {}, token)).user_data as Record<string, Json>).money_available;
@@ -233,7 +233,7 @@ describe('stored fields are bounded and read as the app models them', () => {
     ['a notice block whose text is a number', '/cms.kuaibao.update', { title: '数', json_str: '[{"text":5}]' }, '内容格式不正确'],
     ['a notice of 51 blocks', '/cms.kuaibao.update', { title: '多', json_str: JSON.stringify(Array.from({ length: 51 }, () => ({ text: '段' }))) }, '内容不能超过50段'],
     ['a complaint of 60,000 characters', '/cms.task.complain', { task_id: '1000', content: '长'.repeat(60_000) }, '投诉内容不能超过500个字'],
-    ['a task whose open type the task model cannot read', '/cms.task.update', { title: '类型', task_num: '1', money: '1', create_type: '1', open_type: '1.5' }, '打开方式不正确'],
+    ['a task whose open type the task model cannot read', '/cms.task.update', { title: '类型', task_num: '10', money: '1', create_type: '1', open_type: '1.5' }, '打开方式不正确'],
   ];
 
   test.each(cases)('%s is refused', async (_label, endpoint, fields, refusal) => {
@@ -245,7 +245,7 @@ describe('stored fields are bounded and read as the app models them', () => {
   // [what, the command that stores a text with direction controls, the list that shows it]
   test.each<[string, string, Record<string, string>, string, Record<string, string>]>([
     ['a nickname', '/cms.member.info.change_nick', { nick_name: '\u202e小鹿\u2066' }, '/cms.member.info.getinfo', {}],
-    ['a task title and requirements', '/cms.task.update', { title: '\u202e关注', introduce: '\u2067截图', task_num: '1', money: '0.5', create_type: '1' }, '/cms.task.member.list', { ipage: '1' }],
+    ['a task title and requirements', '/cms.task.update', { title: '\u202e关注', introduce: '\u2067截图', task_num: '10', money: '0.5', create_type: '1' }, '/cms.task.member.list', { ipage: '1' }],
     ['an envelope message', '/cms.market.redEnvelop.update', { mode: '1', total_count: '1', pre_money: '0.1', content: '\u202e大吉' }, '/cms.market.redEnvelop.list', { ipage: '1' }],
   ])('%s is kept without direction controls', async (_what, endpoint, fields, list, listFields) => {
     const token = await logIn(`1374${String(Date.now()).slice(-7)}`, 'VLM888');

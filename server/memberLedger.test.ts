@@ -181,8 +181,8 @@ describe('one ledger over members and commands', () => {
 
   test('a replay is known by what it asks, not by its bytes', async () => {
     const token = await logIn(freshMobile());
-    await call('/cms.member.info.change_payee', { payee_account: 'r@example.com', payee_name: '重放' }, token);
-    const fields = { payment_money: '1', payee_account: 'r@example.com', payee_name: '重放', pay_type: '0' };
+    await call('/cms.member.info.change_payee', { payee_account: 'r2@example.com', payee_name: '重放' }, token);
+    const fields = { payment_money: '1', payee_account: 'r2@example.com', payee_name: '重放', pay_type: '0' };
     const body = signed(fields, token);
     const post = (text: string) => sendBody('/cms.member.payment.payment', text, 'application/x-www-form-urlencoded');
     expect((await post(body)).code).toBe(0);
@@ -206,7 +206,7 @@ describe('one ledger over members and commands', () => {
 });
 
 describe('a replay that means the same as its first request, spelled apart, is refused', () => {
-  const task = { title: '重放任务', task_num: '1', money: '1', create_type: '1', json_content: '[{"step":1,"content":"关注"}]' };
+  const task = { title: '重放任务', task_num: '10', money: '1', create_type: '1', json_content: '[{"step":1,"content":"关注"}]' };
   const envelope = { mode: '1', total_count: '2', pre_money: '0.5', content: '大吉' };
   // [what, endpoint, the first request's fields, the replay's fields]
   test.each<[string, string, Record<string, string>, Record<string, string>]>([
@@ -280,14 +280,14 @@ describe('flows that lead somewhere', () => {
     const admin = await logIn(DEMO_ADMIN_MOBILE);
     const income = async () => ((await call('/cms.member.info.getdata', {}, publisher)).data.user_data as Row).money_total;
     const incomeBefore = await income();
-    await call('/cms.task.update', { create_type: '1', title: '关注视频号', task_num: '4', money: '0.5', effective_time: '86400' }, publisher);
+    await call('/cms.task.update', { create_type: '1', title: '关注视频号', task_num: '10', money: '0.5', effective_time: '86400' }, publisher);
     const review = (await call('/cms.task.view.list', { status: '1', ipage: '1' }, admin)).data.items ?? [];
     const row = review.map((entry) => entry.task as Row).find((entry) => entry.title === '关注视频号') as Row;
     expect(row).toBeDefined();
     const created = Date.parse(`${String(row.created_at).replace(' ', 'T')}Z`);
     expect(Math.abs(created - Date.now())).toBeLessThan(60_000);
     expect(Date.parse(`${String(row.end_time).replace(' ', 'T')}Z`) - created).toBe(86_400_000);
-    expect((await figures(publisher))[0]).toBe(8630 - 200);
+    expect((await figures(publisher))[0]).toBe(8630 - 500);
     expect((await call('/cms.task.update.status', { task_id: String(row.id), status: '-1' }, admin)).code).toBe(0);
     expect((await figures(publisher))[0]).toBe(8630);
     // The money coming back was the publisher's own: no income.
@@ -438,28 +438,28 @@ describe("a member's task others take", () => {
     /** [what, who, endpoint, fields, the reply's message, what everyone sees afterwards]. */
     type Step = [string, () => string, string, () => Record<string, string>, string, Awaited<ReturnType<typeof seen>>];
     const steps: Step[] = [
-      ['the publisher publishes 3 places at 1.50', () => publisher, '/cms.task.update', () => ({ create_type: '1', title, task_num: '3', money: '1.5', task_code: 'gzh', json_content: '[]' }), '发布成功，等待平台审核',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['待审核', 0, 0, 3, 0, 450], hall: null, takerList: [], audit: [] }],
+      ['the publisher publishes 10 places at 1.50', () => publisher, '/cms.task.update', () => ({ create_type: '1', title, task_num: '10', money: '1.5', task_code: 'gzh', json_content: '[]' }), '发布成功，等待平台审核',
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['待审核', 0, 0, 10, 0, 1500], hall: null, takerList: [], audit: [] }],
       ['the taker signs up before the review', () => taker, '/cms.task.join', () => ({ task_id: taskId }), '任务不存在',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['待审核', 0, 0, 3, 0, 450], hall: null, takerList: [], audit: [] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['待审核', 0, 0, 10, 0, 1500], hall: null, takerList: [], audit: [] }],
       ['the administrator passes the task', () => admin, '/cms.task.update.status', () => ({ task_id: taskId, status: '2' }), '审核通过',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 0, 0, 3, 0, 450], hall: 3, takerList: [], audit: [] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['进行中', 0, 0, 10, 0, 1500], hall: 10, takerList: [], audit: [] }],
       ['the publisher signs up for its own task', () => publisher, '/cms.task.join', () => ({ task_id: taskId }), '不能报名自己发布的任务',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 0, 0, 3, 0, 450], hall: 3, takerList: [], audit: [] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['进行中', 0, 0, 10, 0, 1500], hall: 10, takerList: [], audit: [] }],
       ['the taker signs up', () => taker, '/cms.task.join', () => ({ task_id: taskId }), '报名成功，请在1小时内完成',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 1, 0, 2, 0, 450], hall: 2, takerList: [`${title}:待提交`], audit: [] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['进行中', 1, 0, 9, 0, 1500], hall: 9, takerList: [`${title}:待提交`], audit: [] }],
       ['the taker sends its proof', () => taker, '/cms.task.updateItem', () => ({ task_id: taskId, verify_content: '乙', json_content: '[]' }), '提交成功，等待审核',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 1, 0, 2, 0, 450], hall: 2, takerList: [`${title}:待审核`], audit: [title] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['进行中', 1, 0, 9, 0, 1500], hall: 9, takerList: [`${title}:待审核`], audit: [title] }],
       ['the publisher settles with a submission waiting', () => publisher, '/cms.task.settlement', () => ({ task_id: taskId }), '还有待审核的提交，请先审核',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 1, 0, 2, 0, 450], hall: 2, takerList: [`${title}:待审核`], audit: [title] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['进行中', 1, 0, 9, 0, 1500], hall: 9, takerList: [`${title}:待审核`], audit: [title] }],
       ['the administrator audits the submission', () => admin, '/cms.task.audit', () => ({ task_item_id: itemId, status: '1' }), '没有审核权限',
-        { publisher: [wallet - 450, income], taker: [wallet, income], task: ['进行中', 1, 0, 2, 0, 450], hall: 2, takerList: [`${title}:待审核`], audit: [title] }],
+        { publisher: [wallet - 1500, income], taker: [wallet, income], task: ['进行中', 1, 0, 9, 0, 1500], hall: 9, takerList: [`${title}:待审核`], audit: [title] }],
       ['the publisher passes it', () => publisher, '/cms.task.audit', () => ({ task_item_id: itemId, status: '1' }), '审核通过',
-        { publisher: [wallet - 450, income], taker: [wallet + 150, income + 150], task: ['进行中', 1, 1, 2, 150, 300], hall: 2, takerList: [`${title}:已通过`], audit: [] }],
+        { publisher: [wallet - 1500, income], taker: [wallet + 150, income + 150], task: ['进行中', 0, 1, 9, 150, 1350], hall: 9, takerList: [`${title}:已通过`], audit: [] }],
       ['the publisher settles', () => publisher, '/cms.task.settlement', () => ({ task_id: taskId }), '结算完成，未发放金额已返回余额',
-        { publisher: [wallet - 150, income], taker: [wallet + 150, income + 150], task: ['结算完', 1, 1, 2, 150, 0], hall: null, takerList: [`${title}:已通过`], audit: [] }],
+        { publisher: [wallet - 150, income], taker: [wallet + 150, income + 150], task: ['结算完', 0, 1, 9, 150, 0], hall: null, takerList: [`${title}:已通过`], audit: [] }],
       ['the publisher settles again', () => publisher, '/cms.task.settlement', () => ({ task_id: taskId }), '任务已结算',
-        { publisher: [wallet - 150, income], taker: [wallet + 150, income + 150], task: ['结算完', 1, 1, 2, 150, 0], hall: null, takerList: [`${title}:已通过`], audit: [] }],
+        { publisher: [wallet - 150, income], taker: [wallet + 150, income + 150], task: ['结算完', 0, 1, 9, 150, 0], hall: null, takerList: [`${title}:已通过`], audit: [] }],
     ];
     for (const [what, who, endpoint, fields, message, expected] of steps) {
       const reply = await call(endpoint, fields(), who());
@@ -505,14 +505,44 @@ describe('the rules the screens state', () => {
     ]);
   });
 
-  test('a member, or a payee account, withdraws three times a day', async () => {
-    const [a, b] = [await logIn(freshMobile()), await logIn(freshMobile())];
-    for (const token of [a, b]) await call('/cms.member.info.change_payee', { payee_account: 'shared@example.com', payee_name: '同一人' }, token);
+  test('a member withdraws three times a day', async () => {
+    const a = await logIn(freshMobile());
+    await call('/cms.member.info.change_payee', { payee_account: 'thrice@example.com', payee_name: '同一人' }, a);
     const withdraw = (token: string, amount: string, payType = '0') => call('/cms.member.payment.payment', { payment_money: amount, payee_account: '', payee_name: '', pay_type: payType }, token);
     expect([(await withdraw(a, '1')).code, (await withdraw(a, '2', '1')).code, (await withdraw(a, '3')).code]).toEqual([0, 0, 0]);
     expect((await withdraw(a, '4')).message).toBe('同一账户一天只能提现3次');
-    expect((await withdraw(b, '5')).message).toBe('同一账户一天只能提现3次');
     expect((await figures(a)).slice(0, 2)).toEqual([8630 - 400, 3560 - 200]);
+  });
+
+  test('"账户一旦设置,不可修改", and one account serves one member', async () => {
+    const [a, b] = [await logIn(freshMobile()), await logIn(freshMobile())];
+    const bind = (token: string, account: string, name: string) => call('/cms.member.info.change_payee', { payee_account: account, payee_name: name }, token);
+    expect((await bind(a, 'once@example.com', '林妙')).code).toBe(0);
+    expect((await bind(a, 'once@example.com', '林妙')).code).toBe(0);
+    expect((await bind(a, 'other@example.com', '林妙')).message).toBe('账户一旦设置,不可修改');
+    expect((await bind(a, 'once@example.com', '林晓')).message).toBe('账户一旦设置,不可修改');
+    expect((await bind(b, 'once@example.com', '王五')).message).toBe('该账户已绑定其他晴溜溜账号');
+    const payee = async (token: string) => {
+      const user = (await call('/cms.member.info.getinfo', {}, token)).data.user as Row;
+      return [user.payee_account, user.payee_name];
+    };
+    expect([await payee(a), await payee(b)]).toEqual([['once@example.com', '林妙'], ['', '']]);
+  });
+
+  test.each(['0x10', '1e2', '+1', ' 3', '3.0', '0'])('an envelope of %j shares is refused, and nothing leaves the wallet', async (count) => {
+    const token = await logIn(freshMobile());
+    const reply = await call('/cms.market.redEnvelop.update', { mode: '1', pre_money: '0.5', total_count: count, content: '恭喜发财' }, token);
+    expect([reply.code, reply.message]).toEqual([1, '红包个数为1-100个']);
+    expect((await figures(token))[0]).toBe(8630);
+  });
+
+  test("红包管理 lists the member's own envelopes, not the inviter's", async () => {
+    const inviter = await logIn(DEMO_ADMIN_MOBILE);
+    await call('/cms.market.redEnvelop.update', { mode: '1', pre_money: '0.5', total_count: '2', content: '邀请人的红包' }, inviter);
+    const invited = await logIn(freshMobile());
+    await call('/cms.market.redEnvelop.update', { mode: '1', pre_money: '0.5', total_count: '2', content: '自己的红包' }, invited);
+    const listed = ((await call('/cms.market.redEnvelop.list', { ipage: '1' }, invited)).data.items ?? []).map((row) => row.content);
+    expect(listed).toEqual(['自己的红包']);
   });
 
   test.each([
@@ -526,7 +556,7 @@ describe('the rules the screens state', () => {
     ['/cms.member.payment.payment', { payment_money: '1', pay_type: 'constructor' }, '提现类型不正确'],
   ])('%s with %j is refused: %s', async (endpoint, fields, message) => {
     const token = await logIn(freshMobile());
-    await call('/cms.member.info.change_payee', { payee_account: 'p@example.com', payee_name: '付' }, token);
+    await call('/cms.member.info.change_payee', { payee_account: `p${mobiles}@example.com`, payee_name: '付' }, token);
     const reply = await call(endpoint, { ...fields, payee_account: '', payee_name: '' }, token);
     expect([reply.code, reply.message]).toEqual([1, message]);
     expect(await figures(token)).toEqual([8630, 3560, 980]);

@@ -24,10 +24,12 @@ function commandSets(read: readonly string[]): Record<string, string>[] {
   ];
 }
 
-/** A world of its own: a member (with a bound payee) and the administrator, each with money and points to spend. */
+/** A world of its own: a member (with a bound payee and a task it published) and the administrator, each with money and points to spend. */
 async function world(caller: EndpointCaller): Promise<Record<string, string>> {
   const callers = { member: await caller.logIn('13722220001'), admin: await caller.logIn(DEMO_ADMIN_MOBILE) };
   await caller.ok('/cms.member.info.change_payee', { payee_account: 'm@example.com', payee_name: '收款人' }, callers.member);
+  // A task of the member's own, the one whose places it may add to.
+  await caller.ok('/cms.task.update', { title: '自己的任务', task_num: '10', money: '0.5', create_type: '1', json_content: '[]' }, callers.member);
   return callers;
 }
 

@@ -4,6 +4,8 @@ import { DEMO_ADMIN_MOBILE } from '../../server/endpoints/memberAccounts';
 import { expectOnScreen, expectToast, phonePage } from '../browser';
 import { fillProof, freshMobile, logInByLink, openFilledShareTask, openNewShareTask, PROOF_PNG, route } from '../loginSteps';
 import { go, type Row } from './kit';
+import { commandOnServer } from '../figureSteps';
+import { pageToken, refusedCase, runningTask, serverLogin } from '../taskFlowSteps';
 
 /** Opens the demo's task 103 as a member who has not signed up yet. */
 const signUp = async (page: Page) => {
@@ -201,17 +203,18 @@ export const TAKER_ROWS: readonly Row[] = [
     outcome: (page) => expectToast(page, '投诉已提交，平台将尽快处理'),
     top: 'task_complain_view',
   },
-  // The taker's bar under a refused submission that was appealed three rounds.
+  // The taker's bar under a submission its publisher refused three times.
   ...([
-    ['rightsCommand', 'more proof', '补充资料', '/cms.task.rights', '已提交维权'],
-    ['rightsCommand', 'give up', '放弃', '/cms.task.rights', '已提交维权'],
+    ['rightsCommand', 'more proof', '补充资料', '/cms.task.rights', '已提交维权，等待派单方审核'],
+    ['rightsCommand', 'give up', '放弃', '/cms.task.rights', '已放弃维权'],
     ['intervene', 'platform asked', '申请平台介入', '/cms.task.applyIntervent', '已申请平台介入'],
   ] as const).map(
     ([command, what, label, path, said]): Row => ({
       name: `rights case ${what} "${label}"`,
       command: `pages/task/view/TaskAuditViewPage.tsx#TaskAuditViewPage.${command}`,
       open: async (page) => {
-        await go(page, '#/task_audit_view?id=203&task_item_id=803&audit=0');
+        const { task, itemId } = await refusedCase(await pageToken(page), 3);
+        await go(page, `#/task_audit_view?id=${task.id}&task_item_id=${itemId}&audit=0`);
         return route(page, 'task_audit_view').getByRole('button', { name: label, exact: true });
       },
       sends: { '/cms.task.rights': 0, '/cms.task.applyIntervent': 0, [path]: 1 },
@@ -246,12 +249,12 @@ export const PUBLISHER_ROWS: readonly Row[] = [
     }),
   ),
   {
-    name: 'settlement "结算"',
+    name: 'settlement "一键结算"',
     command: 'pages/task/edit/TaskSettlementPage.tsx#TaskSettlementPage.settle',
     open: async (page) => {
-      await go(page, '#/task_settlement?id=201');
-      await route(page, 'task_settlement').getByRole('button', { name: '一键结算' }).click();
-      return page.getByRole('alertdialog', { name: '任务结算' }).getByRole('button', { name: '结算', exact: true });
+      const task = await runningTask(await pageToken(page));
+      await go(page, `#/task_settlement?id=${task.id}`);
+      return route(page, 'task_settlement').getByRole('button', { name: '一键结算' });
     },
     sends: { '/cms.task.settlement': 1 },
     outcome: (page) => expectOnScreen(route(page, 'task_settlement').getByText('已结算')),
@@ -261,10 +264,11 @@ export const PUBLISHER_ROWS: readonly Row[] = [
     name: 'quantity change "增加任务"',
     command: 'pages/task/edit/TaskModifyTaskNumPage.tsx#TaskModifyTaskNumPage.add',
     open: async (page) => {
-      await go(page, '#/task_assign_modfiy_task_num?id=201&code=gzh&path=1,1');
+      const task = await runningTask(await pageToken(page));
+      await go(page, `#/task_assign_modfiy_task_num?id=${task.id}&code=gzh&path=1,1`);
       const more = route(page, 'task_assign_modfiy_task_num');
       await more.getByPlaceholder('增加的任务数').fill('5');
-      await more.getByTestId('task-num-budget').getByText('增加预算 ¥3.0').waitFor();
+      await more.getByTestId('task-num-budget').getByText('增加预算 ¥2.5').waitFor();
       return more.getByRole('button', { name: '增加任务' });
     },
     sends: { '/cms.task.addTaskNum': 1 },
@@ -310,22 +314,25 @@ export const PUBLISHER_ROWS: readonly Row[] = [
   },
   // The platform's decisions on a case it was asked to decide, opened from its list.
   ...([
-    ['upheld', '维权成功'],
-    ['dismissed', '维权失败'],
-    ['forwarded', '转发单人'],
-    ['handed over', '转接单人'],
+    ['upheld', '维权成功', '维权成功，奖励已发放'],
+    ['dismissed', '维权失败', '维权失败'],
+    ['forwarded', '转发单人', '已转派单方处理'],
+    ['handed over', '转接单人', '已转接单方补充资料'],
   ] as const).map(
-    ([what, label]): Row => ({
+    ([what, label, said]): Row => ({
       name: `platform decision ${what} "${label}"`,
       command: 'pages/task/view/TaskAuditViewPage.tsx#TaskAuditViewPage.platform',
       member: DEMO_ADMIN_MOBILE,
       open: async (page) => {
+        const taker = await serverLogin();
+        const { task, itemId } = await refusedCase(taker, 3, await pageToken(page));
+        await commandOnServer(taker, '/cms.task.applyIntervent', { task_id: task.id, task_item_id: itemId, status: '0' });
         await go(page, '#/task_platform');
-        await route(page, 'task_platform').locator('[data-task-cell="platform"]').filter({ hasText: '平台介入' }).click();
+        await route(page, 'task_platform').locator('[data-task-cell="platform"]').filter({ hasText: task.title }).click();
         return route(page, 'task_audit_view').getByRole('button', { name: label, exact: true });
       },
       sends: { '/cms.task.platformAudit': 1 },
-      outcome: (page) => expectToast(page, '处理完成'),
+      outcome: (page) => expectToast(page, said),
       top: 'task_audit_view',
     }),
   ),

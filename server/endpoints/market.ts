@@ -126,7 +126,8 @@ function envelopeOrder(params: Record<string, string>) {
 const sendEnvelope = asMember((member, req, state) => {
   const { mode, count, total, content } = envelopeOrder(req.params);
   if (mode !== 1 && mode !== 2) return refuseReply('请选择红包类型');
-  if (!Number.isInteger(count) || count < 1 || count > 100) return refuseReply('红包个数为1-100个');
+  // A count in plain decimal digits, as amounts are: no sign, blank, exponent or other base.
+  if (!/^[1-9]\d{0,2}$/.test(req.params.total_count ?? '') || count > 100) return refuseReply('红包个数为1-100个');
   if (!total || total < count) return refuseReply('每个红包至少0.01元');
   if (total > 20000) return refuseReply('红包总金额不能超过200元');
   const envelopes = book(state).envelopes;
@@ -303,7 +304,8 @@ const assist = asMember((member, req, state): DemoReply => {
 
 export const handlers: HandlerTable = {
   '/cms.market.redEnvelop.list': asMember((member, req, state) => {
-    const mine = Number(req.params.ipage || '1') > 1 ? [] : book(state).envelopes.filter((e) => e.ownerId === member.id || e.ownerId === member.inviterId);
+    // "红包管理" lists the envelopes the member sent; a friend's envelope is claimed where it was shared.
+    const mine = Number(req.params.ipage || '1') > 1 ? [] : book(state).envelopes.filter((e) => e.ownerId === member.id);
     return okReply({ items: mine.map((envelope) => envelopeRecord(envelope, req, state, member)) });
   }),
   '/cms.market.redEnvelop.update': sendEnvelope,

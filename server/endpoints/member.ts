@@ -164,7 +164,7 @@ function accountFigures(member: DemoMember, state: DemoState, keeper: boolean): 
 
 const NICK_CHARS = 20;
 
-type ProfileChange = (member: DemoMember, params: Record<string, string>) => string | null;
+type ProfileChange = (member: DemoMember, params: Record<string, string>, state: DemoState) => string | null;
 
 /** Each change answers a refusal text, or null when done. */
 const profileChanges: Record<string, ProfileChange> = {
@@ -181,9 +181,12 @@ const profileChanges: Record<string, ProfileChange> = {
     member.avatar = url.slice(at + '/static/images/'.length);
     return null;
   },
-  '/cms.member.info.change_payee': (member, { payee_account: account = '', payee_name: name = '' }) => {
+  '/cms.member.info.change_payee': (member, { payee_account: account = '', payee_name: name = '' }, state) => {
     if (!account.trim() || !name.trim()) return '请填写完整的收款信息';
     if (tooLong(account.trim(), PAYEE_ACCOUNT_CHARS) || tooLong(name.trim(), PAYEE_NAME_CHARS)) return '收款信息过长';
+    // The withdrawal screen's rules: a payee once set stays, and one account serves one member.
+    if (member.payeeAccount) return member.payeeAccount === account.trim() && member.payeeName === name.trim() ? null : '账户一旦设置,不可修改';
+    if (findMember(state, (other) => other.id !== member.id && other.payeeAccount === account.trim())) return '该账户已绑定其他晴溜溜账号';
     member.payeeAccount = account.trim();
     member.payeeName = name.trim();
     return null;
@@ -201,8 +204,8 @@ function profileHandlers(): HandlerTable {
   return Object.fromEntries(
     Object.entries(profileChanges).map(([endpoint, change]) => [
       endpoint,
-      asMember((member, req) => {
-        const refusal = change(member, req.params);
+      asMember((member, req, state) => {
+        const refusal = change(member, req.params, state);
         return refusal ? refuseReply(refusal) : okReply({}, '修改成功');
       }),
     ]),

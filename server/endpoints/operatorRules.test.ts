@@ -64,7 +64,7 @@ describe('who may read and change what', () => {
     ['/cms.kuaibao.update', { kuaibao_id: '887', title: 't', json_str: '[{"text":"x"}]' }],
     ['/cms.task.third.list', { ipage: '1' }],
     ['/cms.task.platform.items', { ipage: '1' }],
-    ['/cms.task.platformAudit', { task_item_id: '804', status: '1' }],
+    ['/cms.task.platformAudit', { task_item_id: '805', status: '1' }],
     ['/cms.task.update.status', { task_id: '202', status: '2' }],
     ['/cms.task.view.list', { status: '1', ipage: '1' }],
     ['/cms.task.complain.items', { ipage: '1' }],

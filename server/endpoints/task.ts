@@ -9,6 +9,7 @@ import { keptText, storedRecords, storedText } from '../storedFields';
 import type { DemoReply, DemoRequest, DemoState, HandlerTable } from '../types';
 import { image, num, okReply, ownEntry, pageOf, refuseReply } from './goodsCatalogue';
 import { credit, debit } from './ledger';
+import { HOLDS_PLACE, NOT_JOINED, PLATFORM_DECISIONS, STATUS_NAMES, TASK_FLOW, flowAnswer, type FlowAction, type FlowRole, type FlowStatus, type NoteBy } from './taskFlow';
 import {
   KEEPER_ID,
   asAdmin,
@@ -17,6 +18,7 @@ import {
   memberOf,
   memberRecordFor,
   nowStamp,
+  publicMemberRecord,
   stateOf,
   today,
   tooLong,
@@ -34,6 +36,10 @@ const HALL_PAGE = 20;
 const EFFECTIVE_TIME = 518400;
 /** An application the member gave up: it no longer counts as the member's. */
 const REVOKED = -2;
+/** A sign-up that lapsed or was let go when its task ended: the member may sign up again. */
+const LET_GO = -8;
+/** The first id of a member's application; lower ones are the samples of the publishers' audit lists. */
+const FIRST_APPLICATION = 10_000;
 
 const CATEGORIES = [
   { name: '关注任务', items: [{ cid: 1, name: '公众号关注', code: 'gzh', path: '1,1', status: 1 }, { cid: 2, name: '抖音关注', code: 'dy', path: '1,2', status: 1 }] },
@@ -97,18 +103,18 @@ const hasEnded = (hallTask: HallTask | undefined) => hallTask?.row !== undefined
 /** A task takes sign-ups while it runs: a member's task once the platform passed it and until it is paused or ended. */
 const isOpen = (hallTask: HallTask) => !hallTask.row || hallTask.row.status === 2;
 
-/** Another member's task is seen while it runs, and afterwards by who took part in it; a member's own task, always. */
+/** Another member's task is seen while it runs, and afterwards by who took part in it (a sign-up let go included); a member's own task, always. */
 const isVisibleTo = (member: DemoMember, hallTask: HallTask, state: DemoState) =>
-  isOpen(hallTask) || hallTask.publisherId === member.id || currentApplication(member, hallTask.id, state) !== undefined;
+  isOpen(hallTask) || hallTask.publisherId === member.id || book(state).applications.some((a) => a.memberId === member.id && a.taskId === hallTask.id && a.status !== REVOKED);
 
 /** The hall: the members' running tasks, newest first, then the keeper's. */
 function hallTasks(state: DemoState): HallTask[] {
   return [...memberTasks(state).map(memberHallTask).filter(isOpen), ...TASKS.map(fixedHallTask)];
 }
 
-/** The live applications of a task: signed up, submitted or passed (not given up, not failed). */
+/** The applications of a task that hold one of its places (signed up, submitted, passed, or a rights case under way). */
 const liveApplications = (state: DemoState, taskId: number) =>
-  book(state).applications.filter((a) => a.taskId === taskId && a.status !== REVOKED && a.status !== -1);
+  book(state).applications.filter((a) => a.taskId === taskId && HOLDS_PLACE.includes(a.status));
 
 /** A hall task's places taken: the demo's earlier takers and every member's live application. */
 const takenOf = (hallTask: HallTask, state: DemoState) => hallTask.seeded + liveApplications(state, hallTask.id).length;
@@ -143,30 +149,213 @@ const EXTERNAL = [
   { third_id: 'x-9002', title: '注册并绑定手机号', app_name: '记账宝', category_name: '注册任务', done_count: 95, left_num: 25, price: '3.0' },
 ];
 
+/** One entry of an application's rights case: a note and a screenshot of the publisher, the taker or the platform. */
+interface RightsEntry {
+  readonly id: number;
+  readonly by: NoteBy;
+  /** The member who wrote it; absent for a sample taker. */
+  readonly memberId?: number;
+  readonly content: string;
+  readonly picUrl: string;
+  readonly createdAt: string;
+}
+
+/** A sample taker of the demo's sample submissions: a person outside the demo's members. */
+interface SamplePerson {
+  readonly id: number;
+  readonly nick: string;
+  readonly avatar: string;
+}
+
 interface Application {
   id: number;
+  /** The taker: a member's id, or a sample person's. */
   memberId: number;
   taskId: number;
-  status: number;
+  status: FlowStatus;
   proof: string;
   steps?: unknown[];
+  /** When the member signed up (ms): a sign-up lapses `limit_time` later. */
+  joinedAt: number;
+  createdAt: string;
+  updatedAt: string;
+  passAt: string;
+  /** The latest note of the publisher or the platform, which the taker reads. */
+  message: string;
+  /** The rights case, from the publisher's first refusal on: `count` is the publisher's refusals. */
+  rights: { id: number; count: number } | null;
+  entries: RightsEntry[];
+  /** The case was brought to the platform: the platform's list keeps it. */
+  platform: boolean;
+  /** A sample submission: the publisher whose sample list it belongs to, and its taker. */
+  sampleOf?: number;
+  person?: SamplePerson;
 }
 
 interface TaskBook {
   applications: Application[];
-  history: Map<number, number[]>;
+  history: Map<number, { id: number; at: string }[]>;
+  nextId: number;
 }
 
-const book = (state: DemoState) => stateOf(state, 'task.book', (): TaskBook => ({ applications: [], history: new Map() }));
+const book = (state: DemoState) => stateOf(state, 'task.book', (): TaskBook => ({ applications: [], history: new Map(), nextId: FIRST_APPLICATION }));
 
-/** The application as `viewer` sees it: the taker's own record, or the taker's public one for the publisher. */
-function itemRecord(application: Application, member: DemoMember, origin: string, state: DemoState, viewer: DemoMember = member) {
-  const hallTask = hallTaskOf(state, application.taskId);
-  const names: Record<number, string> = { 0: '待提交', 1: '待审核', 2: '已通过', [-1]: '未通过', [REVOKED]: '已放弃' };
+function newApplication(state: DemoState, fields: Pick<Application, 'memberId' | 'taskId'> & Partial<Application>): Application {
+  const at = nowStamp();
   return {
-    id: application.id, status: application.status, money: num(hallTask?.money ?? '0.0'), verify_content: application.proof, created_at: `${today()} 10:00:00`,
-    updated_at: `${today()} 10:00:00`, message: '', status_name: names[application.status] ?? '', pass_at: '', rights_id: 0,
-    member: memberRecordFor(viewer, member, origin), rights: null, rights_items: null, order: null,
+    id: book(state).nextId++, status: 0, proof: '', joinedAt: Date.now(), createdAt: at, updatedAt: at, passAt: '', message: '', rights: null,
+    entries: [], platform: false, ...fields,
+  };
+}
+
+/** The task an application belongs to: who published it, what one pass pays, and the row that holds its money. */
+interface ApplicationTask {
+  readonly publisherId: number;
+  readonly money: string;
+  readonly title: string;
+  readonly limitTime: number;
+  /** A member's task or a sample: its escrow pays the takers. Absent for the keeper's hall tasks. */
+  readonly row?: Published;
+}
+
+function taskOfApplication(state: DemoState, application: Application): ApplicationTask | undefined {
+  if (application.sampleOf !== undefined) {
+    const owner = application.sampleOf;
+    const row = publishedBook(state).rows.get(owner)?.find((r) => r.id === application.taskId);
+    return row ? { publisherId: owner, money: row.money ?? SAMPLE_MONEY, title: row.title, limitTime: row.limitTime ?? 3600, row } : undefined;
+  }
+  const hallTask = hallTaskOf(state, application.taskId);
+  if (!hallTask) return undefined;
+  return { publisherId: hallTask.publisherId, money: hallTask.money, title: hallTask.title, limitTime: hallTask.row?.limitTime ?? 3600, row: hallTask.row };
+}
+
+/** The sides a member stands on for an application; the one an action needs comes first when the member has it. */
+function rolesOf(member: DemoMember, application: Application, state: DemoState): FlowRole[] {
+  const roles: FlowRole[] = [];
+  if (application.memberId === member.id && application.sampleOf === undefined) roles.push('taker');
+  if (taskOfApplication(state, application)?.publisherId === member.id) roles.push('publisher');
+  if (member.id === KEEPER_ID) roles.push('admin');
+  return roles.length > 0 ? roles : ['other'];
+}
+
+const roleFor = (action: FlowAction, member: DemoMember, application: Application, state: DemoState): FlowRole => {
+  const roles = rolesOf(member, application, state);
+  return roles.includes(TASK_FLOW[action].who) ? TASK_FLOW[action].who : roles[0];
+};
+
+/** A member's task that was settled, ended or taken down. */
+const rowHasEnded = (row: Published | undefined) => row !== undefined && [3, 5, -1].includes(row.status);
+
+/** Statuses whose application may still be paid: an ended task keeps a reward back for each. */
+const MAY_BE_PAID: readonly FlowStatus[] = [1, -1, -3, -4, -7];
+
+/** A note sent with a move: the text and the screenshot, bounded as every stored text is. */
+interface Note {
+  readonly content: string;
+  readonly picUrl: string;
+}
+const NOTE_CHARS = 200;
+
+/**
+ * Makes one move of the flow on an application: the status, the kept note, the rights case, the
+ * reward paid from the task, and a reward kept back that an ended task no longer needs. A refusal
+ * changes nothing.
+ */
+function act(state: DemoState, action: FlowAction, application: Application, role: FlowRole, note: Note = { content: '', picUrl: '' }, by?: DemoMember): { ok: boolean; message: string } {
+  const answer = flowAnswer(action, application.status, role, application.rights?.count ?? 0);
+  if (!answer.ok) return answer;
+  const { move } = answer;
+  if (move.to === NOT_JOINED) return answer;
+  const task = taskOfApplication(state, application);
+  const reward = centsOf(task?.money ?? '0');
+  const escrow = task?.row;
+  if (move.money === 'pay' && escrow && escrow.escrowCents < reward) return { ok: false, message: '任务余额不足，无法发放奖励' };
+  const from = application.status;
+  const at = nowStamp();
+  application.status = move.to;
+  application.updatedAt = at;
+  if (move.says) application.message = move.says;
+  if (move.refusal) application.rights = { id: application.rights?.id ?? application.id, count: (application.rights?.count ?? 0) + 1 };
+  if (move.to === -7) application.platform = true;
+  if (move.note && (note.content || note.picUrl)) {
+    application.entries.push({ id: application.entries.length + 1, by: move.note, memberId: by?.id, content: note.content, picUrl: note.picUrl, createdAt: at });
+    if (move.note !== 'taker') application.message = note.content;
+  } else if (move.note && move.note !== 'taker') application.message = '';
+  if (move.money === 'pay') {
+    application.passAt = at;
+    if (escrow) {
+      escrow.escrowCents -= reward;
+      escrow.used += 1;
+    }
+    const taker = findMember(state, (m) => m.id === application.memberId);
+    if (taker && application.sampleOf === undefined) credit(state, taker, { wallet: 'money', amount: reward, memo: `任务奖励：${task?.title ?? ''}`, kind: 'task' });
+  } else if (escrow && rowHasEnded(escrow) && MAY_BE_PAID.includes(from) && !MAY_BE_PAID.includes(move.to)) {
+    // The reward an ended task kept back for this case goes home once the case closes unpaid.
+    const publisher = findMember(state, (m) => m.id === task?.publisherId);
+    if (publisher) releaseFromTask(state, publisher, escrow, reward, '维权结束退款');
+  }
+  return answer;
+}
+
+/** Sign-ups whose time ran out are let go: they no longer hold a place. */
+function lapseSignUps(state: DemoState): void {
+  const now = Date.now();
+  for (const application of book(state).applications) {
+    if (application.status !== 0) continue;
+    const task = taskOfApplication(state, application);
+    if (task && now - application.joinedAt > task.limitTime * 1000) act(state, 'lapse', application, 'clock');
+  }
+}
+
+/** Every application of a task, the publisher's samples included. */
+function applicationsOfTask(state: DemoState, row: Published): Application[] {
+  if (row.id < FIRST_MEMBER_TASK) return sampleApplications(state, row.ownerId).filter((a) => a.taskId === row.id);
+  return book(state).applications.filter((a) => a.taskId === row.id);
+}
+
+/**
+ * A task's end by `action` (settlement or take-down) asks the flow for each of its applications
+ * first: one refusal keeps the task as it is; otherwise each moves, and the rewards of what may
+ * still be paid stay with the task.
+ */
+function endTask(state: DemoState, action: 'settle' | 'takeDown', row: Published): { ok: boolean; message: string; kept: number } {
+  const applications = applicationsOfTask(state, row);
+  for (const application of applications) {
+    const answer = flowAnswer(action, application.status, action === 'settle' ? 'publisher' : 'admin', application.rights?.count ?? 0);
+    if (!answer.ok) return { ...answer, kept: 0 };
+  }
+  let kept = 0;
+  for (const application of applications) {
+    const answer = flowAnswer(action, application.status, action === 'settle' ? 'publisher' : 'admin');
+    if (answer.ok && answer.move.money === 'keep') kept += 1;
+    act(state, action, application, action === 'settle' ? 'publisher' : 'admin');
+  }
+  return { ok: true, message: '', kept: kept * centsOf(row.money ?? SAMPLE_MONEY) };
+}
+
+/** The application's rights entries as `TaskItemRightsItemModel`, each with its writer's public record. */
+function rightsItems(application: Application, origin: string, state: DemoState) {
+  return application.entries.map((entry) => {
+    const writer = entry.memberId === undefined ? undefined : findMember(state, (m) => m.id === entry.memberId);
+    return {
+      id: entry.id, rights_id: application.rights?.id ?? 0, content: entry.content, pic_url: entry.picUrl, created_at: entry.createdAt,
+      member: writer ? publicMemberRecord(writer, origin) : application.person && entry.by === 'taker' ? personRecord(application.person, origin) : null,
+    };
+  });
+}
+
+const personRecord = (person: SamplePerson, origin: string) => ({ id: person.id, nick_name: person.nick, user_name: person.nick, img_url: person.avatar ? image(origin, person.avatar) : '' });
+
+/** The application as `viewer` sees it: the taker's own record, or the taker's public one for anyone else. */
+function itemRecord(application: Application, origin: string, state: DemoState, viewer?: DemoMember) {
+  const task = taskOfApplication(state, application);
+  const taker = application.person ? undefined : findMember(state, (m) => m.id === application.memberId);
+  const member = application.person ? personRecord(application.person, origin) : taker ? memberRecordFor(viewer, taker, origin) : null;
+  return {
+    id: application.id, status: application.status, money: num(task?.money ?? '0.0'), verify_content: application.proof, created_at: application.createdAt,
+    updated_at: application.updatedAt, message: application.message, status_name: STATUS_NAMES[application.status], pass_at: application.passAt,
+    rights_id: application.rights?.id ?? 0, member, rights: application.rights, rights_items: application.entries.length > 0 ? rightsItems(application, origin, state) : null,
+    order: null,
   };
 }
 
@@ -174,7 +363,7 @@ function detail(hallTask: HallTask, origin: string, state: DemoState, applicatio
   return {
     // A member who has not signed up gets an application of id 0: the app then offers the sign-up.
     steps: hallTask.row?.steps ?? steps(origin), task: task(hallTask, origin, state),
-    task_item: application && member ? itemRecord(application, member, origin, state, viewer ?? member) : { id: 0, status: 0 },
+    task_item: application ? itemRecord(application, origin, state, viewer ?? member) : { id: 0, status: 0 },
     history: null, banner: null, source_type: 0, third: null,
   };
 }
@@ -258,59 +447,88 @@ const view = asMember((member, req, state) => {
   return okReply({ item: detail(hallTask, req.origin, state, currentApplication(member, hallTask.id, state), member) });
 });
 
+/** The member's own answer to a request that names no application: the flow's refusal, or the reply. */
+const flowReply = (done: { ok: boolean; message: string }, item: () => unknown) => (done.ok ? okReply({ item: item() }, done.message) : refuseReply(done.message));
+
 const join = asMember((member, req, state) => {
   if (req.params.s_id) return outsideCommand('0', '报名成功')(member, req, state);
   const hallTask = hallTaskOf(state, Number(req.params.task_id));
   if (!hallTask) return refuseReply('任务不存在');
-  if (hallTask.publisherId === member.id) return refuseReply('不能报名自己发布的任务');
-  if (!isOpen(hallTask)) return refuseReply(currentApplication(member, hallTask.id, state) ? '任务已暂停或已结束' : '任务不存在');
-  const applications = book(state).applications;
-  const mine = applications.filter((a) => a.memberId === member.id && a.taskId === hallTask.id);
-  if (mine.some((a) => a.status === 2)) return refuseReply('您已完成该任务，不能重复报名');
-  if (mine.some((a) => a.status === 0 || a.status === 1)) return refuseReply('您已报名该任务');
+  const current = currentApplication(member, hallTask.id, state);
+  const answer = flowAnswer('join', current?.status ?? NOT_JOINED, hallTask.publisherId === member.id ? 'publisher' : 'taker');
+  if (!answer.ok) return refuseReply(answer.message);
+  if (!isOpen(hallTask)) return refuseReply(current ? '任务已暂停或已结束' : '任务不存在');
   if (takenOf(hallTask, state) >= hallTask.places) return refuseReply('任务名额已满');
-  const application = { id: 700 + applications.length + 1, memberId: member.id, taskId: hallTask.id, status: 0, proof: '' };
-  applications.push(application);
-  return okReply({ item: itemRecord(application, member, req.origin, state) }, '报名成功，请在1小时内完成');
+  const application = newApplication(state, { memberId: member.id, taskId: hallTask.id, status: answer.move.to === NOT_JOINED ? 0 : answer.move.to });
+  book(state).applications.push(application);
+  return okReply({ item: itemRecord(application, req.origin, state, member) }, answer.message);
 });
 
-/** The member's latest application to a task that was not given up. */
+/** The member's latest application to a task that still counts (not given up, not let go). */
 function currentApplication(member: DemoMember, taskId: number, state: DemoState): Application | undefined {
-  return book(state).applications.findLast((a) => a.memberId === member.id && a.taskId === taskId && a.status !== REVOKED);
+  return book(state).applications.findLast((a) => a.memberId === member.id && a.taskId === taskId && a.status !== REVOKED && a.status !== LET_GO);
 }
 
+/** The member's latest application to the task named by `task_id`, whatever its status: the flow answers for each. */
 function applicationOf(member: DemoMember, req: DemoRequest, state: DemoState): Application | undefined {
-  return currentApplication(member, Number(req.params.task_id), state);
+  const taskId = Number(req.params.task_id);
+  return book(state).applications.findLast((a) => a.memberId === member.id && a.taskId === taskId);
 }
 
 const revoke = asMember((member, req, state) => {
   if (req.params.s_id) return outsideCommand(null, '已放弃任务')(member, req, state);
   const application = applicationOf(member, req, state);
   if (!application) return refuseReply('您未报名该任务');
-  // Once decided, the application is the record of a reward paid or refused: it cannot be given up.
-  if (application.status !== 0 && application.status !== 1) return refuseReply('任务已审核，不能放弃');
-  application.status = REVOKED;
-  return okReply({ item: itemRecord(application, member, req.origin, state) }, '已放弃任务');
+  return flowReply(act(state, 'giveUp', application, 'taker'), () => itemRecord(application, req.origin, state, member));
 });
 
 const report = asMember((member, req, state) => {
   if (req.params.s_id) return outsideCommand('1', '提交成功，等待审核')(member, req, state);
   const application = applicationOf(member, req, state);
   if (!application) return refuseReply('您未报名该任务');
-  // Proof goes with a joined application only: a submitted one waits for its decision, a decided one is closed.
-  if (application.status === 1) return refuseReply('凭证已提交，请等待审核');
-  if (application.status !== 0) return refuseReply('任务已审核，不能再次提交');
+  const answer = flowAnswer('submit', application.status, 'taker');
+  if (!answer.ok) return refuseReply(answer.message);
   if (hasEnded(hallTaskOf(state, application.taskId))) return refuseReply('任务已结束，不能提交');
   const proof = stepsOf(req.params.json_content, '凭证');
   if ('refusal' in proof) return refuseReply(proof.refusal);
   if (tooLong(req.params.verify_content ?? '', PROOF_CHARS)) return refuseReply(`验证信息不能超过${PROOF_CHARS}个字`);
   const pictures = proof.steps as { verify?: unknown; task_step_item?: { pic_url?: unknown } | null }[];
   if (pictures.some((step) => step.verify === 1 && !step.task_step_item?.pic_url)) return refuseReply('请上传验证图');
-  application.status = 1;
-  application.proof = req.params.verify_content ?? '';
-  application.steps = pictures;
-  return okReply({ item: itemRecord(application, member, req.origin, state) }, '提交成功，等待审核');
+  const done = act(state, 'submit', application, 'taker');
+  if (done.ok) {
+    application.proof = req.params.verify_content ?? '';
+    application.steps = pictures;
+  }
+  return flowReply(done, () => itemRecord(application, req.origin, state, member));
 });
+
+/** A note sent with a decision: its text and screenshot, or the refusal of one the server does not keep. */
+function noteOf(req: DemoRequest): Note | string {
+  const content = req.params.content ?? '';
+  const picUrl = req.params.pic_url ?? '';
+  if (tooLong(content, NOTE_CHARS)) return `说明不能超过${NOTE_CHARS}个字`;
+  if (picUrl && !/^(https?:\/\/|\/)\S{1,500}$/.test(picUrl)) return '截图地址不正确';
+  return { content, picUrl };
+}
+
+/** An application a member may look at by its id: a member's own, one of the publisher's (samples included), or any for the platform. */
+function applicationById(state: DemoState, viewer: DemoMember, id: number): Application | undefined {
+  return book(state).applications.find((a) => a.id === id) ?? sampleApplications(state, viewer.id).find((a) => a.id === id);
+}
+
+/** A decision on an application named by `task_item_id`: one of the flow's actions, by the side the member stands on. */
+function decision(pick: (req: DemoRequest) => FlowAction | undefined, unknownStatus = '状态不正确') {
+  return asMember((member, req, state) => {
+    const action = pick(req);
+    if (!action) return refuseReply(unknownStatus);
+    const application = applicationById(state, member, Number(req.params.task_item_id));
+    if (!application) return refuseReply('记录不存在');
+    const note = noteOf(req);
+    if (typeof note === 'string') return refuseReply(note);
+    const done = act(state, action, application, roleFor(action, member, application, state), note, member);
+    return done.ok ? okReply({}, done.message) : refuseReply(done.message);
+  });
+}
 
 /** The member's outside-platform tasks as rows of the taker's list, newest first. */
 function outsideRows(member: DemoMember, status: string | undefined, origin: string, state: DemoState) {
@@ -331,10 +549,10 @@ const applyList = asMember((member, req, state) => {
   if (Number(req.params.third_ipage || '0') > 0) {
     return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : outsideRows(member, status, req.origin, state) });
   }
-  // A given-up application is no longer the member's task.
-  const mine = book(state).applications.filter(
-    (a) => a.memberId === member.id && a.status !== REVOKED && (status === undefined || status === '' || String(a.status) === status),
-  );
+  // A given-up application is no longer the member's task; a rights case is listed as under way (-99) or ended (-100).
+  const rightsTab = ownEntry(RIGHTS_FILTER, status ?? '');
+  const listed = (a: Application) => (rightsTab ? a.rights !== null && rightsTab.includes(a.status) : status === undefined || status === '' || String(a.status) === status);
+  const mine = book(state).applications.filter((a) => a.memberId === member.id && a.status !== REVOKED && listed(a));
   const rows = mine.reverse().flatMap((a) => {
     const hallTask = hallTaskOf(state, a.taskId);
     return hallTask ? [detail(hallTask, req.origin, state, a, member)] : [];
@@ -342,10 +560,13 @@ const applyList = asMember((member, req, state) => {
   return okReply({ items: pageOf(rows, req.params.ipage, HALL_PAGE) });
 });
 
+/** The taker's rights tabs: cases under way, and cases that ended. */
+const RIGHTS_FILTER: Record<string, FlowStatus[]> = { '-99': [-1, -3, -4, -7], '-100': [2, -5, -6] };
+
 const historyPin = asMember((member, req, state) => {
   const id = Number(req.params.task_id);
   const seen = book(state).history.get(member.id) ?? [];
-  book(state).history.set(member.id, [id, ...seen.filter((other) => other !== id)]);
+  book(state).history.set(member.id, [{ id, at: nowStamp() }, ...seen.filter((other) => other.id !== id)]);
   return okReply({});
 });
 
@@ -353,12 +574,12 @@ const historyList = asMember((member, req, state) => {
   const seen = Number(req.params.ipage || '1') > 1 ? [] : (book(state).history.get(member.id) ?? []);
   return okReply({
     items: seen
-      .flatMap((id) => {
+      .flatMap(({ id, at }) => {
         const hallTask = hallTaskOf(state, id);
-        return hallTask && isVisibleTo(member, hallTask, state) ? [hallTask] : [];
+        return hallTask && isVisibleTo(member, hallTask, state) ? [{ hallTask, at }] : [];
       })
-      .map((hallTask, i) => ({
-        id: 600 + i, member_id: member.id, task_id: hallTask.id, created_at: `${today()} 09:00:00`, update_date_day: today(), task: detail(hallTask, req.origin, state),
+      .map(({ hallTask, at }, i) => ({
+        id: 600 + i, member_id: member.id, task_id: hallTask.id, created_at: at, update_date_day: at.slice(0, 10), task: detail(hallTask, req.origin, state),
       })),
   });
 });
@@ -430,8 +651,11 @@ const createTask = asMember((member, req, state) => {
   if (!title.trim()) return refuseReply('请填写任务标题');
   const overlong = overlongTaskText(req.params);
   if (overlong) return refuseReply(overlong);
-  if (!/^[1-9]\d{0,5}$/.test(places)) return refuseReply('请填写正确的任务数量');
-  if (!/^\d{1,6}(\.\d{1,2})?$/.test(money) || Number(money) < 0.1) return refuseReply('单价不能低于0.1元');
+  // The minimums are the ones the category's settings hand the editor for its hints.
+  if (!PLAIN_COUNT.test(places)) return refuseReply('请填写正确的任务数量');
+  if (Number(places) < MIN_PLACES) return refuseReply(`任务数量最低设置${MIN_PLACES}个`);
+  if (!/^\d{1,6}(\.\d{1,2})?$/.test(money)) return refuseReply('请填写正确的每单金额');
+  if (centsOf(money) < centsOf(MIN_MONEY)) return refuseReply(`每单金额最低设置${MIN_MONEY}元`);
   const parsed = stepsOf(req.params.json_content, '步骤');
   if ('refusal' in parsed) return refuseReply(parsed.refusal);
   const { steps } = parsed;
@@ -464,9 +688,11 @@ const createTask = asMember((member, req, state) => {
 const addTaskNum = asMember((member, req, state) => {
   const row = published(state, member).find((r) => String(r.id) === req.params.task_id);
   if (!row) return refuseReply('任务不存在');
+  if (!PLAIN_COUNT.test(req.params.count ?? '')) return refuseReply('请填写正确的任务数量');
   const count = Number(req.params.count);
-  if (!Number.isInteger(count) || count < 1 || count > 100_000) return refuseReply('请填写正确的任务数量');
   if (row.status === 5 || row.status === 3 || row.status === -1) return refuseReply('任务已结束，不能增加名额');
+  // A sample's places are the demo's, not bought from this member's wallet.
+  if (row.id < FIRST_MEMBER_TASK) return refuseReply('示例任务不能增加名额');
   const cost = count * centsOf(row.money ?? SAMPLE_MONEY);
   if (!holdForTask(state, member, row, cost, `增加任务名额：${row.title}`)) return refuseReply('余额不足，请先充值', 2);
   row.places += count;
@@ -474,26 +700,37 @@ const addTaskNum = asMember((member, req, state) => {
 });
 
 /**
- * A settlement ends the task and gives back what its escrow still holds (the passed takers were
- * paid from it at each pass); a submission still waiting for the publisher's decision holds it up.
+ * A settlement ends the task and gives back what its escrow holds beyond the rewards of the
+ * rights cases still open (the passed takers were paid at each pass); the flow decides each
+ * application first, so a submission waiting for the publisher's decision holds it up.
  */
 const settlement = asMember((member, req, state) => {
   const row = published(state, member).find((r) => String(r.id) === req.params.task_id);
   if (!row) return refuseReply('任务不存在');
   if (row.status === 5) return refuseReply('任务已结算');
-  if (liveApplications(state, row.id).some((a) => a.status === 1)) return refuseReply('还有待审核的提交，请先审核');
+  // What a sample holds is the demo's: settling it would pay this member money the member never put in.
+  if (row.id < FIRST_MEMBER_TASK) return refuseReply('示例任务不能结算');
+  const ended = endTask(state, 'settle', row);
+  if (!ended.ok) return refuseReply(ended.message);
   row.status = 5;
   row.statusName = '结算完';
-  releaseFromTask(state, member, row, row.escrowCents, '任务结算退款');
-  return okReply({}, '结算完成，未发放金额已返回余额');
+  releaseFromTask(state, member, row, row.escrowCents - ended.kept, '任务结算退款');
+  return okReply({}, TASK_FLOW.settle.done);
 });
+
+/** Counts in plain decimal digits, as the forms send them: no sign, blank, exponent or other base. */
+const PLAIN_COUNT = /^[1-9]\d{0,5}$/;
+/** The fewest places and the lowest reward of a task: the category's settings give the editor the same figures. */
+const MIN_PLACES = 10;
+const MIN_MONEY = '0.5';
 
 /** [id, title, status, state text, places, used] of the tasks a demo member has published. */
 const PUBLISHED = [
   [201, '关注“晴溜溜生活”公众号', 2, '进行中', 100, 36],
   [202, '下载“鹿鹿记账”并注册', 1, '待审核', 50, 0],
   [203, '转发新品海报到朋友圈', 4, '任务暂停', 80, 12],
-  [204, '抖音点赞评论最新视频', 3, '已结束', 60, 60],
+  // Ended with two rights cases still open, whose rewards it keeps back.
+  [204, '抖音点赞评论最新视频', 3, '已结束', 60, 58],
   [205, '小红书收藏笔记并截图', -1, '被拒绝', 40, 0],
   [206, '体验小程序并留言', 5, '结算完', 30, 30],
 ] as const;
@@ -527,7 +764,7 @@ function categoryConfig(code: string | undefined, origin: string) {
   const item = categoryOf(code);
   return {
     name: item?.name ?? '', title: item ? `${item.name}任务` : '', hint_title: '标题需包含平台名称，如“抖音”“微信”', url: '',
-    task_num: 10, money: num('0.5'), verify: '昵称', open_type: 0, open_qrcode: null, open_qrcode_content: '', limit_time: 3600, approve_time: 86400,
+    task_num: MIN_PLACES, money: num(MIN_MONEY), verify: '昵称', open_type: 0, open_qrcode: null, open_qrcode_content: '', limit_time: 3600, approve_time: 86400,
     effective_time: EFFECTIVE_TIME,
     steps: [
       { id: null, step: 1, pic_url: image(origin, 'demo/notice-newcomer.webp'), content: '打开链接进入页面', verify: 0, task_step_item: null },
@@ -544,14 +781,18 @@ const publishedBook = (state: DemoState) => stateOf(state, 'task.published', () 
 
 const nextPublishedId = (state: DemoState) => publishedBook(state).nextId++;
 
-const published = (state: DemoState, member: DemoMember): Published[] => {
+const published = (state: DemoState, member: Pick<DemoMember, 'id'>): Published[] => {
   const rows = publishedBook(state).rows;
   if (!rows.has(member.id)) {
     const createdAt = `${dayFromToday(-7)} 09:00:00`;
     const endTime = `${dayFromToday(30)} 23:59:59`;
     rows.set(
       member.id,
-      PUBLISHED.map(([id, title, status, statusName, places, used]) => ({ id, title, status, statusName, places, used, ownerId: member.id, escrowCents: 0, createdAt, endTime })),
+      PUBLISHED.map(([id, title, status, statusName, places, used]) => ({
+        id, title, status, statusName, places, used, ownerId: member.id, createdAt, endTime,
+        // A sample holds the money it shows for its open places (the demo's, never a member's wallet); a settled or refused one holds nothing.
+        escrowCents: status === 5 || status === -1 ? 0 : (places - used) * centsOf(SAMPLE_MONEY),
+      })),
     );
   }
   return rows.get(member.id) as Published[];
@@ -563,11 +804,12 @@ function reviewable(state: DemoState, admin: DemoMember): Published[] {
   return [...publishedBook(state).rows.entries()].flatMap(([ownerId, rows]) => rows.filter((row) => ownerId === admin.id || row.id >= FIRST_MEMBER_TASK));
 }
 
-/** A member's task's places and money: its takers' applications, or the counts a sample starts with. */
+/** A member's task's places: those its applications hold and those passed; the difference is under way ("进行中"). */
 function countsOf(row: Published, state: DemoState): { taken: number; passed: number } {
-  if (row.id < FIRST_MEMBER_TASK) return { taken: row.used, passed: row.used };
-  const live = liveApplications(state, row.id);
-  return { taken: live.length, passed: live.filter((a) => a.status === 2).length };
+  const open = applicationsOfTask(state, row).filter((a) => HOLDS_PLACE.includes(a.status));
+  // A sample's passed takers are its count; its open samples hold their places besides.
+  if (row.id < FIRST_MEMBER_TASK) return { taken: row.used + open.filter((a) => a.status !== 2).length, passed: row.used };
+  return { taken: open.length, passed: open.filter((a) => a.status === 2).length };
 }
 
 function publishedTask(row: Published, origin: string, state: DemoState) {
@@ -576,15 +818,15 @@ function publishedTask(row: Published, origin: string, state: DemoState) {
   const { taken, passed } = countsOf(row, state);
   const total = row.places * reward;
   const paid = Math.min(passed, row.places) * reward;
-  // A member's task shows what its escrow holds; a sample holds nothing and shows its unpaid places.
-  const unpaid = row.id >= FIRST_MEMBER_TASK ? row.escrowCents : row.status === 5 ? 0 : total - paid;
+  // What is not paid out yet is what the task holds.
+  const unpaid = row.escrowCents;
   const base = fixedTask(fixedHallTask(TASKS[0]), origin, state);
   const code = row.code ?? 'gzh';
   const category = categoryOf(code);
   return {
     ...base, id: row.id, title: row.title, status: row.status, status_name: row.statusName, task_num: row.places, code,
     task_path: category?.path ?? '', category_name: category?.name ?? '', app_name: '',
-    used_count: taken, effective_count: passed, remain_count: Math.max(0, row.places - taken), applied_count: taken, money: num(money),
+    used_count: taken - passed, effective_count: passed, remain_count: Math.max(0, row.places - taken), applied_count: taken, money: num(money),
     member_money: num(money), introduce: row.introduce ?? base.introduce, open_type: row.openType ?? 0, open_content: row.openContent ?? '',
     limit_time: row.limitTime ?? 3600, approve_time: row.approveTime ?? 86400, effective_time: row.effectiveTime ?? EFFECTIVE_TIME,
     effective_money: yuan(paid), remain_money: yuan(unpaid), total_money: yuan(total),
@@ -602,157 +844,114 @@ const memberList = asMember((member, req, state) => {
   return okReply({ items: Number(req.params.ipage || '1') > 1 ? [] : rows.map((row) => publishedDetail(row, req.origin, state)) });
 });
 
+/** The publisher pauses a running task or starts a paused one again; the flow's pause leaves every application as it is. */
 function setPublished(status: number, statusName: string, message: string) {
   return asMember((member, req, state) => {
     const row = published(state, member).find((r) => String(r.id) === req.params.task_id);
     if (!row) return refuseReply('任务不存在');
-    if (status === 4 && row.status !== 2) return refuseReply('只有进行中的任务可以暂停');
+    if (status === 4 && row.status !== 2) return refuseReply(TASK_FLOW.pause.otherwise);
     if (status === 2 && row.status !== 4) return refuseReply('只有暂停中的任务可以重新启动');
+    for (const application of applicationsOfTask(state, row)) {
+      const done = act(state, 'pause', application, 'publisher');
+      if (!done.ok) return refuseReply(done.message);
+    }
     row.status = status;
     row.statusName = statusName;
     return okReply({}, message);
   });
 }
 
-/** [application id, task index of PUBLISHED, nick, avatar, state text, status, rounds of the taker's rights case]. */
-type Applicant = readonly [number, number, string, string, string, number, number];
+/** [application id, task index of PUBLISHED, nick, avatar, status, rounds of the taker's rights case]. */
+type Applicant = readonly [number, number, string, string, FlowStatus, number];
 
 const APPLICANTS: readonly Applicant[] = [
-  [801, 0, '小鹿', 'demo/avatar-1.webp', '待审核', 1, 0],
-  [802, 0, '阿青', 'demo/avatar-2.webp', '已通过', 2, 0],
+  [801, 0, '小鹿', 'demo/avatar-1.webp', 1, 0],
+  [802, 0, '阿青', 'demo/avatar-2.webp', 2, 0],
   // Refused and appealed three rounds: its taker may ask the platform to step in.
-  [803, 2, '木木', '', '未通过', -1, 3],
-  [804, 3, '晴天', 'demo/avatar-1.webp', '维权中', -3, 1],
+  [803, 2, '木木', '', -1, 3],
+  [804, 3, '晴天', 'demo/avatar-1.webp', -3, 1],
+  // A rights case the platform was asked to decide.
+  [805, 3, '晴天', 'demo/avatar-1.webp', -7, 3],
 ];
 
-/** A rights case the platform was asked to decide: only the platform's list holds it. */
-const PLATFORM_CASE: Applicant = [805, 3, '晴天', 'demo/avatar-1.webp', '平台介入', -7, 3];
-
-const DECISION_NAMES: Record<number, string> = { 2: '已通过', [-1]: '未通过' };
-
-/** The decisions a member took on the sample submissions to its own sample tasks. */
-const sampleDecisions = (state: DemoState, member: DemoMember) => stateOf(state, `task.sampleDecisions.${member.id}`, () => new Map<number, number>());
-
-/** A sample submission's state: as it started, or as its publisher decided. */
-function sampleStatus(index: number, state: DemoState, member: DemoMember): number {
-  return sampleDecisions(state, member).get(APPLICANTS[index][0]) ?? APPLICANTS[index][5];
-}
-
-function applicationRow(index: number, origin: string, state: DemoState, member: DemoMember) {
-  const status = sampleStatus(index, state, member);
-  return applicantRow(APPLICANTS[index], status, DECISION_NAMES[status] && status !== APPLICANTS[index][5] ? DECISION_NAMES[status] : APPLICANTS[index][4], origin, state);
-}
-
-/** A sample application with the status it now has. */
-function applicantRow(applicant: Applicant, status: number, statusName: string, origin: string, state: DemoState) {
-  const [id, taskIndex, nick, avatar, , , rounds] = applicant;
-  const [taskId, title] = PUBLISHED[taskIndex];
-  return {
-    steps: null, history: null, banner: null, source_type: 0, third: null,
-    task: { ...fixedTask(fixedHallTask(TASKS[0]), origin, state), id: taskId, title },
-    task_item: {
-      id, status, money: num('0.50'), verify_content: '', created_at: `${today()} 11:20:00`, updated_at: `${today()} 11:20:00`, message: '',
-      status_name: statusName, pass_at: '', rights_id: status === -3 ? 31 : 0, rights: rounds > 0 ? { id: 30 + rounds, count: rounds } : null,
-      rights_items: null, order: null,
-      member: { id: 3000 + (id - 801), nick_name: nick, user_name: nick, img_url: avatar ? image(origin, avatar) : '' },
-    },
-  };
-}
+/** The sample submissions to a publisher's sample tasks, from sample takers outside the demo's members; the flow moves them as any other. */
+const sampleApplications = (state: DemoState, ownerId: number) =>
+  stateOf(state, `task.samples.${ownerId}`, (): Application[] => {
+    published(state, { id: ownerId });
+    const at = `${today()} 11:20:00`;
+    return APPLICANTS.map(([id, taskIndex, nick, avatar, status, rounds]) => ({
+      id, memberId: 3000 + (id - 801), taskId: PUBLISHED[taskIndex][0], status, proof: '', joinedAt: Date.now(), createdAt: at, updatedAt: at, passAt: '',
+      message: '', rights: rounds > 0 ? { id: 30 + id - 800, count: rounds } : null, entries: [], platform: status === -7, sampleOf: ownerId,
+      person: { id: 3000 + (id - 801), nick, avatar },
+    }));
+  });
 
 /** Audit filter codes: 0 waiting, 1 running, 2 passed, 3 refused, 4 rights; "" all. */
-const AUDIT_FILTER: Record<string, number[]> = { '0': [1], '1': [0], '2': [2], '3': [-1], '4': [-3] };
+const AUDIT_FILTER: Record<string, number[]> = { '0': [1], '1': [0], '2': [2], '3': [-1], '4': [-3, -4, -7] };
 
-/** A member's submission to a hall task, as the publisher's lists and the audit record show it. */
+/** An application as the publisher's lists and the audit record show it, with the taker's proof. */
 function submissionRow(application: Application, req: DemoRequest, state: DemoState) {
+  const viewer = memberOf(req, state);
+  if (application.sampleOf !== undefined) {
+    const row = publishedBook(state).rows.get(application.sampleOf)?.find((r) => r.id === application.taskId);
+    if (!row) return null;
+    return { ...publishedDetail(row, req.origin, state), task_item: itemRecord(application, req.origin, state, viewer), steps: application.steps ?? steps(req.origin) };
+  }
   const hallTask = hallTaskOf(state, application.taskId);
-  const applicant = findMember(state, (m) => m.id === application.memberId);
-  if (!hallTask || !applicant) return null;
-  return { ...detail(hallTask, req.origin, state, application, applicant, memberOf(req, state)), steps: application.steps ?? steps(req.origin) };
+  if (!hallTask) return null;
+  return { ...detail(hallTask, req.origin, state, application, undefined, viewer), steps: application.steps ?? steps(req.origin) };
 }
 
-/** The publisher of an application's task may audit it, never the applicant itself. */
-const mayAudit = (member: DemoMember, application: Application, state: DemoState) =>
-  hallTaskOf(state, application.taskId)?.publisherId === member.id && application.memberId !== member.id;
+/** Who sees an application's record: its taker, its task's publisher, and the platform once the case was brought to it. */
+const maySee = (member: DemoMember, application: Application, state: DemoState) => {
+  const roles = rolesOf(member, application, state);
+  return roles.includes('taker') || roles.includes('publisher') || (roles.includes('admin') && application.platform);
+};
+
+/** The publisher's applications to audit: members' ones to the publisher's tasks, then the samples of its sample tasks. */
+function auditable(state: DemoState, member: DemoMember): Application[] {
+  const members = book(state).applications.filter((a) => a.memberId !== member.id && taskOfApplication(state, a)?.publisherId === member.id);
+  return [...members, ...sampleApplications(state, member.id).filter((a) => !a.platform || a.status !== -7)];
+}
 
 const auditItems = asMember((member, req, state) => {
   if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
   const wanted = ownEntry(AUDIT_FILTER, req.params.status ?? '');
   const taskId = req.params.task_id ? Number(req.params.task_id) : null;
-  const submitted = book(state).applications.flatMap((a) => {
-    if (!mayAudit(member, a, state)) return [];
-    if (a.status < 0 && a.status !== -1) return [];
+  const rows = auditable(state, member).flatMap((a) => {
+    if (a.status === REVOKED || a.status === LET_GO) return [];
     if (wanted && !wanted.includes(a.status)) return [];
     if (taskId !== null && a.taskId !== taskId) return [];
     const row = submissionRow(a, req, state);
     return row ? [row] : [];
   });
-  const rows = APPLICANTS.flatMap((row, i) => {
-    if (wanted && !wanted.includes(sampleStatus(i, state, member))) return [];
-    if (taskId !== null && PUBLISHED[row[1]][0] !== taskId) return [];
-    return [applicationRow(i, req.origin, state, member)];
-  });
-  return okReply({ items: [...submitted, ...rows] });
+  return okReply({ items: rows });
 });
 
 const auditView = asMember((member, req, state) => {
-  const itemId = Number(req.params.task_item_id);
-  const application = book(state).applications.find((a) => a.id === itemId);
-  if (application) {
-    if (!mayAudit(member, application, state)) return refuseReply('没有审核权限');
-    const row = submissionRow(application, req, state);
-    return row ? okReply({ item: row }) : refuseReply('记录不存在');
-  }
-  const demo = APPLICANTS.findIndex(([id]) => id === itemId);
-  if (demo >= 0) return okReply({ item: { ...applicationRow(demo, req.origin, state, member), steps: steps(req.origin) } });
-  if (itemId === PLATFORM_CASE[0]) return okReply({ item: { ...platformCaseRow(req.origin, state), steps: steps(req.origin) } });
-  return view(req, state);
+  const application = applicationById(state, member, Number(req.params.task_item_id));
+  if (!application) return view(req, state);
+  if (!maySee(member, application, state)) return refuseReply('没有审核权限');
+  const row = submissionRow(application, req, state);
+  return row ? okReply({ item: row }) : refuseReply('记录不存在');
 });
 
-/** A decision on one of the publisher's sample submissions: taken once; a pass uses one place of the task and its reward from the escrow. */
-function decideSample(member: DemoMember, index: number, pass: boolean, state: DemoState): DemoReply {
-  if (sampleStatus(index, state, member) !== 1) return refuseReply('该记录不在待审核状态');
-  sampleDecisions(state, member).set(APPLICANTS[index][0], pass ? 2 : -1);
-  const row = published(state, member).find((r) => r.id === PUBLISHED[APPLICANTS[index][1]][0]);
-  if (pass && row) {
-    row.used += 1;
-    row.escrowCents -= Math.min(row.escrowCents, centsOf(row.money ?? SAMPLE_MONEY));
-  }
-  return okReply({}, pass ? '审核通过' : '已驳回');
-}
+/** The publisher's decision: 1 passes the submission (the reward goes to the taker's wallet), 0 fails it, each with the publisher's note. */
+const audit = decision((req) => (req.params.status === '1' ? 'pass' : 'refuse'));
+/** The taker's answer to a refusal: 1 "补充资料" starts a rights round, 0 "放弃" gives the case up. */
+const rights = decision((req) => (req.params.status === '1' ? 'supply' : 'abandon'));
+/** "申请平台介入": once the publisher refused three times. */
+const applyIntervent = decision(() => 'intervene');
+/** The platform's four decisions on a case brought to it. */
+const platformAudit = decision((req) => ownEntry(PLATFORM_DECISIONS, req.params.status ?? ''));
 
-/** The publisher's decision: 1 passes the submission (the reward goes to the taker's wallet), 0 fails it; a decided submission is not decided again. */
-const audit = asMember((member, req, state) => {
-  const itemId = Number(req.params.task_item_id);
-  const pass = req.params.status === '1';
-  const application = book(state).applications.find((a) => a.id === itemId);
-  if (!application) {
-    const sample = APPLICANTS.findIndex(([id]) => id === itemId);
-    return sample >= 0 ? decideSample(member, sample, pass, state) : refuseReply('记录不存在');
-  }
-  if (!mayAudit(member, application, state)) return refuseReply(application.memberId === member.id ? '不能审核自己提交的任务' : '没有审核权限');
-  if (application.status !== 1) return refuseReply('该记录不在待审核状态');
-  const hallTask = hallTaskOf(state, application.taskId);
-  const taker = findMember(state, (m) => m.id === application.memberId);
-  if (!hallTask || !taker) return refuseReply('记录不存在');
-  const reward = centsOf(hallTask.money);
-  // A member's task pays its takers from what its publisher put in; the keeper's hall tasks are the platform's.
-  const escrow = hallTask.row;
-  if (pass && escrow && escrow.escrowCents < reward) return refuseReply('任务余额不足，无法发放奖励');
-  application.status = pass ? 2 : -1;
-  if (pass) {
-    if (escrow) escrow.escrowCents -= reward;
-    credit(state, taker, { wallet: 'money', amount: reward, memo: `任务奖励：${hallTask.title}`, kind: 'task' });
-  }
-  return okReply({}, pass ? '审核通过' : '已驳回');
+/** The cases brought to the platform, newest first: members' ones, then the administrator's samples. */
+const platformItems = asAdmin((member, req, state) => {
+  if (Number(req.params.ipage || '1') > 1) return okReply({ items: [] });
+  const brought = [...book(state).applications].reverse().filter((a) => a.platform);
+  const samples = [...sampleApplications(state, member.id)].reverse().filter((a) => a.rights !== null && a.status !== 2);
+  return okReply({ items: [...brought, ...samples].flatMap((a) => submissionRow(a, req, state) ?? []) });
 });
-
-const platformCaseRow = (origin: string, state: DemoState) => applicantRow(PLATFORM_CASE, PLATFORM_CASE[5], PLATFORM_CASE[4], origin, state);
-
-const platformItems = asAdmin((member, req, state) =>
-  okReply({
-    items: Number(req.params.ipage || '1') > 1 ? [] : [platformCaseRow(req.origin, state), applicationRow(3, req.origin, state, member), applicationRow(2, req.origin, state, member)],
-  }),
-);
 
 /** The platform's review of new tasks: every member's tasks of the state asked for (awaiting review when none is named). */
 const reviewList = asAdmin((member, req, state) => {
@@ -761,19 +960,29 @@ const reviewList = asAdmin((member, req, state) => {
   return okReply({ items: reviewable(state, member).filter((row) => String(row.status) === wanted).map((row) => publishedDetail(row, req.origin, state)) });
 });
 
-/** The platform's decision on a task: 2 lets a task under review run, -1 refuses it (or takes a running one down) and returns its open places' money. */
+/**
+ * The platform's decision on a task: 2 lets a task under review run, -1 refuses it or takes a
+ * running one down. A take-down asks the flow for every application: sign-ups are let go, and
+ * what may still be paid keeps its reward with the task; the rest goes back to the publisher.
+ */
 const updateTaskStatus = asAdmin((member, req, state) => {
   const status = Number(req.params.status);
   if (status !== 2 && status !== -1) return refuseReply('状态不正确');
   const row = reviewable(state, member).find((r) => String(r.id) === req.params.task_id);
   if (!row) return refuseReply('任务不存在');
   if (status === 2 && row.status !== 1) return refuseReply('该任务不在待审核状态');
-  if (status === -1 && row.status !== 1 && row.status !== 2 && row.status !== 4) return refuseReply('该任务已结束');
+  if (status === -1 && row.status !== 1 && row.status !== 2 && row.status !== 4) return refuseReply(TASK_FLOW.takeDown.otherwise);
+  let kept = 0;
+  if (status === -1) {
+    const ended = endTask(state, 'takeDown', row);
+    if (!ended.ok) return refuseReply(ended.message);
+    kept = ended.kept;
+  }
   const owner = findMember(state, (m) => m.id === row.ownerId);
-  if (status === -1 && owner) releaseFromTask(state, owner, row, row.escrowCents, row.status === 1 ? '任务未通过退款' : '任务下架退款');
+  if (status === -1 && owner && row.id >= FIRST_MEMBER_TASK) releaseFromTask(state, owner, row, row.escrowCents - kept, row.status === 1 ? '任务未通过退款' : '任务下架退款');
   row.statusName = status === 2 ? '进行中' : row.status === 1 ? '被拒绝' : '已下架';
   row.status = status;
-  return okReply({}, status === 2 ? '审核通过' : row.statusName === '被拒绝' ? '已拒绝' : '已下架');
+  return okReply({}, status === 2 ? '审核通过' : row.statusName === '被拒绝' ? '已拒绝' : TASK_FLOW.takeDown.done);
 });
 
 interface Complaint {
@@ -819,17 +1028,10 @@ const complainItems = asAdmin((member, req, state) => {
 
 /** Commands that only answer. */
 const COMMANDS: Record<string, string> = {
-  '/cms.task.rights': '已提交维权',
-  '/cms.task.applyIntervent': '已申请平台介入',
   '/cms.task.dig': '排名已刷新',
 };
 
-/** The platform's decisions: the administrator's only. */
-const PLATFORM_COMMANDS: Record<string, string> = {
-  '/cms.task.platformAudit': '处理完成',
-};
-
-export const handlers: HandlerTable = {
+const taskHandlers: HandlerTable = {
   '/cms.task': () => okReply({ items: { items: CATEGORIES } }),
   '/cms.task.list': hall,
   '/cms.task.view.list': reviewList,
@@ -857,8 +1059,10 @@ export const handlers: HandlerTable = {
   '/cms.task.addTaskNum': addTaskNum,
   '/cms.task.settlement': settlement,
   '/cms.task.complain': complain,
+  '/cms.task.rights': rights,
+  '/cms.task.applyIntervent': applyIntervent,
+  '/cms.task.platformAudit': platformAudit,
   ...Object.fromEntries(Object.entries(COMMANDS).map(([endpoint, message]) => [endpoint, asMember(() => okReply({}, message))])),
-  ...Object.fromEntries(Object.entries(PLATFORM_COMMANDS).map(([endpoint, message]) => [endpoint, asAdmin(() => okReply({}, message))])),
 };
 
 /** What a publication and an addition of places do, after their fallbacks: the replay guard keys on it. */
@@ -872,3 +1076,14 @@ export const onceOnly: OnceOnlyTable = {
   },
   '/cms.task.addTaskNum': (req) => ({ id: req.params.task_id ?? '', count: Number(req.params.count) }),
 };
+
+/** Every task endpoint first lets go of the sign-ups whose time ran out, so each reply reads the places as they stand. */
+export const handlers: HandlerTable = Object.fromEntries(
+  Object.entries(taskHandlers).map(([endpoint, handler]) => [
+    endpoint,
+    (req: DemoRequest, state: DemoState) => {
+      lapseSignUps(state);
+      return handler(req, state);
+    },
+  ]),
+);

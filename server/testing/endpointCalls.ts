@@ -21,7 +21,8 @@ export const DEMO_FIELDS: Record<string, readonly string[]> = {
   num_iid: ['652301001', '652301009', '652301005'],
   page_id: ['demo', 'mine', 'tools', 'home', 'zhuan', 'kuaibao', 'keeper/market', 'admin/fulijin'],
   topic_id: ['summer'],
-  task_id: ['103', '202'],
+  // 1000 is the first task a member publishes in a fresh demo.
+  task_id: ['103', '202', '1000'],
   kuaibao_id: ['881', '887'],
   id: ['881', '66', '103', '1', '2'],
   s_id: ['x-9001', 'x-9002'],
@@ -32,6 +33,7 @@ export const DEMO_FIELDS: Record<string, readonly string[]> = {
   mode: ['1', '2'],
   pre_money: ['1'],
   total_count: ['2'],
+  task_num: ['10'],
   payment_money: ['1'],
   input_exchange_points: ['100'],
   q: ['蓝牙耳机'],

@@ -6,7 +6,6 @@ import { figuresChanged } from '@/common/event/figures';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
-import { showAlertDialog } from '@/widget/base/AlertDialog';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import type { ListPaging } from '@/widget/base/paging';
@@ -40,19 +39,6 @@ function Figures({ cells, onTap }: { cells: readonly [string, Figure][]; onTap?:
   );
 }
 
-async function settleConfirmed(): Promise<boolean> {
-  const answer = await showAlertDialog({
-    title: '任务结算',
-    content: '结算后，任务未发放金额将返回app余额',
-    actions: [
-      { key: 'cancel', text: '取消' },
-      { key: 'settle', text: '结算', bold: true },
-    ],
-    barrierDismissible: false,
-  });
-  return answer === 'settle';
-}
-
 /** "任务结算": the figures of one of the publisher's tasks, its submissions, and the settlement. */
 export function TaskSettlementPage({ id }: { id: number }) {
   const { detail, setDetail, reload } = useTaskDetail(id);
@@ -60,19 +46,13 @@ export function TaskSettlementPage({ id }: { id: number }) {
   const task = detail?.task;
   const settled = task?.status !== null && task?.status !== undefined && Number(task.status) === 5;
 
-  const settle = useCommand(
-    async () => {
-      if (!(await settleConfirmed())) return { kind: 'done' as const, value: false };
-      return { ...outcomeOf(await repository('task').settlement(id)), value: true };
+  // "一键结算" settles at once; the note under the button says what happens to the money.
+  const settle = useCommand(async () => outcomeOf(await repository('task').settlement(id)), {
+    onDone: () => {
+      if (detail?.task) setDetail({ ...detail, task: { ...detail.task, status: Num.int(5), status_name: '结算完' } });
+      figuresChanged();
     },
-    {
-      onDone: (sent) => {
-        if (!sent) return;
-        if (detail?.task) setDetail({ ...detail, task: { ...detail.task, status: Num.int(5), status_name: '结算完' } });
-        figuresChanged();
-      },
-    },
-  );
+  });
 
   const openSubmissions = () => void RouterUtils.goPage('task_audit_item', { id, title: task?.title ?? '' });
   const report: ReactNode = (

@@ -46,18 +46,16 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
     () => repository('task').loadDetail(id, { taskCode: code, taskPath, viewType, sId, source }),
     [id, code, taskPath, viewType, sId, source],
   );
+  // The required information shows the platform's record until the member types, as the proof pictures keep what was added: a reload never puts the stored text back over it.
+  const [typedVerify, setTypedVerify] = useState<string | null>(null);
+  const verifyText = typedVerify ?? textOf(readThird(detail?.third)?.order?.check_text) ?? '';
   const [slots, setSlots] = useState<readonly ProofSlot[]>([]);
-  const [verifyText, setVerifyText] = useState('');
-  // Each record that arrives brings what it holds of the proof; what the member added and it lacks stays.
+  // Each record that arrives brings what it holds of the proof; the pictures the member added and it lacks stay.
   const [proofFrom, setProofFrom] = useState<TaskDetailModel | null>(null);
   if (proofFrom !== detail) {
     setProofFrom(detail);
     const arrived = readThird(detail?.third);
-    if (arrived) {
-      const sent = textOf(arrived.order?.check_text);
-      if (sent) setVerifyText(sent);
-      setSlots(slotsAfterLoad(arrived, slots));
-    }
+    if (arrived) setSlots(slotsAfterLoad(arrived, slots));
   }
   const loading = useLoadOverlay();
   useQQRegistration();
@@ -216,7 +214,7 @@ export function TaskThirdViewPage({ id, code = null, taskPath = null, viewType =
             {textOf(task.check_text) ? (
               <Block>
                 <div className="vlm-task-view-label">请输入{textOf(task.check_text)}</div>
-                <input className="vlm-task-view-input" placeholder="请输入要求的信息" value={verifyText} onChange={(e) => setVerifyText(e.target.value)} />
+                <input className="vlm-task-view-input" placeholder="请输入要求的信息" value={verifyText} onChange={(e) => setTypedVerify(e.target.value)} />
               </Block>
             ) : null}
           </>

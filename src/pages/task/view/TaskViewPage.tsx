@@ -43,16 +43,15 @@ function ContentBlock({ label, content, children }: { label: string; content: st
 export function TaskViewPage({ id, code = null, taskPath = null, viewType = null, shareId = 0, shareMemberId = 0 }: TaskViewPageProps) {
   const record = useRecord(() => repository('task').loadDetail(id, { taskCode: code, taskPath, viewType }), [id, code, taskPath, viewType]);
   const { data: detail, reload } = record;
+  // The required information shows the server's record until the member types, as the proof pictures keep what was added: a reload never puts the stored text back over it.
+  const [typedVerify, setTypedVerify] = useState<string | null>(null);
+  const verifyText = typedVerify ?? detail?.task_item?.verify_content ?? '';
   const [steps, setSteps] = useState<readonly TaskStepModel[]>([]);
-  const [verifyText, setVerifyText] = useState('');
-  // Each new reply is merged once with what the member entered that the server does not hold yet (a refused submission loses nothing).
+  // Each new reply is merged once with the proof pictures the member added that the server does not hold yet (a refused submission loses nothing).
   const [mergedFrom, setMergedFrom] = useState<TaskDetailModel | null>(null);
   if (detail !== mergedFrom) {
     setMergedFrom(detail);
-    if (detail) {
-      setVerifyText(detail.task_item?.verify_content || verifyText);
-      if (detail.steps && detail.steps.length > 0) setSteps(mergeProofs(detail.steps.filter((s) => s !== null), steps));
-    }
+    if (detail?.steps && detail.steps.length > 0) setSteps(mergeProofs(detail.steps.filter((s) => s !== null), steps));
   }
   const loading = useLoadOverlay();
   useQQRegistration();
@@ -175,7 +174,7 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
         {task?.verify_name ? (
           <Block>
             <div className="vlm-task-view-label">请输入{task.verify_name}</div>
-            <input className="vlm-task-view-input" placeholder="请输入要求的信息" value={verifyText} onChange={(e) => setVerifyText(e.target.value)} />
+            <input className="vlm-task-view-input" placeholder="请输入要求的信息" value={verifyText} onChange={(e) => setTypedVerify(e.target.value)} />
           </Block>
         ) : null}
       </div>

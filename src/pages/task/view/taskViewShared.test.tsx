@@ -144,6 +144,52 @@ describe('proof picture boxes of the task details', () => {
   });
 });
 
+describe('the required information of the task details', () => {
+  const kit = withAccountKit();
+  beforeEach(() => setFacility(preferencesStore, new FakePreferences({ token: 'tk-1', memberId: '10002' })));
+  const STORED = '旧昵称';
+  /** A signed-up record that holds the text sent with a refused submission, and its proof pictures. */
+  const screens: Record<string, { page: ReactNode; detail: () => TaskDetailModel }> = {
+    marketplace: {
+      page: <TaskViewPage id={15} />,
+      detail: () => TaskDetailModel.create({
+        task: TaskModel.create({ id: 15, title: '关注公众号', verify_name: '昵称' }),
+        task_item: TaskItemModel.create({ id: 7, status: 0, verify_content: STORED }),
+        steps: [TaskStepModel.create({ step: 1, verify: 1, content: '关注', task_step_item: TaskStepItemModel.create({ pic_url: '/proof.jpg' }) })],
+      }),
+    },
+    outside: {
+      page: <TaskThirdViewPage id={15} sId="s-1" source="partner" />,
+      detail: () => TaskDetailModel.create({
+        third: { task: { id: 'T1', title: '下载注册', left_count: '5', check_text: '昵称', check_photos: ['/s1.png'] }, order: { id: '9', status: '0', check_text: STORED, check_photos: ['/proof.jpg'] } },
+      }),
+    },
+  };
+
+  test.each(Object.keys(screens))('%s: what the taker typed stays over the reload after "提交任务", and goes with the next one', async (name) => {
+    const sent: (string | null | undefined)[] = [];
+    script('task', {
+      // Each reload is a new reply, as the server sends it.
+      loadDetail: () => Promise.resolve(ok(screens[name].detail())),
+      loadHistoryPin: () => Promise.resolve(ok(CommonModel.create({}))),
+      reportTask: (options) => {
+        sent.push(options?.verifyContent);
+        return Promise.resolve(ok(TaskItemModel.create({})));
+      },
+    });
+    await kit.open(screens[name].page, 'task_view');
+    const field = () => screen.getByPlaceholderText<HTMLInputElement>('请输入要求的信息');
+    expect(field().value).toBe(STORED);
+    fireEvent.change(field(), { target: { value: '新昵称' } });
+    fireEvent.click(screen.getByRole('button', { name: '提交任务' }));
+    await settle();
+    expect(field().value).toBe('新昵称');
+    fireEvent.click(screen.getByRole('button', { name: '提交任务' }));
+    await settle();
+    expect(sent).toEqual(['新昵称', '新昵称']);
+  });
+});
+
 describe('the task details while the task loads', () => {
   const kit = withAccountKit();
 
