@@ -4,7 +4,8 @@ import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { figureText, positive, useMemberFigures, usePayee } from './useMemberFigures';
+import { figureText, positive, useMemberFigures } from '@/hooks/useMemberFigures';
+import { usePayee } from '@/hooks/usePayee';
 import '@/widget/account/AccountList.css';
 import './wallet.css';
 
