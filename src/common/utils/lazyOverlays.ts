@@ -1,4 +1,5 @@
 import type { DialogConfirmProps, DialogShowProps, ToastShowProps } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { Log } from '@/common/log/Log';
 
 type OverlayKit = typeof import('./overlayKit');
@@ -66,4 +67,25 @@ export function showConfirm(props: DialogConfirmProps): Promise<boolean> {
 /** Shows a dialog; its handler, null when it cannot be shown. */
 export function showDialog(props: DialogShowProps): Promise<DialogHandler | null> {
   return new Promise((resolve) => withKit(({ Dialog }) => resolve(Dialog.show(props)), () => resolve(null)));
+}
+
+/**
+ * The overlay module for a view that draws an overlay of its own (a picker
+ * that closes with its screen), asked for when the view opens; null until it
+ * arrived or when it could not load.
+ */
+export function useOverlayKit(): OverlayKit | null {
+  const [loaded, setLoaded] = useState(kit);
+  useEffect(() => {
+    if (loaded) return;
+    let open = true;
+    loadOverlays().then(
+      (arrived) => open && setLoaded(arrived),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [loaded]);
+  return loaded;
 }
