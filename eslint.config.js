@@ -37,6 +37,15 @@ export default tseslint.config(
     rules: { 'local/toolkit-imports': 'error' },
   },
   {
+    // The loading overlay has one road: whileLoading (src/common/event/loadOverlay.ts) raises and lowers it; the
+    // app shell, useLoadOverlay and the web view's own overlay listen to it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**', 'src/common/event/loadOverlay.ts', 'src/common/utils/useLoadOverlay.ts', 'src/pages/web/useWebFrame.ts', 'src/VlmAppState.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@/common/event/events', importNames: ['LoadEvent'], message: 'Raise the loading overlay with whileLoading (src/common/event/loadOverlay.ts); read it with useLoadOverlay.' }] }],
+    },
+  },
+  {
     // A reply's code is read by the shared pieces (the record hook, the reply outcome), not by each screen.
     files: ['src/pages/**/*.{ts,tsx}'],
     // The task detail and the goods share screen still read their codes by hand; they move onto the pieces next.
