@@ -37,12 +37,21 @@ export default tseslint.config(
     rules: { 'local/toolkit-imports': 'error' },
   },
   {
-    // The loading overlay has one road: whileLoading (src/common/event/loadOverlay.ts) raises and lowers it; the
-    // app shell, useLoadOverlay and the web view's own overlay listen to it.
+    // One road each: whileLoading (src/common/event/loadOverlay.ts) raises and lowers the loading overlay, which
+    // the app shell, useLoadOverlay and the web view's own overlay listen to; a view of the member's figures
+    // listens to the figures event by declaring itself with useFigureView (src/hooks/figureViews.ts).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**', 'src/common/event/loadOverlay.ts', 'src/common/utils/useLoadOverlay.ts', 'src/pages/web/useWebFrame.ts', 'src/VlmAppState.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**', 'src/common/event/loadOverlay.ts', 'src/common/utils/useLoadOverlay.ts', 'src/pages/web/useWebFrame.ts', 'src/VlmAppState.ts', 'src/hooks/figureViews.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: '@/common/event/events', importNames: ['LoadEvent'], message: 'Raise the loading overlay with whileLoading (src/common/event/loadOverlay.ts); read it with useLoadOverlay.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/common/event/events', importNames: ['LoadEvent'], message: 'Raise the loading overlay with whileLoading (src/common/event/loadOverlay.ts); read it with useLoadOverlay.' },
+            { name: '@/common/event/figures', importNames: ['useFiguresChanged'], message: 'Declare a view of the member\'s figures with useFigureView (src/hooks/figureViews.ts).' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -14,7 +14,7 @@ const { figuresChanged, memberSettingsChanged } = CommonEventType;
 
 /** Each shared record with its endpoint and the events after which it is out of date. */
 const HOOKS: readonly { name: string; use: () => unknown; path: string; events: readonly number[] }[] = [
-  { name: 'useMemberFigures', use: () => useMemberFigures(), path: '/cms.member.info.getdata', events: [figuresChanged] },
+  { name: 'useMemberFigures', use: () => useMemberFigures('wallet'), path: '/cms.member.info.getdata', events: [figuresChanged] },
   { name: 'useMemberDataDetail', use: () => useMemberDataDetail(), path: '/cms.member.info.getdata_detail', events: [figuresChanged] },
   { name: 'useMemberProfile', use: () => useMemberProfile(), path: '/cms.member.info.getinfo', events: [memberSettingsChanged] },
   { name: 'usePayee', use: () => usePayee(), path: '/cms.member.payment.account', events: [memberSettingsChanged] },
@@ -58,7 +58,7 @@ describe.each(HOOKS)('$name', ({ use, path, events }) => {
 
 describe('useMemberFigures', () => {
   test('shows the figures a command answered until the next reply, and keeps them when a reload fails', async () => {
-    const { result } = renderHook(() => useMemberFigures());
+    const { result } = renderHook(() => useMemberFigures('wallet'));
     await settle();
     act(() => result.current.update((info) => ({ ...info, user_data: null })));
     expect(result.current.info?.user_data).toBeNull();

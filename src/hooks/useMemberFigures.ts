@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
-import { CommonEventType } from '@/common/event/events';
 import type { MemberInfoModel } from '@/common/model/cms';
 import type { Num } from '@/common/model/json/Num';
 import { numText } from '@/common/model/json/Num';
 import { useRecord, type RecordState } from '@/common/utils/useRecord';
 import { repository } from '@/dao/repositories';
-import { useReloadOn } from './useReloadOn';
+import { useFigureView, type FigureViewKey } from './figureViews';
 
 /** A figure as the server wrote it; "0" when it is missing. */
 export function figureText(value: Num | number | null | undefined): string {
@@ -26,13 +25,10 @@ export interface MemberFigures {
   readonly reload: () => void;
 }
 
-/** Events after which the member's figures are read again: a money or points command anywhere. */
-export const MEMBER_FIGURES_EVENTS = [CommonEventType.figuresChanged];
-
-/** The member's account figures (balance, points), loaded when the view opens and again after every money or points command. */
-export function useMemberFigures(): MemberFigures {
+/** The member's account figures (balance, points) for the figure view `view`, loaded when it opens and again after every money or points command. */
+export function useMemberFigures(view: FigureViewKey): MemberFigures {
   const { state, data, reload, setData } = useRecord(() => repository('member').loadUserData(), []);
-  useReloadOn(MEMBER_FIGURES_EVENTS, reload);
+  useFigureView(view, reload);
   const update = useCallback((next: (info: MemberInfoModel) => MemberInfoModel) => setData(next), [setData]);
   return { state, info: data, update, reload };
 }

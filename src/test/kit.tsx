@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { overlaysLoading } from '@/common/utils/lazyOverlays';
 import { repositoriesLoading } from '@/dao/deferredRepository';
 
 /**
@@ -8,9 +9,10 @@ import { repositoriesLoading } from '@/dao/deferredRepository';
  */
 const ROUNDS = 20;
 
-/** One round: the code of repositories being loaded, the timers of zero delay, then the promise jobs they queued. */
+/** One round: the code of repositories and overlays being loaded, the timers of zero delay, then the promise jobs they queued. */
 async function round(): Promise<void> {
   await repositoriesLoading();
+  await overlaysLoading();
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
   else await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -41,6 +41,11 @@ export function loadOverlays(): Promise<OverlayKit> {
   return arriving;
 }
 
+/** Settles once the overlay module now loading has arrived (or failed): a test's way to wait for it. */
+export function overlaysLoading(): Promise<unknown> {
+  return arriving ? arriving.catch(() => undefined) : Promise.resolve();
+}
+
 /** Runs `show` now when the module is here, else once it arrives, after the calls queued before it. */
 function withKit(show: (kit: OverlayKit) => void, unavailable?: () => void): void {
   if (kit) {

@@ -21,7 +21,7 @@ async function exchange(points: string) {
 
 /** Turns a number of points into money on the member's balance. */
 export function ExchangePage() {
-  const { info, update } = useMemberFigures();
+  const { info, update } = useMemberFigures('exchange');
   const [text, setText] = useState('');
   const [points, setPoints] = useState(0);
 

@@ -73,7 +73,7 @@ const openPayee = () => void RouterUtils.goPage('cash', {});
 /** Pays money out of one of the two wallets to the member's payee account. */
 export function WithdrawPage({ payType }: { payType: string }) {
   const store = useGlobalModel(['configApp']);
-  const { info, reload } = useMemberFigures();
+  const { info, reload } = useMemberFigures('withdraw');
   const { payee } = usePayee();
   const [amount, setAmount] = useState('0.1');
   const [selected, setSelected] = useState<string>('0.1');

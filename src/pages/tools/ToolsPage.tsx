@@ -81,7 +81,7 @@ function ToolGroup({ group }: { group: ToolsModel }) {
 export function ToolsPage() {
   const page = useRecord(() => repository('pages').loadPages('tools'), []);
   // The figures read themselves again after a money or points command.
-  const info = useMemberFigures();
+  const info = useMemberFigures('toolsTab');
   const tools = useRecord(() => repository('tools').loadPage(), []);
   const [reloadPage, reloadInfo, reloadTools] = [page.reload, info.reload, tools.reload];
   const refresh = useCallback(() => {
