@@ -41,4 +41,15 @@ describe('the lint configuration', () => {
     expect((await rules('src/widget/base/AppPullToRefresh.tsx'))['local/toolkit-imports']).toEqual([2]);
     expect((await rules('src/test/setup.ts'))['local/toolkit-imports']).toBeUndefined();
   });
+
+  test('keeps the loading overlay\'s event and the figures event to their one road', async () => {
+    const eslint = new ESLint({ cwd: process.cwd() });
+    const lint = async (file: string, code: string) => (await eslint.lintText(code, { filePath: file }))[0]?.messages.map((m) => m.ruleId) ?? [];
+    const raise = "import { LoadEvent } from '@/common/event/events';\nexport const up = new LoadEvent(1);\n";
+    const listen = "import { useFiguresChanged } from '@/common/event/figures';\nexport const use = useFiguresChanged;\n";
+    expect(await lint('src/pages/task/usePictureUpload.ts', raise)).toContain('no-restricted-imports');
+    expect(await lint('src/pages/tools/ToolsPage.tsx', listen)).toContain('no-restricted-imports');
+    expect(await lint('src/common/event/loadOverlay.ts', raise)).not.toContain('no-restricted-imports');
+    expect(await lint('src/hooks/figureViews.ts', listen)).not.toContain('no-restricted-imports');
+  });
 });
