@@ -22,8 +22,9 @@ interface Line {
  * Lines of the test environment itself, not of the code under test. A lazily
  * loaded module of the app that arrives outside act ("A suspended resource
  * finished loading ... not wrapped in act") is not among them: the toolkit
- * suspends on nothing of its own, `settle` waits for the overlays inside act
- * and the set-up lets the app's lazy screens arrive inside act after each test.
+ * suspends on nothing of its own, `settle` waits inside act for the app's lazy
+ * screens and overlays (but a module a test holds back with `heldModule`), and
+ * the set-up lets those a test opened last arrive inside act after it.
  */
 export const ENVIRONMENT: readonly RegExp[] = [
   // The unit run loads no style sheets, so the toolkit's check of its own sheet always fails.

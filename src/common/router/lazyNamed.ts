@@ -2,12 +2,16 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 
 /** The loader of each component made by `lazyNamed`, for `preloadNamed`. */
 const loaders = new WeakMap<object, () => Promise<unknown> | null>();
-/** The modules of lazy components now on their way. */
-const arriving = new Set<Promise<unknown>>();
+/** The modules of lazy components now on their way, each with what its loader answered. */
+const arriving = new Map<Promise<unknown>, Promise<unknown>>();
 
-/** Settles once every lazy component's module now loading has arrived (or failed): a test's way to wait for them. */
-export function lazyModulesLoading(): Promise<unknown> {
-  return Promise.allSettled(arriving);
+/**
+ * Settles once every lazy component's module now loading has arrived (or
+ * failed), but those whose loader's answer `except` names: a test's way to wait
+ * for them, past a module it holds back on purpose.
+ */
+export function lazyModulesLoading(except: (loaded: Promise<unknown>) => boolean = () => false): Promise<unknown> {
+  return Promise.allSettled([...arriving].filter(([, loaded]) => !except(loaded)).map(([asked]) => asked));
 }
 
 /**
@@ -25,7 +29,8 @@ export function lazyNamed<M extends Record<N, ComponentType<never>>, N extends k
   let loading: Promise<ComponentType<object>> | null = null;
   const fetchModule = (): Promise<ComponentType<object>> => {
     if (loading) return loading;
-    const asked = load().then(
+    const loaded = load();
+    const asked = loaded.then(
       (module) => (ready = module[name] as ComponentType<object>),
       (error: unknown) => {
         // A failed load is tried again by the next caller.
@@ -33,7 +38,7 @@ export function lazyNamed<M extends Record<N, ComponentType<never>>, N extends k
         throw error;
       },
     );
-    arriving.add(asked);
+    arriving.set(asked, loaded);
     void asked.then(
       () => arriving.delete(asked),
       () => arriving.delete(asked),
