@@ -3,24 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import replyRules from './scripts/eslint/noReplyCode.js';
-
-const PULL_TO_REFRESH_WRAPPER = 'src/widget/base/AppPullToRefresh.tsx';
-const OVERLAY_WRAPPER = 'src/common/utils/overlayKit.ts';
-/** The toolkit's exports the app wraps, each with the one file that may import it. */
-const WRAPPED_TOOLKIT = [
-  { names: ['PullToRefresh'], wrapper: PULL_TO_REFRESH_WRAPPER, message: 'Use AppPullToRefresh (src/widget/base/AppPullToRefresh.tsx).' },
-  {
-    names: ['Dialog', 'Toast', 'Modal', 'ActionSheet', 'Popup', 'Popover', 'Mask', 'ImageViewer'],
-    wrapper: OVERLAY_WRAPPER,
-    message: 'Use the overlay helpers of src/common/utils/lazyOverlays.ts (showToast, showConfirm, showDialog) or CommonUtils.',
-  },
-  { names: ['Tabs'], wrapper: null, message: 'Use the app\'s tab strip, ChannelTabBar (src/widget/tab/ChannelTabBar.tsx).' },
-];
-
-/** The restricted toolkit imports for a file: every wrapped export but the one this file wraps. */
-function wrappedToolkitImports(file = null) {
-  return WRAPPED_TOOLKIT.filter(({ wrapper }) => file === null || wrapper !== file).map(({ names, message }) => ({ name: 'antd-mobile', importNames: names, message }));
-}
+import { toolkitImportsPlugin } from './scripts/lint/toolkitImports.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'test-results', '.dependency-cruiser.cjs'] },
@@ -47,19 +30,30 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    // The toolkit's pieces that the app wraps are reached through the wrapper only: a pull to refresh speaks the
+    // The toolkit's exports come from one allow-list (scripts/lint/toolkitImports.js): a pull to refresh speaks the
     // app's texts, overlays load on demand and stay in the screen, tab bars are the app's own strip.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: wrappedToolkitImports() }] },
+    plugins: { local: toolkitImportsPlugin },
+    rules: { 'local/toolkit-imports': 'error' },
   },
   {
-    files: [PULL_TO_REFRESH_WRAPPER],
-    rules: { 'no-restricted-imports': ['error', { paths: wrappedToolkitImports(PULL_TO_REFRESH_WRAPPER) }] },
-  },
-  {
-    files: [OVERLAY_WRAPPER],
-    rules: { 'no-restricted-imports': ['error', { paths: wrappedToolkitImports(OVERLAY_WRAPPER) }] },
+    // One road each: whileLoading (src/common/event/loadOverlay.ts) raises and lowers the loading overlay, which
+    // the app shell, useLoadOverlay and the web view's own overlay listen to; a view of the member's figures
+    // listens to the figures event by declaring itself with useFigureView (src/hooks/figureViews.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**', 'src/common/event/loadOverlay.ts', 'src/common/utils/useLoadOverlay.ts', 'src/pages/web/useWebFrame.ts', 'src/VlmAppState.ts', 'src/hooks/figureViews.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/common/event/events', importNames: ['LoadEvent'], message: 'Raise the loading overlay with whileLoading (src/common/event/loadOverlay.ts); read it with useLoadOverlay.' },
+            { name: '@/common/event/figures', importNames: ['useFiguresChanged'], message: 'Declare a view of the member\'s figures with useFigureView (src/hooks/figureViews.ts).' },
+          ],
+        },
+      ],
+    },
   },
   {
     // A reply's code is read in src/common/http/ServerReply.ts; screens, views and the app shell see what it makes of a reply.

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test, type ExpectStatic } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { FIGURE_VIEW_KEYS, FIGURE_VIEWS, figureSources, NAMED_FIGURE_FILES, type FigureViewKey } from '../src/pages/testing/figureViews';
-import { appSources } from './appSources';
+import { FIGURE_VIEW_KEYS, FIGURE_VIEWS, type FigureViewKey } from '../src/hooks/figureViewTable';
+import { declaredFigureViews, figureEventCalls } from './figureDeclarations';
 import { expectOnScreen, expectToast, phoneBrowser, phonePage, screenShown, watch } from './browser';
 import { askServer, commandOnServer, FIGURES, serverFigures, type Figure } from './figureSteps';
 import { bindPayee, freshMobile, go, openFilledShareTask, openLoggedIn, route, stack, tab } from './loginSteps';
@@ -386,17 +386,14 @@ const COMMANDS: readonly MoneyCommand[] = [
   },
 ];
 
-/** Calls of the figures event in a source text (its definition aside). */
-const FIRES = /(?<!function )\bfiguresChanged\(\)/g;
-
-test('every source file that fires the figures event has a command of the table for each call, and every figure view is a column', () => {
-  const sources = appSources().map(({ file, text }) => [file, text] as const);
-  const calls = sources.map(([file, source]) => [file, source.match(FIRES)?.length ?? 0] as const).filter(([, count]) => count > 0);
+test('every source file that fires the figures event has a command of the table for each call, and every figure view the app declares is a column', () => {
+  const calls = [...figureEventCalls()];
   expect(calls.length).toBeGreaterThan(0);
   const rows = (file: string) => COMMANDS.filter((command) => command.file === file).length;
   expect(calls.filter(([file, count]) => rows(file) < count), 'files with more calls than commands of the table').toEqual([]);
   expect(COMMANDS.filter((command) => !calls.some(([file]) => file === command.file)).map((command) => command.name), 'commands whose file fires no figures event').toEqual([]);
-  expect(figureSources(sources), 'the files that draw a figure').toEqual([...NAMED_FIGURE_FILES].sort());
+  // The columns are the app's own table (VIEW_STEPS is keyed by it); each of its views declares itself in some view.
+  expect(declaredFigureViews(), 'the figure views the app\'s views declare').toEqual([...FIGURE_VIEW_KEYS].sort());
 });
 
 /** Opens each tab that shows figures, so it stays mounted under the screens to come, and waits for the member's figures on it. */

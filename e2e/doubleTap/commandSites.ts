@@ -1,33 +1,46 @@
-import { appSources } from '../appSources';
+import ts from 'typescript';
+import { appProgram, enclosingDeclaration, nodesOf } from '../appProgram';
 
 /**
- * Every command of the app as its source names it: `file#Function.name` for
- * each `const name = useCommand(...)` in the component or hook `Function`, and
- * for each `const name = useX(...)` of a hook `useX` that answers a command of
- * its own (`return useCommand(...)`), so a screen that uses a shared command
- * hook is a command site of its own.
+ * Every command of the app as the type checker sees it: each call whose type
+ * is the shared command hook's `Command` (`useCommand` itself, or a hook that
+ * answers one, as `usePictureUpload`), named `file#Function.name` after the
+ * component or hook `Function` that holds it and the name it is kept under.
+ * A hook that answers a command it builds (`return useCommand(...)`) is no
+ * site of its own: each screen that calls it is one.
  */
 export function commandSites(): string[] {
-  const files = appSources();
-  const hooks = new Set(files.flatMap(({ text }) => commandHooks(text)));
-  const call = new RegExp(`\\bconst\\s+(\\w+)\\s*=\\s*(useCommand|${[...hooks].join('|') || '$^'})\\s*(<[^>]*>)?\\(`, 'g');
-  return files.flatMap(({ file, text }) => [...text.matchAll(call)].map((match) => `${file}#${enclosing(text, match.index)}.${match[1]}`)).sort();
+  const { checker, files, exported } = appProgram();
+  const command = exported('common/utils/useCommand.ts', 'Command');
+  const isCommand = (node: ts.Node) => {
+    const type = checker.getTypeAtLocation(node);
+    return (type.aliasSymbol ?? type.getSymbol()) === command;
+  };
+  return files
+    .flatMap(({ file, source }) =>
+      [...nodesOf(source)].filter((node): node is ts.CallExpression => ts.isCallExpression(node) && isCommand(node)).flatMap((call) => {
+        const holder = enclosingDeclaration(call);
+        if (answeredByHook(call)) {
+          if (!holder.startsWith('use')) throw new Error(`${file}: a command answered outside a hook, in ${holder}`);
+          return [];
+        }
+        return [`${file}#${holder}.${keptAs(call, file)}`];
+      }),
+    )
+    .sort();
 }
 
-/** The name of the component or hook a place of the text lies in: the last one the module declares before it. */
-function enclosing(text: string, at: number): string {
-  const named = [...text.slice(0, at).matchAll(/^(?:export\s+)?(?:function\s+(\w+)|const\s+(\w+)\s*=)/gm)].at(-1);
-  if (!named) throw new Error(`a command outside a function, at ${at}`);
-  return named[1] ?? named[2];
+/** Whether the call is what its function answers (`return useCommand(...)`, or an arrow's body). */
+function answeredByHook(call: ts.CallExpression): boolean {
+  const parent = call.parent;
+  return ts.isReturnStatement(parent) || (ts.isArrowFunction(parent) && parent.body === call);
 }
 
-/** The hooks of a source text that answer a command they build: the function around each `return useCommand(`. */
-function commandHooks(text: string): string[] {
-  const hooks: string[] = [];
-  for (const match of text.matchAll(/\breturn\s+useCommand\s*(<[^>]*>)?\(/g)) {
-    const hook = enclosing(text, match.index);
-    if (!hook.startsWith('use')) throw new Error(`a command returned outside a hook: ${hook}`);
-    hooks.push(hook);
-  }
-  return hooks;
+/** The name a command is kept under: the constant it initialises. */
+function keptAs(call: ts.CallExpression, file: string): string {
+  const parent = call.parent;
+  if (ts.isVariableDeclaration(parent) && ts.isIdentifier(parent.name)) return parent.name.text;
+  if (ts.isPropertyAssignment(parent) && ts.isIdentifier(parent.name)) return parent.name.text;
+  const line = call.getSourceFile().getLineAndCharacterOfPosition(call.getStart()).line + 1;
+  throw new Error(`${file}:${line}: keep the command under a name (const save = useCommand(...)), so its double-tap row can name it`);
 }

@@ -11,7 +11,7 @@ import { ActivityPage } from '@/pages/activity/ActivityPage';
 import { CheckinPage } from '@/pages/activity/CheckinPage';
 import { MyPage } from '@/pages/my/MyPage';
 import { ToolsPage } from '@/pages/tools/ToolsPage';
-import { FIGURE_VIEW_KEYS, FIGURE_VIEWS, figureSources, NAMED_FIGURE_FILES, type FigureViewKey } from '@/pages/testing/figureViews';
+import { FIGURE_VIEW_KEYS, FIGURE_VIEWS, openFigureViews, type FigureViewKey } from '@/hooks/figureViews';
 
 /** How the screen test opens each figure view, and the request it reads the figures with. */
 interface FigureScreen {
@@ -33,10 +33,6 @@ const SCREENS: Record<FigureViewKey, FigureScreen> = {
 };
 const VIEWS = FIGURE_VIEW_KEYS.map((key) => ({ ...FIGURE_VIEWS[key], ...SCREENS[key] }));
 
-const SOURCES = Object.entries(
-  import.meta.glob<string>(['/src/pages/**/*.tsx', '/src/widget/**/*.tsx', '!/src/**/*.test.tsx'], { query: '?raw', import: 'default', eager: true }),
-).map(([path, text]) => [path.replace(/^\/src\//, ''), text] as const);
-
 const router = withRouter();
 let server: PageServer;
 beforeEach(() => {
@@ -51,8 +47,11 @@ beforeEach(() => {
   server.on('/app.tools.page', ok({ items: [] }));
 });
 
-test('the table holds every view that draws the member\'s balance or points, and no other', () => {
-  expect(figureSources(SOURCES)).toEqual([...NAMED_FIGURE_FILES].sort());
+test.each(VIEWS.map((view, i) => ({ ...view, key: FIGURE_VIEW_KEYS[i] })))('$name opens as the figure view it is declared as, and as no other', async (view) => {
+  expect(openFigureViews()).toEqual([]);
+  act(() => void router.nav.push(view.page(), { name: view.name }));
+  await settle();
+  expect(openFigureViews()).toEqual([view.key]);
 });
 
 test.each(VIEWS)('$name reads the figures again after a money or points command anywhere', async (view) => {

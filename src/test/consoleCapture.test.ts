@@ -1,9 +1,13 @@
-import { consoleLines, expectConsole, setByToolkit, unexpectedLines, unmatchedPatterns } from './consoleCapture';
+import { consoleLines, ENVIRONMENT, expectConsole, setByToolkit, unexpectedLines, unmatchedPatterns } from './consoleCapture';
 
-test.each<[string, { level: 'log' | 'warn' | 'error'; text: string }[], RegExp[], string[]]>([
+const SUSPENDED = 'A suspended resource finished loading inside a test, but the event was not wrapped in act(...).';
+
+test.each<[string, { level: 'log' | 'warn' | 'error'; text: string }[], readonly RegExp[], string[]]>([
   ['a plain log line is never a fault', [{ level: 'log', text: '请求url: /cms.goods.list' }], [], []],
   ['a warning nobody expects is one', [{ level: 'warn', text: 'record not loaded' }], [], ['record not loaded']],
   ['an expected warning is not', [{ level: 'warn', text: 'share failed Error: Share canceled' }], [/^share failed/], []],
+  ['a lazy module of the app arriving outside act is one', [{ level: 'error', text: SUSPENDED }], ENVIRONMENT, [SUSPENDED]],
+  ['the toolkit\'s check of its unloaded style sheet is not', [{ level: 'error', text: '[antd-mobile: Global] The px tester is not rendering properly.' }], ENVIRONMENT, []],
   ['an expected pattern covers only its own lines', [{ level: 'error', text: 'boom' }, { level: 'warn', text: 'share failed' }], [/^share failed/], ['boom']],
 ])('%s', (_, lines, expected, found) => {
   expect(unexpectedLines(lines, expected).map((line) => line.text)).toEqual(found);

@@ -18,14 +18,20 @@ interface Line {
   byToolkit?: boolean;
 }
 
-/** Lines of the test environment itself, not of the code under test. */
-const ENVIRONMENT: readonly RegExp[] = [
+/**
+ * Lines of the test environment itself, not of the code under test. A lazily
+ * loaded module of the app that arrives outside act ("A suspended resource
+ * finished loading ... not wrapped in act") is not among them: the toolkit
+ * suspends on nothing of its own, `settle` waits inside act for the app's lazy
+ * screens and overlays (but a module a test holds back with `heldModule`), and
+ * the set-up lets those a test opened last arrive inside act after it.
+ */
+export const ENVIRONMENT: readonly RegExp[] = [
   // The unit run loads no style sheets, so the toolkit's check of its own sheet always fails.
   /^\[antd-mobile: Global\] The px tester is not rendering properly/,
   // jsdom has no media playback.
   /^Error: Not implemented: HTMLMediaElement/,
   // A lazily loaded module arriving on a busy machine: when it comes is the loader's timing, not the code's.
-  /^A suspended resource finished loading inside a test, but the event was not wrapped in act/,
 ];
 
 /**

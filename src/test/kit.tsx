@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { lazyModulesLoading } from '@/common/router/lazyNamed';
+import { overlaysLoading } from '@/common/utils/lazyOverlays';
 import { repositoriesLoading } from '@/dao/deferredRepository';
 
 /**
@@ -8,9 +10,23 @@ import { repositoriesLoading } from '@/dao/deferredRepository';
  */
 const ROUNDS = 20;
 
-/** One round: the code of repositories being loaded, the timers of zero delay, then the promise jobs they queued. */
+/** Modules a test holds back on purpose, which `settle` does not wait for. */
+const held = new WeakSet<Promise<unknown>>();
+
+/** Marks a module a test holds back on purpose (a component whose code is still on its way): `settle` does not wait for it. */
+export function heldModule<T>(module: Promise<T>): Promise<T> {
+  held.add(module);
+  return module;
+}
+
+/**
+ * One round: the code of repositories, lazy screens and overlays being loaded (a lazy screen that arrived outside
+ * act would be a fault of the test), the timers of zero delay, then the promise jobs they queued.
+ */
 async function round(): Promise<void> {
   await repositoriesLoading();
+  await lazyModulesLoading((loaded) => held.has(loaded));
+  await overlaysLoading();
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
   else await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -5,6 +5,7 @@ import { afterEach, vi } from 'vitest';
 import { endOverlays, installAntdRender } from '@/common/app/antdRender';
 import { forgetGestureForTests, tapTiming } from '@/common/utils/tapGesture';
 import { resetFacilities } from '@/common/platform/registry';
+import { lazyModulesLoading } from '@/common/router/lazyNamed';
 // The global model loads models only, which no test mocks (see src/test/appTables.ts).
 import { globalModel } from '@/common/redux/GlobalModel';
 import { resetRepositories } from '@/dao/repositoryScript';
@@ -29,12 +30,30 @@ tapTiming.graceMs = 0;
 // soon as what they look for is there; no test sets a shorter limit.
 configure({ asyncUtilTimeout: 30000 });
 
+/** The real timer, whatever a test fakes. */
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+
+/**
+ * Lets the app's lazy screens that a test opened last arrive inside act: on a
+ * busy machine a module can come after the test's last step. Bounded, as a
+ * test may hold a module back on purpose.
+ */
+async function lazyScreensArrived(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await act(async () => {
+    await Promise.race([lazyModulesLoading(), new Promise((resolve) => (timer = realSetTimeout(resolve, 10000)))]);
+  });
+  realClearTimeout(timer);
+}
+
 const nextTask = async () => {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
   else await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
 afterEach(async () => {
+  await lazyScreensArrived();
   cleanup();
   // The toolkit's toasts and dialogs live in roots of their own, which the clean-up above does not
   // know: closing on their own, their animations and timers would go on past the test. Closed

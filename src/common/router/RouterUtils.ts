@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { eventBus } from '@/common/event/EventBus';
 import { withoutTransportFields } from '@/common/http/TransportFields';
-import { LoadEvent } from '@/common/event/events';
+import { whileLoading } from '@/common/event/loadOverlay';
 import { loggedIn } from '@/common/local/loggedIn';
 import { ActionModel, type ConfigAppMenuModel } from '@/common/model/base';
 import { decodeJson, isJsonObject } from '@/common/model/json/JsonReader';
@@ -109,16 +108,12 @@ export const RouterUtils = {
       Log.warn('no action loader registered');
       return null;
     }
-    eventBus.fire(new LoadEvent(1));
-    let reply;
-    try {
-      reply = await load({
+    const reply = await whileLoading(() =>
+      load({
         condition: new Map(Object.entries(params)),
         loadUrl: Param.text(params, 'load_url'),
-      });
-    } finally {
-      eventBus.fire(new LoadEvent(0));
-    }
+      }),
+    );
     const model = reply?.data;
     if (!model) return null;
     if (model.action && model.action.action !== '') {

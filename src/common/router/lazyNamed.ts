@@ -2,6 +2,17 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 
 /** The loader of each component made by `lazyNamed`, for `preloadNamed`. */
 const loaders = new WeakMap<object, () => Promise<unknown> | null>();
+/** The modules of lazy components now on their way, each with what its loader answered. */
+const arriving = new Map<Promise<unknown>, Promise<unknown>>();
+
+/**
+ * Settles once every lazy component's module now loading has arrived (or
+ * failed), but those whose loader's answer `except` names: a test's way to wait
+ * for them, past a module it holds back on purpose.
+ */
+export function lazyModulesLoading(except: (loaded: Promise<unknown>) => boolean = () => false): Promise<unknown> {
+  return Promise.allSettled([...arriving].filter(([, loaded]) => !except(loaded)).map(([asked]) => asked));
+}
 
 /**
  * A lazily loaded component: the named export of a module, loaded when first
@@ -16,15 +27,24 @@ export function lazyNamed<M extends Record<N, ComponentType<never>>, N extends k
 ): M[N] {
   let ready: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
-  const fetchModule = (): Promise<ComponentType<object>> =>
-    (loading ??= load().then(
+  const fetchModule = (): Promise<ComponentType<object>> => {
+    if (loading) return loading;
+    const loaded = load();
+    const asked = loaded.then(
       (module) => (ready = module[name] as ComponentType<object>),
       (error: unknown) => {
         // A failed load is tried again by the next caller.
         loading = null;
         throw error;
       },
-    ));
+    );
+    arriving.set(asked, loaded);
+    void asked.then(
+      () => arriving.delete(asked),
+      () => arriving.delete(asked),
+    );
+    return (loading = asked);
+  };
   const Lazy = lazy(async () => ({ default: await fetchModule() }));
   function Named(props: object) {
     // The kind drawn first stays: turning the lazy one into the loaded one would draw the screen anew.

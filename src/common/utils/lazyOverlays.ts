@@ -1,4 +1,5 @@
 import type { DialogConfirmProps, DialogShowProps, ToastShowProps } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { Log } from '@/common/log/Log';
 
 type OverlayKit = typeof import('./overlayKit');
@@ -40,6 +41,11 @@ export function loadOverlays(): Promise<OverlayKit> {
   return arriving;
 }
 
+/** Settles once the overlay module now loading has arrived (or failed): a test's way to wait for it. */
+export function overlaysLoading(): Promise<unknown> {
+  return arriving ? arriving.catch(() => undefined) : Promise.resolve();
+}
+
 /** Runs `show` now when the module is here, else once it arrives, after the calls queued before it. */
 function withKit(show: (kit: OverlayKit) => void, unavailable?: () => void): void {
   if (kit) {
@@ -66,4 +72,25 @@ export function showConfirm(props: DialogConfirmProps): Promise<boolean> {
 /** Shows a dialog; its handler, null when it cannot be shown. */
 export function showDialog(props: DialogShowProps): Promise<DialogHandler | null> {
   return new Promise((resolve) => withKit(({ Dialog }) => resolve(Dialog.show(props)), () => resolve(null)));
+}
+
+/**
+ * The overlay module for a view that draws an overlay of its own (a picker
+ * that closes with its screen), asked for when the view opens; null until it
+ * arrived or when it could not load.
+ */
+export function useOverlayKit(): OverlayKit | null {
+  const [loaded, setLoaded] = useState(kit);
+  useEffect(() => {
+    if (loaded) return;
+    let open = true;
+    loadOverlays().then(
+      (arrived) => open && setLoaded(arrived),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [loaded]);
+  return loaded;
 }

@@ -1,3 +1,3 @@
-// antd-mobile's toast and dialogs pull in its animation and gesture libraries:
+// antd-mobile's toast, dialogs and picker pull in its animation and gesture libraries:
 // this module holds them so that `lazyOverlays` loads them on the first overlay.
-export { Dialog, Toast } from 'antd-mobile';
+export { Dialog, Picker, Toast } from 'antd-mobile';

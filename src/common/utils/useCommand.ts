@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { CommonUtils } from './CommonUtils';
-import { clearToasts, showToast } from './lazyOverlays';
 import { holdCommand, holds, type CommandHold } from './tapGesture';
 import { useLatest } from './useLatest';
 import { useMounted } from './useMounted';
@@ -29,8 +28,6 @@ export interface CommandOptions<T> {
   readonly onFailed?: () => void;
   /** True: a confirmation's message is shown as a toast (the default); false: the caller shows its own. */
   readonly showDoneMessage?: boolean;
-  /** Shows the loading overlay while the request runs. */
-  readonly overlay?: boolean;
   /** True: the repository already showed the server's refusal; a refusal without a message adds no toast over it. */
   readonly refusalShown?: boolean;
   /** The commands of one bar (`useCommandGroup`): one of them runs at a time, and the gesture that started one holds them all. */
@@ -104,7 +101,6 @@ export function useCommand<A extends unknown[], T>(
     setBusy(true);
     setGroupBusy?.(true);
     const { send: request, options: opts } = latest.current;
-    if (opts.overlay) showToast({ icon: 'loading', duration: 0, maskClickable: false });
     let outcome: CommandOutcome<T>;
     try {
       outcome = await request(...args);
@@ -112,7 +108,6 @@ export function useCommand<A extends unknown[], T>(
       Log.error('command failed', error);
       outcome = { kind: 'failed' };
     } finally {
-      if (opts.overlay) clearToasts();
       gate.leave();
       setGroupBusy?.(false);
     }

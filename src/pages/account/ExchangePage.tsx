@@ -1,14 +1,13 @@
 import { outcomeOf } from '@/common/http/ServerReply';
 import { useState } from 'react';
 import { figuresChanged } from '@/common/event/figures';
-import { MemberInfoModel, type MemberDataModel } from '@/common/model/cms';
 import { numText } from '@/common/model/json/Num';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
-import { useMemberFigures } from './useMemberFigures';
+import { useMemberFigures } from '@/hooks/useMemberFigures';
 import './wallet.css';
 
 /** The whole number a points text reads as; null when it reads as none (the value then stays). */
@@ -23,14 +22,14 @@ async function exchange(points: string) {
 
 /** Turns a number of points into money on the member's balance. */
 export function ExchangePage() {
-  const { info, setInfo } = useMemberFigures();
+  const { info, update } = useMemberFigures('exchange');
   const [text, setText] = useState('');
   const [points, setPoints] = useState(0);
 
   const command = useCommand(exchange, {
     showDoneMessage: false,
     onDone: ({ userData }) => {
-      if (userData) setInfo(withUserData(info, userData));
+      if (userData) update((shown) => ({ ...shown, user_data: userData }));
       CommonUtils.showMsg('兑换成功');
       figuresChanged();
     },
@@ -78,9 +77,4 @@ export function ExchangePage() {
       </div>
     </div>
   );
-}
-
-/** The figures with the balances an exchange answered; figures of their own when none had loaded. */
-function withUserData(info: MemberInfoModel | null, userData: MemberDataModel): MemberInfoModel {
-  return info ? { ...info, user_data: userData } : MemberInfoModel.create({ user_data: userData });
 }

@@ -4,7 +4,8 @@ import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
-import { figureText, positive, useMemberFigures, usePayee } from './useMemberFigures';
+import { figureText, positive, useMemberFigures } from '@/hooks/useMemberFigures';
+import { usePayee } from '@/hooks/usePayee';
 import '@/widget/account/AccountList.css';
 import './wallet.css';
 
@@ -54,7 +55,7 @@ export function RedAppBar({ title, action, onAction }: { title: string; action: 
 /** The member's money hub: both balances and the ways to the other money screens. */
 export function PaymentPage() {
   const store = useGlobalModel(['configApp']);
-  const { info } = useMemberFigures();
+  const { info } = useMemberFigures('wallet');
   // The payee is asked for with the figures, so that the withdrawal screen opens on fresh data.
   usePayee();
   const data = info?.user_data ?? null;

@@ -11,7 +11,8 @@ import { ImageView } from '@/widget/base/ImageView';
 import { NoticeUtils } from '@/widget/base/NoticeDialog';
 import { RedAppBar } from './PaymentPage';
 import { figuresChanged } from '@/common/event/figures';
-import { figureText, useMemberFigures, usePayee } from './useMemberFigures';
+import { figureText, useMemberFigures } from '@/hooks/useMemberFigures';
+import { usePayee } from '@/hooks/usePayee';
 import '@/widget/account/AccountList.css';
 import './wallet.css';
 import { BottomBar } from '@/widget/base/BottomBar';
@@ -73,7 +74,7 @@ const openPayee = () => void RouterUtils.goPage('cash', {});
 /** Pays money out of one of the two wallets to the member's payee account. */
 export function WithdrawPage({ payType }: { payType: string }) {
   const store = useGlobalModel(['configApp']);
-  const { info, reload } = useMemberFigures();
+  const { info, reload } = useMemberFigures('withdraw');
   const { payee } = usePayee();
   const [amount, setAmount] = useState('0.1');
   const [selected, setSelected] = useState<string>('0.1');

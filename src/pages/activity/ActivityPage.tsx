@@ -43,7 +43,7 @@ async function showInvite(): Promise<void> {
 /** The reward corner tab: balance and points, the treasure box and the five daily tasks. */
 export function ActivityPage() {
   const store = useGlobalModel(['config']);
-  const { data, reload } = useCheckinData();
+  const { data, reload } = useCheckinData('activityTab');
   const open = useMounted();
 
   const checkin = useCheckinCommand(() => {

@@ -19,7 +19,7 @@ export function boxText(box: MemberBaoxiangModel): string {
 /** The welfare centre: points, the daily check-in, the eight-hour treasure box and the daily tasks. */
 export function CheckinPage() {
   const { config } = useGlobalModel(['config']);
-  const { data } = useCheckinData();
+  const { data } = useCheckinData('checkin');
   const [box, setBox] = useState<MemberBaoxiangModel | null>(null);
   const checkin = useCheckinCommand(() => undefined);
   const open = useBaoxiangCommand((result) => {

@@ -1,5 +1,6 @@
 import { outcomeOf } from '@/common/http/ServerReply';
-import { figuresChanged, useFiguresChanged } from '@/common/event/figures';
+import { figuresChanged } from '@/common/event/figures';
+import { useFigureView, type FigureViewKey } from '@/hooks/figureViews';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import type { MemberBaoxiangModel, MemberCheckinModel, UserCmsCheckinModel } from '@/common/model/cms';
@@ -10,10 +11,10 @@ import { repository } from '@/dao/repositories';
 import { useRecord } from '@/common/utils/useRecord';
 import { Log } from '@/common/log/Log';
 
-/** The member's check-in data, asked again after every money or points command; `reload` asks again (the last good reply stays until then). */
-export function useCheckinData(): { data: UserCmsCheckinModel | null; reload: () => void } {
+/** The member's check-in data for the figure view `view`, asked again after every money or points command; `reload` asks again (the last good reply stays until then). */
+export function useCheckinData(view: FigureViewKey): { data: UserCmsCheckinModel | null; reload: () => void } {
   const { data, reload } = useRecord(() => repository('member').loadUserCheckinData(), []);
-  useFiguresChanged(reload);
+  useFigureView(view, reload);
   return { data, reload };
 }
 

@@ -1,7 +1,7 @@
 import './keeper.css';
 import { useCallback, useEffect } from 'react';
 import type { MemberRelationModel } from '@/common/model/cms';
-import { useRecord } from '@/common/utils/useRecord';
+import { useMemberDataDetail } from '@/hooks/useMemberDataDetail';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
@@ -48,7 +48,7 @@ function MemberCard({ relation }: { relation: MemberRelationModel }) {
 /** "会员管理": the keeper's head counts and the paged list of members. */
 export function KeeperMemberPage() {
   // Asked in the commit, ahead of the list's first page.
-  const counts = useRecord(() => repository('member').loadUserDataDetail(), []);
+  const counts = useMemberDataDetail();
   const { reload: reloadCounts } = counts;
   const load = useCallback(({ page }: PageRequest<undefined>) => repository('member').loadKeeperMemberItems({ ipage: page }), []);
   const paging = usePageState<MemberRelationModel, undefined>({ load, autoStart: false });

@@ -8,7 +8,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
 import { AccountList, AccountListView, AccountTabsPage, tabIndexParam, useAccountList } from '@/widget/account/AccountList';
-import { useRecord } from '@/common/utils/useRecord';
+import { useMemberDataDetail } from '@/hooks/useMemberDataDetail';
 import { OrderCell, OrderDetailPage } from './OrderPages';
 import './member.css';
 import { ScreenNames } from '@/common/router/screenNames';
@@ -38,7 +38,7 @@ export function summaryOf(info: MemberInfoModel | null | undefined, timeType: Ti
 /** One time span of the team figures: the summary row above the member's commission orders of that span. */
 export function AgentOrderListPage({ timeType }: { timeType: TimeType }) {
   // Asked in the commit, ahead of the list's first page.
-  const figures = useRecord(() => repository('member').loadUserDataDetail(), []);
+  const figures = useMemberDataDetail();
   const { state: figuresState, reload: reloadFigures } = figures;
   const summary = figures.data ? summaryOf(figures.data, timeType) : UNKNOWN;
   const paging = useAccountList<UserCmsOrderRelationModel>((ipage) => {

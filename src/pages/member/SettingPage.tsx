@@ -3,8 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { showConfirm } from '@/common/utils/lazyOverlays';
 import { AppConfig } from '@/common/config/AppConfig';
-import { CommonEvent, CommonEventType } from '@/common/event/events';
-import { useEvent } from '@/common/event/useEvent';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import type { BaseModel } from '@/common/model/base/BaseModel';
@@ -16,7 +14,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { screenElement } from '@/common/router/routes';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { COMMAND_FAILED_TEXT, useCommand, type CommandOutcome } from '@/common/utils/useCommand';
-import { useRecord } from '@/common/utils/useRecord';
+import { useMemberProfile } from '@/hooks/useMemberProfile';
 import { repository } from '@/dao/repositories';
 import { weChat } from '@/plugins/wechat';
 import { ClickItem } from '@/widget/base/ClickItem';
@@ -42,7 +40,8 @@ function uploadedImage(reply: BaseModel<CommandReply<UploadModel>>): CommandOutc
 /** The member's profile and settings: avatar, nickname, mobile, WeChat, push, password, logout. */
 export function SettingPage() {
   const store = useGlobalModel(['config']);
-  const profile = useRecord(() => repository('member').loadUser(), []);
+  // Read again after a change of the member's settings, here or on another screen.
+  const profile = useMemberProfile();
   const member = profile.data;
   const reloadProfile = profile.reload;
   const [pushOn, setPushOn] = useState(false);
@@ -58,10 +57,6 @@ export function SettingPage() {
       if (mounted.current) setPushOn(value ?? true);
     });
   }, [mounted]);
-
-  useEvent(CommonEvent, (event) => {
-    if (event.type === CommonEventType.memberSettingsChanged) reloadProfile();
-  });
 
   // Whatever the server said to a change, the profile is asked again and shows what it holds.
   const changeNick = useCommand(

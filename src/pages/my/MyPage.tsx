@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useFiguresChanged } from '@/common/event/figures';
+import { useFigureView } from '@/hooks/figureViews';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
@@ -40,7 +40,7 @@ export function MyPage() {
   useLoadOnOpen(reportLogon);
   useOnMemberChange(refresh);
   // The page's member panels show the balance and points.
-  useFiguresChanged(reload);
+  useFigureView('mineTab', reload);
 
   const body = (
     <RecordView record={{ ...page, reload: refresh }}>

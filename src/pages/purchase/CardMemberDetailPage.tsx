@@ -1,6 +1,5 @@
 import type { ScreenProps } from '@/common/router/ScreenProps';
-import { useRecord } from '@/common/utils/useRecord';
-import { repository } from '@/dao/repositories';
+import { useCardView } from '@/hooks/useCardView';
 import { RecordView } from '@/widget/base/RecordView';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { LineScaleSpinner } from '@/widget/base/LineScaleSpinner';
@@ -9,7 +8,7 @@ import './purchase.css';
 
 /** One member code with its share text. */
 export function CardMemberDetailPage({ id, code, viewType }: ScreenProps['CardMemberDetailPage']) {
-  const record = useRecord(() => repository('card').loadCardView(id, { code, viewType }), [id, code, viewType]);
+  const record = useCardView(id, { code, viewType });
   const loading = (
     <div className="vlm-card-detail-loading">
       <LineScaleSpinner color="#FE2E66" />

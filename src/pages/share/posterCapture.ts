@@ -1,5 +1,4 @@
-import { eventBus } from '@/common/event/EventBus';
-import { LoadEvent } from '@/common/event/events';
+import { whileLoading } from '@/common/event/loadOverlay';
 import type { CommandOutcome } from '@/common/utils/useCommand';
 import { POSTER_FAILED_TEXT, PosterError } from './PosterLogic';
 import { Log } from '@/common/log/Log';
@@ -10,19 +9,16 @@ export const CAPTURE_DELAY_MS = 10;
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Runs one poster share between `LoadEvent` 1 and 0 (0 also after a failure; none with `events` false),
+ * Runs one poster share with the loading overlay up (`whileLoading`; none with `events` false),
  * as the outcome of a command: a poster that could not be made says so.
  */
 export async function posterShare(share: () => Promise<void>, { events = true } = {}): Promise<CommandOutcome<null>> {
-  if (events) eventBus.fire(new LoadEvent(1));
   try {
-    await share();
+    await (events ? whileLoading(share) : share());
     return { kind: 'done', value: null };
   } catch (error) {
     if (error instanceof PosterError) return error.shown ? { kind: 'failed', message: error.shown } : { kind: 'done', value: null };
     Log.error('poster share failed', error);
     return { kind: 'failed', message: POSTER_FAILED_TEXT };
-  } finally {
-    if (events) eventBus.fire(new LoadEvent(0));
   }
 }

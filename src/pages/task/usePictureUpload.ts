@@ -1,6 +1,5 @@
 import { replyOutcome } from '@/common/http/ServerReply';
-import { LoadEvent } from '@/common/event/events';
-import { eventBus } from '@/common/event/EventBus';
+import { whileLoading } from '@/common/event/loadOverlay';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useCommand, type Command, type CommandOutcome } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
@@ -30,13 +29,8 @@ export function usePictureUpload({ index, failedText, onUploaded }: PictureUploa
     async (): Promise<CommandOutcome<UploadedPicture | null>> => {
       const path = await CommonUtils.pickerPaths();
       if (!path) return { kind: 'done', value: null };
-      eventBus.fire(new LoadEvent(1));
-      try {
-        const reply = await repository('upload').upload({ filePath: path, index, updateType: 'upload' });
-        return replyOutcome(reply, (data) => (data?.img ? { img: data.img, index: data.index ?? index } : null));
-      } finally {
-        eventBus.fire(new LoadEvent(0));
-      }
+      const reply = await whileLoading(() => repository('upload').upload({ filePath: path, index, updateType: 'upload' }));
+      return replyOutcome(reply, (data) => (data?.img ? { img: data.img, index: data.index ?? index } : null));
     },
     { failedText, showDoneMessage: false, onDone: (picture) => picture && onUploaded(picture) },
   );

@@ -1,8 +1,6 @@
-import { useFiguresChanged } from '@/common/event/figures';
 import { useCallback } from 'react';
 import type { ToolsItemModel, ToolsModel } from '@/common/model/channel';
 import type { MemberInfoModel } from '@/common/model/cms';
-import { numText } from '@/common/model/json/Num';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
@@ -15,13 +13,10 @@ import { ComponentItems } from '@/widget/component/ComponentListParts';
 import { RewardAssets } from '@/widget/activity/RewardParts';
 import { useOnMemberChange } from '@/common/utils/useLoadOnOpen';
 import { useRecord } from '@/common/utils/useRecord';
+import { figureText, useMemberFigures } from '@/hooks/useMemberFigures';
 import './ToolsPage.css';
 
 const member = { role: 'member' } as const;
-
-function figure(value: Parameters<typeof numText>[0]): string {
-  return value === null || value === undefined ? '0' : numText(value);
-}
 
 function Head({ info }: { info: MemberInfoModel | null }) {
   const { user } = useGlobalModel(['user']);
@@ -41,14 +36,14 @@ function Head({ info }: { info: MemberInfoModel | null }) {
         <div className="vlm-tools-half" role="button" data-testid="tools-balance" onClick={() => void RouterUtils.goPage('withdraw', { pay_type: '1' }, member)}>
           <div className="vlm-tools-half-label">余额(元)</div>
           <div className="vlm-tools-half-value">
-            {figure(data?.rebate_money)}
+            {figureText(data?.rebate_money)}
             <span className="vlm-tools-pill">提现</span>
           </div>
         </div>
         <div className="vlm-tools-half" role="button" data-testid="tools-reward" onClick={() => void RouterUtils.goPage('withdraw', {}, member)}>
           <div className="vlm-tools-half-label">红包奖励(元)</div>
           <div className="vlm-tools-half-value">
-            {figure(data?.money_available)}
+            {figureText(data?.money_available)}
             <span className="vlm-tools-pill">提现</span>
           </div>
         </div>
@@ -85,7 +80,8 @@ function ToolGroup({ group }: { group: ToolsModel }) {
 /** The tools tab "生活圈": the member's wallet head, the server page "tools" and the tool groups. */
 export function ToolsPage() {
   const page = useRecord(() => repository('pages').loadPages('tools'), []);
-  const info = useRecord(() => repository('member').loadUserData(), []);
+  // The figures read themselves again after a money or points command.
+  const info = useMemberFigures('toolsTab');
   const tools = useRecord(() => repository('tools').loadPage(), []);
   const [reloadPage, reloadInfo, reloadTools] = [page.reload, info.reload, tools.reload];
   const refresh = useCallback(() => {
@@ -94,14 +90,13 @@ export function ToolsPage() {
     reloadTools();
   }, [reloadPage, reloadInfo, reloadTools]);
   useOnMemberChange(refresh);
-  useFiguresChanged(reloadInfo);
 
   const state = {
     loaded: page.data !== null || tools.data !== null,
     error: [page, info, tools].some((record) => record.state === 'failed'),
     components: page.data?.components ?? [],
     groups: tools.data ?? [],
-    info: info.data,
+    info: info.info,
   };
   let body;
   if (state.loaded && state.components.length > 0) {

@@ -4,6 +4,7 @@ import { RouterUtils } from '@/common/router/RouterUtils';
 import { useGlobalModel } from '@/common/redux/GlobalModel';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { useRecord } from '@/common/utils/useRecord';
+import { useMemberProfile } from '@/hooks/useMemberProfile';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { ImageView } from '@/widget/base/ImageView';
@@ -37,7 +38,7 @@ function showBottomShare(): Promise<unknown> {
 
 /** The member's invitation screen: invite code, earnings, benefits and the share buttons. */
 export function SharePage() {
-  const member = useRecord(() => repository('member').loadUser(), []).data;
+  const member = useMemberProfile().data;
   const records = useRecord(() => repository('order').loadUserCmsOrders({ ipage: 1, timeType: 'all', maxMoney: 0.01 }), []).data ?? [];
   const config = useGlobalModel(false).config;
 

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { eventBus } from '@/common/event/EventBus';
-import { LoadEvent } from '@/common/event/events';
+import { whileLoading } from '@/common/event/loadOverlay';
 import { clipboard } from '@/common/platform/Clipboard';
 import type { RouteParamsMap } from '@/common/router/ScreenProps';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -81,9 +80,9 @@ export function NoticeShareWidget({ params }: { params: RouteParamsMap }) {
       description: paramText(params, 'description'),
     };
     const wechat = type !== 'qq';
-    if (wechat) eventBus.fire(new LoadEvent(1));
-    shareUrl(shareType.current, link).catch((error: unknown) => Log.warn('share failed', error));
-    if (wechat) eventBus.fire(new LoadEvent(0));
+    const share = () => void shareUrl(shareType.current, link).catch((error: unknown) => Log.warn('share failed', error));
+    if (wechat) whileLoading(share);
+    else share();
   };
   return (
     <ClipboardFrame>

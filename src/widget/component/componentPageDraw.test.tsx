@@ -7,6 +7,7 @@ import { withRouter } from '@/common/router/testing/routerTestKit';
 import { goodsPage, PageServer, pageReply, settle, standInRenderers } from '@/pages/page/testing/pageServer';
 import { HomeListPage } from '@/pages/home/HomeListPage';
 import { PagePage } from '@/pages/page/PagePage';
+import { heldModule } from '@/test/kit';
 import { registerRenderers } from './WidgetUtils';
 
 // How every server-built page draws its reply: nothing drawn moves when late code or the goods come.
@@ -64,9 +65,11 @@ describe.each(SCREENS)('%s', (_, { goods, feed, show }) => {
 
   test('a component whose code is on its way holds the components after it and the goods until it comes', async () => {
     let arrive!: () => void;
-    const code = new Promise<{ HeaderWidget: () => ReactElement }>((resolve) => {
-      arrive = () => resolve({ HeaderWidget: () => <div data-testid="component-HeaderWidget" /> });
-    });
+    const code = heldModule(
+      new Promise<{ HeaderWidget: () => ReactElement }>((resolve) => {
+        arrive = () => resolve({ HeaderWidget: () => <div data-testid="component-HeaderWidget" /> });
+      }),
+    );
     registerRenderers({ HeaderWidget: lazyNamed(() => code, 'HeaderWidget') });
     server.on(PAGE, pageReply({ components: [POSTERS, HEADER, BANNER], items: feed ?? null })).on(goods, goodsPage(0, 4));
     render(show());

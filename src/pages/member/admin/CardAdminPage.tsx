@@ -8,7 +8,7 @@ import { repository } from '@/dao/repositories';
 import { CardWidget } from '@/widget/card/CardWidget';
 import { RecordView } from '@/widget/base/RecordView';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
-import { useRecord } from '@/common/utils/useRecord';
+import { useCardView } from '@/hooks/useCardView';
 import { AccountList, AccountTabsPage } from '@/widget/account/AccountList';
 import { useMounted } from '@/common/utils/useMounted';
 import { Log } from '@/common/log/Log';
@@ -59,7 +59,7 @@ export function CardAdminPage() {
 
 /** One card: its code and share text, which one tap copies. */
 export function CardDetailPage({ id, code = null, viewType = null }: { id: number; code?: string | null; viewType?: string | null }) {
-  const record = useRecord(() => repository('card').loadCardView(id, { viewType, code }), [id, code, viewType]);
+  const record = useCardView(id, { code, viewType });
   const mounted = useMounted();
 
   const copy = async (text: string) => {

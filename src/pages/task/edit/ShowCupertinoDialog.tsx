@@ -1,4 +1,4 @@
-import { Picker } from 'antd-mobile';
+import { useOverlayKit } from '@/common/utils/lazyOverlays';
 import type { TimeRow } from './taskTimes';
 
 export interface ShowCupertinoDialogProps {
@@ -11,7 +11,11 @@ export interface ShowCupertinoDialogProps {
 
 /** A wheel of text rows in a sheet at the bottom: "取消" closes it, "确定" answers the row in the middle. */
 export function ShowCupertinoDialog({ visible, rows, onConfirm, onClose }: ShowCupertinoDialogProps) {
+  const kit = useOverlayKit();
   const column = rows.map(([label], i) => ({ label, value: String(i) }));
+  // The toolkit's overlays arrive with the first one; the screen asks for them as it opens, long before a tap.
+  if (!kit) return null;
+  const { Picker } = kit;
   return (
     <Picker
       visible={visible}

@@ -1,7 +1,6 @@
 import { wasRead } from '@/common/http/ServerReply';
 import { useRef, useState, type ReactNode } from 'react';
-import { eventBus } from '@/common/event/EventBus';
-import { LoadEvent } from '@/common/event/events';
+import { whileLoading } from '@/common/event/loadOverlay';
 import type { ShareModel } from '@/common/model/cms';
 import { clipboard } from '@/common/platform/Clipboard';
 import { isIOS } from '@/common/platform/PlatformInfo';
@@ -166,13 +165,8 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
   // A tap while the content loads only changes which target is served when it arrives.
   const loadShare = useCommand(
     async (): Promise<CommandOutcome<ShareModel | null>> => {
-      eventBus.fire(new LoadEvent(1));
-      try {
-        const reply = await repository('share').queryShare({ shareType, numIid, id });
-        return wasRead(reply) ? { kind: 'done', value: reply.data, message: null } : { kind: 'failed' };
-      } finally {
-        eventBus.fire(new LoadEvent(0));
-      }
+      const reply = await whileLoading(() => repository('share').queryShare({ shareType, numIid, id }));
+      return wasRead(reply) ? { kind: 'done', value: reply.data, message: null } : { kind: 'failed' };
     },
     {
       onDone: (loaded) => {
