@@ -10,6 +10,7 @@ import { useMounted } from '@/common/utils/useMounted';
 import { REFRESH_FAILED_TEXT, type ListPaging, type PageRequest } from '@/widget/base/paging';
 import { repository } from '@/dao/repositories';
 import { fieldsOf } from './ComponentListParts';
+import { fetchFirstScreenPictures } from './firstScreenPictures';
 
 /** What every goods request of a server-built page is sent with. */
 export interface GoodsQuery {
@@ -132,6 +133,8 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
       if (page?.items) feed.current = page.items;
       const components = page?.components ?? [];
       if (!goodsWithPage) refreshGoods(sortWanted.current);
+      // Before the components are drawn, which takes a while on a slow phone.
+      if (!shown.current) fetchFirstScreenPictures(components);
       // Drawn on arrival, so that goods arriving after it go below the components. The renderers of the usual
       // kinds come with the app's first code; where a kind's code is still on its way, the components from it
       // on (and the goods) wait for it, so that nothing drawn moves when it comes. A renderer that fails to load
