@@ -1,8 +1,9 @@
 import { ComponentModel } from '@/common/model/components';
+import type { JsonObject } from '@/common/model/json/JsonReader';
 import { firstScreenPictures } from './firstScreenPictures';
 
 const pic = (name: string) => `https://img.example.test/${name}.webp`;
-const component = (json: Record<string, unknown>) => ComponentModel.fromJson(json);
+const component = (json: JsonObject) => ComponentModel.fromJson(json);
 
 test('the pictures of the bar, of a floating component and of the top three, each once', () => {
   const page = [
