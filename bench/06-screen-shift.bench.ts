@@ -9,9 +9,9 @@ import { alternate, benchBuilds, serveBuilds, summary } from './builds';
 // The layout shift of every screen, opened cold by its deep link (the sweep's demo parameters, logged in as it
 // says) and the home tab, at a 4x slower CPU on the mobile network of Lighthouse's default profile (150 ms round
 // trip, 1.6 Mbit/s down, 675 kbit/s up): from the start until 3 s after the screen shows its content with its
-// pictures decoded. Each screen is opened BENCH_SHIFT_RUNS times a build (default 1), the builds alternating;
+// pictures decoded. Each screen is opened BENCH_SHIFT_RUNS times a build (default 5: a race may show in 1 run of 6), the builds alternating;
 // BENCH_SCREENS=page,top names the screens to open (by route key, "home" for the home tab). A row for every screen.
-const RUNS = Number(process.env.BENCH_SHIFT_RUNS ?? 1);
+const RUNS = Number(process.env.BENCH_SHIFT_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
 const AFTER_MS = 3000;

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from '@/common/app/antdRender';
 import { RootApp } from '@/RootApp';
 import { installRouterLookups } from '@/app/routerLookups';
 import { installScreens } from '@/app/screens';
@@ -11,7 +10,6 @@ import { warmUpPlatform } from '@/common/platform/warmUp';
 import { Log } from '@/common/log/Log';
 import './main.css';
 
-installAntdRender();
 installScreens();
 installRouterLookups();
 installRenderers();

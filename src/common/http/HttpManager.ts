@@ -12,6 +12,7 @@ import { describe, describeParams, describeReply, getQueryString, keepTokenOutOf
 import { ResultData } from './ResultData';
 import { generateMd5 } from './SignInterceptor';
 import { Log } from '@/common/log/Log';
+import { whenIdle } from '@/common/utils/whenIdle';
 
 /** Per-request options. */
 export interface FetchOption {
@@ -206,12 +207,6 @@ function logExchange(kind: Exchange['kind'], url: string, headers: Record<string
   const sent = new Map(params);
   const sentHeaders = { ...headers };
   whenIdle(() => writeExchange(kind, url, sentHeaders, sent, body));
-}
-
-/** When the page has nothing else to do (within two seconds), or in the next task where idle callbacks are unknown. */
-function whenIdle(write: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 2000 });
-  else setTimeout(write, 0);
 }
 
 /** Describing a reply may fail (a very deep one); the result never does for it. */

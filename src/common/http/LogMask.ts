@@ -132,10 +132,10 @@ export function maskForLog(value: unknown, side: LogSide): unknown {
   return value ?? null;
 }
 
-/** An address with the secret values of its query masked. */
-export function maskUrl(url: string): string {
+/** An address with the values of its query's secret keys masked (the rest of the line's masking still to come). */
+function maskUrlKeys(url: string): string {
   const query = url.indexOf('?');
-  if (query < 0) return maskPrivateTexts(url);
+  if (query < 0) return url;
   const hash = url.indexOf('#', query);
   const end = hash < 0 ? url.length : hash;
   const masked = url
@@ -153,7 +153,12 @@ export function maskUrl(url: string): string {
       return isSecretKey(key, 'request') ? `${pair.slice(0, eq)}=${MASKED}` : pair;
     })
     .join('&');
-  return maskPrivateTexts(url.slice(0, query + 1) + masked + url.slice(end));
+  return url.slice(0, query + 1) + masked + url.slice(end);
+}
+
+/** An address with the secret values of its query masked. */
+export function maskUrl(url: string): string {
+  return maskPrivateTexts(maskUrlKeys(url));
 }
 
 /** The text form of a masked value: JSON for data, a text as it is. */
@@ -209,4 +214,13 @@ export function getQueryString(map: unknown, prefix = '&', inRecursion = false):
 /** The query text of a request's parameters with the secrets masked. */
 export function maskedQueryString(params: unknown): string {
   return maskPrivateTexts(getQueryString(maskForLog(params, 'request')));
+}
+
+/**
+ * A request's debug line, for `Log`, which masks the whole line once more as it writes it: the address and the
+ * parameters with their secret keys' values masked, each text value masked on its own (a value may hold a
+ * `key=value` of its own that the line's pass reads as part of the value).
+ */
+export function requestLine(url: string, params: unknown): string {
+  return `${maskUrlKeys(url)}?${getQueryString(maskForLog(params, 'request'))}`;
 }

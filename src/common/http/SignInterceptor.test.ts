@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { FakeDeviceIdentity, deviceIdentity } from '@/common/platform/DeviceIdentity';
 import { setFacility } from '@/common/platform/registry';
+import { consoleLines } from '@/test/consoleCapture';
 import { crvSign, crvTime, SignInterceptor } from './SignInterceptor';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -47,4 +48,24 @@ test.each([
   await new SignInterceptor({ app_id: '10086' }).onRequest(options);
   expect(options.data).toBe(data);
   expect(device.queries).toEqual([]);
+});
+
+test('the debug line is written once the page is idle, masked, with the fields as they were sent', async () => {
+  const device = new FakeDeviceIdentity();
+  setFacility(deviceIdentity, device);
+  vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+  const data = new Map<string, unknown>([
+    ['q', '连衣裙 token=abc'],
+    ['mobile', '13800138000'],
+    ['crv_token', 'member-token-1'],
+    ['ipage', 2],
+  ]);
+  await new SignInterceptor({ app_id: '10086' }).onRequest({ url: 'http://h/cms.goods.list', method: 'POST', data, headers: {} });
+  // Nothing of it on the request's own path.
+  expect(consoleLines('debug')).toEqual([]);
+  data.set('changed_after', 'later');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(consoleLines('debug')).toEqual([
+    `http://h/cms.goods.list?&q=连衣裙 token=***&mobile=***&crv_token=***&ipage=2&app_id=10086&version=11&crv_time=1700000000&crv_sign=${md5('100861700000000')}&crv_product=1&platform_vendor=Xiaomi&platform_model=M2012K11AC&platform_uuid=***`,
+  ]);
 });

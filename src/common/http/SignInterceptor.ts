@@ -1,8 +1,9 @@
 import { md5 } from '@/common/utils/md5';
 import { deviceIdentity } from '@/common/platform/DeviceIdentity';
-import { keepOutOfLogs, maskedQueryString, maskUrl } from './LogMask';
+import { keepOutOfLogs, requestLine } from './LogMask';
 import { FORM_URLENCODED, type HttpClient, type HttpRequest } from './HttpClient';
 import { Log } from '@/common/log/Log';
+import { whenIdle } from '@/common/utils/whenIdle';
 
 /** The device id is masked wherever a console line quotes it. */
 function keptOutOfLogs(deviceId: string): string {
@@ -77,7 +78,10 @@ export class SignInterceptor {
     const imei = await identity.imei();
     body.set('platform_imei', imei);
     if (!imei) body.set('platform_uuid', keptOutOfLogs(await identity.deviceId()));
-    Log.debug(`${maskUrl(options.url)}?${maskedQueryString(body)}`);
+    // Built when the page is idle, from the fields as sent: masking a line is slow work on the start-up path.
+    const url = options.url;
+    const sent = new Map(body);
+    whenIdle(() => Log.debug(requestLine(url, sent)));
   }
 
   private async signForm(form: FormData): Promise<void> {

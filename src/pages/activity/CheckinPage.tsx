@@ -9,6 +9,8 @@ import { BoxRule, operatorImage, RewardAssets } from '@/widget/activity/RewardPa
 import './CheckinPage.css';
 
 const HEADER = operatorImage('cms_img/2020-09-18/5f64cf47d4bd2.png');
+/** The header picture's own size (1080 x 420): its place is kept before it arrives. */
+const HEADER_RATIO = 1080 / 420;
 const LADDER = ['+2', '+3', '+4', '+5', '+6', '+7'];
 
 /** The box strip's text once the box was opened on this page. */
@@ -38,7 +40,7 @@ export function CheckinPage() {
       <GradientAppBar elevation={0} title={<span className="vlm-checkin-title">福利中心</span>} />
       <div className="vlm-checkin-list">
         <div className="vlm-checkin-header">
-          <ImageView url={HEADER} width={Infinity} fit="fitWidth" />
+          <ImageView url={HEADER} width={Infinity} fit="fitWidth" aspectRatio={HEADER_RATIO} />
           <div className="vlm-checkin-member">
             <ImageView url={data?.member?.img_url ?? ''} width={60} height={60} radius={30} fit="cover" />
             <span>我的积分:{numText(data?.user_data?.points_available)}</span>

@@ -157,7 +157,8 @@ export function HongbaoPage() {
   };
 
   let body;
-  if (!state.loaded) {
+  // The offers' components size the section above the goods: the list shows once they are in too, or failed.
+  if (!state.loaded || page.state === 'loading') {
     body = state.error || page.state === 'failed' ? CommonRetry.buildRetry(refresh) : ProgressDialog.buildProgressDialog();
   } else {
     const header = (

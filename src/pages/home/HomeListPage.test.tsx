@@ -26,14 +26,6 @@ function showChannel(cid: string, tabIndex = 0) {
   render(<HomeListPage tabIndex={tabIndex} cid={cid} rId={77} />);
 }
 
-/** The frame that drew the components has been painted: the goods join then. */
-async function painted() {
-  await act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  });
-  await settle();
-}
-
 const scroller = () => screen.getByTestId('home-list').querySelector('.vlm-paged-list-scroll')!;
 const titles = () => screen.queryAllByText(/./, { selector: '.vlm-goods-title-1' }).map((e) => e.textContent);
 
@@ -51,7 +43,6 @@ describe('requests', () => {
     expect(titles()).toHaveLength(0);
     expect(screen.queryByTestId('component-BannerWidget')).not.toBeInTheDocument();
     await releasePage();
-    await painted();
     expect(titles()).toHaveLength(4);
     // The posters get the home page's id, so that they recolour it.
     expect(screen.getByTestId('component-HaibaoWidget')).toHaveAttribute('data-rid', '77');
@@ -73,9 +64,10 @@ describe('requests', () => {
     expect(!!screen.queryByTestId('component-BannerWidget')).toBe(arrival[0] === PAGE);
     expect(titles()).toHaveLength(0);
     await release[arrival[1]]();
-    expect(screen.getByTestId('component-BannerWidget')).toBeInTheDocument();
-    await painted();
+    // Drawn together, the goods below the banner.
+    const banner = screen.getByTestId('component-BannerWidget');
     expect(titles()).toHaveLength(4);
+    expect(banner.compareDocumentPosition(screen.getByTestId('goods-feed')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   test('reaching the end asks for page 2 and appends it; an empty page adds nothing', async () => {

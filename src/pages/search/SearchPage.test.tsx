@@ -123,3 +123,20 @@ test('"清空历史" asks first, then empties the history; the next word is the 
   await submit('C');
   expect(history()).toEqual(['C']);
 });
+
+test('the hot words and the goods wait for the copied text, whose hint stands above them: nothing drawn moves when it comes', async () => {
+  let answer!: (text: string) => void;
+  vi.spyOn(board, 'read').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const calls = scriptGoodsLists();
+  render(<SearchPage />);
+  await settle();
+  calls[0]?.answer(goodsList(0, 2));
+  await settle();
+  const drawn = () => [screen.queryByTestId('search-copied'), ...within(screen.getByTestId('search-hot')).queryAllByRole('button')].filter(Boolean).length;
+  expect([drawn(), screen.getByTestId('search-goods').childElementCount]).toEqual([0, 0]);
+  answer('连衣裙');
+  await settle();
+  expect(screen.getByTestId('search-copied')).toBeInTheDocument();
+  expect(within(screen.getByTestId('search-hot')).getAllByRole('button')).toHaveLength(3);
+  expect(screen.getByTestId('search-goods').childElementCount).toBe(2);
+});

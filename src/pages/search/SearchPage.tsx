@@ -23,9 +23,12 @@ const WHITE = 0xffffffff;
 /** The search entry screen: clipboard hint, the phone's search history, hot words and recommended goods. */
 export function SearchPage() {
   const [text, setText] = useState('');
-  const hot = useRecord(() => repository('search').hot(), []).data ?? [];
+  const hotWords = useRecord(() => repository('search').hot(), []);
+  const hot = hotWords.data ?? [];
   const [history, setHistory] = useState<readonly string[] | null>(null);
   const [copied, setCopied] = useState<string | null>(null);
+  // The history and the clipboard have answered (or failed): the sections below them may be drawn.
+  const [topKnown, setTopKnown] = useState({ history: false, clipboard: false });
   const goods = useRecord(() => repository('goods').loadGoods({ sort: 'sales2h2', ipage: 1 }), []).data ?? [];
   const [provider] = useState(() => new KeywordsDbProvider());
   const shown = useMounted();
@@ -40,7 +43,8 @@ export function SearchPage() {
     );
 
   useEffect(() => {
-    void queryHistory();
+    const known = (part: 'history' | 'clipboard') => shown.current && setTopKnown((k) => ({ ...k, [part]: true }));
+    void queryHistory().then(() => known('history'));
     void clipboard()
       .read()
       .then(
@@ -48,7 +52,8 @@ export function SearchPage() {
           if (shown.current && value) setCopied(value);
         },
         () => undefined,
-      );
+      )
+      .then(() => known('clipboard'));
     // Once, when the screen opens; coming back to it does not read again.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening requests run once
   }, []);
@@ -92,6 +97,11 @@ export function SearchPage() {
       .catch((error: unknown) => Log.warn('clearing the search history failed', error));
   };
 
+  // Drawn top down: a section waits for the answers that size the ones above it (the copied text's hint, the
+  // history read from the phone, the hot words), whose arrival would otherwise push it down.
+  const aboveHot = topKnown.history && topKnown.clipboard;
+  const aboveGoods = aboveHot && hotWords.state !== 'loading';
+
   return (
     <div className="vlm-search-page" data-testid="search-page">
       <GradientAppBar elevation={0} backgroundColor={WHITE} title={<SearchBox value={text} onChange={setText} onSubmit={search} onIconTap={search} />} />
@@ -124,7 +134,7 @@ export function SearchPage() {
             <span>热门搜索</span>
           </div>
           <div className="vlm-search-chips" data-testid="search-hot">
-            {hot.map((model, i) => (
+            {(aboveHot ? hot : []).map((model, i) => (
               <button
                 key={i}
                 type="button"
@@ -140,7 +150,7 @@ export function SearchPage() {
             <span>热榜推荐</span>
           </div>
           <div className="vlm-search-goods" data-testid="search-goods">
-            {goods.map((item, i) => (
+            {(aboveGoods ? goods : []).map((item, i) => (
               <GoodsCard key={i}>
                 <GoodsWidget goodsDetailModel={item} goodsType="list" fixedType={false} color={WHITE} />
               </GoodsCard>

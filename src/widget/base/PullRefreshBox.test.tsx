@@ -147,11 +147,25 @@ describe('PullRefreshBox', () => {
     const { box, content, drag, release } = setup(undefined, bottomOverscroll);
     const list = content.parentElement!;
     let top = 400;
-    Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => top });
+    let reads = 0;
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return top;
+      },
+    });
     const added = vi.spyOn(box, 'addEventListener');
     const removed = vi.spyOn(box, 'removeEventListener');
     const moves = (spy: typeof added) => spy.mock.calls.filter(([type]) => type === 'touchmove').length;
     fireEvent.scroll(list);
+    fireEvent.scroll(list);
+    // Not read in the scroll events, where the list has just changed its rows: once, in the next frame.
+    expect(reads).toBe(0);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(reads).toBe(1);
     // The browser need not wait for the page at every move of the finger over the scrolled list.
     expect(moves(removed)).toBe(held ? 0 : 1);
     if (!held) {
@@ -160,10 +174,11 @@ describe('PullRefreshBox', () => {
       release();
       expect(box).toHaveAttribute('data-shift', '0');
     }
+    // Back at the top, a touch before the next frame reads the position at once: the pull starts.
     top = 0;
     fireEvent.scroll(list);
-    expect(moves(added)).toBe(held ? 0 : 1);
     drag(240);
+    expect(moves(added)).toBe(held ? 0 : 1);
     expect(box).toHaveAttribute('data-shift', '80');
   });
 

@@ -112,6 +112,7 @@ export function PullRefreshBox({ onRefresh, indicator, children, bottomOverscrol
 
     let armed = false;
     const onStart = (event: TouchEvent) => {
+      if (scrolledSince.size) readScrolled();
       // A list that went away scrolled down holds nothing back any more.
       if (!armed) rearm();
       if (!armed) {
@@ -183,12 +184,25 @@ export function PullRefreshBox({ onRefresh, indicator, children, bottomOverscrol
       for (const list of scrolledDown) if (!list.isConnected) scrolledDown.delete(list);
       arm(everywhere || scrolledDown.size === 0 || pulling());
     };
-    const onScroll = (event: Event) => {
-      const target = event.target;
+    // The lists scrolled since the last frame: their positions are read once, in the next frame (or when a touch
+    // starts before it), never in the scroll event, where a read would lay out rows the list has just changed.
+    const scrolledSince = new Set<Element>();
+    let frame = 0;
+    const readScrolled = () => {
+      if (frame) cancelAnimationFrame(frame);
+      frame = 0;
       // Only scrollTop is read: a sideways scroller (a carousel) stays at 0 and never counts as scrolled down.
-      if (target instanceof Element && target.scrollTop > 0) scrolledDown.add(target);
-      else if (target instanceof Element) scrolledDown.delete(target);
+      for (const list of scrolledSince) {
+        if (list.scrollTop > 0) scrolledDown.add(list);
+        else scrolledDown.delete(list);
+      }
+      scrolledSince.clear();
       rearm();
+    };
+    const onScroll = (event: Event) => {
+      if (!(event.target instanceof Element)) return;
+      scrolledSince.add(event.target);
+      if (!frame) frame = requestAnimationFrame(readScrolled);
     };
     el.addEventListener('touchstart', onStart, { passive: true });
     arm(true);
@@ -200,6 +214,7 @@ export function PullRefreshBox({ onRefresh, indicator, children, bottomOverscrol
       el.removeEventListener('touchstart', onStart);
       arm(false);
       el.removeEventListener('scroll', onScroll, { capture: true });
+      if (frame) cancelAnimationFrame(frame);
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
       if (slideTimer.current) clearTimeout(slideTimer.current);

@@ -36,31 +36,40 @@ afterEach(() => stands.restore());
 const drawn = () => [...document.querySelectorAll('[data-testid^="component-"]')].map((el) => el.getAttribute('data-testid'));
 const goodsCells = () => document.querySelectorAll('[data-goods-kind]').length;
 
-/** Holds every animation frame until `paint` runs them, as a busy page whose frame has not come yet. */
-function holdFrames() {
-  const frames: FrameRequestCallback[] = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+/**
+ * What a person would see change, commit by commit: the components drawn and the goods cells. The goods' place
+ * (the grid's top) moves only when something is drawn above them after they were shown.
+ */
+function watchDraws() {
+  const seen: { components: (string | null)[]; goods: number }[] = [];
+  const record = () => {
+    const last = seen.at(-1);
+    const now = { components: drawn(), goods: goodsCells() };
+    if (!last || last.goods !== now.goods || last.components.join() !== now.components.join()) seen.push(now);
+  };
+  const observer = new MutationObserver(record);
+  observer.observe(document.body, { childList: true, subtree: true });
   return {
-    paint: async () => {
-      await act(async () => {
-        for (const frame of frames.splice(0)) frame(performance.now());
-      });
-      await settle();
+    /** The components drawn when the goods first showed, and whether any drawn above them changed afterwards. */
+    outcome: () => {
+      observer.disconnect();
+      record();
+      const first = seen.findIndex((s) => s.goods > 0);
+      const above = first < 0 ? null : seen[first].components;
+      return { firstGoodsUnder: above, movedLater: seen.slice(first + 1).some((s) => s.components.join() !== above?.join()) };
     },
   };
 }
 
 describe.each(SCREENS)('%s', (_, { goods, feed, show }) => {
-  test('goods that come with the page reply join in the frame after the components, below them', async () => {
-    const frames = holdFrames();
+  test('goods that come with the page reply are drawn with the components, below them, and never moved', async () => {
+    const watch = watchDraws();
     server.on(PAGE, pageReply({ components: [POSTERS, BANNER], items: feed ?? null })).on(goods, goodsPage(0, 4));
     render(show());
     await settle();
-    expect(drawn()).toEqual(['component-HaibaoWidget', 'component-BannerWidget']);
-    expect(goodsCells()).toBe(0);
-    await frames.paint();
     expect(goodsCells()).toBe(4);
-    expect(drawn()).toEqual(['component-HaibaoWidget', 'component-BannerWidget']);
+    expect(document.querySelector('[data-testid="component-BannerWidget"]')!.compareDocumentPosition(document.querySelector('[data-goods-kind]')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(watch.outcome()).toEqual({ firstGoodsUnder: ['component-HaibaoWidget', 'component-BannerWidget'], movedLater: false });
   });
 
   test('a component whose code is on its way holds the components after it and the goods until it comes', async () => {
@@ -71,6 +80,7 @@ describe.each(SCREENS)('%s', (_, { goods, feed, show }) => {
       }),
     );
     registerRenderers({ HeaderWidget: lazyNamed(() => code, 'HeaderWidget') });
+    const watch = watchDraws();
     server.on(PAGE, pageReply({ components: [POSTERS, HEADER, BANNER], items: feed ?? null })).on(goods, goodsPage(0, 4));
     render(show());
     await settle();
@@ -82,11 +92,12 @@ describe.each(SCREENS)('%s', (_, { goods, feed, show }) => {
     await screen.findByTestId('component-HeaderWidget');
     expect(drawn()).toEqual(['component-HaibaoWidget', 'component-HeaderWidget', 'component-BannerWidget']);
     await vi.waitFor(() => expect(goodsCells()).toBe(4));
+    expect(watch.outcome()).toEqual({ firstGoodsUnder: ['component-HaibaoWidget', 'component-HeaderWidget', 'component-BannerWidget'], movedLater: false });
   });
 });
 
 test('goods that come before the page reply wait for it and join below its components', async () => {
-  const frames = holdFrames();
+  const watch = watchDraws();
   const releasePage = server.hold(PAGE, pageReply({ components: [BANNER] }));
   server.on('/cms.goods.list', goodsPage(0, 4));
   render(<HomeListPage tabIndex={0} cid="0" rId={1} />);
@@ -94,17 +105,14 @@ test('goods that come before the page reply wait for it and join below its compo
   expect(goodsCells()).toBe(0);
   expect(screen.getByTestId('page-loading')).toBeInTheDocument();
   await releasePage();
-  expect(drawn()).toEqual(['component-BannerWidget']);
-  await frames.paint();
   expect(goodsCells()).toBe(4);
+  expect(watch.outcome()).toEqual({ firstGoodsUnder: ['component-BannerWidget'], movedLater: false });
 });
 
 test('goods shown before a pull to refresh stay drawn while its page reply comes in and after it', async () => {
-  const frames = holdFrames();
   server.on(PAGE, pageReply({ components: [BANNER] })).on('/cms.goods.list', goodsPage(0, 4));
   render(<HomeListPage tabIndex={0} cid="0" rId={1} />);
   await settle();
-  await frames.paint();
   expect(goodsCells()).toBe(4);
   const releasePage = server.hold(PAGE, pageReply({ components: [POSTERS, BANNER] }));
   const row = document.querySelector('[data-goods-kind]')!;

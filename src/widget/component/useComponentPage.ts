@@ -1,5 +1,5 @@
 import { wasRead } from '@/common/http/ServerReply';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import type { PageBarModel } from '@/common/model/common';
@@ -11,6 +11,7 @@ import { useMounted } from '@/common/utils/useMounted';
 import { REFRESH_FAILED_TEXT, type ListPaging, type PageRequest } from '@/widget/base/paging';
 import { repository } from '@/dao/repositories';
 import { fieldsOf } from './ComponentListParts';
+import { fetchFirstScreenPictures } from './firstScreenPictures';
 
 /** What every goods request of a server-built page is sent with. */
 export interface GoodsQuery {
@@ -40,10 +41,10 @@ export interface ComponentPage {
   /** The components drawn now: those of the reply down to the first whose code is still on its way. */
   components: readonly (ComponentModel | null)[];
   /**
-   * The goods to draw under the components: they join once the page reply's components are all drawn and
-   * painted, so that they never move and the first frame holds only what the screen shows. Goods that arrive
-   * before the page reply wait for it (their place lies below it); a failed page request lets them show.
-   * Goods already shown when a refreshed page reply arrives stay drawn.
+   * The goods to draw under the components: they join in the commit that draws the last of the page reply's
+   * components, so that they never move. Goods that arrive before the page reply wait for it (their place lies
+   * below it); a failed page request lets them show. Goods already shown when a refreshed page reply arrives
+   * stay drawn.
    */
   goods: readonly GoodsDetailModel[];
   feed: ComponentItemsModel | null;
@@ -65,31 +66,19 @@ interface PageState {
   drawn: number;
   /** The goods were on screen before this reply (a refresh): they stay drawn. */
   goodsFirst: boolean;
-  /** The frame that drew the components has been painted. */
-  painted: boolean;
   feed: ComponentItemsModel | null;
   pageBar: PageBarModel | null;
   loaded: boolean;
   failed: boolean;
 }
 
-const START: PageState = { components: [], drawn: 0, goodsFirst: false, painted: false, feed: null, pageBar: null, loaded: false, failed: false };
+const START: PageState = { components: [], drawn: 0, goodsFirst: false, feed: null, pageBar: null, loaded: false, failed: false };
 const NO_GOODS: readonly GoodsDetailModel[] = [];
 
 /** How many components from the first draw at once: down to the first whose renderer's code is still on its way. */
 function drawnNow(components: readonly (ComponentModel | null)[]): number {
   const waiting = components.findIndex((component) => !WidgetUtils.drawsNow(component));
   return waiting < 0 ? components.length : waiting;
-}
-
-/** Runs `then` after the browser has painted the frame now being prepared; returns a cancel. */
-function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** Only a feed with an address has goods. */
@@ -145,6 +134,8 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
       if (page?.items) feed.current = page.items;
       const components = page?.components ?? [];
       if (!goodsWithPage) refreshGoods(sortWanted.current);
+      // Before the components are drawn, which takes a while on a slow phone.
+      if (!shown.current) fetchFirstScreenPictures(components);
       // Drawn on arrival, so that goods arriving after it go below the components. The renderers of the usual
       // kinds come with the app's first code; where a kind's code is still on its way, the components from it
       // on (and the goods) wait for it, so that nothing drawn moves when it comes. A renderer that fails to load
@@ -157,7 +148,7 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
       }
       const goodsFirst = shown.current && controller.state.items.length > 0;
       shown.current = true;
-      setState({ components, drawn, goodsFirst, painted: false, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
+      setState({ components, drawn, goodsFirst, feed: feed.current, pageBar: WidgetUtils.getAppbar(components)?.page_bar ?? null, loaded: true, failed: false });
     });
   }, [goodsWithPage, refreshGoods, load, controller, mounted]);
 
@@ -172,17 +163,12 @@ export function useComponentPage(paging: GoodsPaging, { loadPage, goodsWithPage,
   // Asked in the commit, not after the first paint; the state starts without a failure, so the first load needs no reset.
   useLayoutEffect(() => requestPage(), [requestPage]);
 
-  // The goods join in the frame after the one that painted every component.
+  // The goods join in the commit that draws the last component: their place is known then, and nothing above moves.
   const allDrawn = state.drawn === state.components.length;
-  const { painted, components: pageComponents } = state;
-  useEffect(() => {
-    if (!allDrawn || painted || !state.loaded) return;
-    return afterPaint(() => setState((s) => (s.components === pageComponents ? { ...s, painted: true } : s)));
-  }, [allDrawn, painted, pageComponents, state.loaded]);
-
+  const { components: pageComponents } = state;
   const components = useMemo(() => (allDrawn ? pageComponents : pageComponents.slice(0, state.drawn)), [allDrawn, pageComponents, state.drawn]);
   const pagePending = !state.loaded && !state.failed;
-  const holdGoods = pagePending || (state.loaded && !state.goodsFirst && !(allDrawn && painted));
+  const holdGoods = pagePending || (state.loaded && !state.goodsFirst && !allDrawn);
   const goods = holdGoods ? NO_GOODS : paging.items;
   // The loading view stays until the page reply, or until goods came to a page that failed.
   const loaded = state.loaded || (state.failed && paging.loaded);

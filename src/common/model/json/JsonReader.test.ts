@@ -32,6 +32,10 @@ describe('number forms', () => {
     ['0.99999999999999999', 1, false],
     ['1.0000000000000001', 1, false],
     ['999999999999999', 999999999999999, true],
+    ['49.9', 49.9, false],
+    ['-19.99', -19.99, false],
+    ['9007199254740993.5', 9007199254740994, false],
+    ['100000000000000.001', 100000000000000, false],
   ])('%s inside an object, inside a list and alone', (text, value, isInt) => {
     const expected = isInt ? value : Num.real(value);
     expect(decodeJson(`{"a":${text}}`)).toEqual({ a: expected });
@@ -80,6 +84,7 @@ describe('decoding agrees with JSON.parse on every valid text', () => {
     ['a key named __proto__', '{"__proto__":{"x":1.0},"y":2}'],
     ['integer-like keys', '{"2":"b","1":"a","x":1.0}'],
     ['number-looking text inside strings', '{"t":"价格:5.0,优惠","u":"1e5","v":"[1.0]"}'],
+    ['JSON text inside a string', String.raw`{"items_json":"[{\"price\":99.9,\"rate\":5.0,\"q\":\"a\\\"b:1.0\"}]","rate":5.0,"url":"http://127.0.0.1:5180/a.0.9"}`],
     ['a marker character in a string', String.raw`{"a":"\u0001x","b":2.0}`],
     ['an empty key and an empty string', '{"":""}'],
   ])('%s', (_, text) => {

@@ -10,10 +10,13 @@ export type { JsonObject, JsonValue };
 // from a real-form token; the tokens whose form JSON.parse loses (5.0, 1e3,
 // 0.99999999999999999) are marked as strings before it runs. Such a token has
 // an exponent or a fraction starting with 0 or 9 (only those can round to an
-// integer), so the search for them is cheap. A token matched inside a string
-// literal gets a quote and a backslash inserted there, which always makes the
-// text malformed, so such texts go to the scanner; so do integers of 16 or more
-// digits, whose exact digits JSON.parse does not keep.
+// integer), so the search for them is cheap. A match after an escaped quote
+// and a colon (JSON text carried in a string, `\"rate\":5.0`) lies inside a
+// string and is passed over: an escaped quote stands only inside strings. Any
+// other token matched inside a string literal gets a quote and a backslash
+// inserted there, which always makes the text malformed, so such texts go to
+// the scanner; so do integers of 16 or more digits, whose exact digits
+// JSON.parse does not keep.
 const FORM_ANCHOR = /\.[09]|[eE][+-]?[0-9]/g;
 const NUMBER_TOKEN = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
 const MARK = 1;
@@ -30,6 +33,35 @@ function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
+/** Whether the character at `at` is escaped: an odd run of backslashes before it. */
+function isEscaped(source: string, at: number): boolean {
+  let slashes = 0;
+  for (let i = at - 1; i >= 0 && source.charCodeAt(i) === 92; i--) slashes++;
+  return slashes % 2 === 1;
+}
+
+/** The colon at `colon` follows an escaped quote: it belongs to JSON text inside a string. */
+function followsEscapedKey(source: string, colon: number): boolean {
+  let key = colon - 1;
+  while (key >= 0 && isSpace(source.charCodeAt(key))) key--;
+  return source.charCodeAt(key) === 34 && isEscaped(source, key);
+}
+
+/**
+ * A real that no rounding makes an integer: no exponent, an integer part of at most 12 digits and a fraction of
+ * at most 3 with a digit other than 0 (a price such as 49.9 or 19.99), told without converting it.
+ */
+function plainlyReal(source: string, start: number, point: number, end: number): boolean {
+  const digits = point - start - (source.charCodeAt(start) === 45 ? 1 : 0);
+  if (digits > 12 || end - point - 1 > 3) return false;
+  for (let i = point + 1; i < end; i++) {
+    const c = source.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+    if (c !== 48) return true;
+  }
+  return false;
+}
+
 /** The text with each form-losing number token written as a marked string; null when there is none. */
 function markNumbers(source: string): string | null {
   let parts: string[] | null = null;
@@ -43,9 +75,11 @@ function markNumbers(source: string): string | null {
     const context = source[before];
     // Outside strings a number follows ":", "," or "["; anywhere else it lies inside a string.
     if (context !== ':' && context !== ',' && context !== '[') continue;
+    if (context === ':' && followsEscapedKey(source, before)) continue;
     let end = match.index + match[0].length;
     while (end < source.length && isNumberChar(source.charCodeAt(end))) end++;
     FORM_ANCHOR.lastIndex = end;
+    if (source.charCodeAt(match.index) === 46 && plainlyReal(source, start, match.index, end)) continue;
     const token = source.slice(start, end);
     // A malformed token stays as it is, for JSON.parse to refuse.
     if (!NUMBER_TOKEN.test(token) || !Number.isInteger(Number(token))) continue;

@@ -156,3 +156,53 @@ test('a detail reply of code 200 without a detail shows the screen and asks for 
   expect(card.getByRole('button').textContent).toBe('帮 Ta 助力');
   expect(screen.queryByText('点击刷新重试')).toBeNull();
 });
+
+describe('the sections never move when a later reply comes', () => {
+  /** What is drawn, commit by commit: the assists, whether the hot list and the daily list are there. */
+  function watchSections() {
+    const seen: string[] = [];
+    const record = () => {
+      const now = [
+        document.querySelectorAll('[data-testid="kanjia-records"] .vlm-kanjia-record').length,
+        !!screen.queryByTestId('kanjia-hot'),
+        !!screen.queryByTestId('kanjia-shoudan'),
+      ].join();
+      if (seen.at(-1) !== now) seen.push(now);
+    };
+    const observer = new MutationObserver(record);
+    observer.observe(document.body, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      record();
+      return seen;
+    };
+  }
+
+  test.each([
+    ['the hot list after the daily list', ['shoudan', 'hot', 'records']],
+    ['the assists after both lists', ['hot', 'shoudan', 'records']],
+    ['the order asked', ['records', 'hot', 'shoudan']],
+  ] as const)('%s: each section is drawn once those above it are', async (_case, order) => {
+    const goodsOf = (count: number) => Array.from({ length: count }, (_, i) => GoodsDetailModel.fromJson(goodsDetailJson(i + 2)));
+    const release: Record<string, () => void> = {};
+    const held = <T,>(name: string, value: T) => new Promise<T>((resolve) => (release[name] = () => resolve(value)));
+    setRepository('goods', {
+      loadDetail: () => Promise.resolve(new BaseModel(200, GoodsDetailModel.fromJson(goodsDetailJson(1)))),
+      loadActionLog: () => Promise.resolve(new BaseModel<CommonModel>(200, null)),
+      loadPageGoods: ({ url } = {}) => (url === '/cms.topic.items' ? held('shoudan', new BaseModel(200, goodsOf(3))) : held('hot', new BaseModel(200, goodsOf(2)))),
+    } as Partial<GoodsRepository> as GoodsRepository);
+    setRepository('kanjia', {
+      queryKanjiaShare: () => Promise.resolve(new BaseModel(200, running())),
+      kanjia: () => Promise.resolve(new BaseModel<KanjiaShareItemModel>(null, null)),
+      loadKanjiaShareItemsList: () => held('records', new BaseModel(200, [KanjiaShareItemModel.fromJson({ money: Num.real(1.5) })])),
+    } as Partial<KanjiaRepository> as KanjiaRepository);
+    const drawn = watchSections();
+    await open();
+    for (const name of order) {
+      release[name]();
+      await settle(10);
+    }
+    // assists (the coupon's row and one assist), hot list, daily list: each appears below what is already there.
+    expect(drawn().filter((s) => s !== '0,false,false')).toEqual(order[0] === 'records' ? ['2,false,false', '2,true,false', '2,true,true'] : ['2,true,true']);
+  });
+});

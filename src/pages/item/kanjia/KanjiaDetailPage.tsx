@@ -42,6 +42,7 @@ export interface KanjiaDetailPageProps {
 }
 
 const NO_RECORDS: readonly KanjiaShareItemModel[] = [];
+const NO_GOODS: readonly GoodsDetailModel[] = [];
 
 /** The member's campaign for the goods item; a view that broke down answers none, as a view without a campaign does. */
 async function viewCampaign(numIid: string): Promise<BaseModel<Answer<KanjiaShareModel>>> {
@@ -101,8 +102,8 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
   // What a command here answered is shown until the next record of the server arrives.
   const campaign = view.data?.value ?? null;
   const own = ownRecord.data;
-  const records =
-    useRecord(() => (campaign ? repository('kanjia').loadKanjiaShareItemsList({ kanjiaShareId: campaign.kanjia_share_id }) : null), [campaign]).data ?? NO_RECORDS;
+  const recordList = useRecord(() => (campaign ? repository('kanjia').loadKanjiaShareItemsList({ kanjiaShareId: campaign.kanjia_share_id }) : null), [campaign]);
+  const records = recordList.data ?? NO_RECORDS;
 
   const loadShoudan = useCallback(
     ({ page }: PageRequest<undefined>) =>
@@ -191,6 +192,12 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
 
   const commission = [goods?.click?.vip_commission, goods?.click?.share_commission].find((value) => isPositive(value));
 
+  // The sections are drawn top down: each waits for the replies that size the sections above it, whose arrival
+  // would otherwise push it down (the hot list coming after the daily list, the assists after the hot list).
+  const aboveHotKnown = view.state !== 'loading' && (campaign === null || recordList.state !== 'loading');
+  const aboveDailyKnown = aboveHotKnown && hotGoods.state !== 'loading';
+  const daily = aboveDailyKnown ? shoudan.items : NO_GOODS;
+
   let body;
   if (detail.state === 'loading') {
     body = (
@@ -203,7 +210,7 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
   } else {
     body = (
       <PagedListView
-        paging={{ ...shoudan, refresh: refreshAll }}
+        paging={{ ...shoudan, items: daily, drawing: !aboveDailyKnown && shoudan.items.length > 0, refresh: refreshAll }}
         data-testid="kanjia-list"
         header={
           <>
@@ -217,11 +224,11 @@ export function KanjiaDetailPage({ id, numIid, userType }: KanjiaDetailPageProps
               onStep={runStep}
             />
             <KanjiaRecords records={records} goods={goods} />
-            <HotList goods={hot} />
+            <HotList goods={aboveHotKnown ? hot : NO_GOODS} />
           </>
         }
       >
-        <ShoudanList goods={shoudan.items} />
+        <ShoudanList goods={daily} />
       </PagedListView>
     );
   }

@@ -89,7 +89,8 @@ function BlockView({ block, onChange }: { block: EditBlock; onChange: (fields: P
       </div>
       <button type="button" className="vlm-edit-picture" disabled={upload.busy} onClick={() => void upload.run()}>
         {block.picUrl ? (
-          <ImageView url={block.picUrl} width={Infinity} fit="cover" />
+          // A square frame held before the picture arrives (goods pictures are square); another shape shows whole in it.
+          <ImageView url={block.picUrl} width={Infinity} aspectRatio={1} fit="contain" />
         ) : (
           <span className="vlm-edit-picture-empty">
             <span>{uploading ? '上传中...' : '上传图片'}</span>

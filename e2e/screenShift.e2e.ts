@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { pageIdle, phoneBrowser, recordConsole, screenShown } from './browser';
+import { DEMO, screenRouteKeys, type Who } from './demoScreens';
+import { completeSmsLogin, openApp, route, tab } from './loginSteps';
+import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
+
+// Every screen of the route table opened cold by its deep link, its replies and pictures held back as a slow network
+// may deliver them: the replies of each wave of requests last asked first (the first asked, slowest, coming after
+// the others are drawn), the pictures once every reply is drawn. What is drawn never moves when a later reply or
+// a picture comes: layout shift at most 0.05.
+const SHIFT_AIM = 0.05;
+/** A wave of requests has gone out once none followed for this long. */
+const QUIET_MS = 300;
+
+const browser = phoneBrowser();
+const contexts = new Map<Who, BrowserContext>();
+
+/** A phone context as the kit makes one, without the app's picture cache (a service worker), so every screen starts cold. */
+async function contextFor(who: Who): Promise<BrowserContext> {
+  const context = await browser().newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    baseURL: inject('baseUrl'),
+    serviceWorkers: 'block',
+  });
+  await context.route(/^https:\/\/suggest\.taobao\.com\/sug(\?|$)/, (held) =>
+    held.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ result: [] }) }),
+  );
+  const page = await context.newPage();
+  await openApp(page);
+  await tab(page, '首页').waitFor();
+  if (who !== 'guest') {
+    await page.goto('/#/login');
+    await completeSmsLogin(page, who === 'admin' ? DEMO_ADMIN_MOBILE : '13800138000');
+  }
+  await page.close();
+  return context;
+}
+
+beforeAll(async () => {
+  for (const who of ['guest', 'member', 'admin'] as const) contexts.set(who, await contextFor(who));
+});
+
+afterAll(async () => {
+  for (const context of contexts.values()) await context.close();
+});
+
+/** Run in the page before its own scripts: every layout shift not caused by input, with what moved. */
+const watchShifts = () => {
+  const seen: { value: number; sources: string[] }[] = [];
+  (window as unknown as { shifts: typeof seen }).shifts = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] })[]) {
+      if (entry.hadRecentInput) continue;
+      const sources = (entry.sources ?? []).map((s) => {
+        const el = s.node instanceof Element ? s.node : s.node?.parentElement;
+        const name = el ? `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}` : '?';
+        return `${name} ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)}`;
+      });
+      seen.push({ value: entry.value, sources });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+};
+
+/**
+ * Holds the page's replies and pictures as a slow network may deliver them: once a wave of requests has gone
+ * out, its replies one by one, last asked first; the pictures once every reply is drawn.
+ */
+async function slowNetwork(page: Page): Promise<{ repliesDone: () => Promise<void>; releasePictures: () => void }> {
+  const origin = new URL(inject('baseUrl')).origin;
+  // Cold: nothing from the caches (the context's earlier pages loaded the shared pictures).
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const waiting: Route[] = [];
+  let pictures: Route[] | null = [];
+  let lastAsked = Date.now();
+  await page.route('**/*', async (held) => {
+    const request = held.request();
+    if (request.resourceType() === 'image') {
+      if (pictures) pictures.push(held);
+      else await held.continue();
+      return;
+    }
+    const url = new URL(request.url());
+    const reply = request.method() === 'POST' && url.origin === origin && /^\/\w+(\.\w+)+$/.test(url.pathname);
+    if (!reply) return held.continue();
+    waiting.push(held);
+    lastAsked = Date.now();
+  });
+  const repliesDone = async () => {
+    let quietSince = Date.now();
+    // Done once no reply has been waiting, nor asked, for a while.
+    while (Date.now() - quietSince < QUIET_MS * 3) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (waiting.length === 0) continue;
+      quietSince = Date.now();
+      if (Date.now() - lastAsked < QUIET_MS) continue;
+      // The wave has gone out: its replies come last asked first, each once the page has drawn the one before.
+      const wave = waiting.splice(0).reverse();
+      for (const reply of wave) {
+        await reply.continue().catch(() => {});
+        await page.waitForResponse((response) => response.request() === reply.request(), { timeout: 10000 }).catch(() => {});
+        await pageIdle(page);
+      }
+      lastAsked = Date.now();
+    }
+  };
+  const releasePictures = () => {
+    const held = pictures ?? [];
+    pictures = null;
+    for (const picture of held) void picture.continue().catch(() => {});
+  };
+  return { repliesDone, releasePictures };
+}
+
+/** [test name, route, query] of every screen the sweep opens. */
+const SCREENS = screenRouteKeys()
+  .filter((key) => key in DEMO)
+  .flatMap((key) => [[key, key, DEMO[key].query], ...(DEMO[key].also ?? []).map((query) => [`${key}?${query}`, key, query])]);
+
+test('every screen route has its demo parameters', () => {
+  expect(SCREENS.length).toBeGreaterThan(50);
+  expect(screenRouteKeys().filter((key) => !(key in DEMO))).toEqual([]);
+});
+
+describe.concurrent('a screen opened cold with its pictures and last reply held back does not move', () => {
+  test.each(SCREENS)('%s', async (_name, key, query) => {
+    const context = contexts.get(DEMO[key].as ?? 'member')!;
+    const page = await context.newPage();
+    recordConsole(page);
+    try {
+      await page.addInitScript(watchShifts);
+      const network = await slowNetwork(page);
+      // Not until the load event: that waits for the pictures held back.
+      await page.goto(`/#/${key}${query ? `?${query}` : ''}`, { waitUntil: 'domcontentloaded' });
+      await route(page, key).waitFor();
+      await network.repliesDone();
+      network.releasePictures();
+      await screenShown(page, 20000);
+      await pageIdle(page);
+      const shifts = await page.evaluate(() => (window as unknown as { shifts: { value: number; sources: string[] }[] }).shifts);
+      const total = shifts.reduce((sum, s) => sum + s.value, 0);
+      // Over the aim, the shifts and what moved in each are the failure's message.
+      expect(total > SHIFT_AIM ? shifts : [], `layout shift ${total.toFixed(3)}`).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
