@@ -28,14 +28,14 @@ test("the screens that list other members' records open with their rows after a 
   // What the review, audit and complaint lists once fell over: a step number as text, a record where a text is due,
   // texts beyond reason and a right-to-left override. Each is refused or kept harmless; none of the answers is read here.
   const hostile: [string, Record<string, string>][] = [
-    ['/cms.task.update', { title: `坏步骤${tag}`, task_num: '1', money: '0.5', create_type: '1', json_content: '[{"step":"2"}]' }],
-    ['/cms.task.update', { title: `坏类型${tag}`, task_num: '1', money: '0.5', create_type: '1', open_type: '1.5' }],
+    ['/cms.task.update', { title: `坏步骤${tag}`, task_num: '10', money: '0.5', create_type: '1', json_content: '[{"step":"2"}]' }],
+    ['/cms.task.update', { title: `坏类型${tag}`, task_num: '10', money: '0.5', create_type: '1', open_type: '1.5' }],
     ['/cms.kuaibao.update', { title: `坏快报${tag}`, json_str: JSON.stringify([{ text: '长'.repeat(20_000) }]) }],
     ['/cms.member.chat.commit', { json_data: JSON.stringify({ type: 'text', text: '长'.repeat(30_000) }) }],
   ];
   for (const [endpoint, fields] of hostile) await askServer(member, endpoint, fields);
   // The member's own records that others list.
-  await commandOnServer(member, '/cms.task.update', { title: `他人的任务${tag}`, task_num: '1', money: '0.5', create_type: '1', json_content: JSON.stringify([{ step: 1, content: '\u202e关注后截图' }]) });
+  await commandOnServer(member, '/cms.task.update', { title: `他人的任务${tag}`, task_num: '10', money: '0.5', create_type: '1', json_content: JSON.stringify([{ step: 1, content: '\u202e关注后截图' }]) });
   const mine = (await commandOnServer(member, '/cms.task.member.list', { status: '', ipage: '1' })).data as { items: { task: { id: unknown } }[] };
   await commandOnServer(member, '/cms.task.complain', { task_id: String(Number(mine.items[0].task.id)), content: `投诉${tag}\u202e链接打不开` });
   await commandOnServer(member, '/cms.kuaibao.update', { title: `他人的快报${tag}`, json_str: JSON.stringify([{ text: `\u202e好价${tag}` }]) });
