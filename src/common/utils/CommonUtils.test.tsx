@@ -135,6 +135,51 @@ describe('showMsg', () => {
     Reflect.deleteProperty(document, 'elementsFromPoint');
   });
 
+  test('content scrolled under a toast once placed leaves it where it is', async () => {
+    const { container } = render(
+      <div>
+        <button type="button">格子</button>
+      </div>,
+    );
+    const cell = screen.getByRole('button', { name: '格子' });
+    let top = 100;
+    cell.getBoundingClientRect = () => ({ left: 0, right: 390, top, bottom: top + 80, width: 390, height: 80 }) as DOMRect;
+    document.elementsFromPoint = () => [cell];
+    act(() => CommonUtils.showMsg('邀请码复制成功'));
+    expect(await screen.findByText('邀请码复制成功')).toBeInTheDocument();
+    const lift = () => document.documentElement.style.getPropertyValue('--vlm-toast-lift');
+    expect(lift()).toBe('0px');
+    // The list scrolls the cell down into the toast's place: the toast stays.
+    top = window.innerHeight - 90;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(lift()).toBe('0px');
+    container.remove();
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+  });
+
+  test('a toast shown while a screen slides in waits unseen, and takes its place over the screen once it is in', async () => {
+    const { container } = render(
+      <div className="vlm-nav-page vlm-nav-enter" data-testid="arriving">
+        <BottomBar data-testid="bar">
+          <button type="button">立即充值</button>
+        </BottomBar>
+      </div>,
+    );
+    const bar = screen.getByTestId('bar');
+    let top = window.innerHeight + 100;
+    bar.getBoundingClientRect = () => ({ left: 0, right: 390, top, bottom: top + 60, width: 390, height: 60 }) as DOMRect;
+    document.elementsFromPoint = () => [screen.getByRole('button')];
+    act(() => CommonUtils.showMsg('余额不足，请先充值'));
+    expect(await screen.findByText('余额不足，请先充值')).toBeInTheDocument();
+    expect(document.documentElement).toHaveAttribute('data-vlm-toast-waiting');
+    top = window.innerHeight - 60;
+    screen.getByTestId('arriving').classList.remove('vlm-nav-enter');
+    await waitFor(() => expect(document.documentElement).not.toHaveAttribute('data-vlm-toast-waiting'));
+    expect(document.documentElement.style.getPropertyValue('--vlm-toast-lift')).toBe('60px');
+    container.remove();
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+  });
+
   test('a bar uncovered while the toast shows (its screen closed after the toast came up) lifts it then', async () => {
     const { container } = render(
       <div>

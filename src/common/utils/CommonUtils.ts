@@ -9,7 +9,7 @@ import { imagePicker } from '@/common/platform/ImagePicker';
 import { viewCapture } from '@/common/platform/ViewCapture';
 import { globalModel, type GlobalModel } from '@/common/redux/GlobalModel';
 import { showToast } from './lazyOverlays';
-import { measureToastLift } from './toastPlace';
+import { barOverToast, measureToastLift, screenArriving } from './toastPlace';
 import { LoadWidget } from './LoadWidget';
 import './Toast.css';
 import { scalarText } from '@/common/utils/scalarText';
@@ -66,9 +66,12 @@ export const EXIT_REFUSED_TEXT = '浏览器不允许网页自行关闭，请直�
 export const BOTTOM_BAR = { 'data-bottom-bar': '' } as const;
 
 const TOAST_MS = 2000;
-/** How often the toast's place is measured again while it shows: often enough to follow a screen that closes. */
+/** How often a shown toast checks whether a bar or the keyboard came over it. */
 const REMEASURE_MS = 80;
+/** Set on the root while a toast waits for the screen it shows over to arrive: it is drawn once placed. */
+const WAITING_ATTR = 'data-vlm-toast-waiting';
 let shownLift = '';
+let toastsShown = 0;
 
 function liftClearOfControls(): void {
   const lift = `${measureToastLift()}px`;
@@ -76,25 +79,36 @@ function liftClearOfControls(): void {
 }
 
 /**
- * Drawn inside a toast: keeps it clear of what lies in its way for as long as it shows (a command
- * that toasts and then closes its screen uncovers a bar after the toast came up, a list may scroll
- * under it).
+ * Drawn inside a toast: places it once the screen it shows over is in (not over a screen still
+ * sliding in, which then lifts it), and keeps it there while the content scrolls under it; it moves
+ * only when a bar or the keyboard comes over it (a command that toasts and then closes its screen
+ * uncovers the tab bar).
  */
 function FollowBottomBars(): null {
   useLayoutEffect(() => {
     let frame = 0;
     let measured = performance.now();
+    let placed = !screenArriving();
+    const root = document.documentElement;
+    if (!placed) root.setAttribute(WAITING_ATTR, '');
     const step = () => {
       const now = performance.now();
-      if (now - measured >= REMEASURE_MS) {
-        measured = now;
+      if (!placed && !screenArriving()) {
+        placed = true;
         liftClearOfControls();
+        root.removeAttribute(WAITING_ATTR);
+      } else if (placed && now - measured >= REMEASURE_MS) {
+        measured = now;
+        if (barOverToast(parseFloat(shownLift) || 0)) liftClearOfControls();
       }
       frame = requestAnimationFrame(step);
     };
-    liftClearOfControls();
+    if (placed) liftClearOfControls();
     frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      root.removeAttribute(WAITING_ATTR);
+    };
   }, []);
   return null;
 }
@@ -112,7 +126,8 @@ export const CommonUtils = {
   showMsg(message: string): void {
     shownLift = '';
     liftClearOfControls();
-    const content = createElement(Fragment, null, message, createElement(FollowBottomBars));
+    // A key of its own: a toast that replaces the one shown is placed anew.
+    const content = createElement(Fragment, null, message, createElement(FollowBottomBars, { key: ++toastsShown }));
     showToast({ content, duration: TOAST_MS, position: 'bottom', maskClassName: 'vlm-toast' });
   },
 

@@ -21,6 +21,8 @@ const NEAR_PX = 40;
 /** Marks a modal layer of the app's own (a dialog route); the toolkit's popups and centred dialogs count too. */
 export const MODAL_LAYER_ATTR = 'data-modal-layer';
 const MODAL_LAYERS = `[${MODAL_LAYER_ATTR}], .adm-popup, .adm-center-popup`;
+/** What a tap gives the focus to. */
+const FIELDS = 'input:not([type="checkbox"]):not([type="radio"]):not([type="button"]):not([type="submit"]), textarea, select, [contenteditable="true"]';
 /** What a tap aims at: a control of its own, so a neighbour seen at the first tap is another aim. */
 const TAP_TARGETS =
   'button, a[href], input, textarea, select, label, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"], .vlm-tappable';
@@ -166,5 +168,8 @@ export function holds(hold: CommandHold): boolean {
  * gesture rule judges it as the tap it is.
  */
 export function forwardTap(target: Element, x: number, y: number): void {
-  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, detail: 1 }));
+  const taken = target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, detail: 1 }));
+  // A synthetic click focuses nothing: a field the finger landed on takes the focus as under a real tap.
+  const field = target.closest(FIELDS);
+  if (taken && field instanceof HTMLElement && !field.matches(':disabled')) field.focus();
 }

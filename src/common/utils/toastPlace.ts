@@ -129,16 +129,27 @@ function boxOf(el: Element, gap: number): Obstacle | null {
   return { left: box.left, top: box.top, right: box.right, bottom: box.bottom, gap };
 }
 
-/** The lift of the toast shown (or about to show) over what the screen holds now. */
-export function measureToastLift(): number {
-  if (typeof document.elementsFromPoint !== 'function') return 0;
-  const height = window.innerHeight;
+/** The toast's box across the screen: the one shown, or the width and height a one-line toast takes. */
+function toastAcross(): ToastBox {
   const shown = document.querySelector('.vlm-toast .adm-toast-main')?.getBoundingClientRect();
   const width = shown && shown.width > 0 ? shown.width : window.innerWidth - 40;
-  const toast = { left: (window.innerWidth - width) / 2, right: (window.innerWidth + width) / 2, height: shown && shown.height > 0 ? shown.height : 41 };
-  const bars: Obstacle[] = [];
+  return { left: (window.innerWidth - width) / 2, right: (window.innerWidth + width) / 2, height: shown && shown.height > 0 ? shown.height : 41 };
+}
+
+/** The on-screen keyboard, where the browser reports one: the part of the window under the visual viewport. */
+function keyboardBox(): Obstacle | null {
+  const view = typeof window.visualViewport === 'object' ? window.visualViewport : null;
+  if (!view) return null;
+  const top = view.offsetTop + view.height;
+  return top < window.innerHeight - 1 ? { left: 0, right: window.innerWidth, top, bottom: window.innerHeight, gap: CONTROL_GAP } : null;
+}
+
+/** What lies across the toast's width: the bars (with the keyboard) and the other controls the member sees. */
+function inTheWay(toast: ToastBox, withControls: boolean): { bars: Obstacle[]; controls: Obstacle[] } {
+  const keyboard = keyboardBox();
+  const bars: Obstacle[] = keyboard ? [keyboard] : [];
   const controls: Obstacle[] = [];
-  for (const el of document.querySelectorAll(CONTROL_SELECTOR)) {
+  for (const el of document.querySelectorAll(withControls ? CONTROL_SELECTOR : '[data-bottom-bar]')) {
     if (el.closest('.adm-toast-mask')) continue;
     const bar = el.matches('[data-bottom-bar]');
     const box = boxOf(el, bar ? BAR_GAP : CONTROL_GAP);
@@ -147,6 +158,34 @@ export function measureToastLift(): number {
     if (el.closest('[data-leaving]') || (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true }))) continue;
     if (seenThroughBarriers(el, toast)) (bar ? bars : controls).push(box);
   }
+  return { bars, controls };
+}
+
+/** The lift of the toast shown (or about to show) over what the screen holds now. */
+export function measureToastLift(): number {
+  if (typeof document.elementsFromPoint !== 'function') return 0;
+  const height = window.innerHeight;
+  const toast = toastAcross();
+  const { bars, controls } = inTheWay(toast, true);
   const touched = tapped && tapped.el.isConnected && performance.now() - tapped.at < TAPPED_MS ? boxOf(tapped.el, CONTROL_GAP) : null;
   return toastLift(height, toast, { bars, tapped: touched ? [touched] : [], controls });
+}
+
+/**
+ * Whether a bar or the keyboard now covers the toast shown at `lift` (a bar uncovered by a closing screen, a
+ * keyboard that opened): the one change that moves a toast once placed. Content that scrolls under
+ * it does not.
+ */
+export function barOverToast(lift: number): boolean {
+  if (typeof document.elementsFromPoint !== 'function') return false;
+  const toast = toastAcross();
+  const bottom = window.innerHeight - TOAST_BASE - lift;
+  const box = { left: toast.left, right: toast.right, top: bottom - toast.height, bottom };
+  const { bars } = inTheWay(toast, false);
+  return bars.some((bar) => overlaps(box, { ...bar, top: bar.top - bar.gap }));
+}
+
+/** Whether a screen is still sliding in: what a message shows over is laid out once it is in. */
+export function screenArriving(): boolean {
+  return document.querySelector('.vlm-nav-enter') !== null;
 }

@@ -15,6 +15,7 @@ import { ScreenNames } from '@/common/router/screenNames';
 import '@/widget/task/taskShared.css';
 import { BottomBar } from '@/widget/base/BottomBar';
 import { replyReached } from '@/common/utils/replyOutcome';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 /** "分享有奖": the task's share panel; without a login, the login screen. */
 export async function shareTask(id: number): Promise<void> {
@@ -189,17 +190,17 @@ export function TakerActionBar({ bar, apply, revoke, submitting, onSubmit }: Tak
   return (
     <BottomBar className="vlm-task-view-bar" data-testid="task-view-bar">
       {bar === 'apply' ? (
-        <button type="button" className="vlm-task-view-bar-red" disabled={apply.busy} onClick={() => guarded(() => void apply.run())}>
+        <CommandButton className="vlm-task-view-bar-red" busy={apply.busy} onClick={() => guarded(() => void apply.run())}>
           立刻报名
-        </button>
+        </CommandButton>
       ) : bar === 'submit' ? (
         <>
-          <button type="button" className="vlm-task-view-bar-grey" disabled={revoke.busy} onClick={() => guarded(() => void revoke.run())}>
+          <CommandButton className="vlm-task-view-bar-grey" busy={revoke.busy} onClick={() => guarded(() => void revoke.run())}>
             放弃任务
-          </button>
-          <button type="button" className="vlm-task-view-bar-red" disabled={submitting} onClick={() => guarded(onSubmit)}>
+          </CommandButton>
+          <CommandButton className="vlm-task-view-bar-red" busy={submitting} onClick={() => guarded(onSubmit)}>
             提交任务
-          </button>
+          </CommandButton>
         </>
       ) : (
         <span className="vlm-task-view-bar-grey">{BAR_NOTES[bar]}</span>
