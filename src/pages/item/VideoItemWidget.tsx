@@ -15,6 +15,7 @@ import './VideoItemWidget.css';
 import { replyOutcome, wasRead, type ServerReply } from '@/common/utils/replyOutcome';
 import { CommandButton } from '@/widget/base/CommandButton';
 import { tapCell, tapKeys } from '@/widget/base/tapCell';
+import { nameShowing } from '@/widget/base/controlName';
 
 const RED = 0xffff5252;
 const WHITE = 0xffffffff;
@@ -187,14 +188,14 @@ export function VideoItemWidget({ url, index, goods, numIid, current = false }: 
         <SoundIcon muted={muted} />
       </button>
       <div className="vlm-video-item-right">
-        <button type="button" className="vlm-video-item-action" aria-label="购买" onClick={openUrl}>
+        <button type="button" className="vlm-video-item-action" aria-label={nameShowing('购买', volume)} onClick={openUrl}>
           <ImageView url="static/images/icon/buy.png" width={36} height={36} color={WHITE} />
           <span>{volume}</span>
         </button>
         <CommandButton className="vlm-video-item-action" aria-label="收藏" aria-pressed={favorite} busy={pin.busy} onClick={() => void pin.run()}>
           <ImageView url="static/images/icon/video_icon_praise.png" width={50} height={50} color={favorite ? RED : WHITE} />
         </CommandButton>
-        <button type="button" className="vlm-video-item-action" aria-label="分享" onClick={share}>
+        <button type="button" className="vlm-video-item-action" aria-label={nameShowing('分享', volume)} onClick={share}>
           <ImageView url="static/images/icon/video_share_icon.png" width={36} height={36} color={WHITE} />
           <span>{volume}</span>
         </button>
@@ -204,7 +205,7 @@ export function VideoItemWidget({ url, index, goods, numIid, current = false }: 
           <span className="vlm-video-item-price-label">券后价 </span>
           <span className="vlm-video-item-price-value">¥{figureText(goods.price?.buy_base_price)}</span>
         </div>
-        <div className="vlm-video-item-chips" onClick={openUrl} {...tapKeys('button')}>
+        <div className="vlm-video-item-chips" onClick={openUrl} {...tapKeys()}>
           {isPositive(coupon) ? <span className="vlm-video-item-chip">券 ¥{figureText(coupon)}</span> : null}
           {isPositive(commission) ? <span className="vlm-video-item-chip">下单省 ¥{savingsText(goods)}</span> : null}
           {isPositive(commission) ? (

@@ -271,7 +271,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
           {pictures.map((url, index) => {
             const chosen = selected.includes(String(index)) || (index === 0 && selected.length === 0);
             return (
-              <button key={index} type="button" className="vlm-share-picture" onClick={() => clickSelect(index)} aria-pressed={chosen}>
+              <button key={index} type="button" className="vlm-share-picture" onClick={() => clickSelect(index)} aria-pressed={chosen} aria-label={`图片${index + 1}`}>
                 <img src={url} alt="" />
                 <img className="vlm-share-mark" src={ICONS + (chosen ? 'select1.png' : 'select0.png')} alt="" />
               </button>

@@ -31,7 +31,7 @@ function Head({ info }: { info: MemberInfoModel | null }) {
   return (
     <div className="vlm-tools-head" data-testid="tools-head">
       <div className="vlm-tools-head-row">
-        <ImageView url={avatar} width={30} height={30} radius={15} fit="cover" onTap={() => void RouterUtils.goPage('setting', {}, member)} />
+        <ImageView url={avatar} width={30} height={30} radius={15} fit="cover" aria-label="头像" onTap={() => void RouterUtils.goPage('setting', {}, member)} />
         <span className="vlm-tools-hi">Hi, {user.nick_name ?? ''}</span>
         <span className="vlm-tools-flex" />
         <span className="vlm-tools-link" {...tapCell(() => void RouterUtils.goPage('hongbao', {}, member), 'button')}>
@@ -120,7 +120,7 @@ export function ToolsPage() {
   return (
     <div className="vlm-tools" data-testid="tools-page">
       <GradientAppBar elevation={0} title={<b>生活圈</b>} />
-      <div className="vlm-tools-scroll">
+      <div className="vlm-tools-scroll" role="region" tabIndex={0} aria-label="工具">
         <AppPullToRefresh
           onRefresh={async () => {
             refresh();

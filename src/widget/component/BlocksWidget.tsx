@@ -5,6 +5,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { ComponentBox, countOf, cssColorOf, runAction, sides, valueText } from '@/widget/atoms/StyleRules';
 import './BlocksWidget.css';
 import { tapCell } from '@/widget/base/tapCell';
+import { pictureLinkName } from '@/widget/base/controlName';
 
 type Item = ComponentBLocksItemModel | null;
 
@@ -24,7 +25,7 @@ function buildBanner(model: ComponentBlocksModel): ReactNode {
       {chunk(model.items ?? [], countOf(model.count, 2)).map((row, r) => (
         <div key={r} className="vlm-blocks-row">
           {row.map((item, i) => (
-            <div key={i} className="vlm-blocks-banner-cell vlm-tappable" style={{ padding: sides(item?.pic_style?.margin) }} {...tapCell(tap(item))}>
+            <div key={i} className="vlm-blocks-banner-cell vlm-tappable" style={{ padding: sides(item?.pic_style?.margin) }} aria-label={pictureLinkName(item?.action?.title)} {...tapCell(tap(item))}>
               <div style={{ padding: sides(item?.pic_style?.padding) }}>
                 <ImageView url={item?.pic_url ?? ''} width={Infinity} fit="fitWidth" radius={item?.style?.border_radius ?? 0} />
               </div>

@@ -9,7 +9,7 @@ export function VideoWidget({ model }: RendererProps['VideoWidget']) {
   return (
     <StripCard style={model.style} title="近期活动">
       {(model.items ?? []).map((item, i) => (
-        <span key={i} className="vlm-video-tile vlm-tappable" aria-label={item?.action?.title ?? '近期活动'} {...tapCell(() => runAction(item?.action), 'button')}>
+        <span key={i} className="vlm-video-tile vlm-tappable" aria-label={`${item?.action?.title ?? '近期活动'} ${i + 1}`} {...tapCell(() => runAction(item?.action), 'button')}>
           <NetPicture url={item?.pic_url ?? null} width={width} height={width / 2} radius={6} />
         </span>
       ))}

@@ -32,6 +32,7 @@ import { ScreenNames } from '@/common/router/screenNames';
 import { BottomBar } from '@/widget/base/BottomBar';
 import { CommandButton } from '@/widget/base/CommandButton';
 import { tapCell } from '@/widget/base/tapCell';
+import { nameShowing } from '@/widget/base/controlName';
 
 const WHITE = 0xffffffff;
 
@@ -262,12 +263,12 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
         {showLoading ? CommonUtils.buildLoadWidget() : null}
       </div>
       <BottomBar className="vlm-kbd-bottom" data-testid="kuaibao-detail-bar">
-        <CommandButton className="vlm-kbd-bar-button" aria-label="点赞" aria-pressed={isDig} busy={dig.busy} onClick={gate(() => void dig.run())}>
+        <CommandButton className="vlm-kbd-bar-button" aria-label={nameShowing('点赞', kuaibao?.dig_str)} aria-pressed={isDig} busy={dig.busy} onClick={gate(() => void dig.run())}>
           <BarIcon url={isDig ? 'static/images/goods/zhi_active.png' : 'static/images/goods/zhi.png'} active={isDig} size={20} label={kuaibao?.dig_str ?? ''} />
         </CommandButton>
         <CommandButton
           className="vlm-kbd-bar-button"
-          aria-label="收藏"
+          aria-label={nameShowing('收藏', kuaibao?.favorite_str)}
           aria-pressed={isFavorite}
           busy={favorite.busy}
           onClick={gate(() => void favorite.run())}
@@ -282,7 +283,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
         <button type="button" className="vlm-kbd-bar-button" onClick={gate(openShare)}>
           <BarIcon url="static/images/goods/share.png" size={16} label="分享" />
         </button>
-        <button type="button" className="vlm-kbd-bar-button" aria-label="评论" onClick={gate(openComments)}>
+        <button type="button" className="vlm-kbd-bar-button" aria-label={nameShowing('评论', kuaibao?.comment_str)} onClick={gate(openComments)}>
           <BarIcon url="static/images/icon/comment.png" size={24} label={kuaibao?.comment_str ?? ''} />
         </button>
         {linkItem ? (

@@ -88,7 +88,7 @@ function BlockView({ block, onChange }: { block: EditBlock; onChange: (fields: P
           删除
         </button>
       </div>
-      <CommandButton className="vlm-edit-picture" busy={upload.busy} onClick={() => void upload.run()}>
+      <CommandButton className="vlm-edit-picture" busy={upload.busy} onClick={() => void upload.run()} aria-label={block.picUrl ? '上传图片' : undefined}>
         {block.picUrl ? (
           <ImageView url={block.picUrl} width={Infinity} fit="cover" />
         ) : (

@@ -13,6 +13,8 @@ import { ItemLinkTap, NoticeListTap } from '../KuaibaoTaps';
 import './KuaibaoLineWidget.css';
 import { CommandButton } from '@/widget/base/CommandButton';
 import { tapCell } from '@/widget/base/tapCell';
+import { nameShowing } from '@/widget/base/controlName';
+import { pictureLinkName } from '@/widget/base/controlName';
 
 interface FavoriteMark {
   favorite: boolean;
@@ -44,7 +46,7 @@ function GoodsPictures({ goods }: { goods: readonly GoodsDetailModel[] }) {
   if (goods.length === 1) {
     return (
       <div className="vlm-kb-goods">
-        <div className="vlm-kb-goods-one" {...tapCell(tap(goods[0]))} data-testid="kb-goods">
+        <div className="vlm-kb-goods-one" aria-label={pictureLinkName(goods[0].goods?.title)} {...tapCell(tap(goods[0]))} data-testid="kb-goods">
           <ImageView url={goods[0].goods?.pic_url ?? ''} width={160} height={160} fit="cover" radius={5} />
         </div>
       </div>
@@ -53,7 +55,7 @@ function GoodsPictures({ goods }: { goods: readonly GoodsDetailModel[] }) {
   return (
     <div className="vlm-kb-goods vlm-kb-goods-grid">
       {goods.map((model, i) => (
-        <div key={i} className="vlm-kb-goods-cell" {...tapCell(tap(model))} data-testid="kb-goods">
+        <div key={i} className="vlm-kb-goods-cell" aria-label={pictureLinkName(model.goods?.title)} {...tapCell(tap(model))} data-testid="kb-goods">
           <ImageView url={model.goods?.pic_url ?? ''} width={Infinity} aspectRatio={1} fit="cover" radius={5} />
         </div>
       ))}
@@ -127,7 +129,7 @@ export function KuaibaoLineWidget({ model }: { model: KuaibaoDetailModel }) {
       </span>
       <CommandButton
         className="vlm-kb-nav-count vlm-kb-favorite"
-        aria-label="收藏"
+        aria-label={nameShowing('收藏', Number(favoriteCount ?? 0) > 0 ? favoriteLabel : '')}
         aria-pressed={isFavorite}
         busy={favorite.busy}
         onClick={(event) => {
