@@ -28,6 +28,7 @@ import { wasRead } from '@/common/utils/replyOutcome';
 import { useLatest } from '@/common/utils/useLatest';
 import { BottomBar } from '@/widget/base/BottomBar';
 import { POSTER_BUTTONS, TEXT_BUTTONS, type ShareButton } from './shareButtons';
+import { reportShareTo } from '@/widget/base/share/shareOutcome';
 
 const ICONS = 'static/images/common/';
 
@@ -191,23 +192,24 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
     switch (type) {
       case 'session':
       case 'timeLine':
-        void weChat()
-          .shareWebPage({
-            scene: type === 'session' ? WeChatScene.session : WeChatScene.timeline,
-            webPage: shareUrl ?? '',
-            title,
-            description: goods?.click?.content ?? shareUrl,
-            thumbnail: picUrl,
-            compressThumbnail: true,
-          })
-          .catch(() => false);
+      {
+        const shared = weChat().shareWebPage({
+          scene: type === 'session' ? WeChatScene.session : WeChatScene.timeline,
+          webPage: shareUrl ?? '',
+          title,
+          description: goods?.click?.content ?? shareUrl,
+          thumbnail: picUrl,
+          compressThumbnail: true,
+        });
         if (await copy(texts.shareText ?? '')) CommonUtils.showMsg(TEXT_COPIED);
+        await reportShareTo(type, () => shared);
         return;
+      }
       case 'qq':
       case 'qzone':
-        void qq()
-          .shareWebPage({ scene: type === 'qq' ? QQScene.qq : QQScene.qzone, title, targetUrl: shareUrl, imageUri: picUrl, summary: goods?.click?.content ?? null })
-          .catch(() => false);
+        await reportShareTo(type, () =>
+          qq().shareWebPage({ scene: type === 'qq' ? QQScene.qq : QQScene.qzone, title, targetUrl: shareUrl, imageUri: picUrl, summary: goods?.click?.content ?? null }),
+        );
         return;
       case 'copyContent':
         if (await copy(texts.content)) await offerWeChat(COPIED_OPEN_WECHAT);
@@ -228,13 +230,10 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
           else CommonUtils.showMsg(SAVED);
         } else if (type === 'session' || type === 'timeLine') {
           const jpeg = await compressForWeChat(png);
-          void weChat()
-            .shareImage({ scene: type === 'session' ? WeChatScene.session : WeChatScene.timeline, image: jpeg, suffix: '.jpeg' })
-            .catch(() => false);
+          await reportShareTo(type, () => weChat().shareImage({ scene: type === 'session' ? WeChatScene.session : WeChatScene.timeline, image: jpeg, suffix: '.jpeg' }));
         } else {
           const file = await pictureFiles().writePng(png);
-          const share = type === 'qq' ? qq().shareImage({ scene: QQScene.qq, imageUri: file }) : qq().shareMood({ scene: QQScene.qzone, imageUris: [file] });
-          void share.catch(() => false);
+          await reportShareTo(type, () => (type === 'qq' ? qq().shareImage({ scene: QQScene.qq, imageUri: file }) : qq().shareMood({ scene: QQScene.qzone, imageUris: [file] })));
         }
       }),
     { showDoneMessage: false },
