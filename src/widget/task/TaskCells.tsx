@@ -219,9 +219,9 @@ function ApplicationCell({ model, kind, viewer }: TaskCellProps & { kind: 'audit
       <div className="vlm-task-middle">
         <Title value={task?.title} size={12} />
         <div className="vlm-task-grey">任务ID:{task?.id ?? ''}</div>
-        <div className="vlm-task-grey">提交时间: {item?.created_at ?? ''}</div>
+        <div className="vlm-task-grey vlm-task-one-line">提交时间: {item?.created_at ?? ''}</div>
       </div>
-      <div className="vlm-task-right">
+      <div className="vlm-task-right vlm-task-right-fit">
         <span className="vlm-task-status">{item?.status_name ?? ''}</span>
       </div>
     </Card>
