@@ -83,11 +83,15 @@ describe('what a person sees', () => {
     expect(Math.min(...gaps), `the gaps between the names: ${gaps.join(', ')} px`).toBeGreaterThanOrEqual(8);
   });
 
-  test('the order hint\'s "查看" keeps clear of the screen\'s right edge', async () => {
+  test.each([
+    ['the order hint\'s "查看"', '#/order', 'order', (screen: Locator) => screen.getByRole('button', { name: '查看' })],
+    ['a favourite\'s "去下单"', '#/page?page_id=goods_kinds', 'page', (screen: Locator) => screen.locator('[data-goods-kind="favorite"]').getByText('去下单')],
+  ])('%s keeps clear of the screen\'s right edge', async (_name, hash, name, control) => {
     const { page } = await phonePage(browser());
     await logInOn(page, '13800138000');
-    await go(page, '#/order');
-    const view = (await shown(page, 'order')).getByRole('button', { name: '查看' }).first();
+    await go(page, hash);
+    const view = control(await shown(page, name)).first();
+    await view.scrollIntoViewIfNeeded();
     const box = (await view.boundingBox())!;
     expect(WIDTH - (box.x + box.width)).toBeGreaterThanOrEqual(10);
   });

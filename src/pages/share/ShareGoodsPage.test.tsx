@@ -22,7 +22,7 @@ import { SAVED, ShareGoodsPage, TEXT_COPIED } from './ShareGoodsPage';
 import { argbToCss } from '@/common/config/theme';
 import { WECHAT_BUTTON_COLOR } from '@/widget/base/share/weChatHandOff';
 import { shareFailedText, shareTargetName } from '@/widget/base/share/shareOutcome';
-import { POSTER_BUTTONS, TEXT_BUTTONS, type ShareButton } from './shareButtons';
+import { TEXT_BUTTONS, type ShareButton } from './shareButtons';
 
 const t = withRouter();
 const detail = (click: Record<string, string> = {}) =>
@@ -202,7 +202,8 @@ describe('poster mode', () => {
   });
 });
 
-describe('every share target of the screen answers where nothing can take the share (a browser has no WeChat or QQ)', () => {
+// A poster's targets answer by themselves: where no app takes the picture, a browser downloads it and says so.
+describe('every text target of the screen answers where nothing can take the share (a browser has no WeChat or QQ)', () => {
   const sharing = (buttons: readonly ShareButton[]) => buttons.filter((button) => button.type !== 'save');
   const noApps = () => {
     wx.installed = false;
@@ -216,16 +217,6 @@ describe('every share target of the screen answers where nothing can take the sh
     await open({ goodsDetailModel: detail(), clickModel: clickRecord() });
     await tap(label);
     expect(shown.at(-1)).toBe(shareFailedText(shareTargetName(type)));
-  });
-
-  test.each(sharing(POSTER_BUTTONS))('poster mode, "$label"', async ({ label, type }) => {
-    noApps();
-    await open({ goodsDetailModel: detail(), clickModel: clickRecord() });
-    await tap('切换海报模式');
-    fireEvent.click(screen.getByText(label));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    await settle();
-    expect(shown).toEqual([shareFailedText(shareTargetName(type))]);
   });
 
   test('"打开" of the hand-off to WeChat says so when WeChat does not open', async () => {

@@ -230,10 +230,14 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
           else CommonUtils.showMsg(SAVED);
         } else if (type === 'session' || type === 'timeLine') {
           const jpeg = await compressForWeChat(png);
-          await reportShareTo(type, () => weChat().shareImage({ scene: type === 'session' ? WeChatScene.session : WeChatScene.timeline, image: jpeg, suffix: '.jpeg' }));
+          // A picture share answers by itself where no app takes it (a browser downloads the picture and says so).
+          void weChat()
+            .shareImage({ scene: type === 'session' ? WeChatScene.session : WeChatScene.timeline, image: jpeg, suffix: '.jpeg' })
+            .catch(() => false);
         } else {
           const file = await pictureFiles().writePng(png);
-          await reportShareTo(type, () => (type === 'qq' ? qq().shareImage({ scene: QQScene.qq, imageUri: file }) : qq().shareMood({ scene: QQScene.qzone, imageUris: [file] })));
+          const share = type === 'qq' ? qq().shareImage({ scene: QQScene.qq, imageUri: file }) : qq().shareMood({ scene: QQScene.qzone, imageUris: [file] });
+          void share.catch(() => false);
         }
       }),
     { showDoneMessage: false },

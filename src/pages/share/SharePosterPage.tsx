@@ -20,7 +20,6 @@ import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { BottomBar } from '@/widget/base/BottomBar';
 import { readData } from '@/common/utils/replyOutcome';
 import { INVITE_POSTER_BUTTONS } from './shareButtons';
-import { reportShareTo } from '@/widget/base/share/shareOutcome';
 
 const ICONS = 'static/images/common/';
 const DESIGN_WIDTH = 1080;
@@ -109,10 +108,12 @@ export function SharePosterPage({ posterId }: ScreenProps['SharePosterPage']) {
         async () => {
           if (type === 'session' || type === 'timeLine') {
             const image = await logic.getImageByteData();
-            await reportShareTo(type, () => weChat().shareImage({ scene: type === 'session' ? WeChatScene.session : WeChatScene.timeline, image, suffix: '.jpeg' }));
+            void weChat()
+              .shareImage({ scene: type === 'session' ? WeChatScene.session : WeChatScene.timeline, image, suffix: '.jpeg' })
+              .catch(() => false);
           } else if (type === 'qq') {
             const path = await logic.getImagePath();
-            await reportShareTo(type, () => qq().shareImage({ scene: QQScene.qq, imageUri: path }));
+            void qq().shareImage({ scene: QQScene.qq, imageUri: path }).catch(() => false);
           } else {
             const saved = await logic.saveImage();
             if (saved?.path) void offerWeChat(SAVED_OPEN_WECHAT);

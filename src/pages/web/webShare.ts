@@ -78,7 +78,7 @@ export async function shareMessageUrl(message: ShareMessage, page: SharedPage, s
           weChat().shareWebPage({ scene, webPage: page.url, title: page.title, description: page.url, thumbnail, compressThumbnail: true }),
         );
       } else {
-        await reportShareTo(message.shareType, () => weChat().shareImage({ scene, image: picture.image }));
+        await weChat().shareImage({ scene, image: picture.image });
       }
       return;
     }
