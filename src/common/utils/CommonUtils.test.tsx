@@ -1,5 +1,5 @@
 import { expectConsole } from '@/test/consoleCapture';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { Num } from '@/common/model/json/Num';
@@ -135,9 +135,12 @@ describe('showMsg', () => {
     Reflect.deleteProperty(document, 'elementsFromPoint');
   });
 
-  test('content scrolled under a toast once placed leaves it where it is', async () => {
+  test.each([
+    ['content scrolled under a toast once placed leaves it where it is', true, '0px'],
+    ['a control the layout moved under it (a sheet that grew) lifts it clear', false, '68px'],
+  ])('%s', async (_case, byScroll, lift) => {
     const { container } = render(
-      <div>
+      <div data-testid="scroller">
         <button type="button">格子</button>
       </div>,
     );
@@ -147,12 +150,13 @@ describe('showMsg', () => {
     document.elementsFromPoint = () => [cell];
     act(() => CommonUtils.showMsg('邀请码复制成功'));
     expect(await screen.findByText('邀请码复制成功')).toBeInTheDocument();
-    const lift = () => document.documentElement.style.getPropertyValue('--vlm-toast-lift');
-    expect(lift()).toBe('0px');
-    // The list scrolls the cell down into the toast's place: the toast stays.
+    const shownLift = () => document.documentElement.style.getPropertyValue('--vlm-toast-lift');
+    expect(shownLift()).toBe('0px');
+    // The cell comes down into the toast's place, by the list's scroll or by the layout.
     top = window.innerHeight - 90;
+    if (byScroll) fireEvent.scroll(screen.getByTestId('scroller'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(lift()).toBe('0px');
+    expect(shownLift()).toBe(lift);
     container.remove();
     Reflect.deleteProperty(document, 'elementsFromPoint');
   });

@@ -9,7 +9,7 @@ import { imagePicker } from '@/common/platform/ImagePicker';
 import { viewCapture } from '@/common/platform/ViewCapture';
 import { globalModel, type GlobalModel } from '@/common/redux/GlobalModel';
 import { showToast } from './lazyOverlays';
-import { barOverToast, measureToastLift, screenArriving } from './toastPlace';
+import { measureToastLift, screenArriving, toastCovered } from './toastPlace';
 import { LoadWidget } from './LoadWidget';
 import './Toast.css';
 import { scalarText } from '@/common/utils/scalarText';
@@ -66,7 +66,7 @@ export const EXIT_REFUSED_TEXT = '浏览器不允许网页自行关闭，请直�
 export const BOTTOM_BAR = { 'data-bottom-bar': '' } as const;
 
 const TOAST_MS = 2000;
-/** How often a shown toast checks whether a bar or the keyboard came over it. */
+/** How often a shown toast checks whether something came over it. */
 const REMEASURE_MS = 80;
 /** Set on the root while a toast waits for the screen it shows over to arrive: it is drawn once placed. */
 const WAITING_ATTR = 'data-vlm-toast-waiting';
@@ -81,8 +81,8 @@ function liftClearOfControls(): void {
 /**
  * Drawn inside a toast: places it once the screen it shows over is in (not over a screen still
  * sliding in, which then lifts it), and keeps it there while the content scrolls under it; it moves
- * only when a bar or the keyboard comes over it (a command that toasts and then closes its screen
- * uncovers the tab bar).
+ * only when a bar, the keyboard or a control the layout moved comes over it (a command that toasts
+ * and then closes its screen uncovers the tab bar).
  */
 function FollowBottomBars(): null {
   useLayoutEffect(() => {
@@ -90,6 +90,11 @@ function FollowBottomBars(): null {
     let measured = performance.now();
     let placed = !screenArriving();
     const root = document.documentElement;
+    const scrolled = new WeakSet<Element>();
+    const noteScroll = (event: Event) => {
+      if (event.target instanceof Element) scrolled.add(event.target);
+    };
+    document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
     if (!placed) root.setAttribute(WAITING_ATTR, '');
     const step = () => {
       const now = performance.now();
@@ -99,7 +104,7 @@ function FollowBottomBars(): null {
         root.removeAttribute(WAITING_ATTR);
       } else if (placed && now - measured >= REMEASURE_MS) {
         measured = now;
-        if (barOverToast(parseFloat(shownLift) || 0)) liftClearOfControls();
+        if (toastCovered(parseFloat(shownLift) || 0, scrolled)) liftClearOfControls();
       }
       frame = requestAnimationFrame(step);
     };
@@ -107,6 +112,7 @@ function FollowBottomBars(): null {
     frame = requestAnimationFrame(step);
     return () => {
       cancelAnimationFrame(frame);
+      document.removeEventListener('scroll', noteScroll, { capture: true });
       root.removeAttribute(WAITING_ATTR);
     };
   }, []);

@@ -145,12 +145,12 @@ function keyboardBox(): Obstacle | null {
 }
 
 /** What lies across the toast's width: the bars (with the keyboard) and the other controls the member sees. */
-function inTheWay(toast: ToastBox, withControls: boolean): { bars: Obstacle[]; controls: Obstacle[] } {
+function inTheWay(toast: ToastBox, withControls: boolean, skip: (el: Element) => boolean = () => false): { bars: Obstacle[]; controls: Obstacle[] } {
   const keyboard = keyboardBox();
   const bars: Obstacle[] = keyboard ? [keyboard] : [];
   const controls: Obstacle[] = [];
   for (const el of document.querySelectorAll(withControls ? CONTROL_SELECTOR : '[data-bottom-bar]')) {
-    if (el.closest('.adm-toast-mask')) continue;
+    if (el.closest('.adm-toast-mask') || skip(el)) continue;
     const bar = el.matches('[data-bottom-bar]');
     const box = boxOf(el, bar ? BAR_GAP : CONTROL_GAP);
     // Only what could hold the toast up is hit-tested: a box beside it, or in a screen hidden under another, cannot.
@@ -172,17 +172,22 @@ export function measureToastLift(): number {
 }
 
 /**
- * Whether a bar or the keyboard now covers the toast shown at `lift` (a bar uncovered by a closing screen, a
- * keyboard that opened): the one change that moves a toast once placed. Content that scrolls under
- * it does not.
+ * Whether something came over the toast shown at `lift` since it was placed: a bar (uncovered by a
+ * closing screen), the keyboard, or a control that the layout moved there (a sheet that grew). A
+ * control that a scroller carried there does not count: content scrolling under a toast leaves it
+ * where it is. `scrolled`: the scrollers that scrolled while it showed.
  */
-export function barOverToast(lift: number): boolean {
+export function toastCovered(lift: number, scrolled: { has(el: Element): boolean }): boolean {
   if (typeof document.elementsFromPoint !== 'function') return false;
   const toast = toastAcross();
   const bottom = window.innerHeight - TOAST_BASE - lift;
-  const box = { left: toast.left, right: toast.right, top: bottom - toast.height, bottom };
-  const { bars } = inTheWay(toast, false);
-  return bars.some((bar) => overlaps(box, { ...bar, top: bar.top - bar.gap }));
+  const box = { left: toast.left, right: toast.right, top: bottom - toast.height + 1, bottom: bottom - 1 };
+  const carried = (el: Element) => {
+    for (let up = el.parentElement; up; up = up.parentElement) if (scrolled.has(up)) return true;
+    return false;
+  };
+  const { bars, controls } = inTheWay(toast, true, carried);
+  return [...bars, ...controls].some((obstacle) => overlaps(box, obstacle));
 }
 
 /** Whether a screen is still sliding in: what a message shows over is laid out once it is in. */

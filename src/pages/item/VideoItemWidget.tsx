@@ -171,7 +171,7 @@ export function VideoItemWidget({ url, index, goods, numIid, current = false }: 
   const commission = goods.click?.share_commission;
   return (
     <div className="vlm-video-item" data-testid="video-item" data-index={index}>
-      <div className="vlm-video-item-stage" aria-label="播放或暂停" onClick={togglePlay} {...tapKeys('button')}>
+      <div className="vlm-video-item-stage" onClick={togglePlay}>
         <video
           ref={video}
           className="vlm-video-item-video"

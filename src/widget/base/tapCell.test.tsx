@@ -48,6 +48,7 @@ const NOT_CELLS: Readonly<Record<string, string>> = {
   'vlm-dialog-barrier': 'a dialog’s dimmed barrier',
   'vlm-web-menu-mask': 'the web view menu’s barrier',
   'vlm-chat-body': 'the chat body: a tap closes the emoji panel and the keyboard',
+  'vlm-video-item-stage': 'the video feed’s stage, the whole screen behind its controls: a tap anywhere plays or pauses, as a video does',
 };
 
 function sourceFiles(): string[] {
