@@ -137,7 +137,7 @@ describe('showMsg', () => {
 
   test.each([
     ['content scrolled under a toast once placed leaves it where it is', true, '0px'],
-    ['a control the layout moved under it (a sheet that grew) lifts it clear', false, '68px'],
+    ['a control the layout moved under it (a sheet that grew, rows that came in) lifts it clear', false, '68px'],
   ])('%s', async (_case, byScroll, lift) => {
     const { container } = render(
       <div data-testid="scroller">
@@ -154,7 +154,10 @@ describe('showMsg', () => {
     expect(shownLift()).toBe('0px');
     // The cell comes down into the toast's place, by the list's scroll or by the layout.
     top = window.innerHeight - 90;
-    if (byScroll) fireEvent.scroll(screen.getByTestId('scroller'));
+    if (byScroll) {
+      fireEvent.wheel(screen.getByTestId('scroller'));
+      fireEvent.scroll(screen.getByTestId('scroller'));
+    }
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(shownLift()).toBe(lift);
     container.remove();

@@ -68,6 +68,8 @@ export const BOTTOM_BAR = { 'data-bottom-bar': '' } as const;
 const TOAST_MS = 2000;
 /** How often a shown toast checks whether something came over it. */
 const REMEASURE_MS = 80;
+/** A scroll this soon after the member's input (a wheel turn, a finger's move, a key) is the member's. */
+const USER_SCROLL_MS = 800;
 /** Set on the root while a toast waits for the screen it shows over to arrive: it is drawn once placed. */
 const WAITING_ATTR = 'data-vlm-toast-waiting';
 let shownLift = '';
@@ -90,10 +92,19 @@ function FollowBottomBars(): null {
     let measured = performance.now();
     let placed = !screenArriving();
     const root = document.documentElement;
+    // The scrollers the member scrolls while it shows (a finger, a wheel, a key): a list that moves by itself
+    // (rows that came in, a position kept) carries nothing under the toast that the member moved there.
     const scrolled = new WeakSet<Element>();
+    let movedAt = -Infinity;
+    const noteInput = () => (movedAt = performance.now());
     const noteScroll = (event: Event) => {
-      if (event.target instanceof Element) scrolled.add(event.target);
+      if (!(event.target instanceof Element) || performance.now() - movedAt >= USER_SCROLL_MS) return;
+      scrolled.add(event.target);
+      // A fling goes on after the finger left: its scrolls are the member's too.
+      movedAt = performance.now();
     };
+    const inputs = ['wheel', 'touchmove', 'pointermove', 'keydown'] as const;
+    for (const type of inputs) document.addEventListener(type, noteInput, { capture: true, passive: true });
     document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
     if (!placed) root.setAttribute(WAITING_ATTR, '');
     const step = () => {
@@ -113,6 +124,7 @@ function FollowBottomBars(): null {
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('scroll', noteScroll, { capture: true });
+      for (const type of inputs) document.removeEventListener(type, noteInput, { capture: true });
       root.removeAttribute(WAITING_ATTR);
     };
   }, []);

@@ -190,7 +190,18 @@ export function toastCovered(lift: number, scrolled: { has(el: Element): boolean
   return [...bars, ...controls].some((obstacle) => overlaps(box, obstacle));
 }
 
-/** Whether a screen is still sliding in: what a message shows over is laid out once it is in. */
+/** The toolkit's dialog boxes and sheets: while one opens or closes it takes no taps (its `pointer-events` is none). */
+const TOOLKIT_LAYERS = '.adm-center-popup-wrap > *, .adm-popup-body';
+
+/**
+ * Whether the screen is still in motion: a screen sliding in, or a dialog or sheet opening or closing
+ * (the one a tap just closed). What a message shows over is laid out once all of it is at rest.
+ */
 export function screenArriving(): boolean {
-  return document.querySelector('.vlm-nav-enter') !== null;
+  if (document.querySelector('.vlm-nav-enter')) return true;
+  return [...document.querySelectorAll(TOOLKIT_LAYERS)].some((layer) => {
+    if (layer.closest('.adm-toast-mask')) return false;
+    const style = getComputedStyle(layer);
+    return style.pointerEvents === 'none' && style.display !== 'none' && layer.getBoundingClientRect().height > 0;
+  });
 }
