@@ -5,9 +5,13 @@
  * messages by its selectors and its `seenAt`.
  */
 
-/** What counts as a control a message must not lie over: the tappable cells of server components among them. */
+/**
+ * What counts as a control a message must not lie over: the tappable cells of server components among
+ * them. A whole item's card that opens it (a goods cell, a notice card: `data-tap-cell`) is content,
+ * as a list is: a screen full of them leaves a message no other place.
+ */
 export const CONTROL_SELECTOR =
-  'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"], [role="link"], .vlm-tappable, [data-bottom-bar]';
+  'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"], [role="link"]:not([data-tap-cell]), .vlm-tappable, [data-bottom-bar]';
 
 /** Layers that dim or guard the screen under a dialog: what lies under them still belongs to the top screen. */
 export const BARRIER_SELECTOR = '.vlm-dialog-barrier, .adm-mask, .adm-center-popup-mask, .adm-popup-mask';

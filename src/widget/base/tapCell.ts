@@ -5,6 +5,8 @@ export type CellRole = 'link' | 'button';
 
 export interface TapCellProps {
   readonly role?: CellRole;
+  /** Marks a card that opens its item: content to a message's placement, as a list is (`toastPlace.ts`). */
+  readonly 'data-tap-cell'?: '';
   readonly tabIndex?: number;
   readonly onClick?: (event: MouseEvent<HTMLElement>) => void;
   readonly onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
@@ -24,6 +26,7 @@ export function tapCell(onTap: ((event: MouseEvent<HTMLElement>) => void) | null
 export function tapKeys(role: CellRole = 'link'): TapCellProps {
   return {
     role,
+    ...(role === 'link' ? { 'data-tap-cell': '' as const } : {}),
     tabIndex: 0,
     onKeyDown: (event) => {
       if (event.target !== event.currentTarget) return;
