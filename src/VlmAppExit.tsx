@@ -9,6 +9,7 @@ import { NoticeDialog } from '@/widget/base/NoticeDialog';
 import { Log } from '@/common/log/Log';
 import './VlmAppExit.css';
 import { ScreenNames } from '@/common/router/screenNames';
+import { tapCell } from '@/widget/base/tapCell';
 
 const DESIGN_WIDTH = 1080;
 
@@ -73,7 +74,7 @@ export function ExitNoticeDialog({ notice }: { notice: NoticeModel }) {
   };
   return (
     <NoticeDialog>
-      <div className="vlm-exit-notice-card" style={card} data-tap data-testid="exit-notice" onClick={openAction}>
+      <div className="vlm-exit-notice-card" style={card} data-tap data-testid="exit-notice" {...tapCell(openAction)}>
         <ImageView url={notice.pic_url ?? ''} width={width} />
       </div>
       <button type="button" className="vlm-exit-pill" onClick={() => close(true)}>

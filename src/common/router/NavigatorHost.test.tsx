@@ -125,6 +125,27 @@ describe('the swipe back from the left edge', () => {
     expect(page('goods')!.style.transform).toBe('');
   });
 
+  test.each([
+    ['a full-width field takes the focus', <input key="f" aria-label="标题" />, true],
+    ['a field that takes no input stays unfocused', <input key="f" aria-label="标题" disabled />, false],
+  ])('a tap on the strip is handed to what lies under it: %s', (_case, field, focused) => {
+    act(() => void nav.push(field, { name: 'editor' }));
+    endSlide('editor');
+    const edge = screen.getByTestId('nav-edge');
+    const under = screen.getByRole('textbox', { name: '标题' });
+    const clicks = vi.fn();
+    under.addEventListener('click', clicks);
+    document.elementsFromPoint = () => [edge, under];
+    edge.setPointerCapture = () => undefined;
+    fireEvent.pointerDown(edge, { clientX: 8, clientY: 120, pointerId: 1 });
+    fireEvent.pointerUp(edge, { clientX: 8, clientY: 120, pointerId: 1 });
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+    expect(clicks).toHaveBeenCalledTimes(1);
+    expect(clicks.mock.calls[0][0]).toMatchObject({ clientX: 8, clientY: 120 });
+    if (focused) expect(under).toHaveFocus();
+    else expect(under).not.toHaveFocus();
+  });
+
   test('the first screen has no edge to swipe', () => {
     act(() => void nav.pop());
     endSlide('goods');

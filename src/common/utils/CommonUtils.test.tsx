@@ -1,5 +1,5 @@
 import { expectConsole } from '@/test/consoleCapture';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppStorage } from '@/common/local/AppStorage';
 import { PrefKeys } from '@/common/local/PrefKeys';
 import { Num } from '@/common/model/json/Num';
@@ -131,6 +131,58 @@ describe('showMsg', () => {
     document.elementsFromPoint = (_x, y) => [y > window.innerHeight - 100 ? screen.getByRole('button', { name: '微信' }) : screen.getByTestId('pill')];
     act(() => CommonUtils.showMsg('已下载图片'));
     expect(document.documentElement.style.getPropertyValue('--vlm-toast-lift')).toBe('160px');
+    container.remove();
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+  });
+
+  test.each([
+    ['content scrolled under a toast once placed leaves it where it is', true, '0px'],
+    ['a control the layout moved under it (a sheet that grew, rows that came in) lifts it clear', false, '68px'],
+  ])('%s', async (_case, byScroll, lift) => {
+    const { container } = render(
+      <div data-testid="scroller">
+        <button type="button">格子</button>
+      </div>,
+    );
+    const cell = screen.getByRole('button', { name: '格子' });
+    let top = 100;
+    cell.getBoundingClientRect = () => ({ left: 0, right: 390, top, bottom: top + 80, width: 390, height: 80 }) as DOMRect;
+    document.elementsFromPoint = () => [cell];
+    act(() => CommonUtils.showMsg('邀请码复制成功'));
+    expect(await screen.findByText('邀请码复制成功')).toBeInTheDocument();
+    const shownLift = () => document.documentElement.style.getPropertyValue('--vlm-toast-lift');
+    expect(shownLift()).toBe('0px');
+    // The cell comes down into the toast's place, by the list's scroll or by the layout.
+    top = window.innerHeight - 90;
+    if (byScroll) {
+      fireEvent.wheel(screen.getByTestId('scroller'));
+      fireEvent.scroll(screen.getByTestId('scroller'));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(shownLift()).toBe(lift);
+    container.remove();
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+  });
+
+  test('a toast shown while a screen slides in waits unseen, and takes its place over the screen once it is in', async () => {
+    const { container } = render(
+      <div className="vlm-nav-page vlm-nav-enter" data-testid="arriving">
+        <BottomBar data-testid="bar">
+          <button type="button">立即充值</button>
+        </BottomBar>
+      </div>,
+    );
+    const bar = screen.getByTestId('bar');
+    let top = window.innerHeight + 100;
+    bar.getBoundingClientRect = () => ({ left: 0, right: 390, top, bottom: top + 60, width: 390, height: 60 }) as DOMRect;
+    document.elementsFromPoint = () => [screen.getByRole('button')];
+    act(() => CommonUtils.showMsg('余额不足，请先充值'));
+    expect(await screen.findByText('余额不足，请先充值')).toBeInTheDocument();
+    expect(document.documentElement).toHaveAttribute('data-vlm-toast-waiting');
+    top = window.innerHeight - 60;
+    screen.getByTestId('arriving').classList.remove('vlm-nav-enter');
+    await waitFor(() => expect(document.documentElement).not.toHaveAttribute('data-vlm-toast-waiting'));
+    expect(document.documentElement.style.getPropertyValue('--vlm-toast-lift')).toBe('60px');
     container.remove();
     Reflect.deleteProperty(document, 'elementsFromPoint');
   });

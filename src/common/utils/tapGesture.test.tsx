@@ -292,3 +292,66 @@ describe('every road a tap takes', () => {
     expect(names()).toEqual(['home', 'goods', 'goods+']);
   });
 });
+
+describe('a tap on a neighbouring control within the window', () => {
+  const sentBy = vi.fn<(name: string) => void>();
+
+  /** A notice bar: two commands side by side, 40 px wide, drawn at x 0-40 and 52-92 of the row at y 800-840. */
+  function NoticeBar({ later = false }: { later?: boolean }) {
+    const [shown, setShown] = useState(!later);
+    const useNamed = (name: string) =>
+      useCommand(async () => {
+        sentBy(name);
+        return { kind: 'done', value: null } as const;
+      });
+    const dig = useNamed('dig');
+    const favorite = useNamed('favorite');
+    return (
+      <div>
+        <button type="button" data-left="0" onClick={() => void dig.run().then(() => setShown(true))}>
+          点赞
+        </button>
+        {shown ? (
+          <button type="button" data-left="52" onClick={() => void favorite.run()}>
+            收藏
+          </button>
+        ) : null}
+      </div>
+    );
+  }
+
+  /** Lays the bar's buttons out where `data-left` says and hit-tests them as a browser would. */
+  function layOut() {
+    const boxOf = (el: Element) => {
+      const left = Number(el.getAttribute('data-left'));
+      return { left, right: left + 40, top: 800, bottom: 840, width: 40, height: 40, x: left, y: 800, toJSON: () => null };
+    };
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return (this.hasAttribute('data-left') ? boxOf(this) : { left: 0, right: 0, top: 0, bottom: 0, width: 0, height: 0, x: 0, y: 0, toJSON: () => null });
+    });
+    document.elementFromPoint = (x: number, y: number) =>
+      [...document.querySelectorAll('[data-left]')].find((el) => {
+        const box = boxOf(el);
+        return x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+      }) ?? document.body;
+  }
+
+  beforeEach(() => sentBy.mockReset());
+  afterEach(() => Reflect.deleteProperty(document, 'elementFromPoint'));
+
+  test.each([
+    ['a control that was there at the first tap runs its own command', false, ['dig', 'favorite']],
+    ['a control the first reply put there takes nothing', true, ['dig']],
+  ])('%s', async (_label, later, sends) => {
+    nav = RouteHelper.resetForTests(window);
+    void nav.setRoot(<NoticeBar later={later} />, { name: 'root' });
+    render(<NavigatorHost navigator={nav} />);
+    layOut();
+    await tap(screen.getByText('点赞'), 34, 820, 0);
+    await tap(screen.getByText('收藏'), 58, 820, 250);
+    expect(sentBy.mock.calls.map(([name]) => name)).toEqual(sends);
+    // The same control tapped again within the window takes nothing either way.
+    await tap(screen.getByText('收藏'), 60, 820, 120);
+    expect(sentBy.mock.calls.map(([name]) => name)).toEqual(sends);
+  });
+});

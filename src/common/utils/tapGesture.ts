@@ -4,7 +4,9 @@
  * the first do nothing when that first tap started a command, landed on a
  * dialog (which it may have closed), or when they land on a dialog or sheet
  * that opened after it. A finger's second tap arrives 80 to 150 ms after the
- * first, often after a fast reply has changed the screen under it.
+ * first, often after a fast reply has changed the screen under it: what it
+ * lands on then is the same control or one the reply put there. A tap on a
+ * neighbouring control that the member saw at the first tap is a tap of its own.
  */
 
 /**
@@ -19,6 +21,11 @@ const NEAR_PX = 40;
 /** Marks a modal layer of the app's own (a dialog route); the toolkit's popups and centred dialogs count too. */
 export const MODAL_LAYER_ATTR = 'data-modal-layer';
 const MODAL_LAYERS = `[${MODAL_LAYER_ATTR}], .adm-popup, .adm-center-popup`;
+/** What a tap gives the focus to. */
+const FIELDS = 'input:not([type="checkbox"]):not([type="radio"]):not([type="button"]):not([type="submit"]), textarea, select, [contenteditable="true"]';
+/** What a tap aims at: a control of its own, so a neighbour seen at the first tap is another aim. */
+const TAP_TARGETS =
+  'button, a[href], input, textarea, select, label, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"], .vlm-tappable';
 
 interface Gesture {
   /** When its first tap happened, which a busy page may handle later. */
@@ -29,8 +36,12 @@ interface Gesture {
   readonly y: number;
   /** The modal layers shown when the gesture began: a layer not among them opened since. */
   readonly layers: ReadonlySet<Element>;
-  /** The first tap started a command or landed on a dialog: every follow-up tap is swallowed. */
+  /** The first tap started a command or landed on a dialog: its follow-up taps are swallowed. */
   shield: boolean;
+  /** The control the first tap landed on. */
+  readonly aim: Element | null;
+  /** The other controls near the first tap that the member saw then: a follow-up on one of them is a tap of its own. */
+  readonly seen: ReadonlySet<Element>;
 }
 
 let gesture: Gesture | null = null;
@@ -50,6 +61,31 @@ function happenedAt(event: Event): number {
   return Date.now() - Math.max(0, waited);
 }
 
+/**
+ * The controls within a double tap's reach of (x, y) that were drawn on top there, each hit-tested at
+ * the middle of its part within reach: one under a dialog's barrier or in a hidden screen is not seen.
+ */
+function seenNear(x: number, y: number, aim: Element | null): Set<Element> {
+  const seen = new Set<Element>();
+  if (typeof document.elementFromPoint !== 'function') return seen;
+  for (const control of document.querySelectorAll(TAP_TARGETS)) {
+    if (control === aim) continue;
+    const box = control.getBoundingClientRect();
+    const [left, right] = [Math.max(box.left, x - NEAR_PX), Math.min(box.right, x + NEAR_PX)];
+    const [top, bottom] = [Math.max(box.top, y - NEAR_PX), Math.min(box.bottom, y + NEAR_PX)];
+    if (right - left < 1 || bottom - top < 1) continue;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (hit && hit.closest(TAP_TARGETS) === control) seen.add(control);
+  }
+  return seen;
+}
+
+/** Whether a follow-up tap on `target` aims at a control the member saw beside the first tap's. */
+function aimsElsewhere(first: Gesture, target: Element | null): boolean {
+  const control = target?.closest(TAP_TARGETS) ?? null;
+  return control !== null && control !== first.aim && first.seen.has(control);
+}
+
 function follows(first: Gesture, event: MouseEvent): boolean {
   return happenedAt(event) - first.at < tapTiming.graceMs && Math.hypot(event.clientX - first.x, event.clientY - first.y) < NEAR_PX;
 }
@@ -63,14 +99,24 @@ function onClick(event: MouseEvent): void {
   if (tapTiming.graceMs <= 0 || !isTap(event)) return;
   const target = event.target instanceof Element ? event.target : null;
   const layer = target?.closest(MODAL_LAYERS) ?? null;
-  if (gesture && follows(gesture, event)) {
+  if (gesture && follows(gesture, event) && !aimsElsewhere(gesture, target)) {
     if (gesture.shield || (layer && !gesture.layers.has(layer))) {
       event.preventDefault();
       event.stopImmediatePropagation();
     }
     return;
   }
-  gesture = { at: happenedAt(event), handled: Date.now(), x: event.clientX, y: event.clientY, layers: shownLayers(), shield: layer !== null };
+  const aim = target?.closest(TAP_TARGETS) ?? null;
+  gesture = {
+    at: happenedAt(event),
+    handled: Date.now(),
+    x: event.clientX,
+    y: event.clientY,
+    layers: shownLayers(),
+    shield: layer !== null,
+    aim,
+    seen: seenNear(event.clientX, event.clientY, aim),
+  };
 }
 
 // Noted before every other listener of the page, so the rule holds whatever lies under the finger.
@@ -122,5 +168,8 @@ export function holds(hold: CommandHold): boolean {
  * gesture rule judges it as the tap it is.
  */
 export function forwardTap(target: Element, x: number, y: number): void {
-  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, detail: 1 }));
+  const taken = target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, detail: 1 }));
+  // A synthetic click focuses nothing: a field the finger landed on takes the focus as under a real tap.
+  const field = target.closest(FIELDS);
+  if (taken && field instanceof HTMLElement && !field.matches(':disabled')) field.focus();
 }

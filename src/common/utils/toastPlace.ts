@@ -5,9 +5,13 @@
  * messages by its selectors and its `seenAt`.
  */
 
-/** What counts as a control a message must not lie over: the tappable cells of server components among them. */
+/**
+ * What counts as a control a message must not lie over: the tappable cells of server components among
+ * them. A whole item's card that opens it (a goods cell, a notice card: `data-tap-cell`) is content,
+ * as a list is: a screen full of them leaves a message no other place.
+ */
 export const CONTROL_SELECTOR =
-  'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"], [role="link"], .vlm-tappable, [data-bottom-bar]';
+  'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"], [role="link"]:not([data-tap-cell]), .vlm-tappable, [data-bottom-bar]';
 
 /** Layers that dim or guard the screen under a dialog: what lies under them still belongs to the top screen. */
 export const BARRIER_SELECTOR = '.vlm-dialog-barrier, .adm-mask, .adm-center-popup-mask, .adm-popup-mask';
@@ -129,17 +133,28 @@ function boxOf(el: Element, gap: number): Obstacle | null {
   return { left: box.left, top: box.top, right: box.right, bottom: box.bottom, gap };
 }
 
-/** The lift of the toast shown (or about to show) over what the screen holds now. */
-export function measureToastLift(): number {
-  if (typeof document.elementsFromPoint !== 'function') return 0;
-  const height = window.innerHeight;
+/** The toast's box across the screen: the one shown, or the width and height a one-line toast takes. */
+function toastAcross(): ToastBox {
   const shown = document.querySelector('.vlm-toast .adm-toast-main')?.getBoundingClientRect();
   const width = shown && shown.width > 0 ? shown.width : window.innerWidth - 40;
-  const toast = { left: (window.innerWidth - width) / 2, right: (window.innerWidth + width) / 2, height: shown && shown.height > 0 ? shown.height : 41 };
-  const bars: Obstacle[] = [];
+  return { left: (window.innerWidth - width) / 2, right: (window.innerWidth + width) / 2, height: shown && shown.height > 0 ? shown.height : 41 };
+}
+
+/** The on-screen keyboard, where the browser reports one: the part of the window under the visual viewport. */
+function keyboardBox(): Obstacle | null {
+  const view = typeof window.visualViewport === 'object' ? window.visualViewport : null;
+  if (!view) return null;
+  const top = view.offsetTop + view.height;
+  return top < window.innerHeight - 1 ? { left: 0, right: window.innerWidth, top, bottom: window.innerHeight, gap: CONTROL_GAP } : null;
+}
+
+/** What lies across the toast's width: the bars (with the keyboard) and the other controls the member sees. */
+function inTheWay(toast: ToastBox, withControls: boolean, skip: (el: Element) => boolean = () => false): { bars: Obstacle[]; controls: Obstacle[] } {
+  const keyboard = keyboardBox();
+  const bars: Obstacle[] = keyboard ? [keyboard] : [];
   const controls: Obstacle[] = [];
-  for (const el of document.querySelectorAll(CONTROL_SELECTOR)) {
-    if (el.closest('.adm-toast-mask')) continue;
+  for (const el of document.querySelectorAll(withControls ? CONTROL_SELECTOR : '[data-bottom-bar]')) {
+    if (el.closest('.adm-toast-mask') || skip(el)) continue;
     const bar = el.matches('[data-bottom-bar]');
     const box = boxOf(el, bar ? BAR_GAP : CONTROL_GAP);
     // Only what could hold the toast up is hit-tested: a box beside it, or in a screen hidden under another, cannot.
@@ -147,6 +162,50 @@ export function measureToastLift(): number {
     if (el.closest('[data-leaving]') || (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true }))) continue;
     if (seenThroughBarriers(el, toast)) (bar ? bars : controls).push(box);
   }
+  return { bars, controls };
+}
+
+/** The lift of the toast shown (or about to show) over what the screen holds now. */
+export function measureToastLift(): number {
+  if (typeof document.elementsFromPoint !== 'function') return 0;
+  const height = window.innerHeight;
+  const toast = toastAcross();
+  const { bars, controls } = inTheWay(toast, true);
   const touched = tapped && tapped.el.isConnected && performance.now() - tapped.at < TAPPED_MS ? boxOf(tapped.el, CONTROL_GAP) : null;
   return toastLift(height, toast, { bars, tapped: touched ? [touched] : [], controls });
+}
+
+/**
+ * Whether something came over the toast shown at `lift` since it was placed: a bar (uncovered by a
+ * closing screen), the keyboard, or a control that the layout moved there (a sheet that grew). A
+ * control that a scroller carried there does not count: content scrolling under a toast leaves it
+ * where it is. `scrolled`: the scrollers that scrolled while it showed.
+ */
+export function toastCovered(lift: number, scrolled: { has(el: Element): boolean }): boolean {
+  if (typeof document.elementsFromPoint !== 'function') return false;
+  const toast = toastAcross();
+  const bottom = window.innerHeight - TOAST_BASE - lift;
+  const box = { left: toast.left, right: toast.right, top: bottom - toast.height + 1, bottom: bottom - 1 };
+  const carried = (el: Element) => {
+    for (let up = el.parentElement; up; up = up.parentElement) if (scrolled.has(up)) return true;
+    return false;
+  };
+  const { bars, controls } = inTheWay(toast, true, carried);
+  return [...bars, ...controls].some((obstacle) => overlaps(box, obstacle));
+}
+
+/** The toolkit's dialog boxes and sheets: while one opens or closes it takes no taps (its `pointer-events` is none). */
+const TOOLKIT_LAYERS = '.adm-center-popup-wrap > *, .adm-popup-body';
+
+/**
+ * Whether the screen is still in motion: a screen sliding in, or a dialog or sheet opening or closing
+ * (the one a tap just closed). What a message shows over is laid out once all of it is at rest.
+ */
+export function screenArriving(): boolean {
+  if (document.querySelector('.vlm-nav-enter')) return true;
+  return [...document.querySelectorAll(TOOLKIT_LAYERS)].some((layer) => {
+    if (layer.closest('.adm-toast-mask')) return false;
+    const style = getComputedStyle(layer);
+    return style.pointerEvents === 'none' && style.display !== 'none' && layer.getBoundingClientRect().height > 0;
+  });
 }

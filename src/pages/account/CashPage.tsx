@@ -11,6 +11,7 @@ import { FilledFormView } from '@/widget/base/FilledFormView';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import '@/widget/account/AccountList.css';
 import './wallet.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 interface Payee {
   account: string;
@@ -77,9 +78,9 @@ export function CashPage() {
             placeholder="请输入支付账号绑定的身份证的真实姓名"
             onChange={(e) => form.set('name', e.target.value)}
           />
-          <button type="button" className="vlm-cash-save" disabled={save.busy || !form.ready} onClick={updateInfo}>
+          <CommandButton className="vlm-cash-save" busy={save.busy} disabled={!form.ready} onClick={updateInfo}>
             保存
-          </button>
+          </CommandButton>
           <div className="vlm-cash-note">{`提示:请填写收款人的${p}账号和真实的收款人姓名,否则将无法正常收款`}</div>
         </div>
       </FilledFormView>

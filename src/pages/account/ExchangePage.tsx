@@ -9,6 +9,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { useMemberFigures } from '@/hooks/useMemberFigures';
 import './wallet.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 /** The whole number a points text reads as; null when it reads as none (the value then stays). */
 export function enteredPoints(text: string, previous: number): number {
@@ -71,9 +72,9 @@ export function ExchangePage() {
           />
         </div>
         <div className="vlm-exchange-line" data-testid="exchange-available">{`可用积分：${available}个 （${rate}积分兑换1元）`}</div>
-        <button type="button" className="vlm-exchange-button" disabled={command.busy} onClick={updateInfo}>
+        <CommandButton className="vlm-exchange-button" busy={command.busy} onClick={updateInfo}>
           {command.busy ? '兑换中...' : '兑 换'}
-        </button>
+        </CommandButton>
       </div>
     </div>
   );

@@ -40,7 +40,7 @@ describe('WithdrawPage', () => {
     fireEvent.click(pill());
     await settle();
     expect(pill()).toHaveTextContent('提现中...');
-    expect(pill()).toBeDisabled();
+    expect(pill()).toHaveAttribute('aria-disabled', 'true');
     reply.resolve(verdict(0, '提现申请已提交，预计1-3个工作日到账'));
     await settle();
     expect(sent).toEqual([{ paymentMoney: '0.1', payeeAccount: 'miao@example.com', payeeName: '林妙', payType: '0', source: 'app' }]);

@@ -16,6 +16,7 @@ import { usePayee } from '@/hooks/usePayee';
 import '@/widget/account/AccountList.css';
 import './wallet.css';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 /** The preset amounts as they are sent; "0" stands for an amount the member types. */
 export const PRESETS = ['0.1', '1', '10', '100', '200', '0'] as const;
@@ -181,14 +182,13 @@ export function WithdrawPage({ payType }: { payType: string }) {
         </div>
       </div>
       <BottomBar className="vlm-withdraw-bar">
-        <button
-          type="button"
+        <CommandButton
           className="vlm-withdraw-send"
-          disabled={withdraw.busy}
+          busy={withdraw.busy}
           onClick={() => void withdraw.run({ paymentMoney: amount, payeeAccount: payee?.payee_account ?? '', payeeName: payee?.payee_name ?? '', payType })}
         >
           {withdraw.busy ? '提现中...' : '立即提现'}
-        </button>
+        </CommandButton>
       </BottomBar>
     </div>
   );

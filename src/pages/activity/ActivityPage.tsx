@@ -12,6 +12,8 @@ import { useMounted } from '@/common/utils/useMounted';
 import './ActivityPage.css';
 import { useQQRegistration } from '@/plugins/qq/registerQQ';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
+import { CommandButton } from '@/widget/base/CommandButton';
+import { tapCell } from '@/widget/base/tapCell';
 
 const ORANGE = 0xffff8a00;
 
@@ -80,15 +82,15 @@ export function ActivityPage() {
             </div>
           </div>
           <div className="vlm-activity-card vlm-activity-box">
-            <button type="button" className="vlm-activity-box-button" disabled={box.busy} onClick={() => void box.run()}>
+            <CommandButton className="vlm-activity-box-button" busy={box.busy} onClick={() => void box.run()}>
               天天宝箱拿奖励
-            </button>
+            </CommandButton>
             <BoxRule />
           </div>
           <div className="vlm-activity-card">
             <div className="vlm-activity-heading">日常任务</div>
             {activityTasks(store.config?.app_name).map((task) => (
-              <div key={task.title} className="vlm-activity-task" role="button" data-task={task.action} onClick={() => clickTack(task.action)}>
+              <div key={task.title} className="vlm-activity-task" data-task={task.action} {...tapCell(() => clickTack(task.action), 'button')}>
                 <div className="vlm-activity-task-text">
                   <div className="vlm-activity-task-title">
                     {task.title}

@@ -7,6 +7,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { useBaoxiangCommand, useCheckinCommand, useCheckinData } from './checkinRewards';
 import { BoxRule, operatorImage, RewardAssets } from '@/widget/activity/RewardParts';
 import './CheckinPage.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 const HEADER = operatorImage('cms_img/2020-09-18/5f64cf47d4bd2.png');
 /** The header picture's own size (1080 x 420): its place is kept before it arrives. */
@@ -52,9 +53,9 @@ export function CheckinPage() {
             {data?.checkin ? (
               <span className="vlm-checkin-pill vlm-checkin-pill-done">已签到</span>
             ) : (
-              <button type="button" className="vlm-checkin-pill" disabled={checkin.busy} onClick={() => void checkin.run()}>
+              <CommandButton className="vlm-checkin-pill" busy={checkin.busy} onClick={() => void checkin.run()}>
                 签到
-              </button>
+              </CommandButton>
             )}
           </div>
           <div className="vlm-checkin-note">每日签到领积分，累计7天佑惊喜，已经连续签到1天</div>
@@ -75,10 +76,10 @@ export function CheckinPage() {
               {boxText(box)}
             </span>
           ) : (
-            <button type="button" className="vlm-checkin-box-pill" disabled={open.busy} onClick={() => void open.run()}>
+            <CommandButton className="vlm-checkin-box-pill" busy={open.busy} onClick={() => void open.run()}>
               <ImageView url={RewardAssets.box} width={30} height={30} fit="contain" />
               开启宝箱
-            </button>
+            </CommandButton>
           )}
         </div>
         <BoxRule />

@@ -28,6 +28,7 @@ import { operatorImage } from '@/widget/activity/RewardParts';
 import { useLoadOnOpen } from '@/common/utils/useLoadOnOpen';
 import './HongbaoPage.css';
 import { ScreenNames } from '@/common/router/screenNames';
+import { tapCell } from '@/widget/base/tapCell';
 
 const ART = {
   header: operatorImage('cms_img/2020-09-21/5f68a1744ad29.png'),
@@ -218,7 +219,7 @@ export function HongbaoPage() {
         backgroundColor={0xfff44336}
         title={<span className="vlm-hongbao-bar-text">天天领红包</span>}
         actions={[
-          <span key="invite" className="vlm-hongbao-bar-text vlm-hongbao-invite" role="button" onClick={() => void RouterUtils.goPage('share', null, { title: '邀请好友' })}>
+          <span key="invite" className="vlm-hongbao-bar-text vlm-hongbao-invite" {...tapCell(() => void RouterUtils.goPage('share', null, { title: '邀请好友' }), 'button')}>
             邀请好友
           </span>,
         ]}

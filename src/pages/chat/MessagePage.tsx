@@ -5,6 +5,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import './ChatPages.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** A message card before it is measured: title, text and date. */
 const MESSAGE_ROW_HEIGHT = 110;
@@ -15,7 +16,7 @@ function MessageCard({ message }: { message: UserCmsMessageModel }) {
     <div
       className={`vlm-msgc-card${action ? ' vlm-msgc-card-tap' : ''}`}
       data-testid="message-card"
-      onClick={action ? () => void RouterUtils.goAction(action) : undefined}
+      {...tapCell(action ? () => void RouterUtils.goAction(action) : undefined)}
     >
       <div className="vlm-msgc-title">{message.title ?? ''}</div>
       <div className="vlm-msgc-content">{message.content ?? ''}</div>

@@ -17,6 +17,7 @@ import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { MallWidget } from '@/widget/goods/MallWidget';
 import type { GoodsDetailController } from './GoodsDetailController';
 import './GoodsDetailSections.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** The small icon of the assist banner, on the operator's image host. */
 export const kanjiaIconUrl = (): string => `${GlobalConfig.baseUrl}/static/images/goods/kanjia.png`;
@@ -128,7 +129,7 @@ function Price({ model, config }: SectionProps) {
 function Grade({ model }: SectionProps) {
   const click = model.click;
   return (
-    <div className="vlm-gd-grade" data-testid="gd-grade" role="button" onClick={() => void RouterUtils.goPage('share')}>
+    <div className="vlm-gd-grade" data-testid="gd-grade" {...tapCell(() => void RouterUtils.goPage('share'), 'button')}>
       <span className="vlm-gd-grade-tag">下单返 ¥{figureText(click?.share_commission)}</span>
       <span className="vlm-gd-grade-text">
         成为{text(click?.share_rank_name)}可返<em>{figureText(click?.share_commission2)}元</em>
@@ -170,7 +171,7 @@ function Title({ model }: SectionProps) {
 function Coupon({ page, model }: SectionProps) {
   const coupon = model.coupon;
   return (
-    <div className="vlm-gd-coupon" data-testid="gd-coupon" role="button" onClick={() => buyAfterLogin(page)}>
+    <div className="vlm-gd-coupon" data-testid="gd-coupon" {...tapCell(() => buyAfterLogin(page), 'button')}>
       <div className="vlm-gd-coupon-card">
         <span className="vlm-gd-coupon-money">¥ {figureText(coupon?.coupon_money)}</span>
         <span className="vlm-gd-coupon-middle">

@@ -39,7 +39,7 @@ const goods = GoodsDetailModel.fromJson(goodsDetailJson(2));
 async function buy() {
   render(<VideoItemWidget url={null} index={3} goods={goods} numIid="600000000002" />);
   await settle();
-  fireEvent.click(screen.getByRole('button', { name: '购买' }));
+  fireEvent.click(screen.getByRole('button', { name: /^购买/ }));
   await settle();
 }
 
@@ -72,7 +72,7 @@ test('a first link without an address ends the road; the next tap runs it with t
   goPage = vi.spyOn(RouterUtils, 'goPage').mockResolvedValue(undefined);
   await buy();
   expect(goPage).not.toHaveBeenCalled();
-  fireEvent.click(screen.getByRole('button', { name: '购买' }));
+  fireEvent.click(screen.getByRole('button', { name: /^购买/ }));
   await settle();
   expect(clickCalls).toBe(1);
   expect(goPage).toHaveBeenCalledWith('baichuan', { url: null, pid: 'mm_3', back_url: null });

@@ -13,6 +13,9 @@ import { ImageView } from '@/widget/base/ImageView';
 import { Decimal, figureText, isPositive } from '@/widget/goods/GoodsNumbers';
 import { GoodsVideoFeed } from './videoFeedState';
 import './VideoItemWidget.css';
+import { CommandButton } from '@/widget/base/CommandButton';
+import { tapCell, tapKeys } from '@/widget/base/tapCell';
+import { nameShowing } from '@/widget/base/controlName';
 
 const RED = 0xffff5252;
 const WHITE = 0xffffffff;
@@ -185,34 +188,33 @@ export function VideoItemWidget({ url, index, goods, numIid, current = false }: 
         <SoundIcon muted={muted} />
       </button>
       <div className="vlm-video-item-right">
-        <button type="button" className="vlm-video-item-action" aria-label="购买" onClick={openUrl}>
+        <button type="button" className="vlm-video-item-action" aria-label={nameShowing('购买', volume)} onClick={openUrl}>
           <ImageView url="static/images/icon/buy.png" width={36} height={36} color={WHITE} />
           <span>{volume}</span>
         </button>
-        <button type="button" className="vlm-video-item-action" aria-label="收藏" aria-pressed={favorite} disabled={pin.busy} onClick={() => void pin.run()}>
+        <CommandButton className="vlm-video-item-action" aria-label="收藏" aria-pressed={favorite} busy={pin.busy} onClick={() => void pin.run()}>
           <ImageView url="static/images/icon/video_icon_praise.png" width={50} height={50} color={favorite ? RED : WHITE} />
-        </button>
-        <button type="button" className="vlm-video-item-action" aria-label="分享" onClick={share}>
+        </CommandButton>
+        <button type="button" className="vlm-video-item-action" aria-label={nameShowing('分享', volume)} onClick={share}>
           <ImageView url="static/images/icon/video_share_icon.png" width={36} height={36} color={WHITE} />
           <span>{volume}</span>
         </button>
       </div>
       <div className="vlm-video-item-left">
-        <div className="vlm-video-item-price" role="button" onClick={openUrl}>
+        <div className="vlm-video-item-price" onClick={openUrl} {...tapKeys('button')}>
           <span className="vlm-video-item-price-label">券后价 </span>
           <span className="vlm-video-item-price-value">¥{figureText(goods.price?.buy_base_price)}</span>
         </div>
-        <div className="vlm-video-item-chips" role="button" onClick={openUrl}>
+        <div className="vlm-video-item-chips" onClick={openUrl} {...tapKeys()}>
           {isPositive(coupon) ? <span className="vlm-video-item-chip">券 ¥{figureText(coupon)}</span> : null}
           {isPositive(commission) ? <span className="vlm-video-item-chip">下单省 ¥{savingsText(goods)}</span> : null}
           {isPositive(commission) ? (
             <span
               className="vlm-video-item-chip vlm-video-item-chip-share"
-              role="button"
-              onClick={(event) => {
+              {...tapCell((event) => {
                 event.stopPropagation();
                 share();
-              }}
+              }, 'button')}
             >
               分享赚 ¥{figureText(commission)}
             </span>

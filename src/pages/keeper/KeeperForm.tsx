@@ -2,6 +2,7 @@ import type { HTMLAttributes, ReactNode } from 'react';
 import { FilledFormView, type FormLoad } from '@/widget/base/FilledFormView';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import './keeper.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 export interface FormRow {
   label: string;
@@ -69,17 +70,16 @@ export function KeeperForm({
         <FormField key={row.label} {...row} />
       ))}
       {children}
-      <button
-        type="button"
+      <CommandButton
         className="vlm-keeper-save"
-        disabled={busy || !filled.ready}
+        busy={busy} disabled={!filled.ready}
         onClick={() => {
           (document.activeElement as HTMLElement | null)?.blur?.();
           onSave();
         }}
       >
         {saveLabel}
-      </button>
+      </CommandButton>
       {footer}
     </div>
   );

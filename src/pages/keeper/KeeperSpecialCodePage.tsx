@@ -7,6 +7,7 @@ import { useFilledForm } from '@/common/utils/useFilledForm';
 import { repository } from '@/dao/repositories';
 import { FilledFormView } from '@/widget/base/FilledFormView';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 /** "邀请码自定义": the keeper's own invitation code, Chinese characters allowed. */
 export function KeeperSpecialCodePage() {
@@ -29,17 +30,16 @@ export function KeeperSpecialCodePage() {
       <FilledFormView form={form}>
         <div className="vlm-keeper-scroll vlm-keeper-form">
           <input className="vlm-keeper-code" aria-label="邀请码" placeholder="支持中文字符" value={code} onChange={(e) => form.set('code', e.target.value)} />
-          <button
-            type="button"
+          <CommandButton
             className="vlm-keeper-save"
-            disabled={save.busy || !form.ready}
+            busy={save.busy} disabled={!form.ready}
             onClick={() => {
               (document.activeElement as HTMLElement | null)?.blur?.();
               void save.run(code);
             }}
           >
             保 存
-          </button>
+          </CommandButton>
         </div>
       </FilledFormView>
     </div>

@@ -10,6 +10,7 @@ import { AccountListView, AccountTabsPage, useAccountList } from '@/widget/accou
 import { FavoriteKuaibaoListPage } from './FavoriteKuaibaoListPage';
 import { DayHeader, RemovableRow, startsDay } from './RemovableRow';
 import './member.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 const WHITE = 0xffffffff;
 
@@ -73,9 +74,9 @@ export function HistoryPage() {
         elevation={0}
         title="浏览记录"
         actions={[
-          <button key="clear" type="button" className="vlm-member-action vlm-history-clear" disabled={clear.busy} onClick={() => void askClear()}>
+          <CommandButton key="clear" className="vlm-member-action vlm-history-clear" busy={clear.busy} onClick={() => void askClear()}>
             清空浏览记录
-          </button>,
+          </CommandButton>,
         ]}
       />
       <div className="vlm-account-body">

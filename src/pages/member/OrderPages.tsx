@@ -12,6 +12,7 @@ import { AccountListView, AccountTabsPage, tabIndexParam, useAccountList } from 
 import { useRecord } from '@/common/utils/useRecord';
 import './member.css';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** Reward lists ask only for records that carry money, of the member's own orders. */
 const WITH_MONEY = 0.01;
@@ -25,7 +26,7 @@ export const statusColor = (status: number | null | undefined): string => ((stat
 export function OrderCell({ record, onTap }: { record: UserCmsOrderRelationModel; onTap?: () => void }) {
   const order = record.order;
   return (
-    <div className="vlm-order-card" role={onTap ? 'button' : undefined} onClick={onTap} data-testid="order-cell">
+    <div className="vlm-order-card" {...tapCell(onTap, 'button')} data-testid="order-cell">
       <div className="vlm-order-head">
         <span className="vlm-order-memo">{record.memo ?? ''}</span>
         <span className="vlm-order-date">{record.create_date_str ?? ''}</span>

@@ -7,6 +7,7 @@ import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { AccountAppBar } from '@/widget/account/AccountList';
 import './member.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 export const BLANK_ORDER_TEXT = '请输入订单号';
 
@@ -57,9 +58,9 @@ export function OrderUploadPage() {
       <AccountAppBar title="找回订单" />
       <div className="vlm-member-scroll vlm-upload-body">
         <input className="vlm-upload-field" inputMode="numeric" value={orderNo} placeholder="请输入或者粘贴订单号" onChange={(e) => setOrderNo(e.target.value)} />
-        <button type="button" className="vlm-upload-button" disabled={upload.busy} onClick={send}>
+        <CommandButton className="vlm-upload-button" busy={upload.busy} onClick={send}>
           {upload.busy ? '提交中...' : '提交订单号'}
-        </button>
+        </CommandButton>
         <p className="vlm-upload-note">
           * 部分订单由于网络延迟的原因，可能导致下单后在APP内找不到订单信息，您可以查看下面的攻略，手工提交对应平台的订单号，系统审核通过后将给您补发奖励
         </p>

@@ -5,6 +5,7 @@ import type { CommonModel } from '@/common/model/common/CommonModel';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { useCommand } from '@/common/utils/useCommand';
 import './member.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 const LONG_PRESS_MS = 500;
 
@@ -60,9 +61,9 @@ export function RemovableRow({ children, remove, onRemoved }: { children: ReactN
       {children}
       {deleting ? (
         <div className="vlm-removable-veil">
-          <button type="button" className="vlm-removable-button" disabled={command.busy} onClick={() => void askRemove()}>
+          <CommandButton className="vlm-removable-button" busy={command.busy} onClick={() => void askRemove()}>
             删除
-          </button>
+          </CommandButton>
         </div>
       ) : null}
     </div>

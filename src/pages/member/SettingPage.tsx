@@ -138,7 +138,7 @@ export function SettingPage() {
           <ClickItem title="头像" value="" onTap={avatarTap} />
           {member?.img_url ? (
             <span className="vlm-setting-avatar">
-              <ImageView url={member.img_url} width={50} height={50} radius={25} onTap={avatarTap ?? undefined} />
+              <ImageView url={member.img_url} width={50} height={50} radius={25} aria-label="头像" onTap={avatarTap ?? undefined} />
             </span>
           ) : null}
         </div>

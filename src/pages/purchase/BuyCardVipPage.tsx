@@ -7,6 +7,7 @@ import { PayMethodRows } from './PayMethodRows';
 import { PayPaths, usePayRoad } from './payRoad';
 import { checkCount } from './purchaseChecks';
 import './purchase.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 /** The price of one member code, in yuan. */
 export const CARD_PRICE = '19';
@@ -47,9 +48,9 @@ export function BuyCardVipPage() {
           <div className="vlm-purchase-note">会员卡19元/个，付款后刷新列表页面</div>
           {total !== null && total.gt(0) ? <div className="vlm-purchase-total">总金额:{moneyText(total)}元</div> : null}
           <PayMethodRows config={config} suffix="充值" />
-          <button type="button" className="vlm-card-buy" disabled={pay.busy} onClick={buy}>
+          <CommandButton className="vlm-card-buy" busy={pay.busy} onClick={buy}>
             购买
-          </button>
+          </CommandButton>
           <div className="vlm-purchase-remind">
             <div>提醒</div>
             <div>会员卡的销售请保持官方价格，采用低价售卡将取消购卡服务功能</div>

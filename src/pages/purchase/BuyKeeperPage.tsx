@@ -3,6 +3,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PayPaths, usePayRoad, type KeeperPlan } from './payRoad';
 import './purchase.css';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 const PLANS: readonly { plan: KeeperPlan; lines: readonly [string, string, string, string]; tag: string }[] = [
   { plan: 'keeper', lines: ['月卡会员', '¥60', '开通续费即可享受团长权益', '赠送一个永久vip会员激活码'], tag: '体验月卡' },
@@ -39,9 +40,9 @@ export function BuyKeeperPage() {
         </div>
       </div>
       <BottomBar className="vlm-purchase-bottom">
-        <button type="button" className="vlm-keeper-buy" disabled={pay.busy} onClick={() => void pay.run({ path: PayPaths.keeper(plan), tokenAfter: false })}>
+        <CommandButton className="vlm-keeper-buy" busy={pay.busy} onClick={() => void pay.run({ path: PayPaths.keeper(plan), tokenAfter: false })}>
           团长续费
-        </button>
+        </CommandButton>
       </BottomBar>
     </div>
   );

@@ -6,6 +6,7 @@ import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PayPaths, usePayRoad } from './payRoad';
 import { checkPointAmount } from './purchaseChecks';
 import './purchase.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 /** Points bought with one yuan. */
 export const POINTS_PER_YUAN = 9500;
@@ -58,9 +59,9 @@ export function BuyPointPage() {
             <span className="vlm-point-points" data-testid="points">
               充{pointsOf(amount)}积分
             </span>
-            <button type="button" className="vlm-point-buy" disabled={pay.busy} onClick={buy}>
+            <CommandButton className="vlm-point-buy" busy={pay.busy} onClick={buy}>
               充值
-            </button>
+            </CommandButton>
           </div>
           <div className="vlm-point-divider" />
           <div className="vlm-point-rule">1元充9500积分</div>

@@ -5,6 +5,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { PayPaths, usePayRoad } from './payRoad';
 import './purchase.css';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 export const PayPageSettings = {
   /** The comparison picture of the operator's image host. */
@@ -40,9 +41,9 @@ export function PayPage() {
           </div>
           <div className="vlm-vip-card-row">
             <span className="vlm-vip-chip">还未开通</span>
-            <button type="button" className="vlm-vip-open" disabled={pay.busy} onClick={goPay}>
+            <CommandButton className="vlm-vip-open" busy={pay.busy} onClick={goPay}>
               立即开通
-            </button>
+            </CommandButton>
           </div>
         </div>
         <div className="vlm-vip-block">
@@ -71,10 +72,10 @@ export function PayPage() {
         </div>
       </div>
       <BottomBar className="vlm-vip-bottom">
-        <button type="button" className="vlm-vip-bottom-pill" disabled={pay.busy} onClick={goPay}>
+        <CommandButton className="vlm-vip-bottom-pill" busy={pay.busy} onClick={goPay}>
           <span className="vlm-vip-price">38元/永久会员  </span>
           <span className="vlm-vip-bottom-open">立即开通 </span>
-        </button>
+        </CommandButton>
       </BottomBar>
     </div>
   );

@@ -6,6 +6,7 @@ import { PayPaths, usePayRoad } from './payRoad';
 import { checkRechargeAmount } from './purchaseChecks';
 import './purchase.css';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 /** Paying money into the balance; "充 值" opens the pay page for the typed amount. */
 export function RechargePage() {
@@ -36,9 +37,9 @@ export function RechargePage() {
         </div>
       </div>
       <BottomBar className="vlm-recharge-bottom">
-        <button type="button" className="vlm-recharge-button" disabled={pay.busy} onClick={recharge}>
+        <CommandButton className="vlm-recharge-button" busy={pay.busy} onClick={recharge}>
           充 值
-        </button>
+        </CommandButton>
       </BottomBar>
     </div>
   );

@@ -8,6 +8,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { PagedListView, useListState, type PageRequest } from '@/widget/base/paging';
 import { operatorImage, RewardAssets } from '@/widget/activity/RewardParts';
 import './QuanLists.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** The author picture of every post: the operator's own account. */
 export const QUAN_AUTHOR = operatorImage('cms_img/quan/author.png');
@@ -105,7 +106,7 @@ export function GoodsPostCard({ post }: { post: QuanModel }) {
           ))}
         </div>
       ) : null}
-      <div className="vlm-quan-goods" role="button" data-testid="quan-goods" onClick={open}>
+      <div className="vlm-quan-goods" data-testid="quan-goods" {...tapCell(open, 'button')}>
         <ImageView url={goods?.pic_url ?? ''} width={100} height={100} radius={2} fit="cover" />
         <div className="vlm-quan-goods-text">
           <div className="vlm-quan-goods-title">{goods?.title ?? ''}</div>

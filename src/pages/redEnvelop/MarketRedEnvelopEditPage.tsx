@@ -14,6 +14,8 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { envelopeSend, envelopeTotal, LUCKY, NORMAL, type EnvelopeFields } from './envelopeTotal';
 import './RedEnvelop.css';
+import { CommandButton } from '@/widget/base/CommandButton';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** The server's answer to a send that needs a top-up first. */
 const TOP_UP = 2;
@@ -85,7 +87,7 @@ export function MarketRedEnvelopEditPage() {
         </label>
         <div className="vlm-envelope-mode">
           {normal ? '当前为普通红包' : '当前为拼手气红包'}
-          <span className="vlm-envelope-switch" role="button" onClick={() => setFields({ ...fields, mode: normal ? LUCKY : NORMAL })}>
+          <span className="vlm-envelope-switch" {...tapCell(() => setFields({ ...fields, mode: normal ? LUCKY : NORMAL }), 'button')}>
             {normal ? ',改为拼手气红包' : ',改为普通红包'}
           </span>
         </div>
@@ -102,10 +104,10 @@ export function MarketRedEnvelopEditPage() {
           <span>¥</span>
           <b>{moneyText(total)}</b>
         </div>
-        <button type="button" className="vlm-envelope-send" disabled={send.busy} onClick={submit}>
+        <CommandButton className="vlm-envelope-send" busy={send.busy} onClick={submit}>
           塞钱进红包
-        </button>
-        <div className="vlm-envelope-tip" role="button" onClick={submit}>
+        </CommandButton>
+        <div className="vlm-envelope-tip" {...tapCell(submit, 'button')}>
           提示:平台从红包中奖者扣除5%的技术费用，发放者不影响
         </div>
       </div>

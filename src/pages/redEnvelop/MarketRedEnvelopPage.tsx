@@ -8,6 +8,7 @@ import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
 import { PagedListView, usePageState, type PageRequest } from '@/widget/base/paging';
 import './RedEnvelop.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** An envelope card before it is measured: its head and the four figures. */
 const ENVELOPE_ROW_HEIGHT = 160;
@@ -25,9 +26,8 @@ function EnvelopeCard({ envelope }: { envelope: RedEnvelopModel }) {
   return (
     <div
       className="vlm-envelope-card"
-      role="button"
       data-testid="envelope-card"
-      onClick={() => void RouterUtils.goPage('red_envelop_view', { id: envelope.id, action: 1 })}
+      {...tapCell(() => void RouterUtils.goPage('red_envelop_view', { id: envelope.id, action: 1 }), 'button')}
     >
       <div className="vlm-envelope-card-head">
         <span className="vlm-envelope-kind">{envelopeKind(envelope.mode)}</span>
@@ -59,7 +59,7 @@ export function MarketRedEnvelopPage() {
         customFlexibleSpace
         title={<span className="vlm-envelope-bar-title">红包管理</span>}
         actions={[
-          <span key="send" className="vlm-envelope-bar-action" role="button" onClick={() => void RouterUtils.goPage('red_envelop_create')}>
+          <span key="send" className="vlm-envelope-bar-action" {...tapCell(() => void RouterUtils.goPage('red_envelop_create'), 'button')}>
             发红包+
           </span>,
         ]}

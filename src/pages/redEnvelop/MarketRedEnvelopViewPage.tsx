@@ -15,6 +15,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { useRecord } from '@/common/utils/useRecord';
 import { Log } from '@/common/log/Log';
 import './RedEnvelop.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 const BAND = 0xffeb5c4a;
 const SENDER = 1;
@@ -59,7 +60,7 @@ function AmountBlock({ sender, envelope, claim }: { sender: boolean; envelope: R
           <b>{numText(mine.member_money)}</b>元
         </div>
       ) : null}
-      <div className="vlm-envelope-wallet" role="button" onClick={() => void RouterUtils.goPage('payment')}>
+      <div className="vlm-envelope-wallet" {...tapCell(() => void RouterUtils.goPage('payment'), 'button')}>
         已存入零钱，可以直接提现》
       </div>
     </div>
@@ -140,7 +141,7 @@ export function MarketRedEnvelopViewPage({ id, action }: ScreenProps['MarketRedE
           </div>
           <div className="vlm-envelope-content">{envelope?.content ?? ''}</div>
           <AmountBlock sender={sender} envelope={envelope} claim={claimed} />
-          <div className="vlm-envelope-share" role="button" aria-busy={share.busy} onClick={onShare}>
+          <div className="vlm-envelope-share" aria-busy={share.busy} {...tapCell(onShare, 'button')}>
             点击分享溜口令给好友，一起领红包
           </div>
           {code ? <div className="vlm-envelope-code">{code}</div> : null}

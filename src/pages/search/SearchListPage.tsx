@@ -64,7 +64,8 @@ interface SortBarProps {
 function SearchSortBar({ sort, coupon, grid, onSort, onCoupon, onLayout }: SortBarProps) {
   const current = sort ?? 'default';
   return (
-    <div className="vlm-search-sort" role="tablist">
+    <div className="vlm-search-sort">
+      <div className="vlm-search-sort-tabs" role="tablist" aria-label="排序">
       {SORTS.map((tab) => (
         <button
           key={tab.value}
@@ -77,6 +78,7 @@ function SearchSortBar({ sort, coupon, grid, onSort, onCoupon, onLayout }: SortB
           {tab.label}
         </button>
       ))}
+      </div>
       <button type="button" className="vlm-search-layout" aria-label={grid ? '切换为列表' : '切换为网格'} data-layout={grid ? 'grid' : 'list'} onClick={onLayout}>
         <ImageView url={grid ? 'static/images/search/grid.png' : 'static/images/search/list.png'} width={20} height={20} color={GREY} />
       </button>

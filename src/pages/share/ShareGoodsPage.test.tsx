@@ -21,6 +21,8 @@ import { POSTER_FAILED_TEXT, WECHAT_IMAGE_LIMIT } from './PosterLogic';
 import { SAVED, ShareGoodsPage, TEXT_COPIED } from './ShareGoodsPage';
 import { argbToCss } from '@/common/config/theme';
 import { WECHAT_BUTTON_COLOR } from '@/widget/base/share/weChatHandOff';
+import { shareFailedText, shareTargetName } from '@/widget/base/share/shareOutcome';
+import { TEXT_BUTTONS, type ShareButton } from './shareButtons';
 
 const t = withRouter();
 const detail = (click: Record<string, string> = {}) =>
@@ -197,5 +199,31 @@ describe('poster mode', () => {
     await settle();
     expect(wx.imageShares).toHaveLength(0);
     expect(shown).toEqual([POSTER_FAILED_TEXT]);
+  });
+});
+
+// A poster's targets answer by themselves: where no app takes the picture, a browser downloads it and says so.
+describe('every text target of the screen answers where nothing can take the share (a browser has no WeChat or QQ)', () => {
+  const sharing = (buttons: readonly ShareButton[]) => buttons.filter((button) => button.type !== 'save');
+  const noApps = () => {
+    wx.installed = false;
+    const noQQ = new FakeQQ();
+    noQQ.installed = false;
+    setFacility(qq, noQQ);
+  };
+
+  test.each(sharing(TEXT_BUTTONS))('text mode, "$label"', async ({ label, type }) => {
+    noApps();
+    await open({ goodsDetailModel: detail(), clickModel: clickRecord() });
+    await tap(label);
+    expect(shown.at(-1)).toBe(shareFailedText(shareTargetName(type)));
+  });
+
+  test('"打开" of the hand-off to WeChat says so when WeChat does not open', async () => {
+    noApps();
+    await open({ goodsDetailModel: detail(), clickModel: clickRecord() });
+    await tap('复制文案');
+    await tap('打开');
+    expect(shown.at(-1)).toBe(shareFailedText('微信'));
   });
 });

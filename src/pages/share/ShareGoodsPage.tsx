@@ -28,6 +28,7 @@ import { useMounted } from '@/common/utils/useMounted';
 import { useLatest } from '@/common/utils/useLatest';
 import { BottomBar } from '@/widget/base/BottomBar';
 import { POSTER_BUTTONS, TEXT_BUTTONS, type ShareButton } from './shareButtons';
+import { reportShareTo } from '@/widget/base/share/shareOutcome';
 
 const ICONS = 'static/images/common/';
 
@@ -191,23 +192,24 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
     switch (type) {
       case 'session':
       case 'timeLine':
-        void weChat()
-          .shareWebPage({
-            scene: type === 'session' ? WeChatScene.session : WeChatScene.timeline,
-            webPage: shareUrl ?? '',
-            title,
-            description: goods?.click?.content ?? shareUrl,
-            thumbnail: picUrl,
-            compressThumbnail: true,
-          })
-          .catch(() => false);
+      {
+        const shared = weChat().shareWebPage({
+          scene: type === 'session' ? WeChatScene.session : WeChatScene.timeline,
+          webPage: shareUrl ?? '',
+          title,
+          description: goods?.click?.content ?? shareUrl,
+          thumbnail: picUrl,
+          compressThumbnail: true,
+        });
         if (await copy(texts.shareText ?? '')) CommonUtils.showMsg(TEXT_COPIED);
+        await reportShareTo(type, () => shared);
         return;
+      }
       case 'qq':
       case 'qzone':
-        void qq()
-          .shareWebPage({ scene: type === 'qq' ? QQScene.qq : QQScene.qzone, title, targetUrl: shareUrl, imageUri: picUrl, summary: goods?.click?.content ?? null })
-          .catch(() => false);
+        await reportShareTo(type, () =>
+          qq().shareWebPage({ scene: type === 'qq' ? QQScene.qq : QQScene.qzone, title, targetUrl: shareUrl, imageUri: picUrl, summary: goods?.click?.content ?? null }),
+        );
         return;
       case 'copyContent':
         if (await copy(texts.content)) await offerWeChat(COPIED_OPEN_WECHAT);
@@ -228,6 +230,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
           else CommonUtils.showMsg(SAVED);
         } else if (type === 'session' || type === 'timeLine') {
           const jpeg = await compressForWeChat(png);
+          // A picture share answers by itself where no app takes it (a browser downloads the picture and says so).
           void weChat()
             .shareImage({ scene: type === 'session' ? WeChatScene.session : WeChatScene.timeline, image: jpeg, suffix: '.jpeg' })
             .catch(() => false);
@@ -271,7 +274,7 @@ export function ShareGoodsPage({ numIid, goodsDetailModel, clickModel, userType 
           {pictures.map((url, index) => {
             const chosen = selected.includes(String(index)) || (index === 0 && selected.length === 0);
             return (
-              <button key={index} type="button" className="vlm-share-picture" onClick={() => clickSelect(index)} aria-pressed={chosen}>
+              <button key={index} type="button" className="vlm-share-picture" onClick={() => clickSelect(index)} aria-pressed={chosen} aria-label={`图片${index + 1}`}>
                 <img src={url} alt="" />
                 <img className="vlm-share-mark" src={ICONS + (chosen ? 'select1.png' : 'select0.png')} alt="" />
               </button>

@@ -139,7 +139,15 @@ export function SharePosterPage({ posterId }: ScreenProps['SharePosterPage']) {
       <GradientAppBar elevation={0} title={<span className="vlm-share-poster-title">立即分享</span>} />
       <div className="vlm-share-poster-body">
         <div className="vlm-share-poster-list">
-          <div className="vlm-poster-carousel" style={{ height: POSTER_HEIGHT * unit + 10 }} onScroll={(e) => onScroll(e.currentTarget)} data-testid="poster-carousel">
+          <div
+            className="vlm-poster-carousel"
+            role="region"
+            tabIndex={0}
+            aria-label="邀请海报"
+            style={{ height: POSTER_HEIGHT * unit + 10 }}
+            onScroll={(e) => onScroll(e.currentTarget)}
+            data-testid="poster-carousel"
+          >
             {items.map((item, index) => (
               <div key={index} className="vlm-poster-page" data-current={index === current} style={{ transform: index === current ? undefined : 'scale(0.9)' }}>
                 <div className="vlm-poster-clip">

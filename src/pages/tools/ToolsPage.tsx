@@ -15,6 +15,7 @@ import { useOnMemberChange } from '@/common/utils/useLoadOnOpen';
 import { useRecord } from '@/common/utils/useRecord';
 import { figureText, useMemberFigures } from '@/hooks/useMemberFigures';
 import './ToolsPage.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 const member = { role: 'member' } as const;
 
@@ -25,22 +26,22 @@ function Head({ info }: { info: MemberInfoModel | null }) {
   return (
     <div className="vlm-tools-head" data-testid="tools-head">
       <div className="vlm-tools-head-row">
-        <ImageView url={avatar} width={30} height={30} radius={15} fit="cover" onTap={() => void RouterUtils.goPage('setting', {}, member)} />
+        <ImageView url={avatar} width={30} height={30} radius={15} fit="cover" aria-label="头像" onTap={() => void RouterUtils.goPage('setting', {}, member)} />
         <span className="vlm-tools-hi">Hi, {user.nick_name ?? ''}</span>
         <span className="vlm-tools-flex" />
-        <span className="vlm-tools-link" role="button" onClick={() => void RouterUtils.goPage('hongbao', {}, member)}>
+        <span className="vlm-tools-link" {...tapCell(() => void RouterUtils.goPage('hongbao', {}, member), 'button')}>
           如何签到领取现金红包?
         </span>
       </div>
       <div className="vlm-tools-wallet">
-        <div className="vlm-tools-half" role="button" data-testid="tools-balance" onClick={() => void RouterUtils.goPage('withdraw', { pay_type: '1' }, member)}>
+        <div className="vlm-tools-half" data-testid="tools-balance" {...tapCell(() => void RouterUtils.goPage('withdraw', { pay_type: '1' }, member), 'button')}>
           <div className="vlm-tools-half-label">余额(元)</div>
           <div className="vlm-tools-half-value">
             {figureText(data?.rebate_money)}
             <span className="vlm-tools-pill">提现</span>
           </div>
         </div>
-        <div className="vlm-tools-half" role="button" data-testid="tools-reward" onClick={() => void RouterUtils.goPage('withdraw', {}, member)}>
+        <div className="vlm-tools-half" data-testid="tools-reward" {...tapCell(() => void RouterUtils.goPage('withdraw', {}, member), 'button')}>
           <div className="vlm-tools-half-label">红包奖励(元)</div>
           <div className="vlm-tools-half-value">
             {figureText(data?.money_available)}
@@ -54,7 +55,7 @@ function Head({ info }: { info: MemberInfoModel | null }) {
 
 function ToolEntry({ item }: { item: ToolsItemModel }) {
   return (
-    <div className="vlm-tools-entry" role="button" onClick={() => (item.action ? void RouterUtils.goAction(item.action) : undefined)}>
+    <div className="vlm-tools-entry" {...tapCell(() => (item.action ? void RouterUtils.goAction(item.action) : undefined), 'button')}>
       <ImageView url={item.pic_url ?? ''} width={42} height={42} radius={21} fit="cover" />
       <div className="vlm-tools-entry-title">{item.title ?? ''}</div>
       {item.sub_title ? <div className="vlm-tools-entry-sub">{item.sub_title}</div> : null}
@@ -114,7 +115,7 @@ export function ToolsPage() {
   return (
     <div className="vlm-tools" data-testid="tools-page">
       <GradientAppBar elevation={0} title={<b>生活圈</b>} />
-      <div className="vlm-tools-scroll">
+      <div className="vlm-tools-scroll" role="region" tabIndex={0} aria-label="工具">
         <AppPullToRefresh
           onRefresh={async () => {
             refresh();

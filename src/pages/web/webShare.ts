@@ -4,7 +4,7 @@ import { type CallStanding } from '@/common/router/CallStanding';
 import { copyForCall } from '@/common/router/memberConsent';
 import { qq, QQScene } from '@/plugins/qq';
 import { weChat, WeChatScene } from '@/plugins/wechat';
-import { reportShare } from '@/widget/base/share/shareOutcome';
+import { reportShareTo } from '@/widget/base/share/shareOutcome';
 import { offerWeChat, SAVED_OPEN_WECHAT } from '@/widget/base/share/weChatHandOff';
 import type { ShareMessage } from './webMessages';
 import { Log } from '@/common/log/Log';
@@ -74,7 +74,7 @@ export async function shareMessageUrl(message: ShareMessage, page: SharedPage, s
       const scene = message.shareType === 'session' ? WeChatScene.session : WeChatScene.timeline;
       if (asPage) {
         const thumbnail = typeof picture.image === 'string' ? picture.image : null;
-        await reportShare(message.shareType === 'session' ? '微信' : '朋友圈', () =>
+        await reportShareTo(message.shareType, () =>
           weChat().shareWebPage({ scene, webPage: page.url, title: page.title, description: page.url, thumbnail, compressThumbnail: true }),
         );
       } else {
@@ -86,7 +86,7 @@ export async function shareMessageUrl(message: ShareMessage, page: SharedPage, s
     case 'qzone': {
       if (!picture) return;
       const imageUri = typeof picture.image === 'string' ? picture.image : picture.path;
-      await reportShare(message.shareType === 'qq' ? 'QQ' : 'QQ空间', () =>
+      await reportShareTo(message.shareType, () =>
         qq().shareWebPage({
           scene: message.shareType === 'qq' ? QQScene.qq : QQScene.qzone,
           title: page.title,

@@ -2,6 +2,7 @@ import type { ButtonModel } from '@/common/model/base';
 import { useCallStanding } from '@/common/router/CallStanding';
 import { cssColorOf, runAction, sides, textCss } from './StyleRules';
 import './atoms.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /**
  * One styled server button. Its action may come as `action_str`, the JSON of
@@ -14,7 +15,6 @@ export function ButtonWidget({ model }: { model: ButtonModel | null | undefined 
   return (
     <div className="vlm-button-widget" style={{ padding: sides(style?.margin) }}>
       <div
-        role="button"
         className="vlm-button-widget-box vlm-tappable"
         style={{
           backgroundColor: cssColorOf(style?.background_color),
@@ -22,7 +22,7 @@ export function ButtonWidget({ model }: { model: ButtonModel | null | undefined 
           padding: sides(style?.padding),
           ...textCss(style, 12),
         }}
-        onClick={() => runAction(model?.action, { actionStr: model?.action_str, standing })}
+        {...tapCell(() => runAction(model?.action, { actionStr: model?.action_str, standing }), 'button')}
       >
         {model?.text ?? ''}
       </div>

@@ -3,6 +3,7 @@ import type { TextRichModel, TextsSpanModel } from '@/common/model/base';
 import { useCallStanding } from '@/common/router/CallStanding';
 import { cssColorOf, runAction, sides, textCss } from './StyleRules';
 import './atoms.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** One span of a rich text, in its own style only; it runs its own action. */
 export function buildSpan(span: TextsSpanModel | null, key: number): ReactElement {
@@ -13,7 +14,7 @@ function RichSpan({ span }: { span: TextsSpanModel | null }) {
   const action = span?.action;
   const standing = useCallStanding();
   return (
-    <span className={action ? 'vlm-tappable' : undefined} style={textCss(span?.style)} onClick={action ? () => runAction(action, { standing }) : undefined}>
+    <span className={action ? 'vlm-tappable' : undefined} style={textCss(span?.style)} {...tapCell(action ? () => runAction(action, { standing }) : undefined)}>
       {span?.text ?? ''}
     </span>
   );

@@ -2,6 +2,7 @@ import type { TextModel } from '@/common/model/base';
 import { useCallStanding } from '@/common/router/CallStanding';
 import { cssColorOf, runAction, sides, textCss } from './StyleRules';
 import './atoms.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** One styled server text; the fill covers the margin band too. */
 export function TextWidget({ model }: { model: TextModel | null | undefined }) {
@@ -14,7 +15,7 @@ export function TextWidget({ model }: { model: TextModel | null | undefined }) {
         <div
           className={action ? 'vlm-text-widget-text vlm-tappable' : 'vlm-text-widget-text'}
           style={textCss(style)}
-          onClick={action ? () => runAction(action, { standing }) : undefined}
+          {...tapCell(action ? () => runAction(action, { standing }) : undefined)}
         >
           {model?.text ?? ''}
         </div>

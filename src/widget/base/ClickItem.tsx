@@ -1,4 +1,5 @@
 import './ClickItem.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 function Chevron() {
   return (
@@ -11,7 +12,7 @@ function Chevron() {
 /** A settings row: title on the left, value on the right, a chevron when it leads somewhere. */
 export function ClickItem({ onTap, title, value }: { onTap?: (() => void) | null; title: string; value?: string | null }) {
   return (
-    <div className="vlm-click-item" role={onTap ? 'button' : undefined} onClick={() => onTap?.()}>
+    <div className="vlm-click-item" {...tapCell(() => onTap?.(), 'button')}>
       <span className="vlm-click-item-title">{title}</span>
       <span className="vlm-click-item-gap" />
       <span className="vlm-click-item-value">{value ?? ''}</span>

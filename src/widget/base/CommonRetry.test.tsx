@@ -6,7 +6,8 @@ describe('EmptyRetry', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const label = () => screen.getByRole('button').textContent;
+  // The whole view is the retry button; its label line says what it does.
+  const label = () => document.querySelector('.vlm-retry-label')?.textContent;
 
   test('a tap on the picture retries and shows "加载中..." for 3 seconds', () => {
     const onRetry = vi.fn();

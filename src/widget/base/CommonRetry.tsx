@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageView } from './ImageView';
 import { BaseAssets } from './BaseAssets';
 import './CommonRetry.css';
+import { tapKeys } from '@/widget/base/tapCell';
 
 const RETRY_LABEL = '点击刷新重试';
 const LOADING_LABEL = '加载中...';
@@ -32,13 +33,13 @@ export function EmptyRetry({ onRetry }: { onRetry?: (() => void) | null }) {
   };
 
   return (
-    <div className="vlm-retry" data-testid="retry" onClick={retryAction}>
+    <div className="vlm-retry" data-testid="retry" onClick={retryAction} {...tapKeys('button')}>
       <ImageView url={BaseAssets.network} width={80} height={80} fit="cover" />
       <div className="vlm-retry-lines">
         <div>哎，网络君好像没有跟上节奏</div>
         <div>你可以尝试</div>
       </div>
-      <div className="vlm-retry-label" role="button">
+      <div className="vlm-retry-label">
         {label}
       </div>
     </div>

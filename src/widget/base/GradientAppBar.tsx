@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, buildAppTheme } from '@/common/config/theme';
 import { isIOS } from '@/common/platform/PlatformInfo';
 import { useRouteScope } from '@/common/router/NavigatorHost';
@@ -119,8 +119,8 @@ export function GradientAppBar({
       {title !== undefined && title !== null ? (
         <div
           className={`vlm-appbar-title${centerTitle ? ' vlm-appbar-title-center' : ''}`}
-          role="heading"
-          aria-level={1}
+          role={holdsText(title) ? 'heading' : undefined}
+          aria-level={holdsText(title) ? 1 : undefined}
           style={{ fontSize: title6.fontSize, color: argbToCss(title6.color), letterSpacing: title6.letterSpacing }}
         >
           {title}
@@ -161,4 +161,14 @@ export function GradientAppBar({
       </div>
     </header>
   );
+}
+
+/** Whether a title shows any text: a bar whose title is empty (a band with no words) is no heading. */
+function holdsText(node: ReactNode): boolean {
+  if (typeof node === 'string') return node.trim() !== '';
+  if (typeof node === 'number') return true;
+  if (Array.isArray(node)) return node.some(holdsText);
+  // A component of its own may draw any text: only a plain element's words are looked into.
+  if (isValidElement<{ children?: ReactNode }>(node)) return typeof node.type !== 'string' || holdsText(node.props.children);
+  return false;
 }

@@ -3,6 +3,7 @@ import { argbToCss } from '@/common/config/theme';
 import { isAssetsImg, isNetWorkImg } from '@/common/utils/check';
 import { LineScaleSpinner } from './LineScaleSpinner';
 import './ImageView.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -123,7 +124,7 @@ export function ImageView({ url, width, height, fit, radius, aspectRatio, onTap,
         cursor: onTap ? 'pointer' : undefined,
         ...style,
       }}
-      onClick={onTap ? () => onTap() : undefined}
+      {...tapCell(onTap ? () => onTap() : undefined)}
       {...rest}
     >
       {picture}

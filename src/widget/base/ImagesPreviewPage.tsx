@@ -6,6 +6,7 @@ import { ImageView } from './ImageView';
 import { saveNetworkImage } from './saveNetworkImage';
 import { Log } from '@/common/log/Log';
 import './ImagesPreviewPage.css';
+import { tapKeys } from '@/widget/base/tapCell';
 
 const LONG_PRESS_MS = 500;
 
@@ -64,6 +65,7 @@ export function ImagesPreviewPage({ url }: { url?: string | null }) {
         className="vlm-preview-body"
         data-testid="preview-body"
         onClick={onTap}
+        {...tapKeys('button')}
         onPointerDown={onPointerDown}
         onPointerUp={cancelPress}
         onPointerCancel={cancelPress}

@@ -6,7 +6,7 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { qq, QQScene } from '@/plugins/qq';
 import { weChat, WeChatScene } from '@/plugins/wechat';
 import { ImageView } from '@/widget/base/ImageView';
-import { reportShare } from '@/widget/base/share/shareOutcome';
+import { reportShareTo } from '@/widget/base/share/shareOutcome';
 import { ClipboardFrame, Hairline, OrangePill } from './ClipboardFrame';
 import { paramText } from './noticeParams';
 import { Log } from '@/common/log/Log';
@@ -25,7 +25,7 @@ export interface ShareLink {
 /** Hands the link to the SDK of the target; the member is told when it took nothing. */
 export async function shareUrl(shareType: ShareType | null, { title, url, pic_url: picUrl, description }: ShareLink): Promise<void> {
   if (shareType === 'session' || shareType === 'timeLine') {
-    await reportShare(shareType === 'session' ? '微信' : '朋友圈', () =>
+    await reportShareTo(shareType, () =>
       weChat().shareWebPage({
         scene: shareType === 'session' ? WeChatScene.session : WeChatScene.timeline,
         webPage: url ?? '',
@@ -36,7 +36,7 @@ export async function shareUrl(shareType: ShareType | null, { title, url, pic_ur
       }),
     );
   } else if (shareType === 'qq') {
-    await reportShare('QQ', () =>
+    await reportShareTo(shareType, () =>
       qq().shareWebPage({
         scene: QQScene.qq,
         title: title ?? '',

@@ -2,6 +2,8 @@ import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ImageView } from '@/widget/base/ImageView';
 import { ComponentBox, css, runAction, valueText } from '@/widget/atoms/StyleRules';
 import './pictures.css';
+import { tapCell } from '@/widget/base/tapCell';
+import { pictureLinkName } from '@/widget/base/controlName';
 
 /** The button colour of a banner built without the page's skin colour. */
 export const BANNER_BUTTON = 0xff217346;
@@ -17,7 +19,7 @@ export function BannerWidget({ model, skinColor }: RendererProps['BannerWidget']
   const button = css(skinColor ?? BANNER_BUTTON);
   return (
     <ComponentBox model={model.style}>
-      <div className={model.type === 1 ? 'vlm-banner vlm-banner-row vlm-tappable' : 'vlm-banner vlm-tappable'} onClick={() => runAction(model.action)}>
+      <div className={model.type === 1 ? 'vlm-banner vlm-banner-row vlm-tappable' : 'vlm-banner vlm-tappable'} aria-label={model.type === 1 ? undefined : pictureLinkName(model.action?.title)} {...tapCell(() => runAction(model.action))}>
         {model.type === 1 ? (
           <>
             <span className="vlm-banner-half">{picture}</span>

@@ -4,6 +4,8 @@ import type { ComponentBlocksModel, ComponentBLocksItemModel } from '@/common/mo
 import { ImageView } from '@/widget/base/ImageView';
 import { ComponentBox, countOf, cssColorOf, runAction, sides, valueText } from '@/widget/atoms/StyleRules';
 import './BlocksWidget.css';
+import { tapCell } from '@/widget/base/tapCell';
+import { pictureLinkName } from '@/widget/base/controlName';
 
 type Item = ComponentBLocksItemModel | null;
 
@@ -23,7 +25,7 @@ function buildBanner(model: ComponentBlocksModel): ReactNode {
       {chunk(model.items ?? [], countOf(model.count, 2)).map((row, r) => (
         <div key={r} className="vlm-blocks-row">
           {row.map((item, i) => (
-            <div key={i} className="vlm-blocks-banner-cell vlm-tappable" style={{ padding: sides(item?.pic_style?.margin) }} onClick={tap(item)}>
+            <div key={i} className="vlm-blocks-banner-cell vlm-tappable" style={{ padding: sides(item?.pic_style?.margin) }} aria-label={pictureLinkName(item?.action?.title)} {...tapCell(tap(item))}>
               <div style={{ padding: sides(item?.pic_style?.padding) }}>
                 <ImageView url={item?.pic_url ?? ''} width={Infinity} fit="fitWidth" radius={item?.style?.border_radius ?? 0} />
               </div>
@@ -49,7 +51,7 @@ function build4Banner(model: ComponentBlocksModel): ReactNode {
   return pairs(
     model,
     (item, i) => (
-      <div key={i} className="vlm-blocks-4kuai vlm-ripple" onClick={tap(item)}>
+      <div key={i} className="vlm-blocks-4kuai vlm-ripple" {...tapCell(tap(item))}>
         <div className="vlm-blocks-4kuai-texts">
           <span className="vlm-blocks-4kuai-title vlm-ellipsis">{item?.title ?? ''}</span>
           <span className="vlm-blocks-4kuai-content vlm-ellipsis">{item?.content ?? ''}</span>
@@ -67,7 +69,7 @@ function buildItemsBanner(model: ComponentBlocksModel): ReactNode {
   return pairs(
     model,
     (item, i) => (
-      <div key={i} className="vlm-blocks-item vlm-ripple" style={{ backgroundColor: cssColorOf(item?.style?.background_color) }} onClick={tap(item)}>
+      <div key={i} className="vlm-blocks-item vlm-ripple" style={{ backgroundColor: cssColorOf(item?.style?.background_color) }} {...tapCell(tap(item))}>
         <span className="vlm-blocks-item-text">
           <span className="vlm-blocks-item-title">{`${item?.title ?? ''} | `}</span>
           <span className="vlm-blocks-item-content">{item?.content ?? ''}</span>

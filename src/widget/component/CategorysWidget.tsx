@@ -4,6 +4,7 @@ import type { ComponentCategoryModel, ComponentCategorysModel } from '@/common/m
 import { ImageView } from '@/widget/base/ImageView';
 import { ComponentBox, countOf, runAction, useScreenWidth, valueText, WHITE } from '@/widget/atoms/StyleRules';
 import './grids.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** More than this many categories show the first ones and a view-all tile in the last place. */
 export const MAX_TILES = 15;
@@ -22,7 +23,7 @@ export function viewAllAction(model: ComponentCategorysModel): ActionModel {
 
 function Tile({ picture, title, width, onTap }: { picture: string; title: string; width: number; onTap: () => void }) {
   return (
-    <div className="vlm-category vlm-tappable" role="button" style={{ width }} onClick={onTap}>
+    <div className="vlm-category vlm-tappable" style={{ width }} {...tapCell(onTap, 'button')}>
       <span className="vlm-category-circle">
         <ImageView url={picture} width={40} height={40} fit="cover" />
       </span>

@@ -4,6 +4,7 @@ import type { StyleModel } from '@/common/model/base';
 import { colorOf, ComponentBox, css, cssColorOf, intOf, mapOf, SELECTED_COLOR, sides, TEXT_COLOR, valueText } from '@/widget/atoms/StyleRules';
 import { savedIndex, useStateMapChange } from './filterState';
 import './filters.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** The label before chips or over a search field, framed by its own style. */
 export function FilterLabel({ text, style, width, height, fontSize, onTap }: { text: string; style: StyleModel | null | undefined; width: number; height: number; fontSize: number; onTap?: () => void }) {
@@ -11,7 +12,6 @@ export function FilterLabel({ text, style, width, height, fontSize, onTap }: { t
     <div className="vlm-filter-label" style={{ padding: sides(style?.margin) }}>
       <div
         className={onTap ? 'vlm-filter-label-box vlm-tappable' : 'vlm-filter-label-box'}
-        role={onTap ? 'button' : undefined}
         style={{
           width,
           height,
@@ -21,7 +21,7 @@ export function FilterLabel({ text, style, width, height, fontSize, onTap }: { t
           color: css(colorOf(style?.text_color, TEXT_COLOR)),
           fontSize,
         }}
-        onClick={onTap}
+        {...tapCell(onTap, 'button')}
       >
         {text}
       </div>
@@ -63,11 +63,10 @@ export function ConditionWidget({ model, callback, componentsMap, componentIndex
       {(model?.items ?? []).map((item, index) => (
         <div
           key={index}
-          role="button"
           aria-pressed={index === selected}
           className="vlm-condition-chip vlm-tappable"
           style={{ color: index === selected ? chosenColor : otherColor }}
-          onClick={() => tap(item, index)}
+          {...tapCell(() => tap(item, index), 'button')}
         >
           {valueText(item?.name)}
         </div>

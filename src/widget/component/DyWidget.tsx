@@ -7,10 +7,11 @@ import { ComponentBox, runAction } from '@/widget/atoms/StyleRules';
 import { TextRichWidget } from '@/widget/atoms/TextRichWidget';
 import { TextWidget } from '@/widget/atoms/TextWidget';
 import './DyWidget.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 function Tag({ tag }: { tag: ButtonModel | null }) {
   return (
-    <span className="vlm-dy-tag vlm-tappable" role="button" onClick={() => runAction(tag?.action, { actionStr: tag?.action_str })}>
+    <span className="vlm-dy-tag vlm-tappable" {...tapCell(() => runAction(tag?.action, { actionStr: tag?.action_str }), 'button')}>
       {`${tag?.text ?? ''} `}
     </span>
   );

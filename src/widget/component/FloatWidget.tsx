@@ -3,6 +3,7 @@ import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ImageView } from '@/widget/base/ImageView';
 import { edges, runAction } from '@/widget/atoms/StyleRules';
 import './FloatWidget.css';
+import { pictureLinkName } from '@/widget/base/controlName';
 
 const present = (value: number | null | undefined): value is number => value !== null && value !== undefined;
 
@@ -44,6 +45,7 @@ export function FloatWidget({ model }: RendererProps['FloatWidget']) {
           height={Infinity}
           fit="cover"
           radius={style?.border_radius ?? 0}
+          aria-label={pictureLinkName(model.action?.title)}
           onTap={() => runAction(model.action)}
           style={{ height: '100%', width: spansWidth ? '100%' : undefined }}
         />

@@ -2,6 +2,7 @@ import type { RendererProps } from '@/widget/component/WidgetUtils';
 import { ComponentBox, runAction, valueText } from '@/widget/atoms/StyleRules';
 import { fulijinEvent, Ticker, useTicker } from './activityTicker';
 import './cards.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 type Props = RendererProps['FulijinWidget'];
 
@@ -20,7 +21,7 @@ export function FulijinStatisticsWidget({ model, nickModel }: Props) {
           <span className="vlm-fulijin-content">{valueText(params?.content)}</span>
           <span className="vlm-fulijin-memo">{valueText(params?.memo)}</span>
         </span>
-        <span className="vlm-fulijin-btn vlm-tappable" role="button" onClick={() => runAction(model.action)}>
+        <span className="vlm-fulijin-btn vlm-tappable" {...tapCell(() => runAction(model.action), 'button')}>
           {valueText(params?.btn)}
         </span>
       </div>

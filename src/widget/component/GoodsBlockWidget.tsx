@@ -5,6 +5,7 @@ import { ComponentBox, runAction, useScreenWidth, valueText, WHITE } from '@/wid
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { blockGoods, blockGoodsType, present } from './goodsBlocks';
 import './goodsBlocks.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** The block's gradient runs between two equal stops: a plain red-orange. */
 const RED = 0xffff4123;
@@ -44,7 +45,7 @@ export function GoodsBlockWidget({ model }: RendererProps['GoodsBlockWidget']) {
             <b className="vlm-goods-block-title">{valueText(params?.title)}</b>
             {side ? (
               <span className="vlm-goods-block-side">
-                <span className="vlm-goods-block-link vlm-tappable" role="button" onClick={() => runAction(model.action)}>
+                <span className="vlm-goods-block-link vlm-tappable" {...tapCell(() => runAction(model.action), 'button')}>
                   {valueText(params?.sub_title)}
                 </span>
                 {millis !== null ? <TimeWidget remaining={millis} showMillis={false} /> : null}

@@ -3,6 +3,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { ComponentBox } from '@/widget/atoms/StyleRules';
 import { copyText } from './ComponentParts';
 import './cards.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** A guide with picture and message, and a button that copies the guide's WeChat id. */
 export function GuideWidget({ model }: RendererProps['GuideWidget']) {
@@ -15,7 +16,7 @@ export function GuideWidget({ model }: RendererProps['GuideWidget']) {
         <span className="vlm-guide-content">{model.content ?? ''}</span>
         <span className="vlm-guide-comment">{model.comment ?? ''}</span>
       </span>
-      <span className="vlm-guide-btn vlm-tappable" role="button" onClick={() => copyText(model.weixin, '复制成功')}>
+      <span className="vlm-guide-btn vlm-tappable" {...tapCell(() => copyText(model.weixin, '复制成功'), 'button')}>
         {model.btn_text ?? ''}
       </span>
     </ComponentBox>

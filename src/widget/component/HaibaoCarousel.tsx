@@ -3,12 +3,13 @@ import type { ComponentHaibaoItemModel } from '@/common/model/components';
 import { ImageView } from '@/widget/base/ImageView';
 import { runAction } from '@/widget/atoms/StyleRules';
 import { HaibaoDots, type HaibaoCarouselProps } from './HaibaoDots';
+import { pictureLinkName } from '@/widget/base/controlName';
 
 /** The turning posters: antd's swiper, with its spring and gesture code, loaded after the first frame. */
 export function HaibaoCarousel({ items, autoplay, pagination, radius, onIndexChange }: HaibaoCarouselProps) {
   const buildItem = (item: ComponentHaibaoItemModel | null, index: number) => (
     <Swiper.Item key={index}>
-      <ImageView className="vlm-haibao-poster" url={item?.pic_url ?? ''} width={Infinity} fit="fitWidth" onTap={() => runAction(item?.action)} />
+      <ImageView className="vlm-haibao-poster" url={item?.pic_url ?? ''} width={Infinity} fit="fitWidth" aria-label={pictureLinkName(item?.action?.title)} onTap={() => runAction(item?.action)} />
     </Swiper.Item>
   );
   return (

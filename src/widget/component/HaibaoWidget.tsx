@@ -8,6 +8,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { cssColorOf, edges, runAction, sides, useScreenWidth } from '@/widget/atoms/StyleRules';
 import { HaibaoDots, type HaibaoCarouselProps } from './HaibaoDots';
 import './pictures.css';
+import { pictureLinkName } from '@/widget/base/controlName';
 
 type Props = RendererProps['HaibaoWidget'];
 
@@ -121,7 +122,7 @@ export function HaibaoShowWidget({ model, rId }: Props) {
         ) : (
           // Until the carousel's code is in, its first poster stands in its place, as the carousel shows it.
           <div className="vlm-haibao-swiper vlm-haibao-still" style={{ borderRadius: radius }} data-testid="haibao-still">
-            <ImageView className="vlm-haibao-poster" url={still?.pic_url ?? ''} width={Infinity} fit="fitWidth" onTap={() => runAction(still?.action)} />
+            <ImageView className="vlm-haibao-poster" url={still?.pic_url ?? ''} width={Infinity} fit="fitWidth" aria-label={pictureLinkName(still?.action?.title)} onTap={() => runAction(still?.action)} />
             {model.pagination === true ? <HaibaoDots total={items.length} current={0} /> : null}
           </div>
         )}

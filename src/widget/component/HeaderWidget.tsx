@@ -9,6 +9,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { copyText } from './ComponentParts';
 import './HeaderWidget.css';
 import '../atoms/StyleRules.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** The member-code icon lies on the operator's server, beside the app's other pictures. */
 export const MEMBER_CODE_ICON = '/static/images/component/member-code.webp';
@@ -28,19 +29,19 @@ export function walletFigure(text: string | null | undefined): number {
 function MemberView({ model }: { model: ComponentHeaderModel }) {
   return (
     <div className="vlm-header-member">
-      <span className="vlm-header-avatar vlm-tappable" role="button" aria-label="头像" onClick={open('setting', null, { role: member })}>
+      <span className="vlm-header-avatar vlm-tappable" aria-label="头像" {...tapCell(open('setting', null, { role: member }), 'button')}>
         <ImageView url={model.img_url ?? ''} width={60} height={60} fit="cover" radius={30} />
       </span>
       <div className="vlm-header-info">
         <span className="vlm-header-name">{model.nick_name ?? ''}</span>
         <span className="vlm-header-line">
           <span className="vlm-header-grade">{model.grade_name ?? ''}</span>
-          <span className="vlm-header-code vlm-tappable" onClick={() => copyText(model.invite_code, '邀请码复制成功')}>
+          <span className="vlm-header-code vlm-tappable" {...tapCell(() => copyText(model.invite_code, '邀请码复制成功'), 'button')}>
             {model.invite_code_str ?? ''}
           </span>
         </span>
       </div>
-      <span className="vlm-header-qrcode vlm-tappable" role="button" aria-label="会员码" onClick={open('qrcode', null, { title: '会员码', role: member })}>
+      <span className="vlm-header-qrcode vlm-tappable" aria-label="会员码" {...tapCell(open('qrcode', null, { title: '会员码', role: member }), 'button')}>
         <ImageView url={`${GlobalConfig.baseUrl}${MEMBER_CODE_ICON}`} width={50} height={50} fit="contain" />
       </span>
     </div>
@@ -51,14 +52,14 @@ function GuestView() {
   const login = open('login', null, { title: '登录' });
   return (
     <div className="vlm-header-guest">
-      <span className="vlm-header-avatar vlm-header-avatar-guest vlm-tappable" role="button" aria-label="头像" onClick={open('setting', null, { role: member })}>
+      <span className="vlm-header-avatar vlm-header-avatar-guest vlm-tappable" aria-label="头像" {...tapCell(open('setting', null, { role: member }), 'button')}>
         <ImageView url="static/images/common/avatar.png" width={60} height={60} fit="cover" radius={30} />
       </span>
       <div className="vlm-header-info">
-        <span className="vlm-header-login vlm-tappable" onClick={login}>
+        <span className="vlm-header-login vlm-tappable" {...tapCell(login)}>
           立即登录
         </span>
-        <span className="vlm-header-login-sub vlm-tappable" onClick={login}>
+        <span className="vlm-header-login-sub vlm-tappable" {...tapCell(login)}>
           注册会员享更多会员特权，福利多多
         </span>
       </div>
@@ -68,7 +69,7 @@ function GuestView() {
 
 function WalletColumn({ figure, label, onTap }: { figure: ReactNode; label: string; onTap: () => void }) {
   return (
-    <div className="vlm-header-wallet-cell vlm-tappable" role="button" onClick={onTap}>
+    <div className="vlm-header-wallet-cell vlm-tappable" {...tapCell(onTap, 'button')}>
       <span className="vlm-header-figure">{figure}</span>
       <span className="vlm-header-label">{label}</span>
     </div>
@@ -82,7 +83,7 @@ export function HeaderWidget({ model }: RendererProps['HeaderWidget']) {
     <div className="vlm-header">
       <div className="vlm-header-block">
         {model.login_status === '1' ? <MemberView model={model} /> : <GuestView />}
-        <div className="vlm-header-strip vlm-tappable" role="button" onClick={open('share', null, { title: '邀请有礼', role: member })}>
+        <div className="vlm-header-strip vlm-tappable" {...tapCell(open('share', null, { title: '邀请有礼', role: member }), 'button')}>
           <ImageView url="static/images/icon/grade.png" width={24} height={24} fit="contain" color={GOLD} />
           <span className="vlm-header-strip-text"> 优质生活服务，享更多特权，省更多</span>
         </div>

@@ -46,7 +46,7 @@ export function IconScrollWidget({ model }: { model: ComponentIconsModel }) {
   const thumb = thumbWidth(rows.length, count, model.items?.length ?? 0);
   return (
     <ComponentBox model={model.style} fill={WHITE} className="vlm-icon-band">
-      <div className="vlm-hscroll vlm-icon-band-scroller" ref={scroller} data-testid="icon-band">
+      <div className="vlm-hscroll vlm-icon-band-scroller" ref={scroller} data-testid="icon-band" role="region" tabIndex={0} aria-label="图标">
         <div className="vlm-icon-band-rows">
           {rows.map((row, r) => (
             <div key={r} className="vlm-icon-band-row">

@@ -2,6 +2,7 @@ import type { ComponentIconModel, ComponentIconsModel } from '@/common/model/com
 import { ImageView } from '@/widget/base/ImageView';
 import { countOf, edges, runAction, useScreenWidth } from '@/widget/atoms/StyleRules';
 import './icons.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** The sizes of both icon forms: the width a row of icons shares, the icon size and icons per row. */
 export function useIconSizes(model: ComponentIconsModel) {
@@ -26,7 +27,7 @@ export interface IconWidgetProps {
 /** One icon: a picture on a white circle, its caption, an optional sub line and tip badge. */
 export function IconWidget({ item, width, iconWidth, count }: IconWidgetProps) {
   return (
-    <div className="vlm-icon vlm-tappable" style={{ width: (width - 1) / count }} onClick={() => runAction(item?.action)}>
+    <div className="vlm-icon vlm-tappable" style={{ width: (width - 1) / count }} {...tapCell(() => runAction(item?.action))}>
       <div className="vlm-icon-body">
         <span className="vlm-icon-circle" style={{ width: iconWidth, height: iconWidth }}>
           <ImageView url={item?.pic_url ?? ''} width={iconWidth} height={iconWidth} fit="cover" />

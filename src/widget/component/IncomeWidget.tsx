@@ -4,6 +4,7 @@ import { ComponentBox, valueText } from '@/widget/atoms/StyleRules';
 import { TextRichWidget } from '@/widget/atoms/TextRichWidget';
 import { incomeEvent, Ticker, useTicker } from './activityTicker';
 import './cards.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 type Props = RendererProps['IncomeWidget'];
 
@@ -17,7 +18,7 @@ export function IncomeStatisticsWidget({ model, nickModel }: Props) {
           <span>已获奖励：</span>
           <span>{valueText(model.params?.rebate_money)}</span>
         </span>
-        <span className="vlm-income-withdraw vlm-tappable" role="button" onClick={() => void RouterUtils.goPage('withdraw', { pay_type: '1' })}>
+        <span className="vlm-income-withdraw vlm-tappable" {...tapCell(() => void RouterUtils.goPage('withdraw', { pay_type: '1' }), 'button')}>
           满0.1元提现
         </span>
       </div>

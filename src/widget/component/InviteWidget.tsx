@@ -3,10 +3,11 @@ import type { ActionModel } from '@/common/model/base';
 import { ImageView } from '@/widget/base/ImageView';
 import { ComponentBox, runAction } from '@/widget/atoms/StyleRules';
 import './cards.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 function Tile({ title, subTitle, picture, action }: { title: string; subTitle: string; picture: string | null; action: ActionModel | null }) {
   return (
-    <div className="vlm-invite-tile vlm-tappable" role="button" onClick={() => runAction(action)}>
+    <div className="vlm-invite-tile vlm-tappable" {...tapCell(() => runAction(action), 'button')}>
       <span className="vlm-invite-texts">
         <span className="vlm-invite-title">{title}</span>
         <span className="vlm-invite-sub">{subTitle}</span>

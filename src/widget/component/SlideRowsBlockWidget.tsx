@@ -3,6 +3,7 @@ import { ComponentBox, runAction, valueText, WHITE } from '@/widget/atoms/StyleR
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { blockGoods, blockGoodsType, isOne } from './goodsBlocks';
 import './goodsBlocks.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** A white block of narrow goods cells: stacked, or a titled scrolling row, with an optional "more" tile. */
 export function SlideRowsBlockWidget({ model }: RendererProps['SlideRowsBlockWidget']) {
@@ -17,7 +18,7 @@ export function SlideRowsBlockWidget({ model }: RendererProps['SlideRowsBlockWid
   ));
   if (isOne(params.detail_more)) {
     entries.push(
-      <div key="more" className="vlm-slide-rows-more vlm-tappable" role="button" onClick={() => runAction(model.action)}>
+      <div key="more" className="vlm-slide-rows-more vlm-tappable" {...tapCell(() => runAction(model.action), 'button')}>
         {valueText(params.detail_more_text)}
       </div>,
     );
@@ -28,7 +29,7 @@ export function SlideRowsBlockWidget({ model }: RendererProps['SlideRowsBlockWid
         <div className="vlm-slide-rows">
           <div className="vlm-title-row vlm-slide-rows-head">
             <span className="vlm-slide-rows-title">{valueText(params.title)}</span>
-            <span className="vlm-slide-rows-link vlm-tappable" role="button" onClick={() => runAction(model.action)}>
+            <span className="vlm-slide-rows-link vlm-tappable" {...tapCell(() => runAction(model.action), 'button')}>
               {valueText(params.more)}
             </span>
           </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ActionModel, StyleModel } from '@/common/model/base';
 import { ComponentBox, runAction } from '@/widget/atoms/StyleRules';
 import './StatsCard.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 export interface StatsFigure {
   value: string | null;
@@ -30,7 +31,7 @@ export function StatsCard({ look, style, fill, head, divider, figures }: StatsCa
             {head.subTitle !== null ? <span className="vlm-stats-sub">{` ${head.subTitle}`}</span> : null}
           </span>
           {head.link !== null ? (
-            <span className="vlm-stats-link vlm-tappable" role="button" onClick={() => runAction(head.action)}>
+            <span className="vlm-stats-link vlm-tappable" {...tapCell(() => runAction(head.action), 'button')}>
               {head.link}
             </span>
           ) : null}
@@ -39,7 +40,7 @@ export function StatsCard({ look, style, fill, head, divider, figures }: StatsCa
       {divider ? <div className="vlm-divider" /> : null}
       <div className="vlm-stats-figures">
         {figures.map((figure) => (
-          <div key={figure.label} className="vlm-stats-cell vlm-tappable" role="button" onClick={figure.onTap}>
+          <div key={figure.label} className="vlm-stats-cell vlm-tappable" {...tapCell(figure.onTap, 'button')}>
             <span className="vlm-stats-value">{figure.value ?? ''}</span>
             <span className="vlm-stats-label">{figure.label}</span>
           </div>

@@ -4,6 +4,7 @@ import { TimeWidget } from '@/widget/base/common/TimeWidget';
 import { Decimal, figureText, isPositive } from './GoodsNumbers';
 import { GoodsPicture } from './GoodsParts';
 import './GoodsKanjiaWidget.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 export interface AssistFigures {
   /** Assisted so far with the coupon, shortest real form ("15.0"). */
@@ -57,7 +58,7 @@ export function GoodsKanjiaWidget({ goodsDetailModel: model }: { goodsDetailMode
   const step = assistStep(model);
   const open = () => openCampaign(model);
   return (
-    <div className="vlm-goods-kanjia" data-goods-kind="kanjia" onClick={open}>
+    <div className="vlm-goods-kanjia" data-goods-kind="kanjia" {...tapCell(open)}>
       <div className="vlm-goods-kanjia-header">
         <span className="vlm-goods-kanjia-date">{kanjia?.create_date ?? ''}</span>
         {isPositive(times) ? (

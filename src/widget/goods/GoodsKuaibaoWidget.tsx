@@ -3,6 +3,7 @@ import { figureText, isPositive, splitPrice } from './GoodsNumbers';
 import { GoodsPicture } from './GoodsParts';
 import { goDirectLinkAfterLogin, openGoodsPage } from './GoodsTap';
 import './GoodsKuaibaoWidget.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /**
  * The deal-notice goods row: a tap opens the goods page; "直达链接" links
@@ -13,7 +14,7 @@ export function GoodsKuaibaoWidget({ goodsDetailModel: model }: { goodsDetailMod
   const { whole, fraction } = splitPrice(price?.buy_price);
   const volume = goods?.volume;
   return (
-    <div className="vlm-goods-kuaibao" data-goods-kind="kuaibao" onClick={() => openGoodsPage(model)}>
+    <div className="vlm-goods-kuaibao" data-goods-kind="kuaibao" {...tapCell(() => openGoodsPage(model))}>
       <GoodsPicture model={model} size={60} radius={5} />
       <div className="vlm-goods-kuaibao-info">
         <div className="vlm-goods-title-1 vlm-goods-kuaibao-title">{goods?.title ?? ''}</div>

@@ -1,6 +1,7 @@
 import { BuyersLine, GoodsPicture, PictureOverlays, PresaleBadge, PriceLine, ShareButton, ShopLine, TermTags, backgroundOf, type GoodsCellProps } from './GoodsParts';
 import { shareGoods, useGoodsTap } from './GoodsTap';
 import './GoodsLineWidget.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** The list cell: a full-width row with the picture on the left and the goods' terms on the right. */
 export function GoodsLineWidget({ goodsDetailModel: model, color, config }: GoodsCellProps) {
@@ -8,7 +9,7 @@ export function GoodsLineWidget({ goodsDetailModel: model, color, config }: Good
   const description = model.goods?.description;
   return (
     <div className="vlm-goods-line-cell" data-goods-kind="list">
-      <div className="vlm-goods-line" style={{ background: backgroundOf(color) }} onClick={tap}>
+      <div className="vlm-goods-line" style={{ background: backgroundOf(color) }} {...tapCell(tap)}>
         <div className="vlm-goods-line-picture">
           <GoodsPicture model={model} size={150} radius={5} />
           <PictureOverlays model={model} />

@@ -8,6 +8,7 @@ import { atLeastOne, equalsOne, figureText, isPositive, shownPrice, splitPrice }
 import { useFitPriceLine } from './fitWidth';
 import { MallWidget } from './MallWidget';
 import './GoodsParts.css';
+import { pictureLinkName } from '@/widget/base/controlName';
 
 /** What the dispatcher hands the list, top, table-admin and welfare-money cells. */
 export interface GoodsCellProps {
@@ -168,5 +169,5 @@ export function BuyersLine({ model }: { model: GoodsDetailModel }) {
 
 /** The square goods picture of a row cell, cover fit. */
 export function GoodsPicture({ model, size, radius, onTap }: { model: GoodsDetailModel; size: number; radius: number; onTap?: () => void }) {
-  return <ImageView url={model.goods?.pic_url ?? ''} width={size} height={size} fit="cover" radius={radius} onTap={onTap} />;
+  return <ImageView url={model.goods?.pic_url ?? ''} width={size} height={size} fit="cover" radius={radius} aria-label={pictureLinkName(model.goods?.title)} onTap={onTap} />;
 }

@@ -130,11 +130,11 @@ describe('GoodsTableAdminWidget', () => {
     fireEvent.click(toggle());
     fireEvent.click(toggle());
     await settle();
-    expect(toggle()).toBeDisabled();
+    expect(toggle()).toHaveAttribute('aria-disabled', 'true');
     expect(transport.requests).toHaveLength(1);
     await act(async () => answer(new ResultData({ code: 0, message: '已设为福利商品' }, true, 200)));
     await settle();
-    expect(toggle()).toBeEnabled();
+    expect(toggle()).not.toHaveAttribute('aria-disabled');
     expect(toggle()).toHaveTextContent('取消福利');
   });
 

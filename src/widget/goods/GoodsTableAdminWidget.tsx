@@ -6,6 +6,7 @@ import { equalsOne, figureText, isPositive, shownPrice, splitPrice } from './Goo
 import { GoodsPicture, backgroundOf, subsidyText, type GoodsCellProps } from './GoodsParts';
 import { useGoodsTap } from './GoodsTap';
 import './GoodsTableAdminWidget.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 /** Shown when the welfare change got no answer from the server. */
 export const FULIJIN_FAILED_TEXT = COMMAND_FAILED_TEXT;
@@ -50,15 +51,14 @@ export function GoodsTableAdminWidget({ goodsDetailModel: model, color, config }
         <span className="vlm-goods-admin-cell vlm-goods-admin-coupon">{figureText(coupon?.coupon_money)}</span>
         <span className="vlm-goods-admin-cell vlm-goods-admin-rate">{figureText(click?.commission_rate)}%</span>
         <span className="vlm-goods-admin-cell vlm-goods-admin-commission">{figureText(click?.commission)}</span>
-        <button
-          type="button"
+        <CommandButton
           className={`vlm-goods-admin-toggle ${isWelfare ? 'vlm-goods-admin-toggle-on' : 'vlm-goods-gradient-button'}`}
-          disabled={update.busy}
+          busy={update.busy}
           aria-busy={update.busy}
           onClick={() => void update.run(isWelfare ? -1 : 1)}
         >
           {isWelfare ? '取消福利' : '设立福利'}
-        </button>
+        </CommandButton>
       </div>
       <div className="vlm-goods-admin-title">{goods?.title ?? ''}</div>
     </div>

@@ -5,6 +5,7 @@ import { equalsOne, figureText, isPositive, shownPrice, splitPrice } from './Goo
 import { GoodsPicture, backgroundOf, subsidyText } from './GoodsParts';
 import { useGoodsTap } from './GoodsTap';
 import './GoodsTableWidget.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** The compact table row: picture, title, promotion tag, price column and the "去抢购" button; the row is one tap area. */
 export function GoodsTableWidget({ goodsDetailModel: model, color, config, skinColor }: {
@@ -22,7 +23,7 @@ export function GoodsTableWidget({ goodsDetailModel: model, color, config, skinC
   else if (isPositive(click?.share_commission)) note = `赚 ¥${figureText(click?.share_commission)}`;
   const skin = skinColor === null || skinColor === undefined ? null : argbToCss(skinColor);
   return (
-    <div className="vlm-goods-table" data-goods-kind="table" style={{ background: backgroundOf(color) }} onClick={tap}>
+    <div className="vlm-goods-table" data-goods-kind="table" style={{ background: backgroundOf(color) }} {...tapCell(tap)}>
       <GoodsPicture model={model} size={60} radius={5} />
       <div className="vlm-goods-title-2 vlm-goods-table-title">{goods?.title ?? ''}</div>
       <span className="vlm-goods-table-tag">{tag}</span>

@@ -4,6 +4,7 @@ import { equalsOne, figureText, shownPrice } from './GoodsNumbers';
 import { GoodsPicture, backgroundOf, type GoodsCellProps } from './GoodsParts';
 import { useGoodsTap } from './GoodsTap';
 import './GoodsTljWidget.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** Whether the welfare money covers the whole price: the cell then shows its free form. */
 export function isFreeWithWelfare(model: GoodsDetailModel): boolean {
@@ -71,7 +72,7 @@ export function GoodsTljWidget({ goodsDetailModel: model, color, config }: Goods
       data-goods-kind="tlj"
       data-form={free ? 'free' : 'standard'}
       style={{ background: backgroundOf(color) }}
-      onClick={tap}
+      {...tapCell(tap)}
     >
       <GoodsPicture model={model} size={130} radius={5} />
       {free ? _buildFree(model) : standardColumn(model, config)}

@@ -2,6 +2,7 @@ import type { GoodsModel } from '@/common/model/goods';
 import { BuyersLine, DiscountBadge, GoodsPicture, PresaleBadge, PriceLine, ShareButton, ShopLine, TermTags, backgroundOf, type GoodsCellProps } from './GoodsParts';
 import { shareGoods, useGoodsTap } from './GoodsTap';
 import './GoodsTopWidget.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /**
  * How fast the goods sells: the two-hour sales above 300, else today's sales
@@ -23,7 +24,7 @@ export function GoodsTopWidget({ goodsDetailModel: model, color, config }: Goods
   const description = model.goods?.description;
   return (
     <div className="vlm-goods-top-cell" data-goods-kind="top">
-      <div className="vlm-goods-top" style={{ background: backgroundOf(color) }} onClick={tap}>
+      <div className="vlm-goods-top" style={{ background: backgroundOf(color) }} {...tapCell(tap)}>
         <div className="vlm-goods-top-picture">
           <GoodsPicture model={model} size={130} radius={5} />
           <DiscountBadge model={model} className="vlm-goods-top-discount" />

@@ -7,6 +7,7 @@ import { atLeastOne, figureText, isPositive } from './GoodsNumbers';
 import { PictureOverlays, PresaleBadge, ShopLine } from './GoodsParts';
 import { useGoodsTap } from './GoodsTap';
 import './GoodsViewWidget.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** The grid cell: one tile of a two-column goods grid; its size comes from the grid (the price shrinks to fit a narrow tile). */
 export function GoodsViewWidget({ goodsDetailModel: model }: { goodsDetailModel: GoodsDetailModel }) {
@@ -18,7 +19,7 @@ export function GoodsViewWidget({ goodsDetailModel: model }: { goodsDetailModel:
   const priceLine = useRef<HTMLDivElement>(null);
   useFitPriceLine(priceLine, `${hasCoupon} ${buyPrice} ${struckPrice}`);
   return (
-    <div className="vlm-goods-grid" data-goods-kind="grid" onClick={tap}>
+    <div className="vlm-goods-grid" data-goods-kind="grid" {...tapCell(tap)}>
       <div className="vlm-goods-grid-picture">
         <ImageView url={goods?.pic_url ?? ''} width={Infinity} fit="cover" aspectRatio={1} />
         <PictureOverlays model={model} />

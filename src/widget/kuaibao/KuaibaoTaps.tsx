@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import type { KuaibaoItemModel } from '@/common/model/kuaibao';
 import { goItemLink, openNoticeList } from './kuaibaoActions';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** "直达链接 >>" of a notice line: opens the line's own link, not the notice the line sits in. */
 export function ItemLinkTap({ item, className }: { item: KuaibaoItemModel; className: string }) {
   return (
     <span
       className={className}
-      role="link"
-      onClick={(event) => {
+      {...tapCell((event) => {
         event.stopPropagation();
         void goItemLink(item);
-      }}
+      })}
     >
       直达链接 &gt;&gt;
     </span>
@@ -23,10 +23,10 @@ export function NoticeListTap({ filter, className, children }: { filter: Paramet
   return (
     <span
       className={className}
-      onClick={(event) => {
+      {...tapCell((event) => {
         event.stopPropagation();
         openNoticeList(filter);
-      }}
+      })}
     >
       {children}
     </span>

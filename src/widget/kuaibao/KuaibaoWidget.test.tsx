@@ -94,7 +94,7 @@ describe('the list cell', () => {
     server.once('/cms.kuaibao.favorite.pin', ok({})).once('/cms.kuaibao.favorite.view', ok({ item: { id: 1 } }));
     server.once('/cms.kuaibao.favorite.pin', { code: 401, message: '请先登录', data: {} }).once('/cms.kuaibao.favorite.view', ok({ item: { id: 1 } }));
     render(<KuaibaoWidget model={noticeModel(1)} />);
-    const favourite = screen.getByRole('button', { name: '收藏' });
+    const favourite = screen.getByRole('button', { name: /^收藏/ });
     fireEvent.click(favourite);
     await settle();
     expect([favourite.getAttribute('aria-pressed'), favourite.textContent]).toEqual(['true', '19']);

@@ -15,6 +15,8 @@ export interface ChannelPagerProps {
   /** Built on every render; a page keeps its state by position. */
   renderPage: (index: number) => ReactNode;
   className?: string;
+  /** The region's name: the page shown (a pager inside another's page has a name of its own). */
+  label?: string;
 }
 
 /**
@@ -22,7 +24,7 @@ export interface ChannelPagerProps {
  * when it is first shown and stays mounted afterwards, so its list keeps its
  * contents and scroll position.
  */
-export function ChannelPager({ count, index, onIndexChange, renderPage, className }: ChannelPagerProps) {
+export function ChannelPager({ count, index, onIndexChange, renderPage, className, label }: ChannelPagerProps) {
   const box = useRef<HTMLDivElement>(null);
   const visited = useSeenTabs(index);
 
@@ -71,7 +73,7 @@ export function ChannelPager({ count, index, onIndexChange, renderPage, classNam
     );
   }
   return (
-    <div ref={box} className={`vlm-channel-pager${className ? ` ${className}` : ''}`} role="region" tabIndex={0} aria-label="频道页面">
+    <div ref={box} className={`vlm-channel-pager${className ? ` ${className}` : ''}`} role="region" tabIndex={0} aria-label={label ? `${label} 频道页面` : '频道页面'}>
       {pages}
     </div>
   );

@@ -28,7 +28,7 @@ export function tabScreenParts({ labels, index, onSelect, kind, colors, barClass
   pages: ReactNode;
 } {
   const bar = <ChannelTabBar className={barClassName} labels={labels} index={index} onSelect={onSelect} {...tabBarLook(kind, colors)} />;
-  const pager = () => <ChannelPager className={pagerClassName} count={labels.length} index={index} onIndexChange={onSelect} renderPage={renderPage} />;
+  const pager = () => <ChannelPager className={pagerClassName} count={labels.length} index={index} onIndexChange={onSelect} renderPage={renderPage} label={typeof labels[index] === 'string' ? labels[index] : undefined} />;
   return { bar, pages: request ? channelArea(request.state, request.reload, pager) : pager() };
 }
 

@@ -15,6 +15,8 @@ import { isOutsideTask, openAuditRecord, openOutsideTask, openTaskDetail, taskPa
 import './TaskCells.css';
 import { ScreenNames } from '@/common/router/screenNames';
 import './taskShared.css';
+import { CommandButton } from '@/widget/base/CommandButton';
+import { tapCell } from '@/widget/base/tapCell';
 
 export interface TaskCellProps {
   model: TaskDetailModel;
@@ -60,7 +62,7 @@ function Tags({ task }: { task: TaskModel | null }) {
 function Card({ kind, children, onTap, below }: { kind: string; children: ReactNode; onTap?: () => void; below?: ReactNode }) {
   return (
     <div className="vlm-task-card" data-task-cell={kind}>
-      <div className="vlm-task-upper" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap?.()}>
+      <div className="vlm-task-upper" {...tapCell(onTap, 'button')}>
         {children}
       </div>
       {below}
@@ -74,9 +76,9 @@ function Buttons({ children }: { children: ReactNode }) {
 
 function CellButton({ label, onTap, busy = false }: { label: string; onTap: () => void; busy?: boolean }) {
   return (
-    <button type="button" className="vlm-task-button" disabled={busy} aria-busy={busy} onClick={onTap}>
+    <CommandButton className="vlm-task-button" busy={busy} aria-busy={busy} onClick={onTap}>
       {label}
-    </button>
+    </CommandButton>
   );
 }
 
@@ -218,9 +220,9 @@ function ApplicationCell({ model, kind, viewer }: TaskCellProps & { kind: 'audit
       <div className="vlm-task-middle">
         <Title value={task?.title} size={12} />
         <div className="vlm-task-grey">任务ID:{task?.id ?? ''}</div>
-        <div className="vlm-task-grey">提交时间: {item?.created_at ?? ''}</div>
+        <div className="vlm-task-grey vlm-task-one-line">提交时间: {item?.created_at ?? ''}</div>
       </div>
-      <div className="vlm-task-right">
+      <div className="vlm-task-right vlm-task-right-fit">
         <span className="vlm-task-status">{item?.status_name ?? ''}</span>
       </div>
     </Card>
@@ -296,9 +298,7 @@ export function TaskAssignWidget({ model }: TaskCellProps) {
     <div className="vlm-task-card" data-task-cell="assign" data-status={status === null || status === undefined ? '' : String(Number(status))}>
       <div
         className="vlm-task-upper vlm-task-upper-column"
-        role="button"
-        tabIndex={0}
-        onClick={() => void RouterUtils.goPage('task_item', { ...params, view_type: 'edit' })}
+        {...tapCell(() => void RouterUtils.goPage('task_item', { ...params, view_type: 'edit' }), 'button')}
       >
         <PublisherSummary task={task} status={statusName} />
       </div>
@@ -322,7 +322,7 @@ export function TaskReviewWidget({ model }: TaskCellProps) {
   const review = useCommand(async (status: 2 | -1) => outcomeOf(await taskRepository.updateTaskStatus({ id: task?.id ?? null, status })));
   return (
     <div className="vlm-task-card" data-task-cell="review">
-      <div className="vlm-task-upper vlm-task-upper-column" role="button" tabIndex={0} onClick={() => openTaskDetail(model)}>
+      <div className="vlm-task-upper vlm-task-upper-column" {...tapCell(() => openTaskDetail(model), 'button')}>
         <PublisherSummary task={task} status={task?.status_name} round />
       </div>
       <Buttons>
@@ -337,7 +337,7 @@ export function TaskReviewWidget({ model }: TaskCellProps) {
 export function TaskComplainWidget({ model }: TaskCellProps) {
   return (
     <div className="vlm-task-card" data-task-cell="complain">
-      <div className="vlm-task-upper vlm-task-upper-column" role="button" tabIndex={0} onClick={() => openTaskDetail(model)}>
+      <div className="vlm-task-upper vlm-task-upper-column" {...tapCell(() => openTaskDetail(model), 'button')}>
         <PublisherSummary task={model.task} status={model.task?.status_name} round />
       </div>
     </div>

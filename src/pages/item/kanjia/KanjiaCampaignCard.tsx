@@ -5,6 +5,7 @@ import { TimeWidget } from '@/widget/base/common/TimeWidget';
 import { figureText, isPositive } from '@/widget/goods/GoodsNumbers';
 import { campaignCardState, campaignFigures, type CampaignStep } from './kanjiaCampaign';
 import './KanjiaDetailPage.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 export interface KanjiaCampaignCardProps {
   campaign: KanjiaShareModel | null;
@@ -57,9 +58,9 @@ export function KanjiaCampaignCard({ campaign, own, goods, owner, busy, onStep }
       {state.rows === 'thanks' ? <div className="vlm-kanjia-line">谢谢你帮我助力{own?.money === null || own?.money === undefined ? '0' : figureText(own.money)}元</div> : null}
       {state.rows === 'failed' ? <div className="vlm-kanjia-line">助力已失败，就差那么一点点</div> : null}
       {state.rows === 'succeeded' ? <div className="vlm-kanjia-line">助力成功了 恭喜恭喜</div> : null}
-      <button type="button" className="vlm-kanjia-button" disabled={busy} onClick={() => onStep(state.step, state.login)}>
+      <CommandButton className="vlm-kanjia-button" busy={busy} onClick={() => onStep(state.step, state.login)}>
         {state.button}
-      </button>
+      </CommandButton>
       {campaign && isPositive(times) ? (
         <div className="vlm-kanjia-countdown">
           <TimeWidget remaining={Math.trunc(Number(times))} showMillis />

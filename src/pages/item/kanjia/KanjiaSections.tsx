@@ -6,6 +6,7 @@ import { PagedItems } from '@/widget/base/paging';
 import { figureText, isPositive, atLeastOne } from '@/widget/goods/GoodsNumbers';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import './KanjiaDetailPage.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** The decoration pictures ship with the app. */
 const TITLE_ICON = 'static/images/icon/hb.png';
@@ -74,7 +75,7 @@ export function KanjiaRecords({ records, goods }: { records: readonly KanjiaShar
 export function KanjiaGoodsWidget({ goodsDetailModel }: { goodsDetailModel: GoodsDetailModel }) {
   const volume = goodsDetailModel.goods?.volume;
   return (
-    <div className="vlm-kanjia-goods" role="button" data-goods-kind="kanjia-hot" onClick={() => void RouterUtils.goPage('goods', goodsRouteParams(goodsDetailModel))}>
+    <div className="vlm-kanjia-goods" data-goods-kind="kanjia-hot" {...tapCell(() => void RouterUtils.goPage('goods', goodsRouteParams(goodsDetailModel)), 'button')}>
       <ImageView url={goodsDetailModel.goods?.pic_url ?? ''} width={120} height={120} radius={5} fit="cover" />
       <div className="vlm-kanjia-goods-body">
         <div className="vlm-kanjia-goods-title">{goodsDetailModel.goods?.title ?? ''}</div>

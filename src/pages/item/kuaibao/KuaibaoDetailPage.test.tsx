@@ -134,7 +134,7 @@ describe('the bar', () => {
     server.on(VIEW, ok({ item: noticeJson(5, { dig: 9999, dig_str: '9999' }) }));
     server.on('/cms.kuaibao.dig.pin', ok({})).once('/cms.kuaibao.dig.view', ok({})).once('/cms.kuaibao.dig.view', ok({ item: { id: 1 } }));
     await openDetail(5);
-    const dig = screen.getByRole('button', { name: '点赞' });
+    const dig = screen.getByRole('button', { name: /^点赞/ });
     fireEvent.click(dig);
     await settle();
     expect([dig.getAttribute('aria-pressed'), dig.textContent]).toEqual(['true', '9999']);
@@ -153,7 +153,7 @@ describe('the bar', () => {
     server.on(VIEW, ok({ item: noticeJson(5) }));
     await openDetail(5);
     storeToken(null);
-    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    fireEvent.click(screen.getByRole('button', { name: /^收藏/ }));
     await settle();
     expect(router.nav.top?.name).toBe('login');
     expect(server.sent('/cms.kuaibao.favorite.pin')).toHaveLength(0);

@@ -31,6 +31,9 @@ import { registerQQ } from '@/plugins/qq/registerQQ';
 import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 import { ScreenNames } from '@/common/router/screenNames';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { CommandButton } from '@/widget/base/CommandButton';
+import { tapCell } from '@/widget/base/tapCell';
+import { nameShowing } from '@/widget/base/controlName';
 
 const WHITE = 0xffffffff;
 
@@ -69,7 +72,7 @@ function Items({ items }: { items: readonly (KuaibaoItemModel | null)[] }) {
               <span>{`${item.text ?? ''}  `}</span>
               {hasLink(item) ? (
                 <>
-                  <span className="vlm-kbd-link" role="link" onClick={() => void goItemLink(item)}>
+                  <span className="vlm-kbd-link" {...tapCell(() => void goItemLink(item))}>
                     直达链接
                   </span>
                   {filled(item.tag) ? <span className="vlm-kbd-tag">{`(${item.tag})`}</span> : null}
@@ -210,8 +213,7 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
             {filled(kuaibao.cat_leaf_name) ? (
               <span
                 className="vlm-kbd-cat"
-                role="link"
-                onClick={() => openNoticeList({ catLeafName: kuaibao.cat_leaf_name, sType: kuaibao.s_type ?? '' })}
+                {...tapCell(() => openNoticeList({ catLeafName: kuaibao.cat_leaf_name, sType: kuaibao.s_type ?? '' }))}
               >{`  ${kuaibao.cat_leaf_name}`}</span>
             ) : null}
           </div>
@@ -262,15 +264,14 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
         {showLoading ? CommonUtils.buildLoadWidget() : null}
       </div>
       <BottomBar className="vlm-kbd-bottom" data-testid="kuaibao-detail-bar">
-        <button type="button" className="vlm-kbd-bar-button" aria-label="点赞" aria-pressed={isDig} disabled={dig.busy} onClick={gate(() => void dig.run())}>
+        <CommandButton className="vlm-kbd-bar-button" aria-label={nameShowing('点赞', kuaibao?.dig_str)} aria-pressed={isDig} busy={dig.busy} onClick={gate(() => void dig.run())}>
           <BarIcon url={isDig ? 'static/images/goods/zhi_active.png' : 'static/images/goods/zhi.png'} active={isDig} size={20} label={kuaibao?.dig_str ?? ''} />
-        </button>
-        <button
-          type="button"
+        </CommandButton>
+        <CommandButton
           className="vlm-kbd-bar-button"
-          aria-label="收藏"
+          aria-label={nameShowing('收藏', kuaibao?.favorite_str)}
           aria-pressed={isFavorite}
-          disabled={favorite.busy}
+          busy={favorite.busy}
           onClick={gate(() => void favorite.run())}
         >
           <BarIcon
@@ -279,11 +280,11 @@ export function KuaibaoDetailPage({ id }: ScreenProps['KuaibaoDetailPage']) {
             size={20}
             label={kuaibao?.favorite_str ?? ''}
           />
-        </button>
+        </CommandButton>
         <button type="button" className="vlm-kbd-bar-button" onClick={gate(openShare)}>
           <BarIcon url="static/images/goods/share.png" size={16} label="分享" />
         </button>
-        <button type="button" className="vlm-kbd-bar-button" aria-label="评论" onClick={gate(openComments)}>
+        <button type="button" className="vlm-kbd-bar-button" aria-label={nameShowing('评论', kuaibao?.comment_str)} onClick={gate(openComments)}>
           <BarIcon url="static/images/icon/comment.png" size={24} label={kuaibao?.comment_str ?? ''} />
         </button>
         {linkItem ? (

@@ -14,6 +14,7 @@ import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import { KuaibaoWidget } from '@/widget/kuaibao/KuaibaoWidget';
 import { loadNotices, noticeCursor } from '../kuaibaoPaging';
 import './KuaibaoFeed.css';
+import { tapCell } from '@/widget/base/tapCell';
 
 interface FeedKind {
   /** The server-built header page. */
@@ -29,7 +30,7 @@ function NotificationReminder() {
   return (
     <div className="vlm-kb-remind">
       <span>提示:设置提醒，方便及时收到优质线报信息 </span>
-      <span className="vlm-kb-remind-set" role="button" onClick={() => void AppConfig.push?.openNotificationsSettings()}>
+      <span className="vlm-kb-remind-set" {...tapCell(() => void AppConfig.push?.openNotificationsSettings(), 'button')}>
         立即设置
       </span>
     </div>

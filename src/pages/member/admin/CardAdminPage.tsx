@@ -13,6 +13,7 @@ import { AccountList, AccountTabsPage } from '@/widget/account/AccountList';
 import { useMounted } from '@/common/utils/useMounted';
 import { Log } from '@/common/log/Log';
 import '../member.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 const TRIAL_CARD = 2;
 
@@ -44,9 +45,9 @@ export function CardAdminPage() {
     <AccountTabsPage
       title="团长试用码管理"
       actions={[
-        <button key="make" type="button" className="vlm-member-action vlm-member-action-white" disabled={make.busy} onClick={() => void make.run()}>
+        <CommandButton key="make" className="vlm-member-action vlm-member-action-white" busy={make.busy} onClick={() => void make.run()}>
           {make.busy ? '获取中...' : '获取试用卡'}
-        </button>,
+        </CommandButton>,
       ]}
       tabs={[
         { label: '未激活', render: () => <CardAdminListPage status="0" /> },

@@ -19,6 +19,7 @@ import { useRecord } from '@/common/utils/useRecord';
 import type { BaseModel } from '@/common/model/base/BaseModel';
 import { Log } from '@/common/log/Log';
 import '../member.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败，原图片未改变';
 
@@ -87,7 +88,7 @@ function BlockView({ block, onChange }: { block: EditBlock; onChange: (fields: P
           删除
         </button>
       </div>
-      <button type="button" className="vlm-edit-picture" disabled={upload.busy} onClick={() => void upload.run()}>
+      <CommandButton className="vlm-edit-picture" busy={upload.busy} onClick={() => void upload.run()} aria-label={block.picUrl ? '上传图片' : undefined}>
         {block.picUrl ? (
           // A square frame held before the picture arrives (goods pictures are square); another shape shows whole in it.
           <ImageView url={block.picUrl} width={Infinity} aspectRatio={1} fit="contain" />
@@ -97,7 +98,7 @@ function BlockView({ block, onChange }: { block: EditBlock; onChange: (fields: P
             <span>（可选）</span>
           </span>
         )}
-      </button>
+      </CommandButton>
       {block.picUrl ? (
         <div className="vlm-edit-row">
           <button type="button" className="vlm-edit-link" onClick={() => void savePicture()}>
@@ -182,17 +183,16 @@ export function KuaibaoEditPage({ id }: { id: number }) {
             ＋ 添加板块
           </button>
           {draft.canSave ? (
-            <button
-              type="button"
+            <CommandButton
               className="vlm-edit-save"
-              disabled={save.busy}
+              busy={save.busy}
               onClick={() => {
                 (document.activeElement as HTMLElement | null)?.blur?.();
                 void save.run({ id, title: draft.title, jsonStr: blocksJson(draft.blocks) });
               }}
             >
               {save.busy ? '保存中...' : '保存并发布'}
-            </button>
+            </CommandButton>
           ) : null}
         </div>
       )}

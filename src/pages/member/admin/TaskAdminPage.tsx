@@ -11,6 +11,8 @@ import { ImageView } from '@/widget/base/ImageView';
 import { AccountListView, AccountTabsPage, useAccountList } from '@/widget/account/AccountList';
 import '../member.css';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { CommandButton } from '@/widget/base/CommandButton';
+import { tapCell } from '@/widget/base/tapCell';
 
 /** A value of an outside task as text ("" when absent). */
 export function field(task: JsonObject, key: string): string {
@@ -69,7 +71,7 @@ export function ThirdTaskCard({ task, tab }: { task: JsonObject; tab: string }) 
   const open = () => void RouterUtils.goPage('task_third_view', { s_id: field(task, 's_id'), source, view_type: 'view' });
   return (
     <div className="vlm-third-card" data-testid="third-task">
-      <div className="vlm-third-top" role="button" onClick={open}>
+      <div className="vlm-third-top" {...tapCell(open, 'button')}>
         <ImageView url={field(task, 'task_user_avatar')} width={80} height={80} radius={15} fit="cover" />
         <div className="vlm-third-text">
           <div className="vlm-third-title">{field(task, 'title')}</div>
@@ -92,15 +94,14 @@ export function ThirdTaskCard({ task, tab }: { task: JsonObject; tab: string }) 
         </span>
         <span className="vlm-third-buttons">
           {actions.map((action) => (
-            <button
+            <CommandButton
               key={action}
-              type="button"
               className={`vlm-third-button vlm-third-${action}`}
-              disabled={act.busy}
+              busy={act.busy}
               onClick={() => void act.run(action === 'accept' ? 1 : -1)}
             >
               {action === 'accept' ? '收录任务' : '拒绝任务'}
-            </button>
+            </CommandButton>
           ))}
         </span>
       </BottomBar>

@@ -30,6 +30,7 @@ import { useLoadOverlay } from '@/common/utils/useLoadOverlay';
 import { useRecord } from '@/common/utils/useRecord';
 import '@/widget/task/taskShared.css';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 export interface TaskEditPageProps {
   id: number;
@@ -247,12 +248,12 @@ export function TaskEditPage({ id, code = null, taskPath = null, viewType = null
         <div className="vlm-task-edit-rules">{configApp?.task_rules ?? ''}</div>
         {canSave(detail) ? (
           <BottomBar className="vlm-task-edit-buttons">
-            <button type="button" className="vlm-task-edit-draft" disabled={save.busy} onClick={() => submit(0)}>
+            <CommandButton className="vlm-task-edit-draft" busy={save.busy} onClick={() => submit(0)}>
               保存草稿
-            </button>
-            <button type="button" className="vlm-task-edit-publish" disabled={save.busy} onClick={() => submit(1)}>
+            </CommandButton>
+            <CommandButton className="vlm-task-edit-publish" busy={save.busy} onClick={() => submit(1)}>
               发布
-            </button>
+            </CommandButton>
           </BottomBar>
         ) : null}
       </div>

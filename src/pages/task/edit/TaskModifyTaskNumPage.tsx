@@ -10,6 +10,7 @@ import { ImageView } from '@/widget/base/ImageView';
 import { useTaskDetail } from './useTaskDetail';
 import './TaskEditPage.css';
 import '@/widget/task/taskShared.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 /** "增加任务数量": the publisher adds places to a task. */
 export function TaskModifyTaskNumPage({ id, code = null, taskPath = null }: { id: number; code?: string | null; taskPath?: string | null }) {
@@ -58,9 +59,9 @@ export function TaskModifyTaskNumPage({ id, code = null, taskPath = null }: { id
               增加预算 ¥{moneyText(added)}
             </div>
           ) : null}
-          <button type="button" className="vlm-task-pill" disabled={add.busy} onClick={submit}>
+          <CommandButton className="vlm-task-pill" busy={add.busy} onClick={submit}>
             增加任务
-          </button>
+          </CommandButton>
         </div>
       </div>
     </div>

@@ -15,6 +15,7 @@ import { useTaskDetail } from './useTaskDetail';
 import './TaskEditPage.css';
 import './TaskSettlementPage.css';
 import '@/widget/task/taskShared.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 type Figure = Parameters<typeof numText>[0];
 const figure = (value: Figure) => (value === null || value === undefined ? '0' : numText(value));
@@ -86,9 +87,9 @@ export function TaskSettlementPage({ id }: { id: number }) {
       {settled ? (
         <div className="vlm-task-pill vlm-task-settle-done">已结算</div>
       ) : (
-        <button type="button" className="vlm-task-pill" disabled={settle.busy} onClick={() => void settle.run()}>
+        <CommandButton className="vlm-task-pill" busy={settle.busy} onClick={() => void settle.run()}>
           一键结算
-        </button>
+        </CommandButton>
       )}
       <div className="vlm-task-settle-note">结算后，任务未发放金额将返回app余额</div>
     </div>

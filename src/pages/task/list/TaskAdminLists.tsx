@@ -8,6 +8,7 @@ import { TaskWidget } from '@/widget/task/TaskWidget';
 import { TaskListView, TaskRecordList, useTaskPaging } from './TaskListView';
 import './TaskAdminLists.css';
 import '@/widget/task/taskShared.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 function ListScreen({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -46,9 +47,9 @@ function ComplaintRow({ complaint }: { complaint: TaskComplainModel }) {
       <div className="vlm-task-complaint-text">投诉信息:{complaint.content ?? ''}</div>
       {complaint.pic_url ? <ImageView url={complaint.pic_url} fit="cover" className="vlm-task-complaint-picture" /> : null}
       <div className="vlm-task-complaint-actions">
-        <button type="button" className="vlm-task-button" disabled={takeDown.busy} onClick={() => void takeDown.run()}>
+        <CommandButton className="vlm-task-button" busy={takeDown.busy} onClick={() => void takeDown.run()}>
           下架任务
-        </button>
+        </CommandButton>
       </div>
     </div>
   );

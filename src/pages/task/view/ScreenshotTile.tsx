@@ -6,6 +6,7 @@ import { repository } from '@/dao/repositories';
 import { ImageView } from '@/widget/base/ImageView';
 import { Log } from '@/common/log/Log';
 import './TaskViewPage.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 export interface Screenshot {
   readonly url: string | null;
@@ -36,7 +37,7 @@ export function useScreenshot(): Screenshot {
 
 export function ScreenshotTile({ screenshot }: { screenshot: Screenshot }) {
   return (
-    <button type="button" className="vlm-task-shot" disabled={screenshot.busy} onClick={() => void screenshot.pick()} aria-label="上传截图">
+    <CommandButton className="vlm-task-shot" busy={screenshot.busy} onClick={() => void screenshot.pick()} aria-label="上传截图">
       {screenshot.url ? (
         <ImageView url={screenshot.url} width={100} height={100} fit="cover" />
       ) : (
@@ -46,6 +47,6 @@ export function ScreenshotTile({ screenshot }: { screenshot: Screenshot }) {
           （可选）
         </span>
       )}
-    </button>
+    </CommandButton>
   );
 }

@@ -13,6 +13,7 @@ import { Block, previewPicture } from './taskViewShared';
 import { ScreenshotTile, useScreenshot } from './ScreenshotTile';
 import '@/widget/task/taskShared.css';
 import { useRecord } from '@/common/utils/useRecord';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 export interface TaskAuditViewPageProps {
   id: number;
@@ -25,9 +26,9 @@ export interface TaskAuditViewPageProps {
 
 function Pill({ label, tone, busy, onTap }: { label: string; tone: 'green' | 'red' | 'grey' | 'blue' | 'pink' | 'orange'; busy: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={`vlm-task-audit-pill vlm-task-audit-${tone}`} disabled={busy} onClick={onTap}>
+    <CommandButton className={`vlm-task-audit-pill vlm-task-audit-${tone}`} busy={busy} onClick={onTap}>
       {label}
-    </button>
+    </CommandButton>
   );
 }
 

@@ -7,6 +7,7 @@ import { ScreenshotTile, useScreenshot } from './ScreenshotTile';
 import '../edit/TaskEditPage.css';
 import './TaskViewPage.css';
 import '@/widget/task/taskShared.css';
+import { CommandButton } from '@/widget/base/CommandButton';
 
 /** "投诉任务": a text and an optional screenshot about a task, for the platform. */
 export function TaskComplainViewPage({ id }: { id: number }) {
@@ -29,9 +30,9 @@ export function TaskComplainViewPage({ id }: { id: number }) {
             <textarea className="vlm-task-audit-note" rows={3} placeholder="请填写" value={content} onChange={(e) => setContent(e.target.value)} />
           </div>
           <ScreenshotTile screenshot={screenshot} />
-          <button type="button" className="vlm-task-pill" disabled={complain.busy} onClick={() => void complain.run()}>
+          <CommandButton className="vlm-task-pill" busy={complain.busy} onClick={() => void complain.run()}>
             提交投诉
-          </button>
+          </CommandButton>
         </section>
       </div>
     </div>

@@ -108,7 +108,7 @@ describe('proof picture boxes of the task details', () => {
     return { picker, replies, uploads, loads };
   }
 
-  const box = (slot: number) => screen.getByRole('button', { name: `上传凭证${slot}` });
+  const box = (slot: number) => screen.getByRole('button', { name: new RegExp(`^上传凭证${slot}\\b`) });
   const picture = (slot: number) => box(slot).querySelector('img')?.getAttribute('src') ?? null;
   const tap = async (slot: number) => {
     fireEvent.click(box(slot));

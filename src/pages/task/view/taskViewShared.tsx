@@ -15,6 +15,8 @@ import { CommonLogin, PLAIN_LOGIN } from '@/common/router/CommonLogin';
 import { ScreenNames } from '@/common/router/screenNames';
 import '@/widget/task/taskShared.css';
 import { BottomBar } from '@/widget/base/BottomBar';
+import { CommandButton } from '@/widget/base/CommandButton';
+import { nameShowing } from '@/widget/base/controlName';
 
 /** "分享有奖": the task's share panel; without a login, the login screen. */
 export async function shareTask(id: number): Promise<void> {
@@ -67,7 +69,7 @@ export function ProofBox({ index, url, accent = false, allowed, onUploaded }: Pr
     },
   });
   return (
-    <button type="button" className={accent ? 'vlm-task-view-half vlm-task-view-half-accent' : 'vlm-task-view-half'} onClick={() => allowed() && void upload.run()} aria-label={`上传凭证${index + 1}`}>
+    <button type="button" className={accent ? 'vlm-task-view-half vlm-task-view-half-accent' : 'vlm-task-view-half'} onClick={() => allowed() && void upload.run()} aria-label={nameShowing(`上传凭证${index + 1}`, url ? '' : ADD_PICTURE_TEXT)}>
       {url ? <ImageView url={url} fit="cover" className="vlm-task-view-half-image" /> : <AddPicture />}
     </button>
   );
@@ -107,6 +109,8 @@ export function Figures({ cells }: { cells: readonly [string, string][] }) {
   );
 }
 
+const ADD_PICTURE_TEXT = '添加图片';
+
 function AddPicture() {
   return (
     <span className="vlm-task-view-add">
@@ -116,7 +120,7 @@ function AddPicture() {
           d="M9 3 7.17 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.17L15 3H9zm3 15a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-2a3 3 0 1 0 0-6 3 3 0 0 0 0 6z"
         />
       </svg>
-      添加图片
+      {ADD_PICTURE_TEXT}
     </span>
   );
 }
@@ -189,17 +193,17 @@ export function TakerActionBar({ bar, apply, revoke, submitting, onSubmit }: Tak
   return (
     <BottomBar className="vlm-task-view-bar" data-testid="task-view-bar">
       {bar === 'apply' ? (
-        <button type="button" className="vlm-task-view-bar-red" disabled={apply.busy} onClick={() => guarded(() => void apply.run())}>
+        <CommandButton className="vlm-task-view-bar-red" busy={apply.busy} onClick={() => guarded(() => void apply.run())}>
           立刻报名
-        </button>
+        </CommandButton>
       ) : bar === 'submit' ? (
         <>
-          <button type="button" className="vlm-task-view-bar-grey" disabled={revoke.busy} onClick={() => guarded(() => void revoke.run())}>
+          <CommandButton className="vlm-task-view-bar-grey" busy={revoke.busy} onClick={() => guarded(() => void revoke.run())}>
             放弃任务
-          </button>
-          <button type="button" className="vlm-task-view-bar-red" disabled={submitting} onClick={() => guarded(onSubmit)}>
+          </CommandButton>
+          <CommandButton className="vlm-task-view-bar-red" busy={submitting} onClick={() => guarded(onSubmit)}>
             提交任务
-          </button>
+          </CommandButton>
         </>
       ) : (
         <span className="vlm-task-view-bar-grey">{BAR_NOTES[bar]}</span>

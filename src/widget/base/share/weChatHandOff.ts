@@ -1,5 +1,7 @@
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { showAlertDialog } from '@/widget/base/AlertDialog';
+import { handedOver, reportShareTo } from './shareOutcome';
+import { ShareOptions } from './ShareOptions';
 
 export const COPIED_OPEN_WECHAT = '文案复制成功，是否立即打开微信分享';
 export const SAVED_OPEN_WECHAT = '图片保存成功，是否立即打开微信分享';
@@ -21,5 +23,8 @@ export async function offerWeChat(message: string, activityName?: string): Promi
     ],
   });
   if (choice !== 'open') return;
-  await RouterUtils.goPage('openApp', { scheme: 'weixin', packageName: 'com.tencent.mm', ...(activityName ? { activityName } : {}), url: 'weixin://' });
+  // A browser has no WeChat to open: it says so, as every share target does.
+  await reportShareTo(ShareOptions.session, async () =>
+    handedOver(await RouterUtils.goPage('openApp', { scheme: 'weixin', packageName: 'com.tencent.mm', ...(activityName ? { activityName } : {}), url: 'weixin://' })),
+  );
 }

@@ -10,6 +10,8 @@ import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { confirming, hasLink, openNoticeDetail, statusOf } from '../kuaibaoActions';
 import { ItemLinkTap } from '../KuaibaoTaps';
 import './KuaibaoAdminWidget.css';
+import { CommandButton } from '@/widget/base/CommandButton';
+import { tapCell } from '@/widget/base/tapCell';
 
 export interface KuaibaoAdminWidgetProps {
   /** The notice shown; type and status changes are written into it, so the owning list sees them. */
@@ -90,7 +92,7 @@ export function KuaibaoAdminWidget({ model, onChanged, onStatusChanged, status, 
 
   return (
     <div className="vlm-kba-card" data-testid="kuaibao-admin" data-kuaibao-id={id} {...rest}>
-      <div className="vlm-kba-upper" onClick={open}>
+      <div className="vlm-kba-upper" {...tapCell(open)}>
         <div className="vlm-kba-lines">
           {kuaibao.title && type !== 1 ? <div className="vlm-kba-title">{kuaibao.title}</div> : null}
           <ItemLines items={kuaibao.items ?? []} />
@@ -114,16 +116,15 @@ export function KuaibaoAdminWidget({ model, onChanged, onStatusChanged, status, 
       </div>
       <div className="vlm-kba-actions">
         {TYPES.map(({ type: tag, label }) => (
-          <button
+          <CommandButton
             key={tag}
-            type="button"
             className={`vlm-kba-tag${tag === type ? ' vlm-kba-tag-on' : ''}`}
             aria-pressed={tag === type}
-            disabled={busy}
+            busy={busy}
             onClick={() => void typeCommand.run(tag)}
           >
             {label}
-          </button>
+          </CommandButton>
         ))}
         <span className="vlm-kba-fill" />
         {current === 0 ? (
@@ -132,14 +133,14 @@ export function KuaibaoAdminWidget({ model, onChanged, onStatusChanged, status, 
           </button>
         ) : null}
         {current === 0 ? (
-          <button type="button" className="vlm-kba-button vlm-kba-pass" disabled={busy} onClick={() => void statusCommand.run(1)}>
+          <CommandButton className="vlm-kba-button vlm-kba-pass" busy={busy} onClick={() => void statusCommand.run(1)}>
             一键通过
-          </button>
+          </CommandButton>
         ) : null}
         {current === 0 || current === 1 ? (
-          <button type="button" className="vlm-kba-button vlm-kba-refuse" disabled={busy} onClick={() => void statusCommand.run(-1)}>
+          <CommandButton className="vlm-kba-button vlm-kba-refuse" busy={busy} onClick={() => void statusCommand.run(-1)}>
             一键拒绝
-          </button>
+          </CommandButton>
         ) : null}
       </div>
     </div>

@@ -11,6 +11,10 @@ import { NotQrImageWidget } from '@/widget/goods/NotQrImageWidget';
 import { hasLink, openNoticeDetail, singleLinkItem, statusOf, stepCount, tapNoticeGoods, toggleMark } from '../kuaibaoActions';
 import { ItemLinkTap, NoticeListTap } from '../KuaibaoTaps';
 import './KuaibaoLineWidget.css';
+import { CommandButton } from '@/widget/base/CommandButton';
+import { tapCell } from '@/widget/base/tapCell';
+import { nameShowing } from '@/widget/base/controlName';
+import { pictureLinkName } from '@/widget/base/controlName';
 
 interface FavoriteMark {
   favorite: boolean;
@@ -42,7 +46,7 @@ function GoodsPictures({ goods }: { goods: readonly GoodsDetailModel[] }) {
   if (goods.length === 1) {
     return (
       <div className="vlm-kb-goods">
-        <div className="vlm-kb-goods-one" onClick={tap(goods[0])} data-testid="kb-goods">
+        <div className="vlm-kb-goods-one" aria-label={pictureLinkName(goods[0].goods?.title)} {...tapCell(tap(goods[0]))} data-testid="kb-goods">
           <ImageView url={goods[0].goods?.pic_url ?? ''} width={160} height={160} fit="cover" radius={5} />
         </div>
       </div>
@@ -51,7 +55,7 @@ function GoodsPictures({ goods }: { goods: readonly GoodsDetailModel[] }) {
   return (
     <div className="vlm-kb-goods vlm-kb-goods-grid">
       {goods.map((model, i) => (
-        <div key={i} className="vlm-kb-goods-cell" onClick={tap(model)} data-testid="kb-goods">
+        <div key={i} className="vlm-kb-goods-cell" aria-label={pictureLinkName(model.goods?.title)} {...tapCell(tap(model))} data-testid="kb-goods">
           <ImageView url={model.goods?.pic_url ?? ''} width={Infinity} aspectRatio={1} fit="cover" radius={5} />
         </div>
       ))}
@@ -123,12 +127,11 @@ export function KuaibaoLineWidget({ model }: { model: KuaibaoDetailModel }) {
         <ImageView url="static/images/icon/comment.png" width={16} height={16} color={0xff9e9e9e} />
         <span>{Number(kuaibao.comment ?? 0) > 0 ? (kuaibao.comment_str ?? '') : ''}</span>
       </span>
-      <button
-        type="button"
+      <CommandButton
         className="vlm-kb-nav-count vlm-kb-favorite"
-        aria-label="收藏"
+        aria-label={nameShowing('收藏', Number(favoriteCount ?? 0) > 0 ? favoriteLabel : '')}
         aria-pressed={isFavorite}
-        disabled={favorite.busy}
+        busy={favorite.busy}
         onClick={(event) => {
           event.stopPropagation();
           void CommonLogin.goAction(() => void favorite.run(kuaibao.id ?? 0));
@@ -142,13 +145,13 @@ export function KuaibaoLineWidget({ model }: { model: KuaibaoDetailModel }) {
           className={isFavorite ? 'vlm-kb-icon-red' : 'vlm-kb-icon-grey'}
         />
         <span>{Number(favoriteCount ?? 0) > 0 ? (favoriteLabel ?? '') : ''}</span>
-      </button>
+      </CommandButton>
     </div>
   );
 
   const compact = linkItem !== null && filled(kuaibao.title);
   return (
-    <div className="vlm-kb-card" data-testid="kuaibao-line" data-kuaibao-id={kuaibao.id ?? ''} onClick={open}>
+    <div className="vlm-kb-card" data-testid="kuaibao-line" data-kuaibao-id={kuaibao.id ?? ''} {...tapCell(open)}>
       {compact ? (
         <div className="vlm-kb-row">
           <div className="vlm-kb-compact">

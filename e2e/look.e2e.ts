@@ -1,0 +1,98 @@
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
+import { phoneBrowser, phonePage, screenShown } from './browser';
+import { go, logInOn, route, tab } from './loginSteps';
+
+const browser = phoneBrowser();
+const WIDTH = 390;
+
+/** The lines a text element is drawn in, each as the characters it holds (read from the text's own boxes). */
+function linesOf(locator: Locator): Promise<string[]> {
+  return locator.evaluate((el) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const line = lines.find((l) => Math.abs(l.top - box.top) < box.height / 2);
+        if (line) line.text += text[i];
+        else lines.push({ top: box.top, text: text[i] });
+      }
+    }
+    return lines.sort((a, b) => a.top - b.top).map((l) => l.text.trim()).filter(Boolean);
+  });
+}
+
+/** The drawn text's box of each element (not the element's box): where its words stand, within the element. */
+function textBoxes(locator: Locator): Promise<{ left: number; right: number; top: number }[]> {
+  return locator.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // A name cut short by its box ends where the box does.
+      const [box, own] = [range.getBoundingClientRect(), el.getBoundingClientRect()];
+      return { left: Math.max(box.left, own.left), right: Math.min(box.right, own.right), top: Math.round(box.top) };
+    }),
+  );
+}
+
+async function shown(page: Page, name: string): Promise<Locator> {
+  const screen = route(page, name);
+  await screen.waitFor();
+  await screenShown(page, 20000);
+  return screen;
+}
+
+describe('what a person sees', () => {
+  test('an audit row keeps "提交时间" and its time on one line', async () => {
+    const { page } = await phonePage(browser());
+    await logInOn(page, DEMO_ADMIN_MOBILE);
+    await go(page, '#/task_audit');
+    const line = (await shown(page, 'task_audit')).getByText(/^提交时间/).first();
+    await line.waitFor();
+    expect(await linesOf(line)).toHaveLength(1);
+  });
+
+  test('the share notice leaves no word alone on its last line', async () => {
+    const { page } = await phonePage(browser());
+    await logInOn(page, '13800138000');
+    await tab(page, '生活圈').click();
+    await page.getByText('分享好友', { exact: true }).click();
+    const content = page.getByTestId('notice-share').locator('.vlm-notice-share-content');
+    await content.waitFor();
+    await screenShown(page);
+    const lines = await linesOf(content);
+    expect(lines.at(-1)!.length, `the lines: ${lines.join(' / ')}`).toBeGreaterThan(3);
+  });
+
+  test('the category names of one row stand apart', async () => {
+    const { page } = await phonePage(browser());
+    await logInOn(page, '13800138000');
+    await tab(page, '分类').click();
+    await screenShown(page, 20000);
+    const boxes = await textBoxes(page.locator('.vlm-catpage-section').first().locator('.vlm-catpage-cell-title'));
+    const row = boxes.filter((box) => box.top === boxes[0].top).sort((a, b) => a.left - b.left);
+    expect(row.length).toBeGreaterThan(1);
+    const gaps = row.slice(1).map((box, i) => Math.round(box.left - row[i].right));
+    expect(Math.min(...gaps), `the gaps between the names: ${gaps.join(', ')} px`).toBeGreaterThanOrEqual(8);
+  });
+
+  test.each([
+    ['the order hint\'s "查看"', '#/order', 'order', (screen: Locator) => screen.getByRole('button', { name: '查看' })],
+    ['a favourite\'s "去下单"', '#/page?page_id=goods_kinds', 'page', (screen: Locator) => screen.locator('[data-goods-kind="favorite"]').getByText('去下单')],
+  ])('%s keeps clear of the screen\'s right edge', async (_name, hash, name, control) => {
+    const { page } = await phonePage(browser());
+    await logInOn(page, '13800138000');
+    await go(page, hash);
+    const view = control(await shown(page, name)).first();
+    await view.scrollIntoViewIfNeeded();
+    const box = (await view.boundingBox())!;
+    expect(WIDTH - (box.x + box.width)).toBeGreaterThanOrEqual(10);
+  });
+});
