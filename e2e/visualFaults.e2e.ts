@@ -327,7 +327,7 @@ test('the tab page\'s app bar and tab strip show one colour in every frame of a 
   const [barY, stripY] = [bar.y + 6, band.y + band.height / 2];
   const same = ([a, b]: [number[], number[]]) => a.every((value, i) => Math.abs(value - b[i]) <= 6);
   // A banner's colour has come: the two bars show it at rest.
-  await expect.poll(async () => same(await headerPixels(page, barY, stripY)), { timeout: 15000 }).toBe(true);
+  await expect.poll(async () => same(await headerPixels(page, barY, stripY))).toBe(true);
   const rest = (await headerPixels(page, barY, stripY))[0];
   // The next change, slowed down tenfold so that its frames are caught one by one.
   const cdp = await page.context().newCDPSession(page);

@@ -61,7 +61,7 @@ function toggleRows(toggle: {
         await control.click();
         await pressed(control, true);
         await toggle.shown(page, true);
-        await fingerPause();
+        await fingerPause(page);
         return control;
       },
       sends: { [toggle.path]: 1, ...toggle.others },
@@ -350,7 +350,7 @@ export const NOTICE_ROWS: readonly Row[] = [
         if (label === '购物线报') {
           await card.getByRole('button', { name: '小赚线报' }).click();
           await pressed(card.getByRole('button', { name: '小赚线报' }), true);
-          await fingerPause();
+          await fingerPause(page);
         }
         const tag = card.getByRole('button', { name: label });
         await pressed(tag, false);
@@ -430,7 +430,7 @@ export const GOODS_ROWS: readonly Row[] = [
         if (!on) {
           await toggle(page).click();
           await shows(page, true);
-          await fingerPause();
+          await fingerPause(page);
         }
         return toggle(page);
       },
