@@ -393,7 +393,7 @@ export async function recordedMessage(page: Page, text: string | RegExp, kind: M
  * no room below (a form full of controls). Judged on the box it had once it
  * stopped moving, as the page recorded it.
  */
-export async function expectToast(page: Page, text: string | RegExp, timeout = WAIT_LIMIT_MS): Promise<void> {
+export async function expectToast(page: Page, text: string | RegExp, timeout = WAIT_LIMIT_MS): Promise<MessageRecord> {
   const toast = await recordedMessage(page, text, 'toast', timeout);
   const box = toast.box;
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
@@ -405,9 +405,15 @@ export async function expectToast(page: Page, text: string | RegExp, timeout = W
   expect(box && Math.abs(box.x + box.width / 2 - width / 2) <= 2, `toast "${String(text)}" is not centred across the screen (${where})`).toBe(true);
   const low = box && box.y + box.height / 2 > height / 2;
   expect(low || toast.heldUp, `toast "${String(text)}" is neither in the lower half nor just above a control (${where})`).toBe(true);
+  return toast;
 }
 
-/** Fails when a toast matching `text` was shown since the page opened (or since `after`, a page time in epoch ms). */
+/** The page's clock now (epoch ms), to ask the record what came after this moment. */
+export async function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.timeOrigin + performance.now());
+}
+
+/** Fails when a toast matching `text` was shown since the page opened (or since `after`, from `pageNow`). */
 export async function expectNoToast(page: Page, text: string | RegExp, after = 0): Promise<void> {
   const match = textMatch(text);
   const records = (await recordedMessages(page)).filter((rec) => rec.kind === 'toast' && rec.appearedAt >= after);

@@ -57,7 +57,7 @@ export async function completeSmsLogin(page: Page, mobile: string): Promise<void
   await login.waitFor();
   await submitSmsLogin(login, mobile);
   const invite = route(page, 'invite_code');
-  await waitUntil(async () => (await login.count()) === 0 || (await invite.count()) > 0, 'the login is answered', 30000);
+  await waitUntil(async () => (await login.count()) === 0 || (await invite.count()) > 0, 'the login is answered');
   if (await invite.count()) {
     await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
     await invite.getByText('确定', { exact: true }).click();

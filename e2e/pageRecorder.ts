@@ -64,6 +64,8 @@ export interface MessageRecord {
   readonly verdict: Verdict | null;
   /** A control starts just under it (within 40 px): what may hold a toast up from the bottom. */
   readonly heldUp: boolean;
+  /** Its background colour once settled, as the page computed it. */
+  readonly background: string;
   readonly claimed: boolean;
 }
 
@@ -92,7 +94,7 @@ export interface RecorderConfig {
 /** The page's side, reachable as `window.__e2e`. */
 export interface PageRecorder {
   records(): MessageRecord[];
-  /** The settled (or gone) record of a message matching `match`, unclaimed first, else one still shown; its id or null. */
+  /** The judged record of a message matching `match` (one placed on screen first), unclaimed first, else one still shown; its id or null. */
   find(match: TextMatch, kind: MessageRecord['kind']): number | null;
   claim(id: number): MessageRecord;
   /** Where `el` stands now (pending while it or the message holding it still moves). */
@@ -226,13 +228,14 @@ export function installPageRecorder(config: RecorderConfig): void {
   };
 
   const settle = (rec: Live) => {
-    rec.settledAt = now();
+    rec.settledAt ??= now();
     rec.text = norm(rec.el.textContent);
     rec.box = boxOf(rec.el);
     const b = rec.box;
     rec.under = describe(document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2));
     rec.verdict = judge(rec.el);
     rec.heldUp = heldUp(rec.el);
+    rec.background = getComputedStyle(rec.el).backgroundColor;
   };
   const gone = (rec: Live) => {
     const at = now();
@@ -251,6 +254,7 @@ export function installPageRecorder(config: RecorderConfig): void {
       under: '',
       verdict: null,
       heldUp: false,
+      background: '',
       claimed: false,
       el,
       last: '',
@@ -277,20 +281,23 @@ export function installPageRecorder(config: RecorderConfig): void {
         continue;
       }
       const text = norm(el.textContent);
-      if (rec.settledAt !== null) {
-        // The same toast element given a new text is a new message.
-        if (text !== rec.text && text !== '') {
-          gone(rec);
-          open(el);
-        }
+      // The same toast element given a new text is a new message.
+      if (rec.settledAt !== null && text !== rec.text && text !== '') {
+        gone(rec);
+        open(el);
         continue;
       }
-      rec.text = text;
-      rec.box = boxOf(el);
+      if (rec.settledAt !== null && rec.verdict?.onScreen) continue;
+      if (rec.settledAt === null) {
+        rec.text = text;
+        rec.box = boxOf(el);
+      }
       const s = sample(el);
       rec.still = s === rec.last && !animating(el) ? rec.still + 1 : 0;
       rec.moving = `${motion(el, s)}, ${rec.still} frames still`;
       rec.last = s;
+      // Judged once it stands still; one judged out of place is judged again each time it stands still while it
+      // shows (a toast the app raises as a closing screen uncovers a bar): a person sees where it comes to rest.
       if (rec.still >= 2) settle(rec);
     }
     looping = known.size > 0;
@@ -345,6 +352,7 @@ export function installPageRecorder(config: RecorderConfig): void {
     under: rec.under,
     verdict: rec.verdict,
     heldUp: rec.heldUp,
+    background: rec.background,
     claimed: rec.claimed,
   });
   const nextFrame = () => new Promise<boolean>((resolve) => {
@@ -356,11 +364,12 @@ export function installPageRecorder(config: RecorderConfig): void {
     records: () => records.map(plain),
     find(m, kind) {
       const all = records.filter((rec) => rec.kind === kind && matches(rec, m));
-      const settled = all.filter((rec) => rec.settledAt !== null);
-      // One that went before it stopped moving (closed as a newer one took its place) counts only where no
-      // other did, and none is still coming in.
-      const cutShort = all.some((rec) => rec.verdict === null) ? [] : all.filter((rec) => rec.settledAt === null);
-      const order = [...settled, ...cutShort];
+      const placed = all.filter((rec) => rec.verdict?.onScreen);
+      // One judged out of place counts once it has gone (until then it may yet come to rest in view), and only
+      // where none is placed or still to be judged: a toast cut short as a newer one took its place.
+      const pending = all.some((rec) => rec.goneAt === null && !rec.verdict?.onScreen);
+      const failed = placed.length || pending ? [] : all.filter((rec) => rec.goneAt !== null);
+      const order = [...placed, ...failed];
       const pick = order.find((rec) => !rec.claimed) ?? order.find((rec) => rec.goneAt === null);
       return pick?.id ?? null;
     },

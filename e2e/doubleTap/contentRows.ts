@@ -46,7 +46,7 @@ function toggleRows(toggle: {
   /** What else a second tap could send. */
   others?: Readonly<Record<string, number>>;
   /** What the toggle shows, on or off, beside its pressed state (its counter, the server's message). */
-  shown: (page: Page, on: boolean) => Promise<void>;
+  shown: (page: Page, on: boolean) => Promise<unknown>;
   top: string;
 }): Row[] {
   return ([true, false] as const).map(
@@ -390,7 +390,7 @@ export const NOTICE_ROWS: readonly Row[] = [
  * How the browser answers a poster's share target: each downloads one file, and says what became of it.
  * `qqFromGallery`: the screen hands QQ the picture it saved in the gallery (a browser's download) rather than a file of its own.
  */
-function posterShared(type: string, qqFromGallery = false): { outcome: (page: Page) => Promise<void>; top?: string } {
+function posterShared(type: string, qqFromGallery = false): { outcome: (page: Page) => Promise<unknown>; top?: string } {
   if (type === 'save') return { outcome: saveOffered, top: 'alertDialog' };
   if (type === 'qq' && qqFromGallery) return { outcome: (page) => expectToast(page, PICTURE_SAVED_FOR_QQ) };
   return { outcome: (page) => expectToast(page, PICTURE_DOWNLOADED) };

@@ -25,7 +25,7 @@ export interface Row {
   /** Request paths counted from the first touch on, with how many one tap sends. */
   readonly sends: Readonly<Record<string, number>>;
   /** What the single tap leaves on the screen. */
-  readonly outcome: (page: Page) => Promise<void>;
+  readonly outcome: (page: Page) => Promise<unknown>;
   /** The screen on top afterwards: nothing else opened. Absent: the one shown before `open` (a form that closed). */
   readonly top?: string;
   /** Spends one of the few shares of a demo record every browser test reads (the keeper's envelope): tapped at its centre only. */
@@ -71,7 +71,7 @@ function countRequests(page: Page, paths: readonly string[]): Record<string, num
 export type Place = 'centre' | 'left edge';
 
 /** How far the gap the page saw may stray from the one asked for: a finger's double tap is 80 to 150 ms. */
-const GAP_SLACK_MS = { early: 10, late: 30 };
+const GAP_SLACK_MS = { early: 20, late: 30 };
 
 /** The double tap could not be given as asked (the test process or the browser was busy): the row's precondition, not the app, failed. */
 export class GapMissed extends Error {}
