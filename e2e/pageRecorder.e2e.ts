@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectOnScreen, expectToast, phoneBrowser, phonePage, recordedMessage, recordedMessages } from './browser';
+import { expectOnScreen, expectToast, pageNow, phoneBrowser, phonePage, recordedMessage, recordedMessages } from './browser';
 import { openApp, route } from './loginSteps';
 
 const browser = phoneBrowser();
@@ -19,11 +19,14 @@ async function refuseEmptyNumber(page: Page): Promise<void> {
 test('a toast shown and gone while the test process slept is still judged on the box it had', async () => {
   const { context, page } = await phonePage(browser());
   await refuseEmptyNumber(page);
-  sleepHard(3500);
+  sleepHard(5000);
+  const woke = await pageNow(page);
+  // A check that reads the page's DOM once the toast has gone finds no box to judge.
+  await page.locator('.adm-toast-main').filter({ hasText: '手机号码不能为空' }).waitFor({ state: 'detached' });
   await expectToast(page, '手机号码不能为空');
   const [toast] = (await recordedMessages(page)).filter((rec) => rec.kind === 'toast');
-  expect(toast.goneAt, 'the toast went while the test slept').not.toBeNull();
-  expect(toast.settledAt).toBeLessThan(toast.goneAt!);
+  expect(toast.settledAt, 'the toast came to rest while the test process slept').toBeLessThan(woke);
+  expect(toast.goneAt).not.toBeNull();
   expect(toast.verdict).toEqual({ onScreen: true, why: expect.stringMatching(/^box \d+,\d+ \d+x\d+$/) });
   expect(toast.box!.y + toast.box!.height).toBeGreaterThan(844 - 120);
   await context.close();
