@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { expectOnScreen, expectToast, phoneBrowser, phonePage, recordedMessage, screenSettled, screenShown, waitUntil } from './browser';
+import { expectOnScreen, expectToast, phoneBrowser, phonePage, recordedMessage, recordedMessages, screenSettled, screenShown, waitUntil } from './browser';
 import type { MessageRecord } from './pageRecorder';
 import { WAIT_LIMIT_MS } from './timeLimit';
 import { completeSmsLogin, openApp, route, tab } from './loginSteps';
@@ -345,23 +345,31 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
       const label = ((await entry.getAttribute('aria-label')) ?? (await entry.textContent()) ?? '').trim().slice(0, 12);
       const before = await page.locator('[data-route]').count();
       const tabs = page.context().pages().length;
+      const toasts = async () => (await recordedMessages(page)).filter((message) => message.kind === 'toast').length;
+      const toastsBefore = await toasts();
       await entry.click();
       // An entry opens its screen, a page of another site in a tab of its own, or says why it cannot.
       const outcome = async () => {
         if ((await page.locator('[data-route]').count()) > before) return 'screen';
         if (page.context().pages().length > tabs || openedTabs > 0) return 'tab';
-        if (await messages.count()) return 'message';
+        if ((await toasts()) > toastsBefore) return 'message';
         return null;
       };
       let opened: string | null = null;
-      await waitUntil(async () => (opened = await outcome()) !== null, `${label} opens a screen or says why not`, 4000).catch(() => undefined);
+      await waitUntil(async () => (opened = await outcome()) !== null, `${label} opens a screen or says why not`).catch(() => undefined);
       openedTabs = 0;
       if (opened === null) {
         skipped.push(label);
         continue;
       }
       if (opened !== 'screen') {
-        if (opened === 'message') await expectOnScreen(messages);
+        if (opened === 'message') {
+          // Judged as the page recorded it: a two-second toast may be gone by the time this test looks.
+          let said: MessageRecord | undefined;
+          const judged = async () => (said = (await recordedMessages(page)).filter((message) => message.kind === 'toast')[toastsBefore])?.verdict?.onScreen === true || said?.goneAt != null;
+          await waitUntil(judged, `${label}'s message is judged`).catch(() => undefined);
+          if (!said?.verdict?.onScreen) faults.push(`${label}: its message "${said?.text ?? ''}" is not on the screen: ${said?.verdict?.why ?? 'not judged'}`);
+        }
         await messages.first().waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
