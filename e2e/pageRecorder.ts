@@ -113,7 +113,7 @@ export function installPageRecorder(config: RecorderConfig): void {
   const w = window as unknown as { __e2e?: PageRecorder };
   if (w.__e2e) return;
   const { messageSelector, controlSelector } = config;
-  type Live = { -readonly [K in keyof MessageRecord]: MessageRecord[K] } & { el: Element; last: string; still: number; moving: string };
+  type Live = { -readonly [K in keyof MessageRecord]: MessageRecord[K] } & { el: Element; last: string; still: number; moving: string; lastLook: number; whileMoving: Verdict | null };
   const records: Live[] = [];
   const latest = new WeakMap<Element, Live>();
   const known = new Set<Element>();
@@ -240,7 +240,8 @@ export function installPageRecorder(config: RecorderConfig): void {
   const gone = (rec: Live) => {
     const at = now();
     rec.goneAt = at;
-    if (!rec.verdict) rec.verdict = { onScreen: false, why: `gone ${round(at - rec.appearedAt)} ms after it appeared, before it stopped moving (${rec.box ? where(rec.box) : 'no box'}; last seen: ${rec.moving})` };
+    if (!rec.verdict && rec.whileMoving?.onScreen) rec.verdict = { onScreen: true, why: `${rec.whileMoving.why}, judged while it still moved: it went ${round(at - rec.appearedAt)} ms after it appeared, before it stood still` };
+    if (!rec.verdict) rec.verdict = { onScreen: false, why: `gone ${round(at - rec.appearedAt)} ms after it appeared, before it stopped moving (${rec.whileMoving ? rec.whileMoving.why : rec.box ? where(rec.box) : 'no box'}; last seen: ${rec.moving})` };
   };
   const open = (el: Element) => {
     const rec: Live = {
@@ -260,6 +261,8 @@ export function installPageRecorder(config: RecorderConfig): void {
       last: '',
       still: 0,
       moving: 'no frame drawn',
+      lastLook: -Infinity,
+      whileMoving: null,
     };
     records.push(rec);
     latest.set(el, rec);
@@ -267,7 +270,13 @@ export function installPageRecorder(config: RecorderConfig): void {
 
   // One loop over the frames while messages are known: what a person sees changes only when a frame is drawn.
   let looping = false;
-  const frame = () => {
+  let lastFrame = performance.now();
+  /** A page in the background (another page brought to the front) draws no frames, or a frame a second. */
+  const drawing = () => document.visibilityState === 'visible' && performance.now() - lastFrame < 250;
+  /** Each frame drawn (`fromFrame`), and a tick of a timer while none is: the record goes on where frames stop. */
+  const frame = (fromFrame: boolean) => {
+    if (fromFrame) lastFrame = performance.now();
+    else if (drawing()) return;
     for (const el of known) {
       const rec = latest.get(el);
       const isOpen = rec && rec.goneAt === null;
@@ -298,10 +307,25 @@ export function installPageRecorder(config: RecorderConfig): void {
       rec.last = s;
       // Judged once it stands still; one judged out of place is judged again each time it stands still while it
       // shows (a toast the app raises as a closing screen uncovers a bar): a person sees where it comes to rest.
-      if (rec.still >= 2) settle(rec);
+      // A page that draws no frames moves nothing on its own: it is judged as it stands.
+      if (rec.still >= 2 || !fromFrame) settle(rec);
+      else if (performance.now() - rec.lastLook > 100) {
+        // Where it stood last, for one that goes before it ever stands still (a page too busy to finish its fade).
+        rec.lastLook = performance.now();
+        rec.whileMoving = judge(el);
+      }
     }
+  };
+  let ticking = false;
+  const onFrame = () => {
+    frame(true);
     looping = known.size > 0;
-    if (looping) requestAnimationFrame(frame);
+    if (looping) requestAnimationFrame(onFrame);
+  };
+  const onTick = () => {
+    frame(false);
+    ticking = known.size > 0;
+    if (ticking) setTimeout(onTick, 250);
   };
   const look = (root: ParentNode) => {
     const found = root instanceof Element && root.matches(messageSelector) ? [root] : [];
@@ -309,7 +333,13 @@ export function installPageRecorder(config: RecorderConfig): void {
     for (const el of found) if (!el.parentElement?.closest(messageSelector)) known.add(el);
     if (known.size && !looping) {
       looping = true;
-      requestAnimationFrame(frame);
+      // Counted as drawing from here: the first tick of the timer waits for frames to come.
+      lastFrame = performance.now();
+      requestAnimationFrame(onFrame);
+    }
+    if (known.size && !ticking) {
+      ticking = true;
+      setTimeout(onTick, 250);
     }
   };
   new MutationObserver((changes) => {
@@ -383,11 +413,16 @@ export function installPageRecorder(config: RecorderConfig): void {
       const rec = holder ? latest.get(holder) : undefined;
       if (rec && rec.el === el && rec.verdict && (rec.verdict.onScreen || !el.isConnected)) return { pending: false, ...rec.verdict };
       if (!el.isConnected) return { pending: true, onScreen: false, why: 'not in the page' };
-      if (rec && rec.goneAt === null && rec.settledAt === null) return { pending: true, onScreen: false, why: `still moving in (${rec.box ? where(rec.box) : 'no box'})` };
+      if (rec && rec.goneAt === null && rec.settledAt === null && drawing()) return { pending: true, onScreen: false, why: `still moving in (${rec.box ? where(rec.box) : 'no box'})` };
       // Never hit-tested while it moves: two frames with the same box and no animation running.
       const before = sample(el);
       // An element that never stops (a scrolling notice, an endless carousel) is judged as it passes, once it was given time.
-      if (!evenMoving && (!(await nextFrame()) || !(await nextFrame()) || sample(el) !== before || animating(el))) return { pending: true, onScreen: false, why: `still moving (${where(boxOf(el))})` };
+      const still = async () => {
+        // A page that draws no frames (in the background) moves nothing on its own: it is judged as it stands.
+        if (!(await nextFrame())) return true;
+        return (await nextFrame()) && sample(el) === before && !animating(el);
+      };
+      if (!evenMoving && !(await still())) return { pending: true, onScreen: false, why: `still moving (${where(boxOf(el))})` };
       return { pending: false, ...judge(el) };
     },
     judge,
