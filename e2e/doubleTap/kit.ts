@@ -181,10 +181,14 @@ async function doubleTapRow(row: Row & { gapMs: number; place: Place }, context:
   await pageIdle(page);
   const counts = countRequests(page, Object.keys(sends));
   let pickers = 0;
+  const pickFailures: string[] = [];
   if (picks) {
     page.on('filechooser', (chooser: FileChooser) => {
       pickers += 1;
-      void chooser.setFiles(PROOF_PNG);
+      // A row started over closes its page with the picker perhaps still open: only a failure of a page still open counts.
+      chooser.setFiles(PROOF_PNG).catch((error: unknown) => {
+        if (!page.isClosed()) pickFailures.push(String(error));
+      });
     });
   }
 
@@ -201,7 +205,7 @@ async function doubleTapRow(row: Row & { gapMs: number; place: Place }, context:
   await gestureOver(page);
   await pageIdle(page);
   expect(counts).toEqual(sends);
-  if (picks) expect(pickers).toBe(1);
+  if (picks) expect([pickers, pickFailures]).toEqual([1, []]);
   if (downloads !== undefined) expect(downloaded).toBe(downloads);
   if (tabs !== undefined) expect(opened).toBe(tabs);
   await outcome(page);
