@@ -113,7 +113,8 @@ export function installPageRecorder(config: RecorderConfig): void {
   const w = window as unknown as { __e2e?: PageRecorder };
   if (w.__e2e) return;
   const { messageSelector, controlSelector } = config;
-  type Live = { -readonly [K in keyof MessageRecord]: MessageRecord[K] } & { el: Element; last: string; still: number; moving: string; lastLook: number; whileMoving: Verdict | null };
+  type Snapshot = Pick<MessageRecord, 'text' | 'box' | 'under' | 'heldUp' | 'background'> & { verdict: Verdict };
+  type Live = { -readonly [K in keyof MessageRecord]: MessageRecord[K] } & { el: Element; last: string; still: number; moving: string; lastLook: number; whileMoving: Snapshot | null };
   const records: Live[] = [];
   const latest = new WeakMap<Element, Live>();
   const known = new Set<Element>();
@@ -227,21 +228,31 @@ export function installPageRecorder(config: RecorderConfig): void {
     });
   };
 
+  /** How the message stands now: its box, what lies under its centre, the verdict on its place. */
+  const snapshot = (el: Element): Snapshot => {
+    const box = boxOf(el);
+    return {
+      text: norm(el.textContent),
+      box,
+      under: describe(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)),
+      verdict: judge(el),
+      heldUp: heldUp(el),
+      background: getComputedStyle(el).backgroundColor,
+    };
+  };
   const settle = (rec: Live) => {
     rec.settledAt ??= now();
-    rec.text = norm(rec.el.textContent);
-    rec.box = boxOf(rec.el);
-    const b = rec.box;
-    rec.under = describe(document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2));
-    rec.verdict = judge(rec.el);
-    rec.heldUp = heldUp(rec.el);
-    rec.background = getComputedStyle(rec.el).backgroundColor;
+    Object.assign(rec, snapshot(rec.el));
   };
   const gone = (rec: Live) => {
     const at = now();
     rec.goneAt = at;
-    if (!rec.verdict && rec.whileMoving?.onScreen) rec.verdict = { onScreen: true, why: `${rec.whileMoving.why}, judged while it still moved: it went ${round(at - rec.appearedAt)} ms after it appeared, before it stood still` };
-    if (!rec.verdict) rec.verdict = { onScreen: false, why: `gone ${round(at - rec.appearedAt)} ms after it appeared, before it stopped moving (${rec.whileMoving ? rec.whileMoving.why : rec.box ? where(rec.box) : 'no box'}; last seen: ${rec.moving})` };
+    const last = rec.whileMoving;
+    if (!rec.verdict && last?.verdict.onScreen) {
+      Object.assign(rec, last, { text: rec.text || last.text });
+      rec.verdict = { onScreen: true, why: `${last.verdict.why}, judged while it still moved: it went ${round(at - rec.appearedAt)} ms after it appeared, before it stood still` };
+    }
+    if (!rec.verdict) rec.verdict = { onScreen: false, why: `gone ${round(at - rec.appearedAt)} ms after it appeared, before it stopped moving (${last ? last.verdict.why : rec.box ? where(rec.box) : 'no box'}; last seen: ${rec.moving})` };
   };
   const open = (el: Element) => {
     const rec: Live = {
@@ -312,7 +323,7 @@ export function installPageRecorder(config: RecorderConfig): void {
       else if (performance.now() - rec.lastLook > 100) {
         // Where it stood last, for one that goes before it ever stands still (a page too busy to finish its fade).
         rec.lastLook = performance.now();
-        rec.whileMoving = judge(el);
+        rec.whileMoving = snapshot(el);
       }
     }
   };
@@ -394,7 +405,8 @@ export function installPageRecorder(config: RecorderConfig): void {
     records: () => records.map(plain),
     find(m, kind) {
       const all = records.filter((rec) => rec.kind === kind && matches(rec, m));
-      const placed = all.filter((rec) => rec.verdict?.onScreen);
+      // Those that stood still first, then those judged while they still moved.
+      const placed = [...all.filter((rec) => rec.verdict?.onScreen && rec.settledAt !== null), ...all.filter((rec) => rec.verdict?.onScreen && rec.settledAt === null)];
       // One judged out of place counts once it has gone (until then it may yet come to rest in view), and only
       // where none is placed or still to be judged: a toast cut short as a newer one took its place.
       const pending = all.some((rec) => rec.goneAt === null && !rec.verdict?.onScreen);
