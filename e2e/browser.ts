@@ -1,7 +1,8 @@
 import { execSync } from 'node:child_process';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
-import { BARRIER_SELECTOR, CONTROL_SELECTOR, seenAt as appSeenAt } from '../src/common/utils/toastPlace';
+import { installPageRecorder, KIT_CONTROL_SELECTOR, MESSAGE_SELECTOR, textMatch, type MessageRecord, type PageRecorder } from './pageRecorder';
+import { WAIT_LIMIT_MS } from './timeLimit';
 
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -34,6 +35,9 @@ export async function newPhonePage(browser: Browser, baseUrl: string, permission
     baseURL: baseUrl,
   });
   if (permissions.length) await context.grantPermissions(permissions, { origin: baseUrl });
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
+  // The page records its own messages and touches as they happen, whatever the test process is doing then.
+  await context.addInitScript(installPageRecorder, { messageSelector: MESSAGE_SELECTOR, controlSelector: KIT_CONTROL_SELECTOR });
   // The keyword suggestion service of the search results is answered here (with no words): a test
   // sends nothing off this machine. A test that wants words answers the page's requests itself.
   await context.route(/^https:\/\/suggest\.taobao\.com\/sug(\?|$)/, (route) =>
@@ -168,7 +172,7 @@ export async function phonePage(browser: Browser, permissions: string[] = [], lo
  * Waits until `check` answers true, asking again every 50 ms. Unlike
  * `expect.poll` it also serves in `beforeAll` hooks (set-up steps of the kit).
  */
-export async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeout = 10000): Promise<void> {
+export async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeout = WAIT_LIMIT_MS): Promise<void> {
   const end = Date.now() + timeout;
   for (;;) {
     if (await check()) return;
@@ -182,7 +186,7 @@ export async function waitUntil(check: () => Promise<boolean> | boolean, what: s
  * transition (a screen sliding in, a dialog fading) has ended. Spinners and
  * other endless animations are left to run.
  */
-export async function screenSettled(page: Page, timeout = 10000): Promise<void> {
+export async function screenSettled(page: Page, timeout = WAIT_LIMIT_MS): Promise<void> {
   await page.waitForFunction(
     () =>
       document.getAnimations().every((animation) => {
@@ -298,102 +302,123 @@ export async function replyBodies<T = unknown>(page: Page, endpoint: string): Pr
   return bodies;
 }
 
-/**
- * Where `locator`'s element stands for a person looking at the screen: its box,
- * and whether that box lies inside the viewport with the element itself (or a
- * part of it) on top at its centre, over no control of the top screen (the
- * controls the app's toasts keep clear of, in a scrolling list or not, under a
- * dialog's dimmed layer too). Playwright's "visible" counts a box drawn off screen or under another
- * element as seen; this does not.
- */
-export async function screenPlacement(locator: Locator, timeout = 1000): Promise<{ onScreen: boolean; why: string }> {
-  await locator.page().evaluate(`window.__vlmSeenAt = ${appSeenAt.toString()}`);
-  return locator.first().evaluate((el, { controlSelector, barrierSelector }) => {
-    const box = el.getBoundingClientRect();
-    const where = `box ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`;
-    if (box.width < 1 || box.height < 1) return { onScreen: false, why: `no size (${where})` };
-    const inside = box.left >= -0.5 && box.top >= -0.5 && box.right <= window.innerWidth + 0.5 && box.bottom <= window.innerHeight + 0.5;
-    if (!inside) return { onScreen: false, why: `outside the ${window.innerWidth}x${window.innerHeight} screen (${where})` };
-    const style = getComputedStyle(el);
-    if (style.visibility === 'hidden' || Number(style.opacity) === 0) return { onScreen: false, why: `not painted (${where})` };
-    // A toast takes no taps (pointer-events: none), and the hit test would pass
-    // through it; painting is what counts here, so it is made hittable while asked.
-    const element = el as HTMLElement;
-    const before = [element.style.getPropertyValue('pointer-events'), element.style.getPropertyPriority('pointer-events')];
-    element.style.setProperty('pointer-events', 'auto', 'important');
-    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    element.style.setProperty('pointer-events', before[0], before[1]);
-    if (!top || !(el === top || el.contains(top))) {
-      const name = top ? `${top.tagName.toLowerCase()}.${String(top.className)}` : 'nothing';
-      return { onScreen: false, why: `covered at its centre by ${name} (${where})` };
-    }
-    // Nor may it lie over a control of the top screen, in a scrolling list or not (a form's last
-    // button), nor over one under an open dialog's dimmed layer (the tab bar under a share notice):
-    // the controls the app's toasts keep clear of, judged by the app's own rule.
-    const seenAt = (window as unknown as { __vlmSeenAt: typeof appSeenAt }).__vlmSeenAt;
-    for (const control of document.querySelectorAll(controlSelector)) {
-      if (el.contains(control) || control.contains(el)) continue;
-      const other = control.getBoundingClientRect();
-      const [left, right, top, bottom] = [Math.max(box.left, other.left), Math.min(box.right, other.right), Math.max(box.top, other.top), Math.min(box.bottom, other.bottom)];
-      if (right - left < 1 || bottom - top < 1) continue;
-      if (seenAt(control, (left + right) / 2, (top + bottom) / 2, barrierSelector, el)) {
-        const label = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 20);
-        return { onScreen: false, why: `lies over the control <${control.tagName.toLowerCase()}> "${label}" (${where})` };
-      }
-    }
-    return { onScreen: true, why: where };
-  }, { controlSelector: CONTROL_SELECTOR, barrierSelector: BARRIER_SELECTOR }, { timeout });
-}
+type RecorderWindow = Window & { __e2e: PageRecorder };
 
 /**
- * Waits until `locator` (a toast, a dialog, a message) is on the screen as a
- * person sees it: inside the viewport, not covered at its centre and not
- * lying over a control of the screen.
+ * Where `locator`'s element stands for a person looking at the screen, once it
+ * has stopped moving: its box, and whether that box lies inside the viewport
+ * with the element itself (or a part of it) on top at its centre, over no
+ * control a person sees there (under a dialog's dimmed layer too), by the
+ * kit's own rule (`pageRecorder.ts`). Playwright's "visible" counts a box
+ * drawn off screen or under another element as seen; this does not.
  */
-export async function expectOnScreen(locator: Locator, timeout = 10000): Promise<void> {
-  await locator.first().waitFor({ state: 'attached', timeout });
+export async function screenPlacement(locator: Locator, timeout = 1000): Promise<{ onScreen: boolean; why: string }> {
+  const placed = await locator.first().evaluate((el) => (window as unknown as RecorderWindow).__e2e.placement(el, false), undefined, { timeout });
+  return { onScreen: !placed.pending && placed.onScreen, why: placed.why };
+}
+
+/** How long an element that never stops moving (a scrolling notice) is given before it is judged as it passes. */
+const MOVING_GRACE_MS = 3000;
+
+/**
+ * Waits until `locator` (a toast, a dialog, a message, a control) is on the
+ * screen as a person sees it: inside the viewport, not covered at its centre
+ * and not lying over a control of the screen, judged once it stopped moving.
+ * A message is judged as the page recorded it when it settled, so one that
+ * came and went while the test process was busy still counts.
+ */
+export async function expectOnScreen(locator: Locator, timeout = WAIT_LIMIT_MS): Promise<void> {
   const seen: string[] = [];
+  const end = Date.now() + timeout;
+  const failed = (error: unknown) => new Error(`expected on screen: ${String(locator)} (${seen.join('; then ') || 'never attached'})`, { cause: error });
+  let handle = await locator
+    .first()
+    .elementHandle({ timeout })
+    .catch((error: unknown) => {
+      throw failed(error);
+    });
+  const firstLook = Date.now();
   // A plain wait rather than `expect.poll`: the global expect cannot tell which
   // test a concurrent test's poll belongs to, and refuses.
   await waitUntil(
     async () => {
-      const placed = await screenPlacement(locator).catch((error: unknown) => ({ onScreen: false, why: String(error) }));
-      const why = placed.why.replace(/\n[\s\S]*/, '');
-      if (seen.at(-1) !== why) seen.push(why);
-      return placed.onScreen;
+      const evenMoving = Date.now() - firstLook > MOVING_GRACE_MS;
+      const placed = await handle
+        .evaluate((el, moving) => (window as unknown as RecorderWindow).__e2e.placement(el, moving), evenMoving)
+        .catch((error: unknown) => ({ pending: true, onScreen: false, why: String(error).replace(/\n[\s\S]*/, '') }));
+      if (seen.at(-1) !== placed.why) seen.push(placed.why);
+      if (placed.pending && placed.why === 'not in the page') {
+        // Drawn anew (a list's row again): the locator answers the element now there.
+        const again = await locator.first().elementHandle({ timeout: Math.max(1, end - Date.now()) }).catch(() => null);
+        if (again) handle = again;
+      }
+      return !placed.pending && placed.onScreen;
     },
     'on screen',
-    timeout,
+    Math.max(1, end - Date.now()),
   ).catch((error: unknown) => {
-    throw new Error(`expected on screen: ${String(locator)} (${seen.join('; then ')})`, { cause: error });
+    throw failed(error);
   });
+}
+
+/** The messages the page recorded, oldest first (texts, boxes, when each appeared and went). */
+export async function recordedMessages(page: Page): Promise<MessageRecord[]> {
+  return page.evaluate(() => (window as unknown as RecorderWindow).__e2e.records());
+}
+
+const listed = (records: readonly MessageRecord[]) =>
+  records.map((rec) => `${rec.kind} "${rec.text}"${rec.verdict && !rec.verdict.onScreen ? ` (${rec.verdict.why})` : ''}`).join(', ') || 'none';
+
+/**
+ * The message of `kind` whose text matches, as the page recorded it once it
+ * stopped moving (it may be gone since): each check takes a message of its
+ * own, or one still shown. Fails naming the messages that did appear.
+ */
+export async function recordedMessage(page: Page, text: string | RegExp, kind: MessageRecord['kind'], timeout = WAIT_LIMIT_MS): Promise<MessageRecord> {
+  const match = textMatch(text);
+  const found = await page
+    .waitForFunction(({ m, k }) => (window as unknown as RecorderWindow).__e2e.find(m, k), { m: match, k: kind }, { timeout, polling: 50 })
+    .then((id) => id.jsonValue())
+    .catch(async (error: unknown) => {
+      const records = await recordedMessages(page).catch(() => []);
+      throw new Error(`no ${kind} "${String(text)}" appeared in ${timeout} ms; the messages that did: ${listed(records)}`, { cause: error });
+    });
+  return page.evaluate((id) => (window as unknown as RecorderWindow).__e2e.claim(id), found as number);
 }
 
 /**
  * The toast whose text is `text`, checked to be on the screen (inside it, not
  * covered, over no control) at the bottom centre: centred across the screen,
  * in its lower half, or higher only where it rests on a control that left it
- * no room below (a form full of controls).
+ * no room below (a form full of controls). Judged on the box it had once it
+ * stopped moving, as the page recorded it.
  */
-export async function expectToast(page: Page, text: string | RegExp, timeout = 10000): Promise<void> {
-  const toast = page.locator('.adm-toast-main').filter({ hasText: text });
-  await expectOnScreen(toast, timeout);
-  const box = await toast.first().boundingBox();
+export async function expectToast(page: Page, text: string | RegExp, timeout = WAIT_LIMIT_MS): Promise<MessageRecord> {
+  const toast = await recordedMessage(page, text, 'toast', timeout);
+  const box = toast.box;
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
   const where = box ? `box ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}x${Math.round(box.height)}` : 'no box';
+  if (!toast.verdict?.onScreen) {
+    const all = await recordedMessages(page).catch(() => []);
+    expect.fail(`toast "${String(text)}" is not on the screen: ${toast.verdict?.why ?? 'not judged'} (the messages recorded: ${listed(all)})`);
+  }
   expect(box && Math.abs(box.x + box.width / 2 - width / 2) <= 2, `toast "${String(text)}" is not centred across the screen (${where})`).toBe(true);
   const low = box && box.y + box.height / 2 > height / 2;
-  const heldUp = await toast.first().evaluate(
-    (el, selector) => {
-      const own = el.getBoundingClientRect();
-      return [...document.querySelectorAll(selector)].some((control) => {
-        const other = control.getBoundingClientRect();
-        return other.width > 0 && other.left < own.right && other.right > own.left && other.top >= own.bottom && other.top <= own.bottom + 40;
-      });
-    },
-    CONTROL_SELECTOR,
-  );
-  expect(low || heldUp, `toast "${String(text)}" is neither in the lower half nor just above a control (${where})`).toBe(true);
+  expect(low || toast.heldUp, `toast "${String(text)}" is neither in the lower half nor just above a control (${where})`).toBe(true);
+  return toast;
+}
+
+/** The page's clock now (epoch ms), to ask the record what came after this moment. */
+export async function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.timeOrigin + performance.now());
+}
+
+/** Fails when a toast matching `text` was shown since the page opened (or since `after`, from `pageNow`). */
+export async function expectNoToast(page: Page, text: string | RegExp, after = 0): Promise<void> {
+  const match = textMatch(text);
+  const records = (await recordedMessages(page)).filter((rec) => rec.kind === 'toast' && rec.appearedAt >= after);
+  const shown = records.filter((rec) => (match.regex ? new RegExp(match.source, match.flags).test(rec.text) : rec.text.includes(match.source)));
+  expect(shown.map((rec) => rec.text), `toasts "${String(text)}" shown`).toEqual([]);
 }
 
 /** How long the app takes the taps at one place for one gesture: a finger's double tap does what one tap does. */
@@ -404,6 +429,7 @@ export const GESTURE_MS = 400;
  * (a toggle undone, a command sent again): sooner, the app takes it for the
  * second tap of a double tap and drops it.
  */
-export async function fingerPause(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, GESTURE_MS));
+export async function fingerPause(page: Page): Promise<void> {
+  // Measured on the page's clock from the tap it last handled: the test process may have slept meanwhile.
+  await page.evaluate((ms) => (window as unknown as RecorderWindow).__e2e.sinceLastTouch(ms), GESTURE_MS + 50);
 }

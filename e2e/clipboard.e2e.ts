@@ -49,7 +49,7 @@ test('a copied goods link shows "猜你喜欢" at start and on return; once hand
 
   await page.getByRole('button', { name: '立即领券' }).click();
   const goods = page.locator('[data-route="goods"]');
-  await expect.poll(() => goods.textContent(), { timeout: 10000 }).toContain('回力');
+  await expect.poll(() => goods.textContent()).toContain('回力');
   expect(await title.count()).toBe(0);
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`${LINK} `);
 

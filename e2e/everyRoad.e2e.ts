@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { expectOnScreen, GESTURE_MS, pageIdle, phoneBrowser, phonePage, watch } from './browser';
+import { expectOnScreen, fingerPause, pageIdle, phoneBrowser, phonePage, watch } from './browser';
+import { doubleTap, gestureOver, startingOver } from './doubleTap/kit';
 import { bindPayee, fillProof, freshMobile, go, logInByLink, logInOn, route, stack, tab } from './loginSteps';
 
 /**
@@ -13,17 +14,6 @@ import { bindPayee, fillProof, freshMobile, go, logInByLink, logInOn, route, sta
 
 const browser = phoneBrowser();
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
-
-/** Two touches at the centre of `target` `gapMs` apart, the second a finger's 2 px off. */
-async function doubleTap(page: Page, target: Locator, gapMs = 120): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`no box for ${String(target)}`);
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const first = Date.now();
-  await page.touchscreen.tap(x, y);
-  await pause(first + gapMs - Date.now());
-  await page.touchscreen.tap(x + 2, y + 1);
-}
 
 /** Holds every reply of `endpoint` until the returned function is called. */
 async function holdReplies(page: Page, endpoint: string): Promise<() => void> {
@@ -62,7 +52,7 @@ test('two clicks without a place 120 ms apart (a key, a script) sign up once and
     setTimeout(() => document.querySelector<HTMLElement>('[data-route="task_view"] .vlm-task-view-bar button')?.click(), 120);
   });
   await expectOnScreen(view.getByRole('button', { name: '提交任务' }));
-  await pause(GESTURE_MS + 200);
+  await gestureOver(page);
   await pageIdle(page);
   expect([joins.length, revokes.length]).toEqual([1, 0]);
   await context.close();
@@ -78,7 +68,7 @@ test('"提交任务" 0.5 s after a slow "放弃任务" sends nothing: the bar ru
   const revokes = watch(page, '/cms.task.revoke');
   const reports = watch(page, '/cms.task.updateItem');
   const release = await holdReplies(page, '/cms.task.revoke');
-  await pause(GESTURE_MS);
+  await fingerPause(page);
   await view.getByRole('button', { name: '放弃任务' }).tap();
   await pause(500);
   await view.getByRole('button', { name: '提交任务' }).tap({ force: true });
@@ -90,7 +80,7 @@ test('"提交任务" 0.5 s after a slow "放弃任务" sends nothing: the bar ru
   await context.close();
 });
 
-test('a double tap on the back arrow closes one screen', async () => {
+test('a double tap on the back arrow closes one screen', () => startingOver(async () => {
   const { context, page } = await phonePage(browser());
   await logInByLink(page, freshMobile('136'));
   await go(page, '#/top');
@@ -100,13 +90,13 @@ test('a double tap on the back arrow closes one screen', async () => {
   await goods.waitFor();
   await pageIdle(page);
   await doubleTap(page, goods.getByRole('button', { name: '返回' }).first());
-  await pause(GESTURE_MS + 200);
+  await gestureOver(page);
   await pageIdle(page);
   expect((await stack(page)).at(-1)).toBe('top');
   await context.close();
-});
+}));
 
-test.each([120, 250])('a double tap %i ms apart on a cell that opens a screen opens it once: its second touch does not reach the row under it there', async (gapMs) => {
+test.each([120, 250])('a double tap %i ms apart on a cell that opens a screen opens it once: its second touch does not reach the row under it there', (gapMs) => startingOver(async () => {
   const { context, page } = await phonePage(browser());
   await logInOn(page, freshMobile('136'));
   await tab(page, '我的').click();
@@ -119,11 +109,11 @@ test.each([120, 250])('a double tap %i ms apart on a cell that opens a screen op
   await pageIdle(page);
   await doubleTap(page, mineCell(page, '我的钱包'), gapMs);
   await expect.poll(() => stack(page)).toContain('payment');
-  await pause(GESTURE_MS + 200);
+  await gestureOver(page);
   await pageIdle(page);
   expect(await stack(page)).toEqual([...before, 'payment']);
   await context.close();
-});
+}));
 
 test('基础设置 with a late reply: "保存" waits for the record, and then sends the stored contact ways with the new name', async () => {
   const { context, page } = await phonePage(browser());

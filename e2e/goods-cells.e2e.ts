@@ -16,7 +16,7 @@ test('a server-built page shows its goods feed as a two-column grid of goods cel
   const { context, page } = await openPage('demo');
   // The page's goods feed, not the goods blocks and slide rows above it, which place grid cells in a row.
   const cells = page.locator('[data-route="page"] [data-testid="goods-feed"] [data-goods-kind="grid"]');
-  await expect.poll(() => cells.count(), { timeout: 15000 }).toBeGreaterThanOrEqual(4);
+  await expect.poll(() => cells.count()).toBeGreaterThanOrEqual(4);
 
   // The blocks above the feed may still grow; the three boxes are read in one frame so they share one layout.
   const boxes = await cells.evaluateAll((elements) =>
@@ -45,7 +45,7 @@ test('a server-built page shows its goods feed as a two-column grid of goods cel
   await first.click();
   const goods = page.locator('[data-route="goods"]');
   await goods.waitFor();
-  await expect.poll(() => goods.textContent(), { timeout: 10000 }).toContain(shop);
+  await expect.poll(() => goods.textContent()).toContain(shop);
   await context.close();
 });
 
@@ -70,7 +70,7 @@ async function sweep(page: Page, until?: () => Promise<boolean>): Promise<{ kind
 
 test('the goods_kinds page shows a record of every cell kind; the deal-notice direct link asks for a login first', async () => {
   const { context, page } = await openPage('goods_kinds');
-  await page.locator('[data-route="page"] [data-goods-kind]').first().waitFor({ timeout: 15000 });
+  await page.locator('[data-route="page"] [data-goods-kind]').first().waitFor();
   const { kinds, text: body } = await sweep(page);
   expect(kinds).toEqual(new Set(['grid', 'list', 'top', 'favorite', 'history', 'kuaibao', 'kanjia', 'huodong', 'table', 'table_admin', 'tlj']));
 

@@ -71,7 +71,7 @@ test('home tab: channels, page 2 at the end, another channel and its sort, pull 
   const poster = () =>
     channel(home, '0').getByTestId('haibao-dots').first().evaluate((dots) => [...dots.children].findIndex((dot) => dot.classList.contains('vlm-haibao-dot-on')));
   const posterShown = await poster();
-  await expect.poll(poster, { timeout: 15000 }).not.toBe(posterShown);
+  await expect.poll(poster).not.toBe(posterShown);
   await pageIdle(page);
   expect(await barColour()).toBe(colourShown);
 
@@ -155,7 +155,7 @@ test("a cold start at 4x CPU paints the goods grid in its place, below the demo'
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto('/');
   const grid = page.locator(featured).getByTestId('goods-feed');
-  await grid.locator('[data-goods-kind]').first().waitFor({ timeout: 30000 });
+  await grid.locator('[data-goods-kind]').first().waitFor();
   await screenShown(page, 15000);
   await pageIdle(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -89,7 +89,7 @@ test('a notice: the view is recorded, the favourite and the dig follow the serve
   await expect.poll(() => favourite.getAttribute('aria-pressed')).toBe('true');
   expect(await favourite.textContent()).toBe('19');
   await expectToast(page, '收藏成功');
-  await fingerPause();
+  await fingerPause(page);
   await favourite.click();
   await expect.poll(() => favourite.getAttribute('aria-pressed')).toBe('false');
   expect(await favourite.textContent()).toBe('18');

@@ -32,7 +32,7 @@ const FAULTS = `(() => {
 
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await page.locator('[data-route]').last().locator('[data-goods-kind]').first().waitFor({ timeout: 15000 });
+  await page.locator('[data-route]').last().locator('[data-goods-kind]').first().waitFor();
   await page.waitForLoadState('networkidle');
 }
 

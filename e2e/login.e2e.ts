@@ -37,7 +37,7 @@ test('a new member logs in by SMS, gives an invitation code and is back where th
   expect(await storedToken(page)).toBeNull();
 
   await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
-  await fingerPause();
+  await fingerPause(page);
   await invite.getByText('确定', { exact: true }).click();
   await expectToast(page, '绑定成功');
   await expect.poll(() => invite.count()).toBe(0);

@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { phonePage, waitUntil } from './browser';
+import { expectOnScreen, phonePage, waitUntil } from './browser';
 import { DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
 
 /** A mobile number of its own for each run, so the member is always new to the demo server. */
@@ -40,6 +40,8 @@ export const stack = (page: Page) =>
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   const agree = page.getByRole('button', { name: '同意', exact: true });
+  // Tapped as a person would: once the dialog has come to rest in view, not while it still fades in.
+  await expectOnScreen(agree);
   await agree.click();
   // Stored once the dialog has closed: a page opened next on the profile starts without it.
   await waitUntil(
@@ -57,7 +59,7 @@ export async function completeSmsLogin(page: Page, mobile: string): Promise<void
   await login.waitFor();
   await submitSmsLogin(login, mobile);
   const invite = route(page, 'invite_code');
-  await waitUntil(async () => (await login.count()) === 0 || (await invite.count()) > 0, 'the login is answered', 30000);
+  await waitUntil(async () => (await login.count()) === 0 || (await invite.count()) > 0, 'the login is answered');
   if (await invite.count()) {
     await invite.getByPlaceholder('邀请码').fill(DEMO_INVITE_CODE);
     await invite.getByText('确定', { exact: true }).click();

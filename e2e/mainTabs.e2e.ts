@@ -43,7 +43,7 @@ test('a double tap on the check-in sends one request and the reply shows; the ta
   await expect.poll(() => page.getByText('签到提示').count()).toBe(0);
 
   // A second check-in today is refused with the server's words.
-  await fingerPause();
+  await fingerPause(page);
   await activity.getByText('去签到').click();
   await expectToast(page, '今日已签到');
   expect(checkins).toHaveLength(2);

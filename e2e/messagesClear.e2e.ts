@@ -68,14 +68,15 @@ describe('a message lies clear of the control just tapped and of the top screen\
     await screenShown(page);
     const tapped = await box(control);
     await fingerTap(page, control);
-    await expectToast(page, text);
-    const toast = page.locator('.adm-toast-main').filter({ hasText: text });
-    expect(apart(await box(toast), tapped), `"${text}" lies on the control tapped`).toBe(true);
+    // Judged as the page recorded it once it stood still: a two-second toast may be gone by now.
+    const toast = await expectToast(page, text);
+    const shown = toast.box!;
+    expect(apart(shown, tapped), `"${text}" lies on the control tapped`).toBe(true);
     // The tab shell's bar, when it shows (under a dialog it is hidden from the accessibility tree, not from the eye).
     const bar = page.locator('nav[data-bottom-bar]').first();
-    if (await bar.isVisible()) expect((await box(toast)).y + (await box(toast)).height, 'the toast ends above the tab bar').toBeLessThanOrEqual((await box(bar)).y);
+    if (await bar.isVisible()) expect(shown.y + shown.height, 'the toast ends above the tab bar').toBeLessThanOrEqual((await box(bar)).y);
     // Dark enough that nothing behind it reads through.
-    const alpha = await toast.evaluate((el) => Number(/rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor)![1].split(',')[3] ?? 1));
+    const alpha = Number(/rgba?\(([^)]+)\)/.exec(toast.background)![1].split(',')[3] ?? 1);
     expect(alpha).toBeGreaterThanOrEqual(0.8);
     await page.screenshot({ path: `${SHOTS}/${name.replace(/[^A-Za-z]+/g, '-').replace(/^-|-$/g, '')}.png` });
     await page.context().close();

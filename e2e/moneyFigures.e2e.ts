@@ -4,6 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { FIGURE_VIEW_KEYS, FIGURE_VIEWS, type FigureViewKey } from '../src/hooks/figureViewTable';
 import { declaredFigureViews, figureEventCalls } from './figureDeclarations';
 import { expectOnScreen, expectToast, phoneBrowser, phonePage, screenShown, watch } from './browser';
+import { TIME_LIMIT_MS } from './timeLimit';
 import { askServer, commandOnServer, FIGURES, serverFigures, type Figure } from './figureSteps';
 import { bindPayee, freshMobile, go, openFilledShareTask, openLoggedIn, route, stack, tab } from './loginSteps';
 import { runningTask, serverLogin } from './taskFlowSteps';
@@ -442,7 +443,8 @@ const inTurn = pool(4);
 
 test.concurrent.for(COMMANDS.map((command, i) => ({ ...command, mobile: String(180 + i) })))(
   'after $name every screen that shows the balance or points shows the server\'s new figures',
-  { timeout: 180_000 },
+  // Counted from the row's start, the wait for its turn in the pool included.
+  { timeout: TIME_LIMIT_MS * 1.5 },
   async (row, { expect }) =>
     inTurn(async () => {
       const { context, page } = await phonePage(browser());

@@ -76,7 +76,7 @@ test('each purchase opens the pay page of its item in the web view; an empty top
   await recharge.getByPlaceholder('请输入充值金额，最低1元').fill('50');
   await screenshotSettled(page, `${SCREENSHOT_DIR}/recharge-390x844.png`);
   // A tap of its own on the button the refused tap hit, not the second tap of a double tap.
-  await fingerPause();
+  await fingerPause(page);
   await recharge.getByRole('button', { name: '充 值' }).click();
   await payPageOpened(page, `${base}/pay/member/pm/50/${token}`, '账户充值');
   await context.close();

@@ -11,7 +11,7 @@ const KANJIA_FRIEND_SCREENSHOT = 'test-results/kanjia-friend-390x844.png';
 const GOODS = '652301005';
 
 /** Polls long enough for a first load on a busy machine (the default gives up after one second). */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read);
 
 const browser = phoneBrowser();
 beforeAll(async () => {

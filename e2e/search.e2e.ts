@@ -11,7 +11,7 @@ const VIDEO_SCREENSHOT = 'test-results/video-feed-390x844.png';
 const WORD = '女 男 鞋 包 机 米 茶 杯';
 
 /** Polls long enough for a first load on a busy machine (the default gives up after one second). */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read);
 
 const browser = phoneBrowser();
 beforeAll(async () => {

@@ -69,7 +69,7 @@ test("the app's own requests are signed, accepted, and carry the same install id
   const { context, page } = await phonePage(browser());
   try {
     const configRequest = () =>
-      page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/app.page.config', { timeout: 30_000 });
+      page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/app.page.config');
     await page.goto('/');
     const first = configRequest();
     await page.getByText('同意', { exact: true }).click();

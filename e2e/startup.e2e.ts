@@ -37,7 +37,7 @@ test('clean profile: consent, shell with the server menus; reload asks no more; 
   await linked.goto('/#/goods?num_iid=652301001');
   const goods = linked.locator('[data-route="goods"]');
   await goods.waitFor();
-  await expect.poll(() => goods.textContent(), { timeout: 15000 }).toContain('纯棉短袖T恤');
+  await expect.poll(() => goods.textContent()).toContain('纯棉短袖T恤');
   expect(await privacyTitle(linked).count()).toBe(0);
   // The link is taken off the address bar, so a reload does not open it again.
   expect(new URL(linked.url()).hash).toBe('');
@@ -50,7 +50,7 @@ test('clean profile: consent, shell with the server menus; reload asks no more; 
     location.hash = '/goods?num_iid=652301005';
   });
   await goods.waitFor();
-  await expect.poll(() => goods.textContent(), { timeout: 15000 }).toContain('回力');
+  await expect.poll(() => goods.textContent()).toContain('回力');
   expect(new URL(linked.url()).hash).toBe('');
   await linked.goBack();
   await goods.waitFor({ state: 'detached' });

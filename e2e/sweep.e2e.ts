@@ -2,7 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { expectOnScreen, expectToast, phoneBrowser, phonePage, screenPlacement, screenSettled, screenShown, waitUntil } from './browser';
+import { expectOnScreen, expectToast, phoneBrowser, phonePage, recordedMessage, recordedMessages, screenSettled, screenShown, waitUntil } from './browser';
+import type { MessageRecord } from './pageRecorder';
+import { WAIT_LIMIT_MS } from './timeLimit';
 import { completeSmsLogin, openApp, route, tab } from './loginSteps';
 import { DEMO, screenRouteKeys, type Who } from './demoScreens';
 
@@ -213,8 +215,9 @@ let shotQueue: Promise<unknown> = Promise.resolve();
 function screenshotInTurn(page: Page, path: string): Promise<Buffer> {
   const shot = shotQueue.then(async () => {
     await page.bringToFront();
-    // A page brought back to the front may draw its list again: the picture waits for its cells.
-    await page.waitForFunction(cellsDrawn, undefined, { timeout: 10000, polling: 100 }).catch(() => undefined);
+    // A page brought back to the front may draw its list again: the picture waits for its rows' cells
+    // (one that never draws them is taken as it stands, and its faults name the cells).
+    await page.waitForFunction(cellsDrawn, undefined, { timeout: WAIT_LIMIT_MS, polling: 100 }).catch(() => undefined);
     return page.screenshot({ path });
   });
   shotQueue = shot.catch(() => undefined);
@@ -243,36 +246,25 @@ async function messageFaults(page: Page, shot: string): Promise<string[]> {
   });
   await screenSettled(page);
   await page.evaluate(() => void (location.hash = '#/clipboard?content=sweep'));
-  const toast = page.locator('.adm-toast-main').filter({ hasText: '复制成功' });
   // The clipboard takes a text from the focused page only: the copy is made in the screenshots'
   // turn, which brings the page to the front and keeps it there until the copy is confirmed.
   const copied = shotQueue.then(async () => {
     await page.bringToFront();
     await page.locator('.adm-dialog-body').filter({ hasText: '复制以下内容到剪贴板？' }).getByRole('button', { name: '复制' }).click();
-    await toast.first().waitFor({ timeout: 5000 });
+    return recordedMessage(page, '复制成功', 'toast');
   });
   shotQueue = copied.catch(() => undefined);
-  await copied.catch(() => undefined);
-  // Polled by hand: the screens are swept side by side, where `expect.poll` cannot tell its test.
-  const seen: string[] = [];
-  try {
-    await toast.first().waitFor({ timeout: 5000 });
-    await waitUntil(async () => {
-      const placed = await screenPlacement(toast).catch(() => null);
-      if (placed && seen.at(-1) !== placed.why) seen.push(placed.why);
-      return placed?.onScreen ?? false;
-    }, 'the message lies clear', 2500);
-    return [];
-  } catch {
-    await screenshotInTurn(page, `${SHOTS_DIR}/${shot}-message.png`).catch(() => undefined);
-    return [`message over the screen's end: ${seen.join('; then ') || 'no toast'}`];
-  }
+  const copiedToast: MessageRecord | null = await copied.catch(() => null);
+  // Judged as the page recorded it once it stopped moving: it may be gone by the time this test looks.
+  if (copiedToast?.verdict?.onScreen) return [];
+  await screenshotInTurn(page, `${SHOTS_DIR}/${shot}-message.png`).catch(() => undefined);
+  return [`message over the screen's end: ${copiedToast?.verdict?.why ?? 'no toast'}`];
 }
 
 async function sweepScreen(page: Page, key: string, shot: string): Promise<string[]> {
   await contentShown(page, key);
   // Cells can mount after the screen first looked done (the list drawn after its loading view went).
-  await page.waitForFunction(cellsDrawn, undefined, { timeout: 20000, polling: 100 }).catch(() => undefined);
+  await page.waitForFunction(cellsDrawn, undefined, { timeout: WAIT_LIMIT_MS, polling: 100 }).catch(() => undefined);
   return screenFaults(page, key, await screenshotInTurn(page, `${SHOTS_DIR}/${shot}.png`));
 }
 
@@ -353,23 +345,31 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
       const label = ((await entry.getAttribute('aria-label')) ?? (await entry.textContent()) ?? '').trim().slice(0, 12);
       const before = await page.locator('[data-route]').count();
       const tabs = page.context().pages().length;
+      const toasts = async () => (await recordedMessages(page)).filter((message) => message.kind === 'toast').length;
+      const toastsBefore = await toasts();
       await entry.click();
       // An entry opens its screen, a page of another site in a tab of its own, or says why it cannot.
       const outcome = async () => {
         if ((await page.locator('[data-route]').count()) > before) return 'screen';
         if (page.context().pages().length > tabs || openedTabs > 0) return 'tab';
-        if (await messages.count()) return 'message';
+        if ((await toasts()) > toastsBefore) return 'message';
         return null;
       };
       let opened: string | null = null;
-      await waitUntil(async () => (opened = await outcome()) !== null, `${label} opens a screen or says why not`, 4000).catch(() => undefined);
+      await waitUntil(async () => (opened = await outcome()) !== null, `${label} opens a screen or says why not`).catch(() => undefined);
       openedTabs = 0;
       if (opened === null) {
         skipped.push(label);
         continue;
       }
       if (opened !== 'screen') {
-        if (opened === 'message') await expectOnScreen(messages);
+        if (opened === 'message') {
+          // Judged as the page recorded it: a two-second toast may be gone by the time this test looks.
+          let said: MessageRecord | undefined;
+          const judged = async () => (said = (await recordedMessages(page)).filter((message) => message.kind === 'toast')[toastsBefore])?.verdict?.onScreen === true || said?.goneAt != null;
+          await waitUntil(judged, `${label}'s message is judged`).catch(() => undefined);
+          if (!said?.verdict?.onScreen) faults.push(`${label}: its message "${said?.text ?? ''}" is not on the screen: ${said?.verdict?.why ?? 'not judged'}`);
+        }
         await messages.first().waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
@@ -388,7 +388,7 @@ test.concurrent.each([...Array(MINE_SHARES).keys()])('the mine tab\'s entries op
     await page.close();
   }
   // Each share opens, looks over and closes several screens in turn.
-}, 120_000);
+});
 
 test('every bottom tab of the demo menus shows its screen, the deals tab among them', async () => {
   const page = await contexts.get('member')!.newPage();

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectToast, phoneBrowser, phonePage } from './browser';
+import { expectNoToast, expectToast, pageNow, phoneBrowser, phonePage } from './browser';
 import { freshMobile, go, logInByLink, openNewShareTask, route } from './loginSteps';
 import { askServer, commandOnServer } from './figureSteps';
 import { pageToken, serverLogin } from './taskFlowSteps';
@@ -216,11 +216,12 @@ test('a taker signs up, uploads the proof and submits; the publisher passes it; 
   await row.click();
   const record = route(publisher.page, 'task_audit_view');
   await record.getByText('小鹿', { exact: true }).waitFor();
+  const decided = await pageNow(publisher.page);
   await record.getByRole('button', { name: '审核通过' }).click();
   await expect.poll(() => record.getByRole('button', { name: '审核通过' }).count()).toBe(0);
   expect(audits.map((p) => p.get('status'))).toEqual(['1']);
   // A confirmed decision is shown by the record alone, with no toast.
-  expect(await publisher.page.locator('.adm-toast-main').count()).toBe(0);
+  await expectNoToast(publisher.page, /./, decided);
   await publisher.context.close();
 });
 

@@ -9,7 +9,7 @@ const CATEGORY_LIST_SCREENSHOT = 'test-results/category-list-390x844.png';
 const GUIDE_SCREENSHOT = 'test-results/guide-390x844.png';
 
 /** Polls long enough for a first load on a busy machine (the default gives up after one second). */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read);
 
 const browser = phoneBrowser();
 beforeAll(async () => {

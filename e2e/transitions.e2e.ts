@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { phoneBrowser, phonePage, screenSettled } from './browser';
+import { phoneBrowser, phonePage, screenSettled, waitUntil } from './browser';
+import type { PageRecorder, ScreenMotion } from './pageRecorder';
 import { openApp, route } from './loginSteps';
 
 const SLIDING_SCREENSHOT = 'test-results/transition-390x844-sliding.png';
@@ -16,6 +17,16 @@ function motionOf(screen: Locator): Promise<{ name: string; shiftX: number; leav
     const matrix = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform);
     return { name: style.animationName, shiftX: matrix.m41, leaving: el.getAttribute('data-leaving') === 'true' };
   });
+}
+
+/** The animation `name` of screen `key` as the page noted it when it started (it may have ended since). */
+async function startedMotion(page: Page, key: string, name: string): Promise<ScreenMotion> {
+  const read = () => page.evaluate(() => (window as unknown as { __e2e: PageRecorder }).__e2e.screenMotions());
+  let found: ScreenMotion | undefined;
+  await waitUntil(async () => (found = (await read()).find((m) => m.route === key && m.name === name)) !== undefined, `${key} starts ${name}`).catch(async (error: unknown) => {
+    throw new Error(`${key} never started ${name}; the screens' animations: ${JSON.stringify(await read())}`, { cause: error });
+  });
+  return found!;
 }
 
 async function openHome(page: Page): Promise<void> {
@@ -34,21 +45,19 @@ test('home → goods slides the goods screen in from the right; back slides it o
   const { context, page } = await phonePage(browser());
   await openHome(page);
   const goods = await openGoods(page);
-  const entering = await motionOf(goods);
-  expect(entering.name).toBe('vlm-nav-slide-in');
+  const entering = await startedMotion(page, 'goods', 'vlm-nav-slide-in');
   expect(entering.shiftX).toBeGreaterThan(0);
   // The screen below shows through while the new one comes in.
   expect(await page.getByTestId('home-page').isVisible()).toBe(true);
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: SLIDING_SCREENSHOT });
-  await expect.poll(async () => (await motionOf(goods)).name, { timeout: 3000 }).toBe('none');
+  await expect.poll(async () => (await motionOf(goods)).name).toBe('none');
   expect((await motionOf(goods)).shiftX).toBe(0);
 
   await page.evaluate(() => history.back());
-  const leaving = await motionOf(goods);
-  expect(leaving).toMatchObject({ name: 'vlm-nav-slide-out', leaving: true });
+  expect(await startedMotion(page, 'goods', 'vlm-nav-slide-out')).toMatchObject({ leaving: true });
   expect(await page.getByTestId('home-page').isVisible()).toBe(true);
-  await goods.waitFor({ state: 'detached', timeout: 3000 });
+  await goods.waitFor({ state: 'detached' });
   await context.close();
 });
 
@@ -56,7 +65,7 @@ test('a swipe from the left edge closes the goods screen, a short one does not; 
   const { context, page } = await phonePage(browser());
   await openHome(page);
   const goods = await openGoods(page);
-  await expect.poll(async () => (await motionOf(goods)).name, { timeout: 3000 }).toBe('none');
+  await expect.poll(async () => (await motionOf(goods)).name).toBe('none');
 
   const drag = async (to: number) => {
     await page.mouse.move(4, 400);
@@ -72,7 +81,7 @@ test('a swipe from the left edge closes the goods screen, a short one does not; 
 
   await drag(250);
   expect((await motionOf(goods)).leaving).toBe(true);
-  await goods.waitFor({ state: 'detached', timeout: 3000 });
+  await goods.waitFor({ state: 'detached' });
   expect(new URL(page.url()).hash).not.toContain('goods');
 
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -80,6 +89,6 @@ test('a swipe from the left edge closes the goods screen, a short one does not; 
   expect((await motionOf(still)).name).toBe('none');
   expect((await motionOf(still)).shiftX).toBe(0);
   await page.evaluate(() => history.back());
-  await still.waitFor({ state: 'detached', timeout: 1000 });
+  await still.waitFor({ state: 'detached' });
   await context.close();
 });

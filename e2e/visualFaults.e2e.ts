@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { consoleLines, expectOnScreen, expectToast, pageIdle, paintedColours, phoneBrowser, phonePage, screenShown } from './browser';
+import { consoleLines, expectNoToast, expectOnScreen, expectToast, pageIdle, pageNow, paintedColours, phoneBrowser, phonePage, screenShown } from './browser';
 import { loggedInPage, logInNewMember, logInOn, openApp, route, tab } from './loginSteps';
 
 const SHOTS = 'test-results/visual';
@@ -281,8 +281,7 @@ test.each<[string, string, string, (screen: Locator, page: Page) => Promise<void
   const page = await loggedInPage(browser(), '13800138000');
   const screen = await openShown(page, hash, key);
   await act(screen, page);
-  await expectToast(page, text);
-  const toast = await box(page.locator('.adm-toast-main').filter({ hasText: text }).first());
+  const toast = (await expectToast(page, text)).box!;
   // The bars the member sees (not one under the screen), and the toast above them.
   const tops = await page.locator('[data-bottom-bar]').evaluateAll((bars) =>
     bars
@@ -327,7 +326,7 @@ test('the tab page\'s app bar and tab strip show one colour in every frame of a 
   const [barY, stripY] = [bar.y + 6, band.y + band.height / 2];
   const same = ([a, b]: [number[], number[]]) => a.every((value, i) => Math.abs(value - b[i]) <= 6);
   // A banner's colour has come: the two bars show it at rest.
-  await expect.poll(async () => same(await headerPixels(page, barY, stripY)), { timeout: 15000 }).toBe(true);
+  await expect.poll(async () => same(await headerPixels(page, barY, stripY))).toBe(true);
   const rest = (await headerPixels(page, barY, stripY))[0];
   // The next change, slowed down tenfold so that its frames are caught one by one.
   const cdp = await page.context().newCDPSession(page);
@@ -402,11 +401,12 @@ test('the help entries draw the app\'s chevron, not the browser\'s disclosure tr
 test('the treasure box shows what it held on its pill, with no toast of the reply\'s message', async () => {
   const page = await loggedInPage(browser(), '13800138000');
   const screen = await openShown(page, 'checkin', 'checkin');
+  const opened = await pageNow(page);
   await screen.getByRole('button', { name: '开启宝箱' }).click();
   const pill = screen.getByTestId('box-result');
   await expectOnScreen(pill);
   await pageIdle(page);
-  expect(await page.locator('.adm-toast-main').count()).toBe(0);
+  await expectNoToast(page, /./, opened);
   await page.screenshot({ path: `${SHOTS}/checkin-box.png` });
 });
 

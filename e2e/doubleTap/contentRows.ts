@@ -46,7 +46,7 @@ function toggleRows(toggle: {
   /** What else a second tap could send. */
   others?: Readonly<Record<string, number>>;
   /** What the toggle shows, on or off, beside its pressed state (its counter, the server's message). */
-  shown: (page: Page, on: boolean) => Promise<void>;
+  shown: (page: Page, on: boolean) => Promise<unknown>;
   top: string;
 }): Row[] {
   return ([true, false] as const).map(
@@ -61,7 +61,7 @@ function toggleRows(toggle: {
         await control.click();
         await pressed(control, true);
         await toggle.shown(page, true);
-        await fingerPause();
+        await fingerPause(page);
         return control;
       },
       sends: { [toggle.path]: 1, ...toggle.others },
@@ -350,7 +350,7 @@ export const NOTICE_ROWS: readonly Row[] = [
         if (label === '购物线报') {
           await card.getByRole('button', { name: '小赚线报' }).click();
           await pressed(card.getByRole('button', { name: '小赚线报' }), true);
-          await fingerPause();
+          await fingerPause(page);
         }
         const tag = card.getByRole('button', { name: label });
         await pressed(tag, false);
@@ -390,7 +390,7 @@ export const NOTICE_ROWS: readonly Row[] = [
  * How the browser answers a poster's share target: each downloads one file, and says what became of it.
  * `qqFromGallery`: the screen hands QQ the picture it saved in the gallery (a browser's download) rather than a file of its own.
  */
-function posterShared(type: string, qqFromGallery = false): { outcome: (page: Page) => Promise<void>; top?: string } {
+function posterShared(type: string, qqFromGallery = false): { outcome: (page: Page) => Promise<unknown>; top?: string } {
   if (type === 'save') return { outcome: saveOffered, top: 'alertDialog' };
   if (type === 'qq' && qqFromGallery) return { outcome: (page) => expectToast(page, PICTURE_SAVED_FOR_QQ) };
   return { outcome: (page) => expectToast(page, PICTURE_DOWNLOADED) };
@@ -430,7 +430,7 @@ export const GOODS_ROWS: readonly Row[] = [
         if (!on) {
           await toggle(page).click();
           await shows(page, true);
-          await fingerPause();
+          await fingerPause(page);
         }
         return toggle(page);
       },

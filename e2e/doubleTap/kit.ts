@@ -1,7 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { beforeAll, expect, test } from 'vitest';
-import type { FileChooser, Locator, Page } from 'playwright-core';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
 import { expectOnScreen, GESTURE_MS, pageIdle, phoneBrowser, phonePage } from '../browser';
+import type { PageRecorder } from '../pageRecorder';
 import { freshMobile, go, logInByLink, openApp, PROOF_PNG, route, stack } from '../loginSteps';
 
 /**
@@ -24,7 +25,7 @@ export interface Row {
   /** Request paths counted from the first touch on, with how many one tap sends. */
   readonly sends: Readonly<Record<string, number>>;
   /** What the single tap leaves on the screen. */
-  readonly outcome: (page: Page) => Promise<void>;
+  readonly outcome: (page: Page) => Promise<unknown>;
   /** The screen on top afterwards: nothing else opened. Absent: the one shown before `open` (a form that closed). */
   readonly top?: string;
   /** Spends one of the few shares of a demo record every browser test reads (the keeper's envelope): tapped at its centre only. */
@@ -38,7 +39,7 @@ export interface Row {
 }
 
 export { go, stack };
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
 /** The pay page of the web view is open, once: the request of its page is the purchase's one request. */
 export const payPageShown = async (page: Page) => {
@@ -67,19 +68,65 @@ function countRequests(page: Page, paths: readonly string[]): Record<string, num
 }
 
 /** Where on the control a finger lands: its centre, or its left edge (under the swipe-back strip for a control at the screen's edge). */
-type Place = 'centre' | 'left edge';
+export type Place = 'centre' | 'left edge';
 
-/** Two touches on `target` at `place`, `gapMs` apart from touch to touch, the second a finger's 2 px off. */
-async function doubleTap(page: Page, target: Locator, gapMs: number, place: Place): Promise<void> {
+/** How far the gap the page saw may stray from the one asked for: a finger's double tap is 80 to 150 ms. */
+const GAP_SLACK_MS = { early: 20, late: 30 };
+
+/** The double tap could not be given as asked (the test process or the browser was busy): the row's precondition, not the app, failed. */
+export class GapMissed extends Error {}
+
+const touchTimes = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: PageRecorder }).__e2e.touches());
+
+/**
+ * Two touches on `target` at `place`, `gapMs` apart from touch to touch, the
+ * second a finger's 2 px off. The gap is read from the touches' time stamps
+ * in the page: one that strayed (the second touch sent late) throws
+ * `GapMissed`, and the row starts over rather than judge the app on two
+ * taps far apart.
+ */
+export async function doubleTap(page: Page, target: Locator, gapMs = 120, place: Place = 'centre'): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`no box for ${String(target)}`);
   const x = place === 'centre' ? box.x + box.width / 2 : box.x + Math.min(6, box.width / 4);
   const y = box.y + box.height / 2;
+  const before = (await touchTimes(page)).length;
   const first = Date.now();
   await page.touchscreen.tap(x, y);
   await pause(first + gapMs - Date.now());
   await page.touchscreen.tap(x + 2, y + 1);
+  const touches = (await touchTimes(page)).slice(before);
+  if (touches.length !== 2) throw new GapMissed(`the page received ${touches.length} touches, not 2`);
+  const gap = touches[1] - touches[0];
+  if (gap < gapMs - GAP_SLACK_MS.early || gap > gapMs + GAP_SLACK_MS.late) throw new GapMissed(`the touches reached the page ${Math.round(gap)} ms apart, not ${gapMs}`);
 }
+
+/** Times a row is started over from a fresh page when its double tap missed its gap, before the row fails. */
+const MAX_STARTS = 4;
+
+/** Waits until the gesture of the last tap has passed on the page's own clock: a second command, dialog or screen would have come by now. */
+export async function gestureOver(page: Page): Promise<void> {
+  await page.evaluate((ms) => (window as unknown as { __e2e: PageRecorder }).__e2e.sinceLastTouch(ms), GESTURE_MS + 200);
+}
+
+/**
+ * Runs `attempt` (a test that opens its own page and double-taps) again from
+ * its start while its double tap missed the gap; `missed` hears of each miss.
+ */
+export async function startingOver(attempt: () => Promise<void>, missed: (why: string) => void = () => {}, starts = MAX_STARTS): Promise<void> {
+  for (let start = 1; ; start++) {
+    try {
+      await attempt();
+      return;
+    } catch (error) {
+      if (!(error instanceof GapMissed)) throw error;
+      missed(error.message);
+      if (start >= starts) throw new Error(`the double tap missed its gap ${start} time(s) running: the machine was too busy to give it`, { cause: error });
+    }
+  }
+}
+/** Where the rows started over are counted, a line for each file run. */
+const RESTARTS_LOG = 'test-results/double-tap-restarts.log';
 
 /** The English words of a row's name, for a file name. */
 const slug = (name: string) => name.replace(/[^A-Za-z]+/g, '-').replace(/^-|-$/g, '');
@@ -98,45 +145,70 @@ export function doubleTapTable(rows: readonly Row[]): void {
     ] as const
   ).flatMap(([gapMs, place]) => rows.filter((row) => place === 'centre' || !row.sharedStock).map((row) => ({ ...row, gapMs, place })));
 
-  test.each(cases)('a double tap $gapMs ms apart at the $place of $name does what one tap does', async ({ name, member, loggedOut, open, sends, outcome, top, picks, downloads, tabs, gapMs, place }) => {
-    const { context, page } = await phonePage(browser());
-    if (loggedOut) await openApp(page);
-    else await logInByLink(page, member ?? freshMobile('135'));
-    const shownFirst = (await stack(page)).at(-1);
-    const target = await open(page);
-    await target.scrollIntoViewIfNeeded();
-    await expectOnScreen(target);
-    await pageIdle(page);
-    const counts = countRequests(page, Object.keys(sends));
-    let pickers = 0;
-    if (picks) {
-      page.on('filechooser', (chooser: FileChooser) => {
-        pickers += 1;
-        void chooser.setFiles(PROOF_PNG);
-      });
-    }
-
-    let downloaded = 0;
-    page.on('download', () => (downloaded += 1));
-    let opened = 0;
-    context.on('page', () => (opened += 1));
-
-    const started = Date.now();
-    await doubleTap(page, target, gapMs, place);
-    await outcome(page).catch(async (error: unknown) => {
-      await page.screenshot({ path: `test-results/double-tap-failed-${gapMs}-${slug(place)}-${slug(name)}.png` });
-      throw error;
-    });
-    // Past the gesture and then idle: a second command, dialog or screen would have come by now.
-    await pause(started + GESTURE_MS + 200 - Date.now());
-    await pageIdle(page);
-    expect(counts).toEqual(sends);
-    if (picks) expect(pickers).toBe(1);
-    if (downloads !== undefined) expect(downloaded).toBe(downloads);
-    if (tabs !== undefined) expect(opened).toBe(tabs);
-    await outcome(page);
-    expect((await stack(page)).at(-1)).toBe(top ?? shownFirst);
-    await page.screenshot({ path: `test-results/double-tap-${gapMs}-${slug(place)}-${slug(name)}.png` });
-    await context.close();
+  const restarts: string[] = [];
+  afterAll(() => {
+    const line = `${new Date().toISOString()} ${expect.getState().testPath ?? ''}: ${restarts.length} of ${cases.length} rows started over${restarts.length ? ` (${restarts.join('; ')})` : ''}`;
+    console.log(`double tap: ${line}`);
+    appendFileSync(RESTARTS_LOG, `${line}\n`);
   });
+
+  test.each(cases)('a double tap $gapMs ms apart at the $place of $name does what one tap does', async (row) => {
+    // A row that spends a share of the shared stock is not started again: the other files read that stock too.
+    await startingOver(
+      async () => {
+        const { context, page } = await phonePage(browser());
+        try {
+          await doubleTapRow(row, context, page);
+        } finally {
+          await context.close();
+        }
+      },
+      (why) => restarts.push(`${row.gapMs} ms ${row.place} ${row.name}: ${why}`),
+      row.sharedStock ? 1 : MAX_STARTS,
+    );
+  });
+}
+
+/** One row on a fresh page: its screen opened, the double tap, then what one tap does and nothing more. */
+async function doubleTapRow(row: Row & { gapMs: number; place: Place }, context: BrowserContext, page: Page): Promise<void> {
+  const { name, member, loggedOut, open, sends, outcome, top, picks, downloads, tabs, gapMs, place } = row;
+  if (loggedOut) await openApp(page);
+  else await logInByLink(page, member ?? freshMobile('135'));
+  const shownFirst = (await stack(page)).at(-1);
+  const target = await open(page);
+  await target.scrollIntoViewIfNeeded();
+  await expectOnScreen(target);
+  await pageIdle(page);
+  const counts = countRequests(page, Object.keys(sends));
+  let pickers = 0;
+  const pickFailures: string[] = [];
+  if (picks) {
+    page.on('filechooser', (chooser: FileChooser) => {
+      pickers += 1;
+      // A row started over closes its page with the picker perhaps still open: only a failure of a page still open counts.
+      chooser.setFiles(PROOF_PNG).catch((error: unknown) => {
+        if (!page.isClosed()) pickFailures.push(String(error));
+      });
+    });
+  }
+
+  let downloaded = 0;
+  page.on('download', () => (downloaded += 1));
+  let opened = 0;
+  context.on('page', () => (opened += 1));
+
+  await doubleTap(page, target, gapMs, place);
+  await outcome(page).catch(async (error: unknown) => {
+    await page.screenshot({ path: `test-results/double-tap-failed-${gapMs}-${slug(place)}-${slug(name)}.png` });
+    throw error;
+  });
+  await gestureOver(page);
+  await pageIdle(page);
+  expect(counts).toEqual(sends);
+  if (picks) expect([pickers, pickFailures]).toEqual([1, []]);
+  if (downloads !== undefined) expect(downloaded).toBe(downloads);
+  if (tabs !== undefined) expect(opened).toBe(tabs);
+  await outcome(page);
+  expect((await stack(page)).at(-1)).toBe(top ?? shownFirst);
+  await page.screenshot({ path: `test-results/double-tap-${gapMs}-${slug(place)}-${slug(name)}.png` });
 }

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../../server/endpoints/memberAccounts';
-import { expectOnScreen, expectToast, phonePage } from '../browser';
+import { expectNoToast, expectOnScreen, expectToast, phonePage } from '../browser';
 import { fillProof, freshMobile, logInByLink, openFilledShareTask, openNewShareTask, PROOF_PNG, route } from '../loginSteps';
 import { go, type Row } from './kit';
 import { commandOnServer } from '../figureSteps';
@@ -106,7 +106,7 @@ const TAKER_SCREENS = [
 ] as const;
 
 /** No submission was refused for its missing proof: the sign-up's second tap did not land on "提交任务". */
-const noProofRefusal = async (page: Page) => expect(await page.locator('.adm-toast-main').filter({ hasText: '验证图没有上传' }).count()).toBe(0);
+const noProofRefusal = (page: Page) => expectNoToast(page, '验证图没有上传');
 
 /** Taking a task: signing up, proof, submitting, giving up, a complaint and a rights case. */
 export const TAKER_ROWS: readonly Row[] = [

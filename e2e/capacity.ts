@@ -1,0 +1,57 @@
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import path from 'node:path';
+
+/**
+ * How much of the machine the browser suite asks for: its workers (each with
+ * its own Chromium) and the pages one file opens side by side follow the
+ * cores left free when it starts, shared with the other browser suites
+ * running on the machine then, so a second suite beside it makes both
+ * slower, never starved.
+ */
+export interface Capacity {
+  readonly workers: number;
+  readonly pagesPerFile: number;
+  readonly why: string;
+}
+
+/** Cores one worker keeps busy: its Chromium's renderers and browser process, and the test process. */
+const CORES_PER_WORKER = 2.5;
+const MAX_WORKERS = 4;
+const MAX_PAGES = 8;
+
+/** Where the running suites leave a mark, so a suite started beside one counts it. */
+const SUITES_DIR = path.join(tmpdir(), 'vlm-browser-suites');
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** The browser suites running now, this one counted (it leaves its mark for the others). */
+function runningSuites(): number {
+  mkdirSync(SUITES_DIR, { recursive: true });
+  writeFileSync(path.join(SUITES_DIR, String(process.pid)), '');
+  let count = 0;
+  for (const name of readdirSync(SUITES_DIR)) {
+    const pid = Number(name);
+    if (Number.isInteger(pid) && alive(pid)) count += 1;
+    else rmSync(path.join(SUITES_DIR, name), { force: true });
+  }
+  return count;
+}
+
+export function machineCapacity(): Capacity {
+  const cores = availableParallelism();
+  const load = loadavg()[0];
+  const suites = runningSuites();
+  // The load of a moment ago lags what runs now, and part of it is work that ends soon (a build): a quarter of the cores is always counted free.
+  const free = Math.max(cores / 4, cores - load) / suites;
+  const workers = Math.max(1, Math.min(MAX_WORKERS, Math.round(free / CORES_PER_WORKER)));
+  const pagesPerFile = Math.max(2, Math.min(MAX_PAGES, Math.floor((free / workers) * 2)));
+  return { workers, pagesPerFile, why: `${cores} cores, load ${load.toFixed(1)}, ${suites} browser suite(s) running` };
+}
