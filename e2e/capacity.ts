@@ -1,5 +1,5 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { availableParallelism, cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 
 /**
@@ -45,13 +45,27 @@ function runningSuites(): number {
   return count;
 }
 
+/** Cores busy now: the share of CPU time not idle over a short look. The load average would still count work that
+ * ended a minute ago (the unit tests and the build just before the browser tests) and leave the suite starved. */
+function busyCores(cores: number): number {
+  const idle = () => cpus().reduce((sum, cpu) => ({ idle: sum.idle + cpu.times.idle, all: sum.all + Object.values(cpu.times).reduce((a, b) => a + b, 0) }), { idle: 0, all: 0 });
+  const before = idle();
+  // The config is read synchronously: a blocking wait of its own, once.
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, LOOK_MS);
+  const after = idle();
+  const all = after.all - before.all;
+  return all > 0 ? cores * (1 - (after.idle - before.idle) / all) : 0;
+}
+
+const LOOK_MS = 1000;
+
 export function machineCapacity(): Capacity {
   const cores = availableParallelism();
-  const load = loadavg()[0];
+  const load = busyCores(cores);
   const suites = runningSuites();
-  // The load of a moment ago lags what runs now, and part of it is work that ends soon (a build): a quarter of the cores is always counted free.
+  // What is busy this second may be work that ends soon (a build): a quarter of the cores is always counted free.
   const free = Math.max(cores / 4, cores - load) / suites;
   const workers = Math.max(1, Math.min(MAX_WORKERS, Math.round(free / CORES_PER_WORKER)));
   const pagesPerFile = Math.max(2, Math.min(MAX_PAGES, Math.floor((free / workers) * 2)));
-  return { workers, pagesPerFile, why: `${cores} cores, load ${load.toFixed(1)}, ${suites} browser suite(s) running` };
+  return { workers, pagesPerFile, why: `${cores} cores, ${load.toFixed(1)} busy, ${suites} browser suite(s) running` };
 }
