@@ -24,6 +24,11 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   return chromium.launch({ executablePath: findChromium(), args: [...extraArgs, ...BROWSER_SWITCHES] });
 }
 
+/** The page records its own messages and touches as they happen, whatever the test process is doing then. */
+export async function recordMessagesOf(context: BrowserContext): Promise<void> {
+  await context.addInitScript(installPageRecorder, { messageSelector: MESSAGE_SELECTOR, controlSelector: KIT_CONTROL_SELECTOR });
+}
+
 /** A phone-size page (390 x 844) with a clean profile; the device speaks `locale`. */
 export async function newPhonePage(browser: Browser, baseUrl: string, permissions: string[] = [], locale = 'zh-CN'): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
@@ -36,8 +41,7 @@ export async function newPhonePage(browser: Browser, baseUrl: string, permission
   });
   if (permissions.length) await context.grantPermissions(permissions, { origin: baseUrl });
   context.setDefaultTimeout(WAIT_LIMIT_MS);
-  // The page records its own messages and touches as they happen, whatever the test process is doing then.
-  await context.addInitScript(installPageRecorder, { messageSelector: MESSAGE_SELECTOR, controlSelector: KIT_CONTROL_SELECTOR });
+  await recordMessagesOf(context);
   // The keyword suggestion service of the search results is answered here (with no words): a test
   // sends nothing off this machine. A test that wants words answers the page's requests itself.
   await context.route(/^https:\/\/suggest\.taobao\.com\/sug(\?|$)/, (route) =>

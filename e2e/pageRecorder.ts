@@ -34,7 +34,9 @@ export const KIT_CONTROL_SELECTOR = [
   'textarea',
   'summary',
   '[contenteditable="true"]',
-  ...['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option', 'slider', 'combobox', 'searchbox', 'textbox'].map((role) => `[role="${role}"]`),
+  // A whole item's card that opens it (a goods cell, a notice card) is content the app marks, as it was before it took a role.
+  '[role="link"]:not([data-tap-cell])',
+  ...['button', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option', 'slider', 'combobox', 'searchbox', 'textbox'].map((role) => `[role="${role}"]`),
   '.vlm-tappable',
 ].join(', ');
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { pageIdle, phoneBrowser, recordConsole, screenShown } from './browser';
+import { pageIdle, phoneBrowser, recordConsole, recordMessagesOf, screenShown } from './browser';
 import { DEMO, screenRouteKeys, type Who } from './demoScreens';
 import { completeSmsLogin, openApp, route, tab } from './loginSteps';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
@@ -11,6 +11,8 @@ import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
 // a picture comes: layout shift at most 0.05.
 const SHIFT_AIM = 0.05;
 /** A wave of requests has gone out once none followed for this long. */
+/** How long a screen's replies are held back in waves at the most. */
+const HOLD_MS = 30_000;
 const QUIET_MS = 300;
 
 const browser = phoneBrowser();
@@ -27,6 +29,7 @@ async function contextFor(who: Who): Promise<BrowserContext> {
     baseURL: inject('baseUrl'),
     serviceWorkers: 'block',
   });
+  await recordMessagesOf(context);
   await context.route(/^https:\/\/suggest\.taobao\.com\/sug(\?|$)/, (held) =>
     held.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ result: [] }) }),
   );
@@ -77,6 +80,7 @@ async function slowNetwork(page: Page): Promise<{ repliesDone: () => Promise<voi
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const waiting: Route[] = [];
+  let holding = true;
   let pictures: Route[] | null = [];
   let lastAsked = Date.now();
   await page.route('**/*', async (held) => {
@@ -88,14 +92,16 @@ async function slowNetwork(page: Page): Promise<{ repliesDone: () => Promise<voi
     }
     const url = new URL(request.url());
     const reply = request.method() === 'POST' && url.origin === origin && /^\/\w+(\.\w+)+$/.test(url.pathname);
-    if (!reply) return held.continue();
+    if (!reply || !holding) return held.continue();
     waiting.push(held);
     lastAsked = Date.now();
   });
   const repliesDone = async () => {
     let quietSince = Date.now();
+    // A screen that polls (the chats) is never quiet: its waves are held for a while, then its replies flow.
+    const end = Date.now() + HOLD_MS;
     // Done once no reply has been waiting, nor asked, for a while.
-    while (Date.now() - quietSince < QUIET_MS * 3) {
+    while (Date.now() - quietSince < QUIET_MS * 3 && Date.now() < end) {
       await new Promise((resolve) => setTimeout(resolve, 50));
       if (waiting.length === 0) continue;
       quietSince = Date.now();
@@ -109,6 +115,8 @@ async function slowNetwork(page: Page): Promise<{ repliesDone: () => Promise<voi
       }
       lastAsked = Date.now();
     }
+    holding = false;
+    for (const reply of waiting.splice(0)) void reply.continue().catch(() => {});
   };
   const releasePictures = () => {
     const held = pictures ?? [];

@@ -11,6 +11,8 @@ const activityPoints = (page: Page) =>
 
 /** The confirmation dialog that is open, by its question. */
 const confirmation = (page: Page, question: string) => page.locator('.adm-dialog').filter({ hasText: question });
+/** The payee account each row's page binds (an account binds one member, so no two rows bind the same). */
+const boundPayee = new WeakMap<Page, string>();
 
 /** Opens the keeper's settings form `cell` and answers it once its record is there (its save enabled). */
 async function keeperForm(page: Page, cell: string, screen: string): Promise<Locator> {
@@ -201,12 +203,15 @@ export const MONEY_ROWS: readonly Row[] = [
       await go(page, '#/withdraw');
       await route(page, 'withdraw').getByRole('button', { name: '绑定', exact: true }).click();
       const cash = route(page, 'cash');
-      await cash.getByLabel('支付宝账号').fill('miao.new@example.com');
+      // An account is bound to one member only: each row's member binds one of its own.
+      const account = `miao.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
+      boundPayee.set(page, account);
+      await cash.getByLabel('支付宝账号').fill(account);
       await cash.getByLabel('支付宝真实姓名').fill('林妙');
       return cash.getByRole('button', { name: '保存' });
     },
     sends: { '/cms.member.info.change_payee': 1 },
-    outcome: (page) => expectOnScreen(route(page, 'withdraw').getByText('miao.new@example.com (林妙)')),
+    outcome: (page) => expectOnScreen(route(page, 'withdraw').getByText(`${boundPayee.get(page)} (林妙)`)),
     top: 'withdraw',
   },
   {

@@ -60,6 +60,11 @@ export function showToast(props: ToastShowProps): void {
   withKit(({ Toast }) => void Toast.show(props));
 }
 
+/** The app's message toast (placed clear of the bars and controls), with the toast code. */
+export function showMessage(message: string): void {
+  withKit(({ Toast, showPlacedToast }) => showPlacedToast((props) => Toast.show(props), message));
+}
+
 export function clearToasts(): void {
   withKit(({ Toast }) => Toast.clear());
 }

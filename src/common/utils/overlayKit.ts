@@ -7,3 +7,4 @@ import { installAntdRender } from '@/common/app/antdRender';
 installAntdRender();
 
 export { Dialog, Picker, Toast } from 'antd-mobile';
+export { showPlacedToast } from './placedToast';

@@ -1,17 +1,13 @@
 /**
  * Where a toast goes: at the bottom centre, raised until it lies clear of what the member may
  * want to read or tap there (the bottom bars, the control just tapped, any control of the top
- * screen, in a scrolling list or not). It has no styles and no imports: the browser tests judge
- * messages by its selectors and its `seenAt`.
+ * screen, in a scrolling list or not). It has no styles; it loads with the toast code, while
+ * the control a finger tapped is noted from the start (`toastTaps.ts`).
  */
+import { CONTROL_SELECTOR, tappedControl } from './toastTaps';
 
-/**
- * What counts as a control a message must not lie over: the tappable cells of server components among
- * them. A whole item's card that opens it (a goods cell, a notice card: `data-tap-cell`) is content,
- * as a list is: a screen full of them leaves a message no other place.
- */
-export const CONTROL_SELECTOR =
-  'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"], [role="link"]:not([data-tap-cell]), .vlm-tappable, [data-bottom-bar]';
+export { CONTROL_SELECTOR };
+
 
 /** Layers that dim or guard the screen under a dialog: what lies under them still belongs to the top screen. */
 export const BARRIER_SELECTOR = '.vlm-dialog-barrier, .adm-mask, .adm-center-popup-mask, .adm-popup-mask';
@@ -112,21 +108,6 @@ export function seenThroughBarriers(el: Element, across: { left: number; right: 
   return [0.5, 0.15, 0.85].some((f) => seenAt(el, x, Math.min(top + (bottom - top) * f, window.innerHeight - 1), BARRIER_SELECTOR));
 }
 
-let tapped: { el: Element; at: number } | null = null;
-/** How long the control a finger tapped is kept clear of the message its command answers with. */
-const TAPPED_MS = 10000;
-
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      const control = event.target instanceof Element ? event.target.closest(CONTROL_SELECTOR) : null;
-      tapped = control ? { el: control, at: performance.now() } : null;
-    },
-    { capture: true, passive: true },
-  );
-}
-
 function boxOf(el: Element, gap: number): Obstacle | null {
   const box = el.getBoundingClientRect();
   if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= window.innerHeight) return null;
@@ -171,7 +152,8 @@ export function measureToastLift(): number {
   const height = window.innerHeight;
   const toast = toastAcross();
   const { bars, controls } = inTheWay(toast, true);
-  const touched = tapped && tapped.el.isConnected && performance.now() - tapped.at < TAPPED_MS ? boxOf(tapped.el, CONTROL_GAP) : null;
+  const tapped = tappedControl();
+  const touched = tapped ? boxOf(tapped, CONTROL_GAP) : null;
   return toastLift(height, toast, { bars, tapped: touched ? [touched] : [], controls });
 }
 
