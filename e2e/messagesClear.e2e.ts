@@ -30,7 +30,7 @@ const MESSAGES: { name: string; open: (page: Page) => Promise<Locator>; text: st
   {
     name: 'the notice editor\'s "保存并发布", the last button of its scrolling form',
     open: async (page) => {
-      await follow(page, '#/kuaibao_edit?id=887');
+      await follow(page, '#/kuaibao_edit?id=903');
       const save = route(page, 'kuaibao_edit').getByRole('button', { name: '保存并发布' });
       await save.scrollIntoViewIfNeeded();
       return save;
@@ -85,7 +85,7 @@ describe('a message lies clear of the control just tapped and of the top screen\
 
 test('the notice editor\'s text boxes have no resize grip', async () => {
   const page = await loggedInPage(browser(), DEMO_ADMIN_MOBILE);
-  await follow(page, '#/kuaibao_edit?id=887');
+  await follow(page, '#/kuaibao_edit?id=903');
   const boxes = route(page, 'kuaibao_edit').locator('textarea');
   await expectOnScreen(boxes.first());
   expect(await boxes.evaluateAll((all) => all.map((el) => getComputedStyle(el).resize))).toEqual(Array(await boxes.count()).fill('none'));
