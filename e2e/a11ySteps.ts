@@ -1,8 +1,7 @@
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
 import { phonePage } from './browser';
-import { completeSmsLogin, openApp, tab } from './loginSteps';
+import { startAs } from './loginSteps';
 import { DEMO, screenRouteKeys, type Who } from './demoScreens';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -18,13 +17,7 @@ export const SWEPT_SCREENS: [string, string, string, Who][] = screenRouteKeys()
 /** A browser context with `who` logged in (or nobody), the privacy terms agreed. */
 export async function contextAs(browser: import('playwright-core').Browser, who: Who): Promise<BrowserContext> {
   const { context, page } = await phonePage(browser, ['clipboard-write']);
-  await openApp(page);
-  await tab(page, '首页').waitFor();
-  if (who !== 'guest') {
-    await page.goto('/#/login');
-    await completeSmsLogin(page, who === 'admin' ? DEMO_ADMIN_MOBILE : '13800138000');
-  }
-  await page.close();
+  await startAs(page, who);
   return context;
 }
 

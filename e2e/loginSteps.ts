@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expectOnScreen, phonePage, waitUntil } from './browser';
-import { DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
+import { DEMO_ADMIN_MOBILE, DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
+import type { Who } from './demoScreens';
 
 /** A mobile number of its own for each run, so the member is always new to the demo server. */
 export function freshMobile(prefix: string): string {
@@ -165,3 +166,14 @@ export async function bindPayee(page: Page, withdraw: Locator): Promise<string> 
 }
 
 export { screenshotSettled } from './browser';
+
+/** Starts the app on `page` (privacy terms agreed) and logs `who` in, then closes the page: its context keeps the login. */
+export async function startAs(page: Page, who: Who): Promise<void> {
+  await openApp(page);
+  await tab(page, '首页').waitFor();
+  if (who !== 'guest') {
+    await page.goto('/#/login');
+    await completeSmsLogin(page, who === 'admin' ? DEMO_ADMIN_MOBILE : '13800138000');
+  }
+  await page.close();
+}

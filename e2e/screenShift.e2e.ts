@@ -2,8 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { pageIdle, phoneBrowser, recordConsole, recordMessagesOf, screenShown } from './browser';
 import { DEMO, screenRouteKeys, type Who } from './demoScreens';
-import { completeSmsLogin, openApp, route, tab } from './loginSteps';
-import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
+import { route, startAs } from './loginSteps';
 
 // Every screen of the route table opened cold by its deep link, its replies and pictures held back as a slow network
 // may deliver them: the replies of each wave of requests last asked first (the first asked, slowest, coming after
@@ -34,13 +33,7 @@ async function contextFor(who: Who): Promise<BrowserContext> {
     held.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ result: [] }) }),
   );
   const page = await context.newPage();
-  await openApp(page);
-  await tab(page, '首页').waitFor();
-  if (who !== 'guest') {
-    await page.goto('/#/login');
-    await completeSmsLogin(page, who === 'admin' ? DEMO_ADMIN_MOBILE : '13800138000');
-  }
-  await page.close();
+  await startAs(page, who);
   return context;
 }
 

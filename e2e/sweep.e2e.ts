@@ -1,11 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
 import { expectOnScreen, expectToast, phoneBrowser, phonePage, recordedMessage, recordedMessages, screenSettled, screenShown, waitUntil } from './browser';
 import type { MessageRecord } from './pageRecorder';
 import { WAIT_LIMIT_MS } from './timeLimit';
-import { completeSmsLogin, openApp, route, tab } from './loginSteps';
+import { openApp, route, startAs, tab } from './loginSteps';
 import { DEMO, screenRouteKeys, type Who } from './demoScreens';
 
 /** Where the sweep leaves a 390 x 844 screenshot of every screen (not committed). */
@@ -40,13 +39,7 @@ const coldStartFaults: string[] = [];
 async function contextFor(who: Who): Promise<BrowserContext> {
   const { context, page } = await phonePage(browser(), ['clipboard-write']);
   if (who === 'guest') coldStartFaults.push(...recordFaults(page));
-  await openApp(page);
-  await tab(page, '首页').waitFor();
-  if (who !== 'guest') {
-    await page.goto('/#/login');
-    await completeSmsLogin(page, who === 'admin' ? DEMO_ADMIN_MOBILE : '13800138000');
-  }
-  await page.close();
+  await startAs(page, who);
   return context;
 }
 
