@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectNoToast, expectToast, pageNow, phoneBrowser, phonePage } from './browser';
+import { expectNoToast, expectToast, pageNow, phoneBrowser, phonePage, waitUntil } from './browser';
+import { OWN_PAGE_SIZE } from '../src/widget/task/continuedTaskLoader';
 import { freshMobile, go, logInByLink, openNewShareTask, route } from './loginSteps';
 import { askServer, commandOnServer } from './figureSteps';
 import { pageToken, serverLogin } from './taskFlowSteps';
@@ -25,20 +26,46 @@ function watch(page: Page, path: string): URLSearchParams[] {
   return seen;
 }
 
+/** Each request to `path` with the number of rows its reply held, in the order answered. */
+async function pagesAnswered(page: Page, path: string): Promise<{ sent: URLSearchParams; rows: number }[]> {
+  const answered: { sent: URLSearchParams; rows: number }[] = [];
+  await page.route(
+    (url) => url.pathname === path,
+    async (request) => {
+      const response = await request.fetch();
+      const body = (await response.json()) as { data?: { items?: unknown[] } };
+      answered.push({ sent: new URLSearchParams(request.request().postData() ?? ''), rows: body.data?.items?.length ?? 0 });
+      await request.fulfill({ response });
+    },
+  );
+  return answered;
+}
+
 test('the task hall: own tasks, then outside ones; each order reloads page 1 once; a row opens the task', async () => {
   const { context, page } = await phonePage(browser());
   const lists = watch(page, '/cms.task.list');
+  const answered = await pagesAnswered(page, '/cms.task.list');
   // Every tab but the first asks for a member.
   await logInByLink(page, freshMobile('136'));
   await page.getByRole('tab', { name: '赚钱' }).click();
 
+  // Other members' running tasks come first, as many as the suite has published so far: the
+  // hall is scrolled until its own tasks come back short and the outside tasks follow.
   const hall = page.getByTestId('zhuan-page');
+  const outside = hall.getByText('体验小游戏10分钟');
+  await expect.poll(() => answered.length).toBeGreaterThan(0);
+  await hall.hover();
+  await waitUntil(async () => {
+    if (await outside.isVisible()) return true;
+    await page.mouse.wheel(0, 2000);
+    return false;
+  }, 'the hall has scrolled down to the outside tasks');
   await hall.getByText('关注“小鹿优选”公众号并截图').waitFor();
-  // The own tasks came back short, so the outside tasks follow at once.
-  await hall.getByText('体验小游戏10分钟').waitFor();
-  expect(lists.map((p) => [p.get('ipage'), p.get('third_ipage'), p.get('sort'), p.get('status')])).toEqual([
-    ['1', '0', 'default', '2'],
-    ['1', '1', 'default', '2'],
+  const short = answered.findIndex(({ rows }) => rows < OWN_PAGE_SIZE);
+  expect(short).toBeGreaterThanOrEqual(0);
+  expect(answered.slice(0, short + 2).map(({ sent }) => [sent.get('ipage'), sent.get('third_ipage'), sent.get('sort'), sent.get('status')])).toEqual([
+    ...answered.slice(0, short + 1).map((_, index) => [String(index + 1), '0', 'default', '2']),
+    ['1', String(short + 1), 'default', '2'],
   ]);
 
   for (const [label, sort] of [['最多', 'money'], ['最热', 'applied'], ['最早', 'created']] as const) {
@@ -51,7 +78,7 @@ test('the task hall: own tasks, then outside ones; each order reloads page 1 onc
   }
 
   // A row of the hall opens the task's detail.
-  await hall.getByText('下载注册“鹿鹿记账”APP').click();
+  await hall.locator('[data-task-cell] .vlm-task-upper').first().click();
   await route(page, 'task_view').waitFor();
   await context.close();
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { NoticeModel } from '@/common/model/base';
 import type { JsonObject } from '@/common/model/json/JsonReader';
 import { RouterUtils } from '@/common/router/RouterUtils';
@@ -89,9 +90,15 @@ describe('the routed dialog keys', () => {
 
   test('the route "notice" completes with the result its dialog closes with', async () => {
     routed();
+    // The search screen the keyword opens is not this test's: its request would outlive the test.
+    const realGoPage = RouterUtils.goPage;
+    const goPage = vi
+      .spyOn(RouterUtils, 'goPage')
+      .mockImplementation((key, ...rest) => (key === 'search' ? Promise.resolve(null) : realGoPage(key, ...rest)));
     const done = start(() => RouterUtils.goPage('notice', { notice: { show: 1, q: '蓝牙耳机' } }));
     fireEvent.click(await screen.findByRole('button', { name: '搜索优惠券' }));
     await expect(done).resolves.toBe(false);
+    expect(goPage).toHaveBeenCalledWith('search', { q: '蓝牙耳机' }, expect.anything());
   });
 
   test('the route "notice" with a show that names no dialog opens nothing', async () => {
