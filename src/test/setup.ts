@@ -47,6 +47,34 @@ async function lazyScreensArrived(): Promise<void> {
   realClearTimeout(timer);
 }
 
+/**
+ * The requests the page sent and that have not ended: a screen a test opened last may ask the
+ * (absent) server for something after the test's own steps are done, and on a busy machine its
+ * refusal comes after the test. Its watch timer would then be counted as work the test left.
+ */
+const requestsUnderWay = new Set<Promise<unknown>>();
+const pageFetch = globalThis.fetch.bind(globalThis);
+globalThis.fetch = (...args: Parameters<typeof fetch>) => {
+  const sent = pageFetch(...args);
+  const ended = sent.then(
+    () => undefined,
+    () => undefined,
+  );
+  requestsUnderWay.add(ended);
+  void ended.then(() => requestsUnderWay.delete(ended));
+  return sent;
+};
+
+/** Lets the requests still under way end inside act (bounded, as a test may hold one back on purpose). */
+async function requestsEnded(): Promise<void> {
+  if (requestsUnderWay.size === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await act(async () => {
+    await Promise.race([Promise.all(requestsUnderWay), new Promise((resolve) => (timer = realSetTimeout(resolve, 10000)))]);
+  });
+  realClearTimeout(timer);
+}
+
 const nextTask = async () => {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
   else await new Promise((resolve) => setTimeout(resolve, 0));
@@ -54,6 +82,7 @@ const nextTask = async () => {
 
 afterEach(async () => {
   await lazyScreensArrived();
+  await requestsEnded();
   cleanup();
   // The toolkit's toasts and dialogs live in roots of their own, which the clean-up above does not
   // know: closing on their own, their animations and timers would go on past the test. Closed
