@@ -8,6 +8,10 @@ import { settle } from '@/test/kit';
 import { CommonUtils } from './CommonUtils';
 import { tapTiming } from './tapGesture';
 import { useCommand, useCommandGroup } from './useCommand';
+import { FakeClipboard, clipboard } from '@/common/platform/Clipboard';
+import { setFacility } from '@/common/platform/registry';
+import { tapCell } from '@/widget/base/tapCell';
+import { copyText } from '@/widget/component/ComponentParts';
 
 let now = 1_000_000;
 let nav: NavigatorState;
@@ -353,5 +357,21 @@ describe('a tap on a neighbouring control within the window', () => {
     // The same control tapped again within the window takes nothing either way.
     await tap(screen.getByText('收藏'), 60, 820, 120);
     expect(sentBy.mock.calls.map(([name]) => name)).toEqual(sends);
+  });
+});
+
+describe('a double tap on a copy cell', () => {
+  test('copies once and confirms once; a tap after the gesture copies again', async () => {
+    const board = new FakeClipboard();
+    setFacility(clipboard, board);
+    nav = RouteHelper.resetForTests(window);
+    void nav.setRoot(<span {...tapCell(() => copyText('VLM888', '邀请码复制成功'), 'button')}>VLM888</span>, { name: 'root' });
+    render(<NavigatorHost navigator={nav} />);
+    const cell = screen.getByRole('button', { name: 'VLM888' });
+    await tap(cell, 100, 300, 0);
+    await tap(cell, 102, 301, 120);
+    expect([board.writes, vi.mocked(CommonUtils.showMsg).mock.calls.length]).toEqual([['VLM888'], 1]);
+    await tap(cell, 100, 300, 450);
+    expect(board.writes).toEqual(['VLM888', 'VLM888']);
   });
 });

@@ -1,6 +1,7 @@
 import { clipboard } from '@/common/platform/Clipboard';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { Log } from '@/common/log/Log';
+import { armGesture } from '@/common/utils/tapGesture';
 import './ComponentParts.css';
 import '../atoms/StyleRules.css';
 
@@ -20,9 +21,13 @@ export function TitleRow({ title, subTitle, look }: { title: string; subTitle?: 
   );
 }
 
-/** Puts a text on the clipboard and confirms it once the write has completed; a failed write says nothing. */
+/**
+ * Puts a text on the clipboard and confirms it once the write has completed; a failed write says nothing.
+ * The copy is the tap's command: the finger's second tap of a double tap copies nothing more.
+ */
 export function copyText(text: string | null | undefined, confirmation: string): void {
   if (text === null || text === undefined) return;
+  armGesture();
   clipboard()
     .write(text)
     .then(
