@@ -3,6 +3,9 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { pageIdle, phoneBrowser, recordConsole, recordMessagesOf, screenShown } from './browser';
 import { DEMO, screenRouteKeys, type Who } from './demoScreens';
 import { route, startAs } from './loginSteps';
+import { askServer, commandOnServer } from './figureSteps';
+import { serverLogin } from './taskFlowSteps';
+import { DEMO_MEMBER_MOBILE } from '../server/endpoints/memberAccounts';
 
 // Every screen of the route table opened cold by its deep link, its replies and pictures held back as a slow network
 // may deliver them: the replies of each wave of requests last asked first (the first asked, slowest, coming after
@@ -37,7 +40,22 @@ async function contextFor(who: Who): Promise<BrowserContext> {
   return context;
 }
 
+/**
+ * The demo member's browsing history and favourites hold goods, as a member's do once they have looked
+ * around: an empty list would draw no rows, whose drawing must move nothing either.
+ */
+async function memberLooksAround(): Promise<void> {
+  const token = await serverLogin(DEMO_MEMBER_MOBILE);
+  for (const goods of ['652301001', '652301002', '652301003', '652301005']) {
+    await commandOnServer(token, '/cms.member.history.pin', { object_id: goods });
+    // A pin of a saved goods takes it out again: it is pinned once more.
+    const saved = await askServer(token, '/cms.member.favorite.pin', { object_id: goods });
+    if (saved.code !== 0) await commandOnServer(token, '/cms.member.favorite.pin', { object_id: goods });
+  }
+}
+
 beforeAll(async () => {
+  await memberLooksAround();
   for (const who of ['guest', 'member', 'admin'] as const) contexts.set(who, await contextFor(who));
 });
 

@@ -43,7 +43,12 @@ describe('the lint configuration', () => {
   });
 
   test('keeps the loading overlay\'s event and the figures event to their one road', async () => {
-    const eslint = new ESLint({ cwd: process.cwd() });
+    // The import rule needs no types: without them no program is built, which takes a minute on a busy machine.
+    const eslint = new ESLint({
+      cwd: process.cwd(),
+      overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+      ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+    });
     const lint = async (file: string, code: string) => (await eslint.lintText(code, { filePath: file }))[0]?.messages.map((m) => m.ruleId) ?? [];
     const raise = "import { LoadEvent } from '@/common/event/events';\nexport const up = new LoadEvent(1);\n";
     const listen = "import { useFiguresChanged } from '@/common/event/figures';\nexport const use = useFiguresChanged;\n";

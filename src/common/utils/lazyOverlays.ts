@@ -1,6 +1,7 @@
 import type { DialogConfirmProps, DialogShowProps, ToastShowProps } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Log } from '@/common/log/Log';
+import { armGesture } from './tapGesture';
 
 type OverlayKit = typeof import('./overlayKit');
 export type DialogHandler = ReturnType<OverlayKit['Dialog']['show']>;
@@ -71,11 +72,14 @@ export function clearToasts(): void {
 
 /** The member's answer to a confirmation; false when it cannot be shown. */
 export function showConfirm(props: DialogConfirmProps): Promise<boolean> {
+  // The tap that asks is the dialog's: its second tap must not ask again before the dialog is drawn.
+  armGesture();
   return new Promise((resolve) => withKit(({ Dialog }) => resolve(Dialog.confirm(props)), () => resolve(false)));
 }
 
 /** Shows a dialog; its handler, null when it cannot be shown. */
 export function showDialog(props: DialogShowProps): Promise<DialogHandler | null> {
+  armGesture();
   return new Promise((resolve) => withKit(({ Dialog }) => resolve(Dialog.show(props)), () => resolve(null)));
 }
 

@@ -12,6 +12,7 @@ import { FakeClipboard, clipboard } from '@/common/platform/Clipboard';
 import { setFacility } from '@/common/platform/registry';
 import { tapCell } from '@/widget/base/tapCell';
 import { copyText } from '@/widget/component/ComponentParts';
+import { showConfirm } from './lazyOverlays';
 
 let now = 1_000_000;
 let nav: NavigatorState;
@@ -373,5 +374,29 @@ describe('a double tap on a copy cell', () => {
     expect([board.writes, vi.mocked(CommonUtils.showMsg).mock.calls.length]).toEqual([['VLM888'], 1]);
     await tap(cell, 100, 300, 450);
     expect(board.writes).toEqual(['VLM888', 'VLM888']);
+  });
+});
+
+describe('a double tap on a control that asks first', () => {
+  test('asks once, though the second tap comes before the question is drawn; a later tap asks again', async () => {
+    const asked = vi.fn();
+    nav = RouteHelper.resetForTests(window);
+    const ask = () => {
+      asked();
+      void showConfirm({ content: '确定删除这条记录吗？', confirmText: '删除', cancelText: '取消' });
+    };
+    void nav.setRoot(
+      <button type="button" onClick={ask}>
+        删除
+      </button>,
+      { name: 'root' },
+    );
+    render(<NavigatorHost navigator={nav} />);
+    const button = screen.getByRole('button', { name: '删除' });
+    await tap(button, 100, 300, 0);
+    await tap(button, 102, 301, 120);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await tap(button, 100, 300, 450);
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,7 +5,7 @@ import type { MemberFavoriteModel, MemberHistoryModel } from '@/common/model/cms
 import { useCommand } from '@/common/utils/useCommand';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
-import { GoodsWidget } from '@/widget/goods/GoodsWidget';
+import { GoodsWidget, listRowHeight } from '@/widget/goods/GoodsWidget';
 import { AccountListView, AccountTabsPage, useAccountList } from '@/widget/account/AccountList';
 import { FavoriteKuaibaoListPage } from './FavoriteKuaibaoListPage';
 import { DayHeader, RemovableRow, startsDay } from './RemovableRow';
@@ -29,6 +29,7 @@ export function FavoriteGoodsListPage() {
       paging={paging}
       data-testid="favorite-goods"
       itemKey={(item, i) => item.id ?? `i${i}`}
+      estimateItemHeight={listRowHeight('favorite') ?? undefined}
       renderItem={(item) =>
         removed.isRemoved(item.id) || !item.obj ? null : (
           <RemovableRow remove={() => repository('favorite').remove({ id: item.id })} onRemoved={() => removed.remove(item.id)}>
@@ -84,6 +85,7 @@ export function HistoryPage() {
           paging={paging}
           data-testid="history-list"
           itemKey={(item, i) => item.id ?? `i${i}`}
+          estimateItemHeight={listRowHeight('history') ?? undefined}
           renderItem={(item, i) => (
             <>
               {startsDay(paging.items, i) ? <DayHeader day={item.update_date_day} /> : null}

@@ -29,6 +29,8 @@ export interface AccountListViewProps<T, Q = undefined> {
   /** The row of one record; null hides it (a row removed in place). */
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
+  /** The height a row keeps before it is drawn (its cell's code still loading), so that drawing it moves nothing. */
+  estimateItemHeight?: number;
   className?: string;
   'data-testid'?: string;
 }
@@ -37,11 +39,12 @@ export interface AccountListViewProps<T, Q = undefined> {
  * The body of an account list: retry view, loading view, empty view, or the
  * rows with the loading footer, in a pull-to-refresh scroller.
  */
-export function AccountListView<T, Q = undefined>({ paging, renderItem, itemKey, className, 'data-testid': testId }: AccountListViewProps<T, Q>) {
+export function AccountListView<T, Q = undefined>({ paging, renderItem, itemKey, estimateItemHeight, className, 'data-testid': testId }: AccountListViewProps<T, Q>) {
   return (
     <PagedListView
       paging={paging}
       showEmpty
+      estimateItemHeight={estimateItemHeight}
       className={`vlm-account-list${className ? ` ${className}` : ''}`}
       data-testid={testId ?? 'account-list'}
       itemKey={itemKey}
