@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { phoneBrowser, phonePage, screenShown } from './browser';
+import { paintedColours, phoneBrowser, phonePage, screenShown } from './browser';
 import { go, logInOn, route, tab } from './loginSteps';
 
 const browser = phoneBrowser();
@@ -40,6 +40,24 @@ function textBoxes(locator: Locator): Promise<{ left: number; right: number; top
       return { left: Math.max(box.left, own.left), right: Math.min(box.right, own.right), top: Math.round(box.top) };
     }),
   );
+}
+
+
+/** Every colour an element paints with (its background colour and its gradient's stops), opaque ones only, as "r,g,b". */
+function fillColours(locator: Locator): Promise<string[]> {
+  return locator.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const stops = `${style.backgroundColor} ${style.backgroundImage}`.match(/rgba?\([^)]*\)/g) ?? [];
+    return stops
+      .map((stop) => stop.replace(/rgba?\(|\)|\s/g, '').split(','))
+      .filter((parts) => parts.length === 3 || Number(parts[3]) > 0)
+      .map((parts) => parts.slice(0, 3).join(','));
+  });
+}
+
+/** True when no transition or animation of the element is running: its colours are at rest. */
+function atRest(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => el.getAnimations().length === 0);
 }
 
 async function shown(page: Page, name: string): Promise<Locator> {
@@ -81,6 +99,52 @@ describe('what a person sees', () => {
     expect(row.length).toBeGreaterThan(1);
     const gaps = row.slice(1).map((box, i) => Math.round(box.left - row[i].right));
     expect(Math.min(...gaps), `the gaps between the names: ${gaps.join(', ')} px`).toBeGreaterThanOrEqual(8);
+  });
+
+
+  test('the tabbed page\'s band stays behind the top: the goods columns scroll over the screen\'s ground', async () => {
+    const { page } = await phonePage(browser());
+    await logInOn(page, '13800138000');
+    await go(page, '#/tabpage?page_id=demo');
+    const screen = await shown(page, 'tabpage');
+    const list = screen.locator('[data-testid="tab-list"][data-index="0"]');
+    const feed = list.getByTestId('goods-feed');
+    await feed.locator('.vlm-goods-feed-cell').nth(1).waitFor();
+    const band = (await screen.getByTestId('tabpage-band').boundingBox())!;
+    // The feed's first row brought up into the band's height, right under the tab strip.
+    const strip = (await screen.getByTestId('tabpage-strip').boundingBox())!;
+    await list.locator('.vlm-paged-list-scroll').evaluate((scroller, top) => {
+      const feedTop = scroller.querySelector('[data-testid="goods-feed"]')!.getBoundingClientRect().top;
+      scroller.scrollTop += feedTop - top;
+    }, strip.y + strip.height + 10);
+    await screenShown(page);
+    const [left, right] = await feed.locator('.vlm-goods-feed-cell').evaluateAll((cells) => cells.slice(0, 2).map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect));
+    expect(right.top).toBe(left.top);
+    const gapX = (left.right + right.left) / 2;
+    // Mid-screen, where the band's curve reaches lowest.
+    const ys = [band.y + band.height - 45, band.y + band.height - 25];
+    const ground = (await screen.getByTestId('tabpage-page').evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g)!.slice(0, 3).map(Number);
+    const painted = await paintedColours(page, ys.map((y) => [gapX, y] as const));
+    await page.screenshot({ path: 'test-results/look/tabpage-columns.png' });
+    expect(painted.map((colour) => colour.join(','))).toEqual(ys.map(() => ground.join(',')));
+  });
+
+  test('the tabbed page\'s strip and the band\'s curve under it take a turning poster\'s colour together', async () => {
+    const { page } = await phonePage(browser());
+    await logInOn(page, '13800138000');
+    await go(page, '#/tabpage?page_id=demo');
+    const screen = await shown(page, 'tabpage');
+    const strip = screen.getByTestId('tabpage-strip');
+    const curve = screen.getByTestId('tabpage-band').locator('[data-clip-offset]');
+    // The first poster's colour has come; the next turn brings another one.
+    let first = '';
+    await expect.poll(async () => (first = (await atRest(strip)) ? (await fillColours(strip)).join(' ') : ''), { timeout: 20000 }).not.toBe('');
+    await expect
+      .poll(async () => (await atRest(strip)) && (await fillColours(strip)).join(' ') !== first, { timeout: 30000, interval: 100 })
+      .toBe(true);
+    const [stripColours, curveColours] = [await fillColours(strip), await fillColours(curve)];
+    await page.screenshot({ path: 'test-results/look/tabpage-turned.png' });
+    expect(new Set(curveColours), `the strip paints ${stripColours.join(' ')}`).toEqual(new Set(stripColours));
   });
 
   test.each([
