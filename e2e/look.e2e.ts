@@ -60,6 +60,8 @@ function atRest(locator: Locator): Promise<boolean> {
   return locator.evaluate((el) => el.getAnimations().length === 0);
 }
 
+const near = (a: readonly number[], b: readonly number[], tolerance: number) => a.every((value, i) => Math.abs(value - b[i]) <= tolerance);
+
 async function shown(page: Page, name: string): Promise<Locator> {
   const screen = route(page, name);
   await screen.waitFor();
@@ -145,6 +147,24 @@ describe('what a person sees', () => {
     const [stripColours, curveColours] = [await fillColours(strip), await fillColours(curve)];
     await page.screenshot({ path: 'test-results/look/tabpage-turned.png' });
     expect(new Set(curveColours), `the strip paints ${stripColours.join(' ')}`).toEqual(new Set(stripColours));
+  });
+
+
+  test('the topic\'s bar, band and curve read as one gradient, with no step where they meet', async () => {
+    const { page } = await phonePage(browser());
+    await logInOn(page, '13800138000');
+    await go(page, '#/topic?topic_id=summer');
+    const screen = await shown(page, 'topic');
+    const topic = screen.getByTestId('topic-page');
+    const bar = (await topic.locator('header').first().boundingBox())!;
+    const curve = (await topic.locator('[data-clip-offset]').boundingBox())!;
+    // Beside the components, at both edges: the bar's foot and the curve's head, 3 px either side.
+    const seams = [bar.y + bar.height, curve.y];
+    const spots = seams.flatMap((y) => [3, WIDTH - 3].flatMap((x) => [[x, y - 3], [x, y + 3]] as const));
+    const painted = await paintedColours(page, spots);
+    await page.screenshot({ path: 'test-results/look/topic-band.png' });
+    const steps = spots.flatMap((spot, i) => (i % 2 === 0 && !near(painted[i], painted[i + 1], 8) ? [`at ${spot.join(',')}: ${painted[i].join(',')} then ${painted[i + 1].join(',')}`] : []));
+    expect(steps).toEqual([]);
   });
 
   test.each([
