@@ -167,6 +167,34 @@ describe('what a person sees', () => {
     expect(steps).toEqual([]);
   });
 
+
+  test('a step\'s "示例图" band lies below its sample picture, covering none of it', async () => {
+    const { page } = await phonePage(browser());
+    await logInOn(page, '13800138000');
+    await go(page, '#/task_view?id=103');
+    const screen = await shown(page, 'task_view');
+    const band = screen.getByText('示例图', { exact: true }).first();
+    await band.scrollIntoViewIfNeeded();
+    const half = screen.locator('.vlm-task-view-half').filter({ has: page.getByText('示例图', { exact: true }) }).first();
+    const picture = half.locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // Where the picture's pixels are drawn: its box narrowed by how it is fitted and by the box it is clipped to.
+    const drawn = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const clip = img.closest('.vlm-task-view-half')!.getBoundingClientRect();
+      const fit = getComputedStyle(img).objectFit;
+      const scale = fit === 'contain' ? Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight) : fit === 'cover' ? Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight) : 1;
+      const height = fit === 'contain' || fit === 'cover' ? img.naturalHeight * scale : box.height;
+      const top = box.top + (box.height - height) / 2;
+      return { top: Math.max(top, clip.top), bottom: Math.min(top + height, clip.bottom) };
+    });
+    const label = (await band.boundingBox())!;
+    await page.screenshot({ path: 'test-results/look/task-step-sample.png' });
+    expect(label.y, `the picture is drawn from ${drawn.top} to ${drawn.bottom}`).toBeGreaterThanOrEqual(drawn.bottom - 0.5);
+    const box = (await half.boundingBox())!;
+    expect(label.y + label.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  });
+
   test.each([
     ['the order hint\'s "查看"', '#/order', 'order', (screen: Locator) => screen.getByRole('button', { name: '查看' })],
     ['a favourite\'s "去下单"', '#/page?page_id=goods_kinds', 'page', (screen: Locator) => screen.locator('[data-goods-kind="favorite"]').getByText('去下单')],
