@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ADMIN_MOBILE } from '../server/endpoints/memberAccounts';
-import { phoneBrowser, phonePage, screenShown } from './browser';
+import { paintedColours, phoneBrowser, phonePage, screenShown } from './browser';
 import { go, logInOn, route, tab } from './loginSteps';
 
 const browser = phoneBrowser();
@@ -42,6 +42,26 @@ function textBoxes(locator: Locator): Promise<{ left: number; right: number; top
   );
 }
 
+
+/** Every colour an element paints with (its background colour and its gradient's stops), opaque ones only, as "r,g,b". */
+function fillColours(locator: Locator): Promise<string[]> {
+  return locator.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const stops = `${style.backgroundColor} ${style.backgroundImage}`.match(/rgba?\([^)]*\)/g) ?? [];
+    return stops
+      .map((stop) => stop.replace(/rgba?\(|\)|\s/g, '').split(','))
+      .filter((parts) => parts.length === 3 || Number(parts[3]) > 0)
+      .map((parts) => parts.slice(0, 3).join(','));
+  });
+}
+
+/** True when no transition or animation of the element is running: its colours are at rest. */
+function atRest(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => el.getAnimations().length === 0);
+}
+
+const near = (a: readonly number[], b: readonly number[], tolerance: number) => a.every((value, i) => Math.abs(value - b[i]) <= tolerance);
+
 async function shown(page: Page, name: string): Promise<Locator> {
   const screen = route(page, name);
   await screen.waitFor();
@@ -81,6 +101,98 @@ describe('what a person sees', () => {
     expect(row.length).toBeGreaterThan(1);
     const gaps = row.slice(1).map((box, i) => Math.round(box.left - row[i].right));
     expect(Math.min(...gaps), `the gaps between the names: ${gaps.join(', ')} px`).toBeGreaterThanOrEqual(8);
+  });
+
+
+  test('the tabbed page\'s band stays behind the top: the goods columns scroll over the screen\'s ground', async () => {
+    const { page } = await phonePage(browser());
+    await logInOn(page, '13800138000');
+    await go(page, '#/tabpage?page_id=demo');
+    const screen = await shown(page, 'tabpage');
+    const list = screen.locator('[data-testid="tab-list"][data-index="0"]');
+    const feed = list.getByTestId('goods-feed');
+    await feed.locator('.vlm-goods-feed-cell').nth(1).waitFor();
+    const band = (await screen.getByTestId('tabpage-band').boundingBox())!;
+    // The feed's first row brought up into the band's height, right under the tab strip.
+    const strip = (await screen.getByTestId('tabpage-strip').boundingBox())!;
+    await list.locator('.vlm-paged-list-scroll').evaluate((scroller, top) => {
+      const feedTop = scroller.querySelector('[data-testid="goods-feed"]')!.getBoundingClientRect().top;
+      scroller.scrollTop += feedTop - top;
+    }, strip.y + strip.height + 10);
+    await screenShown(page);
+    const [left, right] = await feed.locator('.vlm-goods-feed-cell').evaluateAll((cells) => cells.slice(0, 2).map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect));
+    expect(right.top).toBe(left.top);
+    const gapX = (left.right + right.left) / 2;
+    // Mid-screen, where the band's curve reaches lowest.
+    const ys = [band.y + band.height - 45, band.y + band.height - 25];
+    const ground = (await screen.getByTestId('tabpage-page').evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g)!.slice(0, 3).map(Number);
+    const painted = await paintedColours(page, ys.map((y) => [gapX, y] as const));
+    await page.screenshot({ path: 'test-results/look/tabpage-columns.png' });
+    expect(painted.map((colour) => colour.join(','))).toEqual(ys.map(() => ground.join(',')));
+  });
+
+  test('the tabbed page\'s strip and the band\'s curve under it take a turning poster\'s colour together', async () => {
+    const { page } = await phonePage(browser());
+    await logInOn(page, '13800138000');
+    await go(page, '#/tabpage?page_id=demo');
+    const screen = await shown(page, 'tabpage');
+    const strip = screen.getByTestId('tabpage-strip');
+    const curve = screen.getByTestId('tabpage-band').locator('[data-clip-offset]');
+    // The first poster's colour has come; the next turn brings another one.
+    let first = '';
+    await expect.poll(async () => (first = (await atRest(strip)) ? (await fillColours(strip)).join(' ') : ''), { timeout: 20000 }).not.toBe('');
+    await expect
+      .poll(async () => (await atRest(strip)) && (await fillColours(strip)).join(' ') !== first, { timeout: 30000, interval: 100 })
+      .toBe(true);
+    const [stripColours, curveColours] = [await fillColours(strip), await fillColours(curve)];
+    await page.screenshot({ path: 'test-results/look/tabpage-turned.png' });
+    expect(new Set(curveColours), `the strip paints ${stripColours.join(' ')}`).toEqual(new Set(stripColours));
+  });
+
+
+  test('the topic\'s bar, band and curve read as one gradient, with no step where they meet', async () => {
+    const { page } = await phonePage(browser());
+    await logInOn(page, '13800138000');
+    await go(page, '#/topic?topic_id=summer');
+    const screen = await shown(page, 'topic');
+    const topic = screen.getByTestId('topic-page');
+    const bar = (await topic.locator('header').first().boundingBox())!;
+    const curve = (await topic.locator('[data-clip-offset]').boundingBox())!;
+    // Beside the components, at both edges: the bar's foot and the curve's head, 3 px either side.
+    const seams = [bar.y + bar.height, curve.y];
+    const spots = seams.flatMap((y) => [3, WIDTH - 3].flatMap((x) => [[x, y - 3], [x, y + 3]] as const));
+    const painted = await paintedColours(page, spots);
+    await page.screenshot({ path: 'test-results/look/topic-band.png' });
+    const steps = spots.flatMap((spot, i) => (i % 2 === 0 && !near(painted[i], painted[i + 1], 8) ? [`at ${spot.join(',')}: ${painted[i].join(',')} then ${painted[i + 1].join(',')}`] : []));
+    expect(steps).toEqual([]);
+  });
+
+
+  test('a step\'s "示例图" band lies below its sample picture, covering none of it', async () => {
+    const { page } = await phonePage(browser());
+    await logInOn(page, '13800138000');
+    await go(page, '#/task_view?id=103');
+    const screen = await shown(page, 'task_view');
+    const band = screen.getByText('示例图', { exact: true }).first();
+    await band.scrollIntoViewIfNeeded();
+    const half = screen.locator('.vlm-task-view-half').filter({ has: page.getByText('示例图', { exact: true }) }).first();
+    const picture = half.locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // Where the picture's pixels are drawn: its box narrowed by how it is fitted and by the box it is clipped to.
+    const drawn = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const clip = img.closest('.vlm-task-view-half')!.getBoundingClientRect();
+      const fit = getComputedStyle(img).objectFit;
+      const scale = fit === 'contain' ? Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight) : fit === 'cover' ? Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight) : 1;
+      const height = fit === 'contain' || fit === 'cover' ? img.naturalHeight * scale : box.height;
+      const top = box.top + (box.height - height) / 2;
+      return { top: Math.max(top, clip.top), bottom: Math.min(top + height, clip.bottom) };
+    });
+    const label = (await band.boundingBox())!;
+    await page.screenshot({ path: 'test-results/look/task-step-sample.png' });
+    expect(label.y, `the picture is drawn from ${drawn.top} to ${drawn.bottom}`).toBeGreaterThanOrEqual(drawn.bottom - 0.5);
+    const box = (await half.boundingBox())!;
+    expect(label.y + label.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
   });
 
   test.each([

@@ -84,11 +84,12 @@ export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes,
   // replaces the page bar's own gradient on the app bar too, instead of hiding under it.
   const appBarModel = routeColor === null && themeColor !== null && pageBar ? { ...pageBar, gradient_start: null, gradient_end: null } : pageBar;
   const bodyColor = routeColor ?? colorFromText(pageBar?.body_background_color);
-  const [from, to] = headerGradient(routeColor, pageBar);
-  const band: CSSProperties = { backgroundImage: `linear-gradient(to right, ${argbToCss(from)}, ${argbToCss(to)})` };
   const skin = routeColor ?? colorFromText(pageBar?.skin_color);
   const top = pageBar?.top_bar;
   const look = stripLook(top, skin, themeColor);
+  // The curve hangs below the strip as its lower edge: where a poster recolours the strip, it recolours the curve too.
+  const [from, to] = skin === null && themeColor !== null ? [themeColor, themeColor] : headerGradient(routeColor, pageBar);
+  const band: CSSProperties = bandFill(TRANSPARENT, from, to);
   const labelColor = colorFromText(top?.label_color) ?? RED_ACCENT;
 
   const { bar: tabs, pages } = tabScreenParts({
@@ -130,7 +131,7 @@ export function TabPagePage({ pageId, pageSource, pageTemplate, title, navTypes,
   const atBottom = pageView === 2;
   const rollingType = pageBar?.rolling_type;
   return (
-    <div className="vlm-tabpage" data-testid="tabpage-page" style={{ backgroundColor: bodyColor === null ? undefined : argbToCss(bodyColor) }}>
+    <div className="vlm-tabpage" data-testid="tabpage-page" style={bodyColor === null ? undefined : ({ '--vlm-tabpage-ground': argbToCss(bodyColor) } as CSSProperties)}>
       {WidgetUtils.buildAppBar(appBarColor, appBarModel, routeColor, title)}
       <div className="vlm-tabpage-body">
         <div className="vlm-tabpage-band" data-testid="tabpage-band">

@@ -12,6 +12,7 @@ import { repository } from '@/dao/repositories';
 import { BottomClipper } from '@/widget/base/common/BottomClipper';
 import { PagedListView, pinnedHeight, SliverAppBarDelegate, useListState, type PageRequest } from '@/widget/base/paging';
 import { RollingBuyWidget } from '@/widget/base/ticker/RollingBuyWidget';
+import { appBarPreferredHeight } from '@/widget/base/GradientAppBar';
 import { WidgetUtils, type ComponentsMap, type FilterCallback } from '@/widget/component/WidgetUtils';
 import { GoodsWidget } from '@/widget/goods/GoodsWidget';
 import { fieldsOf, FloatLayer, GoodsCard, GoodsFeed } from '@/widget/component/ComponentListParts';
@@ -22,6 +23,7 @@ import { useTabScrollOffset } from '@/common/redux/useTabScrollOffset';
 
 const TRANSPARENT = 0x00000000;
 const PINNED_HEIGHT = 40;
+const CURVE_HEIGHT = 105;
 /** After a filter change the first page of a list scrolled this far lands near the top. */
 const FAR_OFFSET = 1000;
 const NEAR_TOP = 100;
@@ -128,7 +130,13 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
   const end = colorFromText(pageBar?.gradient_end);
   const [top, bottom] = own !== null ? [own, own] : start !== null && end !== null ? [start, end] : [TRANSPARENT, TRANSPARENT];
   const background = own ?? colorFromText(pageBar?.body_background_color);
-  const band: CSSProperties = { backgroundImage: `linear-gradient(to bottom, ${argbToCss(top)}, ${argbToCss(bottom)})` };
+  // One gradient runs from the top of the bar to the bottom of the curve: the bar lets it show
+  // through and each box of the band paints its own slice, so no step shows where they meet.
+  const joined = top !== TRANSPARENT || bottom !== TRANSPARENT;
+  const plain = joined ? `calc(${appBarPreferredHeight()}px + env(safe-area-inset-top, 0px) + ${clipperHeight}px)` : `${clipperHeight}px`;
+  const gradient = { backgroundImage: `linear-gradient(to bottom, ${argbToCss(top)}, ${argbToCss(bottom)})`, backgroundSize: `100% calc(${plain} + ${CURVE_HEIGHT}px)`, backgroundRepeat: 'no-repeat' };
+  const band: CSSProperties = { ...gradient, height: plain };
+  const curve: CSSProperties = { ...gradient, backgroundPosition: `0 calc(-1 * ${plain})`, paddingTop: 5 };
   const rollingType = pageBar?.rolling_type;
 
   // Pinned components stack: each one pins below those pinned before it.
@@ -158,14 +166,16 @@ export function TopicPage({ topicId, pageSource, pageTemplate, title, params, cl
   };
 
   return (
-    <div className="vlm-topic" data-testid="topic-page" data-topic-id={topicId ?? ''} style={background !== null ? { backgroundColor: argbToCss(background) } : undefined}>
+    <div className="vlm-topic" data-testid="topic-page" data-topic-id={topicId ?? ''} data-band={joined ? 'joined' : undefined} style={background !== null ? { backgroundColor: argbToCss(background) } : undefined}>
+      {joined ? (
+        <div className="vlm-topic-band" aria-hidden="true" data-testid="topic-band">
+          <div style={band} />
+          {/* The curve fills its own top padding: no pale seam between the two blocks. */}
+          <BottomClipper offset={70} height={CURVE_HEIGHT} className="vlm-topic-band-curve" style={curve} />
+        </div>
+      ) : null}
       {WidgetUtils.buildAppBar(own, pageBar, own, title)}
       <div className="vlm-topic-body">
-        <div className="vlm-topic-band" aria-hidden="true">
-          <div style={{ ...band, height: clipperHeight }} />
-          {/* The curve fills its own top padding: no pale seam between the two blocks. */}
-          <BottomClipper offset={70} height={105} className="vlm-topic-band-curve" style={{ ...band, paddingTop: 5 }} />
-        </div>
         <PagedListView paging={view} scrollRef={scroller} upTopTag={`topic${topicId ?? ''}`} data-testid="topic-list">
           {components.map(renderComponent)}
           <GoodsFeed

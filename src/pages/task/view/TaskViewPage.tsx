@@ -163,8 +163,14 @@ export function TaskViewPage({ id, code = null, taskPath = null, viewType = null
               {i + 1}.{step.content ?? ''}
             </div>
             <div className="vlm-task-view-halves">
-              <button type="button" className="vlm-task-view-half" onClick={() => previewPicture(step.pic_url)} aria-label={`示例图${i + 1}`}>
-                {step.pic_url ? <ImageView url={step.pic_url} fit="cover" className="vlm-task-view-half-image" /> : null}
+              {/* Under the band the picture is shown whole above it: its own words, often at its foot, stay readable. */}
+              <button
+                type="button"
+                className={`vlm-task-view-half${step.verify === 1 ? ' vlm-task-view-half-sampled' : ''}`}
+                onClick={() => previewPicture(step.pic_url)}
+                aria-label={`示例图${i + 1}`}
+              >
+                {step.pic_url ? <ImageView url={step.pic_url} fit={step.verify === 1 ? 'contain' : 'cover'} className="vlm-task-view-half-image" /> : null}
                 {step.verify === 1 ? <span className="vlm-task-view-sample">示例图</span> : null}
               </button>
               <ProofBox index={i} url={step.task_step_item?.pic_url} allowed={checkSignedUp} onUploaded={(at, img) => setSteps((list) => withProof(list, at, img))} />
