@@ -55,6 +55,7 @@ const COLOURS_AS_GIVEN: { fg: string; bg: string; covers: string; why: string }[
   { fg: '#c5984c', bg: '#f5f5f5', covers: 'the envelope "改为普通红包" link', why: 'the design\'s #C5984C gold' },
   { fg: '#ffffff', bg: '#ff6a2b', covers: 'the invitation\'s "会员权益介绍" heading', why: 'the design\'s white heading on the invitation\'s orange page' },
   { fg: '#ffffff', bg: '#fea118', covers: 'the order list\'s "找回订单" strip', why: 'the design\'s white words on its orange strip at 90 %' },
+  { fg: '#ff2d55', bg: '#f5f5f5', covers: 'the search screen\'s leading hot words', why: 'each word in the text colour the operator\'s server sends with it' },
   { fg: '#ffffff', bg: '#e64a2e', covers: 'the tabbed page\'s selected channel tab', why: 'white on the band colour the operator\'s server sends' },
   { fg: '#fbe4e0', bg: '#e64a2e', covers: 'the tabbed page\'s other channel tabs', why: 'white at reduced opacity on the server\'s band colour' },
   { fg: '#ffffff', bg: '#f5f5f5', covers: 'the ranking screen\'s platform tabs', why: 'white names over the red band, which lies behind them where axe does not look: it measures the page\'s grey' },
