@@ -186,6 +186,7 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
   if (options.length === 0) return null;
   const layout = sharePanelLayout(options.length, columns, shareType);
   const framed = shareType !== 'activity' && color !== null && color !== undefined;
+  // The 40 px beyond the grid hold the frame's caption; a panel without the frame is its grid alone.
 
   const grid: ReactNode = (
     <div className="vlm-share-grid" style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, minHeight: layout.gridHeight }}>
@@ -199,7 +200,7 @@ export function ShareWidget({ numIid, id, shareType, share, options, columns, co
   );
 
   return (
-    <div className="vlm-share" data-testid="share-panel" data-loaded={content ? 'true' : 'false'} style={{ minHeight: layout.panelHeight }} data-rows={layout.rows} data-columns={layout.columns}>
+    <div className="vlm-share" data-testid="share-panel" data-loaded={content ? 'true' : 'false'} style={{ minHeight: framed ? layout.panelHeight : layout.gridHeight }} data-rows={layout.rows} data-columns={layout.columns}>
       {framed ? (
         <>
           <div className="vlm-share-caption">一键轻松分享给好友</div>
