@@ -61,21 +61,12 @@ const COLOURS_AS_GIVEN: { fg: string; bg: string; covers: string; why: string }[
   { fg: '#ffffff', bg: '#f5f5f5', covers: 'the ranking screen\'s platform tabs', why: 'white names over the red band, which lies behind them where axe does not look: it measures the page\'s grey' },
 ];
 
-/**
- * Our own colours still to be darkened: not the design's, a known fault each, listed so every other
- * pair is still judged.
- */
-const OWN_COLOURS_TO_DARKEN: { fg: string; bg: string; covers: string }[] = [
-  { fg: '#ffffff', bg: '#bdbdbd', covers: 'the settlement screen\'s "已结算" mark' },
-];
-
-
 /** Markup given as it stands, by the rule and the element's selector, each with why. */
 const MARKUP_AS_GIVEN: { rule: string; target: RegExp; why: string }[] = [];
 
 const given = (fault: AxeFault, index: number): boolean => {
   const colours = fault.colours?.[index];
-  if (colours) return [...COLOURS_AS_GIVEN, ...OWN_COLOURS_TO_DARKEN].some((pair) => pair.fg === colours.fg && pair.bg === colours.bg);
+  if (colours) return COLOURS_AS_GIVEN.some((pair) => pair.fg === colours.fg && pair.bg === colours.bg);
   return MARKUP_AS_GIVEN.some((entry) => entry.rule === fault.rule && entry.target.test(fault.targets[index]));
 };
 

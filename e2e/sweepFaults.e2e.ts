@@ -27,7 +27,7 @@ test('a settled task shows "已结算" in the middle of a grey pill, whichever t
   const done = settled.getByText('已结算', { exact: true });
   await expectOnScreen(done);
   await screenShown(page);
-  expect(await done.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(189, 189, 189)');
+  expect(await done.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(117, 117, 117)');
   const [across, down] = await textOffCentre(done);
   expect(across).toBeLessThan(2);
   expect(down).toBeLessThan(2);
