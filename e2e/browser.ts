@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page, type Request } from 'playwright-core';
 import { installPageRecorder, KIT_CONTROL_SELECTOR, MESSAGE_SELECTOR, textMatch, type MessageRecord, type PageRecorder } from './pageRecorder';
 import { WAIT_LIMIT_MS } from './timeLimit';
 
@@ -29,9 +29,19 @@ export async function recordMessagesOf(context: BrowserContext): Promise<void> {
   await context.addInitScript(installPageRecorder, { messageSelector: MESSAGE_SELECTOR, controlSelector: KIT_CONTROL_SELECTOR });
 }
 
-/** A phone-size page (390 x 844) with a clean profile; the device speaks `locale`. */
-export async function newPhonePage(browser: Browser, baseUrl: string, permissions: string[] = [], locale = 'zh-CN'): Promise<{ context: BrowserContext; page: Page }> {
+/** What a context starts with in place of a clean profile: cookies and local storage, as `context.storageState()` gives them. */
+export type StoredProfile = Exclude<BrowserContextOptions['storageState'], string | undefined>;
+
+/** A phone-size page (390 x 844) with a clean profile, or the stored one given; the device speaks `locale`. */
+export async function newPhonePage(
+  browser: Browser,
+  baseUrl: string,
+  permissions: string[] = [],
+  locale = 'zh-CN',
+  storageState?: StoredProfile,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    storageState,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -168,8 +178,8 @@ export function phoneBrowser(extraArgs: string[] = []): () => Browser {
 }
 
 /** A phone page on the demo server that the test run started. */
-export async function phonePage(browser: Browser, permissions: string[] = [], locale?: string): Promise<{ context: BrowserContext; page: Page }> {
-  return newPhonePage(browser, inject('baseUrl'), permissions, locale);
+export async function phonePage(browser: Browser, permissions: string[] = [], locale?: string, storageState?: StoredProfile): Promise<{ context: BrowserContext; page: Page }> {
+  return newPhonePage(browser, inject('baseUrl'), permissions, locale, storageState);
 }
 
 /**

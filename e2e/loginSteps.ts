@@ -1,5 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { expectOnScreen, phonePage, waitUntil } from './browser';
+import { expectOnScreen, phonePage, waitUntil, type StoredProfile } from './browser';
+import type { LoginRecord } from './taskFlowSteps';
+import { PrefKeys } from '../src/common/local/PrefKeys';
 import { DEMO_ADMIN_MOBILE, DEMO_INVITE_CODE, DEMO_SMS_CODE } from '../server/endpoints/memberAccounts';
 import type { Who } from './demoScreens';
 
@@ -176,4 +178,41 @@ export async function startAs(page: Page, who: Who): Promise<void> {
     await completeSmsLogin(page, who === 'admin' ? DEMO_ADMIN_MOBILE : '13800138000');
   }
   await page.close();
+}
+
+/** Where the app's preferences lie in its origin's local storage (the preferences plugin's web side). */
+const PREFERENCE = (key: string) => `CapacitorStorage.${key}`;
+
+/**
+ * The profile the app leaves on a phone after an SMS login: the privacy terms
+ * agreed, the member's token and member id (the app's own preference keys).
+ * The device id is not in it: the app makes one for each new phone at start.
+ */
+export function storedLogin(baseUrl: string, login: LoginRecord): StoredProfile {
+  const localStorage = [
+    { name: PREFERENCE(PrefKeys.firstPrivacy), value: 'false' },
+    { name: PREFERENCE(PrefKeys.token), value: login.token },
+    ...(login.memberId === undefined ? [] : [{ name: PREFERENCE(PrefKeys.memberId), value: login.memberId }]),
+  ];
+  return { cookies: [], origins: [{ origin: new URL(baseUrl).origin, localStorage }] };
+}
+
+/** The app's own entries of a stored profile (its preferences, not the device id), by name: what `storedLogin` makes. */
+export function storedPreferences(profile: StoredProfile): { name: string; value: string }[] {
+  return profile.origins
+    .flatMap((origin) => origin.localStorage)
+    .filter((entry) => entry.name.startsWith(PREFERENCE('')))
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
+
+/**
+ * Starts the app on a page whose profile holds a stored login, as a member
+ * opens it again: no privacy terms, the home tab, and the app's first
+ * request that carries the stored token (it read its login at start).
+ */
+export async function openWithStoredLogin(page: Page, token: string, path = '/'): Promise<void> {
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && new URLSearchParams(request.postData() ?? '').get('crv_token') === token);
+  await page.goto(path);
+  await sent;
+  await tab(page, '首页').waitFor();
 }

@@ -56,3 +56,18 @@ export async function refusedCase(taker: string, refusals: number, admin?: strin
   }
   return { publisher, admin: adminToken, task, itemId };
 }
+
+/** A member's login as the login reply gives it: the token, and the member id the app stores beside it (absent when the reply has none). */
+export interface LoginRecord {
+  readonly token: string;
+  readonly memberId?: string;
+}
+
+/** Logs a member in on the server alone as `serverLogin` does (a new number binds the demo invitation code): the login the reply gives. */
+export async function serverLoginRecord(mobile = newMobile()): Promise<LoginRecord> {
+  await commandOnServer('', '/common.tools.sendMobileCode', { mobile });
+  const login = await commandOnServer('', '/cms.token.mobilelogin', { mobile, code: DEMO_SMS_CODE });
+  const data = login.data as { token: string; invite_id?: unknown; member_id?: number | string | null };
+  if (Number(data.invite_id) === 0) await commandOnServer(data.token, '/cms.auth.verification', { invite_code: 'VLM888' });
+  return { token: data.token, ...(data.member_id === null || data.member_id === undefined ? {} : { memberId: String(data.member_id) }) };
+}

@@ -1,9 +1,10 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
-import { expectOnScreen, GESTURE_MS, pageIdle, phoneBrowser, phonePage } from '../browser';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
+import { expectOnScreen, GESTURE_MS, pageIdle, phoneBrowser, phonePage, type StoredProfile } from '../browser';
 import type { PageRecorder } from '../pageRecorder';
-import { freshMobile, go, logInByLink, openApp, PROOF_PNG, route, stack } from '../loginSteps';
+import { freshMobile, go, logInByLink, openApp, openWithStoredLogin, PROOF_PNG, route, stack, storedLogin, storedPreferences } from '../loginSteps';
+import { pageToken, serverLoginRecord } from '../taskFlowSteps';
 
 /**
  * A finger's double tap on every command control a member reaches: two
@@ -152,12 +153,15 @@ export function doubleTapTable(rows: readonly Row[]): void {
     appendFileSync(RESTARTS_LOG, `${line}\n`);
   });
 
+  const starts = rowStarts(browser);
   test.each(cases)('a double tap $gapMs ms apart at the $place of $name does what one tap does', async (row) => {
     // A row that spends a share of the shared stock is not started again: the other files read that stock too.
     await startingOver(
       async () => {
-        const { context, page } = await phonePage(browser());
+        const start = await starts(row);
+        const { context, page } = await phonePage(browser(), [], undefined, start.profile);
         try {
+          await start.open(page);
           await doubleTapRow(row, context, page);
         } finally {
           await context.close();
@@ -169,11 +173,78 @@ export function doubleTapTable(rows: readonly Row[]): void {
   });
 }
 
-/** One row on a fresh page: its screen opened, the double tap, then what one tap does and nothing more. */
+/** How a row's page starts: the profile its context starts from, and the app opened on it. */
+interface RowStart {
+  readonly profile?: StoredProfile;
+  readonly open: (page: Page) => Promise<void>;
+}
+
+/**
+ * The starts of a file's rows. A row of nobody logged in starts on a clean
+ * profile and the privacy terms. A fixed member is logged in once through the
+ * login screen; each of its rows starts from that stored profile. A new
+ * member's row logs a number of its own in on the server and starts from the
+ * profile the app would have stored for it, once a login through the login
+ * screen has shown that profile to be, key for key, the one the app stores.
+ */
+function rowStarts(browser: () => Browser): (row: Row) => Promise<RowStart> {
+  const members = new Map<string, Promise<{ profile: StoredProfile; token: string }>>();
+  let newMemberProfileChecked: Promise<void> | undefined;
+
+  // A failed login is not kept: the next row tries again.
+  const once = <T>(make: () => Promise<T>, forget: () => void): Promise<T> => {
+    const made = make();
+    made.catch(forget);
+    return made;
+  };
+
+  const loggedInThroughScreen = async (mobile: string) => {
+    const { context, page } = await phonePage(browser());
+    try {
+      await logInByLink(page, mobile);
+      return { profile: await context.storageState(), token: await pageToken(page) };
+    } finally {
+      await context.close();
+    }
+  };
+
+  const memberProfile = (mobile: string) => {
+    let made = members.get(mobile);
+    if (!made) {
+      made = once(
+        () => loggedInThroughScreen(mobile),
+        () => members.delete(mobile),
+      );
+      members.set(mobile, made);
+    }
+    return made;
+  };
+
+  const checkNewMemberProfile = async () => {
+    const mobile = freshMobile('135');
+    const { profile, token } = await loggedInThroughScreen(mobile);
+    // The same number logged in again on the server: its member id is the one the app stored.
+    const again = await serverLoginRecord(mobile);
+    expect(again.token).toMatch(/^[0-9a-f]{32}$/);
+    expect(storedPreferences(profile)).toEqual(storedPreferences(storedLogin(inject('baseUrl'), { token, memberId: again.memberId })));
+  };
+
+  return async (row) => {
+    if (row.loggedOut) return { open: (page) => openApp(page) };
+    if (row.member !== undefined) {
+      const { profile, token } = await memberProfile(row.member);
+      return { profile, open: (page) => openWithStoredLogin(page, token) };
+    }
+    newMemberProfileChecked ??= once(checkNewMemberProfile, () => (newMemberProfileChecked = undefined));
+    await newMemberProfileChecked;
+    const login = await serverLoginRecord();
+    return { profile: storedLogin(inject('baseUrl'), login), open: (page) => openWithStoredLogin(page, login.token) };
+  };
+}
+
+/** One row on a fresh page with its app open: its screen opened, the double tap, then what one tap does and nothing more. */
 async function doubleTapRow(row: Row & { gapMs: number; place: Place }, context: BrowserContext, page: Page): Promise<void> {
-  const { name, member, loggedOut, open, sends, outcome, top, picks, downloads, tabs, gapMs, place } = row;
-  if (loggedOut) await openApp(page);
-  else await logInByLink(page, member ?? freshMobile('135'));
+  const { name, open, sends, outcome, top, picks, downloads, tabs, gapMs, place } = row;
   const shownFirst = (await stack(page)).at(-1);
   const target = await open(page);
   await target.scrollIntoViewIfNeeded();
