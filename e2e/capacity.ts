@@ -59,13 +59,22 @@ function busyCores(cores: number): number {
 
 const LOOK_MS = 1000;
 
+/**
+ * The share of `cores` a suite takes when `busy` of them are busy and `suites` browser suites run (this one
+ * counted): what is free, but no more than its even share, so that suites started together do not each take
+ * the whole machine, and one started beside a running suite takes what that one leaves.
+ */
+export function capacityFor(cores: number, busy: number, suites: number): Omit<Capacity, 'why'> {
+  // What is busy this second may be work that ends soon (a build): a quarter of the cores is always counted free.
+  const free = Math.min(Math.max(cores / 4, cores - busy), cores / Math.max(1, suites));
+  const workers = Math.max(1, Math.min(MAX_WORKERS, Math.round(free / CORES_PER_WORKER)));
+  const pagesPerFile = Math.max(2, Math.min(MAX_PAGES, Math.floor((free / workers) * 2)));
+  return { workers, pagesPerFile };
+}
+
 export function machineCapacity(): Capacity {
   const cores = availableParallelism();
   const load = busyCores(cores);
   const suites = runningSuites();
-  // What is busy this second may be work that ends soon (a build): a quarter of the cores is always counted free.
-  const free = Math.max(cores / 4, cores - load) / suites;
-  const workers = Math.max(1, Math.min(MAX_WORKERS, Math.round(free / CORES_PER_WORKER)));
-  const pagesPerFile = Math.max(2, Math.min(MAX_PAGES, Math.floor((free / workers) * 2)));
-  return { workers, pagesPerFile, why: `${cores} cores, ${load.toFixed(1)} busy, ${suites} browser suite(s) running` };
+  return { ...capacityFor(cores, load, suites), why: `${cores} cores, ${load.toFixed(1)} busy, ${suites} browser suite(s) running` };
 }
