@@ -43,23 +43,6 @@ function textBoxes(locator: Locator): Promise<{ left: number; right: number; top
 }
 
 
-/** Every colour an element paints with (its background colour and its gradient's stops), opaque ones only, as "r,g,b". */
-function fillColours(locator: Locator): Promise<string[]> {
-  return locator.evaluate((el) => {
-    const style = getComputedStyle(el);
-    const stops = `${style.backgroundColor} ${style.backgroundImage}`.match(/rgba?\([^)]*\)/g) ?? [];
-    return stops
-      .map((stop) => stop.replace(/rgba?\(|\)|\s/g, '').split(','))
-      .filter((parts) => parts.length === 3 || Number(parts[3]) > 0)
-      .map((parts) => parts.slice(0, 3).join(','));
-  });
-}
-
-/** True when no transition or animation of the element is running: its colours are at rest. */
-function atRest(locator: Locator): Promise<boolean> {
-  return locator.evaluate((el) => el.getAnimations().length === 0);
-}
-
 const near = (a: readonly number[], b: readonly number[], tolerance: number) => a.every((value, i) => Math.abs(value - b[i]) <= tolerance);
 
 async function shown(page: Page, name: string): Promise<Locator> {
@@ -136,15 +119,27 @@ describe('what a person sees', () => {
     await logInOn(page, '13800138000');
     await go(page, '#/tabpage?page_id=demo');
     const screen = await shown(page, 'tabpage');
-    const strip = screen.getByTestId('tabpage-strip');
-    const curve = screen.getByTestId('tabpage-band').locator('[data-clip-offset]');
+    // Both read in one frame while neither fades: the curve's fade may start a frame after the strip's.
+    const resting = () =>
+      screen.first().evaluate((root) => {
+        const [stripEl, curveEl] = [root.querySelector('[data-testid="tabpage-strip"]'), root.querySelector('[data-testid="tabpage-band"] [data-clip-offset]')];
+        if (!stripEl || !curveEl || stripEl.getAnimations().length > 0 || curveEl.getAnimations().length > 0) return null;
+        // Every colour an element paints with (its background colour and its gradient's stops), opaque ones only.
+        const fills = (el: Element) => {
+          const style = getComputedStyle(el);
+          return (`${style.backgroundColor} ${style.backgroundImage}`.match(/rgba?\([^)]*\)/g) ?? [])
+            .map((stop) => stop.replace(/rgba?\(|\)|\s/g, '').split(','))
+            .filter((parts) => parts.length === 3 || Number(parts[3]) > 0)
+            .map((parts) => parts.slice(0, 3).join(','));
+        };
+        return [fills(stripEl), fills(curveEl)];
+      });
     // The first poster's colour has come; the next turn brings another one.
     let first = '';
-    await expect.poll(async () => (first = (await atRest(strip)) ? (await fillColours(strip)).join(' ') : ''), { timeout: 20000 }).not.toBe('');
-    await expect
-      .poll(async () => (await atRest(strip)) && (await fillColours(strip)).join(' ') !== first, { timeout: 30000, interval: 100 })
-      .toBe(true);
-    const [stripColours, curveColours] = [await fillColours(strip), await fillColours(curve)];
+    await expect.poll(async () => (first = (await resting())?.[0].join(' ') ?? '')).not.toBe('');
+    let turned: string[][] | null = null;
+    await expect.poll(async () => (turned = await resting()) !== null && turned[0].join(' ') !== first, { interval: 100 }).toBe(true);
+    const [stripColours, curveColours] = turned!;
     await page.screenshot({ path: 'test-results/look/tabpage-turned.png' });
     expect(new Set(curveColours), `the strip paints ${stripColours.join(' ')}`).toEqual(new Set(stripColours));
   });

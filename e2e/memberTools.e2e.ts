@@ -25,10 +25,11 @@ test('an administrator refuses a notice, writes a notice and hands out a trial c
   await admin.getByRole('tab', { name: '已通过' }).click();
   const passed = admin.getByTestId('kuaibao-admin-1').getByTestId('kuaibao-admin');
   await passed.first().waitFor();
-  const before = await passed.count();
+  // Other files pass notices meanwhile: the refused one is followed by its id, not by the tab's count.
+  const refused = await passed.first().getAttribute('data-kuaibao-id');
   const title = await passed.first().locator('.vlm-kba-item').first().textContent();
   await passed.first().getByRole('button', { name: '一键拒绝' }).click();
-  await expect.poll(() => passed.count()).toBe(before - 1);
+  await expect.poll(() => admin.getByTestId('kuaibao-admin-1').locator(`[data-kuaibao-id="${refused}"]`).count()).toBe(0);
   expect(await admin.getByTestId('kuaibao-admin-1').getByText(title ?? '', { exact: true }).count()).toBe(0);
   await page.screenshot({ path: 'test-results/kuaibao-admin.png' });
   await page.goBack();

@@ -103,6 +103,9 @@ async function slowNetwork(page: Page): Promise<{ repliesDone: () => Promise<voi
     }
     const url = new URL(request.url());
     const reply = request.method() === 'POST' && url.origin === origin && /^\/\w+(\.\w+)+$/.test(url.pathname);
+    // A live list's poll for what came since its first page (the chats) brings what other members send meanwhile,
+    // which moves the list up by design: this test is about how a screen's first draw arrives, so the poll goes unanswered.
+    if (reply && new URLSearchParams(request.postData() ?? '').get('min_time')) return held.abort();
     if (!reply || !holding) return held.continue();
     waiting.push(held);
     lastAsked = Date.now();
