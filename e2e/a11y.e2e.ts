@@ -2,7 +2,10 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
 import { phoneBrowser, screenShown } from './browser';
 import { route } from './loginSteps';
-import type { Who } from './demoScreens';
+import { DEMO, type Who } from './demoScreens';
+import { askServer } from './figureSteps';
+import { serverLogin } from './taskFlowSteps';
+import { DEMO_MEMBER_MOBILE } from '../server/endpoints/memberAccounts';
 import { axeFaults, contextAs, SWEPT_SCREENS, type AxeFault } from './a11ySteps';
 
 /** Faults a person who uses keys or a screen reader meets: the serious and critical ones, and two that the app's own structure makes. */
@@ -58,6 +61,10 @@ const COLOURS_AS_GIVEN: { fg: string; bg: string; covers: string; why: string }[
   { fg: '#ff2d55', bg: '#f5f5f5', covers: 'the search screen\'s leading hot words', why: 'each word in the text colour the operator\'s server sends with it' },
   { fg: '#ffffff', bg: '#e64a2e', covers: 'the tabbed page\'s selected channel tab', why: 'white on the band colour the operator\'s server sends' },
   { fg: '#fbe4e0', bg: '#e64a2e', covers: 'the tabbed page\'s other channel tabs', why: 'white at reduced opacity on the server\'s band colour' },
+  { fg: '#ffffff', bg: '#ff5722', covers: 'the assist screen\'s rules link and white section titles', why: 'the design\'s white on its deep-orange page' },
+  { fg: '#ffffff', bg: '#ff6e40', covers: 'the assist screen\'s chosen mode segment and its goods pills', why: 'the design\'s white on deep orange accent' },
+  { fg: '#ffe9e3', bg: '#ffb7a0', covers: 'the assist progress bar\'s percent', why: 'the design\'s white at 70 % on a track of deep orange accent at 50 %' },
+  { fg: '#ffffff', bg: '#999999', covers: 'the rising purchase bubble over a white screen', why: 'the design\'s white words in a pill of black at 40 %' },
   { fg: '#ffffff', bg: '#f5f5f5', covers: 'the ranking screen\'s platform tabs', why: 'white names over the red band, which lies behind them where axe does not look: it measures the page\'s grey' },
 ];
 
@@ -78,7 +85,17 @@ const shown = (fault: AxeFault, index: number): string => {
 const browser = phoneBrowser();
 const contexts = new Map<Who, BrowserContext>();
 
+/**
+ * The demo member runs an assist campaign on the goods the assist screen opens, as another file may have
+ * started before this one: the screen is judged with its campaign card, its progress bar and its figures.
+ */
+async function memberStartsAnAssist(): Promise<void> {
+  const token = await serverLogin(DEMO_MEMBER_MOBILE);
+  await askServer(token, '/cms.kanjia.share', { num_iid: new URLSearchParams(DEMO.kanjia.query).get('num_iid') ?? '', mode: '1' });
+}
+
 beforeAll(async () => {
+  await memberStartsAnAssist();
   for (const who of ['guest', 'member', 'admin'] as const) contexts.set(who, await contextAs(browser(), who));
 });
 afterAll(async () => {

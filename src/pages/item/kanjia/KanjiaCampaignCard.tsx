@@ -31,7 +31,7 @@ function Progress({ campaign, goods }: { campaign: KanjiaShareModel; goods: Good
             元，还差
             <AnimationNumberWidget value={Number(figures.remaining.toFixed(2))} className="vlm-kanjia-number" />元
           </div>
-          <div className="vlm-kanjia-bar" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+          <div className="vlm-kanjia-bar" role="progressbar" aria-label="助力进度" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
             <div className="vlm-kanjia-bar-fill" style={{ width: `${percent}%` }} />
             <span className="vlm-kanjia-bar-label">{figures.percent ?? '0.0'}%</span>
           </div>
