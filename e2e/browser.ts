@@ -249,7 +249,12 @@ export async function screenShown(page: Page, timeout = 8000): Promise<void> {
         const loading = document.querySelectorAll('.vlm-spinner, .adm-spin-loading, .adm-loading, [class$="-loading"], [aria-busy="true"]');
         // A cell still waiting for its code leaves a hidden mark in its row: the row is not drawn yet.
         const waitingCells = [...document.querySelectorAll('[data-cell-pending]')].map((mark) => (mark.getBoundingClientRect().height > 0 ? mark : mark.parentElement));
-        return ![...loading, ...waitingCells].some((el) => el && inView(el)) && [...document.images].every((img) => img.complete || !inView(img));
+        // A picture still loading may have no height yet (one sized by its width): it counts where it stands.
+        const placedInView = (img: HTMLImageElement) => {
+          const box = img.getBoundingClientRect();
+          return img.getClientRects().length > 0 && box.bottom >= 0 && box.right > 0 && box.left < innerWidth && box.top < innerHeight;
+        };
+        return ![...loading, ...waitingCells].some((el) => el && inView(el)) && [...document.images].every((img) => img.complete || !placedInView(img));
       },
       undefined,
       { timeout, polling: 100 },
