@@ -64,17 +64,22 @@ const COLOURS_AS_GIVEN: { fg: string; bg: string; covers: string; why: string }[
   { fg: '#ffffff', bg: '#ff5722', covers: 'the assist screen\'s rules link and white section titles', why: 'the design\'s white on its deep-orange page' },
   { fg: '#ffffff', bg: '#ff6e40', covers: 'the assist screen\'s chosen mode segment and its goods pills', why: 'the design\'s white on deep orange accent' },
   { fg: '#ffe9e3', bg: '#ffb7a0', covers: 'the assist progress bar\'s percent', why: 'the design\'s white at 70 % on a track of deep orange accent at 50 %' },
-  { fg: '#ffffff', bg: '#999999', covers: 'the rising purchase bubble over a white screen', why: 'the design\'s white words in a pill of black at 40 %' },
   { fg: '#ffffff', bg: '#f5f5f5', covers: 'the ranking screen\'s platform tabs', why: 'white names over the red band, which lies behind them where axe does not look: it measures the page\'s grey' },
 ];
 
 /** Markup given as it stands, by the rule and the element's selector, each with why. */
-const MARKUP_AS_GIVEN: { rule: string; target: RegExp; why: string }[] = [];
+const MARKUP_AS_GIVEN: { rule: string; target: RegExp; why: string }[] = [
+  {
+    rule: 'color-contrast',
+    target: /\.vlm-rolling-text$/,
+    why: 'the design\'s purchase bubble, white words in a pill of black at 40 %, rises and fades over whatever lies below: its ground is another blend at each moment',
+  },
+];
 
 const given = (fault: AxeFault, index: number): boolean => {
+  if (MARKUP_AS_GIVEN.some((entry) => entry.rule === fault.rule && entry.target.test(fault.targets[index]))) return true;
   const colours = fault.colours?.[index];
-  if (colours) return COLOURS_AS_GIVEN.some((pair) => pair.fg === colours.fg && pair.bg === colours.bg);
-  return MARKUP_AS_GIVEN.some((entry) => entry.rule === fault.rule && entry.target.test(fault.targets[index]));
+  return colours !== undefined && COLOURS_AS_GIVEN.some((pair) => pair.fg === colours.fg && pair.bg === colours.bg);
 };
 
 const shown = (fault: AxeFault, index: number): string => {

@@ -20,6 +20,9 @@ test('a toast shown and gone while the test process slept is still judged on the
   const { context, page } = await phonePage(browser());
   await refuseEmptyNumber(page);
   sleepHard(5000);
+  // On a machine shared with other runs the page itself may not have drawn the toast yet: the test process sleeps
+  // again until it has (the case this test is about), at most a few times.
+  for (let again = 0; again < 4 && !(await recordedMessages(page)).some((rec) => rec.kind === 'toast' && rec.settledAt !== null); again++) sleepHard(2500);
   const woke = await pageNow(page);
   // A check that reads the page's DOM once the toast has gone finds no box to judge.
   await page.locator('.adm-toast-main').filter({ hasText: '手机号码不能为空' }).waitFor({ state: 'detached' });
