@@ -74,6 +74,11 @@ const MARKUP_AS_GIVEN: { rule: string; target: RegExp; why: string }[] = [
     target: /\.vlm-rolling-text$/,
     why: 'the design\'s purchase bubble, white words in a pill of black at 40 %, rises and fades over whatever lies below: its ground is another blend at each moment',
   },
+  {
+    rule: 'color-contrast',
+    target: /\.adm-auto-center-content$/,
+    why: 'a message toast caught as it fades in or out: white on the toolkit\'s dark toast, another blend at each moment',
+  },
 ];
 
 const given = (fault: AxeFault, index: number): boolean => {
