@@ -318,6 +318,14 @@ async function headerPixels(page: Page, barY: number, stripY: number): Promise<[
 
 test('the tab page\'s app bar and tab strip show one colour in every frame of a banner change', async () => {
   const page = await loggedInPage(browser(), '13800138000');
+  // The posters wait until the animations are slowed, so that the first poster's colour taking over
+  // from the page bar's own band is caught as surely as the change to the next one.
+  let releasePosters!: () => void;
+  const postersHeld = new Promise<void>((resolve) => (releasePosters = resolve));
+  await page.route('**/app.page.page*', async (request) => {
+    await postersHeld;
+    await request.continue();
+  });
   await open(page, 'tabpage?page_id=demo');
   const tabpage = page.getByTestId('tabpage-page');
   const strip = tabpage.getByTestId('tabpage-strip');
@@ -325,13 +333,14 @@ test('the tab page\'s app bar and tab strip show one colour in every frame of a 
   const [bar, band] = [await box(tabpage.locator('header').first()), await box(strip)];
   const [barY, stripY] = [bar.y + 6, band.y + band.height / 2];
   const same = ([a, b]: [number[], number[]]) => a.every((value, i) => Math.abs(value - b[i]) <= 6);
-  // A banner's colour has come: the two bars show it at rest.
+  // The page bar's own band: the two bars show it at rest.
   await expect.poll(async () => same(await headerPixels(page, barY, stripY))).toBe(true);
   const rest = (await headerPixels(page, barY, stripY))[0];
-  // The next change, slowed down tenfold so that its frames are caught one by one.
+  // The posters' changes, slowed down tenfold so that their frames are caught one by one.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  releasePosters();
   const samples: [number[], number[]][] = [];
   const end = Date.now() + 15000;
   let still = 0;

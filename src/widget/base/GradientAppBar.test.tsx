@@ -36,7 +36,16 @@ describe('GradientAppBar', () => {
     expect(bar({ gradientStart: 0xffff6633 }).style.backgroundImage).toBe('');
     const both = bar({ gradientStart: 0xffff6633, gradientEnd: 0xffff0000 });
     expect(both.style.backgroundImage).toContain('linear-gradient(to right');
-    expect(both.style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+  });
+
+  // A colour that replaces the gradient fades in from the ground under it: the gradient's own end
+  // where the gradient hides the ground, not the clear screen behind a red band.
+  test.each([
+    ['an opaque gradient', 0xffff6633, 0xffff0000, 'rgb(255, 0, 0)'],
+    ['a gradient clear at its start', 0x00ff6633, 0xffff0000, 'rgba(0, 0, 0, 0)'],
+    ['a gradient translucent at its end', 0xffff6633, 0x80ff0000, 'rgba(0, 0, 0, 0)'],
+  ])('the ground under %s', (_label, gradientStart, gradientEnd, ground) => {
+    expect(bar({ gradientStart, gradientEnd, backgroundColor: 0xff00ff00 }).style.backgroundColor).toBe(ground);
   });
 
   test('a gradient of one colour is that background colour, so that its change fades as a colour', () => {

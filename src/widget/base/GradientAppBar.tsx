@@ -79,6 +79,9 @@ function useCanGoBack(): boolean {
   return RouteHelper.navGK.entries.findIndex((e) => e.id === scope.entry.id) > 0;
 }
 
+const opaque = (c: number) => c >>> 24 === 0xff;
+const gradientGround = (start: number, end: number) => (opaque(start) && opaque(end) ? end : 0);
+
 /** The app bar of nearly every screen: gradient or picture background and a back arrow that suits it. */
 export function GradientAppBar({
   leading,
@@ -107,9 +110,11 @@ export function GradientAppBar({
 
   const actionCount = actions?.length ?? 0;
   const centerTitle = isIOS() && actionCount < 2;
-  // Under a gradient the bar is clear; a gradient of one colour is painted as that colour.
+  // Under a gradient the bar is clear, or, where the gradient hides its ground, its end colour: a
+  // colour that later replaces the gradient then fades in from it rather than from the clear ground.
+  // A gradient of one colour is painted as that colour.
   const hasGradient = gradientStart !== undefined && gradientEnd !== undefined;
-  const fill = bandFill(hasGradient ? 0 : (backgroundColor ?? theme.appBarTheme.color), gradientStart, gradientEnd);
+  const fill = bandFill(hasGradient ? gradientGround(gradientStart, gradientEnd) : (backgroundColor ?? theme.appBarTheme.color), gradientStart, gradientEnd);
   const background = flexibleSpace ?? (customFlexibleSpace ? <ImageView url={BaseAssets.navBg} width={Infinity} fit="fitWidth" /> : null);
   const title6 = theme.textTheme.headline6;
 
