@@ -174,3 +174,33 @@ describe.concurrent('a screen opened cold with its pictures and last reply held 
     }
   });
 });
+
+// The task hall's blocks and its tasks are asked for together; on a network that answers the tasks first,
+// the blocks must not come in above tasks already drawn.
+test('the task hall whose tasks come before its blocks does not move when the blocks come', async () => {
+  const page = await contexts.get('member')!.newPage();
+  try {
+    await page.addInitScript(watchShifts);
+    let releaseBlocks!: () => void;
+    const blocksHeld = new Promise<void>((resolve) => (releaseBlocks = resolve));
+    await page.route('**/app.page.page*', async (held) => {
+      await blocksHeld;
+      await held.continue().catch(() => {});
+    });
+    const tasks = page.waitForResponse((response) => new URL(response.url()).pathname === '/cms.task.list');
+    await page.goto('/#/zhuan', { waitUntil: 'domcontentloaded' });
+    await route(page, 'zhuan').waitFor();
+    await tasks;
+    await pageIdle(page);
+    releaseBlocks();
+    await route(page, 'zhuan').getByTestId('task-row').first().waitFor();
+    await screenShown(page, 20000);
+    await pageIdle(page);
+    await page.screenshot({ path: 'test-results/zhuan-blocks-after-tasks-390x844.png' });
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: { value: number; sources: string[] }[] }).shifts);
+    const total = shifts.reduce((sum, s) => sum + s.value, 0);
+    expect(total > SHIFT_AIM ? shifts : [], `layout shift ${total.toFixed(3)}`).toEqual([]);
+  } finally {
+    await page.close();
+  }
+});

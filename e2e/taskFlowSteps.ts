@@ -26,7 +26,8 @@ let titles = 0;
 
 /** `publisher` publishes a task of 10 places at 0.50 and the administrator lets it run: its id and title. */
 export async function runningTask(publisher: string, admin?: string): Promise<{ id: string; title: string }> {
-  const title = `关注公众号 ${process.pid}-${++titles}-${String(Date.now()).slice(-6)}`;
+  // Slashes, not dashes: digits joined by dashes can read as a mobile number (1357-1-419569) to the console leak check.
+  const title = `关注公众号 ${process.pid}/${++titles}/${String(Date.now()).slice(-6)}`;
   await commandOnServer(publisher, '/cms.task.update', { create_type: '1', task_code: 'gzh', title, task_num: '10', money: '0.5', json_content: '[]' });
   const mine = (await askServer(publisher, '/cms.task.member.list', { status: '1', ipage: '1' })).data as { items: { task: { id: unknown; title: string } }[] };
   const id = String(mine.items.find((row) => row.task.title === title)?.task.id);

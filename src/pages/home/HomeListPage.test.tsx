@@ -4,7 +4,7 @@ import { eventBus } from '@/common/event/EventBus';
 import { HomeEvent } from '@/common/event/events';
 import { globalModel } from '@/common/redux/GlobalModel';
 import { withRouter } from '@/common/router/testing/routerTestKit';
-import { goodsPage, ok, PageServer, pageReply, scrollToEnd, settle, standInRenderers } from '@/pages/page/testing/pageServer';
+import { goodsPage, ok, pageReply, scrollToEnd, settle, eachTestPageServer } from '@/pages/page/testing/pageServer';
 import { HomeListPage } from './HomeListPage';
 
 const PAGE = '/app.page.page';
@@ -13,14 +13,7 @@ const BANNER = { type: 'banner', data: { pic_url: 'https://img.example.test/b.pn
 const POSTERS = { type: 'haibao', data: { items: [] } };
 
 const t = withRouter();
-let server: PageServer;
-let stands: ReturnType<typeof standInRenderers>;
-beforeEach(() => {
-  server = new PageServer();
-  stands = standInRenderers('BannerWidget', 'HaibaoWidget');
-  globalModel.reset();
-});
-afterEach(() => stands.restore());
+const server = eachTestPageServer('BannerWidget', 'HaibaoWidget');
 
 function showChannel(cid: string, tabIndex = 0) {
   render(<HomeListPage tabIndex={tabIndex} cid={cid} rId={77} />);
@@ -31,12 +24,12 @@ const titles = () => screen.queryAllByText(/./, { selector: '.vlm-goods-title-1'
 
 describe('requests', () => {
   test('the page "home" of the channel and its goods go out together', async () => {
-    const releasePage = server.hold(PAGE, pageReply({ components: [POSTERS, BANNER] }));
-    server.on(GOODS, goodsPage(0, 4));
+    const releasePage = server().hold(PAGE, pageReply({ components: [POSTERS, BANNER] }));
+    server().on(GOODS, goodsPage(0, 4));
     showChannel('5');
     await settle();
-    expect(server.sent(PAGE)).toEqual([{ page_id: 'home', cid: '5', page_source: null, page_template: 'custom', page_type: null }]);
-    expect(server.sent(GOODS)).toEqual([
+    expect(server().sent(PAGE)).toEqual([{ page_id: 'home', cid: '5', page_source: null, page_template: 'custom', page_type: null }]);
+    expect(server().sent(GOODS)).toEqual([
       expect.objectContaining({ channel: 8, q: null, cid: '5', sort: null, ipage: 1, pic_size: 480, order_next: null }),
     ]);
     // The goods arrived first: they wait for the components, whose place lies above them.
@@ -54,12 +47,12 @@ describe('requests', () => {
     ['the goods reply first', [GOODS, PAGE]],
   ] as const)('the page request goes out before the goods request; %s, the goods are drawn once both are in, below the components', async (_, arrival) => {
     const release = {
-      [PAGE]: server.hold(PAGE, pageReply({ components: [BANNER] })),
-      [GOODS]: server.hold(GOODS, goodsPage(0, 4)),
+      [PAGE]: server().hold(PAGE, pageReply({ components: [BANNER] })),
+      [GOODS]: server().hold(GOODS, goodsPage(0, 4)),
     };
     showChannel('5');
     await settle();
-    expect(server.transport.requests.map((r) => r.path)).toEqual([PAGE, GOODS]);
+    expect(server().transport.requests.map((r) => r.path)).toEqual([PAGE, GOODS]);
     await release[arrival[0]]();
     expect(!!screen.queryByTestId('component-BannerWidget')).toBe(arrival[0] === PAGE);
     expect(titles()).toHaveLength(0);
@@ -71,16 +64,16 @@ describe('requests', () => {
   });
 
   test('reaching the end asks for page 2 and appends it; an empty page adds nothing', async () => {
-    server.on(PAGE, pageReply({ components: [] })).once(GOODS, goodsPage(0, 10)).once(GOODS, goodsPage(10, 10)).on(GOODS, goodsPage(0, 0));
+    server().on(PAGE, pageReply({ components: [] })).once(GOODS, goodsPage(0, 10)).once(GOODS, goodsPage(10, 10)).on(GOODS, goodsPage(0, 0));
     showChannel('0');
     await settle();
     await scrollToEnd(scroller());
-    expect(server.sent(GOODS).map((f) => f.ipage)).toEqual([1, 2]);
+    expect(server().sent(GOODS).map((f) => f.ipage)).toEqual([1, 2]);
     expect(titles()).toHaveLength(20);
     await scrollToEnd(scroller());
     await scrollToEnd(scroller());
     // No end-of-list state: every arrival at the end asks for the next page number.
-    expect(server.sent(GOODS).map((f) => f.ipage)).toEqual([1, 2, 3, 4]);
+    expect(server().sent(GOODS).map((f) => f.ipage)).toEqual([1, 2, 3, 4]);
     expect(titles()).toHaveLength(20);
     expect(screen.getByTestId('list-footer')).toBeEmptyDOMElement();
   });
@@ -88,28 +81,28 @@ describe('requests', () => {
 
 describe('sort bar', () => {
   test('channel "0" has none', async () => {
-    server.on(PAGE, pageReply({ components: [] })).on(GOODS, goodsPage(0, 2));
+    server().on(PAGE, pageReply({ components: [] })).on(GOODS, goodsPage(0, 2));
     showChannel('0');
     await settle();
     expect(screen.queryByText('价格')).not.toBeInTheDocument();
   });
 
   test('"价格" asks for page 1 sorted by price and replaces the goods; the components are not asked for again', async () => {
-    server.on(PAGE, pageReply({ components: [BANNER] })).once(GOODS, goodsPage(0, 10)).once(GOODS, goodsPage(10, 10)).once(GOODS, goodsPage(30, 3));
+    server().on(PAGE, pageReply({ components: [BANNER] })).once(GOODS, goodsPage(0, 10)).once(GOODS, goodsPage(10, 10)).once(GOODS, goodsPage(30, 3));
     showChannel('3');
     await settle();
     await scrollToEnd(scroller());
     expect(titles()).toHaveLength(20);
     await userEvent.click(screen.getByRole('tab', { name: '价格' }));
     await settle();
-    expect(server.sent(GOODS).at(-1)).toMatchObject({ cid: '3', sort: 'price', ipage: 1 });
-    expect(server.sent(PAGE)).toHaveLength(1);
+    expect(server().sent(GOODS).at(-1)).toMatchObject({ cid: '3', sort: 'price', ipage: 1 });
+    expect(server().sent(PAGE)).toHaveLength(1);
     expect(titles()).toHaveLength(3);
     expect(screen.getByRole('tab', { name: '价格' })).toHaveAttribute('aria-selected', 'true');
     // The next page keeps the chosen sort.
-    server.once(GOODS, goodsPage(40, 3));
+    server().once(GOODS, goodsPage(40, 3));
     await scrollToEnd(scroller());
-    expect(server.sent(GOODS).at(-1)).toMatchObject({ sort: 'price', ipage: 2 });
+    expect(server().sent(GOODS).at(-1)).toMatchObject({ sort: 'price', ipage: 2 });
   });
 });
 
@@ -119,10 +112,10 @@ describe('states', () => {
     ['components arrived, goods failed: components without goods', false, true, { retry: false, goods: 0 }],
     ['both failed: the retry view', true, true, { retry: true, goods: 0 }],
   ])('%s', async (_label, pageFails, goodsFail, expected) => {
-    if (pageFails) server.failOnce(PAGE);
-    else server.once(PAGE, pageReply({ components: [BANNER] }));
-    if (goodsFail) server.failOnce(GOODS);
-    else server.once(GOODS, goodsPage(0, 3));
+    if (pageFails) server().failOnce(PAGE);
+    else server().once(PAGE, pageReply({ components: [BANNER] }));
+    if (goodsFail) server().failOnce(GOODS);
+    else server().once(GOODS, goodsPage(0, 3));
     showChannel('2');
     await settle();
     expect(screen.queryByTestId('retry') !== null).toBe(expected.retry);
@@ -130,13 +123,13 @@ describe('states', () => {
   });
 
   test('shows the loading view until a reply, and a retry sends both requests again', async () => {
-    server.failOnce(PAGE).failOnce(GOODS).on(PAGE, pageReply({ components: [BANNER] })).on(GOODS, goodsPage(0, 2));
+    server().failOnce(PAGE).failOnce(GOODS).on(PAGE, pageReply({ components: [BANNER] })).on(GOODS, goodsPage(0, 2));
     showChannel('2');
     expect(screen.getByTestId('page-loading')).toBeInTheDocument();
     await settle();
     await userEvent.click(screen.getByText('点击刷新重试'));
     await settle();
-    expect([server.sent(PAGE).length, server.sent(GOODS).length]).toEqual([2, 2]);
+    expect([server().sent(PAGE).length, server().sent(GOODS).length]).toEqual([2, 2]);
     expect(screen.getByTestId('component-BannerWidget')).toBeInTheDocument();
     expect(titles()).toHaveLength(2);
   });
@@ -148,7 +141,7 @@ describe('scroll position', () => {
   }
 
   test('a scroll end records the offset for the tab, and a second tap on the home tab jumps back and records 0', async () => {
-    server.on(PAGE, pageReply({ components: [] })).on(GOODS, goodsPage(0, 10));
+    server().on(PAGE, pageReply({ components: [] })).on(GOODS, goodsPage(0, 10));
     showChannel('4', 2);
     await settle();
     const el = scroller();
@@ -165,12 +158,12 @@ describe('scroll position', () => {
     eventBus.fire(new HomeEvent(2));
     await settle();
     expect([el.scrollTop, globalModel.app.position_list.get(2)]).toEqual([0, 0]);
-    expect(server.sent(GOODS)).toHaveLength(1);
+    expect(server().sent(GOODS)).toHaveLength(1);
   });
 });
 
 test('a goods tap opens the goods route with the record', async () => {
-  server.on(PAGE, ok({ components: [] })).on(GOODS, goodsPage(0, 2));
+  server().on(PAGE, ok({ components: [] })).on(GOODS, goodsPage(0, 2));
   showChannel('1');
   await settle();
   await userEvent.click(within(screen.getByTestId('goods-feed')).getAllByText(/./, { selector: '.vlm-goods-title-1' })[1]);

@@ -5,7 +5,7 @@ import { LoadEvent } from '@/common/event/events';
 import { globalModel } from '@/common/redux/GlobalModel';
 import type { PagePageProps } from '@/common/router/ScreenProps';
 import { withRouter } from '@/common/router/testing/routerTestKit';
-import { goodsPage, PageServer, pageReply, scrollToEnd, settle, standInRenderers } from './testing/pageServer';
+import { goodsPage, pageReply, scrollToEnd, settle, eachTestPageServer } from './testing/pageServer';
 import { PagePage } from './PagePage';
 
 const PAGE = '/app.page.page';
@@ -16,14 +16,7 @@ const appbar = (bar: Record<string, string>) => ({ type: 'appbar', data: { page_
 const feed = (extra: Record<string, unknown> = {}) => ({ url: FEED, condition: { topic_id: '9', cid: 'x' }, view_type: 'grid', goods_type: 'list', ...extra });
 
 withRouter();
-let server: PageServer;
-let stands: ReturnType<typeof standInRenderers>;
-beforeEach(() => {
-  server = new PageServer();
-  stands = standInRenderers('BannerWidget', 'FloatWidget');
-  globalModel.reset();
-});
-afterEach(() => stands.restore());
+const server = eachTestPageServer('BannerWidget', 'FloatWidget');
 
 async function showPage(props: PagePageProps = { pageId: '12' }) {
   render(<PagePage {...props} />);
@@ -35,9 +28,9 @@ const goodsCells = () => [...document.querySelectorAll('[data-goods-kind]')];
 
 describe('requests', () => {
   test('the page request carries its ids and the present extra fields; the goods follow from the reply', async () => {
-    server.on(PAGE, pageReply({ components: [BANNER], items: feed() })).on(FEED, goodsPage(0, 4));
+    server().on(PAGE, pageReply({ components: [BANNER], items: feed() })).on(FEED, goodsPage(0, 4));
     await showPage({ pageId: '12', pageSource: 'menu', pageTemplate: 'topic', params: { from: 'home', gone: null } });
-    expect(server.fieldsInOrder(PAGE)).toEqual([
+    expect(server().fieldsInOrder(PAGE)).toEqual([
       ['page_id', '12'],
       ['cid', ''],
       ['page_source', 'menu'],
@@ -45,7 +38,7 @@ describe('requests', () => {
       ['page_type', null],
       ['from', 'home'],
     ]);
-    expect(server.fieldsInOrder(FEED)).toEqual([
+    expect(server().fieldsInOrder(FEED)).toEqual([
       ['topic_id', '9'],
       ['cid', ''],
       ['ipage', 1],
@@ -54,10 +47,10 @@ describe('requests', () => {
   });
 
   test('a page without a goods feed shows its components only: no goods request, sort bar or paging', async () => {
-    server.on(PAGE, pageReply({ components: [BANNER] }));
+    server().on(PAGE, pageReply({ components: [BANNER] }));
     await showPage();
     await scrollToEnd(scroller());
-    expect(server.sent(FEED)).toHaveLength(0);
+    expect(server().sent(FEED)).toHaveLength(0);
     expect(screen.getByTestId('component-BannerWidget')).toBeInTheDocument();
     expect(screen.queryByText('综合')).not.toBeInTheDocument();
     expect(screen.getByTestId('list-footer')).toBeEmptyDOMElement();
@@ -66,17 +59,17 @@ describe('requests', () => {
 
 describe('goods feed', () => {
   test('the sort bar of a feed with tab_condition asks for page 1 again with the chosen sort', async () => {
-    server.on(PAGE, pageReply({ components: [], items: feed({ tab_condition: true }) })).on(FEED, goodsPage(0, 10));
+    server().on(PAGE, pageReply({ components: [], items: feed({ tab_condition: true }) })).on(FEED, goodsPage(0, 10));
     await showPage();
     await scrollToEnd(scroller());
     await userEvent.click(screen.getByRole('tab', { name: '销量' }));
     await settle();
-    expect(server.sent(FEED).map((f) => [f.sort, f.ipage])).toEqual([
+    expect(server().sent(FEED).map((f) => [f.sort, f.ipage])).toEqual([
       [undefined, 1],
       [undefined, 2],
       ['volume', 1],
     ]);
-    expect(server.sent(PAGE)).toHaveLength(1);
+    expect(server().sent(PAGE)).toHaveLength(1);
     expect(goodsCells()).toHaveLength(10);
   });
 
@@ -86,7 +79,7 @@ describe('goods feed', () => {
     ['', false],
     [null, false],
   ])('view type %j: grid %s', async (viewType, grid) => {
-    server.on(PAGE, pageReply({ components: [], items: feed({ view_type: viewType }) })).on(FEED, goodsPage(0, 2));
+    server().on(PAGE, pageReply({ components: [], items: feed({ view_type: viewType }) })).on(FEED, goodsPage(0, 2));
     await showPage();
     expect(screen.getByTestId('goods-feed').classList.contains('vlm-goods-feed-grid')).toBe(grid);
   });
@@ -94,25 +87,25 @@ describe('goods feed', () => {
   test("a record's own kind wins over the page's", async () => {
     const reply = goodsPage(0, 2);
     ((reply.data as { items: { goods_type: string }[] }).items[1]).goods_type = 'grid';
-    server.on(PAGE, pageReply({ components: [], items: feed({ goods_type: 'list' }) })).on(FEED, reply);
+    server().on(PAGE, pageReply({ components: [], items: feed({ goods_type: 'list' }) })).on(FEED, reply);
     await showPage();
     expect(goodsCells().map((cell) => cell.getAttribute('data-goods-kind'))).toEqual(['list', 'grid']);
   });
 
   test('a failed further page keeps the goods; the next arrival at the end asks for the same page again', async () => {
-    server.on(PAGE, pageReply({ components: [], items: feed() })).once(FEED, goodsPage(0, 10)).failOnce(FEED).once(FEED, goodsPage(10, 10));
+    server().on(PAGE, pageReply({ components: [], items: feed() })).once(FEED, goodsPage(0, 10)).failOnce(FEED).once(FEED, goodsPage(10, 10));
     await showPage();
     await scrollToEnd(scroller());
     expect(goodsCells()).toHaveLength(10);
     await scrollToEnd(scroller());
-    expect(server.sent(FEED).map((f) => f.ipage)).toEqual([1, 2, 2]);
+    expect(server().sent(FEED).map((f) => f.ipage)).toEqual([1, 2, 2]);
     expect(goodsCells()).toHaveLength(20);
   });
 });
 
 describe('states', () => {
   test('loading, then the retry view for a failed page request; its tap loads the page', async () => {
-    server.failOnce(PAGE).on(PAGE, pageReply({ components: [BANNER] }));
+    server().failOnce(PAGE).on(PAGE, pageReply({ components: [BANNER] }));
     render(<PagePage pageId="12" />);
     expect(screen.getByTestId('page-loading')).toBeInTheDocument();
     await settle();
@@ -122,16 +115,16 @@ describe('states', () => {
   });
 
   test('a page reply that arrives after the screen was closed changes nothing', async () => {
-    const release = server.hold(PAGE, pageReply({ components: [], items: feed() }));
+    const release = server().hold(PAGE, pageReply({ components: [], items: feed() }));
     const view = render(<PagePage pageId="12" />);
     await settle();
     view.unmount();
     await release();
-    expect(server.sent(FEED)).toHaveLength(0);
+    expect(server().sent(FEED)).toHaveLength(0);
   });
 
   test('floating components lie over the list and take no place in it', async () => {
-    server.on(PAGE, pageReply({ components: [FLOAT, BANNER] }));
+    server().on(PAGE, pageReply({ components: [FLOAT, BANNER] }));
     await showPage();
     const float = screen.getByTestId('component-FloatWidget');
     expect(scroller().contains(float)).toBe(false);
@@ -139,7 +132,7 @@ describe('states', () => {
   });
 
   test('LoadEvent 1 shows the loading overlay, any other type hides it', async () => {
-    server.on(PAGE, pageReply({ components: [] }));
+    server().on(PAGE, pageReply({ components: [] }));
     await showPage();
     eventBus.fire(new LoadEvent(1));
     await settle();
@@ -155,13 +148,13 @@ describe('looks', () => {
     ['the route skin colour wins over the page bar', '0xFF00FF00', '4278255360'],
     ['the page bar skin colour without a route colour', null, '4294901760'],
   ])('%s', async (_label, skinColor, expected) => {
-    server.on(PAGE, pageReply({ components: [appbar({ skin_color: '0xFFFF0000', title: '活动' }), BANNER] }));
+    server().on(PAGE, pageReply({ components: [appbar({ skin_color: '0xFFFF0000', title: '活动' }), BANNER] }));
     await showPage({ pageId: '12', skinColor });
     expect(screen.getByTestId('component-BannerWidget')).toHaveAttribute('data-skin', expected);
   });
 
   test('the app bar takes the last "appbar" component, which draws nothing in the list', async () => {
-    server.on(PAGE, pageReply({ components: [appbar({ title: '旧' }), BANNER, appbar({ title: '好货精选', rolling_type: '' })] }));
+    server().on(PAGE, pageReply({ components: [appbar({ title: '旧' }), BANNER, appbar({ title: '好货精选', rolling_type: '' })] }));
     await showPage({ pageId: '12', title: null });
     expect(screen.getByRole('heading')).toHaveTextContent('好货精选');
     expect(screen.queryByTestId('rolling-bubble')).not.toBeInTheDocument();
@@ -169,13 +162,13 @@ describe('looks', () => {
 
   test('a page bar with a rolling type shows the activity ticker', async () => {
     globalModel.setNick({ items: ['晴天小猪', '溜溜'] });
-    server.on(PAGE, pageReply({ components: [appbar({ rolling_type: 'goods' })] }));
+    server().on(PAGE, pageReply({ components: [appbar({ rolling_type: 'goods' })] }));
     await showPage();
     expect(screen.getByTestId('rolling-bubble')).toBeInTheDocument();
   });
 
   test('the back-to-top button shows past 1000 and takes the list to its top', async () => {
-    server.on(PAGE, pageReply({ components: [], items: feed() })).on(FEED, goodsPage(0, 10));
+    server().on(PAGE, pageReply({ components: [], items: feed() })).on(FEED, goodsPage(0, 10));
     await showPage();
     const el = scroller();
     Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: 1001 });

@@ -7,7 +7,7 @@ import { CommonLogin } from '@/common/router/CommonLogin';
 import { RouterUtils } from '@/common/router/RouterUtils';
 import { repository } from '@/dao/repositories';
 import { GradientAppBar } from '@/widget/base/GradientAppBar';
-import { PagedListView, SliverAppBarDelegate, usePageState, type ListPaging, type PageLoader } from '@/widget/base/paging';
+import { PagedListView, SliverAppBarDelegate, useListUnderHeader, usePageState, type PageLoader } from '@/widget/base/paging';
 import { ComponentItems } from '@/widget/component/ComponentListParts';
 import { TaskWidget } from '@/widget/task/TaskWidget';
 import { continuedTaskLoader } from '@/widget/task/continuedTaskLoader';
@@ -68,13 +68,9 @@ export function ZhuanPage({ tabIndex = null }: { tabIndex?: number | null }) {
 
   useTabScrollOffset(tabIndex, paging.controller);
 
-  // Either reply shows the list; only a failed component request with nothing shown yet shows the retry view.
-  const view: ListPaging<TaskDetailModel, ZhuanSort> = {
-    ...paging,
-    loaded: paging.loaded || blocks.data !== null,
-    failed: !paging.loaded && blocks.state === 'failed',
-    refresh: () => refresh(),
-  };
+  // Either reply shows the list (tasks that come first wait for the blocks' answer); only a failed
+  // component request with nothing shown yet shows the retry view.
+  const view = useListUnderHeader(paging, blocks, () => refresh());
 
   return (
     <div className="vlm-zhuan" data-testid="zhuan-page">

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { JsonObject } from '@/common/model/json/JsonReader';
 import { lazyNamed } from '@/common/router/lazyNamed';
-import { globalModel } from '@/common/redux/GlobalModel';
 import { withRouter } from '@/common/router/testing/routerTestKit';
-import { goodsPage, PageServer, pageReply, settle, standInRenderers } from '@/pages/page/testing/pageServer';
+import { goodsPage, pageReply, settle, eachTestPageServer } from '@/pages/page/testing/pageServer';
 import { HomeListPage } from '@/pages/home/HomeListPage';
 import { PagePage } from '@/pages/page/PagePage';
 import { heldModule } from '@/test/kit';
@@ -24,14 +23,7 @@ const SCREENS: [string, { goods: string; feed: JsonObject | undefined; show: () 
 ];
 
 withRouter();
-let server: PageServer;
-let stands: ReturnType<typeof standInRenderers>;
-beforeEach(() => {
-  server = new PageServer();
-  stands = standInRenderers('BannerWidget', 'HaibaoWidget');
-  globalModel.reset();
-});
-afterEach(() => stands.restore());
+const server = eachTestPageServer('BannerWidget', 'HaibaoWidget');
 
 const drawn = () => [...document.querySelectorAll('[data-testid^="component-"]')].map((el) => el.getAttribute('data-testid'));
 const goodsCells = () => document.querySelectorAll('[data-goods-kind]').length;
@@ -64,7 +56,7 @@ function watchDraws() {
 describe.each(SCREENS)('%s', (_, { goods, feed, show }) => {
   test('goods that come with the page reply are drawn with the components, below them, and never moved', async () => {
     const watch = watchDraws();
-    server.on(PAGE, pageReply({ components: [POSTERS, BANNER], items: feed ?? null })).on(goods, goodsPage(0, 4));
+    server().on(PAGE, pageReply({ components: [POSTERS, BANNER], items: feed ?? null })).on(goods, goodsPage(0, 4));
     render(show());
     await settle();
     expect(goodsCells()).toBe(4);
@@ -81,7 +73,7 @@ describe.each(SCREENS)('%s', (_, { goods, feed, show }) => {
     );
     registerRenderers({ HeaderWidget: lazyNamed(() => code, 'HeaderWidget') });
     const watch = watchDraws();
-    server.on(PAGE, pageReply({ components: [POSTERS, HEADER, BANNER], items: feed ?? null })).on(goods, goodsPage(0, 4));
+    server().on(PAGE, pageReply({ components: [POSTERS, HEADER, BANNER], items: feed ?? null })).on(goods, goodsPage(0, 4));
     render(show());
     await settle();
     // Drawn down to the late one: nothing below it would move when it comes.
@@ -98,8 +90,8 @@ describe.each(SCREENS)('%s', (_, { goods, feed, show }) => {
 
 test('goods that come before the page reply wait for it and join below its components', async () => {
   const watch = watchDraws();
-  const releasePage = server.hold(PAGE, pageReply({ components: [BANNER] }));
-  server.on('/cms.goods.list', goodsPage(0, 4));
+  const releasePage = server().hold(PAGE, pageReply({ components: [BANNER] }));
+  server().on('/cms.goods.list', goodsPage(0, 4));
   render(<HomeListPage tabIndex={0} cid="0" rId={1} />);
   await settle();
   expect(goodsCells()).toBe(0);
@@ -110,17 +102,17 @@ test('goods that come before the page reply wait for it and join below its compo
 });
 
 test('goods shown before a pull to refresh stay drawn while its page reply comes in and after it', async () => {
-  server.on(PAGE, pageReply({ components: [BANNER] })).on('/cms.goods.list', goodsPage(0, 4));
+  server().on(PAGE, pageReply({ components: [BANNER] })).on('/cms.goods.list', goodsPage(0, 4));
   render(<HomeListPage tabIndex={0} cid="0" rId={1} />);
   await settle();
   expect(goodsCells()).toBe(4);
-  const releasePage = server.hold(PAGE, pageReply({ components: [POSTERS, BANNER] }));
+  const releasePage = server().hold(PAGE, pageReply({ components: [POSTERS, BANNER] }));
   const row = document.querySelector('[data-goods-kind]')!;
   fireEvent.touchStart(row, { touches: [{ clientX: 100, clientY: 200 }] });
   fireEvent.touchMove(row, { touches: [{ clientX: 100, clientY: 500 }] });
   fireEvent.touchEnd(row, { touches: [] });
   await settle();
-  expect(server.sent(PAGE)).toHaveLength(2);
+  expect(server().sent(PAGE)).toHaveLength(2);
   expect(goodsCells()).toBe(4);
   await releasePage();
   expect(drawn()).toEqual(['component-HaibaoWidget', 'component-BannerWidget']);

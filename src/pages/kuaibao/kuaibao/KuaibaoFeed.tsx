@@ -9,7 +9,7 @@ import { globalModel } from '@/common/redux/GlobalModel';
 import { repository } from '@/dao/repositories';
 import { useMounted } from '@/common/utils/useMounted';
 import { useRecord } from '@/common/utils/useRecord';
-import { PagedListView, useListState, type PageRequest } from '@/widget/base/paging';
+import { PagedListView, useListState, useListUnderHeader, type PageRequest } from '@/widget/base/paging';
 import { WidgetUtils } from '@/widget/component/WidgetUtils';
 import { KuaibaoWidget } from '@/widget/kuaibao/KuaibaoWidget';
 import { loadNotices, noticeCursor } from '../kuaibaoPaging';
@@ -39,8 +39,9 @@ function NotificationReminder() {
 
 /**
  * One deal-notice feed: the header page above the notices of one type, paged
- * back in time. It counts as loaded from the first good answer of either; only
- * a header that failed before that shows the retry view.
+ * back in time. It counts as loaded from the first good answer of either (notices
+ * that come first wait for the header's answer); only a header that failed
+ * before that shows the retry view.
  */
 function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
   const header = useRecord(() => repository('pages').loadPages(kind.pageId), [kind]);
@@ -92,8 +93,7 @@ function KuaibaoFeed({ tabIndex, kind }: { tabIndex: number; kind: FeedKind }) {
     if (event.type === CommonEventType.resumed) checkNotifications();
   });
 
-  const loaded = header.data !== null || paging.loaded;
-  const view = { ...paging, loaded, failed: !loaded && header.state === 'failed', refresh };
+  const view = useListUnderHeader(paging, header, refresh);
   return (
     <PagedListView
       paging={view}

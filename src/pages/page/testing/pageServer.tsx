@@ -16,6 +16,7 @@ import { setFacility } from '@/common/platform/registry';
 import { RecordingTransport, type EndpointAnswer } from '@/dao/testing/RecordingTransport';
 import { settle } from '@/test/kit';
 import { scalarText } from '@/common/utils/scalarText';
+import { globalModel } from '@/common/redux/GlobalModel';
 
 export { settle };
 
@@ -103,6 +104,22 @@ export function standInRenderers(...names: RendererName[]) {
     registerRenderers({ [name]: StandIn as ComponentType<never> });
   }
   return { restore: () => replaceRenderers(original) };
+}
+
+/**
+ * For each test of the file: a fresh page server, the named renderers stood in (put back after) and a
+ * clean global model. Answers the current test's server.
+ */
+export function eachTestPageServer(...names: RendererName[]): () => PageServer {
+  let server: PageServer | null = null;
+  let stands: ReturnType<typeof standInRenderers> | null = null;
+  beforeEach(() => {
+    server = new PageServer();
+    stands = standInRenderers(...names);
+    globalModel.reset();
+  });
+  afterEach(() => stands?.restore());
+  return () => server!;
 }
 
 /** A list reaching its end: jsdom lays nothing out, so every scroll counts as the end. */
