@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { lazyModulesLoading } from '@/common/router/lazyNamed';
 import { overlaysLoading } from '@/common/utils/lazyOverlays';
 import { repositoriesLoading } from '@/dao/deferredRepository';
+import { cellCodeSettled } from '@/widget/goods/deferredCell';
 
 /**
  * How many rounds `settle` runs by default: enough for a screen's chained
@@ -20,13 +21,14 @@ export function heldModule<T>(module: Promise<T>): Promise<T> {
 }
 
 /**
- * One round: the code of repositories, lazy screens and overlays being loaded (a lazy screen that arrived outside
+ * One round: the code of repositories, lazy screens, overlays and list cells being loaded (a lazy screen that arrived outside
  * act would be a fault of the test), the timers of zero delay, then the promise jobs they queued.
  */
 async function round(): Promise<void> {
   await repositoriesLoading();
   await lazyModulesLoading((loaded) => held.has(loaded));
   await overlaysLoading();
+  await cellCodeSettled();
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
   else await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 10; i++) await Promise.resolve();

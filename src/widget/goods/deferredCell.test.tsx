@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
+import { settle } from '@/test/kit';
 import { deferredCell, holdsPendingCell } from './deferredCell';
 
 const Named = ({ name }: { name: string }) => <span>cell {name}</span>;
@@ -30,6 +31,17 @@ describe('deferredCell', () => {
     expect(await screen.findByText('cell a')).toBeInTheDocument();
     view.rerender(list('a', 'b'));
     expect(screen.getByText('cell b')).toBeInTheDocument();
+  });
+
+  // On a busy machine a cell's code can take longer than a test's settle; drawn after it, outside act, it is a fault of the test.
+  test('a test\'s settle waits for a cell\'s code that is slow to come, so the cell is drawn inside it', async () => {
+    const Cell = deferredCell(() => new Promise<typeof Named>((resolve) => setTimeout(() => resolve(Named), 200)));
+    await act(async () => {
+      render(<Cell name="slow" />);
+      await Promise.resolve();
+    });
+    await settle();
+    expect(screen.getByText('cell slow')).toBeInTheDocument();
   });
 
   test('a failed load is tried again by the next preload', async () => {
