@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { expectOnScreen, expectToast, phoneBrowser, phonePage, recordedMessage, recordedMessages, screenSettled, screenShown, waitUntil } from './browser';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { expectOnScreen, expectToast, pageIdle, phoneBrowser, phonePage, recordedMessage, recordedMessages, screenSettled, screenShown, waitUntil } from './browser';
 import type { MessageRecord } from './pageRecorder';
 import { WAIT_LIMIT_MS } from './timeLimit';
 import { openApp, route, startAs, tab } from './loginSteps';
@@ -225,6 +225,46 @@ function cellsDrawn(): boolean {
   });
 }
 
+/** Scrolls every scroller of the page to its end; answers whether any of them moved. */
+const scrollEnds = (page: Page) =>
+  page.evaluate(() => {
+    let moved = false;
+    for (const el of document.querySelectorAll('*')) {
+      if (!['auto', 'scroll'].includes(getComputedStyle(el).overflowY) || el.scrollHeight <= el.clientHeight + 1) continue;
+      if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) moved = true;
+      el.scrollTop = el.scrollHeight;
+    }
+    return moved;
+  });
+
+/**
+ * Scrolls the screen to its end and keeps it there: a list that loads more at its end grows under
+ * the first scroll (on a busy machine its next page can come in after the message was placed), so
+ * it is scrolled again once the replies its scroll asked for have come, until it grows no more (an
+ * endless list at most four times, then it is left at its end as it stands).
+ */
+async function scrollToTheEnd(page: Page): Promise<void> {
+  const asked = new Set<Request>();
+  const ask = (request: Request) => void (request.method() === 'POST' && asked.add(request));
+  const answered = (request: Request) => void asked.delete(request);
+  page.on('request', ask);
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  try {
+    for (let round = 0; round < 4 && (await scrollEnds(page)); round++) {
+      await pageIdle(page);
+      // A screen whose requests never quiet (a live poll) is left as it stands.
+      if (!(await waitUntil(() => asked.size === 0, 'the replies a scroll to the end asked for have come').then(() => true, () => false))) break;
+      await pageIdle(page);
+    }
+    await scrollEnds(page);
+  } finally {
+    page.off('request', ask);
+    page.off('requestfinished', answered);
+    page.off('requestfailed', answered);
+  }
+}
+
 /**
  * A message shown over the screen scrolled to its end (a form's last button in view): the link
  * that copies a text asks first, and the copy's toast must lie clear of every control.
@@ -232,11 +272,7 @@ function cellsDrawn(): boolean {
 async function messageFaults(page: Page, shot: string): Promise<string[]> {
   // A screen that opens with a dialog of its own is judged under that dialog, not here.
   if (await page.locator('.vlm-nav-dialog, .adm-mask').count()) return [];
-  await page.evaluate(() => {
-    for (const el of document.querySelectorAll('*')) {
-      if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
-    }
-  });
+  await scrollToTheEnd(page);
   await screenSettled(page);
   await page.evaluate(() => void (location.hash = '#/clipboard?content=sweep'));
   // The clipboard takes a text from the focused page only: the copy is made in the screenshots'
