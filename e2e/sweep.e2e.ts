@@ -240,8 +240,8 @@ const scrollEnds = (page: Page) =>
 /**
  * Scrolls the screen to its end and keeps it there: a list that loads more at its end grows under
  * the first scroll (on a busy machine its next page can come in after the message was placed), so
- * it is scrolled again once the replies its scroll asked for have come, until it grows no more (an
- * endless list at most four times, then it is left at its end as it stands).
+ * it is scrolled again once the replies its scroll asked for have come, until it grows no more (at
+ * most twice: an endless list is left at its end as it stands, without loading page after page).
  */
 async function scrollToTheEnd(page: Page): Promise<void> {
   const asked = new Set<Request>();
@@ -251,7 +251,7 @@ async function scrollToTheEnd(page: Page): Promise<void> {
   page.on('requestfinished', answered);
   page.on('requestfailed', answered);
   try {
-    for (let round = 0; round < 4 && (await scrollEnds(page)); round++) {
+    for (let round = 0; round < 2 && (await scrollEnds(page)); round++) {
       await pageIdle(page);
       // A screen whose requests never quiet (a live poll) is left as it stands.
       if (!(await waitUntil(() => asked.size === 0, 'the replies a scroll to the end asked for have come').then(() => true, () => false))) break;
